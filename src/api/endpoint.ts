@@ -1,0 +1,169 @@
+/**
+ * The client machinery. A module declares its endpoints as a table of factories, one line per endpoint;
+ * `defineModule` turns the table into the module's functions and gives each its default configuration.
+ *
+ *   export default defineModule('worktableApi', {
+ *     getIsHelperNum: GET('/vorn-user/…?userId={userId}&companyId={companyId}'),
+ *     addUser: POST('/vorn-user/…'),
+ *     roleList: POST_DCP('/vorn-user/…?pageSize={page.pageSize}&pageNum={page.pageNum}'),
+ *   })
+ *
+ * Placeholders: `{field}` takes that field of `data`, `{page.pageSize}` / `{page.pageNum}` the paging
+ * record, `{value}` a bare value. Every inserted value is percent-encoded, so a scanned or typed text
+ * with "&", "=", "#", "+" or "%" cannot add or change query parameters; the backend decodes it back
+ * to exactly the plain text ("undefined" for an absent field, "null" for null, "12,15" for a list).
+ */
+import { request, type Method } from '@/shell/http'
+import { setParams } from '@/utils/setParams'
+import type { PageQuery, RequestConfig } from '@/shell/types'
+import { NO_TOKEN_FUNCTIONS } from './noToken'
+
+export type { PageQuery, RequestConfig }
+
+// ---- placeholder names read out of a path literal ----
+type Holes<P extends string> = P extends `${string}{${infer H}}${infer Rest}` ? H | Holes<Rest> : never
+type DataHoles<P extends string> = Exclude<Holes<P>, `page.${string}` | 'value'>
+
+/** The record a GET reads its query from: the path's fields must be there (they may be undefined). */
+export type DataOf<P extends string> = [DataHoles<P>] extends [never]
+  ? object
+  : { [K in DataHoles<P>]: unknown }
+
+/** A POST body: a record, or a list for the few endpoints that post one. */
+export type Body = object
+
+/** Plain text of an inserted value, as the backend expects to read it. */
+export function valueText(v: unknown): string {
+  if (v === undefined) return 'undefined'
+  if (v === null) return 'null'
+  if (Array.isArray(v)) return v.map((x) => valueText(x)).join(',')
+  return String(v)
+}
+
+export type BlankRule = 'nullish' | 'falsy'
+
+export interface EndpointOptions {
+  /** Fields sent as the empty text instead of their value: `nullish` for '', null or absent; `falsy` also for 0 and false. */
+  blank?: Record<string, BlankRule>
+}
+
+function isBlank(v: unknown, rule: BlankRule): boolean {
+  if (v === undefined || v === null || v === '') return true
+  return rule === 'falsy' && (v === 0 || v === false)
+}
+
+/** Fills the path's placeholders. */
+export function fillPath(
+  path: string,
+  sources: { data?: unknown; page?: Partial<PageQuery>; value?: unknown },
+  options: EndpointOptions = {},
+): string {
+  return path.replace(/\{([^}]+)\}/g, (_, hole: string) => {
+    let v: unknown
+    if (hole === 'value') v = sources.value
+    else if (hole.startsWith('page.')) v = (sources.page as Record<string, unknown> | undefined)?.[hole.slice(5)]
+    else {
+      v = (sources.data as Record<string, unknown> | undefined | null)?.[hole]
+      const rule = options.blank?.[hole]
+      if (rule && isBlank(v, rule)) return ''
+    }
+    return encodeURIComponent(valueText(v))
+  })
+}
+
+// ---- endpoint specs: a factory result is a spec, bound to a name by defineModule ----
+interface Spec<F> {
+  readonly build: (defaults: RequestConfig) => F
+}
+
+const spec = <F>(build: (defaults: RequestConfig) => F): Spec<F> => ({ build })
+
+const call = (method: Method, path: string, body: unknown, config: RequestConfig): Promise<unknown> =>
+  request(method, path, body, config)
+
+/** (data, config) GET: the query's fields come from `data`; nothing else of it travels. */
+export const GET = <P extends string>(path: P, options?: EndpointOptions) =>
+  spec((d) => (data: DataOf<P>, config: RequestConfig = d): Promise<unknown> =>
+    call('GET', fillPath(path, { data }, options), undefined, config))
+
+/** (data, config) POST: `data` is the JSON body. */
+export const POST = <P extends string>(path: P) =>
+  spec((d) => (data: Body, config: RequestConfig = d): Promise<unknown> =>
+    call('POST', fillPath(path, { data }), data, config))
+
+/** (data, config) POST whose `data` is ignored: the body is an empty record. */
+export const POST_EMPTY = <P extends string>(path: P) =>
+  spec((d) => (_data?: unknown, config: RequestConfig = d): Promise<unknown> =>
+    call('POST', path, {}, config))
+
+/** (data, page, config) POST: body `data`, paging from `page`. */
+export const POST_DP = <P extends string>(path: P) =>
+  spec((d) => (data: Body, page: PageQuery, config: RequestConfig = d): Promise<unknown> =>
+    call('POST', fillPath(path, { page }), data, config))
+
+/** (page, data, config) POST: body `data`, paging from `page`. */
+export const POST_PD = <P extends string>(path: P) =>
+  spec((d) => (page: PageQuery, data: Body, config: RequestConfig = d): Promise<unknown> =>
+    call('POST', fillPath(path, { page }), data, config))
+
+/** (data, config, page) POST: body `data`, paging from the third argument. */
+export const POST_DCP = <P extends string>(path: P) =>
+  spec((_d) => (data: Body, config: RequestConfig, page: PageQuery): Promise<unknown> =>
+    call('POST', fillPath(path, { page }), data, config))
+
+/** (page, config) POST with an empty body. */
+export const POST_P = <P extends string>(path: P) =>
+  spec((d) => (page: PageQuery, config: RequestConfig = d): Promise<unknown> =>
+    call('POST', fillPath(path, { page }), {}, config))
+
+/** (page, config) GET. */
+export const GET_P = <P extends string>(path: P) =>
+  spec((d) => (page: PageQuery, config: RequestConfig = d): Promise<unknown> =>
+    call('GET', fillPath(path, { page }), undefined, config))
+
+/** (config) GET. */
+export const GET_C = <P extends string>(path: P) =>
+  spec((d) => (config: RequestConfig = d): Promise<unknown> => call('GET', path, undefined, config))
+
+/** (config) POST with an empty body. */
+export const POST_C = <P extends string>(path: P) =>
+  spec((d) => (config: RequestConfig = d): Promise<unknown> => call('POST', path, {}, config))
+
+/** (value, config) GET: the value fills `{value}`. */
+export const GET_V = <P extends string>(path: P) =>
+  spec((d) => (value: string | number, config: RequestConfig = d): Promise<unknown> =>
+    call('GET', fillPath(path, { value }), undefined, config))
+
+/** (data, config) POST whose record is the body and also fills the query (paging included). */
+export const POST_DQ = <P extends string>(path: P) =>
+  spec((d) => (data: DataOf<P>, config: RequestConfig = d): Promise<unknown> =>
+    call('POST', fillPath(path, { data }), data, config))
+
+/** (data, config) POST that appends the `setParams` query of `data` and posts it as the body too. */
+export const POST_SP = <P extends string>(path: P) =>
+  spec((d) => (data: Record<string, unknown>, config: RequestConfig = d): Promise<unknown> =>
+    call('POST', path + setParams(data, encodeURIComponent), data, config))
+
+/** An endpoint whose method and path are configuration (the backend has not fixed them yet). */
+export const CONFIGURED = (endpoint: () => { method: Method; path: string }) =>
+  spec((d) => (data: Record<string, unknown> = {}, config: RequestConfig = d): Promise<unknown> => {
+    const { method, path } = endpoint()
+    return method === 'GET'
+      ? call('GET', fillPath(path, { data }), undefined, config)
+      : call('POST', fillPath(path, { data }), data, config)
+  })
+
+export const AUTH: RequestConfig = { custom: { auth: true } }
+export const NO_AUTH: RequestConfig = {}
+
+type Built<S> = { [K in keyof S]: S[K] extends Spec<infer F> ? F : never }
+
+/** Binds a table of endpoint specs to their names and default configurations. */
+export function defineModule<S extends Record<string, Spec<unknown>>>(module: string, table: S): Built<S> {
+  const noToken = new Set(NO_TOKEN_FUNCTIONS[module] ?? [])
+  const out: Record<string, unknown> = {}
+  for (const [name, s] of Object.entries(table)) {
+    out[name] = s.build(noToken.has(name) ? NO_AUTH : AUTH)
+  }
+  return Object.freeze(out) as Built<S>
+}

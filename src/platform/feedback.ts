@@ -1,0 +1,75 @@
+/**
+ * UI feedback: toast, modal loading, dialog and action sheet. Pages and the shell call these functions;
+ * the implementation underneath is Vant on a device or in the browser, and a recording fake in tests.
+ */
+export interface ToastOptions {
+  title: string
+  /** 'none' shows text only; 'success' and 'error' add an icon. */
+  icon?: 'none' | 'success' | 'error' | 'loading'
+  /** Blocks touches on the page while the toast shows. */
+  mask?: boolean
+  duration?: number
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+  confirmColor?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ActionSheetOptions {
+  title?: string
+  itemList: string[]
+  cancelText?: string
+}
+
+export interface Feedback {
+  showToast(options: ToastOptions): void
+  hideToast(): void
+  showLoading(options: { title: string; mask?: boolean }): void
+  hideLoading(): void
+  showModal(options: ModalOptions): Promise<ModalResult>
+  /** Resolves with the chosen index; rejects when the sheet is cancelled. */
+  showActionSheet(options: ActionSheetOptions): Promise<{ tapIndex: number }>
+}
+
+let impl: Feedback | null = null
+let loadingImpl: () => Promise<Feedback> = () => import('./feedbackVant').then((m) => m.vantFeedback)
+
+/** Installs an implementation (tests install the fake from platform/testing). */
+export function useFeedback(next: Feedback): void {
+  impl = next
+}
+
+// Vant is loaded with the first message so the first page does not wait for it.
+let pending: Promise<Feedback> | null = null
+function withImpl(run: (f: Feedback) => void): void {
+  if (impl) return run(impl)
+  pending ??= loadingImpl().then((f) => (impl ??= f))
+  void pending.then(run)
+}
+async function withImplAsync<T>(run: (f: Feedback) => Promise<T>): Promise<T> {
+  if (impl) return run(impl)
+  pending ??= loadingImpl().then((f) => (impl ??= f))
+  return run(await pending)
+}
+
+export function setFeedbackLoader(loader: () => Promise<Feedback>): void {
+  loadingImpl = loader
+}
+
+export const showToast = (o: ToastOptions): void => withImpl((f) => f.showToast(o))
+export const hideToast = (): void => withImpl((f) => f.hideToast())
+export const showLoading = (o: { title: string; mask?: boolean }): void => withImpl((f) => f.showLoading(o))
+export const hideLoading = (): void => withImpl((f) => f.hideLoading())
+export const showModal = (o: ModalOptions): Promise<ModalResult> => withImplAsync((f) => f.showModal(o))
+export const showActionSheet = (o: ActionSheetOptions): Promise<{ tapIndex: number }> =>
+  withImplAsync((f) => f.showActionSheet(o))

@@ -1,0 +1,29 @@
+/**
+ * Configuration values. Each comes from the build environment (VITE_…) and falls back to the default
+ * written here; the demo backend on localhost is the default backend.
+ */
+const env = import.meta.env
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '')
+}
+
+export const BASE_URL: string = trimSlash(env.VITE_BASE_URL || 'http://127.0.0.1:8787')
+export const MAP_KEY: string = env.VITE_MAP_KEY || ''
+export const MAP_SECURITY_CODE: string = env.VITE_MAP_SECURITY_CODE || ''
+export const CHAT_CONFIG_ID: string = env.VITE_CHAT_CONFIG_ID || ''
+export const CHAT_SCRIPT_URL: string = env.VITE_CHAT_SCRIPT_URL || ''
+export const APP_ID: string = env.VITE_APP_ID || 'com.korvia.talvero'
+export const DOWNLOAD_URL: string = env.VITE_DOWNLOAD_URL || ''
+export const STATIC_HOST: string = trimSlash(env.VITE_STATIC_HOST || '')
+
+export const UPLOAD_PATH = '/vorn-user/oss/upload'
+export const EXCEL_IMPORT_PATH = '/vorn-work-server/mobile/surface/workmanship/parse/deliver/excel'
+export const NETWORK_TIMEOUT = 60000
+
+/** Joins the base URL and a path with exactly one "/" between them. */
+export function joinUrl(base: string, path: string): string {
+  return `${trimSlash(base)}/${path.replace(/^\/+/, '')}`
+}
+
+export { loginOrOutSaveData } from './loginSave'

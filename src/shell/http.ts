@@ -1,0 +1,145 @@
+import { transport } from '@/platform/transport'
+import { showToast, showLoading, hideLoading } from '@/platform/feedback'
+import { setStorage } from '@/platform/storage'
+import { reLaunch } from '@/platform/router'
+import { useLoginStore } from '@/stores/login'
+import { BASE_URL, NETWORK_TIMEOUT, joinUrl } from './config'
+import { loginOrOutSaveData } from './loginSave'
+import { StorageKeys } from './storageKeys'
+import type { RequestConfig, ResponseEnvelope } from './types'
+
+export type Method = 'GET' | 'POST'
+
+/** What a client function completes with: the payload, a failure envelope, or nothing after a 401. */
+export type CallResult<T> = T | ResponseEnvelope | undefined
+
+/** Calls whose first 50 characters match one of these never count for the waiting indicator. */
+export const UNCOUNTED_PREFIXES = [
+  '/vorn-user/mobile/main/index/L1/query/captionsRoll',
+  '/vorn-work-server/mobile/surface/workmanship/searc',
+] as const
+
+/** Messages the calling pages show or handle themselves. */
+export const UNTOASTED_MESSAGES = [
+  '未查询到相应用户信息',
+  '人脸比对失败该certifyId用户未完成认证或认证进行中',
+  '人脸比对失败:人脸比对失败该certifyId用户未完成认证或认证进行中',
+] as const
+
+export const LOADING_TEXT = '数据加载中'
+export const TIMEOUT_TEXT = '连接超时'
+export const LOGIN_PAGE = '/pages/login/index'
+
+const FAILURE = Symbol('failure envelope')
+
+/** True when a call completed with a business failure (the envelope) or with nothing (a 401). */
+export function isFailure(res: unknown): res is ResponseEnvelope | undefined {
+  return res === undefined || (typeof res === 'object' && res !== null && FAILURE in res)
+}
+
+/**
+ * True when a call succeeded; narrows the result to the record the caller expects.
+ *   const res = await worktableApi.userInfo(data)
+ *   if (!isOk<UserDetails>(res)) return
+ */
+export function isOk<T>(res: unknown): res is T {
+  return !isFailure(res)
+}
+
+/** The layer's shared state: counted calls in flight and whether it put the indicator up. */
+const state = { inFlight: 0, indicatorUp: false }
+let baseUrl = BASE_URL
+let installed = false
+
+export function setupRequestClient(base: string = BASE_URL): void {
+  baseUrl = base
+  installed = true
+}
+
+export function requestClientState(): Readonly<typeof state> {
+  return state
+}
+
+/** For tests: back to the start values. */
+export function resetRequestClient(): void {
+  state.inFlight = 0
+  state.indicatorUp = false
+}
+
+function counted(path: string): boolean {
+  const head = path.slice(0, 50)
+  return !UNCOUNTED_PREFIXES.some((p) => p === head)
+}
+
+function callStarted(path: string): void {
+  if (counted(path)) state.inFlight += 1
+  if (state.inFlight > 0 && !state.indicatorUp) {
+    state.indicatorUp = true
+    showLoading({ title: LOADING_TEXT, mask: true })
+  }
+}
+
+function callEnded(path: string): void {
+  if (counted(path)) state.inFlight = Math.max(0, state.inFlight - 1)
+  setTimeout(() => {
+    if (state.inFlight === 0 && state.indicatorUp) {
+      state.indicatorUp = false
+      hideLoading()
+    }
+  }, 400)
+}
+
+function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === 'object' && v !== null && !Array.isArray(v)
+}
+
+export class TransportError extends Error {
+  constructor(message: string, override readonly cause?: unknown) {
+    super(message)
+    this.name = 'TransportError'
+  }
+}
+
+/** Sends one call through the layer. Client functions are the only callers. */
+export async function request<T = unknown>(
+  method: Method,
+  path: string,
+  data: unknown,
+  config: RequestConfig,
+): Promise<CallResult<T>> {
+  if (!installed) setupRequestClient()
+  callStarted(path)
+  const body = data === undefined || data === null ? {} : data
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
+  if (config?.custom?.auth === true) headers.Authorization = useLoginStore().Authorization || ''
+
+  let reply
+  try {
+    reply = await transport({ method, url: joinUrl(baseUrl, path), data: body, headers, timeout: NETWORK_TIMEOUT })
+    // A body that is not an envelope record (a proxy's error page, an empty body) is no answer.
+    if (!isRecord(reply.body)) throw new TransportError(`not a JSON record (HTTP ${reply.status})`)
+  } catch (err) {
+    callEnded(path)
+    showToast({ title: TIMEOUT_TEXT, icon: 'none' })
+    throw err instanceof TransportError ? err : new TransportError(TIMEOUT_TEXT, err)
+  }
+  callEnded(path)
+
+  const envelope = reply.body as unknown as ResponseEnvelope<T>
+  if (envelope.isSuccess === true) {
+    return (envelope.result === undefined ? {} : envelope.result) as T
+  }
+  if (envelope.code === 401) {
+    void setStorage(StorageKeys.Authorization, '').catch(() => undefined)
+    loginOrOutSaveData({ phone: '', code: '' }, '', '')
+    showToast({ title: String(envelope.message ?? ''), icon: 'none', mask: true, duration: 2000 })
+    setTimeout(() => reLaunch({ url: LOGIN_PAGE }), 2000)
+    return undefined
+  }
+  const message = envelope.message
+  if (!UNTOASTED_MESSAGES.includes(message as (typeof UNTOASTED_MESSAGES)[number])) {
+    showToast({ title: String(message ?? ''), icon: 'none' })
+  }
+  Object.defineProperty(envelope, FAILURE, { value: true, enumerable: false })
+  return envelope
+}
