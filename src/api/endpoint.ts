@@ -23,6 +23,7 @@ export type { PageQuery, RequestConfig }
 // ---- placeholder names read out of a path literal ----
 type Holes<P extends string> = P extends `${string}{${infer H}}${infer Rest}` ? H | Holes<Rest> : never
 type DataHoles<P extends string> = Exclude<Holes<P>, `page.${string}` | 'value'>
+type HasPaging<P extends string> = [Extract<Holes<P>, `page.${string}`>] extends [never] ? false : true
 
 /** The record a GET reads its query from: the path's fields must be there (they may be undefined). */
 export type DataOf<P extends string> = [DataHoles<P>] extends [never]
@@ -81,14 +82,19 @@ const spec = <F>(build: (defaults: RequestConfig) => F): Spec<F> => ({ build })
 const call = (method: Method, path: string, body: unknown, config: RequestConfig): Promise<unknown> =>
   request(method, path, body, config)
 
+/** A GET of (data, config); `data` may be left out where the path reads none of its fields. */
+export type GetFunction<P extends string> = [DataHoles<P>] extends [never]
+  ? (data?: unknown, config?: RequestConfig) => Promise<unknown>
+  : (data: DataOf<P>, config?: RequestConfig) => Promise<unknown>
+
 /** (data, config) GET: the query's fields come from `data`; nothing else of it travels. */
 export const GET = <P extends string>(path: P, options?: EndpointOptions) =>
-  spec((d) => (data: DataOf<P>, config: RequestConfig = d): Promise<unknown> =>
-    call('GET', fillPath(path, { data }, options), undefined, config))
+  spec((d) => ((data: unknown, config: RequestConfig = d): Promise<unknown> =>
+    call('GET', fillPath(path, { data }, options), undefined, config)) as unknown as GetFunction<P>)
 
-/** (data, config) POST: `data` is the JSON body. */
+/** (data, config) POST: `data` is the JSON body; a call without it posts the empty record. */
 export const POST = <P extends string>(path: P) =>
-  spec((d) => (data: Body, config: RequestConfig = d): Promise<unknown> =>
+  spec((d) => (data?: Body, config: RequestConfig = d): Promise<unknown> =>
     call('POST', fillPath(path, { data }), data, config))
 
 /** (data, config) POST whose `data` is ignored: the body is an empty record. */
@@ -96,20 +102,31 @@ export const POST_EMPTY = <P extends string>(path: P) =>
   spec((d) => (_data?: unknown, config: RequestConfig = d): Promise<unknown> =>
     call('POST', path, {}, config))
 
+/**
+ * A POST of (data, page, config). Where the path has no paging the page only holds its place, so it
+ * and the record may be left out (the configuration stays third).
+ */
+export type DataPageFunction<P extends string> = HasPaging<P> extends true
+  ? (data: Body, page: PageQuery, config?: RequestConfig) => Promise<unknown>
+  : (data?: Body, page?: Partial<PageQuery>, config?: RequestConfig) => Promise<unknown>
+
 /** (data, page, config) POST: body `data`, paging from `page`. */
 export const POST_DP = <P extends string>(path: P) =>
-  spec((d) => (data: Body, page: PageQuery, config: RequestConfig = d): Promise<unknown> =>
-    call('POST', fillPath(path, { page }), data, config))
+  spec((d) => ((data: Body | undefined, page: PageQuery | undefined, config: RequestConfig = d): Promise<unknown> =>
+    call('POST', fillPath(path, { page }), data, config)) as unknown as DataPageFunction<P>)
 
-/** (page, data, config) POST: body `data`, paging from `page`. */
+/** (page, data, config) POST: body `data` (the empty record when left out), paging from `page`. */
 export const POST_PD = <P extends string>(path: P) =>
-  spec((d) => (page: PageQuery, data: Body, config: RequestConfig = d): Promise<unknown> =>
+  spec((d) => (page: PageQuery, data?: Body, config: RequestConfig = d): Promise<unknown> =>
     call('POST', fillPath(path, { page }), data, config))
 
-/** (data, config, page) POST: body `data`, paging from the third argument. */
+/**
+ * (data, config, page) POST: body `data`, paging from the third argument. A caller that has no
+ * configuration of its own leaves that place undefined and gets the default (with the token).
+ */
 export const POST_DCP = <P extends string>(path: P) =>
-  spec((_d) => (data: Body, config: RequestConfig, page: PageQuery): Promise<unknown> =>
-    call('POST', fillPath(path, { page }), data, config))
+  spec((d) => (data: Body, config: RequestConfig | undefined, page: PageQuery): Promise<unknown> =>
+    call('POST', fillPath(path, { page }), data, config ?? d))
 
 /** (page, config) POST with an empty body. */
 export const POST_P = <P extends string>(path: P) =>
@@ -144,14 +161,25 @@ export const POST_SP = <P extends string>(path: P) =>
   spec((d) => (data: Record<string, unknown>, config: RequestConfig = d): Promise<unknown> =>
     call('POST', path + setParams(data, encodeURIComponent), data, config))
 
-/** An endpoint whose method and path are configuration (the backend has not fixed them yet). */
-export const CONFIGURED = (endpoint: () => { method: Method; path: string }) =>
-  spec((d) => (data: Record<string, unknown> = {}, config: RequestConfig = d): Promise<unknown> => {
+/** A (data, config) call whose record `D` the callers fix; optional where `D` admits undefined. */
+export type ConfiguredFunction<D> = undefined extends D
+  ? (data?: D, config?: RequestConfig) => Promise<unknown>
+  : (data: D, config?: RequestConfig) => Promise<unknown>
+
+/**
+ * An endpoint whose method and path are configuration (the backend has not fixed them yet), read at
+ * each call. A GET fills its query from `data`; a POST also posts `data` as the body.
+ */
+export const CONFIGURED = <D extends object | undefined = Record<string, unknown> | undefined>(
+  endpoint: () => { method: Method; path: string },
+) =>
+  spec((d) => ((data: D | undefined, config: RequestConfig = d): Promise<unknown> => {
     const { method, path } = endpoint()
+    const record = data ?? {}
     return method === 'GET'
-      ? call('GET', fillPath(path, { data }), undefined, config)
-      : call('POST', fillPath(path, { data }), data, config)
-  })
+      ? call('GET', fillPath(path, { data: record }), undefined, config)
+      : call('POST', fillPath(path, { data: record }), record, config)
+  }) as unknown as ConfiguredFunction<D>)
 
 export const AUTH: RequestConfig = { custom: { auth: true } }
 export const NO_AUTH: RequestConfig = {}
