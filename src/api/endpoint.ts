@@ -158,8 +158,8 @@ export const POST_DQ = <P extends string>(path: P) =>
 
 /** (data, config) POST that appends the `setParams` query of `data` and posts it as the body too. */
 export const POST_SP = <P extends string>(path: P) =>
-  spec((d) => (data: Record<string, unknown>, config: RequestConfig = d): Promise<unknown> =>
-    call('POST', path + setParams(data, encodeURIComponent), data, config))
+  spec((d) => (data: object, config: RequestConfig = d): Promise<unknown> =>
+    call('POST', path + setParams(data as Record<string, unknown>, encodeURIComponent), data, config))
 
 /** A (data, config) call whose record `D` the callers fix; optional where `D` admits undefined. */
 export type ConfiguredFunction<D> = undefined extends D
