@@ -1,0 +1,3 @@
+export * from './codes'
+export * from './push'
+export * from './scan'

@@ -1,0 +1,131 @@
+import { isRoutePath } from '@/routes'
+import { navigateTo } from '@/platform/router'
+
+/** The next stage of a circulation, as the next-stage lookup answers it. 90 and 140 are not acted on. */
+export const CirculationStage = {
+  pickUpConfirm: 10,
+  partInfoEntry: 20,
+  rawMaterialHandover: 30,
+  outboundApplication: 40,
+  rawMaterialReceipt: 50,
+  rawMaterialPutAway: 60,
+  rawMaterialOutbound: 70,
+  rawMaterialShipping: 80,
+  finishedReceipt: 100,
+  finishedPutAway: 110,
+  finishedOutbound: 120,
+  finishedHandoverForDelivery: 130,
+  finishedHandoverToLogistics: 150,
+  deliverySignOff: 160,
+} as const
+
+export type CirculationStage = (typeof CirculationStage)[keyof typeof CirculationStage]
+
+type Id = number | string
+
+/** The ids the stage pages need. */
+export interface ScanParamMap {
+  id?: Id
+  orderId?: Id
+  sasId?: Id
+  casnId?: Id
+  soId?: Id
+  asId?: Id
+  /** State of the raw-material shipment; 4: the loading photos are due. */
+  asnStatus?: number | string
+  /** The pick-up order for the confirmation popup at stage 10. */
+  inLibrary?: Record<string, unknown>
+  /** The hand-over record at stage 130; `handoverType` 1 to a deliverer, 2 pick-up by logistics. */
+  surfaceFinishHandoverListDto?: { handoverType?: number | string; [field: string]: unknown }
+  [field: string]: unknown
+}
+
+/** The reply of the next-stage lookup for a circulation code. */
+export interface ScanStageResult {
+  /** Absent when the circulation is in no handling stage. */
+  currentStatus?: number | string | null
+  saleCorOrderId?: Id
+  paramMap?: ScanParamMap | null
+  [field: string]: unknown
+}
+
+/**
+ * The circulation code of a scanned label: the text before the first "-" (labels of a split flow sheet
+ * carry the code, "-" and the batch number), else the whole text.
+ */
+export function analysisOrderCode(scanned: string): { result: string } {
+  const text = String(scanned ?? '')
+  const i = text.indexOf('-')
+  return { result: i < 0 ? text : text.slice(0, i) }
+}
+
+/** Ids go in as their plain text: a missing one reads "undefined", which the stage pages treat as missing. */
+const v = (x: unknown): string => String(x)
+
+/** The page of a stage with its query, or '' when the stage leads nowhere. */
+export function stagePage(reply: ScanStageResult | null | undefined): string {
+  if (!reply || typeof reply !== 'object') return ''
+  const p: ScanParamMap = reply.paramMap && typeof reply.paramMap === 'object' ? reply.paramMap : {}
+  const stage = reply.currentStatus === '' || reply.currentStatus === null ? NaN : Number(reply.currentStatus)
+  let url = ''
+  switch (stage) {
+    case 20:
+      url = `/pages/surfaceTreatment/logistics/rawMaterialPickUpEdit?id=${v(p.id)}`
+      break
+    case 30:
+      url = `/pages/surfaceTreatment/logistics/compontent/rawMaterialHandoverDet?id=${v(p.id)}`
+      break
+    case 40:
+      url = `/pages/surfaceTreatment/logistics/compontent/applyForOutboundDet?id=${v(p.id)}&sasId=${v(p.sasId)}`
+      break
+    case 50:
+      url = `/pages/surfaceTreatment/warehousing/compontents/receiptRawMaterialsBatch?id=${v(p.orderId)}`
+      break
+    case 60:
+      url = `/pages/surfaceTreatment/warehousing/compontents/rawMaterialStorageDet?id=${v(p.orderId)}`
+      break
+    case 70:
+      url = `/pages/surfaceTreatment/warehousing/compontents/rawMaterialDeliveryDet?id=${v(p.orderId)}`
+      break
+    case 80:
+      url =
+        Number(p.asnStatus) === 4
+          ? `/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/photographDelivery?id=${v(p.orderId)}`
+          : `/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/confirmDelivery?id=${v(p.orderId)}`
+      break
+    case 100:
+      url = `/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/receiptFinishedGoodsTransact?id=${v(p.casnId)}&optType=1`
+      break
+    case 110:
+      url = `/pages/surfaceTreatment/warehousing/compontents/finishedProductWarehousingDet?id=${v(p.id)}`
+      break
+    case 120:
+      url = `/pages/surfaceTreatment/warehousing/compontents/finishedProductDeliveryDet?id=${v(p.id)}`
+      break
+    case 130: {
+      const record = p.surfaceFinishHandoverListDto
+      const kind = record && typeof record === 'object' ? Number(record.handoverType) : NaN
+      const item = encodeURIComponent(JSON.stringify(record ?? null))
+      if (kind === 1) url = `/pages/surfaceTreatment/warehousing/orderDeliveryComponents/orderDeliverySend?item=${item}`
+      else if (kind === 2) url = `/pages/surfaceTreatment/warehousing/orderDeliveryComponents/orderDeliveryBatch?item=${item}`
+      break
+    }
+    case 150:
+      url = `/pages/surfaceTreatment/logistics/compontent/finishedProductHandoverDet?id=${v(p.id)}&soId=${v(p.soId)}`
+      break
+    case 160:
+      url = `/pages/surfaceTreatment/logistics/finishedProductDeliveryDetails?id=${v(p.id)}&asId=${v(p.asId)}`
+      break
+  }
+  return url && isRoutePath(url) ? url : ''
+}
+
+/**
+ * Opens the page that handles the next stage of a scanned circulation, on top of the stack. A stage
+ * that leads nowhere (10 and a missing stage are the scanning page's own business) opens nothing.
+ */
+export function scanCodeGoDetailLogist(reply: ScanStageResult | null | undefined): void {
+  const url = stagePage(reply)
+  if (!url) return
+  navigateTo({ url }).catch((err: unknown) => console.warn('scan stage page did not open', err))
+}

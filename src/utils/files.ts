@@ -1,0 +1,113 @@
+import { files } from '@/platform/devices/files'
+import { imageViewer } from '@/platform/devices/imageViewer'
+import { httpSplic } from './values'
+
+/** What an address says about its file. */
+export interface FileRecord {
+  /** The name up to its first ".". */
+  fileName: string
+  /** The text between the first and the second "."; absent when the name has no ".". */
+  fileType?: string
+  /** The address with a scheme. */
+  fileUrl: string
+}
+
+/** A file in a list to check: an uploaded file or an attachment of a reply. */
+export interface TypedFile {
+  fileType?: string | null
+  url?: string | null
+  [field: string]: unknown
+}
+
+export interface FileTypeCheck {
+  /** True when every file is of an allowed type. */
+  value: boolean
+  /** The position of the first file that is not; 0 when all are. */
+  index: number
+}
+
+/** The file record of an address; an address without "http:" or "https:" in front gets "https://". */
+export function getFileName(address: string): FileRecord {
+  const url = String(address ?? '')
+  const name = url.split('/').pop() ?? ''
+  const parts = name.split('.')
+  const scheme = url.split('/')[0]
+  const record: FileRecord = {
+    fileName: parts[0],
+    fileUrl: scheme === 'https:' || scheme === 'http:' ? url : httpSplic + url,
+  }
+  if (parts.length > 1) record.fileType = parts[1]
+  return record
+}
+
+/**
+ * Checks every file against the allowed types ("jpg,jpeg,png"), by its `fileType` or else by the
+ * extension of its `url`. Stops at the first file whose type is not allowed or cannot be told.
+ */
+export function checkFileType(list: readonly TypedFile[], allowed: string): FileTypeCheck {
+  const types = String(allowed ?? '').split(',').map((t) => t.trim())
+  for (let index = 0; index < list.length; index++) {
+    const file = list[index]
+    let type = file?.fileType ? String(file.fileType) : ''
+    if (!type && file?.url) type = getFileName(String(file.url)).fileType ?? ''
+    type = type.toLowerCase()
+    if (!type || !types.includes(type)) return { value: false, index }
+  }
+  return { value: true, index: 0 }
+}
+
+/** Shows a file: pictures in the image viewer, everything else in the document viewer. */
+export function viewFile(address: string, type: string | null | undefined): void {
+  // Exactly these three: the document viewer copes with anything, the image viewer only with pictures.
+  if (type === 'png' || type === 'jpg' || type === 'jpeg') previewImg(address)
+  else previewFile(address)
+}
+
+/** Opens the image viewer on one picture. */
+export function previewImg(address: string): void {
+  imageViewer.previewImage({ urls: [address], current: 0 }).catch((err: unknown) => console.error('previewImage failed', err))
+}
+
+/**
+ * Downloads the file, keeps it among the app's files and opens it in the document viewer. Returns at
+ * once; a failed step ends the road quietly (the failures of saving and opening go to the log).
+ */
+export function previewFile(address: string): void {
+  void (async () => {
+    let temp: string
+    try {
+      const res = await files.downloadFile(address)
+      if (res.statusCode !== 200) return
+      temp = res.tempFilePath
+    } catch {
+      return
+    }
+    try {
+      const { savedFilePath } = await files.saveFile(temp)
+      await files.openDocument(savedFilePath).catch((err: unknown) => console.error('openDocument failed', err))
+    } catch (err) {
+      console.error('saveFile failed', err)
+    }
+  })()
+}
+
+export type FileIcon = 'pdf' | 'png' | 'jpg' | 'doc' | 'xls' | 'ppt'
+
+const ICONS: Readonly<Record<string, FileIcon>> = {
+  pdf: 'pdf',
+  png: 'png',
+  jpg: 'jpg',
+  doc: 'doc',
+  docx: 'doc',
+  xls: 'xls',
+  xlsx: 'xls',
+  ppt: 'ppt',
+  pptx: 'ppt',
+}
+
+/** The icon of a file by its extension; undefined for any other (upper-case forms included). */
+export function fileImage(name: string): FileIcon | undefined {
+  const text = String(name ?? '')
+  const ext = text.slice(text.lastIndexOf('.') + 1)
+  return Object.prototype.hasOwnProperty.call(ICONS, ext) ? ICONS[ext] : undefined
+}

@@ -1,0 +1,34 @@
+/** Display filters: one rule each for how a value, an amount and a phone number are shown. */
+
+const missing = (v: unknown): boolean => v === undefined || v === null || v === '' || v === 'undefined'
+
+/** "--" for a value that is not there; every other value as it is, 0 included. */
+export function valueFilter<T>(value: T): T | '--' {
+  return missing(value) ? '--' : value
+}
+
+const twoDecimals = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
+/** An amount that rounds to zero shows no sign. */
+const money = { format: (n: number): string => twoDecimals.format(n).replace(/^-(0\.00)$/, '$1') }
+
+/**
+ * An amount with two decimals and thousands separators ("12,345.60"); "0.00" when there is none. A
+ * numeric text is rounded from its exact digits (so "1.005" shows 1.01); a text that is no number is
+ * shown as it is rather than as a made-up amount.
+ */
+export function moneyFilter(amount: unknown): string {
+  if (missing(amount)) return '0.00'
+  if (typeof amount === 'number') return Number.isFinite(amount) ? money.format(amount) : String(amount)
+  const text = String(amount).trim().replace(/,/g, '')
+  if (!/^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(text)) return String(amount)
+  // A decimal text keeps its exact digits; Intl formats it without a detour through a double.
+  return money.format(text as unknown as number)
+}
+
+/** The middle four digits masked: "13812341234" → "138****1234". Short or missing numbers as they are. */
+export function phoneNumFilter(phone: unknown): string {
+  if (missing(phone)) return ''
+  const text = String(phone)
+  if (text.length < 7) return text
+  return `${text.slice(0, 3)}****${text.slice(7)}`
+}
