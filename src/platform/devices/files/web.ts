@@ -1,0 +1,152 @@
+import { fail, reasonOf } from '../shared'
+import { IMAGE_EXTENSIONS, screenPicked, type Files, type PickedFile } from './index'
+
+/** Photos are shrunk to this longest side when compression is asked for. */
+const MAX_SIDE = 1920
+const JPEG_QUALITY = 0.8
+
+function lastSegment(url: string): string {
+  const clean = url.split(/[?#]/)[0]
+  return decodeURIComponent(clean.split('/').pop() || 'download')
+}
+
+/** Opens the browser's file chooser and resolves with what the user picked. */
+function pickFromInput(accept: string, multiple: boolean, capture: boolean, call: string): Promise<File[]> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = accept
+    input.multiple = multiple
+    if (capture) input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    const done = (): void => input.remove()
+    input.addEventListener('change', () => {
+      const list = Array.from(input.files ?? [])
+      done()
+      if (list.length) resolve(list)
+      else reject(fail(call, 'cancel'))
+    })
+    input.addEventListener('cancel', () => {
+      done()
+      reject(fail(call, 'cancel'))
+    })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+/** Draws the photo smaller as JPEG; keeps the original when that fails or would not be smaller. */
+export async function compressImage(file: Blob): Promise<Blob> {
+  try {
+    if (typeof createImageBitmap !== 'function') return file
+    const bitmap = await createImageBitmap(file)
+    const scale = Math.min(1, MAX_SIDE / Math.max(bitmap.width, bitmap.height))
+    const canvas = document.createElement('canvas')
+    canvas.width = Math.round(bitmap.width * scale)
+    canvas.height = Math.round(bitmap.height * scale)
+    const ctx = canvas.getContext('2d')
+    if (!ctx) return file
+    ctx.drawImage(bitmap, 0, 0, canvas.width, canvas.height)
+    bitmap.close?.()
+    const out = await new Promise<Blob | null>((r) => canvas.toBlob(r, 'image/jpeg', JPEG_QUALITY))
+    return out && out.size < file.size ? out : file
+  } catch {
+    return file
+  }
+}
+
+function renameToJpeg(name: string): string {
+  return name.replace(/\.[^.]*$/, '') + '.jpg'
+}
+
+/**
+ * Files in a browser: downloads are fetched into memory and addressed by blob: URLs, which last as long
+ * as the page; "saving" keeps that URL (a browser has no app file area), the document viewer is a new
+ * tab, and saving to the album is a download of the file.
+ */
+export function webFiles(): Files {
+  // blob: URL -> the name it came with, for downloads and the album save.
+  const names = new Map<string, string>()
+  const blobs = new Map<string, Blob>()
+
+  const remember = (blob: Blob, name: string): string => {
+    const url = URL.createObjectURL(blob)
+    names.set(url, name)
+    blobs.set(url, blob)
+    return url
+  }
+
+  const toPicked = (blob: Blob, name: string): Omit<PickedFile, 'type'> => ({
+    path: remember(blob, name),
+    name,
+    size: blob.size,
+    blob,
+  })
+
+  return {
+    async downloadFile(url, options = {}) {
+      let res: Response
+      try {
+        res = await fetch(url, { headers: options.header })
+      } catch (err) {
+        throw fail('downloadFile', reasonOf(err))
+      }
+      const blob = await res.blob()
+      return { tempFilePath: remember(blob, lastSegment(url)), statusCode: res.status }
+    },
+
+    async saveFile(tempFilePath) {
+      if (!blobs.has(tempFilePath)) throw fail('saveFile', 'no such downloaded file')
+      return { savedFilePath: tempFilePath }
+    },
+
+    async openDocument(filePath) {
+      globalThis.open(filePath, '_blank', 'noopener')
+    },
+
+    async saveImageToPhotosAlbum(filePath) {
+      const a = document.createElement('a')
+      a.href = filePath
+      a.download = names.get(filePath) ?? lastSegment(filePath)
+      a.rel = 'noopener'
+      document.body.appendChild(a)
+      a.click()
+      a.remove()
+    },
+
+    async chooseDocument(options) {
+      const accept = options.extensions.map((e) => `.${e.replace(/^\./, '')}`).join(',')
+      const picked = await pickFromInput(accept, (options.count ?? 1) > 1, false, 'chooseFile')
+      return screenPicked(
+        picked.map((f) => toPicked(f, f.name)),
+        options,
+      )
+    },
+
+    async chooseImage(options = {}) {
+      const sources = options.sourceType ?? ['camera', 'album']
+      const cameraOnly = sources.length === 1 && sources[0] === 'camera'
+      const count = options.count ?? 9
+      const picked = await pickFromInput('image/*', count > 1, cameraOnly, 'chooseImage')
+      const ready = await Promise.all(
+        picked.map(async (f) => {
+          if (!options.compressed) return toPicked(f, f.name)
+          const small = await compressImage(f)
+          return toPicked(small, small === f ? f.name : renameToJpeg(f.name))
+        }),
+      )
+      return screenPicked(ready, { extensions: IMAGE_EXTENSIONS, count })
+    },
+
+    async readFile(file) {
+      const path = typeof file === 'string' ? file : file.path
+      const known = (typeof file !== 'string' && file.blob) || blobs.get(path)
+      if (known) return known
+      try {
+        return await (await fetch(path)).blob()
+      } catch (err) {
+        throw fail('readFile', reasonOf(err))
+      }
+    },
+  }
+}

@@ -1,0 +1,116 @@
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core'
+
+/**
+ * What every device call rejects with. `errMsg` reads "<call>:fail <reason>", the form the pages test
+ * (a cancelled scan is "scanCode:fail cancel"); `errCode` carries a numeric platform code where the
+ * device has them (Bluetooth: 10000 to 10009).
+ */
+export class DeviceError extends Error {
+  readonly errMsg: string
+  readonly errCode?: number
+
+  constructor(errMsg: string, errCode?: number) {
+    super(errMsg)
+    this.name = 'DeviceError'
+    this.errMsg = errMsg
+    if (errCode !== undefined) this.errCode = errCode
+  }
+}
+
+export function fail(call: string, reason: string, errCode?: number): DeviceError {
+  return new DeviceError(`${call}:fail ${reason}`, errCode)
+}
+
+/** True inside the Android or iOS shell; false in a desktop or phone browser and in tests. */
+export function isNativeShell(): boolean {
+  return Capacitor.isNativePlatform()
+}
+
+export type Unsubscribe = () => void
+
+/**
+ * One device behind a stable object. Pages import `api` once; the implementation underneath is chosen
+ * on first use (native in the shell, web otherwise) and may be swapped at any time, which is how the
+ * fakes of platform/testing take over.
+ */
+export interface DeviceSlot<T extends object> {
+  readonly api: T
+  /** Installs an implementation; without one, goes back to the platform's own. */
+  use(next?: T): void
+  current(): T
+}
+
+export function deviceSlot<T extends object>(own: () => T): DeviceSlot<T> {
+  let impl: T | null = null
+  const current = (): T => (impl ??= own())
+  const api = new Proxy({} as T, {
+    get(_target, key) {
+      const target = current()
+      const value = Reflect.get(target, key) as unknown
+      return typeof value === 'function' ? (value as (...a: unknown[]) => unknown).bind(target) : value
+    },
+  })
+  return {
+    api,
+    current,
+    use(next) {
+      impl = next ?? null
+    },
+  }
+}
+
+/** Picks the native or the web implementation once, when the device is first used. */
+export function byPlatform<T>(native: () => T, web: () => T): () => T {
+  return () => (isNativeShell() ? native() : web())
+}
+
+/**
+ * Plugin listeners are registered asynchronously; the caller gets a plain function that removes the
+ * listener whether or not registration has finished.
+ */
+export function listen(registration: Promise<PluginListenerHandle>): Unsubscribe {
+  let removed = false
+  let handle: PluginListenerHandle | null = null
+  registration
+    .then((h) => {
+      handle = h
+      if (removed) void h.remove()
+    })
+    .catch(() => undefined)
+  return () => {
+    if (removed) return
+    removed = true
+    if (handle) void handle.remove()
+  }
+}
+
+/** A small synchronous event hub for the web implementations and the fakes. */
+export class Emitter<E> {
+  private handlers = new Set<(e: E) => void>()
+
+  on(handler: (e: E) => void): Unsubscribe {
+    this.handlers.add(handler)
+    return () => this.handlers.delete(handler)
+  }
+
+  emit(event: E): void {
+    for (const h of [...this.handlers]) {
+      try {
+        h(event)
+      } catch (err) {
+        console.error(err)
+      }
+    }
+  }
+
+  get size(): number {
+    return this.handlers.size
+  }
+}
+
+/** The message of a plugin rejection, whatever its shape. */
+export function reasonOf(err: unknown): string {
+  if (err instanceof Error) return err.message
+  if (typeof err === 'string') return err
+  return 'unknown error'
+}

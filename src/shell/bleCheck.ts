@@ -1,0 +1,94 @@
+import { ble } from '@/platform/devices/ble'
+import { showToast } from '@/platform/feedback'
+import { useBluetoothStore } from '@/stores/Bluetooth'
+import { isEmpty } from '@/utils/values'
+
+/** 1 the printer is reachable; -1 the adapter or the connection failed; -2 no printer chosen. */
+export type BleStateResult = 1 | -1 | -2
+
+// The check whose result someone waits for. While it runs no other check starts.
+let answering: Promise<BleStateResult> | null = null
+
+function deliver(answer: (r: BleStateResult) => void, result: BleStateResult): void {
+  try {
+    answer(result)
+  } catch (err) {
+    console.error(err)
+  }
+}
+
+async function reach(deviceId: string): Promise<BleStateResult> {
+  try {
+    await ble.openAdapter()
+    const state = await ble.getAdapterState()
+    if (!state.available) return -1
+  } catch {
+    return -1
+  }
+  try {
+    await ble.getServices(deviceId)
+    return 1
+  } catch {
+    // The link dropped: the printer may still be in range.
+  }
+  try {
+    await ble.connect(deviceId)
+    return 1
+  } catch {
+    return -1
+  }
+}
+
+/**
+ * Whether the chosen printer can be reached, re-making a dropped connection. Gives -2 at once (and
+ * answers it) when no printer is chosen; otherwise the result comes through `answer`. Without an answer
+ * it only keeps the connection up.
+ *
+ * One answering check runs at a time: a call with an answer that comes meanwhile is answered with the
+ * running check's result (each caller exactly once, in call order); a call without one does nothing.
+ */
+export function isReadBleState(answer?: (result: BleStateResult) => void): BleStateResult | undefined {
+  if (answering) {
+    if (answer) void answering.then((r) => deliver(answer, r))
+    return undefined
+  }
+  const store = useBluetoothStore()
+  const deviceId = (store.BLEInformation as { deviceId?: unknown }).deviceId
+  if (isEmpty(deviceId) || isEmpty(store.printer)) {
+    if (answer) deliver(answer, -2)
+    return -2
+  }
+  const check = reach(String(deviceId))
+  if (answer) {
+    answering = check
+    void check.then((r) => {
+      answering = null
+      deliver(answer, r)
+    })
+  }
+  return undefined
+}
+
+const BLE_ERROR_TEXTS: Readonly<Record<number, string>> = {
+  10000: '未初始化蓝牙适配器',
+  10001: '当前蓝牙适配器不可用',
+  10002: '没有找到指定设备',
+  10003: '连接失败',
+  10004: '没有找到指定服务',
+  10005: '没有找到指定特征值',
+  10006: '当前连接已断开',
+  10007: '当前特征值不支持此操作',
+  10008: '其余所有系统上报的异常',
+  10009: 'Android 系统特有，系统版本低于 4.3 不支持 BLE',
+}
+
+/** The toast for a Bluetooth error code (a number or a numeric text); other codes show nothing. */
+export function errorCodeTip(code: number | string | null | undefined): void {
+  const text = typeof code === 'string' && code.trim() === '' ? undefined : BLE_ERROR_TEXTS[Number(code)]
+  if (text) showToast({ title: text, icon: 'none' })
+}
+
+/** Clears the running-check mark; for tests. */
+export function resetBleCheck(): void {
+  answering = null
+}
