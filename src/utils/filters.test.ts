@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest'
+import { moneyFilter, phoneNumFilter, valueFilter } from './filters'
+
+describe('valueFilter', () => {
+  it.each<[unknown, unknown]>([
+    [undefined, '--'],
+    [null, '--'],
+    ['', '--'],
+    ['undefined', '--'],
+    [0, 0],
+    ['0', '0'],
+    [false, false],
+    ['null', 'null'],
+    ['上海', '上海'],
+  ])('%j shows %j', (value, shown) => {
+    expect(valueFilter(value)).toBe(shown)
+  })
+})
+
+describe('moneyFilter', () => {
+  it.each<[unknown, string]>([
+    [12345.6, '12,345.60'],
+    ['12345.6', '12,345.60'],
+    [0, '0.00'],
+    [undefined, '0.00'],
+    [null, '0.00'],
+    ['', '0.00'],
+    ['undefined', '0.00'],
+    [1234567.891, '1,234,567.89'],
+    ['1.005', '1.01'],
+    [0.1 + 0.2, '0.30'],
+    [-9876.5, '-9,876.50'],
+    [-0.001, '0.00'],
+    ['1,234.5', '1,234.50'],
+    ['12345678901234567.125', '12,345,678,901,234,567.13'],
+    ['面议', '面议'],
+  ])('%j shows %s', (amount, shown) => {
+    expect(moneyFilter(amount)).toBe(shown)
+  })
+})
+
+describe('phoneNumFilter', () => {
+  it.each<[unknown, string]>([
+    ['13812341234', '138****1234'],
+    [13812341234, '138****1234'],
+    ['', ''],
+    [undefined, ''],
+    ['110', '110'],
+  ])('%j shows %s', (phone, shown) => {
+    expect(phoneNumFilter(phone)).toBe(shown)
+  })
+})
