@@ -52,8 +52,8 @@ export const PRINTER_SERVICES = [
   '000018f0-0000-1000-8000-00805f9b34fb',
 ]
 
-function browserBluetooth(): WebBluetooth | undefined {
-  return (globalThis.navigator as (Navigator & { bluetooth?: WebBluetooth }) | undefined)?.bluetooth
+function browserBluetooth(): WebBluetooth | null {
+  return (globalThis.navigator as (Navigator & { bluetooth?: WebBluetooth }) | undefined)?.bluetooth ?? null
 }
 
 function errorName(err: unknown): string {
@@ -65,7 +65,7 @@ function errorName(err: unknown): string {
  * Discovery there is the browser's device chooser: the device the user picks is reported as found.
  * Without the API the adapter is simply not available.
  */
-export function webBle(bluetooth: WebBluetooth | undefined = browserBluetooth()): Ble {
+export function webBle(bluetooth: WebBluetooth | null = browserBluetooth()): Ble {
   let open = false
   let discovering = false
   const devices = new Map<string, WebBtDevice>()

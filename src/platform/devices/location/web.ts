@@ -5,7 +5,7 @@ import type { Location } from './index'
 const REASONS: Record<number, string> = { 1: 'permission denied', 2: 'position unavailable', 3: 'timeout' }
 
 /** The browser's geolocation gives WGS-84; it is turned into GCJ-02 here. */
-export function webLocation(geolocation: Geolocation | undefined = globalThis.navigator?.geolocation): Location {
+export function webLocation(geolocation: Geolocation | null = globalThis.navigator?.geolocation ?? null): Location {
   return {
     getLocation(options = {}) {
       if (!geolocation) return Promise.reject(fail('getLocation', 'this browser has no location'))
@@ -21,6 +21,6 @@ export function webLocation(geolocation: Geolocation | undefined = globalThis.na
       })
     },
     // A page cannot see the system switch; a browser that offers location counts as on.
-    isLocationServiceOn: async () => geolocation !== undefined,
+    isLocationServiceOn: async () => geolocation !== null,
   }
 }

@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { webFiles } from './web'
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.restoreAllMocks()
+  document.body.innerHTML = ''
+})
+
+/** The file chooser the call has just opened, and a way to answer it as the user would. */
+function chooser(): { input: HTMLInputElement; pick(files: File[]): void; cancel(): void } {
+  const input = document.querySelector('input[type=file]') as HTMLInputElement
+  return {
+    input,
+    pick(files) {
+      Object.defineProperty(input, 'files', { value: files, configurable: true })
+      input.dispatchEvent(new Event('change'))
+    },
+    cancel: () => input.dispatchEvent(new Event('cancel')),
+  }
+}
+
+describe('files in the browser', () => {
+  it('downloads with the status, keeps the file and saves it to the album as a download', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('PNGDATA', { status: 200 })))
+    const files = webFiles()
+    const { tempFilePath, statusCode } = await files.downloadFile('https://cdn.example/doc/pickup%20order.png?x=1')
+    expect(statusCode).toBe(200)
+    expect((await files.saveFile(tempFilePath)).savedFilePath).toBe(tempFilePath)
+    expect(await (await files.readFile(tempFilePath)).text()).toBe('PNGDATA')
+
+    const clicked: HTMLAnchorElement[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this)
+    })
+    await files.saveImageToPhotosAlbum(tempFilePath)
+    expect(clicked.map((a) => a.download)).toEqual(['pickup order.png'])
+  })
+
+  it('hands a failed transfer over as a failure, and a 404 as its status', async () => {
+    vi.stubGlobal('fetch', vi.fn().mockRejectedValueOnce(new TypeError('Failed to fetch')).mockResolvedValueOnce(new Response('', { status: 404 })))
+    const files = webFiles()
+    await expect(files.downloadFile('https://x/a.pdf')).rejects.toMatchObject({ errMsg: 'downloadFile:fail Failed to fetch' })
+    expect((await files.downloadFile('https://x/a.pdf')).statusCode).toBe(404)
+    await expect(files.saveFile('blob:unknown')).rejects.toMatchObject({ errMsg: 'saveFile:fail no such downloaded file' })
+  })
+
+  it('offers only the allowed types and keeps only those of what was picked', async () => {
+    const picking = webFiles().chooseDocument({ extensions: ['pdf', 'jpg'], count: 5 })
+    const c = chooser()
+    expect(c.input.accept).toBe('.pdf,.jpg')
+    expect(c.input.multiple).toBe(true)
+    c.pick([new File(['%PDF'], 'a.pdf'), new File(['MZ'], 'b.exe')])
+    const result = await picking
+    expect(result.files.map((f) => [f.name, f.type, f.size])).toEqual([['a.pdf', 'pdf', 4]])
+    expect(result.rejected).toEqual([{ name: 'b.exe', reason: 'type' }])
+    expect(document.querySelector('input[type=file]')).toBeNull()
+  })
+
+  it('takes photos from the camera only when asked, and reports a closed chooser as a cancel', async () => {
+    const picking = webFiles().chooseImage({ count: 1, sourceType: ['camera'] })
+    const c = chooser()
+    expect(c.input.getAttribute('capture')).toBe('environment')
+    expect(c.input.accept).toBe('image/*')
+    c.cancel()
+    await expect(picking).rejects.toMatchObject({ errMsg: 'chooseImage:fail cancel' })
+  })
+})
