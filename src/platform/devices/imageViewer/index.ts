@@ -1,4 +1,5 @@
-import { deviceSlot } from '../shared'
+import { byPlatform, deviceSlot } from '../shared'
+import { nativeImageViewer } from './native'
 import { webImageViewer } from './web'
 
 export interface ImagePreviewOptions {
@@ -17,8 +18,7 @@ export function startIndex({ urls, current }: ImagePreviewOptions): number {
   return Number.isInteger(index) && index >= 0 && index < urls.length ? index : 0
 }
 
-// The viewer is drawn by the page itself, in the shell as in the browser (see native.ts).
-const slot = deviceSlot<ImageViewer>(() => webImageViewer())
+const slot = deviceSlot<ImageViewer>(byPlatform(() => nativeImageViewer(), () => webImageViewer()))
 
 export const imageViewer: ImageViewer = slot.api
 export const useImageViewerImpl = slot.use
