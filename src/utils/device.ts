@@ -1,9 +1,18 @@
 import { showActionSheet, showModal, showToast } from '@/platform/feedback'
-import { deviceInfo } from '@/platform/devices/deviceInfo'
-import { CAMERA_PERMISSION, STORAGE_PERMISSION, permissions, type RuntimePermission } from '@/platform/devices/permissions'
-import { phone } from '@/platform/devices/phone'
-import { apps } from '@/platform/devices/apps'
-import { BIOMETRIC_LOCKED, BIOMETRIC_OK, biometrics, newChallenge, type BiometricMode } from '@/platform/devices/biometrics'
+import {
+  BIOMETRIC_LOCKED,
+  BIOMETRIC_OK,
+  CAMERA_PERMISSION,
+  STORAGE_PERMISSION,
+  apps,
+  biometrics,
+  deviceInfo,
+  newChallenge,
+  permissions,
+  phone,
+  type BiometricMode,
+  type RuntimePermission,
+} from '@/platform/devices'
 import { permissionOverlay } from './deviceBridge'
 
 export { CAMERA_PERMISSION, STORAGE_PERMISSION }

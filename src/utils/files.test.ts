@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useFilesImpl, type Files } from '@/platform/devices/files'
-import { useImageViewerImpl, type ImagePreviewOptions } from '@/platform/devices/imageViewer'
+import { installDeviceFakes, restoreDevices, type DeviceFakes } from '@/platform/testing'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { checkFileType, fileImage, getFileName, previewFile, viewFile } from './common'
 
@@ -57,72 +56,46 @@ describe('fileImage', () => {
   })
 })
 
-/** A document road that records each step and answers as the test says. */
-function fakeFiles(answers: { status?: number; download?: 'fail'; save?: 'fail'; open?: 'fail' } = {}) {
-  const steps: string[] = []
-  const impl = {
-    async downloadFile(url: string) {
-      steps.push(`download ${url}`)
-      if (answers.download === 'fail') throw new Error('downloadFile:fail offline')
-      return { tempFilePath: 'tmp/1', statusCode: answers.status ?? 200 }
-    },
-    async saveFile(temp: string) {
-      steps.push(`save ${temp}`)
-      if (answers.save === 'fail') throw new Error('saveFile:fail full')
-      return { savedFilePath: 'saved/1' }
-    },
-    async openDocument(path: string) {
-      steps.push(`open ${path}`)
-      if (answers.open === 'fail') throw new Error('openDocument:fail no viewer')
-    },
-  } as Partial<Files> as Files
-  return { impl, steps }
-}
-
 describe('viewFile and previewFile', () => {
-  const previews: ImagePreviewOptions[] = []
+  let dev: DeviceFakes
   let logged: ReturnType<typeof vi.spyOn>
 
   beforeEach(() => {
-    previews.length = 0
-    useImageViewerImpl({ previewImage: async (o) => void previews.push(o) })
+    dev = installDeviceFakes()
+    dev.files.serve('https://x/p.pdf')
     logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
   })
   afterEach(() => {
-    useFilesImpl()
-    useImageViewerImpl()
+    restoreDevices()
     logged.mockRestore()
   })
 
   it.each(['png', 'jpg', 'jpeg'])('shows a %s in the image viewer', async (type) => {
-    const { impl, steps } = fakeFiles()
-    useFilesImpl(impl)
-    viewFile('https://x/p', type)
-    await vi.waitFor(() => expect(previews).toHaveLength(1))
-    expect(previews[0].urls).toEqual(['https://x/p'])
-    expect(steps).toEqual([])
+    viewFile('https://x/p.pdf', type)
+    await vi.waitFor(() => expect(dev.imageViewer.previews).toEqual([{ urls: ['https://x/p.pdf'], index: 0 }]))
+    expect(dev.files.downloads).toEqual([])
   })
 
   it.each(['PNG', 'pdf', undefined])('opens type %s in the document viewer', async (type) => {
-    const { impl, steps } = fakeFiles()
-    useFilesImpl(impl)
-    viewFile('https://x/p', type)
-    await vi.waitFor(() => expect(steps).toEqual(['download https://x/p', 'save tmp/1', 'open saved/1']))
-    expect(previews).toEqual([])
+    viewFile('https://x/p.pdf', type)
+    await vi.waitFor(() => expect(dev.files.opened).toHaveLength(1))
+    expect(dev.files.downloads.map((d) => d.url)).toEqual(['https://x/p.pdf'])
+    expect(dev.files.opened).toEqual(dev.files.saved)
+    expect(dev.imageViewer.previews).toEqual([])
   })
 
-  it.each([
-    ['a failed download', { download: 'fail' as const }, ['download u'], false],
-    ['a status other than 200', { status: 404 }, ['download u'], false],
-    ['a failed save', { save: 'fail' as const }, ['download u', 'save tmp/1'], true],
-    ['a failed open', { open: 'fail' as const }, ['download u', 'save tmp/1', 'open saved/1'], true],
-  ])('stops quietly after %s', async (_, answers, expected, toLog) => {
-    const { impl, steps } = fakeFiles(answers)
-    useFilesImpl(impl)
-    expect(previewFile('u')).toBeUndefined()
-    await vi.waitFor(() => expect(steps).toEqual(expected))
+  it.each<[string, (f: DeviceFakes['files']) => void, number, boolean]>([
+    ['a failed download', () => undefined, 0, false],
+    ['a status other than 200', (f) => void f.serve('https://x/q.pdf', 404), 0, false],
+    ['a failed save', (f) => void (f.serve('https://x/q.pdf'), f.failing.add('save')), 0, true],
+    ['a failed open', (f) => void (f.serve('https://x/q.pdf'), f.failing.add('open')), 1, true],
+  ])('stops quietly after %s', async (_, script, saved, toLog) => {
+    script(dev.files)
+    expect(previewFile('https://x/q.pdf')).toBeUndefined()
+    await vi.waitFor(() => expect(dev.files.downloads).toHaveLength(1))
     await new Promise((r) => setTimeout(r, 0))
-    expect(steps).toEqual(expected)
+    expect(dev.files.saved).toHaveLength(saved)
+    expect(dev.files.opened).toEqual([])
     expect(logged.mock.calls.length > 0).toBe(toLog)
     expect(fakeFeedback.events).toEqual([])
   })

@@ -1,5 +1,4 @@
-import { files } from '@/platform/devices/files'
-import { imageViewer } from '@/platform/devices/imageViewer'
+import { files, imageViewer } from '@/platform/devices'
 import { httpSplic } from './values'
 
 /** What an address says about its file. */
