@@ -13,4 +13,5 @@ interface ImportMetaEnv {
   readonly VITE_APP_ID?: string
   readonly VITE_DOWNLOAD_URL?: string
   readonly VITE_STATIC_HOST?: string
+  readonly VITE_E2E?: string
 }

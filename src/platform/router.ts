@@ -1,2 +1,397 @@
-// placeholder, replaced by the page stack
-export function reLaunch(_o: { url: string }): Promise<void> { return Promise.resolve() }
+/**
+ * The page stack. Pages open on top with a query, replace the top, go back, switch tabs or relaunch.
+ * Lower pages stay mounted (their state survives) and only the top one is visible. Tab pages are never
+ * pushed: they are reached by switching tabs or relaunching, and once created they are kept while the
+ * stack holds only tab pages.
+ *
+ * The browser history mirrors the stack depth, so the browser back button and the Android back key
+ * both arrive as one "back" that the top page's back handler may take.
+ */
+import { markRaw, reactive, type Component } from 'vue'
+import { findRoute, isTabPage, pathOf, type RouteEntry } from '@/routes'
+import { showToast } from './feedback'
+
+export type PageQueryValues = Record<string, string>
+
+export interface PageHooks {
+  load: ((query: PageQueryValues) => void)[]
+  show: (() => void)[]
+  hide: (() => void)[]
+  unload: (() => void)[]
+  pullDownRefresh: (() => void)[]
+  reachBottom: (() => void)[]
+  backPress: ((e: { from: 'backbutton' | 'navigateBack' }) => boolean | void)[]
+  navigationBarButtonTap: ((e: { index: number; text: string; name?: string }) => void)[]
+}
+
+export interface PageEntry {
+  id: number
+  route: string
+  /** The URL the page was opened with, query included. */
+  fullPath: string
+  options: PageQueryValues
+  entry: RouteEntry
+  component: Component | null
+  loading: boolean
+  /** What the page exposes to the pages above it (defineExpose). */
+  $vm: Record<string, unknown> | null
+  hooks: PageHooks
+  /** Run-time window changes: title and button restyles. */
+  title: string | null
+  buttonChanges: Record<number, { text?: string; width?: string }>
+  refreshing: boolean
+  visible: boolean
+  /** Set by the page frame once the page has loaded; show and hide run only after that. */
+  mounted: boolean
+}
+
+export type PageResolver = (path: string) => Promise<Component> | null
+
+let resolver: PageResolver = () => null
+let fallback: Component | null = null
+
+/** Tells the stack how to find a page's component, and what to show for a page this app lacks. */
+export function setPageResolver(next: PageResolver, notBuilt: Component): void {
+  resolver = next
+  fallback = markRaw(notBuilt)
+}
+
+export const UNKNOWN_PAGE_TEXT = '页面不存在'
+
+const state = reactive({
+  stack: [] as PageEntry[],
+  /** Tab pages kept alive while the stack holds only tab pages. */
+  tabs: [] as PageEntry[],
+})
+
+let nextId = 1
+
+export function stackState(): { readonly stack: readonly PageEntry[]; readonly tabs: readonly PageEntry[] } {
+  return state
+}
+
+function emptyHooks(): PageHooks {
+  return { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], backPress: [], navigationBarButtonTap: [] }
+}
+
+function safeDecode(v: string): string {
+  try {
+    return decodeURIComponent(v)
+  } catch {
+    return v
+  }
+}
+
+/** Splits "a=1&b=x" into a record; each value is decoded once, a bad escape is kept as it is. */
+export function parseQuery(url: string): PageQueryValues {
+  const i = url.indexOf('?')
+  const out: PageQueryValues = {}
+  if (i < 0) return out
+  for (const pair of url.slice(i + 1).split('#')[0].split('&')) {
+    if (!pair) continue
+    const j = pair.indexOf('=')
+    const k = j < 0 ? pair : pair.slice(0, j)
+    out[safeDecode(k)] = j < 0 ? '' : safeDecode(pair.slice(j + 1).replace(/\+/g, '%20'))
+  }
+  return out
+}
+
+function createEntry(url: string, entry: RouteEntry): PageEntry {
+  const page: PageEntry = reactive({
+    id: nextId++,
+    route: entry.path,
+    fullPath: url.startsWith('/') ? url : `/${url}`,
+    options: parseQuery(url),
+    entry,
+    component: null,
+    loading: true,
+    $vm: null,
+    hooks: markRaw(emptyHooks()),
+    title: null,
+    buttonChanges: {},
+    refreshing: false,
+    visible: false,
+    mounted: false,
+  }) as PageEntry
+  const loaded = resolver(entry.path)
+  if (!loaded) {
+    page.component = fallback
+    page.loading = false
+  } else {
+    loaded.then(
+      (c) => { page.component = markRaw(c); page.loading = false },
+      () => { page.component = fallback; page.loading = false },
+    )
+  }
+  return page
+}
+
+function run<K extends keyof PageHooks>(page: PageEntry | undefined, kind: K, ...args: Parameters<PageHooks[K][number]>): void {
+  if (!page) return
+  for (const fn of page.hooks[kind] as ((...a: unknown[]) => unknown)[]) {
+    try {
+      fn(...args)
+    } catch (err) {
+      console.error(`page ${page.route}: ${String(kind)} handler failed`, err)
+    }
+  }
+}
+
+export function top(): PageEntry | undefined {
+  return state.stack[state.stack.length - 1]
+}
+
+/** Pages load asynchronously; the frame runs load and the first show once the page is mounted. */
+function setVisible(page: PageEntry | undefined, visible: boolean): void {
+  if (!page || page.visible === visible) return
+  page.visible = visible
+  if (page.mounted) run(page, visible ? 'show' : 'hide')
+}
+
+/** Called by the page frame when the page component has been set up and mounted. */
+export function pageMounted(page: PageEntry): void {
+  if (page.mounted) return
+  page.mounted = true
+  run(page, 'load', page.options)
+  if (page.visible) run(page, 'show')
+}
+
+export function runPageHooks<K extends keyof PageHooks>(page: PageEntry, kind: K, ...args: Parameters<PageHooks[K][number]>): void {
+  run(page, kind, ...args)
+}
+
+function unload(page: PageEntry): void {
+  page.visible = false
+  if (page.mounted) run(page, 'unload')
+  page.mounted = false
+}
+
+function resolveRoute(url: unknown): RouteEntry | null {
+  if (typeof url !== 'string' || !url) return null
+  const entry = findRoute(url)
+  if (!entry) {
+    showToast({ title: UNKNOWN_PAGE_TEXT, icon: 'none' })
+    console.warn(`refused to open ${pathOf(url)}: not a page of this app`)
+    return null
+  }
+  return entry
+}
+
+// ---- browser history: one entry per stack level ----
+let ignorePops = 0
+const historyOk = (): boolean => typeof window !== 'undefined' && !!window.history?.pushState
+const hashOf = (p: PageEntry | undefined): string => (p ? `#${p.fullPath}` : '#/')
+
+function historyPush(): void {
+  if (historyOk()) window.history.pushState({ depth: state.stack.length }, '', hashOf(top()))
+}
+function historyReplace(): void {
+  if (historyOk()) window.history.replaceState({ depth: state.stack.length }, '', hashOf(top()))
+}
+function historyBack(n: number): void {
+  if (!historyOk() || n <= 0) return historyReplace()
+  ignorePops += 1
+  window.history.go(-n)
+}
+
+function onPopState(ev: PopStateEvent): void {
+  if (ignorePops > 0) {
+    ignorePops -= 1
+    historyReplace()
+    return
+  }
+  const depth = typeof ev.state?.depth === 'number' ? ev.state.depth : 1
+  if (depth >= state.stack.length) {
+    // A forward step or a stale entry: the stack stays as it is.
+    historyReplace()
+    return
+  }
+  if (!backKey()) {
+    // The page took the key: put our entry back.
+    historyPush()
+  }
+}
+
+/**
+ * One press of the back key (browser back button, Android back key, edge swipe). Returns true when a
+ * page was closed or the app left, false when the top page took the key itself.
+ */
+export function backKey(): boolean {
+  const page = top()
+  if (!page) return true
+  for (const fn of page.hooks.backPress) {
+    if (fn({ from: 'backbutton' }) === true) return false
+  }
+  if (state.stack.length <= 1) {
+    exitApp()
+    return true
+  }
+  popPages(1)
+  return true
+}
+
+let exitHandler: () => void = () => undefined
+/** What leaving the app means on this platform (the native shell installs its exit). */
+export function setExitHandler(fn: () => void): void {
+  exitHandler = fn
+}
+function exitApp(): void {
+  exitHandler()
+}
+
+let installedHistory = false
+export function installHistory(): void {
+  if (installedHistory || !historyOk()) return
+  installedHistory = true
+  window.addEventListener('popstate', onPopState)
+}
+
+// ---- the stack operations ----
+function popPages(n: number): void {
+  const count = Math.min(n, state.stack.length - 1)
+  if (count <= 0) return
+  const closing = state.stack.splice(state.stack.length - count, count)
+  for (const p of closing.reverse()) unload(p)
+  setVisible(top(), true)
+}
+
+function replaceAll(next: PageEntry, keepTabs: boolean): void {
+  const old = state.stack.splice(0, state.stack.length)
+  for (const p of old.reverse()) {
+    if (keepTabs && p.entry.tab) setVisible(p, false)
+    else unload(p)
+  }
+  if (!keepTabs) {
+    for (const t of state.tabs) if (t !== next && !old.includes(t)) unload(t)
+    state.tabs = next.entry.tab ? [next] : []
+  }
+  state.stack.push(next)
+  setVisible(next, true)
+}
+
+export interface NavOptions {
+  url: string
+}
+
+/** Opens a page on top. */
+export function navigateTo(o: NavOptions): Promise<void> {
+  const entry = resolveRoute(o?.url)
+  if (!entry) return Promise.reject(new Error(`navigateTo:fail page "${o?.url}" is not found`))
+  if (entry.tab) return Promise.reject(new Error('navigateTo:fail can not navigateTo a tabbar page'))
+  const prev = top()
+  const page = createEntry(o.url, entry)
+  state.stack.push(page)
+  setVisible(prev, false)
+  setVisible(page, true)
+  historyPush()
+  return Promise.resolve()
+}
+
+/** Replaces the top page. */
+export function redirectTo(o: NavOptions): Promise<void> {
+  const entry = resolveRoute(o?.url)
+  if (!entry) return Promise.reject(new Error(`redirectTo:fail page "${o?.url}" is not found`))
+  if (entry.tab) return Promise.reject(new Error('redirectTo:fail can not redirectTo a tabbar page'))
+  const old = state.stack.pop()
+  if (old) unload(old)
+  const page = createEntry(o.url, entry)
+  state.stack.push(page)
+  setVisible(page, true)
+  historyReplace()
+  return Promise.resolve()
+}
+
+/** Closes `delta` pages (1 by default); the first page of the stack always stays. */
+export function navigateBack(o: { delta?: number } = {}): Promise<void> {
+  const delta = Math.max(1, Math.floor(o.delta ?? 1))
+  const count = Math.min(delta, state.stack.length - 1)
+  popPages(count)
+  historyBack(count)
+  return Promise.resolve()
+}
+
+/** Shows a tab page and closes every other page. */
+export function switchTab(o: NavOptions): Promise<void> {
+  const entry = resolveRoute(o?.url)
+  if (!entry) return Promise.reject(new Error(`switchTab:fail page "${o?.url}" is not found`))
+  if (!entry.tab) return Promise.reject(new Error('switchTab:fail can not switch to no-tabBar page'))
+  const current = top()
+  if (current?.route === entry.path && state.stack.length === 1) return Promise.resolve()
+  const depth = state.stack.length
+  let page = state.tabs.find((t) => t.route === entry.path)
+  if (!page) {
+    page = createEntry(pathOf(o.url), entry)
+    state.tabs.push(page)
+  }
+  replaceAll(page, true)
+  historyBack(depth - 1)
+  return Promise.resolve()
+}
+
+/** Closes every page and opens one. */
+export function reLaunch(o: NavOptions): Promise<void> {
+  const entry = resolveRoute(o?.url)
+  if (!entry) return Promise.reject(new Error(`reLaunch:fail page "${o?.url}" is not found`))
+  const depth = state.stack.length
+  const page = createEntry(o.url, entry)
+  replaceAll(page, false)
+  historyBack(depth - 1)
+  return Promise.resolve()
+}
+
+export interface PageHandle {
+  route: string
+  options: PageQueryValues
+  /** The page's exposed methods and values. */
+  $vm: Record<string, unknown>
+}
+
+/** The pages of the stack, bottom first; the last one is the current page. */
+export function getCurrentPages(): PageHandle[] {
+  return state.stack.map((p) => ({ route: p.route.slice(1), options: p.options, $vm: p.$vm ?? {} }))
+}
+
+/** Calls a method that the page `below` levels under the top exposes; false when it has none. */
+export function callPageBelow(method: string, ...args: unknown[]): boolean {
+  const page = state.stack[state.stack.length - 2]
+  const fn = page?.$vm?.[method]
+  if (typeof fn !== 'function') return false
+  ;(fn as (...a: unknown[]) => unknown)(...args)
+  return true
+}
+
+/** For tests: an empty stack. */
+export function resetStack(): void {
+  for (const p of state.stack) unload(p)
+  state.stack.splice(0)
+  state.tabs.splice(0)
+  ignorePops = 0
+}
+
+export function isTabUrl(url: string): boolean {
+  return isTabPage(url)
+}
+
+
+/** Ends the pull-down indicator of the current page. */
+export function stopPullDownRefresh(): void {
+  const p = top()
+  if (p) p.refreshing = false
+}
+
+/** Replaces the title of the current page for its lifetime. */
+export function setNavigationBarTitle(o: { title: string }): void {
+  const p = top()
+  if (p) p.title = o.title
+}
+
+/** Changes one declared title-bar button of the current page; width "0" hides it. */
+export function setTitleNViewButtonStyle(o: { index: number; text?: string; width?: string }): void {
+  const p = top()
+  if (!p) return
+  const prev = p.buttonChanges[o.index] ?? {}
+  const next = { ...prev }
+  if (o.text !== undefined) next.text = o.text
+  if (o.width !== undefined) next.width = o.width
+  p.buttonChanges = { ...p.buttonChanges, [o.index]: next }
+}

@@ -1,0 +1,45 @@
+import { afterAll, beforeAll, beforeEach } from 'vitest'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
+import { launchChromium } from './chromium'
+
+export const APP_URL = process.env.E2E_APP_URL ?? 'http://127.0.0.1:4199'
+export const API_URL = process.env.E2E_API_URL ?? 'http://127.0.0.1:8799'
+
+let browser: Browser
+let context: BrowserContext
+
+/** Sets up a browser for the file and a fresh context (empty storage) and demo world for each test. */
+export function useBrowser(): { page: () => Page; context: () => BrowserContext } {
+  let current: Page
+  beforeAll(async () => {
+    browser = await launchChromium()
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+  beforeEach(async () => {
+    await context?.close()
+    await fetch(`${API_URL}/__demo/reset`)
+    context = await browser.newContext({ viewport: { width: 375, height: 760 }, locale: 'zh-CN', hasTouch: true })
+    current = await context.newPage()
+  })
+  return { page: () => current, context: () => context }
+}
+
+/** Makes the next call(s) of one backend path misbehave. */
+export async function script(path: string, mode: 'fail' | '401' | 'slow' | 'html' | 'empty', extra: Record<string, unknown> = {}): Promise<void> {
+  await fetch(`${API_URL}/__demo/script`, { method: 'POST', body: JSON.stringify({ path, mode, ...extra }) })
+}
+
+/** Opens the app with a stored login of the seeded certified user. */
+export async function openLoggedIn(page: Page, hash = ''): Promise<void> {
+  await page.goto(`${APP_URL}/`)
+  await page.evaluate(() => {
+    const user = { id: 1001, fullName: '张伟', userName: 'zhangwei', mobile: '13800000001', companyId: 501, companyName: '华东表面处理有限公司', consumerId: 9001, authStatus: 3, defaultStoreId: 301 }
+    localStorage.setItem('Authorization', JSON.stringify('bearer demo-token-1001'))
+    localStorage.setItem('userDto', JSON.stringify(user))
+    localStorage.setItem('login_phone', JSON.stringify('13800000001'))
+  })
+  await page.goto(`${APP_URL}/${hash}`)
+  await page.reload()
+}

@@ -1,0 +1,167 @@
+/**
+ * The demo backend: an in-memory world answering the backend's paths with its reply envelope. It is a
+ * development and test fixture: simple, deterministic, and reset on every start.
+ */
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
+import { World } from './world'
+
+export interface Ctx {
+  method: string
+  path: string
+  query: Record<string, string>
+  body: any
+  headers: IncomingMessage['headers']
+  world: World
+  /** The user of the call's login token, or null. */
+  user: () => ReturnType<World['userByToken']>
+}
+
+export interface Envelope {
+  isSuccess: boolean
+  code: number
+  message: string
+  result?: unknown
+}
+
+export type Handler = (ctx: Ctx) => unknown
+
+export const ok = (result?: unknown): Envelope => ({ isSuccess: true, code: 200, message: '操作成功', ...(result !== undefined ? { result } : {}) })
+export const fail = (message: string, code = 500): Envelope => ({ isSuccess: false, code, message })
+export const page = <T>(all: T[], query: Record<string, string>) => {
+  const size = Number(query.pageSize) || 10
+  const num = Number(query.pageNum) || 1
+  return { records: all.slice((num - 1) * size, num * size), total: all.length, pages: Math.ceil(all.length / size), size, current: num }
+}
+
+export class Router {
+  private routes = new Map<string, Handler>()
+  get(path: string, h: Handler): void {
+    this.routes.set(`GET ${path}`, h)
+  }
+  post(path: string, h: Handler): void {
+    this.routes.set(`POST ${path}`, h)
+  }
+  find(method: string, path: string): Handler | undefined {
+    return this.routes.get(`${method} ${path}`)
+  }
+}
+
+/** A scripted misbehaviour for the next calls of one path (for tests). */
+export interface Script {
+  path: string
+  mode: 'fail' | '401' | 'slow' | 'html' | 'empty'
+  times?: number
+  delayMs?: number
+  message?: string
+}
+
+export interface DemoServer {
+  server: Server
+  port: number
+  world: World
+  close(): Promise<void>
+}
+
+function send(res: ServerResponse, status: number, body: string, type = 'application/json; charset=utf-8'): void {
+  res.writeHead(status, { 'Content-Type': type })
+  res.end(body)
+}
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  const chunks: Buffer[] = []
+  for await (const c of req) chunks.push(c as Buffer)
+  return Buffer.concat(chunks).toString('utf8')
+}
+
+/** Parses a multipart body just enough to find one file field. */
+function multipartFile(raw: Buffer, contentType: string): { filename: string; size: number } | null {
+  const m = /boundary=(?:"([^"]+)"|([^;]+))/.exec(contentType)
+  if (!m) return null
+  const text = raw.toString('latin1')
+  const fm = /filename="([^"]*)"/.exec(text)
+  return fm ? { filename: Buffer.from(fm[1], 'latin1').toString('utf8'), size: raw.length } : null
+}
+
+export async function startDemoServer(port = 8787, features?: ((r: Router) => void)[], log = true): Promise<DemoServer> {
+  const world = new World(log)
+  const router = new Router()
+  const scripts: Script[] = []
+  const { loadFeatures } = await import('./features/index')
+  for (const f of features ?? (await loadFeatures())) f(router)
+
+  const server = createServer(async (req, res) => {
+    res.setHeader('Access-Control-Allow-Origin', '*')
+    res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization, token')
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+    if (req.method === 'OPTIONS') return send(res, 204, '')
+    const url = new URL(req.url ?? '/', 'http://localhost')
+    const path = url.pathname
+    const query = Object.fromEntries(url.searchParams.entries())
+
+    // Test controls.
+    if (path === '/__demo/script' && req.method === 'POST') {
+      const s = JSON.parse((await readBody(req)) || '{}') as Script
+      scripts.push({ times: 1, ...s })
+      return send(res, 200, JSON.stringify(ok(true)))
+    }
+    if (path === '/__demo/reset') {
+      world.reset()
+      scripts.length = 0
+      return send(res, 200, JSON.stringify(ok(true)))
+    }
+    if (path === '/__demo/sms') return send(res, 200, JSON.stringify(ok(world.sentCodes)))
+
+    const script = scripts.find((s) => s.path === path)
+    if (script) {
+      script.times = (script.times ?? 1) - 1
+      if (script.times <= 0) scripts.splice(scripts.indexOf(script), 1)
+      if (script.mode === 'html') return send(res, 502, '<html><body>502 Bad Gateway</body></html>', 'text/html')
+      if (script.mode === 'empty') return send(res, 200, '', 'text/plain')
+      if (script.mode === '401') return send(res, 200, JSON.stringify(fail(script.message ?? '登录已过期，请重新登录', 401)))
+      if (script.mode === 'fail') return send(res, 200, JSON.stringify(fail(script.message ?? '操作失败')))
+      if (script.mode === 'slow') await new Promise((r) => setTimeout(r, script.delayMs ?? 3000))
+    }
+
+    const contentType = req.headers['content-type'] ?? ''
+    let body: unknown = {}
+    if (req.method === 'POST') {
+      if (contentType.startsWith('multipart/')) {
+        const chunks: Buffer[] = []
+        for await (const c of req) chunks.push(c as Buffer)
+        body = { file: multipartFile(Buffer.concat(chunks), contentType) }
+      } else {
+        const raw = await readBody(req)
+        try {
+          body = raw ? JSON.parse(raw) : {}
+        } catch {
+          return send(res, 400, JSON.stringify(fail('请求格式错误', 400)))
+        }
+      }
+    }
+    const handler = router.find(req.method ?? 'GET', path)
+    const headers = req.headers
+    const token = String(headers.authorization ?? headers.token ?? '')
+    const ctx: Ctx = { method: req.method ?? 'GET', path, query, body, headers, world, user: () => world.userByToken(token) }
+    if (!handler) return send(res, 200, JSON.stringify(fail(`接口不存在: ${path}`, 404)))
+    try {
+      const out = await handler(ctx)
+      const env = out && typeof out === 'object' && 'isSuccess' in (out as object) ? out : ok(out)
+      send(res, 200, JSON.stringify(env))
+    } catch (err) {
+      send(res, 200, JSON.stringify(fail(err instanceof Error ? err.message : '服务异常')))
+    }
+  })
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject)
+    server.listen(port, '127.0.0.1', () => resolve())
+  })
+  const address = server.address()
+  const actual = typeof address === 'object' && address ? address.port : port
+  return {
+    server,
+    port: actual,
+    world,
+    close: () => new Promise<void>((r) => server.close(() => r())),
+  }
+}

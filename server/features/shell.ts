@@ -1,0 +1,29 @@
+import { ok, fail, type Router } from '../app'
+
+/** What the shell itself calls: uploads, the unread count, agreements. */
+export default function shell(r: Router): void {
+  r.post('/vorn-user/oss/upload', (ctx) => {
+    const file = ctx.body?.file as { filename: string } | null
+    if (!file) return { code: 500, message: '未收到文件', result: '' }
+    return { code: 200, message: '上传成功', result: `demo.files.local/upload/${ctx.world.nextId()}-${encodeURIComponent(file.filename)}` }
+  })
+
+  r.get('/vorn-user/web/back/log/select/back/message/count', (ctx) => {
+    const user = ctx.user()
+    return user ? ok(3) : fail('登录已过期', 401)
+  })
+
+  const agreements: Record<string, { title: string; content: string }> = {
+    'vorn-code-02': { title: '用户服务协议', content: '<h3>用户服务协议</h3><p>欢迎使用本平台。</p>' },
+    'vorn-code-04': { title: '平台电子签章使用协议', content: '<h3>平台电子签章使用协议</h3><p>电子签章的使用规则。</p>' },
+    // The demo privacy text carries a hostile image on purpose: the viewer must render it inert.
+    'vorn-code-09': { title: '隐私协议', content: '<h3>隐私协议</h3><p>我们重视您的隐私。</p><img src="x" onerror="window.__pwned=1"><a href="javascript:window.__pwned=2">链接</a><script>window.__pwned=3</script>' },
+    'vorn-code-11': { title: '数字证书申请及使用协议', content: '<h3>数字证书申请及使用协议</h3><p>数字证书的申请与使用。</p>' },
+    'vorn-code-12': { title: '用户注销协议', content: '<h3>用户注销协议</h3><p>注销后账号数据将被清除。</p>' },
+    'vorn-code-15': { title: '表面处理协议', content: '<h3>表面处理协议</h3><p>表面处理服务条款。</p>' },
+  }
+  r.get('/vorn-user/app/agreement/query/agreement/code', (ctx) => {
+    const a = agreements[ctx.query.code ?? '']
+    return a ? ok({ code: ctx.query.code, agreementName: a.title, content: a.content }) : fail('协议不存在')
+  })
+}

@@ -1,0 +1,39 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import App from './App.vue'
+import * as router from '@/platform/router'
+import { setPageResolver, installHistory, reLaunch } from '@/platform/router'
+import NotBuilt from '@/platform/ui/NotBuilt.vue'
+import * as http from '@/shell/http'
+import { setupRequestClient } from '@/shell/http'
+import { ENTRY_PAGE, isRoutePath } from '@/routes'
+import { resolvePage } from './pages'
+import { launch } from '@/shell/launch'
+
+setupRequestClient()
+setPageResolver(resolvePage, NotBuilt)
+
+const app = createApp(App)
+app.use(createPinia())
+app.mount('#app')
+
+installHistory()
+// A reload keeps the page it was on; anything else starts on the entry page.
+const fromHash = decodeURI(location.hash.replace(/^#/, ''))
+void reLaunch({ url: fromHash && isRoutePath(fromHash) ? fromHash : ENTRY_PAGE })
+launch()
+
+// Test builds expose a few entry points so browser tests can drive the stack and the HTTP layer.
+if (import.meta.env.VITE_E2E === '1') {
+  {
+    ;(window as unknown as Record<string, unknown>).__talvero = {
+      navigateTo: router.navigateTo,
+      redirectTo: router.redirectTo,
+      navigateBack: router.navigateBack,
+      switchTab: router.switchTab,
+      reLaunch: router.reLaunch,
+      pages: () => router.getCurrentPages().map((p) => p.route),
+      call: (method: 'GET' | 'POST', path: string, data?: unknown) => http.request(method, path, data, { custom: { auth: true } }),
+    }
+  }
+}

@@ -1,0 +1,74 @@
+/**
+ * Page lifecycle composables. Any component inside a page (the page itself or one of its parts) may
+ * use them; they attach to the page that contains the component.
+ */
+import { inject, onUnmounted, type InjectionKey } from 'vue'
+import { runPageHooks, type PageEntry, type PageHooks, type PageQueryValues } from './router'
+
+export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
+
+/** The page the calling component belongs to; null outside a page (tests of a bare component). */
+export function usePage(): PageEntry | null {
+  return inject(PAGE_KEY, null)
+}
+
+function hook<K extends keyof PageHooks>(kind: K, fn: PageHooks[K][number]): void {
+  const page = usePage()
+  if (!page) return
+  const list = page.hooks[kind] as unknown[]
+  list.push(fn)
+  // A part of the page that goes away takes its handlers with it.
+  onUnmounted(() => {
+    const i = list.indexOf(fn)
+    if (i >= 0) list.splice(i, 1)
+  })
+}
+
+/** First load, with the page's query values. */
+export const onLoad = (fn: (query: PageQueryValues) => void): void => hook('load', fn)
+/** The page became visible: after load, and each time it is on top again. */
+export const onShow = (fn: () => void): void => hook('show', fn)
+export const onHide = (fn: () => void): void => hook('hide', fn)
+export const onUnload = (fn: () => void): void => hook('unload', fn)
+/** Pull-down refresh; only on pages whose route has it switched on. End it with stopPullDownRefresh. */
+export const onPullDownRefresh = (fn: () => void): void => hook('pullDownRefresh', fn)
+export const onReachBottom = (fn: () => void): void => hook('reachBottom', fn)
+/** The back key; return true to keep the page open. */
+export const onBackPress = (fn: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void): void =>
+  hook('backPress', fn)
+/** A tap on a title-bar button: its position in declared order, its text and its name. */
+export const onNavigationBarButtonTap = (fn: (e: { index: number; text: string; name?: string }) => void): void =>
+  hook('navigationBarButtonTap', fn)
+
+function currentPage(): PageEntry | null {
+  return usePage()
+}
+
+/** Ends the pull-down indicator of the calling page. Call from within the page's setup scope. */
+export function usePullDownRefresh(): { stopPullDownRefresh: () => void } {
+  const page = currentPage()
+  return { stopPullDownRefresh: () => page && (page.refreshing = false) }
+}
+
+/** Run-time window changes of the calling page. */
+export function useNavigationBar(): {
+  setNavigationBarTitle: (o: { title: string }) => void
+  setTitleNViewButtonStyle: (o: { index: number; text?: string; width?: string }) => void
+} {
+  const page = currentPage()
+  return {
+    setNavigationBarTitle: ({ title }) => page && (page.title = title),
+    setTitleNViewButtonStyle: ({ index, text, width }) => {
+      if (!page) return
+      const next = { ...(page.buttonChanges[index] ?? {}) }
+      if (text !== undefined) next.text = text
+      if (width !== undefined) next.width = width
+      page.buttonChanges = { ...page.buttonChanges, [index]: next }
+    },
+  }
+}
+
+/** For the page frame: tap dispatch. */
+export function tapTitleButton(page: PageEntry, index: number, text: string, name?: string): void {
+  runPageHooks(page, 'navigationBarButtonTap', { index, text, name })
+}

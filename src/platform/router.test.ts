@@ -1,0 +1,145 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount, flushPromises } from '@vue/test-utils'
+import PageHost from './ui/PageHost.vue'
+import {
+  backKey, callPageBelow, getCurrentPages, navigateBack, navigateTo, parseQuery, reLaunch, redirectTo, setExitHandler,
+  setPageResolver, switchTab,
+} from './router'
+import { onBackPress, onHide, onLoad, onShow, onUnload } from './page'
+import { fakeFeedback } from './testing/feedbackFake'
+
+const log: string[] = []
+
+/** A page that logs its lifecycle and exposes one method. */
+function loggingPage(name: string, opts: { keepOnBack?: boolean } = {}) {
+  return defineComponent({
+    setup(_, { expose }) {
+      onLoad((q) => log.push(`${name}:load:${JSON.stringify(q)}`))
+      onShow(() => log.push(`${name}:show`))
+      onHide(() => log.push(`${name}:hide`))
+      onUnload(() => log.push(`${name}:unload`))
+      if (opts.keepOnBack) onBackPress(() => true)
+      expose({ setInfo: (v: unknown) => log.push(`${name}:setInfo:${String(v)}`) })
+      return () => h('div', name)
+    },
+  })
+}
+
+const pages: Record<string, ReturnType<typeof loggingPage>> = {
+  '/pages/transaction/index': loggingPage('home'),
+  '/pages/worktable/index': loggingPage('work'),
+  '/pages/my/info': loggingPage('info'),
+  '/pages/my/about': loggingPage('about'),
+  '/pages/my/editPhone': loggingPage('phone', { keepOnBack: true }),
+}
+
+async function settle() {
+  await flushPromises()
+  await nextTick()
+}
+
+beforeEach(() => {
+  log.length = 0
+  setPageResolver((p) => (pages[p] ? Promise.resolve(pages[p]) : null), defineComponent({ render: () => h('p', 'not built') }))
+  host = mount(PageHost)
+})
+afterEach(() => host.unmount())
+let host: ReturnType<typeof mount>
+
+const routes = () => getCurrentPages().map((p) => p.route)
+
+describe('page stack', () => {
+  it('opens, replaces and goes back, running the lifecycle in order', async () => {
+    await reLaunch({ url: '/pages/transaction/index' })
+    await settle()
+    await navigateTo({ url: '/pages/my/info?id=5&name=%E5%BC%A0' })
+    await settle()
+    await navigateTo({ url: '/pages/my/about' })
+    await settle()
+    expect(routes()).toEqual(['pages/transaction/index', 'pages/my/info', 'pages/my/about'])
+    await redirectTo({ url: '/pages/my/editPhone' })
+    await settle()
+    expect(routes()).toEqual(['pages/transaction/index', 'pages/my/info', 'pages/my/editPhone'])
+    await navigateBack({ delta: 5 })
+    await settle()
+    expect(routes()).toEqual(['pages/transaction/index'])
+    expect(log).toEqual([
+      'home:load:{}', 'home:show',
+      'home:hide', 'info:load:{"id":"5","name":"张"}', 'info:show',
+      'info:hide', 'about:load:{}', 'about:show',
+      'about:unload', 'phone:load:{}', 'phone:show',
+      'phone:unload', 'info:unload', 'home:show',
+    ])
+  })
+
+  it('switchTab closes the other pages and keeps tab pages alive; reLaunch closes everything', async () => {
+    await reLaunch({ url: '/pages/transaction/index' })
+    await settle()
+    await switchTab({ url: '/pages/worktable/index' })
+    await settle()
+    await navigateTo({ url: '/pages/my/info' })
+    await settle()
+    await switchTab({ url: '/pages/transaction/index' })
+    await settle()
+    expect(routes()).toEqual(['pages/transaction/index'])
+    // home was created once and shown again, not loaded again
+    expect(log.filter((l) => l.startsWith('home:load'))).toHaveLength(1)
+    expect(log).toContain('info:unload')
+    await reLaunch({ url: '/pages/my/about' })
+    await settle()
+    expect(routes()).toEqual(['pages/my/about'])
+    expect(log).toContain('home:unload')
+    expect(log).toContain('work:unload')
+  })
+
+  it('refuses paths outside the route table and tab pages on navigateTo', async () => {
+    await reLaunch({ url: '/pages/transaction/index' })
+    await expect(navigateTo({ url: '/pages/nowhere' })).rejects.toThrow()
+    await expect(navigateTo({ url: '/pages/worktable/index' })).rejects.toThrow()
+    await expect(switchTab({ url: '/pages/my/info' })).rejects.toThrow()
+    expect(routes()).toEqual(['pages/transaction/index'])
+    expect(fakeFeedback.toasts).toEqual(['页面不存在'])
+  })
+
+  it('a page calls a method exposed by the page below', async () => {
+    await reLaunch({ url: '/pages/transaction/index' })
+    await navigateTo({ url: '/pages/my/info' })
+    await navigateTo({ url: '/pages/my/about' })
+    await settle()
+    expect(callPageBelow('setInfo', 'picked')).toBe(true)
+    expect(callPageBelow('missing')).toBe(false)
+    const below = getCurrentPages().at(-2)!
+    ;(below.$vm.setInfo as (v: string) => void)('again')
+    expect(log.filter((l) => l.includes('setInfo'))).toEqual(['info:setInfo:picked', 'info:setInfo:again'])
+  })
+
+  it('the back key: a page handler may keep the page; the first page leaves the app', async () => {
+    let exited = 0
+    setExitHandler(() => exited++)
+    await reLaunch({ url: '/pages/transaction/index' })
+    await navigateTo({ url: '/pages/my/editPhone' })
+    await settle()
+    expect(backKey()).toBe(false)
+    expect(routes()).toEqual(['pages/transaction/index', 'pages/my/editPhone'])
+    await navigateBack()
+    expect(routes()).toEqual(['pages/transaction/index'])
+    backKey()
+    expect(exited).toBe(1)
+  })
+
+  it('a page this app lacks opens the stand-in screen', async () => {
+    await reLaunch({ url: '/pages/my/company' })
+    await settle()
+    expect(host.text()).toContain('not built')
+  })
+})
+
+describe('parseQuery', () => {
+  it.each([
+    ['/p?a=1&b=two', { a: '1', b: 'two' }],
+    ['/p?item=%7B%22id%22%3A1%7D', { item: '{"id":1}' }],
+    ['/p?bad=%E0%A4%A&x=', { bad: '%E0%A4%A', x: '' }],
+    ['/p', {}],
+  ])('%s', (url, expected) => expect(parseQuery(url)).toEqual(expected))
+})

@@ -1,0 +1,17 @@
+import { afterEach, beforeEach } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { useFeedback } from '../feedback'
+import { fakeFeedback } from './feedbackFake'
+import { resetStack } from '../router'
+
+// Every test starts with a fresh store, an empty storage, an empty page stack and recorded feedback.
+beforeEach(() => {
+  setActivePinia(createPinia())
+  localStorage.clear()
+  fakeFeedback.reset()
+  useFeedback(fakeFeedback)
+})
+
+afterEach(() => {
+  resetStack()
+})

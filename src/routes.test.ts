@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest'
+import { ENTRY_PAGE, TAB_PAGES, findRoute, isRoutePath, routeList, titleButtons, windowSettings } from './routes'
+
+describe('route table', () => {
+  it('holds 588 unique pages, the home tab first', () => {
+    expect(routeList).toHaveLength(588)
+    expect(new Set(routeList.map((r) => r.path)).size).toBe(588)
+    expect(ENTRY_PAGE).toBe('/pages/transaction/index')
+    expect(routeList.filter((r) => r.tab).map((r) => r.path)).toEqual([...TAB_PAGES])
+  })
+
+  it('applies the marks', () => {
+    const s = routeList.map((r) => windowSettings(r))
+    expect(s.filter((w) => w.titleBackground === '#F5F7FA')).toHaveLength(38)
+    expect(s.filter((w) => w.customNavigation)).toHaveLength(5)
+    // 30 marked pages, the 5 tabs and 23 pages whose own code reloads on pull-down
+    expect(s.filter((w) => w.pullDownRefresh)).toHaveLength(58)
+    expect(s.filter((w) => w.bounce)).toHaveLength(15)
+    expect(s.filter((w) => w.resizeForKeyboard)).toHaveLength(3)
+    expect(routeList.filter((r) => r.title === '')).toHaveLength(13)
+  })
+
+  it.each([
+    ['/pages/login/index', { title: '登录', pullDownRefresh: false, titleBackground: '#FFFFFF', customNavigation: false }],
+    ['/pages/transaction/information', { title: '行业资讯', pullDownRefresh: true, titleBackground: '#F5F7FA' }],
+    ['/pages/my/index', { title: '', customNavigation: true, pullDownRefresh: true }],
+    ['/pages/worktable/viewContract', { resizeForKeyboard: true }],
+  ])('%s', (path, expected) => {
+    expect(windowSettings(findRoute(path)!)).toMatchObject(expected)
+  })
+
+  it('declares the title-bar buttons: 48 pages with 56 buttons, plus the pages whose code handles taps', () => {
+    const declared = routeList.filter((r) => r.marks.includes('B') && !r.open)
+    expect(declared).toHaveLength(48)
+    expect(declared.reduce((n, r) => n + titleButtons[r.path].length, 0)).toBe(56)
+    expect(titleButtons['/pages/surfaceTreatment/logistics/rawMaterialPickUp'].map((b) => b.name)).toEqual(['scan', 'filter'])
+    expect(Object.keys(titleButtons).every(isRoutePath)).toBe(true)
+  })
+
+  it.each([
+    ['/pages/my/info?id=1', true],
+    ['pages/my/info', true],
+    ['/pages/my/nothing', false],
+    ['https://evil.example/pages/my/info', false],
+  ])('isRoutePath(%s) = %s', (url, expected) => expect(isRoutePath(url)).toBe(expected))
+})

@@ -1,0 +1,174 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeTransport } from '@/platform/testing/transportFake'
+import { fakeFeedback } from '@/platform/testing/feedbackFake'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { getCurrentPages, reLaunch, setPageResolver } from '@/platform/router'
+import { useLoginStore } from '@/stores/login'
+import { isFailure, request, requestClientState, resetRequestClient, setupRequestClient } from './http'
+import { defineComponent } from 'vue'
+
+const ok = (result?: unknown) => ({ isSuccess: true, code: 200, message: '', ...(result !== undefined ? { result } : {}) })
+const fail = (code: unknown, message: string) => ({ isSuccess: false, code, message })
+const AUTH = { custom: { auth: true } }
+
+let net: FakeTransport
+beforeEach(() => {
+  vi.useFakeTimers()
+  resetRequestClient()
+  setupRequestClient('https://api.example.test')
+  net = new FakeTransport().install()
+  setPageResolver(() => null, defineComponent({ render: () => null }))
+})
+afterEach(() => {
+  net.uninstall()
+  vi.useRealTimers()
+})
+
+describe('reply envelope', () => {
+  it.each([
+    ['no result gives an empty record', ok(), {}],
+    ['null stays null', ok(null), null],
+    ['0 stays 0', ok(0), 0],
+    ['a list is handed on', ok([1, 2]), [1, 2]],
+  ])('%s', async (_name, body, expected) => {
+    net.reply(body)
+    const res = await request('GET', '/vorn-user/x', undefined, AUTH)
+    expect(res).toEqual(expected)
+    expect(isFailure(res)).toBe(false)
+    expect(fakeFeedback.toasts).toEqual([])
+  })
+
+  it('a business failure shows its message once and hands over the envelope', async () => {
+    net.reply(fail(500, '服务异常'))
+    const res = await request('POST', '/vorn-user/x', { a: 1 }, AUTH)
+    expect(res).toMatchObject({ code: 500, message: '服务异常' })
+    expect(isFailure(res)).toBe(true)
+    expect(fakeFeedback.toasts).toEqual(['服务异常'])
+  })
+
+  it('a code of "401" as text is an ordinary failure', async () => {
+    setStorageSync('Authorization', 'bearer t')
+    net.reply(fail('401', '未授权'))
+    const res = await request('GET', '/vorn-user/x', undefined, AUTH)
+    expect(res).toMatchObject({ code: '401' })
+    expect(getStorageSync('Authorization')).toBe('bearer t')
+    expect(fakeFeedback.toasts).toEqual(['未授权'])
+  })
+
+  it.each(['未查询到相应用户信息', '人脸比对失败该certifyId用户未完成认证或认证进行中', '人脸比对失败:人脸比对失败该certifyId用户未完成认证或认证进行中'])(
+    'the page handles "%s" itself: no toast',
+    async (message) => {
+      net.reply(fail(500, message))
+      const res = await request('GET', '/vorn-user/x', undefined, AUTH)
+      expect(res).toMatchObject({ message })
+      expect(fakeFeedback.toasts).toEqual([])
+    },
+  )
+})
+
+describe('expired login (401)', () => {
+  it('clears the login, shows the message for 2 s, then relaunches the login page', async () => {
+    const store = useLoginStore()
+    store.updateAuthorization('bearer abc')
+    store.updateUserDto({ id: 7 })
+    store.updateUserData({ phone: '13800000000', code: '1' })
+    await reLaunch({ url: '/pages/my/info' })
+    net.reply(fail(401, '登录已失效'))
+    const res = await request('GET', '/vorn-user/x', undefined, AUTH)
+    expect(res).toBeUndefined()
+    expect(store.Authorization).toBe('')
+    expect(store.userDto).toBe('')
+    expect(store.userData).toEqual({ phone: '', code: '' })
+    await vi.advanceTimersByTimeAsync(0)
+    expect(getStorageSync('Authorization')).toBe('')
+    expect(getStorageSync('userDto')).toBe('')
+    expect(fakeFeedback.events).toContainEqual({ kind: 'toast', options: { title: '登录已失效', icon: 'none', mask: true, duration: 2000 } })
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/my/info'])
+    await vi.advanceTimersByTimeAsync(1)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/index'])
+  })
+})
+
+describe('transport failures', () => {
+  it.each([
+    ['no connection', () => net.fail()],
+    ['an HTML error page', () => net.reply('<html>502 Bad Gateway</html>', 502)],
+    ['an empty body', () => net.reply('', 200)],
+    ['a JSON list instead of a record', () => net.reply([1], 200)],
+  ])('%s: toast "连接超时" and the call fails', async (_name, arrange) => {
+    arrange()
+    await expect(request('GET', '/vorn-user/x', undefined, AUTH)).rejects.toThrow()
+    expect(fakeFeedback.toasts).toEqual(['连接超时'])
+    await vi.advanceTimersByTimeAsync(400)
+    expect(requestClientState()).toEqual({ inFlight: 0, indicatorUp: false })
+    expect(fakeFeedback.loadingShown).toBe(false)
+  })
+})
+
+describe('request', () => {
+  it.each([
+    ['/vorn-user/a', 'https://api.example.test/vorn-user/a'],
+    ['vorn-user/a', 'https://api.example.test/vorn-user/a'],
+    ['//vorn-user/a', 'https://api.example.test/vorn-user/a'],
+  ])('joins %s with exactly one "/"', async (path, url) => {
+    await request('GET', path, undefined, {})
+    expect(net.sent[0].url).toBe(url)
+  })
+
+  it('sends the token only when the call asks for it, empty when logged out', async () => {
+    await request('GET', '/a', undefined, AUTH)
+    useLoginStore().updateAuthorization('bearer t')
+    await request('GET', '/a', undefined, AUTH)
+    await request('GET', '/a', undefined, {})
+    expect(net.sent.map((r) => r.headers.Authorization)).toEqual(['', 'bearer t', undefined])
+  })
+
+  it('posts an empty record when a call has no body; time-outs are 60 s', async () => {
+    await request('POST', '/a', undefined, AUTH)
+    expect(net.sent[0]).toMatchObject({ method: 'POST', data: {}, timeout: 60000 })
+  })
+})
+
+describe('waiting indicator', () => {
+  const loadingEvents = () => fakeFeedback.events.filter((e) => e.kind === 'loading' || e.kind === 'hideLoading').map((e) => e.kind)
+
+  async function scenario(secondEndsAt: number) {
+    net.hold = true
+    const first = request('GET', '/vorn-user/one', undefined, AUTH)
+    net.release(ok(1)) // ends at 0 ms
+    await first
+    await vi.advanceTimersByTimeAsync(100)
+    const second = request('GET', '/vorn-user/two', undefined, AUTH)
+    await vi.advanceTimersByTimeAsync(secondEndsAt - 100)
+    net.release(ok(2))
+    await second
+  }
+
+  it('stays up through a call that starts within 400 ms and goes 400 ms after the last reply', async () => {
+    await scenario(600)
+    await vi.advanceTimersByTimeAsync(399)
+    expect(fakeFeedback.loadingShown).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(fakeFeedback.loadingShown).toBe(false)
+    expect(loadingEvents()).toEqual(['loading', 'hideLoading'])
+  })
+
+  it('goes at 400 ms when the second call ends at 300 ms', async () => {
+    await scenario(300)
+    await vi.advanceTimersByTimeAsync(99) // 399 ms since the first reply
+    expect(fakeFeedback.loadingShown).toBe(true)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(fakeFeedback.loadingShown).toBe(false)
+  })
+
+  it.each([
+    '/vorn-work-server/mobile/surface/workmanship/search/order?x=1',
+    '/vorn-user/mobile/main/index/L1/query/captionsRoll?type=1',
+  ])('an uncounted call never puts it up: %s', async (path) => {
+    await request('GET', path, undefined, AUTH)
+    await vi.advanceTimersByTimeAsync(500)
+    expect(loadingEvents()).toEqual([])
+    expect(requestClientState().inFlight).toBe(0)
+  })
+})
