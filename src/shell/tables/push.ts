@@ -51,96 +51,62 @@ function quickOrderPage(redirectUrl: unknown, id: unknown): string {
   return ''
 }
 
+interface PushContext {
+  id: unknown
+  redirectUrl: unknown
+  /** Read from storage only by the code that needs it. */
+  companyId: () => unknown
+}
+
+/** Push code → the page the message is about. Codes not listed (3, 7, 8, 11 …) lead to no page. */
+export const PushMessageCode: Readonly<Record<number, (c: PushContext) => string>> = {
+  1: () => '/pages/worktable/approvalSetting?tabsCurrent=2',
+  2: () => '/pages/worktable/approvalSetting?tabsCurrent=0',
+  4: () => '/pages/worktable/approvalSetting?tabsCurrent=1',
+  5: () => '/pages/login/personalCertification',
+  6: (c) => `/pages/worktable/createCompany?companyId=${text(c.companyId())}`,
+  9: (c) => `/pages/underWay/applyPayment?id=${text(c.id)}&type=quick`,
+  10: (c) => quickOrderPage(c.redirectUrl, c.id),
+  14: (c) => `/pages/businessCenter/uploadInvoice?id=${text(c.id)}&type=1`,
+  23: () => '/pages/worktable/inviteUser?isDone=true',
+  25: () => '/pages/purchaseCenter/invoiceInfo',
+}
+
+const own = (table: object, code: number): boolean => Object.prototype.hasOwnProperty.call(table, code)
+
 /**
  * The page a push message is about, or the empty text when its code leads to none. `mode` tells a
  * tapped notification ("messagePush") from an entry of the message list ("messageList").
  */
 export function messagePush(payload: PushPayload | null | undefined, mode: PushMode = 'messagePush'): string {
   if (!payload || typeof payload !== 'object') return ''
-  const id = mode === 'messagePush' ? afterFirstEquals(payload.path) : afterFirstEquals(payload.redirectUrl)
   const { code } = payload
-  if (typeof code !== 'number') return ''
-  let path: string
-  switch (code) {
-    case 1:
-      path = '/pages/worktable/approvalSetting?tabsCurrent=2'
-      break
-    case 2:
-      path = '/pages/worktable/approvalSetting?tabsCurrent=0'
-      break
-    case 4:
-      path = '/pages/worktable/approvalSetting?tabsCurrent=1'
-      break
-    case 5:
-      path = '/pages/login/personalCertification'
-      break
-    case 6:
-      path = `/pages/worktable/createCompany?companyId=${text(storedCompanyId())}`
-      break
-    case 9:
-      path = `/pages/underWay/applyPayment?id=${text(id)}&type=quick`
-      break
-    case 10:
-      path = quickOrderPage(payload.redirectUrl, id)
-      break
-    case 14:
-      path = `/pages/businessCenter/uploadInvoice?id=${text(id)}&type=1`
-      break
-    case 23:
-      path = '/pages/worktable/inviteUser?isDone=true'
-      break
-    case 25:
-      path = '/pages/purchaseCenter/invoiceInfo'
-      break
-    default:
-      path = ''
-  }
-  return routed(path)
+  if (typeof code !== 'number' || !own(PushMessageCode, code)) return ''
+  const id = mode === 'messagePush' ? afterFirstEquals(payload.path) : afterFirstEquals(payload.redirectUrl)
+  return routed(PushMessageCode[code]({ id, redirectUrl: payload.redirectUrl, companyId: storedCompanyId }))
+}
+
+/** Code of a handled item → its page; `companyId` is the caller's. Codes not listed lead to no page. */
+export const doneTypeCodePages: Readonly<Record<number, (item: DoneItem, companyId: unknown) => string>> = {
+  1: (_, companyId) => `/pages/worktable/done/doneQuickApproval?companyId=${text(companyId)}`,
+  2: (i, companyId) => `/pages/worktable/done/doneContractApproval?companyId=${text(companyId)}&approvalType=${text(i.type)}`,
+  4: (i, companyId) => `/pages/worktable/done/doneSealApproval?companyId=${text(companyId)}&approvalType=${text(i.type)}`,
+  5: () => '/pages/login/personalCertification',
+  6: (_, companyId) => `/pages/worktable/createCompany?companyId=${text(companyId)}`,
+  9: (i) => `/pages/worktable/done/doneApplyPayment?id=${text(i.id)}&type=applyPayment&orderType=${text(i.type)}`,
+  11: (i) => `/pages/worktable/done/doneConfirmReceipt?id=${text(i.id)}&type=${text(i.type)}&title=${text(i.title)}`,
+  14: (i) => `/pages/worktable/done/doneInvoiceVoucher?id=${text(i.id)}&type=${text(i.type)}`,
+  15: (i) => `/pages/worktable/deliveryManagementDetails?id=${text(i.id)}&type=edit&orderType=${text(i.type)}&orderForm=done`,
+  16: (i) => `/pages/businessCenter/moneyWaitDetails?id=${text(i.id)}&type=1&class=1`,
+  27: () => '/pages/businessCenter/orderList?tabsCurrent_order=0',
 }
 
 /** The page of an item the user has already handled, or the empty text when its code leads to none. */
 export function doneTypeCode(item: DoneItem | null | undefined, companyId: unknown): string {
-  if (!item || typeof item !== 'object' || typeof item.code !== 'number') return ''
-  const { id, type, title } = item
-  let path: string
-  switch (item.code) {
-    case 1:
-      path = `/pages/worktable/done/doneQuickApproval?companyId=${text(companyId)}`
-      break
-    case 2:
-      path = `/pages/worktable/done/doneContractApproval?companyId=${text(companyId)}&approvalType=${text(type)}`
-      break
-    case 4:
-      path = `/pages/worktable/done/doneSealApproval?companyId=${text(companyId)}&approvalType=${text(type)}`
-      break
-    case 5:
-      path = '/pages/login/personalCertification'
-      break
-    case 6:
-      path = `/pages/worktable/createCompany?companyId=${text(companyId)}`
-      break
-    case 9:
-      path = `/pages/worktable/done/doneApplyPayment?id=${text(id)}&type=applyPayment&orderType=${text(type)}`
-      break
-    case 11:
-      path = `/pages/worktable/done/doneConfirmReceipt?id=${text(id)}&type=${text(type)}&title=${text(title)}`
-      break
-    case 14:
-      path = `/pages/worktable/done/doneInvoiceVoucher?id=${text(id)}&type=${text(type)}`
-      break
-    case 15:
-      path = `/pages/worktable/deliveryManagementDetails?id=${text(id)}&type=edit&orderType=${text(type)}&orderForm=done`
-      break
-    case 16:
-      path = `/pages/businessCenter/moneyWaitDetails?id=${text(id)}&type=1&class=1`
-      break
-    case 27:
-      path = '/pages/businessCenter/orderList?tabsCurrent_order=0'
-      break
-    default:
-      path = ''
-  }
-  return routed(path)
+  if (!item || typeof item !== 'object') return ''
+  const { code } = item
+  if (typeof code !== 'number' || !own(doneTypeCodePages, code)) return ''
+  return routed(doneTypeCodePages[code](item, companyId))
 }
 
 const DAY_MS = 86400000

@@ -62,61 +62,46 @@ export function analysisOrderCode(scanned: string): { result: string } {
 /** Ids go in as their plain text: a missing one reads "undefined", which the stage pages treat as missing. */
 const v = (x: unknown): string => String(x)
 
+const LOGISTICS = '/pages/surfaceTreatment/logistics'
+const WAREHOUSING = '/pages/surfaceTreatment/warehousing'
+
+/** The hand-over record travels whole, as URL-encoded JSON text. */
+function handoverPage(p: ScanParamMap): string {
+  const record = p.surfaceFinishHandoverListDto
+  const kind = record && typeof record === 'object' ? Number(record.handoverType) : NaN
+  const item = encodeURIComponent(JSON.stringify(record ?? null))
+  if (kind === 1) return `${WAREHOUSING}/orderDeliveryComponents/orderDeliverySend?item=${item}`
+  if (kind === 2) return `${WAREHOUSING}/orderDeliveryComponents/orderDeliveryBatch?item=${item}`
+  return ''
+}
+
+/** Stage → the page that handles it, with the ids it needs. Stages not listed lead nowhere. */
+export const stagePages: Readonly<Record<number, (p: ScanParamMap) => string>> = {
+  20: (p) => `${LOGISTICS}/rawMaterialPickUpEdit?id=${v(p.id)}`,
+  30: (p) => `${LOGISTICS}/compontent/rawMaterialHandoverDet?id=${v(p.id)}`,
+  40: (p) => `${LOGISTICS}/compontent/applyForOutboundDet?id=${v(p.id)}&sasId=${v(p.sasId)}`,
+  50: (p) => `${WAREHOUSING}/compontents/receiptRawMaterialsBatch?id=${v(p.orderId)}`,
+  60: (p) => `${WAREHOUSING}/compontents/rawMaterialStorageDet?id=${v(p.orderId)}`,
+  70: (p) => `${WAREHOUSING}/compontents/rawMaterialDeliveryDet?id=${v(p.orderId)}`,
+  80: (p) =>
+    Number(p.asnStatus) === 4
+      ? `${WAREHOUSING}/IngredientsDeliveryComponents/photographDelivery?id=${v(p.orderId)}`
+      : `${WAREHOUSING}/IngredientsDeliveryComponents/confirmDelivery?id=${v(p.orderId)}`,
+  100: (p) => `${WAREHOUSING}/receiptFinishedGoodsComponents/receiptFinishedGoodsTransact?id=${v(p.casnId)}&optType=1`,
+  110: (p) => `${WAREHOUSING}/compontents/finishedProductWarehousingDet?id=${v(p.id)}`,
+  120: (p) => `${WAREHOUSING}/compontents/finishedProductDeliveryDet?id=${v(p.id)}`,
+  130: handoverPage,
+  150: (p) => `${LOGISTICS}/compontent/finishedProductHandoverDet?id=${v(p.id)}&soId=${v(p.soId)}`,
+  160: (p) => `${LOGISTICS}/finishedProductDeliveryDetails?id=${v(p.id)}&asId=${v(p.asId)}`,
+}
+
 /** The page of a stage with its query, or '' when the stage leads nowhere. */
 export function stagePage(reply: ScanStageResult | null | undefined): string {
   if (!reply || typeof reply !== 'object') return ''
   const p: ScanParamMap = reply.paramMap && typeof reply.paramMap === 'object' ? reply.paramMap : {}
   const stage = reply.currentStatus === '' || reply.currentStatus === null ? NaN : Number(reply.currentStatus)
-  let url = ''
-  switch (stage) {
-    case 20:
-      url = `/pages/surfaceTreatment/logistics/rawMaterialPickUpEdit?id=${v(p.id)}`
-      break
-    case 30:
-      url = `/pages/surfaceTreatment/logistics/compontent/rawMaterialHandoverDet?id=${v(p.id)}`
-      break
-    case 40:
-      url = `/pages/surfaceTreatment/logistics/compontent/applyForOutboundDet?id=${v(p.id)}&sasId=${v(p.sasId)}`
-      break
-    case 50:
-      url = `/pages/surfaceTreatment/warehousing/compontents/receiptRawMaterialsBatch?id=${v(p.orderId)}`
-      break
-    case 60:
-      url = `/pages/surfaceTreatment/warehousing/compontents/rawMaterialStorageDet?id=${v(p.orderId)}`
-      break
-    case 70:
-      url = `/pages/surfaceTreatment/warehousing/compontents/rawMaterialDeliveryDet?id=${v(p.orderId)}`
-      break
-    case 80:
-      url =
-        Number(p.asnStatus) === 4
-          ? `/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/photographDelivery?id=${v(p.orderId)}`
-          : `/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/confirmDelivery?id=${v(p.orderId)}`
-      break
-    case 100:
-      url = `/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/receiptFinishedGoodsTransact?id=${v(p.casnId)}&optType=1`
-      break
-    case 110:
-      url = `/pages/surfaceTreatment/warehousing/compontents/finishedProductWarehousingDet?id=${v(p.id)}`
-      break
-    case 120:
-      url = `/pages/surfaceTreatment/warehousing/compontents/finishedProductDeliveryDet?id=${v(p.id)}`
-      break
-    case 130: {
-      const record = p.surfaceFinishHandoverListDto
-      const kind = record && typeof record === 'object' ? Number(record.handoverType) : NaN
-      const item = encodeURIComponent(JSON.stringify(record ?? null))
-      if (kind === 1) url = `/pages/surfaceTreatment/warehousing/orderDeliveryComponents/orderDeliverySend?item=${item}`
-      else if (kind === 2) url = `/pages/surfaceTreatment/warehousing/orderDeliveryComponents/orderDeliveryBatch?item=${item}`
-      break
-    }
-    case 150:
-      url = `/pages/surfaceTreatment/logistics/compontent/finishedProductHandoverDet?id=${v(p.id)}&soId=${v(p.soId)}`
-      break
-    case 160:
-      url = `/pages/surfaceTreatment/logistics/finishedProductDeliveryDetails?id=${v(p.id)}&asId=${v(p.asId)}`
-      break
-  }
+  if (!Object.prototype.hasOwnProperty.call(stagePages, stage)) return ''
+  const url = stagePages[stage](p)
   return url && isRoutePath(url) ? url : ''
 }
 
