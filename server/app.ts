@@ -82,12 +82,12 @@ function multipartFile(raw: Buffer, contentType: string): { filename: string; si
   return fm ? { filename: Buffer.from(fm[1], 'latin1').toString('utf8'), size: raw.length } : null
 }
 
-export async function startDemoServer(port = 8787, features?: ((r: Router) => void)[], log = true): Promise<DemoServer> {
+export async function startDemoServer(port = 8787, features?: ((r: Router, w: World) => void)[], log = true): Promise<DemoServer> {
   const world = new World(log)
   const router = new Router()
   const scripts: Script[] = []
   const { loadFeatures } = await import('./features/index')
-  for (const f of features ?? (await loadFeatures())) f(router)
+  for (const f of features ?? (await loadFeatures())) f(router, world)
 
   const server = createServer(async (req, res) => {
     res.setHeader('Access-Control-Allow-Origin', '*')

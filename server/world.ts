@@ -47,9 +47,16 @@ export class World {
   /** Free-form collections that features keep. */
   data: Record<string, unknown> = {}
   private seq = 1
+  private seeders: ((w: World) => void)[] = []
 
   constructor(private readonly log = true) {
     this.reset()
+  }
+
+  /** A feature's own seed data: applied now and after every reset. */
+  onReset(seed: (w: World) => void): void {
+    this.seeders.push(seed)
+    seed(this)
   }
 
   reset(): void {
@@ -61,6 +68,7 @@ export class World {
     this.seq = 1
     // A fixed token for the seeded certified user keeps tests short.
     this.sessions.set('demo-token-1001', 1001)
+    for (const seed of this.seeders ?? []) seed(this)
   }
 
   nextId(): number {

@@ -4,7 +4,6 @@ import { defineStore } from 'pinia'
 export const useBluetoothStore = defineStore('Bluetooth', {
   state: () => ({
     BLEInformation: {} as Record<string, unknown>,
-    printerBLE: '' as number | string,
     /** The chosen printer model, 1 or 2; the empty text while none is chosen (kept under storage key printerBLE). */
     printer: '' as number | string,
   }),

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { installDeviceFakes, restoreDevices } from '@/platform/testing'
 import * as devices from './index'
@@ -36,6 +36,8 @@ describe('swapping devices', () => {
 })
 
 describe('the browser says plainly what it lacks', () => {
+  // These run against the browser's own implementations, not the fakes every test starts with.
+  beforeEach(() => restoreDevices())
   it.each([
     ['push client id', () => devices.push.getClientId()],
     ['biometric start', () => devices.biometrics.start({ mode: 'fingerPrint', prompt: '请用指纹解锁', challenge: 'c' })],

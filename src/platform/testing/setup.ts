@@ -3,6 +3,8 @@ import { createPinia, setActivePinia } from 'pinia'
 import { useFeedback } from '../feedback'
 import { fakeFeedback } from './feedbackFake'
 import { resetStack } from '../router'
+import { installDeviceFakes, restoreDevices } from './index'
+import { resetBleCheck } from '@/shell/bleCheck'
 
 // Every test starts with a fresh store, an empty storage, an empty page stack and recorded feedback.
 beforeEach(() => {
@@ -10,8 +12,11 @@ beforeEach(() => {
   localStorage.clear()
   fakeFeedback.reset()
   useFeedback(fakeFeedback)
+  installDeviceFakes()
+  resetBleCheck()
 })
 
 afterEach(() => {
   resetStack()
+  restoreDevices()
 })

@@ -1,0 +1,34 @@
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { nextTick, type Component } from 'vue'
+import PageHost from '../ui/PageHost.vue'
+import NotBuilt from '../ui/NotBuilt.vue'
+import { reLaunch, navigateTo, setPageResolver, getCurrentPages } from '../router'
+
+/**
+ * Mounts the page stack with the given pages and opens the first URL, as the app would. Pages not in
+ * `pages` open the stand-in screen, so a test sees which page a step opened.
+ *   const { host, open } = await mountPage('/pages/login/index', { '/pages/login/index': LoginPage })
+ */
+export async function mountPage(
+  url: string,
+  pages: Record<string, Component>,
+): Promise<{ host: VueWrapper; open: (url: string) => Promise<void>; routes: () => string[]; settle: () => Promise<void> }> {
+  setPageResolver((p) => (pages[p] ? Promise.resolve(pages[p]) : null), NotBuilt)
+  const host = mount(PageHost, { attachTo: document.body })
+  const settle = async () => {
+    await flushPromises()
+    await nextTick()
+    await flushPromises()
+  }
+  await reLaunch({ url })
+  await settle()
+  return {
+    host,
+    open: async (u: string) => {
+      await navigateTo({ url: u })
+      await settle()
+    },
+    routes: () => getCurrentPages().map((p) => `/${p.route}`),
+    settle,
+  }
+}
