@@ -61,3 +61,42 @@ export function useTransport(next: Transport): void {
 export function transport(req: TransportRequest): Promise<TransportReply> {
   return current(req)
 }
+
+export interface UploadRequest {
+  url: string
+  file: Blob
+  fileName: string
+  /** The form field that carries the file. */
+  field: string
+  headers: Record<string, string>
+  timeout: number
+  onProgress?: (percent: number) => void
+}
+
+export type Uploader = (req: UploadRequest) => Promise<TransportReply>
+
+export const axiosUploader: Uploader = async (req) => {
+  const form = new FormData()
+  form.append(req.field, req.file, req.fileName)
+  const res = await axiosClient().request({
+    method: 'POST',
+    url: req.url,
+    data: form,
+    headers: req.headers,
+    timeout: req.timeout,
+    onUploadProgress: (e) => {
+      if (req.onProgress && e.total) req.onProgress(Math.round((e.loaded / e.total) * 100))
+    },
+  })
+  return { status: res.status, body: parseBody(res.data) }
+}
+
+let currentUploader: Uploader = axiosUploader
+
+export function useUploader(next: Uploader): void {
+  currentUploader = next
+}
+
+export function uploadTransport(req: UploadRequest): Promise<TransportReply> {
+  return currentUploader(req)
+}

@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { useUploader, axiosUploader, type UploadRequest } from '@/platform/transport'
+import { setStorageSync } from '@/platform/storage'
+import { uploadFilePromise, uploadExcel } from './upload'
+
+const sent: UploadRequest[] = []
+function answer(fn: () => unknown) {
+  useUploader(async (req) => {
+    sent.push(req)
+    const r = fn()
+    if (r instanceof Error) throw r
+    return { status: 200, body: r }
+  })
+}
+afterEach(() => {
+  sent.length = 0
+  useUploader(axiosUploader)
+})
+
+describe('uploadFilePromise', () => {
+  it('posts the file in field "file" with the stored token and hands back the reply', async () => {
+    setStorageSync('Authorization', 'bearer t')
+    answer(() => ({ code: 200, message: '', result: 'files.example/a.png' }))
+    const res = await uploadFilePromise(new File(['x'], 'a.png'))
+    expect(res.data).toEqual({ code: 200, message: '', result: 'files.example/a.png' })
+    expect(sent[0]).toMatchObject({ field: 'file', fileName: 'a.png', headers: { Authorization: 'bearer t' } })
+    expect(sent[0].url).toMatch(/\/vorn-user\/oss\/upload$/)
+  })
+
+  it.each([
+    ['a transfer that fails', () => new Error('offline')],
+    ['a reply that is not JSON', () => '<html>502</html>'],
+  ])('%s reads as a failed upload with a message, never a success', async (_n, fn) => {
+    answer(fn)
+    const res = await uploadFilePromise(new Blob(['x']))
+    expect(res.data.code).not.toBe(200)
+    expect(res.data.message).toBeTruthy()
+  })
+
+  it('sends an empty token when logged out; the import goes to its own address', async () => {
+    answer(() => ({ code: 200, message: '', result: [] }))
+    await uploadExcel(new File(['x'], 'lines.xlsx'))
+    expect(sent[0].headers.Authorization).toBe('')
+    expect(sent[0].url).toMatch(/\/vorn-work-server\/mobile\/surface\/workmanship\/parse\/deliver\/excel$/)
+  })
+})

@@ -1,0 +1,53 @@
+import { uploadTransport } from '@/platform/transport'
+import { getStorageSync } from '@/platform/storage'
+import { files, type PickedFile } from '@/platform/devices'
+import { BASE_URL, EXCEL_IMPORT_PATH, NETWORK_TIMEOUT, UPLOAD_PATH, joinUrl } from './config'
+import { StorageKeys } from './storageKeys'
+import type { UploadResponse } from './types'
+
+/** What the upload endpoint answered, as the callers read it: `data` is the parsed reply. */
+export interface UploadResult {
+  statusCode: number
+  data: UploadResponse
+}
+
+const BROKEN: UploadResponse = { code: 500, message: '上传失败，请重试', result: '' }
+
+function asUploadResponse(body: unknown): UploadResponse {
+  if (body && typeof body === 'object' && !Array.isArray(body) && 'code' in body) return body as UploadResponse
+  return BROKEN
+}
+
+async function post(path: string, file: PickedFile | Blob | string, onProgress?: (p: number) => void): Promise<UploadResult> {
+  const blob = file instanceof Blob ? file : await files.readFile(file)
+  const fileName = typeof file === 'string' ? file.split(/[/\\]/).pop() || 'file' : file instanceof Blob ? ((file as File).name ?? 'file') : file.name
+  const token = getStorageSync<string>(StorageKeys.Authorization)
+  try {
+    const reply = await uploadTransport({
+      url: joinUrl(BASE_URL, path),
+      file: blob,
+      fileName,
+      field: 'file',
+      headers: { Authorization: typeof token === 'string' ? token : '' },
+      timeout: NETWORK_TIMEOUT,
+      onProgress,
+    })
+    return { statusCode: reply.status, data: asUploadResponse(reply.body) }
+  } catch {
+    // A failed transfer reads like a failed upload, so every caller's `code !== 200` branch shows it.
+    return { statusCode: 0, data: { ...BROKEN, message: '上传失败，请检查网络后重试' } }
+  }
+}
+
+/**
+ * Uploads one file to the upload endpoint, outside the HTTP layer, with the stored token. Never rejects:
+ * callers show `data.message` when `data.code` is not 200 and otherwise keep `data.result`.
+ */
+export function uploadFilePromise(file: PickedFile | Blob | string, onProgress?: (p: number) => void): Promise<UploadResult> {
+  return post(UPLOAD_PATH, file, onProgress)
+}
+
+/** The spreadsheet import of order lines: same field and header, its own address. */
+export function uploadExcel(file: PickedFile | Blob | string): Promise<UploadResult> {
+  return post(EXCEL_IMPORT_PATH, file)
+}
