@@ -8,7 +8,7 @@ import * as http from '@/shell/http'
 import { setupRequestClient } from '@/shell/http'
 import { ENTRY_PAGE, isRoutePath } from '@/routes'
 import { resolvePage } from './pages'
-import { launch } from '@/shell/launch'
+import { launch, installLifecycle } from '@/shell/launch'
 
 setupRequestClient()
 setPageResolver(resolvePage, NotBuilt)
@@ -21,7 +21,8 @@ installHistory()
 // A reload keeps the page it was on; anything else starts on the entry page.
 const fromHash = decodeURI(location.hash.replace(/^#/, ''))
 void reLaunch({ url: fromHash && isRoutePath(fromHash) ? fromHash : ENTRY_PAGE })
-launch()
+void launch()
+installLifecycle()
 
 // Test builds expose a few entry points so browser tests can drive the stack and the HTTP layer.
 if (import.meta.env.VITE_E2E === '1') {

@@ -1,4 +1,12 @@
-import { getStorage, getStorageInfoSync } from '@/platform/storage'
+import { appUpdate, deviceInfo, push, type PushEvent } from '@/platform/devices'
+import { getStorage, getStorageInfoSync, setStorage, setStorageSync } from '@/platform/storage'
+import { navigateTo, backKey, setExitHandler } from '@/platform/router'
+import { installAppLifecycle, exitApp } from '@/platform/appLifecycle'
+import { transport } from '@/platform/transport'
+import { useLoginStore } from '@/stores/login'
+import { isEmpty } from '@/utils/values'
+import { messagePush, type PushPayload } from './tables/push'
+import { APP_ID, BASE_URL, NETWORK_TIMEOUT, joinUrl } from './config'
 import { loginOrOutSaveData } from './loginSave'
 import { StorageKeys } from './storageKeys'
 import type { UserDto } from './types'
@@ -21,6 +29,86 @@ export async function restoreLogin(): Promise<boolean> {
   }
 }
 
-export function launch(): void {
-  void restoreLogin()
+/** A tapped notification opens its page; an arriving one raises a notification and sets the badge. */
+export async function handlePush(event: PushEvent): Promise<void> {
+  const message = event.message ?? {}
+  if (event.type === 'click') {
+    const url = messagePush((message.payload ?? null) as PushPayload | null, 'messagePush')
+    if (url) await navigateTo({ url }).catch(() => undefined)
+    return
+  }
+  if (message.aps) return
+  const payload = message.payload
+  const count = Number(payload?.messageCount ?? 0) || 0
+  const platform = deviceInfo.platform()
+  if (platform === 'ios') {
+    if (!payload) return
+    await push.createLocalNotification(message.content ?? '', payload)
+    await push.setBadge(count)
+    return
+  }
+  if (platform !== 'android') return
+  const info = await deviceInfo.getInfo()
+  if (String(info.brand ?? '').toLowerCase().includes('xiaomi')) {
+    if (payload) await push.setBadge(count, { title: message.title, content: message.content })
+    return
+  }
+  await push.createLocalNotification(message.content ?? '', payload, { cover: false, sound: 'system', title: message.title })
+  if (payload) await push.setBadge(count)
+}
+
+/** Each return to the foreground hands the stored platform to the store. */
+export async function appShown(): Promise<void> {
+  try {
+    const platform = await getStorage<string>(StorageKeys.platform)
+    useLoginStore().updatePlatform(platform)
+  } catch {
+    // never written: nothing to hand over
+  }
+}
+
+/**
+ * Each move to the background asks for the unread count straight through the transport (no waiting
+ * indicator, no envelope handling, no toast) and puts it on the badge.
+ */
+export async function appHidden(): Promise<void> {
+  const store = useLoginStore()
+  if (isEmpty(store.userDto)) return
+  const user = store.userDto as UserDto
+  try {
+    const reply = await transport({
+      method: 'GET',
+      url: joinUrl(BASE_URL, `/vorn-user/web/back/log/select/back/message/count?userId=${encodeURIComponent(String(user.id))}`),
+      headers: { 'Content-Type': 'application/json', token: store.Authorization },
+      timeout: NETWORK_TIMEOUT,
+    })
+    const result = (reply.body as { result?: unknown } | null)?.result
+    if (result === undefined || result === null || result === '' || !Number.isFinite(Number(result))) return
+    if (deviceInfo.platform() === 'android') await deviceInfo.getInfo()
+    await push.setBadge(Number(result))
+  } catch {
+    // silent: the badge keeps its last value
+  }
+}
+
+/** The launch steps, in order. The first page is already loading; nothing here holds it up. */
+export async function launch(): Promise<void> {
+  const platform = deviceInfo.platform()
+  if (platform === 'ios' || platform === 'android') void setStorage(StorageKeys.platform, platform).catch(() => undefined)
+  void appUpdate.checkOnLaunch({ appid: APP_ID })
+  const restored = restoreLogin()
+  push.onMessage((e) => void handlePush(e).catch((err) => console.warn('push handling failed', err)))
+  try {
+    setStorageSync(StorageKeys.pushClientId, await push.getClientId())
+  } catch (err) {
+    console.warn('push client id unavailable', err)
+  }
+  await restored
+}
+
+/** Wires the app's lifecycle: foreground, background, the Android back key. */
+export function installLifecycle(): void {
+  setExitHandler(exitApp)
+  installAppLifecycle({ onShow: () => void appShown(), onHide: () => void appHidden(), onBackKey: () => void backKey() })
+  void appShown()
 }

@@ -1,0 +1,34 @@
+/**
+ * The app's own lifecycle: foreground, background, the Android back key and leaving the app. In the
+ * native shell these come from the shell's App plugin; in a browser from page visibility.
+ */
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core'
+import { isNativeShell } from './devices/shared'
+
+interface AppPlugin {
+  addListener(event: 'appStateChange', fn: (s: { isActive: boolean }) => void): Promise<PluginListenerHandle>
+  addListener(event: 'backButton', fn: () => void): Promise<PluginListenerHandle>
+  exitApp(): Promise<void>
+}
+
+const App = registerPlugin<AppPlugin>('App')
+
+export interface AppLifecycleHandlers {
+  onShow: () => void
+  onHide: () => void
+  onBackKey: () => void
+}
+
+export function installAppLifecycle(h: AppLifecycleHandlers): void {
+  if (isNativeShell()) {
+    void App.addListener('appStateChange', ({ isActive }) => (isActive ? h.onShow() : h.onHide()))
+    void App.addListener('backButton', () => h.onBackKey())
+    return
+  }
+  document.addEventListener('visibilitychange', () => (document.visibilityState === 'visible' ? h.onShow() : h.onHide()))
+}
+
+/** Leaves the app: the shell closes it; a browser tab cannot be closed by the page, so it stays. */
+export function exitApp(): void {
+  if (isNativeShell()) void App.exitApp()
+}
