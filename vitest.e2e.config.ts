@@ -6,7 +6,7 @@ export default defineConfig({
     include: ['e2e/**/*.spec.ts'],
     testTimeout: 30000,
     hookTimeout: 60000,
-    fileParallelism: true,
-    maxWorkers: 4,
+    // One demo backend serves every file and is reset before each test: files run one after another.
+    fileParallelism: false,
   },
 })

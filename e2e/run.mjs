@@ -1,9 +1,19 @@
-// Builds the app against a demo backend on a test port, serves both, and runs the browser tests.
+// Builds the app against a demo backend on a free port, serves both, and runs the browser tests.
+// Every run takes its own ports and build folder, so two runs on one machine do not meet.
 import { spawn, spawnSync } from 'node:child_process'
+import { createServer } from 'node:net'
+import { rmSync } from 'node:fs'
 
-const API_PORT = 8799
-const APP_PORT = 4199
-const env = { ...process.env, VITE_BASE_URL: `http://127.0.0.1:${API_PORT}`, VITE_E2E: '1' }
+function freePort() {
+  return new Promise((resolve, reject) => {
+    const s = createServer()
+    s.once('error', reject)
+    s.listen(0, '127.0.0.1', () => {
+      const { port } = s.address()
+      s.close(() => resolve(port))
+    })
+  })
+}
 
 function waitFor(url, ms = 60000) {
   const until = Date.now() + ms
@@ -14,14 +24,22 @@ function waitFor(url, ms = 60000) {
   })
 }
 
-const build = spawnSync('npx', ['vite', 'build', '--outDir', '.e2e-tmp/dist', '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env })
+const API_PORT = await freePort()
+const APP_PORT = await freePort()
+const outDir = `.e2e-tmp/run-${process.pid}`
+const env = { ...process.env, VITE_BASE_URL: `http://127.0.0.1:${API_PORT}`, VITE_E2E: '1' }
+
+const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env })
 if (build.status !== 0) process.exit(build.status ?? 1)
 
 const children = [
   spawn('npx', ['tsx', 'server/index.ts'], { env: { ...env, DEMO_PORT: String(API_PORT) }, stdio: ['ignore', 'ignore', 'inherit'] }),
-  spawn('npx', ['vite', 'preview', '--outDir', '.e2e-tmp/dist', '--port', String(APP_PORT), '--strictPort', '--host', '127.0.0.1'], { env, stdio: ['ignore', 'ignore', 'inherit'] }),
+  spawn('npx', ['vite', 'preview', '--bypass-lock', '--outDir', outDir, '--port', String(APP_PORT), '--strictPort', '--host', '127.0.0.1'], { env, stdio: ['ignore', 'ignore', 'inherit'] }),
 ]
-const stop = () => children.forEach((c) => c.kill())
+const stop = () => {
+  children.forEach((c) => c.kill())
+  rmSync(outDir, { recursive: true, force: true })
+}
 process.on('exit', stop)
 
 let code

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { APP_URL, openLoggedIn, script, useBrowser } from './harness'
+import { API_URL, APP_URL, openLoggedIn, script, useBrowser } from './harness'
 
 const b = useBrowser()
 
@@ -64,7 +64,7 @@ describe('backend unreachable', () => {
     const page = b.page()
     await page.goto(APP_URL)
     await page.locator('[data-route="/pages/transaction/index"]').waitFor()
-    await b.context().route('http://127.0.0.1:8799/**', (r) => r.abort('connectionrefused'))
+    await b.context().route(`${API_URL}/**`, (r) => r.abort('connectionrefused'))
     const outcome = await page.evaluate(() => (window as any).__talvero.call('GET', '/vorn-user/demo/ping').then(() => 'resolved', () => 'failed'))
     expect(outcome).toBe('failed')
     await page.getByText('连接超时').waitFor()

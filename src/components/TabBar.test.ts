@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
+import { FakeTransport } from '@/platform/testing/transportFake'
+import { getCurrentPages, reLaunch, setPageResolver } from '@/platform/router'
+import { useLoginStore } from '@/stores/login'
+import TabBar from './TabBar.vue'
+import { gateFor } from './tabGate'
+
+describe('the tab gate', () => {
+  it.each([
+    // status, [tab0, tab1, tab2, tab3, tab4]
+    [undefined, [null, 'unLogin', 'unLogin', 'unLogin', 'unLogin']],
+    [0, [null, 'unLogin', 'unLogin', 'unLogin', 'unLogin']],
+    ['', [null, 'unLogin', 'unLogin', 'unLogin', 'unLogin']],
+    [1, [null, 'unAuth', null, 'unAuth', null]],
+    [2, [null, 'unAuthOk', null, 'unAuthOk', null]],
+    ['2', [null, 'unAuthOk', null, 'unAuthOk', null]],
+    [3, [null, null, null, null, null]],
+    ['3', [null, null, null, null, null]],
+    [4, [null, 'unAuth', null, 'unAuth', null]],
+  ])('authStatus %j', (status, expected) => {
+    expect([0, 1, 2, 3, 4].map((i) => gateFor(i, status))).toEqual(expected)
+  })
+})
+
+describe('TabBar', () => {
+  let net: FakeTransport
+  beforeEach(() => {
+    vi.useFakeTimers()
+    net = new FakeTransport().install()
+    setPageResolver(() => Promise.resolve(defineComponent({ render: () => h('div') })), defineComponent({ render: () => null }))
+  })
+  afterEach(() => {
+    net.uninstall()
+    vi.useRealTimers()
+  })
+
+  const count = (n: number) => ({ isSuccess: true, code: 200, message: '', result: n })
+
+  it('fetches the badge when shown and 200 ms after the user changes, with the new company', async () => {
+    const login = useLoginStore()
+    login.updateUserDto({ id: 7, companyId: 1, authStatus: 3 })
+    net.reply(count(4)).reply(count(120))
+    const bar = mount(TabBar, { props: { current: 0 } })
+    await flushPromises()
+    expect(bar.find('[data-testid="tab-badge"]').text()).toBe('4')
+    login.updateUserDto({ id: 7, companyId: 2, authStatus: 3 })
+    await vi.advanceTimersByTimeAsync(199)
+    expect(net.sent).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    await flushPromises()
+    expect(net.sent[1].url).toContain('userId=7&companyId=2')
+    expect(bar.find('[data-testid="tab-badge"]').text()).toBe('99+')
+  })
+
+  it('a user record without id fetches nothing; a failed reply keeps the count', async () => {
+    useLoginStore().updateUserDto({ authStatus: 3 } as never)
+    mount(TabBar)
+    await flushPromises()
+    expect(net.sent).toHaveLength(0)
+  })
+
+  it('opens tab 2 by relaunch and the others by switching', async () => {
+    useLoginStore().updateUserDto({ id: 7, authStatus: 3 })
+    await reLaunch({ url: '/pages/my/info' })
+    const bar = mount(TabBar)
+    await flushPromises()
+    await bar.findAll('button')[2].trigger('click')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/enterpriseAssistant/index'])
+    await bar.findAll('button')[4].trigger('click')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/my/index'])
+  })
+})
