@@ -1,0 +1,161 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { fakeFeedback } from '@/platform/testing/feedbackFake'
+import { useLoginStore } from '@/stores/login'
+import { getStorageSync } from '@/platform/storage'
+import Worktable from './index.vue'
+import { PathBackend, failEnvelope, mountPage, queryOf } from './testBackend'
+
+const PAGE = '/pages/worktable/index'
+const P = {
+  swiper: '/vorn-project-server/web/mainIndex/select/mobile/index',
+  user: '/vorn-user/mobile/user/select/user/details',
+  apps: '/vorn-user/mobile/application/query/app/application/list/v3',
+  groups: '/vorn-user/mobile/application/query/application/list/by/app',
+  market: '/vorn-work-server/mobile/marker/query',
+  supplier: '/vorn-work-server/mobile/supplier/query',
+  service: '/vorn-work-server/mobile/service/query',
+  contract: '/vorn-work-server/mobile/contract/frame/get/last/contract/record',
+  change: '/vorn-user/mobile/user/change/company',
+}
+
+const groups = [
+  {
+    key: '表面处理采购商采购',
+    value: [
+      { applicationName: '对账单', redirectUrl: '/pages/surfaceTreatment/reconciliation/customerReconciliation/index', imgUrl: 'a.png' },
+      { applicationName: '确认收货', redirectUrl: '/pages/surfaceTreatment/confirmReceiptGoods/orderList', imgUrl: 'b.png' },
+      { applicationName: '框架合同', redirectUrl: '/pages/purchasingPurchaser/acceptContract', imgUrl: 'c.png' },
+    ],
+  },
+  { key: '自定义分组 ', value: [{ applicationName: '扫码', redirectUrl: '/scanTheCodeToViewAtTheServiceCenter', imgUrl: 'd.png' }] },
+]
+
+let backend: PathBackend
+
+function seedLogin(defaultStoreId: number | string = 301) {
+  const login = useLoginStore()
+  login.updateAuthorization('bearer t-1')
+  login.updateUserDto({ id: 1001, companyId: 501, defaultStoreId, companyName: '华东表面处理有限公司' })
+}
+
+beforeEach(() => {
+  backend = new PathBackend()
+    .on(P.swiper, [{ imageUrl: 'x.png' }])
+    .on(P.user, { belongStoreList: [{ id: 301, name: '浦东服务中心' }, { id: 302, name: '闵行服务中心' }] })
+    .on(P.apps, [{ applicationId: 1, applicationName: '付款申请', redirectUrl: '/pages/worktable/paymentApplication/index', imgUrl: 'p.png' }])
+    .on(P.groups, groups)
+    .on(P.market, { accountStatementCount: 7, confirmTakeDeliveryCount: 150, acceptContractType: 0 })
+    .on(P.supplier, {})
+    .on(P.service, {})
+    .install()
+  seedLogin()
+})
+afterEach(() => {
+  backend.transport.uninstall()
+})
+
+const tile = (w: Awaited<ReturnType<typeof mountPage>>['host'], name: string) =>
+  w.findAll('[data-tile="app"]').find((t) => t.text().includes(name))!
+
+describe('worktable', () => {
+  it('shows the groups with badges: 7, the overflow form for 150, none for 0', async () => {
+    const { host } = await mountPage(PAGE, { [PAGE]: Worktable })
+    expect(tile(host, '对账单').find('[data-badge]').text()).toBe('7')
+    expect(tile(host, '确认收货').find('[data-badge]').text()).toBe('99+')
+    expect(tile(host, '框架合同').find('[data-badge]').exists()).toBe(false)
+    expect(host.text()).toContain('浦东服务中心')
+    // Common tools never carry a badge.
+    expect(host.find('[data-tile="tool"] [data-badge]').exists()).toBe(false)
+    expect(queryOf(backend.calls(P.market)[0])).toEqual({ pageSize: '5', pageNum: '1' })
+  })
+
+  it('reads the three counters one after the other, after the groups', async () => {
+    await mountPage(PAGE, { [PAGE]: Worktable })
+    const order = backend.sent.map((r) => new URL(r.url).pathname).filter((p) => [P.groups, P.market, P.supplier, P.service].includes(p))
+    expect(order).toEqual([P.groups, P.market, P.supplier, P.service])
+  })
+
+  it('a failed counter keeps the last counts; a lost connection sets no badge this time', async () => {
+    const { host, open, settle } = await mountPage(PAGE, { [PAGE]: Worktable })
+    backend.on(P.market, failEnvelope('统计失败'))
+    await open('/pages/worktable/paymentApplication/index')
+    const { navigateBack } = await import('@/platform/router')
+    await navigateBack()
+    await settle()
+    expect(tile(host, '对账单').find('[data-badge]').text()).toBe('7')
+    backend.on(P.market, new Error('offline'))
+    await open('/pages/worktable/paymentApplication/index')
+    await navigateBack()
+    await settle()
+    expect(tile(host, '对账单').find('[data-badge]').exists()).toBe(false)
+    expect(fakeFeedback.toasts).toContain('连接超时')
+  })
+
+  it('routes taps: the scan tile to manual entry, the contract tile with its record, encoded', async () => {
+    backend.on(P.contract, { contractInfoId: 'C 1', tmpCttInfoId: 'T&2' })
+    const { host, routes, settle } = await mountPage(PAGE, { [PAGE]: Worktable })
+    await tile(host, '框架合同').trigger('click')
+    await settle()
+    expect(routes()).toEqual([PAGE, '/pages/purchasingPurchaser/acceptContract'])
+    const { getCurrentPages, navigateBack } = await import('@/platform/router')
+    expect(getCurrentPages()[1].options).toEqual({ id: 'C 1', type: '1', tmpCttInfoId: 'T&2' })
+    await navigateBack()
+    await settle()
+    await tile(host, '扫码').trigger('click')
+    await settle()
+    expect(routes()).toEqual([PAGE, '/pages/worktable/scanOrderNumberManually'])
+  })
+
+  it('opens the help of a group; a name that is no known key shows "无！"', async () => {
+    const { host, settle } = await mountPage(PAGE, { [PAGE]: Worktable })
+    const helps = host.findAll('.worktable__help')
+    await helps[0].trigger('click')
+    await settle()
+    expect(document.body.textContent).toContain('概述：')
+    await helps[1].trigger('click')
+    await settle()
+    expect(document.body.querySelector('.other-popup__body')?.textContent).toContain('无！')
+  })
+
+  it('service centre: confirming the current one closes without a call; another saves the new login', async () => {
+    const { host, settle } = await mountPage(PAGE, { [PAGE]: Worktable })
+    await host.find('.worktable__store').trigger('click')
+    await settle()
+    const confirm = () => (document.body.querySelector('.sales-room__footer button') as HTMLElement).click()
+    confirm()
+    await settle()
+    expect(backend.calls(P.change)).toHaveLength(0)
+    expect(document.body.querySelector('.sales-room__footer')).toBeNull()
+
+    backend.on(P.change, { token_type: 'bearer', access_token: 'new-1', userDto: { id: 1001, companyId: 501, defaultStoreId: 302 } })
+    backend.on(P.groups, groups)
+    await host.find('.worktable__store').trigger('click')
+    await settle()
+    const radios = document.body.querySelectorAll('.sales-room .van-radio')
+    ;(radios[1] as HTMLElement).click()
+    await settle()
+    const before = backend.calls(P.groups).length
+    confirm()
+    await settle()
+    expect(queryOf(backend.calls(P.change)[0])).toEqual({ companyId: '501', storeId: '302' })
+    expect(useLoginStore().Authorization).toBe('bearer new-1')
+    expect(getStorageSync('Authorization')).toBe('bearer new-1')
+    expect(host.text()).toContain('闵行服务中心')
+    // The switch reloads the groups with the new token, not the banners.
+    const after = backend.calls(P.groups)
+    expect(after.length).toBeGreaterThan(before)
+    expect(after.at(-1)?.headers.Authorization).toBe('bearer new-1')
+    expect(backend.calls(P.swiper)).toHaveLength(1)
+  })
+
+  it('asks for a centre when the user has none', async () => {
+    seedLogin('')
+    const { host, settle } = await mountPage(PAGE, { [PAGE]: Worktable })
+    await host.find('.worktable__store').trigger('click')
+    await settle()
+    ;(document.body.querySelector('.sales-room__footer button') as HTMLElement).click()
+    await settle()
+    expect(fakeFeedback.toasts).toContain('请选择服务中心')
+    expect(document.body.querySelector('.sales-room__footer')).not.toBeNull()
+  })
+})
