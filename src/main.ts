@@ -8,26 +8,34 @@ import * as http from '@/shell/http'
 import { setupRequestClient } from '@/shell/http'
 import { ENTRY_PAGE, isRoutePath } from '@/routes'
 import { resolvePage } from './pages'
+import { isNativeShell } from '@/platform/devices/shared'
+import { useStorageBackend } from '@/platform/storage'
+import { loadNativeStorage } from '@/platform/storageNative'
 import { launch, installLifecycle } from '@/shell/launch'
 
 setupRequestClient()
 setPageResolver(resolvePage, NotBuilt)
 
-const app = createApp(App)
-app.use(createPinia())
-app.mount('#app')
+async function start(): Promise<void> {
+  // In the shell, storage is the Preferences plugin behind a mirror that must be loaded before anything reads it.
+  if (isNativeShell()) useStorageBackend(await loadNativeStorage())
 
-installHistory()
-// A reload keeps the page it was on; anything else starts on the entry page.
-const fromHash = decodeURI(location.hash.replace(/^#/, ''))
-void reLaunch({ url: fromHash && isRoutePath(fromHash) ? fromHash : ENTRY_PAGE })
-void launch()
-installLifecycle()
+  const app = createApp(App)
+  app.use(createPinia())
+  app.mount('#app')
+
+  installHistory()
+  // A reload keeps the page it was on; anything else starts on the entry page.
+  const fromHash = decodeURI(location.hash.replace(/^#/, ''))
+  void reLaunch({ url: fromHash && isRoutePath(fromHash) ? fromHash : ENTRY_PAGE })
+  void launch()
+  installLifecycle()
+}
+void start()
 
 // Test builds expose a few entry points so browser tests can drive the stack and the HTTP layer.
 if (import.meta.env.VITE_E2E === '1') {
-  {
-    ;(window as unknown as Record<string, unknown>).__talvero = {
+  ;(window as unknown as Record<string, unknown>).__talvero = {
       navigateTo: router.navigateTo,
       redirectTo: router.redirectTo,
       navigateBack: router.navigateBack,
@@ -35,6 +43,5 @@ if (import.meta.env.VITE_E2E === '1') {
       reLaunch: router.reLaunch,
       pages: () => router.getCurrentPages().map((p) => p.route),
       call: (method: 'GET' | 'POST', path: string, data?: unknown) => http.request(method, path, data, { custom: { auth: true } }),
-    }
   }
 }

@@ -22,6 +22,11 @@ function webBackend(): StorageBackend {
 
 let backend: StorageBackend = webBackend()
 
+/** The browser's own storage (tests go back to it). */
+export function useWebStorage(): void {
+  backend = webBackend()
+}
+
 /** Replaces the storage backend (the native shell and tests do this). */
 export function useStorageBackend(next: StorageBackend): void {
   backend = next
