@@ -13,6 +13,12 @@ export default function shell(r: Router): void {
     return user ? ok(3) : fail('登录已过期', 401)
   })
 
+  // The tab bar's badge: open enterprise-assistant items of the user in the company.
+  r.get('/vorn-user/web/back/log/select/back/count/two', (ctx) => {
+    if (!ctx.user()) return fail('登录已过期，请重新登录', 401)
+    return ok(ctx.query.companyId && ctx.query.companyId !== 'undefined' ? 5 : 0)
+  })
+
   const agreements: Record<string, { title: string; content: string }> = {
     'vorn-code-02': { title: '用户服务协议', content: '<h3>用户服务协议</h3><p>欢迎使用本平台。</p>' },
     'vorn-code-04': { title: '平台电子签章使用协议', content: '<h3>平台电子签章使用协议</h3><p>电子签章的使用规则。</p>' },
