@@ -1,0 +1,7 @@
+import type { SaveReply } from './register/personalRules'
+
+/** What the pages hosting the personal form call on it. */
+export interface PersonalFormApi {
+  save(done: SaveReply): Promise<void>
+  saveNot(done: SaveReply): Promise<void>
+}
