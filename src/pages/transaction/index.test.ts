@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { fakeFeedback } from '@/platform/testing/feedbackFake'
+import { useLoginStore } from '@/stores/login'
+import { fakeBackend, failure, useMountedPages } from '@/components/home/fakeBackend'
+import Home from './index.vue'
+
+const GUIDE = '/vorn-finance-center/web/indexCarousel/mobile/all'
+const BANNERS = '/vorn-project-server/web/mainIndex/select/mobile/index'
+const NOTICE = '/vorn-user/mobile/announcement/query/urgencyAnnouncement'
+const COMPANY = '/vorn-user/admin/company/details'
+const ADDRESSES = '/vorn-work-server/mobile/surface/address/select/addressByCompanyId'
+const mountPage = useMountedPages()
+const pages = { '/pages/transaction/index': Home }
+const member = { id: 1, userName: 'zw', companyId: 501, companyName: '华东', authStatus: 3, isVirtual: 0 }
+
+function memberRoutes(extra: Record<string, unknown> = {}) {
+  return {
+    [GUIDE]: [],
+    [BANNERS]: [{ imageUrl: 'https://h/b1.png' }],
+    '/vorn-user/mobile/main/index/L1/query/captionsRoll': [{ id: 1, content: '第一条' }, { id: 2, content: '第二条' }],
+    '/vorn-user/mobile/main/index/L1/query/article/page': {
+      records: [1, 2, 3, 4, 5].map((i) => ({ id: i, informationTitle: `资讯${i}`, informationContent: '<p><img src="x">正文</p>', createTime: '2026-03-01 09:00:00' })),
+    },
+    [NOTICE]: {},
+    [COMPANY]: { id: 501, name: '华东', address: '星湖街328号', area: '江苏省苏州市苏州工业园区', authStatus: 3, userDto: { isHaveAuthMaintainBusinessAddress: true } },
+    [ADDRESSES]: [],
+    '/vorn-user/mobile/message/query/notRead/message/count': 0,
+    '/vorn-user/mobile/announcement/query/count': 0,
+    ...extra,
+  }
+}
+
+describe('home tab', () => {
+  it('shows the guide alone until it is closed, then the visitor home; a later start asks no more', async () => {
+    const api = fakeBackend({ [GUIDE]: [{ imageUrl: 'a' }, { imageUrl: 'b' }, { imageUrl: 'c' }] })
+    const { host, settle } = await mountPage('/pages/transaction/index', pages)
+    expect(host.findAll('[data-test="guide"] img')).toHaveLength(3)
+    expect(host.find('[data-test="visitor-home"]').exists()).toBe(false)
+    await host.find('[data-test="guide"] .van-button').trigger('click')
+    await settle()
+    expect(getStorageSync('isInstallCheck')).toBe(true)
+    expect(host.find('[data-test="visitor-home"]').text()).toContain('登录/注册')
+    expect(host.text()).toContain('平台服务')
+    host.unmount()
+    await mountPage('/pages/transaction/index', pages)
+    expect(api.to(GUIDE)).toHaveLength(1)
+  })
+
+  it.each([
+    ['an empty guide list', []],
+    ['a failed guide call', failure('服务繁忙')],
+  ])('%s shows the home at once and leaves the key unset', async (_, reply) => {
+    fakeBackend({ [GUIDE]: reply })
+    const { host } = await mountPage('/pages/transaction/index', pages)
+    expect(host.find('[data-test="visitor-home"]').exists()).toBe(true)
+    expect(getStorageSync('isInstallCheck')).toBe('')
+  })
+
+  it('only the stored boolean true counts as a guide already seen', async () => {
+    setStorageSync('isInstallCheck', 'true')
+    const api = fakeBackend({ [GUIDE]: [] })
+    await mountPage('/pages/transaction/index', pages)
+    expect(api.to(GUIDE)).toHaveLength(1)
+  })
+
+  it('a user record without a user name gets the visitor home, and losing the user turns the member home back', async () => {
+    setStorageSync('isInstallCheck', true)
+    fakeBackend(memberRoutes())
+    const login = useLoginStore()
+    login.updateUserDto({ ...member, userName: '' })
+    const { host, settle } = await mountPage('/pages/transaction/index', pages)
+    expect(host.find('[data-test="visitor-home"]').exists()).toBe(true)
+    login.updateUserDto(member)
+    await settle()
+    expect(host.find('[data-test="member-home"]').exists()).toBe(true)
+    login.updateUserDto('')
+    await settle()
+    expect(host.find('[data-test="visitor-home"]').exists()).toBe(true)
+  })
+})
+
+describe('member home', () => {
+  it('loads banners, captions and three news items as plain text, then asks for the business address', async () => {
+    setStorageSync('isInstallCheck', true)
+    fakeBackend(memberRoutes())
+    useLoginStore().updateUserDto(member)
+    const { host } = await mountPage('/pages/transaction/index', pages)
+    expect(host.findAll('[data-test="caption"]').map((c) => c.text())).toEqual(['第一条', '第二条'])
+    const news = host.findAll('[data-test="news-item"]')
+    expect(news).toHaveLength(3)
+    expect(news[0].text()).toContain('正文')
+    expect(news[0].text()).not.toContain('<')
+    expect(news[0].text()).toContain('平台管理员 2026-03-01')
+    expect(document.body.textContent).toContain('维护经营地址')
+  })
+
+  it('an open urgent announcement holds the address prompt back until it is acknowledged', async () => {
+    setStorageSync('isInstallCheck', true)
+    const api = fakeBackend(memberRoutes({ [NOTICE]: { id: 9, title: '停机维护', content: '<p>今晚停机</p>' } }))
+    useLoginStore().updateUserDto(member)
+    const { settle } = await mountPage('/pages/transaction/index', pages)
+    expect(document.body.textContent).toContain('停机维护')
+    expect(api.to(COMPANY)).toHaveLength(0)
+    ;(document.querySelector('[data-test="urgent-notice"] .van-button') as HTMLElement).click()
+    await settle()
+    expect(api.paths().filter((p) => p.includes('close/announcement'))).toHaveLength(1)
+    expect(api.to(COMPANY)).toHaveLength(1)
+    expect(document.body.textContent).toContain('维护经营地址')
+  })
+
+  it.each([
+    ['authStatus 0: no backend call at all', { authStatus: 0 }, 0],
+    ['a virtual user: no address check', { isVirtual: 1 }, -1],
+  ])('%s', async (_, patch, expectedCalls) => {
+    setStorageSync('isInstallCheck', true)
+    const api = fakeBackend(memberRoutes())
+    useLoginStore().updateUserDto({ ...member, ...patch })
+    const { host } = await mountPage('/pages/transaction/index', pages)
+    expect(host.find('[data-test="member-home"]').text()).toContain('查看全部')
+    const homeCalls = api.paths().filter((p) => p !== GUIDE)
+    if (expectedCalls === 0) expect(homeCalls).toEqual([])
+    else expect(api.to(COMPANY)).toHaveLength(0)
+    expect(fakeFeedback.toasts).toEqual([])
+  })
+})
