@@ -1,0 +1,186 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { fakeFeedback } from '@/platform/testing/feedbackFake'
+import UserManagement from './userManagement.vue'
+import { PathBackend, failEnvelope, mountPage, queryOf } from './testBackend'
+import { dateOf, stateClass, stateText } from './members'
+
+const PAGE = '/pages/worktable/userManagement'
+const P = {
+  users: '/vorn-user/mobile/user/management/select/user/page',
+  joins: '/vorn-user/mobile/user/management/select/join/user/page',
+  invites: '/vorn-user/mobile/user/management/select/invitation/record/page',
+  roles: '/vorn-user/mobile/companyRole/select/page/list',
+  count: '/vorn-user/mobile/user/management/select/join/company/count',
+  audit: '/vorn-user/mobile/user/management/audit',
+  details: '/vorn-user/mobile/user/management/details',
+  roleDown: '/vorn-user/mobile/user/management/select/company/role/list/by/id',
+  note: '/vorn-user/mobile/user/management/select/template/note',
+  save: '/vorn-user/mobile/user/management/update/employee',
+}
+
+const members = [
+  { id: 1, consumerId: 91, fullName: '赵敏', mobile: '13800000011', authStatus: 3, authStatusName: '已通过', isEdit: true, createTime: '2026-01-08 10:30:00' },
+  { id: 2, consumerId: 92, fullName: '钱进', authStatus: 2, authStatusName: '待审核', isEdit: true },
+  { id: 3, consumerId: 93, fullName: '张伟', authStatus: 3, authStatusName: '已通过', isEdit: false },
+]
+const joins = [
+  { id: 11, fullName: '周涛', joinStatus: 1 },
+  { id: 12, fullName: '吴昊', joinStatus: 2 },
+]
+
+let backend: PathBackend
+beforeEach(() => {
+  backend = new PathBackend()
+    .on(P.users, { records: members, total: 3 })
+    .on(P.joins, { records: joins, total: 2 })
+    .on(P.invites, { records: [{ fullName: '王芳', phone: '13800000017', mobile: 'x', joinStatus: '待加入' }], total: 1 })
+    .on(P.roles, { records: [{ id: 1, roleName: '采购员' }], total: 1 })
+    .on(P.count, 1)
+    .on(P.details, { fullName: '赵敏', mobile: '13800000011', roleIdList: [2], status: 0, tempauth: '采购员' })
+    .on(P.roleDown, [{ id: 2, roleName: '采购员' }, { id: 3, roleName: '财务负责人' }])
+    .install()
+})
+afterEach(() => backend.transport.uninstall())
+
+const rowOf = (w: Awaited<ReturnType<typeof mountPage>>['host'], name: string) => w.findAll('[data-row]').find((r) => r.text().includes(name))!
+const button = (row: ReturnType<typeof rowOf>, text: string) => row.findAll('button').find((b) => b.text() === text)!
+const bodyButton = (text: string) => [...document.body.querySelectorAll('button')].find((b) => b.textContent?.trim() === text) as HTMLButtonElement
+
+describe('member page', () => {
+  it('opens on the member tab with the list, its count and the role choices', async () => {
+    const { host } = await mountPage(PAGE, { [PAGE]: UserManagement })
+    expect(host.text()).toContain('用户列表(3)')
+    expect(backend.calls(P.users)).toHaveLength(1)
+    expect(queryOf(backend.calls(P.roles)[0])).toEqual({ pageSize: '9999', pageNum: '1' })
+    // Only a certified member the user may edit can be edited.
+    expect(button(rowOf(host, '赵敏'), '编辑').attributes('disabled')).toBeUndefined()
+    expect(button(rowOf(host, '钱进'), '编辑').attributes('disabled')).toBeDefined()
+    expect(button(rowOf(host, '张伟'), '编辑').attributes('disabled')).toBeDefined()
+    expect(rowOf(host, '赵敏').text()).toContain('2026-01-08')
+    expect(rowOf(host, '赵敏').text()).not.toContain('10:30')
+  })
+
+  it('a row opens the detail page with encoded ids; "编辑" opens the popup instead', async () => {
+    const { host, routes, settle } = await mountPage(PAGE, { [PAGE]: UserManagement })
+    await button(rowOf(host, '赵敏'), '编辑').trigger('click')
+    await settle()
+    expect(routes()).toEqual([PAGE])
+    expect(document.body.querySelector('.edit-user')).not.toBeNull()
+    await rowOf(host, '钱进').trigger('click')
+    await settle()
+    expect(routes()).toEqual([PAGE, '/pages/worktable/userManagementDetails'])
+  })
+
+  it('refusing with an empty reason sends only id and isConfirm; the join tab reloads', async () => {
+    const { host, settle } = await mountPage(PAGE, { [PAGE]: UserManagement })
+    await host.findAll('.van-tab')[1].trigger('click')
+    await settle()
+    expect(backend.calls(P.count).length).toBeGreaterThanOrEqual(2)
+    expect(button(rowOf(host, '吴昊'), '同意').attributes('disabled')).toBeDefined()
+    await button(rowOf(host, '周涛'), '驳回').trigger('click')
+    await settle()
+    const joinsBefore = backend.calls(P.joins).length
+    bodyButton('确定').click()
+    await settle()
+    expect(backend.calls(P.audit)[0].data).toEqual({ id: 11, isConfirm: false })
+    expect(backend.calls(P.joins).length).toBe(joinsBefore + 1)
+  })
+
+  it('approving asks first, then says "操作成功"; a failed decision says nothing more but reloads', async () => {
+    const { host, settle } = await mountPage(PAGE, { [PAGE]: UserManagement })
+    await host.findAll('.van-tab')[1].trigger('click')
+    await settle()
+    await button(rowOf(host, '周涛'), '同意').trigger('click')
+    await settle()
+    expect(fakeFeedback.modals[0].title).toBe('确定通过该企业的申请信息吗?')
+    expect(backend.calls(P.audit)[0].data).toEqual({ id: 11, isConfirm: true })
+    expect(fakeFeedback.toasts).toContain('操作成功')
+
+    fakeFeedback.reset()
+    backend.on(P.audit, failEnvelope('该申请已处理'))
+    const before = backend.calls(P.joins).length
+    await button(rowOf(host, '周涛'), '同意').trigger('click')
+    await settle()
+    expect(fakeFeedback.toasts).toEqual(['该申请已处理'])
+    expect(backend.calls(P.joins).length).toBe(before + 1)
+  })
+
+  it('the invitation tab shows phone, not mobile, and opens nothing on a tap', async () => {
+    const { host, routes, settle } = await mountPage(PAGE, { [PAGE]: UserManagement })
+    await host.findAll('.van-tab')[2].trigger('click')
+    await settle()
+    const row = rowOf(host, '王芳')
+    expect(row.text()).toContain('13800000017')
+    await row.trigger('click')
+    await settle()
+    expect(routes()).toEqual([PAGE])
+  })
+})
+
+describe('member edit popup', () => {
+  async function openEdit() {
+    const m = await mountPage(PAGE, { [PAGE]: UserManagement })
+    await button(rowOf(m.host, '赵敏'), '编辑').trigger('click')
+    await m.settle()
+    return m
+  }
+  const box = (label: string) => [...document.body.querySelectorAll('.edit-user .van-checkbox')].find((b) => b.textContent?.includes(label)) as HTMLElement
+
+  it('unticking the last role empties the notes and "确定" asks for a role', async () => {
+    const { settle } = await openEdit()
+    const notes = () => (document.body.querySelector('.edit-user textarea[name="tempauth"]') as HTMLTextAreaElement).value
+    expect(box('采购员').getAttribute('aria-checked')).toBe('true')
+    expect(notes()).toBe('采购员')
+    box('采购员').click()
+    await settle()
+    expect(notes()).toBe('')
+    expect(backend.calls(P.note)).toHaveLength(0)
+    bodyButton('确定').click()
+    await settle()
+    expect(document.body.textContent).toContain('请选择账号角色')
+    expect(backend.calls(P.save)).toHaveLength(0)
+  })
+
+  it('saves the role ids twice and the status as 0 when it is not 1; reloads the list', async () => {
+    backend.on(P.note, '采购员；财务负责人')
+    const { settle } = await openEdit()
+    box('财务负责人').click()
+    await settle()
+    expect(queryOf(backend.calls(P.note)[0])).toEqual({ roleIdList: '2,3' })
+    const usersBefore = backend.calls(P.users).length
+    bodyButton('确定').click()
+    await settle()
+    expect(backend.calls(P.save)[0].data).toMatchObject({ id: 1, roleIdList: [2, 3], roleList: [2, 3], status: 0, tempauth: '采购员；财务负责人' })
+    expect(fakeFeedback.toasts).toContain('操作成功')
+    expect(document.body.querySelector('.edit-user')).toBeNull()
+    expect(backend.calls(P.users).length).toBe(usersBefore + 1)
+  })
+
+  it('refuses a mobile number of 11 characters that is no mobile number', async () => {
+    backend.on(P.details, { fullName: '赵敏', mobile: '12345678901', roleIdList: [2], status: 1 })
+    const { settle } = await openEdit()
+    bodyButton('确定').click()
+    await settle()
+    expect(document.body.textContent).toContain('手机号码不正确')
+    expect(backend.calls(P.save)).toHaveLength(0)
+  })
+})
+
+describe('row states', () => {
+  it.each([
+    [0, { authStatus: 3, authStatusName: '已通过' }, 'positive', '已通过'],
+    [0, { authStatus: 5, authStatusName: '已撤销' }, 'negative', '已撤销'],
+    [0, { authStatus: 1, authStatusName: '未认证' }, 'pending', '未认证'],
+    [1, { joinStatus: 1 }, 'pending', '待企业确认'],
+    [1, { joinStatus: 3 }, 'negative', '审核拒绝'],
+    [2, { joinStatus: '已加入' }, 'positive', '已加入'],
+    [2, { joinStatus: '已过期' }, '', '已过期'],
+  ] as const)('tab %i %o', (tab, row, cls, text) => {
+    expect(stateClass(tab, row)).toBe(cls)
+    expect(stateText(tab, row)).toBe(text)
+  })
+  it('dates show the day only, nothing when absent', () => {
+    expect(dateOf('2026-01-08 10:30:00')).toBe('2026-01-08')
+    expect(dateOf(undefined)).toBe('')
+  })
+})
