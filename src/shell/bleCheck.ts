@@ -2,6 +2,7 @@ import { ble } from '@/platform/devices/ble'
 import { showToast } from '@/platform/feedback'
 import { useBluetoothStore } from '@/stores/Bluetooth'
 import { isEmpty } from '@/utils/values'
+import { bleErrorText } from './tables/codes'
 
 /** 1 the printer is reachable; -1 the adapter or the connection failed; -2 no printer chosen. */
 export type BleStateResult = 1 | -1 | -2
@@ -69,22 +70,9 @@ export function isReadBleState(answer?: (result: BleStateResult) => void): BleSt
   return undefined
 }
 
-const BLE_ERROR_TEXTS: Readonly<Record<number, string>> = {
-  10000: '未初始化蓝牙适配器',
-  10001: '当前蓝牙适配器不可用',
-  10002: '没有找到指定设备',
-  10003: '连接失败',
-  10004: '没有找到指定服务',
-  10005: '没有找到指定特征值',
-  10006: '当前连接已断开',
-  10007: '当前特征值不支持此操作',
-  10008: '其余所有系统上报的异常',
-  10009: 'Android 系统特有，系统版本低于 4.3 不支持 BLE',
-}
-
 /** The toast for a Bluetooth error code (a number or a numeric text); other codes show nothing. */
 export function errorCodeTip(code: number | string | null | undefined): void {
-  const text = typeof code === 'string' && code.trim() === '' ? undefined : BLE_ERROR_TEXTS[Number(code)]
+  const text = typeof code === 'string' && code.trim() === '' ? undefined : bleErrorText[Number(code)]
   if (text) showToast({ title: text, icon: 'none' })
 }
 
