@@ -1,0 +1,107 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { getCurrentPages, stackState } from '@/platform/router'
+import { useLoginStore } from '@/stores/login'
+import { fakeBackend, queryOf, useMountedPages } from '@/components/home/fakeBackend'
+import HelpCenter from './helpCenter.vue'
+import RelatedIssues from './relatedIssues.vue'
+import Agreement from './agreement.vue'
+import { helpButtonStyle, workbenchTarget } from './helpGate'
+import { linkFirstFrameMention } from './agreementText'
+
+const mountPage = useMountedPages()
+const CATS = '/vorn-user/web/help/classification/mobile/select/helpClassification/listByRoleId'
+const LIST = '/vorn-user/web/help/classification/select/helpCenter/page/listByRoleId'
+const AGREEMENT = '/vorn-user/web/agreement/query/agreement/code'
+const FRAME = '/vorn-work-server/web/contract/common/last/new/contract'
+const pages = {
+  '/pages/transaction/helpCenter': HelpCenter,
+  '/pages/transaction/relatedIssues': RelatedIssues,
+  '/pages/transaction/agreement': Agreement,
+}
+const top = () => getCurrentPages().at(-1)!
+const topEntry = () => stackState().stack.at(-1)!
+
+afterEach(() => vi.useRealTimers())
+
+describe('help catalogue', () => {
+  const cats = [{ id: 1, name: '账号与登录', children: [{ id: 11, name: '登录 & 注册' }] }]
+
+  it('a visitor from the login page asks the visitors catalogue and hides the button; its list asks as a visitor', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const api = fakeBackend({ [CATS]: cats, [LIST]: { records: [] } })
+    const { host, settle } = await mountPage('/pages/transaction/helpCenter?loginToFlag=noLogin', pages)
+    expect(queryOf(api.to(CATS)[0])).toEqual({ name: '', isLogin: 'false' })
+    await vi.advanceTimersByTimeAsync(100)
+    expect(topEntry().buttonChanges[0]).toEqual({ width: '0' })
+    await host.find('.van-collapse-item__title').trigger('click')
+    await settle()
+    await host.find('[data-test="help-sub"]').trigger('click')
+    await settle()
+    expect(top().route).toBe('pages/transaction/relatedIssues')
+    expect(top().options).toMatchObject({ classificationId: '11', name: '登录 & 注册', isLogin: 'noLogin', parentClassificationId: '1' })
+    expect(api.to(LIST)[0].data).toMatchObject({ appIsLogin: false, updateTimeOrderby: 'asc', numOrderby: '' })
+  })
+
+  it('searches only with the button, sending the typed text', async () => {
+    const api = fakeBackend({ [CATS]: cats })
+    useLoginStore().updateUserDto({ id: 1, userName: 'zw', authStatus: 3 })
+    const { host, settle } = await mountPage('/pages/transaction/helpCenter', pages)
+    await host.find('input').setValue('登录&x')
+    expect(api.to(CATS)).toHaveLength(1)
+    await host.find('[data-test="search"]').trigger('click')
+    await settle()
+    expect(queryOf(api.to(CATS)[1])).toEqual({ name: '登录&x', isLogin: 'true' })
+  })
+
+  it.each([
+    [null, { index: 0, width: '0' }, '/pages/transaction/index'],
+    [{ userName: 'a', authStatus: 3 }, { index: 0, text: '返回工作台' }, '/pages/worktable/index'],
+    [{ userName: 'a', authStatus: 2 }, { index: 0, text: '返回工作台' }, 'dialog'],
+    [{ userName: 'a', authStatus: 0 }, { index: 0, text: '返回工作台' }, 'dialog'],
+  ])('button for %o', (user, style, target) => {
+    expect(helpButtonStyle(user)).toEqual(style)
+    expect(workbenchTarget(user)).toBe(target)
+  })
+})
+
+describe('help article list', () => {
+  it('each sort tap flips its own control and empties the other order', async () => {
+    const api = fakeBackend({ [LIST]: { records: Array.from({ length: 25 }, (_, i) => ({ id: i, titleName: `t${i}` })) } })
+    const { host, settle } = await mountPage('/pages/transaction/relatedIssues?classificationId=11&parentClassificationId=1&name=x', pages)
+    expect(host.findAll('[data-test="article"]')).toHaveLength(10)
+    for (const s of ['views', 'views', 'time']) {
+      await host.find(`[data-test="sort-${s}"]`).trigger('click')
+      await settle()
+    }
+    expect(api.to(LIST).map((r) => [(r.data as any).numOrderby, (r.data as any).updateTimeOrderby])).toEqual([
+      ['', 'asc'],
+      ['desc', ''],
+      ['asc', ''],
+      ['', 'desc'],
+    ])
+    expect(queryOf(api.to(LIST)[0])).toEqual({ pageSize: '10', pageNum: '1' })
+  })
+})
+
+describe('agreement', () => {
+  it('links only the first framework mention', () => {
+    expect(linkFirstFrameMention('甲《框架协议》乙《框架协议》')).toBe('甲<a data-link="frame">《框架协议》</a>乙《框架协议》')
+  })
+
+  it('titles the page by its code, fetches without the token, and a tap without a picture opens nothing', async () => {
+    const api = fakeBackend({ [AGREEMENT]: { content: '<p>见《框架协议》</p>' }, [FRAME]: { pngUrl: '' } })
+    useLoginStore().updateUserDto({ id: 1, userName: 'zw', companyId: 501 })
+    useLoginStore().updateAuthorization('bearer t')
+    const { host, settle } = await mountPage('/pages/transaction/agreement?code=vorn-code-15', pages)
+    expect(topEntry().title).toBe('表面处理协议')
+    expect(api.to(AGREEMENT)[0].headers.Authorization).toBeUndefined()
+    await host.find('a').trigger('click')
+    await settle()
+    expect(queryOf(api.to(FRAME)[0])).toEqual({ companyId: '501' })
+    expect(document.body.textContent).not.toContain('预览')
+    api.routes[FRAME] = { pngUrl: 'https://h/frame.png' }
+    await host.find('a').trigger('click')
+    await settle()
+    expect(document.querySelector('.agree-popup img')?.getAttribute('src')).toBe('https://h/frame.png')
+  })
+})
