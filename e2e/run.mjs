@@ -15,6 +15,15 @@ function freePort() {
   })
 }
 
+// npx starts the servers as children of its own: end the whole group.
+function killTree(child) {
+  try {
+    process.kill(-child.pid, 'SIGTERM')
+  } catch {
+    // already gone
+  }
+}
+
 function waitFor(url, ms = 60000) {
   const until = Date.now() + ms
   return new Promise((resolve, reject) => {
@@ -33,11 +42,11 @@ const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOut
 if (build.status !== 0) process.exit(build.status ?? 1)
 
 const children = [
-  spawn('npx', ['tsx', 'server/index.ts'], { env: { ...env, DEMO_PORT: String(API_PORT) }, stdio: ['ignore', 'ignore', 'inherit'] }),
-  spawn('npx', ['vite', 'preview', '--bypass-lock', '--outDir', outDir, '--port', String(APP_PORT), '--strictPort', '--host', '127.0.0.1'], { env, stdio: ['ignore', 'ignore', 'inherit'] }),
+  spawn('npx', ['tsx', 'server/index.ts'], { env: { ...env, DEMO_PORT: String(API_PORT) }, stdio: ['ignore', 'ignore', 'inherit'], detached: true }),
+  spawn('npx', ['vite', 'preview', '--bypass-lock', '--outDir', outDir, '--port', String(APP_PORT), '--strictPort', '--host', '127.0.0.1'], { env, stdio: ['ignore', 'ignore', 'inherit'], detached: true }),
 ]
 const stop = () => {
-  children.forEach((c) => c.kill())
+  children.forEach(killTree)
   rmSync(outDir, { recursive: true, force: true })
 }
 process.on('exit', stop)

@@ -16,6 +16,15 @@ const freePort = () =>
       s.close(() => resolve(port))
     })
   })
+// npx starts the servers as children of its own: end the whole group.
+function killTree(child) {
+  try {
+    process.kill(-child.pid, 'SIGTERM')
+  } catch {
+    // already gone
+  }
+}
+
 const waitFor = async (url) => {
   for (let i = 0; i < 240; i++) {
     try {
@@ -41,11 +50,11 @@ const out = `.e2e-tmp/bench-${process.pid}`
 const env = { ...process.env, VITE_BASE_URL: `http://127.0.0.1:${api}` }
 if (spawnSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env }).status !== 0) process.exit(1)
 const kids = [
-  spawn('npx', ['tsx', 'server/index.ts'], { env: { ...env, DEMO_PORT: String(api) }, stdio: 'ignore' }),
-  spawn('npx', ['vite', 'preview', '--bypass-lock', '--outDir', out, '--port', String(app), '--strictPort', '--host', '127.0.0.1'], { env, stdio: 'ignore' }),
+  spawn('npx', ['tsx', 'server/index.ts'], { env: { ...env, DEMO_PORT: String(api) }, stdio: 'ignore', detached: true }),
+  spawn('npx', ['vite', 'preview', '--bypass-lock', '--outDir', out, '--port', String(app), '--strictPort', '--host', '127.0.0.1'], { env, stdio: 'ignore', detached: true }),
 ]
 const stop = () => {
-  kids.forEach((k) => k.kill())
+  kids.forEach(killTree)
   rmSync(out, { recursive: true, force: true })
 }
 process.on('exit', stop)

@@ -26,4 +26,3 @@ export function joinUrl(base: string, path: string): string {
   return `${trimSlash(base)}/${path.replace(/^\/+/, '')}`
 }
 
-export { loginOrOutSaveData } from './loginSave'
