@@ -285,9 +285,6 @@ export default function home(r: Router, w: World): void {
     })
     return ok(page(rows, ctx.query))
   }))
-  r.get('/vorn-user/mobile/myAuthentication/select/personal/auth/info', guarded((_ctx, u) =>
-    ok({ fullName: u.fullName, idCard: '3205**********1234', authStatus: u.authStatus, authTime: '2026-01-05', mobile: u.mobile }),
-  ))
   r.get('/vorn-user/mobile/company/set/company/default', guarded(() => ok(true)))
   r.post('/vorn-user/mobile/company/select/all', guarded((ctx) => {
     const name = String(ctx.body?.companyName ?? '')
