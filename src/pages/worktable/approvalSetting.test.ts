@@ -1,0 +1,241 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeFeedback } from '@/platform/testing/feedbackFake'
+import { setStorageSync } from '@/platform/storage'
+import ApprovalSetting from './approvalSetting.vue'
+import { PathBackend, failEnvelope, mountPage, queryOf } from './testBackend'
+
+const PAGE = '/pages/worktable/approvalSetting'
+const P = {
+  chain: '/vorn-work-server/mobile/proxy/audit/stream/select/detail',
+  approvers: '/vorn-work-server/mobile/proxy/audit/stream/select/user/list',
+  quickSave: '/vorn-work-server/mobile/proxy/audit/stream/save',
+  people: '/vorn-project-server/mobile/contractApprovalDetail/get/people',
+  send: '/vorn-work-server/mobile/contractApprovalDetail/get/send/people',
+  details: '/vorn-work-server/mobile/contractApprovalDetail/approval/details',
+  contractSave: '/vorn-work-server/mobile/contractApprovalDetail/approval/save',
+}
+
+const person = (userId: number, fullName: string) => ({ userId, fullName, mobilePhone: `1380000${userId}`, companyId: 501 })
+const people = Array.from({ length: 12 }, (_, i) => person(i + 1, `人员${i + 1}`))
+
+let backend: PathBackend
+beforeEach(() => {
+  setStorageSync('userDto', { id: 1001, companyId: 501 })
+  backend = new PathBackend()
+    .on(P.chain, [
+      { isPass: true, appMoney: 1000, isMaximum: 0, users: [people[0]] },
+      { isPass: true, appMoney: '', isMaximum: 1, users: [{ ...people[1], isLock: true }] },
+    ])
+    .on(P.approvers, people)
+    .on(P.people, people)
+    .on(P.send, people)
+    .on(P.details, { data: { userInfo: [{ userInfo: [people[2]] }, { userInfo: [people[3]] }], copyUsers: [people[4]] } })
+    .install()
+})
+afterEach(() => {
+  backend.transport.uninstall()
+  vi.useRealTimers()
+})
+
+const bodyButtons = (text: string) => [...document.body.querySelectorAll('button')].filter((b) => b.textContent?.trim() === text) as HTMLButtonElement[]
+const candidates = () => [...document.body.querySelectorAll('[data-candidate]')] as HTMLElement[]
+
+async function openTargetTab() {
+  const m = await mountPage(`${PAGE}?tabsCurrent=2`, { [PAGE]: ApprovalSetting })
+  return m
+}
+
+describe('amount-tiered chain', () => {
+  it('loads the chain of the stored company and saves it unchanged with numbered levels', async () => {
+    const { host, settle } = await openTargetTab()
+    expect(queryOf(backend.calls(P.chain)[0])).toEqual({ companyId: '501' })
+    expect(host.findAll('[data-level]')).toHaveLength(2)
+    bodyButtons('保存').at(-1)!.click()
+    await settle()
+    expect(backend.calls(P.quickSave)[0].data).toEqual([
+      { isPass: true, sequence: 1, appMoney: 1000, isMaximum: false, users: [people[0]] },
+      { isPass: true, sequence: 2, appMoney: '', isMaximum: true, users: [{ ...people[1], isLock: true }] },
+    ])
+    expect(fakeFeedback.toasts).toContain('保存成功')
+  })
+
+  it('level 1 cannot be unlimited while a further level exists', async () => {
+    const { host, settle } = await openTargetTab()
+    const level1 = host.find('[data-level="1"]')
+    await level1.findAll('.van-radio')[1].trigger('click')
+    await settle()
+    expect(fakeFeedback.toasts).toContain('有下一级审批流不能设置这一级审批流为无上限')
+    expect(level1.findAll('.van-radio')[0].attributes('aria-checked')).toBe('true')
+  })
+
+  it('a new level must rise above the one before; the save checks the amounts again', async () => {
+    backend.on(P.chain, [
+      { isPass: false, appMoney: 1000, isMaximum: false, users: [people[0]] },
+      { isPass: false, appMoney: 2000, isMaximum: false, users: [people[1]] },
+    ])
+    const { host, settle } = await openTargetTab()
+    // The last level is limited: not savable.
+    bodyButtons('保存').at(-1)!.click()
+    await settle()
+    expect(fakeFeedback.toasts).toContain('最后一级审批人的金额必须设置为无上限')
+
+    await host.find('.target-approve__add').trigger('click')
+    await settle()
+    const level3 = host.find('[data-level="4"]').exists() ? host.find('[data-level="4"]') : host.find('[data-level="3"]')
+    const amount = level3.find('input')
+    await amount.setValue('2000')
+    await amount.trigger('blur')
+    expect(fakeFeedback.toasts).toContain('顺签的金额不能比上一级的金额小或者相等')
+    expect((amount.element as HTMLInputElement).value).toBe('')
+
+    // Level 2 made to fall below level 1 after the fact: the save refuses it.
+    fakeFeedback.reset()
+    await level3.findAll('.van-radio')[1].trigger('click')
+    await level3.find('.van-button').trigger('click')
+    await settle()
+    candidates()[2].click()
+    await settle()
+    bodyButtons('确定').at(-1)!.click()
+    await settle()
+    const level2Amount = host.find('[data-level="2"] input')
+    await level2Amount.setValue('500')
+    bodyButtons('保存').at(-1)!.click()
+    await settle()
+    expect(fakeFeedback.toasts).toEqual(['顺签的金额不能比上一级的金额小或者相等'])
+    expect(backend.calls(P.quickSave)).toHaveLength(0)
+  })
+
+  it('adding a level checks every amount and empties the ones in a bad format', async () => {
+    backend.on(P.chain, [
+      { isPass: true, appMoney: 100, isMaximum: false, users: [people[0]] },
+      { isPass: true, appMoney: '1.234', isMaximum: false, users: [people[1]] },
+      { isPass: true, appMoney: '', isMaximum: false, users: [people[2]] },
+    ])
+    const { host, settle } = await openTargetTab()
+    await host.find('.target-approve__add').trigger('click')
+    await settle()
+    expect(host.findAll('[data-level]')).toHaveLength(3)
+    expect(fakeFeedback.toasts.at(-1)).toBe('最大审批金额不能为空')
+    expect((host.find('[data-level="2"] input').element as HTMLInputElement).value).toBe('')
+  })
+
+  it('a tenth approver on one level is refused; people of other levels cannot be chosen', async () => {
+    const { host, settle } = await openTargetTab()
+    await host.find('[data-level="2"] .van-button').trigger('click')
+    await settle()
+    expect(candidates()[0].getAttribute('aria-disabled')).toBe('true')
+    expect(candidates()[1].getAttribute('aria-disabled')).toBe('false')
+    for (const i of [2, 3, 4, 5, 6, 7, 8]) candidates()[i].click()
+    await settle()
+    bodyButtons('确定').at(-1)!.click()
+    await settle()
+    expect(host.findAll('[data-level="2"] [data-person]')).toHaveLength(8)
+    await host.find('[data-level="2"] .van-button').trigger('click')
+    await settle()
+    candidates()[9].click()
+    candidates()[10].click()
+    await settle()
+    bodyButtons('确定').at(-1)!.click()
+    await settle()
+    expect(fakeFeedback.toasts).toContain('每级最多选择九人')
+    expect(host.findAll('[data-level="2"] [data-person]')).toHaveLength(8)
+  })
+
+  it('a failed save keeps the edited chain and shows the backend message only', async () => {
+    backend.on(P.quickSave, failEnvelope('保存失败'))
+    const { host, settle } = await openTargetTab()
+    await host.find('[data-level="2"] [data-person] .van-icon-lock').trigger('click')
+    await settle()
+    expect(fakeFeedback.modals[0].content).toBe('确认解锁此审批人吗?取消锁定，提交合同时该审查人可被修改')
+    bodyButtons('保存').at(-1)!.click()
+    await settle()
+    expect(fakeFeedback.toasts).toEqual(['保存失败'])
+    expect((backend.calls(P.quickSave)[0].data as { users: { isLock: boolean }[] }[])[1].users[0].isLock).toBe(false)
+  })
+})
+
+describe('contract chains', () => {
+  async function openPanel(p: number) {
+    const m = await mountPage(PAGE, { [PAGE]: ApprovalSetting })
+    await m.host.findAll('.van-collapse-item__title')[p].trigger('click')
+    await m.settle()
+    return m
+  }
+
+  it('opens a panel with its type, saves nodes then the final approver', async () => {
+    const { host, settle } = await openPanel(1)
+    expect(queryOf(backend.calls(P.details)[0])).toEqual({ type: '2' })
+    expect(host.find('[data-final]').text()).toBe('人员4')
+    expect(host.findAll('[data-node]')).toHaveLength(1)
+    await host.findAll('.contract-approve__chain .van-button').find((b) => b.text() === '添加节点')!.trigger('click')
+    await settle()
+    await host.findAll('[data-node]')[1].find('.van-button').trigger('click')
+    await settle()
+    // Neither the final approver nor another node's approver can be chosen.
+    expect(candidates()[3].getAttribute('aria-disabled')).toBe('true')
+    expect(candidates()[2].getAttribute('aria-disabled')).toBe('true')
+    candidates()[6].click()
+    await settle()
+    bodyButtons('确定').at(-1)!.click()
+    await settle()
+    await host.find('.contract-approve__save').trigger('click')
+    await settle()
+    const body = backend.calls(P.contractSave)[0].data as { contractApprovalType: number; data: { auditorUsers: { sequence: number; userInfo: { userId: number }[] }[]; confirmOrder: null; copyUsers: unknown[] } }
+    expect(body.contractApprovalType).toBe(2)
+    expect(body.data.auditorUsers.map((e) => [e.sequence, e.userInfo.map((x) => x.userId)])).toEqual([[1, [3]], [2, [7]], [3, [4]]])
+    expect(body.data.confirmOrder).toBeNull()
+    expect(body.data.copyUsers).toEqual([people[4]])
+  })
+
+  it('without a final approver: no first node and no save', async () => {
+    backend.on(P.details, { data: { userInfo: [] } })
+    const { host, settle } = await openPanel(0)
+    await host.findAll('.contract-approve__chain .van-button').find((b) => b.text() === '添加节点')!.trigger('click')
+    await settle()
+    expect(fakeFeedback.toasts).toContain('请先选择最终审批人')
+    await host.find('.contract-approve__save').trigger('click')
+    await settle()
+    expect(fakeFeedback.toasts).toContain('请选择最终审批人')
+    expect(backend.calls(P.contractSave)).toHaveLength(0)
+    // Confirming the final-approver chooser without a tap changes nothing.
+    await host.findAll('.contract-approve__final .van-button')[0].trigger('click')
+    await settle()
+    bodyButtons('确定').at(-1)!.click()
+    await settle()
+    expect(host.find('[data-final]').exists()).toBe(false)
+  })
+
+  it('ten carbon-copy persons are refused; removing the last turns the switch off', async () => {
+    const { host, settle } = await openPanel(0)
+    await host.findAll('.van-button').find((b) => b.text() === '添加抄送人')!.trigger('click')
+    await settle()
+    const items = () => [...document.body.querySelectorAll('[data-send-candidate]')] as HTMLElement[]
+    for (const i of [0, 1, 2, 3, 5, 6, 7, 8, 9]) items()[i].click()
+    await settle()
+    bodyButtons('确定').at(-1)!.click()
+    await settle()
+    expect(fakeFeedback.toasts).toContain('抄送人最多选择九人')
+    items()[9].click()
+    await settle()
+    bodyButtons('确定').at(-1)!.click()
+    await settle()
+    expect(host.findAll('[data-copy]')).toHaveLength(9)
+    for (let n = 9; n > 0; n--) {
+      await host.find('[data-copy] .van-icon-cross').trigger('click')
+      await settle()
+    }
+    expect(host.find('.contract-approve__copy .van-switch').classes()).not.toContain('van-switch--on')
+  })
+
+  it('opening another panel drops unsaved edits of the one before', async () => {
+    const { host, settle } = await openPanel(0)
+    await host.find('[data-node] [data-person] .van-icon-cross').trigger('click')
+    await settle()
+    expect(host.findAll('[data-node] [data-person]')).toHaveLength(0)
+    await host.findAll('.van-collapse-item__title')[2].trigger('click')
+    await settle()
+    await host.findAll('.van-collapse-item__title')[0].trigger('click')
+    await settle()
+    expect(host.findAll('[data-node] [data-person]')).toHaveLength(1)
+  })
+})
