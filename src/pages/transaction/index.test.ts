@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { useLoginStore } from '@/stores/login'
@@ -11,6 +11,13 @@ const NOTICE = '/vorn-user/mobile/announcement/query/urgencyAnnouncement'
 const COMPANY = '/vorn-user/admin/company/details'
 const ADDRESSES = '/vorn-work-server/mobile/surface/address/select/addressByCompanyId'
 const mountPage = useMountedPages()
+// The member home is its own chunk: wait for it, then for its loads.
+async function ready(settle: () => Promise<void>): Promise<void> {
+  await settle()
+  await vi.dynamicImportSettled()
+  await settle()
+  await settle()
+}
 const pages = { '/pages/transaction/index': Home }
 const member = { id: 1, userName: 'zw', companyId: 501, companyName: '华东', authStatus: 3, isVirtual: 0 }
 
@@ -72,7 +79,7 @@ describe('home tab', () => {
     const { host, settle } = await mountPage('/pages/transaction/index', pages)
     expect(host.find('[data-test="visitor-home"]').exists()).toBe(true)
     login.updateUserDto(member)
-    await settle()
+    await ready(settle)
     expect(host.find('[data-test="member-home"]').exists()).toBe(true)
     login.updateUserDto('')
     await settle()
@@ -85,7 +92,8 @@ describe('member home', () => {
     setStorageSync('isInstallCheck', true)
     fakeBackend(memberRoutes())
     useLoginStore().updateUserDto(member)
-    const { host } = await mountPage('/pages/transaction/index', pages)
+    const { host, settle } = await mountPage('/pages/transaction/index', pages)
+    await ready(settle)
     expect(host.findAll('[data-test="caption"]').map((c) => c.text())).toEqual(['第一条', '第二条'])
     const news = host.findAll('[data-test="news-item"]')
     expect(news).toHaveLength(3)
@@ -100,6 +108,7 @@ describe('member home', () => {
     const api = fakeBackend(memberRoutes({ [NOTICE]: { id: 9, title: '停机维护', content: '<p>今晚停机</p>' } }))
     useLoginStore().updateUserDto(member)
     const { settle } = await mountPage('/pages/transaction/index', pages)
+    await ready(settle)
     expect(document.body.textContent).toContain('停机维护')
     expect(api.to(COMPANY)).toHaveLength(0)
     ;(document.querySelector('[data-test="urgent-notice"] .van-button') as HTMLElement).click()
@@ -116,7 +125,8 @@ describe('member home', () => {
     setStorageSync('isInstallCheck', true)
     const api = fakeBackend(memberRoutes())
     useLoginStore().updateUserDto({ ...member, ...patch })
-    const { host } = await mountPage('/pages/transaction/index', pages)
+    const { host, settle } = await mountPage('/pages/transaction/index', pages)
+    await ready(settle)
     expect(host.find('[data-test="member-home"]').text()).toContain('查看全部')
     const homeCalls = api.paths().filter((p) => p !== GUIDE)
     if (expectedCalls === 0) expect(homeCalls).toEqual([])
