@@ -39,6 +39,8 @@ export async function openLoggedIn(page: Page, hash = ''): Promise<void> {
     localStorage.setItem('Authorization', JSON.stringify('bearer demo-token-1001'))
     localStorage.setItem('userDto', JSON.stringify(user))
     localStorage.setItem('login_phone', JSON.stringify('13800000001'))
+    // The first-run guide has been seen.
+    localStorage.setItem('isInstallCheck', 'true')
   })
   await page.goto(`${APP_URL}/${hash}`)
   await page.reload()

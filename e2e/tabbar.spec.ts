@@ -10,6 +10,7 @@ async function loggedInAs(page: Page, user: Record<string, unknown>) {
     localStorage.setItem('Authorization', JSON.stringify(`bearer demo-token-${u.id}`))
     localStorage.setItem('userDto', JSON.stringify(u))
     localStorage.setItem('login_phone', JSON.stringify(u.mobile))
+    localStorage.setItem('isInstallCheck', 'true')
   }, user)
   await page.reload()
 }
@@ -20,6 +21,8 @@ describe('tab bar gate', () => {
   it('logged out: every tab but the home tab asks to log in; 去登录 opens the login page', async () => {
     const page = b.page()
     await page.goto(APP_URL)
+    await page.evaluate(() => localStorage.setItem('isInstallCheck', 'true'))
+    await page.reload()
     await tab(page, '工作台').click()
     await page.getByText('您还未登录，请先登录').waitFor()
     await page.getByRole('button', { name: '去登录' }).click()
