@@ -87,6 +87,21 @@ describe('login by SMS code', () => {
   })
 })
 
+describe('agreements', () => {
+  it('the privacy text opens in the popup with none of its hostile parts alive', async () => {
+    const page = b.page()
+    await openLogin(page)
+    await on(page, '/pages/login/index').getByText('《隐私政策》').click()
+    const popup = page.locator('[data-test="agreement-popup"]')
+    await popup.getByText('我们重视您的隐私。').waitFor()
+    await popup.getByText('隐私政策').first().waitFor()
+    expect(await popup.locator('script, [onerror]').count()).toBe(0)
+    expect(await page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned)).toBeUndefined()
+    await popup.locator('..').locator('.van-popup__close-icon').click()
+    await popup.waitFor({ state: 'detached' })
+  })
+})
+
 describe('face login', () => {
   it('the browser stand-in passes the check and the login is saved', async () => {
     const page = b.page()
