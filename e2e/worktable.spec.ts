@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { APP_URL, openLoggedIn, useBrowser } from './harness'
+
+const b = useBrowser()
+const WORKTABLE = '[data-route="/pages/worktable/index"]'
+
+async function openWorktable(page: Page): Promise<void> {
+  await openLoggedIn(page)
+  await page.locator('[data-route="/pages/transaction/index"]').waitFor()
+  await page.evaluate(() => (window as any).__talvero.switchTab({ url: '/pages/worktable/index' }))
+  await page.locator(`${WORKTABLE} [data-tile="app"]`).first().waitFor()
+}
+
+const tile = (page: Page, name: string) => page.locator(`${WORKTABLE} [data-tile="app"]`).filter({ hasText: name })
+
+describe('worktable', () => {
+  it('shows the tiles with their badges and the help of a group', async () => {
+    const page = b.page()
+    await openWorktable(page)
+    await expect.poll(() => tile(page, '对账单').locator('[data-badge]').textContent()).toBe('7')
+    expect(await tile(page, '确认收货').locator('[data-badge]').textContent()).toBe('99+')
+    expect(await tile(page, '框架合同').locator('[data-badge]').count()).toBe(0)
+    await page.locator(`${WORKTABLE} [data-group="表面处理加工商控制台"] .worktable__help`).click()
+    await page.getByText('人员管理：').waitFor()
+    await page.locator('.other-popup__close').click()
+    await expect.poll(() => page.locator('.other-popup__body').isVisible()).toBe(false)
+  })
+
+  it('opens a tile on top of the worktable; the scan tile goes to manual entry', async () => {
+    const page = b.page()
+    await openWorktable(page)
+    await tile(page, '付款申请').click()
+    await page.locator('[data-route="/pages/worktable/paymentApplication/index"]').getByText('订单编号:BM202602010001').waitFor()
+    await page.goBack()
+    await page.locator(WORKTABLE).waitFor({ state: 'visible' })
+    await tile(page, '扫码查看').click()
+    await page.locator('[data-route="/pages/worktable/scanOrderNumberManually"]').waitFor()
+  })
+
+  it('switches the service centre and saves the new login', async () => {
+    const page = b.page()
+    await openWorktable(page)
+    await page.locator(`${WORKTABLE} .worktable__store`).getByText('浦东服务中心').waitFor()
+    await page.locator(`${WORKTABLE} .worktable__store`).click()
+    await page.locator('.sales-room').getByText('闵行服务中心').click()
+    await page.locator('.sales-room').getByRole('button', { name: '确定' }).click()
+    await page.locator(`${WORKTABLE} .worktable__store`).getByText('闵行服务中心').waitFor()
+    const token = await page.evaluate(() => JSON.parse(localStorage.getItem('Authorization') ?? '""'))
+    expect(token).toMatch(/^bearer demo-1001-/)
+    const user = await page.evaluate(() => JSON.parse(localStorage.getItem('userDto') ?? '{}'))
+    expect(user.defaultStoreId).toBe(302)
+  })
+
+  it('asks for a centre when the user has none chosen', async () => {
+    const page = b.page()
+    await page.goto(`${APP_URL}/`)
+    await page.evaluate(() => {
+      const user = { id: 1001, fullName: '张伟', mobile: '13800000001', companyId: 501, companyName: '华东表面处理有限公司', consumerId: 9001, authStatus: 3, defaultStoreId: '' }
+      localStorage.setItem('Authorization', JSON.stringify('bearer demo-token-1001'))
+      localStorage.setItem('userDto', JSON.stringify(user))
+      localStorage.setItem('login_phone', JSON.stringify('13800000001'))
+    })
+    await page.goto(`${APP_URL}/`)
+    await page.reload()
+    await page.locator('[data-route="/pages/transaction/index"]').waitFor()
+    await page.evaluate(() => (window as any).__talvero.switchTab({ url: '/pages/worktable/index' }))
+    await page.locator(`${WORKTABLE} .worktable__store`).waitFor()
+    await page.locator(`${WORKTABLE} .worktable__store`).click()
+    await page.locator('.sales-room').getByRole('button', { name: '确定' }).click()
+    await page.getByText('请选择服务中心').waitFor()
+  })
+
+  it('members: approves a join request and edits a member', async () => {
+    const page = b.page()
+    await openWorktable(page)
+    await tile(page, '用户管理').click()
+    const members = page.locator('[data-route="/pages/worktable/userManagement"]')
+    await members.getByText('用户列表(4)').waitFor()
+    await members.getByRole('tab', { name: /申请加入/ }).click()
+    const request = members.locator('[data-row]').filter({ hasText: '周涛' })
+    await request.getByRole('button', { name: '同意' }).click()
+    await page.getByText('确定通过该企业的申请信息吗?').waitFor()
+    await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
+    await page.getByText('操作成功').waitFor()
+    await expect.poll(() => request.getByRole('button', { name: '同意' }).isDisabled()).toBe(true)
+
+    await members.getByRole('tab', { name: /用户列表/ }).click()
+    await members.locator('[data-row]').filter({ hasText: '赵敏' }).getByRole('button', { name: '编辑' }).click()
+    const popup = page.locator('.edit-user')
+    await popup.getByRole('checkbox', { name: '采购员' }).waitFor()
+    await expect.poll(() => popup.getByRole('checkbox', { name: '采购员' }).getAttribute('aria-checked')).toBe('true')
+    await popup.getByRole('checkbox', { name: '采购员' }).click()
+    await popup.getByRole('checkbox', { name: '财务负责人' }).click()
+    await popup.getByRole('button', { name: '确定' }).click()
+    await popup.getByText('请选择账号角色').waitFor()
+    await popup.getByRole('checkbox', { name: '仓库管理员' }).click()
+    await popup.locator('input[name="userDuties"]').fill('仓库主管')
+    await popup.getByRole('button', { name: '确定' }).click()
+    await page.getByText('操作成功').waitFor()
+    await members.locator('[data-row]').filter({ hasText: '赵敏' }).getByText('仓库管理员').waitFor()
+    await members.locator('[data-row]').filter({ hasText: '赵敏' }).getByText('仓库主管').waitFor()
+  })
+
+  it('approval settings: the targeted-product chain and a contract chain save', async () => {
+    const page = b.page()
+    await openWorktable(page)
+    await tile(page, '审批流设置').click()
+    const settings = page.locator('[data-route="/pages/worktable/approvalSetting"]')
+    await settings.getByRole('tab', { name: '定向产品审批' }).click()
+    await settings.locator('[data-level="2"]').waitFor()
+    await settings.locator('.approval-setting__footer').getByRole('button', { name: '保存' }).click()
+    await page.locator('.van-toast__text', { hasText: '保存成功' }).last().waitFor()
+
+    await settings.getByRole('tab', { name: '合同审批' }).click()
+    await settings.getByText('合同审批流程一').click()
+    await settings.locator('[data-final]').getByText('张伟').waitFor()
+    await settings.getByRole('button', { name: '添加节点' }).click()
+    await settings.locator('[data-node]').nth(1).getByRole('button', { name: '添加审批人' }).click()
+    await page.locator('[data-candidate]').filter({ hasText: '周涛' }).click()
+    await page.locator('.chooser').getByRole('button', { name: '确定' }).click()
+    await settings.locator('.contract-approve__save').click()
+    await page.locator('.van-toast__text', { hasText: '保存成功' }).last().waitFor()
+    await settings.locator('[data-node]').nth(1).getByText('周涛').waitFor()
+  })
+})
