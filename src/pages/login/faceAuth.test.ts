@@ -113,6 +113,15 @@ describe('personal face check, registration', () => {
   })
 })
 
+describe('a lost pending login', () => {
+  it('an unknown handle runs no check and starts over on the login page', async () => {
+    const p = await open('consumerId=20002&info=h-gone&certifyId=c9')
+    expect(fakeFeedback.toasts).toEqual(['登录信息已失效，请重新登录'])
+    expect(deviceFakes().face.verifications).toEqual([])
+    expect(p.routes()).toEqual(['/pages/login/index'])
+  })
+})
+
 describe('phone-change face check', () => {
   it('a confirmed change ends the old login, names the new number in storage and opens the success step', async () => {
     setStorageSync('login_phone', '13800000001')
