@@ -148,6 +148,21 @@ describe('worktable', () => {
     expect(backend.calls(P.swiper)).toHaveLength(1)
   })
 
+  it('pull-down blanks the banners at once and stops the indicator before any reply', async () => {
+    const { host, settle } = await mountPage(PAGE, { [PAGE]: Worktable })
+    expect(host.findAll('.worktable__banner')).toHaveLength(1)
+    const { stackState, runPageHooks } = await import('@/platform/router')
+    const page = stackState().stack[0]
+    backend.transport.hold = true
+    page.refreshing = true
+    runPageHooks(page, 'pullDownRefresh')
+    await host.vm.$nextTick()
+    expect(page.refreshing).toBe(false)
+    expect(host.findAll('.worktable__banner')).toHaveLength(0)
+    backend.transport.hold = false
+    await settle()
+  })
+
   it('asks for a centre when the user has none', async () => {
     seedLogin('')
     const { host, settle } = await mountPage(PAGE, { [PAGE]: Worktable })
