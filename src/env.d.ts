@@ -14,4 +14,5 @@ interface ImportMetaEnv {
   readonly VITE_DOWNLOAD_URL?: string
   readonly VITE_STATIC_HOST?: string
   readonly VITE_E2E?: string
+  readonly VITE_PC_SITE_URL?: string
 }

@@ -16,6 +16,8 @@ export const CHAT_SCRIPT_URL: string = env.VITE_CHAT_SCRIPT_URL || ''
 export const APP_ID: string = env.VITE_APP_ID || 'com.korvia.talvero'
 export const DOWNLOAD_URL: string = env.VITE_DOWNLOAD_URL || ''
 export const STATIC_HOST: string = trimSlash(env.VITE_STATIC_HOST || '')
+/** The platform's web site for computers, named where a step can only be done there. */
+export const PC_SITE_URL: string = env.VITE_PC_SITE_URL || 'https://www.korvia.com'
 
 export const UPLOAD_PATH = '/vorn-user/oss/upload'
 export const EXCEL_IMPORT_PATH = '/vorn-work-server/mobile/surface/workmanship/parse/deliver/excel'
