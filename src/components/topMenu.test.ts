@@ -216,4 +216,23 @@ describe('web-login scan', () => {
     expect(fakeFeedback.toasts).toContain('请扫描网页登录二维码')
     expect(api.to(UUID)).toHaveLength(1)
   })
+
+  it('in a browser without a decoder the code can be typed instead', async () => {
+    const api = fakeBackend({ [MSG]: 0, [NOTICE]: 0, [UUID]: { statusCode: 20000 } })
+    deviceFakes().deviceInfo.set({ platform: 'web' })
+    deviceFakes().scan.failNext('scanning is not available in this browser')
+    useLoginStore().updateUserDto(user)
+    const { host, settle } = await mountHost()
+    await host.find('[data-test="scan"]').trigger('click')
+    await settle()
+    expect(fakeFeedback.modals).toHaveLength(0)
+    const field = document.querySelector('[data-test="manual-code"] input') as HTMLInputElement
+    field.value = 'WLGN:typed42'
+    field.dispatchEvent(new Event('input'))
+    await settle()
+    ;(document.querySelector('.van-dialog__confirm') as HTMLElement).click()
+    await settle()
+    expect(api.to(UUID)[0].data).toEqual({ uuid: 'typed42' })
+    expect(document.body.textContent).toContain('欢迎登录')
+  })
 })
