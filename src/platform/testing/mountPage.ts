@@ -4,6 +4,19 @@ import PageHost from '../ui/PageHost.vue'
 import NotBuilt from '../ui/NotBuilt.vue'
 import { reLaunch, navigateTo, setPageResolver, getCurrentPages } from '../router'
 
+const mounted: VueWrapper[] = []
+
+/** Unmounts every host mounted by mountPage; the test setup calls it after each test. */
+export function unmountPages(): void {
+  for (const host of mounted.splice(0)) {
+    try {
+      host.unmount()
+    } catch {
+      // the test unmounted it already
+    }
+  }
+}
+
 /**
  * Mounts the page stack with the given pages and opens the first URL, as the app would. Pages not in
  * `pages` open the stand-in screen, so a test sees which page a step opened.
@@ -15,6 +28,7 @@ export async function mountPage(
 ): Promise<{ host: VueWrapper; open: (url: string) => Promise<void>; routes: () => string[]; settle: () => Promise<void> }> {
   setPageResolver((p) => (pages[p] ? Promise.resolve(pages[p]) : null), NotBuilt)
   const host = mount(PageHost, { attachTo: document.body })
+  mounted.push(host)
   const settle = async () => {
     await flushPromises()
     await nextTick()

@@ -5,6 +5,7 @@ import { fakeFeedback } from './feedbackFake'
 import { resetStack } from '../router'
 import { useWebStorage } from '../storage'
 import { installDeviceFakes, restoreDevices } from './index'
+import { unmountPages } from './mountPage'
 import { resetBleCheck } from '@/shell/bleCheck'
 
 // Every test starts with a fresh store, an empty storage, an empty page stack and recorded feedback.
@@ -19,6 +20,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  unmountPages()
   resetStack()
   restoreDevices()
 })
