@@ -31,10 +31,10 @@ describe('chart data', () => {
     [[], 1],
   ])('counts %o get %i divisions', (values, n) => expect(countDivisions(values)).toBe(n))
 
-  it('a row without a date adds its value and no category', () => {
-    const c = countChart([{ dateStr: '2024-03-01', orderNumber: 2 }, { orderNumber: 4 }], 'week', '采购订单量', '#91CC75')
-    expect(c.categories).toEqual(['3-01'])
-    expect(c.series[0].data).toEqual([2, 4])
+  it('a row without a date keeps its value under an empty label, so later labels stay on their columns', () => {
+    const c = countChart([{ dateStr: '2024-03-01', orderNumber: 2 }, { orderNumber: 4 }, { dateStr: '2024-03-03', orderNumber: 1 }], 'week', '采购订单量', '#91CC75')
+    expect(c.categories).toEqual(['3-01', '', '3-03'])
+    expect(c.series[0].data).toEqual([2, 4, 1])
     expect(c.yTitle).toBe('单位：单')
   })
 

@@ -78,16 +78,12 @@ export const yearMonthLabel = (dateStr: string): string => `${dateStr.slice(5).s
 /** 3 → 3月 */
 export const monthLabel = (dateStr: string): string => `${dateStr}月`
 
-/** Categories and values in reply order; a row without a date adds its value and no category. */
+/**
+ * Categories and values in reply order. A row without a date keeps its value under an empty label:
+ * leaving its place out would move every later label onto the wrong column.
+ */
 function collect<R>(rows: R[], label: (r: R) => string | null, value: (r: R) => number): { categories: string[]; values: number[] } {
-  const categories: string[] = []
-  const values: number[] = []
-  for (const r of rows) {
-    const l = label(r)
-    if (l !== null) categories.push(l)
-    values.push(value(r))
-  }
-  return { categories, values }
+  return { categories: rows.map((r) => label(r) ?? ''), values: rows.map(value) }
 }
 
 const dated = (f: (d: string) => string) => (r: TradeFigure) => (r.dateStr ? f(String(r.dateStr)) : null)
