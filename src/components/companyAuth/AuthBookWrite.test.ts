@@ -7,7 +7,7 @@ import { useLoginStore } from '@/stores/login'
 import RegisterWrite from '@/pages/login/registerNew/companyAuthBookWrite.vue'
 import TokenWrite from '@/pages/worktable/companyAuthNew/companyAuthBookWrite.vue'
 import ChangeWrite from '@/pages/worktable/companyAuthNew/companyChangeBookWrite.vue'
-import { bodyOf, decodedPath, failReply, okReply, pathOf, track } from './testKit'
+import { bodyOf, decodedPath, failReply, okReply, pathOf, dropHosts, track } from './testKit'
 
 const ROUTES = {
   register: '/pages/login/registerNew/companyAuthBookWrite',
@@ -37,6 +37,7 @@ beforeEach(() => {
 afterEach(() => net.uninstall())
 
 async function open(kind: keyof typeof ROUTES, query: string) {
+  dropHosts()
   const m = track(await mountPage('/pages/login/index', { [ROUTES.register]: RegisterWrite, [ROUTES.token]: TokenWrite, [ROUTES.change]: ChangeWrite }))
   await m.open(`${ROUTES[kind]}?${query}`)
   const frame = () => m.host.find(`[data-route="${ROUTES[kind]}"]`)

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { getStorageSync } from '@/platform/storage'
+import { deviceFakes } from '@/platform/testing'
 import { mountPage } from '@/platform/testing/mountPage'
 import { FakeTransport } from '@/platform/testing/transportFake'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
@@ -9,7 +10,7 @@ import { useLoginStore } from '@/stores/login'
 import RegisterDocs from '@/pages/login/registerNew/companyAuth.vue'
 import TokenDocs from '@/pages/worktable/companyAuthNew/companyAuth.vue'
 import { CONVERSION_FAILED_TEXT } from './documents'
-import { bodyOf, decodedPath, failReply, okReply, pathOf, track } from './testKit'
+import { bodyOf, decodedPath, dropHosts, failReply, fakeUploads, okReply, pathOf, track } from './testKit'
 import type { AuthFile } from './types'
 
 const PDF_LICENCE: AuthFile = { fileName: '执照.pdf', fileType: 'pdf', fileUrl: 'https://f.example/lic.pdf', name: '执照.pdf', type: 'pdf' }
@@ -30,6 +31,7 @@ const detail = (over: Record<string, unknown> = {}) =>
   okReply({ name: '甲&乙公司', companyNature: 2, imageUrlType: PDF_LICENCE, legalAuthorization: JPG_LETTER, auxiliaryData: [], ...over })
 
 async function open(route: string, query: string) {
+  dropHosts()
   const m = track(await mountPage('/pages/login/index', { [TOKEN_ROUTE]: TokenDocs, [REGISTER_ROUTE]: RegisterDocs }))
   await m.open(`${route}?${query}`)
   const frame = () => m.host.find(`[data-route="${route}"]`)
@@ -139,6 +141,39 @@ describe('company documents, logged in', () => {
     await p.tap('暂不认证')
     expect(bodyOf(net.sent[1])).toEqual({ isApp: true, phoneNumber: '13800000001', companyId: '601', consumerId: '9001', name: '甲&乙公司', companyNature: 2 })
     expect(p.routes()).toEqual(['/pages/transaction/index'])
+  })
+})
+
+describe('auxiliary files', () => {
+  const aux = (n: number) => Array.from({ length: n }, (_, i) => ({ fileName: `a${i}.png`, fileType: 'png', fileUrl: `https://f.example/a${i}.png` }))
+
+  it('ten at most, by picker and camera together; a photo beyond is refused before any upload', async () => {
+    net.reply(detail({ auxiliaryData: aux(3) }))
+    const p = await open(TOKEN_ROUTE, 'companyId=601&toType=card')
+    const uploads = fakeUploads()
+    const box = () => p.frame().find('[data-doc="auxiliaryData"]')
+    const tapIn = async (text: string) => {
+      await box().findAll('button').find((b) => b.text() === text)!.trigger('click')
+      await p.settle()
+    }
+    deviceFakes().files.queueDocuments(...Array.from({ length: 8 }, (_, i) => ({ name: `n${i}.jpg` })))
+    await tapIn('上传文件')
+    expect(deviceFakes().files.documentPicks[0].count).toBe(7)
+    expect(box().findAll('[data-test="auxiliary-row"]')).toHaveLength(10)
+    expect(fakeFeedback.toasts).toEqual(['最多上传十个文件'])
+    expect(uploads).toHaveLength(7)
+
+    deviceFakes().files.queueImages({ name: 'p.jpg' })
+    await tapIn('拍照上传')
+    expect(uploads).toHaveLength(7)
+    expect(fakeFeedback.toasts).toEqual(['最多上传十个文件', '最多上传十个文件'])
+
+    await box().findAll('[data-test="auxiliary-row"]')[0].find('[aria-label="删除"]').trigger('click')
+    deviceFakes().files.queueImages({ name: 'p.jpg' })
+    await tapIn('拍照上传')
+    const rows = box().findAll('[data-test="auxiliary-row"]')
+    expect(rows).toHaveLength(10)
+    expect(uploads).toHaveLength(8)
   })
 })
 

@@ -11,7 +11,7 @@ import RegisterRole from '@/pages/login/registerNew/companyAuthChooseRole.vue'
 import TokenRole from '@/pages/worktable/companyAuthNew/companyAuthChooseRole.vue'
 import RegisterBook from '@/pages/login/registerNew/companyAuthBook.vue'
 import TokenBook from '@/pages/worktable/companyAuthNew/companyAuthBook.vue'
-import { bodyOf, decodedPath, okReply, pathOf, track } from './testKit'
+import { bodyOf, decodedPath, okReply, pathOf, dropHosts, track } from './testKit'
 
 const R = {
   registerRole: '/pages/login/registerNew/companyAuthChooseRole',
@@ -29,6 +29,7 @@ beforeEach(() => {
 afterEach(() => net.uninstall())
 
 async function open(url: string) {
+  dropHosts()
   const m = track(
     await mountPage('/pages/login/index', {
       [R.registerRole]: RegisterRole,

@@ -17,6 +17,11 @@ export function track<T extends { host: { unmount(): void } }>(m: T): T {
   return m
 }
 
+/** Every host draws the one page stack: a test that opens a second page stack first drops the first. */
+export function dropHosts(): void {
+  for (const h of hosts.splice(0)) h.unmount()
+}
+
 /**
  * The upload endpoint: each upload is stored under the next address of `addresses` (a file's own name
  * when they run out), or answered with the given failure record.
@@ -33,6 +38,6 @@ export function fakeUploads(...addresses: (string | { code: number; message: str
 }
 
 afterEach(() => {
-  for (const h of hosts.splice(0)) h.unmount()
+  dropHosts()
   useUploader(axiosUploader)
 })
