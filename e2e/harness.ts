@@ -42,6 +42,6 @@ export async function openLoggedIn(page: Page, hash = ''): Promise<void> {
     // The first-run guide has been seen.
     localStorage.setItem('isInstallCheck', 'true')
   })
-  await page.goto(`${APP_URL}/${hash}`)
-  await page.reload()
+  // A fresh document (not a same-document hash change), so the app starts on the page in the hash.
+  await page.goto(`${APP_URL}/?t=${Date.now()}${hash}`)
 }

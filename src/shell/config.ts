@@ -14,7 +14,7 @@ export const MAP_SECURITY_CODE: string = env.VITE_MAP_SECURITY_CODE || ''
 export const CHAT_CONFIG_ID: string = env.VITE_CHAT_CONFIG_ID || ''
 export const CHAT_SCRIPT_URL: string = env.VITE_CHAT_SCRIPT_URL || ''
 export const APP_ID: string = env.VITE_APP_ID || 'com.korvia.talvero'
-export const DOWNLOAD_URL: string = env.VITE_DOWNLOAD_URL || ''
+export const DOWNLOAD_URL: string = env.VITE_DOWNLOAD_URL || 'https://www.korvia.com'
 export const STATIC_HOST: string = trimSlash(env.VITE_STATIC_HOST || '')
 /** The platform's web site for computers, named where a step can only be done there. */
 export const PC_SITE_URL: string = env.VITE_PC_SITE_URL || 'https://www.korvia.com'

@@ -1,9 +1,9 @@
 /** The chart library with only the two chart kinds and the parts they use; loaded with the charts. */
-import * as echarts from 'echarts/core'
+import { init, use } from 'echarts/core'
 import { BarChart, PieChart } from 'echarts/charts'
 import { DataZoomComponent, GridComponent, LegendComponent, TitleComponent, TooltipComponent } from 'echarts/components'
 import { CanvasRenderer } from 'echarts/renderers'
 
-echarts.use([BarChart, PieChart, GridComponent, TooltipComponent, LegendComponent, TitleComponent, DataZoomComponent, CanvasRenderer])
+use([BarChart, PieChart, GridComponent, TooltipComponent, LegendComponent, TitleComponent, DataZoomComponent, CanvasRenderer])
 
-export default echarts
+export default { init }
