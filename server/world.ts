@@ -66,8 +66,8 @@ export class World {
     this.sentCodes = []
     this.data = {}
     this.seq = 1
-    // A fixed token for the seeded certified user keeps tests short.
-    this.sessions.set('demo-token-1001', 1001)
+    // Fixed tokens for the seeded users keep tests short: "demo-token-<id>".
+    for (const u of this.users) this.sessions.set(`demo-token-${u.id}`, u.id)
     for (const seed of this.seeders ?? []) seed(this)
   }
 

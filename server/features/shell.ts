@@ -4,8 +4,9 @@ import { ok, fail, type Router } from '../app'
 export default function shell(r: Router): void {
   r.post('/vorn-user/oss/upload', (ctx) => {
     const file = ctx.body?.file as { filename: string } | null
-    if (!file) return { code: 500, message: '未收到文件', result: '' }
-    return { code: 200, message: '上传成功', result: `demo.files.local/upload/${ctx.world.nextId()}-${encodeURIComponent(file.filename)}` }
+    // The upload reply is read as it stands (code 200 on success), not as a call envelope.
+    if (!file) return { isSuccess: false, code: 500, message: '未收到文件', result: '' }
+    return { isSuccess: true, code: 200, message: '上传成功', result: `demo.files.local/upload/${ctx.world.nextId()}-${encodeURIComponent(file.filename)}` }
   })
 
   r.get('/vorn-user/web/back/log/select/back/message/count', (ctx) => {
