@@ -3,7 +3,7 @@
  * backend (no login token) and shows its HTML. The HTML is server text, so it is sanitised first: no
  * scripts, no event attributes, no script links, no forms or style sheets that could dress up the page.
  */
-import DOMPurify from 'dompurify'
+import { sanitizeHtml } from '@/shell/sanitize'
 
 export const AGREEMENT_PATH = '/vorn-user/app/agreement/query/agreement/code?code='
 
@@ -31,44 +31,14 @@ export function agreementUrl(baseUrl: string, code: string): string {
   return `${baseUrl.replace(/\/+$/, '')}${AGREEMENT_PATH}${encodeURIComponent(code)}`
 }
 
-const FORBID_TAGS = ['style', 'form', 'input', 'button', 'textarea', 'select', 'iframe', 'object', 'embed']
-
-// A second pass after the sanitiser that fails closed: the page must stay inert even where the
-// sanitiser meets a DOM it does not handle well (test DOMs, old web views).
-const NEVER = [
-  'script', 'template', 'noscript', 'link', 'meta', 'base', 'frame', 'frameset',
-  'animate', 'set', 'animatetransform', 'animatemotion', 'foreignobject', ...FORBID_TAGS,
-].join(',')
-const URL_ATTRS = new Set(['href', 'src', 'action', 'formaction', 'xlink:href', 'data', 'poster', 'background'])
-const SCRIPT_URL = /^(?:javascript|vbscript|data):/i
-
-function scrub(root: DocumentFragment): void {
-  root.querySelectorAll(NEVER).forEach((el) => el.remove())
-  root.querySelectorAll('*').forEach((el) => {
-    for (const name of el.getAttributeNames()) {
-      const attr = name.toLowerCase()
-      if (attr.startsWith('on') || attr === 'srcdoc') el.removeAttribute(name)
-      else if (URL_ATTRS.has(attr)) {
-        // Browsers ignore control characters and spaces inside a scheme: "java\tscript:" still runs.
-        // eslint-disable-next-line no-control-regex
-        const url = (el.getAttribute(name) ?? '').replace(/[\u0000-\u0020]/g, '')
-        const image = el.tagName.toLowerCase() === 'img' && attr === 'src' && /^data:image\//i.test(url)
-        if (SCRIPT_URL.test(url) && !image) el.removeAttribute(name)
-      }
-    }
-  })
-}
-
 /**
  * Server HTML as inert nodes: markup and ordinary links survive; scripts, event attributes,
  * `javascript:` addresses, and anything that submits or restyles the page do not.
  */
 export function sanitizeAgreement(html: string): DocumentFragment {
-  const fragment: unknown = DOMPurify.sanitize(html, { RETURN_DOM_FRAGMENT: true, FORBID_TAGS })
-  // Where the sanitiser cannot run it hands the input back untouched.
-  if (!fragment || typeof fragment !== 'object') throw new Error('sanitiser unavailable')
-  scrub(fragment as DocumentFragment)
-  return fragment as DocumentFragment
+  const template = document.createElement('template')
+  template.innerHTML = sanitizeHtml(html)
+  return template.content
 }
 
 export function renderAgreement(target: HTMLElement, html: string): void {

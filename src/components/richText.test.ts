@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
-import RichText, { sanitizeHtml } from './richText.vue'
+import RichText from './richText.vue'
+import { sanitizeHtml } from '@/shell/sanitize'
 
 // The sanitising itself is checked in a real browser (e2e/home.spec.ts): the test DOM here parses
 // well enough for the component but walks nodes differently from browsers.
