@@ -1,37 +1,8 @@
 // Builds the app against a demo backend on a free port, serves both, and runs the browser tests.
 // Every run takes its own ports and build folder, so two runs on one machine do not meet.
 import { spawn, spawnSync } from 'node:child_process'
-import { createServer } from 'node:net'
+import { freePort, killTree, waitFor } from '../scripts/servers.mjs'
 import { rmSync } from 'node:fs'
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const s = createServer()
-    s.once('error', reject)
-    s.listen(0, '127.0.0.1', () => {
-      const { port } = s.address()
-      s.close(() => resolve(port))
-    })
-  })
-}
-
-// npx starts the servers as children of its own: end the whole group.
-function killTree(child) {
-  try {
-    process.kill(-child.pid, 'SIGTERM')
-  } catch {
-    // already gone
-  }
-}
-
-function waitFor(url, ms = 60000) {
-  const until = Date.now() + ms
-  return new Promise((resolve, reject) => {
-    const tick = () =>
-      fetch(url).then(resolve, () => (Date.now() > until ? reject(new Error(`not up: ${url}`)) : setTimeout(tick, 250)))
-    tick()
-  })
-}
 
 const API_PORT = await freePort()
 const APP_PORT = await freePort()
