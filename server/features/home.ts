@@ -8,7 +8,7 @@ import type { DemoUser, World } from '../world'
 
 const picture = (text: string, color: string, w = 750, h = 300): string =>
   `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="100%" height="100%" fill="${color}"/><text x="50%" y="50%" fill="#fff" font-size="${Math.round(h / 8)}" text-anchor="middle" dominant-baseline="middle">${text}</text></svg>`,
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="100%" height="100%" fill="${color}"/><text x="50%" y="50%" fill="#fff" font-size="${Math.round(Math.min(h / 8, w / 14))}" text-anchor="middle" dominant-baseline="middle">${text}</text></svg>`,
   )}`
 
 interface Company {
