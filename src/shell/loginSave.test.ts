@@ -1,0 +1,29 @@
+import { describe, expect, it } from 'vitest'
+import { getStorageInfoSync, getStorageSync, setStorageSync } from '@/platform/storage'
+import { useLoginStore } from '@/stores/login'
+import { loginOrOutSaveData } from './loginSave'
+
+describe('loginOrOutSaveData', () => {
+  it('updates the store at once and storage a moment later', async () => {
+    loginOrOutSaveData({ phone: '13800000001', code: '', extra: 1 }, 'bearer t', { id: 7 })
+    const s = useLoginStore()
+    expect([s.userData, s.Authorization, s.userDto]).toEqual([{ phone: '13800000001', code: '' }, 'bearer t', { id: 7 }])
+    expect(getStorageSync('Authorization')).toBe('')
+    await Promise.resolve()
+    expect([getStorageSync('Authorization'), getStorageSync('userDto')]).toEqual(['bearer t', { id: 7 }])
+  })
+
+  it('an empty first record leaves phone and code absent', () => {
+    loginOrOutSaveData({}, '', '')
+    expect(useLoginStore().userData).toEqual({ phone: undefined, code: undefined })
+  })
+
+  it('a logout empties token and user but keeps login_phone and phoneList', async () => {
+    setStorageSync('login_phone', '13800000001')
+    setStorageSync('phoneList', '[]')
+    loginOrOutSaveData({ phone: '', code: '' }, '', '')
+    await Promise.resolve()
+    expect(getStorageInfoSync().keys.sort()).toEqual(['Authorization', 'login_phone', 'phoneList', 'userDto'])
+    expect(useLoginStore().user).toBeNull()
+  })
+})
