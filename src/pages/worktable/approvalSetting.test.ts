@@ -239,3 +239,41 @@ describe('contract chains', () => {
     expect(host.findAll('[data-node] [data-person]')).toHaveLength(1)
   })
 })
+
+describe('removing from a chain asks first', () => {
+  const editors = [
+    { name: 'amount-tiered', open: () => openTargetTab(), level: '[data-level="2"]', approverText: '确认删除此审批人员吗' },
+    {
+      name: 'contract',
+      open: async () => {
+        const m = await mountPage(PAGE, { [PAGE]: ApprovalSetting })
+        await m.host.findAll('.van-collapse-item__title')[0].trigger('click')
+        await m.settle()
+        return m
+      },
+      level: '[data-node]',
+      approverText: '确认删除此财务审批人员吗',
+    },
+  ]
+
+  it.each(editors)('$name: a declined question changes nothing, an accepted one removes', async ({ open, level, approverText }) => {
+    const { host, settle } = await open()
+    fakeFeedback.modalAnswers.push(false)
+    await host.find(`${level} [data-person] .van-icon-cross`).trigger('click')
+    await settle()
+    expect(fakeFeedback.modals.at(-1)?.content).toBe(approverText)
+    expect(host.findAll(`${level} [data-person]`)).toHaveLength(1)
+    await host.find(`${level} [data-person] .van-icon-cross`).trigger('click')
+    await settle()
+    expect(host.findAll(`${level} [data-person]`)).toHaveLength(0)
+
+    fakeFeedback.modalAnswers.push(false)
+    await host.find(`${level} [aria-label="删除审批流程"]`).trigger('click')
+    await settle()
+    expect(fakeFeedback.modals.at(-1)?.content).toContain('确认删除此审批流程吗')
+    expect(host.findAll(level)).toHaveLength(1)
+    await host.find(`${level} [aria-label="删除审批流程"]`).trigger('click')
+    await settle()
+    expect(host.findAll(level)).toHaveLength(0)
+  })
+})
