@@ -124,6 +124,20 @@ describe('payment application form', () => {
     expect(m.host.findAll('.apply-pay__record')).toHaveLength(1)
   })
 
+  it('the deadline is required; a picked date clears the message', async () => {
+    const { host, settle } = await open(oneOffDetail)
+    await host.find('.apply-pay__footer button').trigger('click')
+    await settle()
+    expect(document.body.textContent).toContain('付款日期不能为空')
+    field('payDateLabel').click()
+    await settle()
+    pickerConfirm()
+    await settle()
+    expect(document.body.textContent).not.toContain('付款日期不能为空')
+    expect(field('payDateLabel').value).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    expect(backend.calls(P.save)).toHaveLength(0)
+  })
+
   it('one-off: 600.01 of 600 unpaid is refused, 0 is refused, 600 is sent with batch 1 and goes back', async () => {
     const { host, settle } = await open(oneOffDetail)
     await fill(settle, '600.01')
