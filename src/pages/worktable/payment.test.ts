@@ -318,6 +318,19 @@ describe('offline payment voucher', () => {
     expect(getCurrentPages()).toHaveLength(1)
   })
 
+  it('"选择常用" fills the bank fields of its own side only', async () => {
+    const { settle } = await openForm()
+    const links = [...document.body.querySelectorAll('.pay-voucher__link')] as HTMLElement[]
+    expect(links.map((l) => l.parentElement?.firstElementChild?.textContent)).toEqual(['付款方信息：', '收款方信息：'])
+    links[0].click()
+    await settle()
+    pickerConfirm()
+    await settle()
+    expect([field('payBankCode').value, field('payOpenBank').value]).toEqual(['6222-1', '工行'])
+    expect([field('collectBankCode').value, field('collectOpenBank').value]).toEqual(['6217-9', '农行'])
+    expect(field('collectCompanyName').value).toBe('苏州精工电镀有限公司')
+  })
+
   it('"驳回" sends at once, without asking', async () => {
     await openForm()
     vi.useFakeTimers()
