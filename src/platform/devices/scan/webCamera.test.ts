@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { restoreDevices } from '@/platform/testing'
+import { scan, SCAN_CANCEL, useWebScanner } from './index'
+import { CAMERA_UNAVAILABLE, cameraScanner, FRAME_INTERVAL } from './webCamera'
+
+/** A camera whose stream records which of its tracks were stopped. */
+function fakeCamera() {
+  const track = { stop: vi.fn() }
+  const stream = new MediaStream()
+  Object.assign(stream, { getTracks: () => [track] })
+  const getUserMedia = vi.fn(async (_c: MediaStreamConstraints) => stream)
+  return { camera: { getUserMedia }, track, stream }
+}
+
+/** A decoder that sees nothing in the first frames and then the given code. */
+function decodesOnFrame(n: number, code: string) {
+  let frames = 0
+  return vi.fn((_video: HTMLVideoElement) => (++frames === n ? code : null))
+}
+
+const overlay = () => document.body.querySelector('.scan-overlay')
+/** The page as it was before the scan: the overlay and its mount point are both gone. */
+const bodyBefore = () => {
+  const n = document.body.childElementCount
+  return () => expect(document.body.childElementCount).toBe(n)
+}
+
+afterEach(() => {
+  vi.useRealTimers()
+  vi.unstubAllGlobals()
+  useWebScanner(null)
+})
+
+describe('scanning with the browser camera', () => {
+  it('opens the rear camera, reads frames until one decodes, then closes everything', async () => {
+    vi.useFakeTimers()
+    const { camera, track, stream } = fakeCamera()
+    const bodyRestored = bodyBefore()
+    const readFrame = decodesOnFrame(3, 'https://example.org/login?uuid=42')
+    const scanning = cameraScanner({ camera, readFrame })({ onlyFromCamera: true, scanType: ['qrCode'] })
+
+    await vi.waitFor(() => expect(overlay()).not.toBeNull())
+    expect(camera.getUserMedia).toHaveBeenCalledWith({ video: { facingMode: 'environment' } })
+    expect(overlay()?.textContent).toContain('将二维码放入框内，即可自动扫描')
+    const video = overlay()?.querySelector('video')
+    expect(video?.srcObject).toBe(stream)
+
+    await vi.advanceTimersByTimeAsync(FRAME_INTERVAL * 2)
+    expect(readFrame).toHaveBeenCalledTimes(2)
+    expect(track.stop).not.toHaveBeenCalled()
+
+    await vi.advanceTimersByTimeAsync(FRAME_INTERVAL)
+    await expect(scanning).resolves.toEqual({ result: 'https://example.org/login?uuid=42', scanType: 'qrCode' })
+    expect(readFrame).toHaveBeenCalledWith(video)
+    expect(track.stop).toHaveBeenCalledTimes(1)
+    expect(overlay()).toBeNull()
+    bodyRestored()
+
+    // No frame is read after the scan has ended.
+    await vi.advanceTimersByTimeAsync(FRAME_INTERVAL * 4)
+    expect(readFrame).toHaveBeenCalledTimes(3)
+  })
+
+  it('rejects with the cancel error when 取消 is pressed, and closes the camera', async () => {
+    const { camera, track } = fakeCamera()
+    const bodyRestored = bodyBefore()
+    const readFrame = vi.fn(() => null)
+    const scanning = cameraScanner({ camera, readFrame })({})
+
+    await vi.waitFor(() => expect(overlay()).not.toBeNull())
+    const cancel = [...document.body.querySelectorAll('button')].find((b) => b.textContent === '取消')
+    cancel?.click()
+
+    await expect(scanning).rejects.toMatchObject({ errMsg: SCAN_CANCEL })
+    expect(track.stop).toHaveBeenCalledTimes(1)
+    expect(overlay()).toBeNull()
+    bodyRestored()
+    const reads = readFrame.mock.calls.length
+    await new Promise((r) => setTimeout(r, FRAME_INTERVAL * 2))
+    expect(readFrame.mock.calls.length).toBe(reads)
+  })
+
+  it.each([
+    ['denied', () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'))],
+    ['missing', () => Promise.reject(new DOMException('Requested device not found', 'NotFoundError'))],
+  ])('fails clearly when the camera is %s, showing nothing', async (_case, getUserMedia) => {
+    const readFrame = vi.fn(() => 'never')
+    await expect(cameraScanner({ camera: { getUserMedia }, readFrame })({})).rejects.toMatchObject({ errMsg: CAMERA_UNAVAILABLE })
+    expect(readFrame).not.toHaveBeenCalled()
+    expect(overlay()).toBeNull()
+  })
+
+  it('refuses a bar-code-only scan instead of opening a camera that cannot read it', async () => {
+    const { camera } = fakeCamera()
+    await expect(cameraScanner({ camera, readFrame: () => 'x' })({ scanType: ['barCode'] })).rejects.toMatchObject({
+      errMsg: 'scanCode:fail only QR codes can be read in this browser',
+    })
+    expect(camera.getUserMedia).not.toHaveBeenCalled()
+  })
+})
+
+describe('the browser scanner in use', () => {
+  it('is the camera where the browser has one, and an installed decoder still takes its place', async () => {
+    restoreDevices()
+    const getUserMedia = vi.fn(() => Promise.reject(new DOMException('Permission denied', 'NotAllowedError')))
+    vi.stubGlobal('navigator', { ...navigator, mediaDevices: { getUserMedia } })
+    await expect(scan.scanCode({ onlyFromCamera: true })).rejects.toMatchObject({ errMsg: CAMERA_UNAVAILABLE })
+    expect(getUserMedia).toHaveBeenCalledTimes(1)
+
+    useWebScanner(async () => ({ result: 'typed', scanType: 'qrCode' }))
+    expect(await scan.scanCode()).toEqual({ result: 'typed', scanType: 'qrCode' })
+    expect(getUserMedia).toHaveBeenCalledTimes(1)
+  })
+})

@@ -1,0 +1,120 @@
+import { createApp } from 'vue'
+import { DeviceError, fail, reasonOf } from '../shared'
+import { SCAN_CANCEL, type ScanOptions, type ScanResult } from './index'
+import type { FrameReader } from './qrFrames'
+import type { WebScanner } from './web'
+
+/** How often a frame is read: about eight times a second keeps a phone cool and still feels instant. */
+export const FRAME_INTERVAL = 125
+
+export const CAMERA_UNAVAILABLE = 'scanCode:fail camera unavailable'
+
+type Camera = Pick<MediaDevices, 'getUserMedia'>
+
+export interface CameraParts {
+  /** Where the camera comes from; the browser's own by default. */
+  camera?: Camera
+  /** Reads a frame; the QR decoder by default. */
+  readFrame?: FrameReader
+}
+
+/** The browser's camera, or undefined where it has none (an old browser, a page not served over https). */
+function browserCamera(): Camera | undefined {
+  const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices
+  return typeof media?.getUserMedia === 'function' ? media : undefined
+}
+
+export function hasBrowserCamera(): boolean {
+  return browserCamera() !== undefined
+}
+
+/** A scanner that reads QR codes from the rear camera in a full-screen view with a cancel button. */
+export function cameraScanner(parts: CameraParts = {}): WebScanner {
+  return (options) => scanWithCamera(options, parts)
+}
+
+async function scanWithCamera(options: ScanOptions, parts: CameraParts): Promise<ScanResult> {
+  if (options.scanType && !options.scanType.includes('qrCode')) {
+    throw fail('scanCode', 'only QR codes can be read in this browser')
+  }
+  const camera = parts.camera ?? browserCamera()
+  if (!camera) throw new DeviceError(CAMERA_UNAVAILABLE)
+
+  // The overlay and the decoder are fetched while the user answers the camera prompt.
+  const pieces = Promise.all([
+    import('./ScanOverlay.vue'),
+    parts.readFrame ?? import('./qrFrames').then((m) => m.qrFrameReader()),
+  ])
+  let stream: MediaStream
+  try {
+    stream = await camera.getUserMedia({ video: { facingMode: 'environment' } })
+  } catch {
+    // Denied, no camera, or the camera is held by another app: the page offers typing the code instead.
+    pieces.catch(() => undefined)
+    throw new DeviceError(CAMERA_UNAVAILABLE)
+  }
+  const stopCamera = () => stream.getTracks().forEach((t) => t.stop())
+
+  let overlay: Awaited<typeof pieces>[0]['default']
+  let readFrame: FrameReader
+  try {
+    const [mod, reader] = await pieces
+    overlay = mod.default
+    readFrame = reader
+  } catch (err) {
+    stopCamera()
+    throw fail('scanCode', reasonOf(err))
+  }
+
+  return new Promise<ScanResult>((resolve, reject) => {
+    const host = document.createElement('div')
+    document.body.appendChild(host)
+    let timer: ReturnType<typeof setTimeout> | undefined
+    let done = false
+
+    const finish = () => {
+      done = true
+      clearTimeout(timer)
+      stopCamera()
+      app.unmount()
+      host.remove()
+    }
+
+    const app = createApp(overlay, {
+      stream,
+      onCancel: () => {
+        if (done) return
+        finish()
+        reject(new DeviceError(SCAN_CANCEL))
+      },
+    })
+    const view = app.mount(host) as unknown as { video: HTMLVideoElement | null }
+    const video = view.video
+
+    const tick = () => {
+      if (done) return
+      let text: string | null
+      try {
+        text = video ? readFrame(video) : null
+      } catch (err) {
+        finish()
+        reject(fail('scanCode', reasonOf(err)))
+        return
+      }
+      if (text !== null) {
+        finish()
+        resolve({ result: text, scanType: 'qrCode' })
+        return
+      }
+      // A timeout chain, not an interval: a slow decode never queues up frames behind it.
+      timer = setTimeout(tick, FRAME_INTERVAL)
+    }
+
+    video?.play().catch(() => {
+      if (done) return
+      finish()
+      reject(new DeviceError(CAMERA_UNAVAILABLE))
+    })
+    timer = setTimeout(tick, FRAME_INTERVAL)
+  })
+}
