@@ -1,5 +1,6 @@
 // Prints start-up and page-change figures of the production build in headless Chromium with 4× CPU
-// throttling: cold start to the entry page painted, and a tap to the next page painted (median of runs).
+// throttling: cold start to the entry page mounted and painted, and — two seconds later, as a person
+// would — a tap to the next tab mounted and painted (median of runs).
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, rmSync } from 'node:fs'
 import { freePort, killTree, waitFor } from './servers.mjs'
@@ -50,12 +51,14 @@ async function run() {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
   const t0 = Date.now()
   await page.goto(base)
-  await page.locator('[data-route="/pages/transaction/index"] > .page-frame__body *').first().waitFor({ state: 'visible' })
+  await page.locator('[data-route="/pages/transaction/index"][data-ready]').waitFor({ state: 'visible' })
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
   const cold = Date.now() - t0
+  // A person looks at the first page before tapping on.
+  await page.waitForTimeout(2000)
   const t1 = Date.now()
   await page.locator('.tab-bar').getByRole('button', { name: '我的' }).click()
-  await page.locator('[data-route="/pages/my/index"] > .page-frame__body *').first().waitFor({ state: 'visible' })
+  await page.locator('[data-route="/pages/my/index"][data-ready]').waitFor({ state: 'visible' })
   await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
   const tap = Date.now() - t1
   await context.close()

@@ -6,8 +6,8 @@ import { setPageResolver, installHistory, reLaunch } from '@/platform/router'
 import NotBuilt from '@/platform/ui/NotBuilt.vue'
 import * as http from '@/shell/http'
 import { setupRequestClient } from '@/shell/http'
-import { ENTRY_PAGE, isRoutePath } from '@/routes'
-import { resolvePage } from './pages'
+import { ENTRY_PAGE, TAB_PAGES, isRoutePath } from '@/routes'
+import { prefetchPages, resolvePage } from './pages'
 import { isNativeShell } from '@/platform/devices/shared'
 import { useStorageBackend } from '@/platform/storage'
 import { loadNativeStorage } from '@/platform/storageNative'
@@ -30,6 +30,8 @@ async function start(): Promise<void> {
   void reLaunch({ url: fromHash && isRoutePath(fromHash) ? fromHash : ENTRY_PAGE })
   void launch()
   installLifecycle()
+  // The tab pages are one tap away from anywhere: fetch them once the first page has had its turn.
+  setTimeout(() => prefetchPages(TAB_PAGES), 1500)
 }
 void start()
 

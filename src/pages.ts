@@ -11,3 +11,8 @@ export function resolvePage(path: string): Promise<Component> | null {
 export function builtPages(): string[] {
   return Object.keys(modules).map((k) => k.slice(1, -4))
 }
+
+/** Loads pages ahead of need (the other tabs, once the first page is up), so a tap does not wait for them. */
+export function prefetchPages(paths: readonly string[]): void {
+  for (const p of paths) void resolvePage(p)?.catch(() => undefined)
+}
