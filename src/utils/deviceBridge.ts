@@ -1,8 +1,9 @@
 /**
- * The full-width explanation overlay shown over a page while Android asks for a permission. The device
- * layer has no such view yet; the native shell installs one with `usePermissionOverlay`. Until then a
- * request to show it is logged, not pretended.
+ * The full-width explanation overlay shown over a page while Android asks for a permission. The
+ * platform's own text overlay draws it; `usePermissionOverlay` swaps in another (tests record it).
  */
+import { createTextOverlay } from '@/platform/overlay'
+
 export interface PermissionOverlay {
   /** Draws the text, wrapping, over the top of the screen, and shows the overlay. */
   show(text: string): void
@@ -10,15 +11,12 @@ export interface PermissionOverlay {
   hide(): void
 }
 
-const missingOverlay: PermissionOverlay = {
-  show: (text) => console.warn('no permission overlay installed:', text),
-  hide: () => undefined,
-}
+const platformOverlay: PermissionOverlay = createTextOverlay()
 
-let overlay: PermissionOverlay = missingOverlay
+let overlay: PermissionOverlay = platformOverlay
 
 export function usePermissionOverlay(next?: PermissionOverlay): void {
-  overlay = next ?? missingOverlay
+  overlay = next ?? platformOverlay
 }
 
 export function permissionOverlay(): PermissionOverlay {
