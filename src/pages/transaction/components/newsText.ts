@@ -1,3 +1,12 @@
+/** A news item as the news list and the member home receive it. */
+export interface NewsRecord {
+  id: string | number
+  informationTitle?: string
+  informationContent?: string
+  coverUrl?: string
+  createTime?: string
+}
+
 /** A news item's HTML as the two lines of plain text under its title. */
 const STEPS: RegExp[] = [
   // Within one line each: from a picture's start to its last closing tag or self-closing end, the same
