@@ -29,3 +29,23 @@ export function parseQueryRecord<T = Record<string, unknown>>(value: unknown): T
 export function queryRecord(record: unknown): string {
   return encodeURIComponent(JSON.stringify(record))
 }
+
+/** A value a page address may carry: plain values as text, records and lists as encoded JSON. */
+export type QueryValue = string | number | boolean | null | undefined | object
+
+/**
+ * The one way to write a page address: `pageUrl('/pages/a/b', { id: 42, info: { x: 1 } })` →
+ * "/pages/a/b?id=42&info=%7B%22x%22%3A1%7D". Every value is encoded, so a value holding "&", "=", "#" or
+ * "%" stays one value; `undefined` leaves the key out, `null` sends it empty; records and lists go as
+ * JSON, read back with `parseQueryRecord`. A path that already has a query keeps it.
+ */
+export function pageUrl(path: string, query: Record<string, QueryValue> = {}): string {
+  const parts: string[] = []
+  for (const [key, value] of Object.entries(query)) {
+    if (value === undefined) continue
+    const text = value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value)
+    parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`)
+  }
+  if (!parts.length) return path
+  return `${path}${path.includes('?') ? '&' : '?'}${parts.join('&')}`
+}

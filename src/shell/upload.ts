@@ -19,8 +19,14 @@ function asUploadResponse(body: unknown): UploadResponse {
 }
 
 async function post(path: string, file: PickedFile | Blob | string, onProgress?: (p: number) => void): Promise<UploadResult> {
-  const blob = file instanceof Blob ? file : await files.readFile(file)
   const fileName = typeof file === 'string' ? file.split(/[/\\]/).pop() || 'file' : file instanceof Blob ? ((file as File).name ?? 'file') : file.name
+  let blob: Blob
+  try {
+    blob = file instanceof Blob ? file : await files.readFile(file)
+  } catch {
+    // A file that cannot be read (moved, no permission) is a failed upload like any other.
+    return { statusCode: 0, data: { ...BROKEN, message: '文件读取失败，请重新选择' } }
+  }
   const token = getStorageSync<string>(StorageKeys.Authorization)
   try {
     const reply = await uploadTransport({

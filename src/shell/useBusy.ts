@@ -1,0 +1,29 @@
+import { ref, type Ref } from 'vue'
+
+export interface Busy {
+  /** True while an action runs: bind it to the button's loading/disabled state. */
+  busy: Ref<boolean>
+  /**
+   * Runs the action unless one is already running (a double tap sends once). The flag is released in
+   * `finally`, whatever the outcome; a rejection (the HTTP layer has already said "连接超时") ends
+   * quietly with undefined, so what the user entered stays on the form.
+   */
+  run: <R>(action: () => Promise<R>) => Promise<R | undefined>
+}
+
+/** One call at a time for a submit button, a confirm in a popup, a save. */
+export function useBusy(): Busy {
+  const busy = ref(false)
+  async function run<R>(action: () => Promise<R>): Promise<R | undefined> {
+    if (busy.value) return undefined
+    busy.value = true
+    try {
+      return await action()
+    } catch {
+      return undefined
+    } finally {
+      busy.value = false
+    }
+  }
+  return { busy, run }
+}

@@ -1,0 +1,161 @@
+import { ref, shallowRef, type Ref } from 'vue'
+import { isFailure } from './http'
+import type { PageQuery } from './types'
+
+/**
+ * idle: ready to ask for the next page · loading: a page is out · done: the end was reached ·
+ * error: the last page failed; the next reach-bottom (or refresh) asks for it again.
+ */
+export type PaginatorState = 'idle' | 'loading' | 'done' | 'error'
+
+/** One page as the paginator reads it: the rows and, where the reply gives it, the total row count. */
+export interface PageRows<T> {
+  records: T[]
+  total?: number
+}
+
+export interface PaginatorOptions<T> {
+  /** Asks the backend for one page; resolves with what the client function returned. */
+  fetch: (page: PageQuery) => Promise<unknown>
+  pageSize?: number
+  /** Reads a successful reply (default: `{ records, total }`, `null` or `{}` read as an empty page). */
+  read?: (res: unknown) => PageRows<T>
+  /** Ends only on an empty page, never on `total` or a short page (for backends whose total is unreliable). */
+  endOnEmptyOnly?: boolean
+  /** Rewrites each received page before it is appended (e.g. the route order of a pick-up list). */
+  mapPage?: (rows: T[], page: number) => T[]
+  /** Runs after each answered page, failed or not (stop the pull-down indicator here). */
+  onSettled?: () => void
+}
+
+export interface Paginator<T> {
+  list: Ref<T[]>
+  state: Ref<PaginatorState>
+  /** The page asked last (after a failure: the page that will be asked again). */
+  pageNum: Ref<number>
+  total: Ref<number>
+  /** True once page 1 of the current refresh has answered successfully, so the empty picture may show. */
+  loaded: Ref<boolean>
+  /** Empties the list and asks for page 1; a reply to an earlier refresh is dropped. */
+  refresh: () => Promise<void>
+  /** Asks for the next page (or the failed one again); does nothing while loading or at the end. */
+  reachBottom: () => Promise<void>
+}
+
+/** The default reader: a page record, or a success with nothing in it (null, 0, {}) as an empty page. */
+export function readPage<T>(res: unknown): PageRows<T> {
+  if (res === null || typeof res !== 'object') return { records: [] }
+  const page = res as { records?: unknown; total?: unknown }
+  const records = Array.isArray(page.records) ? (page.records as T[]) : []
+  const total = Number(page.total)
+  return Number.isFinite(total) && page.total !== null && page.total !== undefined ? { records, total } : { records }
+}
+
+/**
+ * The one paged-list shape of the app, as a small state machine:
+ *   refresh → loading(1) → idle | done | error
+ *   reachBottom from idle → loading(n+1); from error → loading(n) again; from loading or done → nothing.
+ * The list ends on an empty page, on a short page, or when the rows reach `total`.
+ */
+export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
+  const pageSize = options.pageSize ?? 10
+  const read = options.read ?? readPage<T>
+  const list = shallowRef<T[]>([]) as Ref<T[]>
+  const state = ref<PaginatorState>('idle')
+  const pageNum = ref(1)
+  const total = ref(0)
+  const loaded = ref(false)
+  let generation = 0
+
+  async function load(page: number): Promise<void> {
+    const mine = generation
+    state.value = 'loading'
+    pageNum.value = page
+    let res: unknown
+    let failed: boolean
+    try {
+      res = await options.fetch({ pageSize, pageNum: page })
+      failed = isFailure(res)
+    } catch {
+      failed = true
+    }
+    if (mine !== generation) return
+    options.onSettled?.()
+    if (failed) {
+      state.value = 'error'
+      return
+    }
+    const rows = read(res)
+    const records = options.mapPage ? options.mapPage(rows.records, page) : rows.records
+    if (rows.total !== undefined) total.value = rows.total
+    loaded.value = true
+    list.value = page === 1 ? records : [...list.value, ...records]
+    if (rows.records.length === 0) state.value = 'done'
+    else if (options.endOnEmptyOnly) state.value = 'idle'
+    else if (rows.records.length < pageSize) state.value = 'done'
+    else if (rows.total !== undefined && list.value.length >= rows.total) state.value = 'done'
+    else state.value = 'idle'
+  }
+
+  async function refresh(): Promise<void> {
+    generation += 1
+    list.value = []
+    total.value = 0
+    loaded.value = false
+    await load(1)
+  }
+
+  async function reachBottom(): Promise<void> {
+    if (state.value === 'idle') await load(pageNum.value + 1)
+    else if (state.value === 'error') await load(loaded.value ? pageNum.value : 1)
+  }
+
+  return { list, state, pageNum, total, loaded, refresh, reachBottom }
+}
+
+/**
+ * One paginator per tab, each kept while the others are shown (a tab's rows, end and failure are its own).
+ * `current` is the tab on screen; switching to a tab never seen before refreshes it.
+ */
+export function usePaginatorTabs<K extends string | number, T>(
+  tabs: readonly K[],
+  make: (tab: K) => PaginatorOptions<T>,
+): {
+  current: Ref<K>
+  of: (tab: K) => Paginator<T>
+  active: () => Paginator<T>
+  select: (tab: K) => Promise<void>
+} {
+  const lists = new Map<K, Paginator<T>>()
+  const current = ref(tabs[0]) as Ref<K>
+  const of = (tab: K): Paginator<T> => {
+    let p = lists.get(tab)
+    if (!p) {
+      p = usePaginator(make(tab))
+      lists.set(tab, p)
+    }
+    return p
+  }
+  async function select(tab: K): Promise<void> {
+    current.value = tab
+    const p = of(tab)
+    if (!p.loaded.value && p.state.value !== 'loading') await p.refresh()
+  }
+  return { current, of, active: () => of(current.value), select }
+}
+
+/**
+ * The "count only" call for badges: page size 0, and only the reply's `total` is read.
+ * Resolves with null when the call failed or the reply has no total.
+ */
+export async function countOnly(fetch: (page: PageQuery) => Promise<unknown>, pageSize = 0): Promise<number | null> {
+  let res: unknown
+  try {
+    res = await fetch({ pageSize, pageNum: 1 })
+  } catch {
+    return null
+  }
+  if (isFailure(res)) return null
+  const t = readPage(res).total
+  return t === undefined ? null : t
+}
