@@ -1,5 +1,6 @@
 import { ok, fail, page, type Ctx, type Handler, type Router } from '../app'
 import type { DemoUser, World } from '../world'
+import { addedTiles } from '../tiles'
 
 /**
  * Worktable and company administration: applications and counters, the service-centre switch,
@@ -236,6 +237,20 @@ function seedOrders(): Order[] {
   ]
 }
 
+/** The seeded tiles, then those other feature files added (ids from 200, in the order added). */
+function allApps(s: WorktableState): App[] {
+  const extra = addedTiles().map((t, i) => ({
+    id: 200 + i,
+    applicationName: t.applicationName,
+    applicationType: t.group === GROUP_CONSOLE ? 2 : 1,
+    imgUrl: icon(t.applicationName.slice(0, 2), t.color),
+    redirectUrl: t.redirectUrl,
+    sort: s.apps.length + i + 1,
+    group: t.group,
+  }))
+  return [...s.apps, ...extra]
+}
+
 function seed(): WorktableState {
   const apps = seedApps()
   const tools = [100, 106, 108].map((id, i) => ({ applicationId: id, applicationType: apps.find((a) => a.id === id)!.applicationType, sort: i + 1 }))
@@ -355,13 +370,13 @@ export default function worktable(r: Router, w: World): void {
     if (ctx.body?.indexFlag === true) {
       const tools = s.tools[u.id] ?? []
       return ok(tools.flatMap((t) => {
-        const a = s.apps.find((x) => x.id === t.applicationId)
+        const a = allApps(s).find((x) => x.id === t.applicationId)
         if (!a) return []
         const { id, ...rest } = strip(a)
         return [{ ...rest, applicationId: id, sort: t.sort }]
       }))
     }
-    return ok(s.apps.map(strip))
+    return ok(allApps(s).map(strip))
   }))
   r.post('/vorn-user/mobile/application/saveBatch', guarded((ctx, u) => {
     const list = Array.isArray(ctx.body) ? ctx.body : []
@@ -376,7 +391,7 @@ export default function worktable(r: Router, w: World): void {
   r.post('/vorn-user/mobile/application/query/application/list/by/app', guarded((ctx) => {
     const s = state(ctx.world)
     const groups: { key: string; value: unknown[] }[] = []
-    for (const { group, ...a } of s.apps) {
+    for (const { group, ...a } of allApps(s)) {
       let g = groups.find((x) => x.key === group)
       if (!g) groups.push((g = { key: group, value: [] }))
       g.value.push(a)

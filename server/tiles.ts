@@ -1,0 +1,30 @@
+/**
+ * Worktable tiles that feature files add beside their handlers: `addTile(group, name, url, color)` at
+ * registration. The worktable feature serves them after its own, in the order they were added.
+ */
+export interface TileSpec {
+  group: string
+  applicationName: string
+  redirectUrl: string
+  color: string
+}
+
+const tiles: TileSpec[] = []
+
+/** Groups the worktable already draws (a new group name makes a new section). */
+export const TILE_GROUPS = {
+  purchase: '表面处理采购商采购',
+  console: '表面处理加工商控制台',
+  logistics: '表面处理加工商物流仓储',
+  finance: '表面处理采购商财务',
+} as const
+
+export function addTile(group: string, applicationName: string, redirectUrl: string, color = '#2780FC'): void {
+  if (!tiles.some((t) => t.redirectUrl === redirectUrl && t.applicationName === applicationName)) {
+    tiles.push({ group, applicationName, redirectUrl, color })
+  }
+}
+
+export function addedTiles(): readonly TileSpec[] {
+  return tiles
+}
