@@ -82,10 +82,11 @@ export function storedFile(f: Partial<UploadedFile>): UploadedFile {
 const present = (v: unknown): boolean => !isEmpty(v)
 
 /**
- * Puts a loaded order's shared fields back. A field is taken only when the order carries a value. Its
- * contract and the address coordinates are taken as well, so confirming a reopened draft keeps them.
+ * Puts a loaded order's shared fields back. A field is taken only when the order carries a value. An
+ * order reopened by its id also brings its contract and the address coordinates, so confirming a
+ * reopened draft keeps them; a past order used as a model (`reopened` false) brings neither.
  */
-export function applyCommonOrder(m: CommonOrderModel, ctx: OrderContext, o: SurfaceOrder): void {
+export function applyCommonOrder(m: CommonOrderModel, ctx: OrderContext, o: SurfaceOrder, reopened = true): void {
   if (present(o.materialGrade)) m.materialGrade = String(o.materialGrade)
   if (present(o.pnNum)) m.totalNum = String(o.pnNum)
   if (o.isAsk === 1 || o.isAsk === true || o.isAsk === '1') m.specialRequir = true
@@ -96,9 +97,9 @@ export function applyCommonOrder(m: CommonOrderModel, ctx: OrderContext, o: Surf
     m.orderWayLabel = orderWayLabel(way)
   }
   if (present(o.inquiriesCompanyName)) ctx.companyName = String(o.inquiriesCompanyName)
-  ctx.detailsSend = addressFrom(ctx.detailsSend, o, 'inquiries')
-  ctx.detailsReceive = addressFrom(ctx.detailsReceive, o, 'routing')
-  if (present(o.contractId)) ctx.tmpTciId = o.contractId as string | number
+  ctx.detailsSend = addressFrom(ctx.detailsSend, o, 'inquiries', reopened)
+  ctx.detailsReceive = addressFrom(ctx.detailsReceive, o, 'routing', reopened)
+  if (reopened && present(o.contractId)) ctx.tmpTciId = o.contractId as string | number
   if (present(o.pnName)) m.generalTerm = String(o.pnName)
   if (Array.isArray(o.deliverablesDtoList)) {
     ctx.supplementFlag = true
@@ -119,7 +120,7 @@ export function applyCommonOrder(m: CommonOrderModel, ctx: OrderContext, o: Surf
   if (present(o.surfaceStoreDto)) ctx.depart = o.surfaceStoreDto as SurfaceStoreDto
 }
 
-function addressFrom(current: SurfaceAddress, o: SurfaceOrder, prefix: 'inquiries' | 'routing'): SurfaceAddress {
+function addressFrom(current: SurfaceAddress, o: SurfaceOrder, prefix: 'inquiries' | 'routing', withPosition: boolean): SurfaceAddress {
   const next = { ...current }
   const fields: [keyof SurfaceAddress, string][] = [
     ['consignee', 'Consignee'],
@@ -129,7 +130,7 @@ function addressFrom(current: SurfaceAddress, o: SurfaceOrder, prefix: 'inquirie
     ['longitude', 'Longitude'],
     ['latitude', 'Latitude'],
   ]
-  for (const [field, suffix] of fields) {
+  for (const [field, suffix] of withPosition ? fields : fields.slice(0, 4)) {
     const v = o[`${prefix}${suffix}`]
     if (present(v)) next[field] = v as string
   }
