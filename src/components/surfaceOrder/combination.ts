@@ -1,4 +1,4 @@
-import type { CombinationDetail } from './types'
+import type { CombinationDetail, ProcessCombination } from './types'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
@@ -26,3 +26,23 @@ export function combinationLine(row: CombinationDetail): string | null {
 export function combinationLines(rows: readonly CombinationDetail[] | null | undefined): string[] {
   return (rows ?? []).map(combinationLine).filter((l): l is string => l !== null)
 }
+
+/**
+ * The combination types a type filter offers: the combination of each record that has a type, the
+ * first of each type id kept (ids compare strictly), in record order.
+ */
+export function distinctCombinationTypes(records: readonly { surfaceCombinationDto?: ProcessCombination | null }[]): ProcessCombination[] {
+  const seen = new Set<unknown>()
+  const out: ProcessCombination[] = []
+  for (const r of records) {
+    const c = r.surfaceCombinationDto
+    if (!c || c.combinationTypeId === undefined || c.combinationTypeId === null || c.combinationTypeId === '') continue
+    if (seen.has(c.combinationTypeId)) continue
+    seen.add(c.combinationTypeId)
+    out.push(c)
+  }
+  return out
+}
+
+/** What a type filter answers: the chosen type's name and ",", or the empty text. */
+export const filterText = (chosen: ProcessCombination | null): string => (chosen ? `${chosen.combinationTypeName ?? ''},` : '')
