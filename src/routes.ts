@@ -441,7 +441,7 @@ export const routeList: readonly RouteEntry[] = [
   open('/pages/surfaceTreatment/logistics/compontent/applyForOutboundBatch'),
   open('/pages/surfaceTreatment/logistics/compontent/applyForOutboundSelected'),
   route('/pages/surfaceTreatment/customerSegment/components/materialChoice', '选择材质'),
-  route('/pages/surfaceTreatment/customerSegment/components/carftChoice', '选择表面处理工艺', 'B'),
+  route('/pages/surfaceTreatment/customerSegment/components/carftChoice', '选择表面处理工艺', 'B', true),
   route('/pages/surfaceTreatment/customerSegment/components/carftChoiceHistory', '历史下单记录'),
   open('/pages/surfaceTreatment/customerSegment/components/orderReceiptProduct'),
   open('/pages/surfaceTreatment/customerSegment/components/orderAcceptMain'),
