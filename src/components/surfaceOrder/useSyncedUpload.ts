@@ -1,4 +1,4 @@
-import { watch, type Ref } from 'vue'
+import { toRaw, watch, type Ref } from 'vue'
 import { useUpload, type Upload, type UploadItem, type UploadOptions } from '@/shell/useUpload'
 
 /**
@@ -26,7 +26,8 @@ export function useSyncedUpload<E>(
     list.value = written
   })
   watch(list, (next) => {
-    if (next === written) return
+    // The form keeps the list inside its reactive model, so it comes back wrapped.
+    if (toRaw(next) === toRaw(written)) return
     written = next
     block.reset(fill(next))
   })
