@@ -114,3 +114,18 @@ export function reasonOf(err: unknown): string {
   if (typeof err === 'string') return err
   return 'unknown error'
 }
+
+/**
+ * A plugin module loaded on first use and kept: the native implementations import their plugin
+ * dynamically so that none of them weighs on the first load. A failed load is tried again next time.
+ */
+export function lazyPlugin<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null
+  return () => {
+    loading ??= load().catch((err: unknown) => {
+      loading = null
+      throw err
+    })
+    return loading
+  }
+}
