@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { DeviceError } from './shared'
+import { DeviceError, lazyImpl } from './shared'
 import { nativeApps, type LauncherPort } from './apps/native'
 import { nativePhone } from './phone/native'
 import { nativeBiometrics, type BiometricPort } from './biometrics/native'
@@ -124,5 +124,54 @@ describe('device info, clipboard, share and permissions', () => {
     expect([await permissions.isGranted(CAMERA_PERMISSION), await permissions.isGranted(STORAGE_PERMISSION)]).toEqual([false, true])
     await permissions.openAppSettings()
     expect(p.settings.open).toHaveBeenCalledWith({ optionAndroid: 'application_details', optionIOS: 'app' })
+  })
+})
+
+describe('a native implementation fetched on first use', () => {
+  interface Counter {
+    add(n: number): Promise<number>
+    onChange(h: (n: number) => void): () => void
+  }
+  function counter() {
+    const handlers = new Set<(n: number) => void>()
+    let total = 0
+    const impl: Counter = {
+      add: async (n) => {
+        total += n
+        handlers.forEach((h) => h(total))
+        return total
+      },
+      onChange: (h) => {
+        handlers.add(h)
+        return () => handlers.delete(h)
+      },
+    }
+    return { impl, handlers }
+  }
+
+  it('loads nothing until used, then passes calls and subscriptions through', async () => {
+    const { impl, handlers } = counter()
+    const load = vi.fn(async () => impl)
+    const lazy = lazyImpl<Counter>(load)
+    await Promise.resolve(lazy)
+    expect(load).not.toHaveBeenCalled()
+
+    const seen: number[] = []
+    const off = lazy.onChange((n) => seen.push(n))
+    const early = lazy.onChange((n) => seen.push(-n))
+    early()
+    expect(await lazy.add(2)).toBe(2)
+    expect(seen).toEqual([2])
+    off()
+    expect(handlers.size).toBe(0)
+    expect(load).toHaveBeenCalledOnce()
+  })
+
+  it('fails a call plainly when the module cannot be fetched, and fetches again next time', async () => {
+    const { impl } = counter()
+    const load = vi.fn<() => Promise<Counter>>().mockRejectedValueOnce(new Error('chunk failed')).mockResolvedValue(impl)
+    const lazy = lazyImpl<Counter>(load)
+    expect(await errMsgOf(lazy.add(1))).toBe('add:fail chunk failed')
+    expect(await lazy.add(1)).toBe(1)
   })
 })

@@ -1,6 +1,6 @@
 import type { BiometricAuthPlugin, CheckBiometryResult } from '@aparajita/capacitor-biometric-auth'
 import { lazyPlugin } from '../shared'
-import { BIOMETRIC_OK, type BiometricMode, type Biometrics } from './index'
+import { BIOMETRIC_LOCKED, BIOMETRIC_OK, type BiometricMode, type Biometrics } from './index'
 
 export type BiometricPort = Pick<BiometricAuthPlugin, 'checkBiometry' | 'authenticate'>
 
@@ -9,17 +9,14 @@ const loadBiometrics = async (): Promise<BiometricPort> => (await import('@apara
 // The plugin's biometry types: 1 Touch ID, 2 Face ID, 3 Android fingerprint, 4 Android face.
 const MODE_TYPES: Record<BiometricMode, number[]> = { fingerPrint: [1, 3], facial: [2, 4] }
 
-/**
- * The plugin's failures as the device's result codes: cancelled, not recognised, locked (BIOMETRIC_LOCKED),
- * not enrolled. Plain numbers: this module and the device's index import each other.
- */
+/** The plugin's failures as the device's result codes: cancelled, not recognised, locked, not enrolled. */
 export const RESULT_CODES: Record<string, number> = {
   userCancel: 90008,
   appCancel: 90008,
   systemCancel: 90008,
   userFallback: 90008,
   authenticationFailed: 90009,
-  biometryLockout: 90010,
+  biometryLockout: BIOMETRIC_LOCKED,
   biometryNotEnrolled: 90011,
   biometryNotAvailable: 90001,
 }

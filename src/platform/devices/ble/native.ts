@@ -31,8 +31,7 @@ export const WRITE_CHUNK = 20
 const loadClient = async (): Promise<BleClientPort> => (await import('@capacitor-community/bluetooth-le')).BleClient
 
 // The plugin rejects with plain messages (Android and iOS word them alike); they map onto the codes.
-// Built on first use: this module and the device's index import each other.
-const messageCodes = (): [RegExp, BleErrorCode][] => [
+const MESSAGE_CODES: [RegExp, BleErrorCode][] = [
   [/not initiali[sz]ed/i, BleErrorCode.NOT_INIT],
   [/unsupported|not supported on this device/i, BleErrorCode.SYSTEM_NOT_SUPPORT],
   [/not enabled|disabled|powered off|bluetooth is off|permission denied|unauthori[sz]ed/i, BleErrorCode.NOT_AVAILABLE],
@@ -51,7 +50,7 @@ export function toBleError(call: string, err: unknown): BleError {
     .map((c) => (typeof c === 'string' && c.trim() !== '' ? Number(c) : c))
     .find(isBleErrorCode)
   const reason = reasonOf(err)
-  const code = carried ?? messageCodes().find(([pattern]) => pattern.test(reason))?.[1] ?? BleErrorCode.SYSTEM_ERROR
+  const code = carried ?? MESSAGE_CODES.find(([pattern]) => pattern.test(reason))?.[1] ?? BleErrorCode.SYSTEM_ERROR
   return new BleError(code, call, reason)
 }
 
