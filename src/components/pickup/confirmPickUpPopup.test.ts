@@ -24,8 +24,8 @@ afterEach(() => {
 })
 
 const plain = { id: 11, circulationid: 91, pnNum: 6, type: 1 }
-function open(component = ConfirmPickUpPopup, item: Record<string, unknown> = plain) {
-  return mount(component, { props: { show: true, item }, global: { stubs: { teleport: true } } })
+function open(component: typeof ConfirmPickUpPopup | typeof ConfirmPickUpStandardPopup = ConfirmPickUpPopup, item: Record<string, unknown> = plain) {
+  return mount(component as typeof ConfirmPickUpPopup, { props: { show: true, item }, global: { stubs: { teleport: true } } })
 }
 const submit = async (w: ReturnType<typeof open>) => {
   await w.findAll('button').find((b) => b.text() === '提交')!.trigger('click')
