@@ -45,7 +45,7 @@ describe('to-do centre', () => {
     await page.waitForTimeout(300)
     expect(await outcome.isVisible()).toBe(true)
 
-    await outcome.getByRole('button', { name: '返回' }).click()
+    await outcome.locator('.van-button', { hasText: '返回' }).click()
     await page.locator(TAB).waitFor({ state: 'visible' })
     await expect.poll(() => row(page, '定向订单待下单').count()).toBe(0)
     await expect.poll(() => page.locator(`${TAB} [data-chip="needDefault"] [data-badge]`).textContent()).toBe('4')
@@ -93,7 +93,7 @@ describe('to-do centre', () => {
     await reject.getByText('请输入理由').first().waitFor()
     await reject.locator('textarea').fill('价格有误')
     await reject.getByRole('button', { name: '提交' }).click()
-    await page.locator(route('OperationSuccess')).getByText('已驳回').waitFor()
+    await page.locator(route('OperationSuccess')).getByText('已驳回', { exact: true }).waitFor()
     expect((await decisions()).find((d) => d.call === 'needRejectOrder')?.body).toMatchObject({ orderId: '8801', rejectionReason: '价格有误' })
   })
 })
