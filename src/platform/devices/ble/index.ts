@@ -1,6 +1,6 @@
 import { byPlatform, deviceSlot, DeviceError, type Unsubscribe } from '../shared'
 import { nativeBle } from './native'
-import { webBle } from './web'
+import { browserBle } from './web'
 
 /** The platform's Bluetooth error codes. */
 export const BleErrorCode = {
@@ -97,7 +97,7 @@ export function sameUuid(a: string, b: string): boolean {
   return normalizeUuid(a) === normalizeUuid(b)
 }
 
-const slot = deviceSlot<Ble>(byPlatform(() => nativeBle(), () => webBle()))
+const slot = deviceSlot<Ble>(byPlatform(() => nativeBle(), () => browserBle()))
 
 export const ble: Ble = slot.api
 export const useBleImpl = slot.use
