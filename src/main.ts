@@ -25,8 +25,9 @@ async function start(): Promise<void> {
   app.mount('#app')
 
   installHistory()
-  // A reload keeps the page it was on; anything else starts on the entry page.
-  const fromHash = decodeURI(location.hash.replace(/^#/, ''))
+  // A reload keeps the page it was on; anything else starts on the entry page. The address is taken as it
+  // stands: the page stack decodes each value once, so a broken escape stays text and "%25" stays "%".
+  const fromHash = location.hash.replace(/^#/, '')
   void reLaunch({ url: fromHash && isRoutePath(fromHash) ? fromHash : ENTRY_PAGE })
   void launch()
   installLifecycle()

@@ -42,8 +42,9 @@ export interface Paginator<T> {
   reachBottom: () => Promise<void>
 }
 
-/** The default reader: a page record, or a success with nothing in it (null, 0, {}) as an empty page. */
+/** The default reader: a page record, a bare list, or a success with nothing in it (null, 0, {}) as an empty page. */
 export function readPage<T>(res: unknown): PageRows<T> {
+  if (Array.isArray(res)) return { records: res as T[] }
   if (res === null || typeof res !== 'object') return { records: [] }
   const page = res as { records?: unknown; total?: unknown }
   const records = Array.isArray(page.records) ? (page.records as T[]) : []

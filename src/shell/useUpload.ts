@@ -61,6 +61,14 @@ export interface Upload {
 
 let nextKey = 1
 
+/** What a document pick takes when the form names no types. */
+export const DOCUMENT_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png'] as const
+
+/** Each refusal reason once, so a pick of five oversized photos says so once. */
+function uniqueReasons(rejected: readonly { reason: RefusalReason }[]): RefusalReason[] {
+  return [...new Set(rejected.map((r) => r.reason))]
+}
+
 function storedItem(f: { name?: string; url: string }): UploadItem {
   const name = f.name || f.url.split(/[/\\?#]/).filter(Boolean).pop() || ''
   return { key: nextKey++, name, type: extensionOf(name), size: 0, localPath: f.url, url: f.url, status: 'success' }
@@ -95,7 +103,12 @@ export function useUpload(options: UploadOptions = {}): Upload {
   }
 
   async function uploadOne(item: UploadItem, file: PickedFile, mine: number): Promise<void> {
-    const reply = await send(file).catch(() => ({ data: { code: 500, message: '上传失败，请重试', result: '' } }))
+    let reply: { data?: { code: number; message: string; result: string } }
+    try {
+      reply = await send(file)
+    } catch {
+      reply = { data: { code: 500, message: '上传失败，请重试', result: '' } }
+    }
     if (mine !== version.value || !items.value.some((i) => i.key === item.key)) return
     if (reply.data?.code === 200 && reply.data.result) {
       patch(item.key, { status: 'success', url: String(reply.data.result) })
@@ -117,28 +130,34 @@ export function useUpload(options: UploadOptions = {}): Upload {
       return
     }
     const taken: { item: UploadItem; file: PickedFile }[] = []
+    const refused = new Set<RefusalReason>()
     for (const f of picked) {
       const type = (f.type || extensionOf(f.name)).toLowerCase()
       if (allowed && !allowed.includes(type)) {
-        refuse('type')
+        refused.add('type')
         continue
       }
       if (f.size > maxBytes) {
-        refuse('size')
+        refused.add('size')
         continue
       }
       if (taken.length >= room) {
-        refuse('count')
+        refused.add('count')
         break
       }
       const item: UploadItem = { key: nextKey++, name: f.name, type, size: f.size, localPath: f.path, url: '', status: 'uploading' }
       taken.push({ item, file: f })
     }
+    for (const r of refused) refuse(r)
     if (!taken.length) return
     items.value = [...items.value, ...taken.map((t) => t.item)]
     const mine = version.value
     for (const t of taken) {
-      queue = queue.then(() => uploadOne(t.item, t.file, mine)).finally(wake)
+      // One file's trouble never stops the queue: the next file still goes up.
+      queue = queue
+        .then(() => uploadOne(t.item, t.file, mine))
+        .catch(() => undefined)
+        .finally(wake)
     }
     await queue
   }
@@ -147,7 +166,8 @@ export function useUpload(options: UploadOptions = {}): Upload {
     const room = (options.max ?? 9) - items.value.length
     if (room <= 0) return refuse('count')
     try {
-      const res = await files.chooseImage({ count: Math.min(room, pick.count ?? room), ...pick })
+      const res = await files.chooseImage({ ...pick, count: Math.min(room, pick.count ?? room) })
+      for (const r of uniqueReasons(res.rejected)) refuse(r)
       await add(res.files)
     } catch {
       // Cancelled or refused by the device: nothing picked.
@@ -158,7 +178,13 @@ export function useUpload(options: UploadOptions = {}): Upload {
     const room = (options.max ?? 9) - items.value.length
     if (room <= 0) return refuse('count')
     try {
-      const res = await files.chooseDocument({ extensions: [...(options.extensions ?? [])], count: room, ...pick })
+      const res = await files.chooseDocument({
+        extensions: [...(options.extensions ?? DOCUMENT_EXTENSIONS)],
+        maxSizeMB: options.maxSizeMB,
+        ...pick,
+        count: Math.min(room, pick.count ?? room),
+      })
+      for (const r of uniqueReasons(res.rejected)) refuse(r)
       await add(res.files)
     } catch {
       // Cancelled or refused by the device.

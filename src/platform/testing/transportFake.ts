@@ -2,6 +2,32 @@ import { useTransport, axiosTransport, type TransportReply, type TransportReques
 
 type Answer = TransportReply | Error | ((req: TransportRequest) => TransportReply | Error | Promise<TransportReply | Error>)
 
+/** What a paged route answers for one page: the result record, a lost connection, or a whole reply. */
+export type PageAnswer = (
+  pageNum: number,
+  pageSize: number,
+  req: TransportRequest,
+) => unknown | Error | TransportReply | Promise<unknown>
+
+/** Wraps a reply explicitly, so a route can answer with a failure envelope or another status. */
+export function wholeReply(body: unknown, status = 200): TransportReply {
+  return Object.assign(Object.create(replyMark) as object, { status, body }) as TransportReply
+}
+const replyMark = {}
+function isReply(v: unknown): v is TransportReply {
+  return typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === replyMark
+}
+
+function matches(url: string, match: string | RegExp): boolean {
+  return typeof match === 'string' ? url.includes(match) : match.test(url)
+}
+
+/** The paging of a request URL (0 when absent). */
+export function pageOf(url: string): { pageNum: number; pageSize: number } {
+  const q = new URLSearchParams(url.split('?')[1] ?? '')
+  return { pageNum: Number(q.get('pageNum') ?? 0), pageSize: Number(q.get('pageSize') ?? 0) }
+}
+
 /** A scriptable backend: queue answers, read back what was sent. */
 export class FakeTransport {
   sent: TransportRequest[] = []
@@ -9,6 +35,7 @@ export class FakeTransport {
   private pending: { req: TransportRequest; resolve: (r: TransportReply) => void; reject: (e: Error) => void }[] = []
   /** When set, calls wait until the test releases them. */
   hold = false
+  private routes: { match: string | RegExp; page: PageAnswer }[] = []
 
   install(): this {
     useTransport((req) => this.handle(req))
@@ -29,6 +56,18 @@ export class FakeTransport {
     this.queue.push(fn)
     return this
   }
+  /**
+   * Answers every call whose URL contains `match` by the page it asks (`pageNum`/`pageSize` of its query),
+   * before anything queued: return the page record (sent as a success envelope), an Error (a lost
+   * connection) or a whole `{ status, body }` reply. `pagesAsked(match)` lists the pages asked, in order.
+   */
+  servePages(match: string | RegExp, page: PageAnswer): this {
+    this.routes.push({ match, page })
+    return this
+  }
+  pagesAsked(match: string | RegExp): number[] {
+    return this.sent.filter((r) => matches(r.url, match)).map((r) => pageOf(r.url).pageNum)
+  }
   /** Answers the oldest held call with an envelope. */
   release(body: unknown, status = 200): void {
     const p = this.pending.shift()
@@ -37,6 +76,14 @@ export class FakeTransport {
   private async handle(req: TransportRequest): Promise<TransportReply> {
     this.sent.push(req)
     if (this.hold) return new Promise((resolve, reject) => this.pending.push({ req, resolve, reject }))
+    const route = this.routes.find((r) => matches(req.url, r.match))
+    if (route) {
+      const { pageNum, pageSize } = pageOf(req.url)
+      const out = await route.page(pageNum, pageSize, req)
+      if (out instanceof Error) throw out
+      if (isReply(out)) return out
+      return { status: 200, body: { isSuccess: true, code: 200, message: '', result: out } }
+    }
     let a = this.queue.shift() ?? { status: 200, body: { isSuccess: true, code: 200, message: '', result: {} } }
     if (typeof a === 'function') a = await a(req)
     if (a instanceof Error) throw a

@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest'
+import { pathOf } from '@/routes'
+import { parseQuery } from '@/platform/router'
+import { pageUrl, parseQueryRecord, queryRecord } from './query'
+
+/** Reads an address back the way the page stack hands a query to a page. */
+const queryOf = (url: string) => parseQuery(url)
+
+describe('pageUrl', () => {
+  it.each([
+    ['an "&" that would add a parameter', 'id=42&x=1'],
+    ['a "#" that would end the address', 'A#12'],
+    ['a bare "%"', '50%'],
+    ['a broken escape', '%E4%B8'],
+    ['an "=" inside the value', 'a=b'],
+    ['Chinese text', '张三 镀锌'],
+    ['a "+" that must not become a blank', '1+1'],
+    ['a "?" inside the value', 'why?'],
+  ])('keeps %s as one value', (_n, value) => {
+    const url = pageUrl('/pages/my/info', { id: value, type: 'edit' })
+    expect(url.startsWith('/pages/my/info?')).toBe(true)
+    expect(pathOf(url)).toBe('/pages/my/info')
+    expect(queryOf(url)).toEqual({ id: value, type: 'edit' })
+  })
+
+  it.each([
+    ['numbers and booleans as text', { n: 0, b: false }, 'n=0&b=false'],
+    ['undefined leaves the key out, null sends it empty', { a: undefined, b: null }, 'b='],
+    ['nothing to add keeps the bare path', {}, ''],
+  ])('writes %s', (_n, query, expected) => {
+    const url = pageUrl('/pages/a/b', query)
+    expect(url).toBe(expected ? `/pages/a/b?${expected}` : '/pages/a/b')
+  })
+
+  it('adds to a query the path already has', () => {
+    expect(pageUrl('/pages/a/b?x=1', { y: '&' })).toBe('/pages/a/b?x=1&y=%26')
+  })
+
+  it.each([
+    ['a record', { id: 5, name: '张三 & 50% #1', note: 'a=b' }],
+    ['a list', [{ id: 1 }, { id: '2&3' }]],
+    ['nested text with a broken escape', { q: '%E4%B8', deep: { v: '100%' } }],
+  ])('a %s goes as JSON and reads back whole through parseQueryRecord', (_n, record) => {
+    const url = pageUrl('/pages/a/b', { item: record })
+    expect(parseQueryRecord(queryOf(url).item)).toEqual(record)
+  })
+})
+
+describe('parseQueryRecord', () => {
+  const rec = { id: 5, name: '张三 & 50%' }
+  it.each([
+    ['URL-encoded', queryRecord(rec), rec],
+    ['plain JSON', JSON.stringify(rec), rec],
+    ['encoded twice', encodeURIComponent(queryRecord(rec)), rec],
+    ['plain JSON holding a bare "%"', JSON.stringify({ v: '100%' }), { v: '100%' }],
+    ['not JSON', '{broken', null],
+    ['markup', '<img src=x onerror=alert(1)>', null],
+    ['a broken escape', '%7B%22a', null],
+    ['a bare number', '12', null],
+    ['JSON null', 'null', null],
+    ['missing', undefined, null],
+    ['empty', '', null],
+  ])('%s', (_n, value, expected) => expect(parseQueryRecord(value)).toEqual(expected))
+})

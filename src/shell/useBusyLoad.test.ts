@@ -1,0 +1,78 @@
+import { describe, expect, it } from 'vitest'
+import { useBusy } from './useBusy'
+import { useLoad } from './useLoad'
+
+describe('useBusy', () => {
+  it('runs one action at a time: a double tap sends once', async () => {
+    const { busy, run } = useBusy()
+    let calls = 0
+    let finish: (v: string) => void = () => undefined
+    const first = run(() => {
+      calls += 1
+      return new Promise<string>((r) => (finish = r))
+    })
+    expect(busy.value).toBe(true)
+    expect(await run(async () => (calls += 1))).toBeUndefined()
+    finish('sent')
+    expect(await first).toBe('sent')
+    expect(calls).toBe(1)
+    expect(busy.value).toBe(false)
+  })
+
+  it.each([
+    ['a rejection', () => Promise.reject(new Error('连接超时'))],
+    ['a throw before the first await', () => {
+      throw new Error('boom')
+    }],
+  ])('after %s the flag is released and the next tap runs', async (_n, action) => {
+    const { busy, run } = useBusy()
+    expect(await run(action as () => Promise<unknown>)).toBeUndefined()
+    expect(busy.value).toBe(false)
+    expect(await run(async () => 'again')).toBe('again')
+  })
+
+  it('a success carrying null is handed back as null', async () => {
+    const { run } = useBusy()
+    expect(await run(async () => null)).toBeNull()
+  })
+})
+
+describe('useLoad', () => {
+  it.each([
+    ['null', null, 'empty'],
+    ['0', 0, 'empty'],
+    ['{}', {}, 'empty'],
+    ['[]', [], 'empty'],
+    ['a record', { id: 1 }, 'ready'],
+    ['nothing (after a 401)', undefined, 'error'],
+  ])('a reply of %s is %s', async (_n, reply, phase) => {
+    const l = useLoad(() => Promise.resolve(reply))
+    await l.load()
+    expect(l.phase.value).toBe(phase)
+    expect(l.data.value).toEqual(phase === 'ready' ? reply : null)
+  })
+
+  it('a lost connection is an error, and asking again can succeed', async () => {
+    let n = 0
+    const l = useLoad(() => (n++ === 0 ? Promise.reject(new Error('offline')) : Promise.resolve({ id: 2 })))
+    await l.load()
+    expect(l.phase.value).toBe('error')
+    await l.load()
+    expect(l.phase.value).toBe('ready')
+  })
+
+  it('no id: empty without a call; a late reply of an earlier call is dropped', async () => {
+    const none = useLoad(() => null)
+    await none.load()
+    expect(none.phase.value).toBe('empty')
+
+    const replies: ((v: unknown) => void)[] = []
+    const l = useLoad(() => new Promise((r) => replies.push(r)))
+    const a = l.load()
+    const b = l.load()
+    replies[1]({ id: 'new' })
+    replies[0]({ id: 'old' })
+    await Promise.all([a, b])
+    expect(l.data.value).toEqual({ id: 'new' })
+  })
+})

@@ -1,0 +1,202 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { FakeTransport, wholeReply } from '@/platform/testing/transportFake'
+import worktableApi from '@/api/worktableApi'
+import { countOnly, readPage, usePaginator, usePaginatorTabs, type PaginatorOptions } from './usePaginator'
+import { resetRequestClient } from './http'
+
+const LIST = '/companyRole/select/page/list'
+const ok = (result: unknown) => ({ isSuccess: true, code: 200, message: '', result })
+const rows = (page: number, n: number) => Array.from({ length: n }, (_, i) => `p${page}-${i + 1}`)
+const fetchRoles = (page: { pageSize: number; pageNum: number }) => worktableApi.roleList({}, undefined, page)
+
+let net: FakeTransport
+beforeEach(() => {
+  resetRequestClient()
+  net = new FakeTransport().install()
+})
+afterEach(() => net.uninstall())
+
+/** A backend of `sizes[k]` rows on page k+1 (pages past the list are empty), with or without `total`. */
+function backend(sizes: number[], withTotal = true) {
+  const total = sizes.reduce((a, b) => a + b, 0)
+  net.servePages(LIST, (n) => ({ records: rows(n, sizes[n - 1] ?? 0), ...(withTotal ? { total } : {}) }))
+}
+
+const paginator = (o: Partial<PaginatorOptions<string>> = {}) => usePaginator<string>({ fetch: fetchRoles, pageSize: 2, ...o })
+
+describe('usePaginator', () => {
+  it.each([
+    ['a lost connection', () => new Error('offline')],
+    ['a business failure', () => wholeReply({ isSuccess: false, code: 500, message: '服务异常' })],
+  ])('after %s the same page is asked again, none is skipped', async (_n, failure) => {
+    let failOnce = true
+    net.servePages(LIST, (n) => {
+      if (n === 2 && failOnce) {
+        failOnce = false
+        return failure()
+      }
+      return { records: rows(n, n <= 3 ? 2 : 0) }
+    })
+    const p = paginator()
+    await p.refresh()
+    await p.reachBottom()
+    expect(p.state.value).toBe('error')
+    expect(p.list.value).toEqual(rows(1, 2))
+    await p.reachBottom()
+    await p.reachBottom()
+    await p.reachBottom()
+    expect(net.pagesAsked(LIST)).toEqual([1, 2, 2, 3, 4])
+    expect(p.list.value).toEqual([...rows(1, 2), ...rows(2, 2), ...rows(3, 2)])
+    expect(p.state.value).toBe('done')
+  })
+
+  it('a failed first page is asked again and the empty picture waits for an answer', async () => {
+    let first = true
+    net.servePages(LIST, (n) => (first ? ((first = false), new Error('offline')) : { records: rows(n, 1) }))
+    const p = paginator()
+    await p.refresh()
+    expect(p.loaded.value).toBe(false)
+    await p.reachBottom()
+    expect(net.pagesAsked(LIST)).toEqual([1, 1])
+    expect(p.list.value).toEqual(rows(1, 1))
+  })
+
+  it('a reach-bottom during a refresh asks nothing: page 2 cannot land before page 1', async () => {
+    backend([2, 2, 2])
+    const p = paginator()
+    await p.refresh()
+    await p.reachBottom()
+    net.hold = true
+    const refreshing = p.refresh()
+    expect(p.state.value).toBe('loading')
+    await p.reachBottom()
+    net.release(ok({ records: rows(1, 2), total: 6 }))
+    await refreshing
+    expect(net.sent.length).toBe(3)
+    expect(p.list.value).toEqual(rows(1, 2))
+    expect(p.pageNum.value).toBe(1)
+  })
+
+  it('a reply older than the newest refresh is dropped', async () => {
+    net.hold = true
+    const p = paginator()
+    const old = p.refresh()
+    const fresh = p.refresh()
+    // The older call is answered last, with rows of a list that no longer stands.
+    net.release(ok({ records: ['stale-1', 'stale-2'] }))
+    net.release(ok({ records: ['new-1'] }))
+    await Promise.all([old, fresh])
+    expect(p.list.value).toEqual(['new-1'])
+  })
+
+  it('a page out during a refresh is dropped when it comes back late', async () => {
+    backend([2, 2, 2])
+    const p = paginator()
+    await p.refresh()
+    net.hold = true
+    const bottom = p.reachBottom()
+    const refreshing = p.refresh()
+    net.release(ok({ records: rows(2, 2), total: 6 }))
+    net.release(ok({ records: ['again-1', 'again-2'], total: 6 }))
+    await Promise.all([bottom, refreshing])
+    expect(p.list.value).toEqual(['again-1', 'again-2'])
+    expect(p.state.value).toBe('idle')
+  })
+
+  it.each([
+    ['an empty page, no total', [2, 2], false, {}, [1, 2, 3], 4],
+    ['rows reaching the total', [2, 2], true, {}, [1, 2], 4],
+    ['a short page', [2, 1], false, {}, [1, 2], 3],
+    ['only an empty page when the total is not trusted', [2, 1, 1], true, { endOnEmptyOnly: true }, [1, 2, 3, 4], 4],
+    ['an empty first page', [], true, {}, [1], 0],
+  ])('ends on %s and asks nothing past the end', async (_n, sizes, withTotal, extra, asked, count) => {
+    backend(sizes, withTotal)
+    const p = paginator(extra)
+    await p.refresh()
+    for (let i = 0; i < 5; i++) await p.reachBottom()
+    expect(net.pagesAsked(LIST)).toEqual(asked)
+    expect(p.list.value.length).toBe(count)
+    expect(p.state.value).toBe('done')
+    expect(p.loaded.value).toBe(true)
+  })
+
+  it.each([
+    ['null', null],
+    ['an empty record', {}],
+    ['records that are not a list', { records: 'x', total: 3 }],
+    ['zero', 0],
+  ])('a success carrying %s is an empty list, not a failure', async (_n, result) => {
+    net.servePages(LIST, () => result)
+    const p = paginator()
+    await p.refresh()
+    expect(p.list.value).toEqual([])
+    expect(p.state.value).toBe('done')
+    expect(p.loaded.value).toBe(true)
+  })
+
+  it('after an edit the refresh starts over at page 1 instead of appending the current page again', async () => {
+    backend([2, 2, 2])
+    const p = paginator()
+    await p.refresh()
+    await p.reachBottom()
+    await p.refresh()
+    expect(p.list.value).toEqual(rows(1, 2))
+    expect(net.pagesAsked(LIST)).toEqual([1, 2, 1])
+    await p.reachBottom()
+    expect(p.list.value).toEqual([...rows(1, 2), ...rows(2, 2)])
+  })
+
+  it('mapPage rewrites each page with its number; onSettled runs after every answer, failed or not', async () => {
+    let settled = 0
+    net.servePages(LIST, (n) => (n === 2 ? new Error('offline') : { records: rows(n, 2) }))
+    const p = paginator({ mapPage: (r, n) => r.map((x) => `${n}:${x}`), onSettled: () => settled++ })
+    await p.refresh()
+    await p.reachBottom()
+    expect(p.list.value).toEqual(['1:p1-1', '1:p1-2'])
+    expect(settled).toBe(2)
+  })
+})
+
+describe('usePaginatorTabs', () => {
+  it('keeps one list per tab: switching back shows the kept rows without asking again', async () => {
+    net.servePages(LIST, (n, _s, req) => ({ records: rows(n, 2).map((r) => `${(req.data as { tab?: string }).tab ?? ''}${r}`) }))
+    const tabs = usePaginatorTabs(['a', 'b'] as const, (tab) => ({
+      pageSize: 2,
+      fetch: (page) => worktableApi.roleList({ tab }, undefined, page),
+    }))
+    await tabs.select('a')
+    await tabs.active().reachBottom()
+    await tabs.select('b')
+    await tabs.select('a')
+    expect(tabs.current.value).toBe('a')
+    expect(tabs.active().list.value).toEqual(['ap1-1', 'ap1-2', 'ap2-1', 'ap2-2'])
+    expect(tabs.of('b').list.value).toEqual(['bp1-1', 'bp1-2'])
+    expect(net.sent.length).toBe(3)
+  })
+})
+
+describe('countOnly', () => {
+  it.each([
+    ['the reply total', ok({ records: [], total: 7 }), 7],
+    ['null for a success without a total', ok(null), null],
+    ['null for a failure', { isSuccess: false, code: 500, message: 'x' }, null],
+  ])('reads %s', async (_n, body, expected) => {
+    net.reply(body)
+    expect(await countOnly(fetchRoles)).toBe(expected)
+    expect(net.sent[0].url).toContain('pageSize=0&pageNum=1')
+  })
+
+  it('reads null when the connection is lost', async () => {
+    net.fail()
+    expect(await countOnly(fetchRoles)).toBeNull()
+  })
+})
+
+describe('readPage', () => {
+  it.each([
+    [{ records: [1], total: '4' }, { records: [1], total: 4 }],
+    [{ records: [1], total: null }, { records: [1] }],
+    [[1, 2], { records: [1, 2] }],
+    [undefined, { records: [] }],
+  ])('%j → %j', (res, expected) => expect(readPage(res)).toEqual(expected))
+})

@@ -1,0 +1,156 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { axiosUploader, useUploader, type UploadRequest } from '@/platform/transport'
+import { deviceFakes } from '@/platform/testing'
+import { fakeFeedback } from '@/platform/testing/feedbackFake'
+import type { PickedFile } from '@/platform/devices'
+import { useUpload } from './useUpload'
+
+/** The upload endpoint: answers each file by its name, or holds it until the test lets it go. */
+let sent: UploadRequest[]
+let held: { name: string; go: () => void }[]
+let failing: Set<string>
+let holding: boolean
+beforeEach(() => {
+  sent = []
+  held = []
+  failing = new Set()
+  holding = false
+  useUploader(async (req) => {
+    sent.push(req)
+    if (holding) await new Promise<void>((go) => held.push({ name: req.fileName, go }))
+    if (failing.has(req.fileName)) return { status: 200, body: { code: 500, message: `${req.fileName} 上传失败`, result: '' } }
+    return { status: 200, body: { code: 200, message: '', result: `https://files.example/${req.fileName}` } }
+  })
+})
+afterEach(() => useUploader(axiosUploader))
+
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+/** Picks as the device hands them over (queued in the files fake, so they can be read). */
+async function picked(...names: string[]): Promise<PickedFile[]> {
+  deviceFakes().files.queueDocuments(...names.map((name) => ({ name })))
+  return (await deviceFakes().files.chooseDocument({ extensions: ['png', 'jpg', 'pdf', 'exe'] })).files
+}
+
+describe('useUpload', () => {
+  it('a file that cannot be read is a failed upload with a message, never a rejection', async () => {
+    const u = useUpload({ keepFailed: true })
+    const gone: PickedFile = { path: '_doc/moved/a.png', name: 'a.png', size: 10, type: 'png' }
+    await expect(u.add([gone, ...(await picked('b.png'))])).resolves.toBeUndefined()
+    expect(u.items.value.map((i) => [i.name, i.status])).toEqual([
+      ['a.png', 'failed'],
+      ['b.png', 'success'],
+    ])
+    expect(fakeFeedback.toasts).toEqual(['文件读取失败，请重新选择'])
+    expect(u.busy.value).toBe(false)
+  })
+
+  it('a failing middle file says why and the rest still go up, in order', async () => {
+    failing.add('b.png')
+    const u = useUpload()
+    await u.add(await picked('a.png', 'b.png', 'c.png'))
+    expect(sent.map((r) => r.fileName)).toEqual(['a.png', 'b.png', 'c.png'])
+    expect(u.uploaded.value.map((i) => i.url)).toEqual(['https://files.example/a.png', 'https://files.example/c.png'])
+    expect(u.items.value.map((i) => i.name)).toEqual(['a.png', 'c.png'])
+    expect(fakeFeedback.toasts).toEqual(['b.png 上传失败'])
+  })
+
+  it('an upload function that throws still lets the next file go', async () => {
+    let calls = 0
+    const u = useUpload({
+      upload: () => {
+        calls += 1
+        if (calls === 1) throw new Error('boom')
+        return Promise.resolve({ data: { code: 200, message: '', result: 'u' } })
+      },
+    })
+    await u.add(await picked('a.png', 'b.png'))
+    expect(u.items.value.map((i) => i.name)).toEqual(['b.png'])
+    expect(fakeFeedback.toasts).toEqual(['上传失败，请重试'])
+  })
+
+  it('the limit counts uploads still running, so a second pick cannot pass it', async () => {
+    holding = true
+    const u = useUpload({ max: 3, messages: { count: '最多上传3张' } })
+    const first = u.add(await picked('a.png', 'b.png'))
+    await flush()
+    expect(u.running.value).toBe(2)
+    const second = u.add(await picked('c.png', 'd.png'))
+    expect(u.items.value.map((i) => i.name)).toEqual(['a.png', 'b.png', 'c.png'])
+    expect(fakeFeedback.toasts).toEqual(['最多上传3张'])
+    while (held.length || u.busy.value) {
+      held.shift()?.go()
+      await flush()
+    }
+    await Promise.all([first, second])
+    expect(u.uploaded.value.length).toBe(3)
+  })
+
+  it('a pick that would pass the limit is refused whole when the form asks so', async () => {
+    const u = useUpload({ max: 2, refuseWholePickOverMax: true, messages: { count: '最多上传2个' } })
+    await u.add(await picked('a.png'))
+    await u.add(await picked('b.png', 'c.png'))
+    expect(u.items.value.map((i) => i.name)).toEqual(['a.png'])
+    expect(fakeFeedback.toasts).toEqual(['最多上传2个'])
+  })
+
+  it.each([
+    ['a type the form does not take', { extensions: ['png'] }, 'x.exe', '请上传png格式'],
+    ['a file over the size limit', { maxSizeMB: 0.0001 }, 'x.png', '文件过大'],
+  ])('refuses %s with the form text, once', async (_n, extra, name, text) => {
+    const u = useUpload({ ...extra, messages: { type: '请上传png格式', size: '文件过大' } })
+    await u.add(await picked(name, name))
+    expect(u.items.value).toEqual([])
+    expect(sent).toEqual([])
+    expect(fakeFeedback.toasts).toEqual([text])
+  })
+
+  it('settled() waits for every running upload, and resolves at once when none runs', async () => {
+    const u = useUpload()
+    await expect(u.settled()).resolves.toBeUndefined()
+    holding = true
+    void u.add(await picked('a.png', 'b.png'))
+    await flush()
+    let done = false
+    void u.settled().then(() => (done = true))
+    held.shift()!.go()
+    await flush()
+    await flush()
+    expect(done).toBe(false)
+    held.shift()!.go()
+    await flush()
+    await flush()
+    expect(done).toBe(true)
+    expect(u.uploaded.value.length).toBe(2)
+  })
+
+  it('removing a file that is still going up drops its late reply and frees the wait', async () => {
+    holding = true
+    const u = useUpload()
+    void u.add(await picked('a.png'))
+    await flush()
+    const waiting = u.settled()
+    u.remove(0)
+    await waiting
+    held.shift()!.go()
+    await flush()
+    expect(u.items.value).toEqual([])
+  })
+
+  it('pickImages asks the device for no more than the room left and says why files were left out', async () => {
+    const u = useUpload({ max: 2, initial: [{ url: 'https://files.example/old.png' }], messages: { type: '仅支持图片' } })
+    deviceFakes().files.queueImages({ name: 'new.png' }, { name: 'doc.txt' })
+    await u.pickImages({ count: 9 })
+    expect(deviceFakes().files.imagePicks[0].count).toBe(1)
+    expect(u.items.value.map((i) => i.name)).toEqual(['old.png', 'new.png'])
+    expect(fakeFeedback.toasts).toEqual(['仅支持图片'])
+  })
+
+  it('pickDocuments takes the usual document types when the form names none', async () => {
+    const u = useUpload()
+    deviceFakes().files.queueDocuments({ name: 'a.pdf' })
+    await u.pickDocuments()
+    expect(deviceFakes().files.documentPicks[0].extensions).toEqual(['pdf', 'jpg', 'jpeg', 'png'])
+    expect(u.uploaded.value.map((i) => i.name)).toEqual(['a.pdf'])
+  })
+})
