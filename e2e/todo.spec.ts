@@ -9,7 +9,8 @@ const route = (path: string) => `[data-route="/pages/needDefault/${path}"]`
 async function openTab(page: Page, query = ''): Promise<void> {
   await openLoggedIn(page)
   await page.locator('[data-route="/pages/transaction/index"]').waitFor()
-  await page.evaluate((url) => (window as any).__talvero.switchTab({ url }), `/pages/enterpriseAssistant/index${query}`)
+  // The worktable opens the tab with a query by relaunching it.
+  await page.evaluate((url) => (window as any).__talvero.reLaunch({ url }), `/pages/enterpriseAssistant/index${query}`)
   await page.locator(`${TAB} [data-todo]`).first().waitFor()
 }
 
@@ -108,7 +109,7 @@ describe('to-do centre', () => {
     await chooser.locator('[data-seal]', { hasText: '合同章' }).locator('.van-icon-checked').waitFor()
     await script('/vorn-work-server/web/tmp/contract/todo/todo/sign/consumer', 'slow', { delayMs: 800 })
     await chooser.getByRole('button', { name: '提交' }).dblclick()
-    await page.locator(route('OperationSuccess')).getByText('签核成功', { exact: true }).waitFor()
+    await page.locator(`${route('OperationSuccess')} .outcome__title`, { hasText: '签核成功' }).waitFor()
     expect(await page.locator(route('OperationSuccess')).locator('[data-message]').textContent()).toBe('您已签核成功，可在我的-企业认证中查看签核后的框架合同内容')
     const signs = (await decisions()).filter((d) => d.call === 'contractSignConsumer')
     expect(signs).toHaveLength(1)
