@@ -1,3 +1,4 @@
+import type { World } from './world'
 /**
  * Worktable tiles that feature files add beside their handlers: `addTile(group, name, url, color)` at
  * registration. The worktable feature serves them after its own, in the order they were added.
@@ -27,4 +28,18 @@ export function addTile(group: string, applicationName: string, redirectUrl: str
 
 export function addedTiles(): readonly TileSpec[] {
   return tiles
+}
+
+/**
+ * Service-centre counters that feature files compute from their own records: `addCounter(name, fn)`.
+ * The worktable's counter call adds them to its own.
+ */
+const counters = new Map<string, (w: World) => number>()
+
+export function addCounter(name: string, count: (w: World) => number): void {
+  counters.set(name, count)
+}
+
+export function addedCounters(w: World): Record<string, number> {
+  return Object.fromEntries([...counters].map(([name, count]) => [name, count(w)]))
 }

@@ -1,6 +1,6 @@
 import { ok, fail, page, type Ctx, type Handler, type Router } from '../app'
 import type { DemoUser, World } from '../world'
-import { addedTiles } from '../tiles'
+import { addedCounters, addedTiles } from '../tiles'
 
 /**
  * Worktable and company administration: applications and counters, the service-centre switch,
@@ -413,7 +413,7 @@ export default function worktable(r: Router, w: World): void {
     })
   }))
   r.post('/vorn-work-server/mobile/supplier/query', guarded(() => ok({ placeOrderCount: 4, statementAccountCount: 1, errorEnterNum: 0 })))
-  r.post('/vorn-work-server/mobile/service/query', guarded((ctx, u) => ok(state(ctx.world).serviceCounters[Number(u.defaultStoreId)] ?? {})))
+  r.post('/vorn-work-server/mobile/service/query', guarded((ctx, u) => ok({ ...(state(ctx.world).serviceCounters[Number(u.defaultStoreId)] ?? {}), ...addedCounters(ctx.world) })))
   const lastContract = guarded(() => ok({ contractInfoId: 66001, tmpCttInfoId: 77001 }))
   if (!r.find('GET', '/vorn-work-server/mobile/contract/frame/get/last/contract/record')) {
     r.get('/vorn-work-server/mobile/contract/frame/get/last/contract/record', lastContract)

@@ -95,6 +95,8 @@ export class BleFake implements Ble {
   /** The phone's Bluetooth switch. */
   bluetoothOn = true
   maxWriteBytes = 20
+  /** How long each write takes to complete, in ms (0: at once). */
+  writeLatencyMs = 0
   readonly calls: { op: BleOp; deviceId?: string }[] = []
   readonly writes: BleWrite[] = []
   private open = false
@@ -289,6 +291,7 @@ export class BleFake implements Ble {
     if (!c) throw new BleError(BleErrorCode.NO_CHARACTERISTIC, call, 'no such characteristic')
     if (!c.properties.write) throw new BleError(BleErrorCode.PROPERTY_NOT_SUPPORT, call, 'not writable')
     if (value.byteLength > this.maxWriteBytes) throw new BleError(BleErrorCode.SYSTEM_ERROR, call, 'value too long')
+    if (this.writeLatencyMs > 0) await new Promise((r) => setTimeout(r, this.writeLatencyMs))
     this.writes.push({ deviceId, serviceId, characteristicId, bytes: new Uint8Array(value.slice(0)) })
   }
 

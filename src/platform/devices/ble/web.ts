@@ -1,4 +1,5 @@
 import { Emitter, reasonOf } from '../shared'
+import { withStandIn } from './standIn'
 import {
   BleError,
   BleErrorCode,
@@ -260,4 +261,9 @@ export function webBle(bluetooth: WebBluetooth | null = browserBluetooth()): Ble
 
     onConnectionStateChange: (handler) => states.on(handler),
   }
+}
+
+/** The browser's central; development and test builds (never production) without browser Bluetooth find the stand-in printer. */
+export function browserBle(): Ble {
+  return import.meta.env.DEV || import.meta.env.VITE_E2E === '1' ? withStandIn(webBle()) : webBle()
 }

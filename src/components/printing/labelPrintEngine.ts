@@ -1,0 +1,250 @@
+import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
+import { onUnload } from '@/platform/page'
+import { ble } from '@/platform/devices/ble'
+import { showToast } from '@/platform/feedback'
+import { createPrintConnectOverlay } from '@/platform/printConnectOverlay'
+import { errorCodeTip, isReadBleState, type BleStateResult } from '@/shell/bleCheck'
+import { useBluetoothStore } from '@/stores/Bluetooth'
+import { FIXED_MODEL2_CHARACTERISTIC, modelForms } from './labels'
+
+/** The current job: a row, the confirmed flow-sheet data, or an empty record for the page's whole selection. */
+export type PrintJob = Record<string, unknown>
+
+export interface PrintEngineOptions {
+  /**
+   * The page's builder: asks for the label data, makes the count or record call (not awaited), builds
+   * the labels. Resolves with the job's bytes, or null (nothing to print: the job ends silently).
+   */
+  printerLabel: (job: PrintJob) => Promise<Uint8Array | null>
+}
+
+export const BYTES_PER_WRITE = 20
+export const KEEP_ALIVE_MS = 10_000
+export const READY_WAIT_MS = 150
+/** A readiness check that has not answered by then counts as failed, so the overlay never stays up. */
+export const CHECK_LIMIT_MS = 10_000
+
+/** The writes of a job of n bytes: 20 each, the last one 1 to 20. */
+export function writeSizes(n: number): number[] {
+  if (n <= 0) return []
+  const looptime = Math.ceil(n / BYTES_PER_WRITE)
+  const lastData = n - BYTES_PER_WRITE * (looptime - 1)
+  return Array.from({ length: looptime }, (_, i) => (i < looptime - 1 ? BYTES_PER_WRITE : lastData))
+}
+
+export interface PrintEngine {
+  details: Ref<PrintJob>
+  printerShow: Ref<boolean>
+  bleShow: Ref<boolean>
+  /** Writes of the copy being sent (0 while idle) and the 1-based next one. */
+  looptime: Ref<number>
+  currentTime: Ref<number>
+  /** True from an entry until the job is printed or dropped. */
+  running: Ref<boolean>
+  print: (row: PrintJob) => void
+  printList: () => void
+  confirmPrint: (data: PrintJob) => void
+  closePrinterFilter: (chosen: boolean) => void
+  closeBleFilter: (connected: boolean) => void
+  choicePrint: () => void
+  prepareSend: (bytes: Uint8Array) => void
+}
+
+/**
+ * The print engine a printing page carries: the connection overlay and readiness check, the chain
+ * through the model and connection popups, the builder, and the write chain of at most 20 bytes per
+ * write, each started when the previous one has completed. One job per page: an entry while a job
+ * runs is ignored. The page's keep-alive check runs every 10 s until the page unloads.
+ */
+export function useLabelPrintEngine(options: PrintEngineOptions): PrintEngine {
+  const Bluetooth = useBluetoothStore()
+  const details = ref<PrintJob>({})
+  const printerShow = ref(false)
+  const bleShow = ref(false)
+  const looptime = ref(0)
+  const currentTime = ref(1)
+  const running = ref(false)
+  let lastData = 0
+  const printerNum = 1
+  let currentPrint = 1
+  const overlay = createPrintConnectOverlay()
+
+  let alive = true
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  function later(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      timers.delete(t)
+      if (alive) fn()
+    }, ms)
+    timers.add(t)
+  }
+
+  isReadBleState()
+  const timerBle: ReturnType<typeof setInterval> | null = setInterval(() => isReadBleState(), KEEP_ALIVE_MS)
+
+  function end(): void {
+    if (!alive) return
+    alive = false
+    if (timerBle) clearInterval(timerBle)
+    for (const t of timers) clearTimeout(t)
+    timers.clear()
+    overlay.hide()
+    running.value = false
+  }
+  onUnload(end)
+  if (getCurrentInstance()) onBeforeUnmount(end)
+
+  function resetCounters(): void {
+    looptime.value = 0
+    lastData = 0
+    currentTime.value = 1
+    currentPrint = 1
+  }
+
+  function drop(): void {
+    details.value = {}
+    running.value = false
+  }
+
+  /** The check, answered once: -2 for a device stored without the ids a write needs, -1 after 10 s. */
+  function readiness(answer: (r: BleStateResult) => void): void {
+    const info = Bluetooth.BLEInformation
+    const { model2 } = modelForms(Bluetooth.printer)
+    let done = false
+    const finish = (r: BleStateResult) => {
+      if (done || !alive) return
+      done = true
+      answer(r)
+    }
+    if (info.deviceId && Bluetooth.printer !== '' && (!info.writeServiceId || (!model2 && !info.writeCharaterId))) {
+      finish(-2)
+      return
+    }
+    later(CHECK_LIMIT_MS, () => finish(-1))
+    isReadBleState(finish)
+  }
+
+  function entry(job: PrintJob): void {
+    if (running.value || !alive) return
+    running.value = true
+    details.value = job
+    overlay.show()
+    readiness((r) => {
+      overlay.hide()
+      if (r === 1) closePrinterFilter(true)
+      else {
+        if (r === -1) showToast({ title: '连接失败，请重新连接', icon: 'none' })
+        printerShow.value = true
+      }
+    })
+  }
+
+  function closePrinterFilter(chosen: boolean): void {
+    if (!chosen) {
+      printerShow.value = false
+      drop()
+      return
+    }
+    if (printerShow.value) {
+      printerShow.value = false
+      const deviceId = Bluetooth.BLEInformation.deviceId
+      if (!deviceId) {
+        bleShow.value = true
+        return
+      }
+      const forget = () => {
+        if (!alive) return
+        Bluetooth.BLEInformationSet({ ...Bluetooth.BLEInformation, deviceId: '' })
+        bleShow.value = true
+      }
+      ble.closeConnection(deviceId).then(forget, forget)
+      return
+    }
+    if (Bluetooth.BLEInformation.deviceId) later(READY_WAIT_MS, () => void build())
+    else bleShow.value = true
+  }
+
+  function closeBleFilter(connected: boolean): void {
+    bleShow.value = false
+    if (!connected) {
+      drop()
+      return
+    }
+    later(READY_WAIT_MS, () => void build())
+  }
+
+  function choicePrint(): void {
+    printerShow.value = true
+  }
+
+  async function build(): Promise<void> {
+    let bytes: Uint8Array | null = null
+    try {
+      bytes = await options.printerLabel(details.value)
+    } catch (err) {
+      console.error(err)
+    }
+    if (!alive) return
+    if (!bytes || bytes.length === 0) {
+      drop()
+      return
+    }
+    prepareSend(bytes)
+  }
+
+  function prepareSend(bytes: Uint8Array): void {
+    const n = bytes.length
+    looptime.value = Math.ceil(n / BYTES_PER_WRITE)
+    lastData = n - BYTES_PER_WRITE * (looptime.value - 1)
+    currentTime.value = 1
+    send(bytes)
+  }
+
+  function send(bytes: Uint8Array): void {
+    const k = currentTime.value
+    const from = BYTES_PER_WRITE * (k - 1)
+    const chunk = bytes.slice(from, from + (k < looptime.value ? BYTES_PER_WRITE : lastData))
+    const info = Bluetooth.BLEInformation
+    const characteristic = modelForms(Bluetooth.printer).model2 ? FIXED_MODEL2_CHARACTERISTIC : info.writeCharaterId
+    ble.write(info.deviceId, info.writeServiceId, characteristic, chunk.buffer).then(
+      () => {
+        if (!alive) return
+        if (k < looptime.value) {
+          currentTime.value = k + 1
+          send(bytes)
+        } else if (currentPrint === printerNum) {
+          resetCounters()
+          running.value = false
+        } else {
+          currentPrint += 1
+          currentTime.value = 1
+          send(bytes)
+        }
+      },
+      (err: unknown) => {
+        if (!alive) return
+        // A broken link stops the job here: nothing more is written and it is not taken as printed.
+        // The job stays, so the model and connection popups lead to printing it whole again.
+        errorCodeTip((err as { errCode?: number } | null)?.errCode)
+        resetCounters()
+        choicePrint()
+      },
+    )
+  }
+
+  return {
+    details,
+    printerShow,
+    bleShow,
+    looptime,
+    currentTime,
+    running,
+    print: (row) => entry(row),
+    printList: () => entry({}),
+    confirmPrint: (data) => entry(data),
+    closePrinterFilter,
+    closeBleFilter,
+    choicePrint,
+    prepareSend,
+  }
+}

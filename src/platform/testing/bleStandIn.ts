@@ -1,0 +1,34 @@
+import { BleFake, FIXED_WRITE_CHARACTERISTIC, type FakePeripheralSpec } from './bleFake'
+
+export const STAND_IN_PRINTER = 'STAND-IN-PRINTER'
+export const STAND_IN_NAME = 'Talvero-Printer'
+
+/**
+ * The stand-in printer of development and test builds: its first writable characteristic is not the
+ * one model 2 always writes, so a walk can tell the two models apart by where the bytes went.
+ */
+export function standInPrinter(): FakePeripheralSpec {
+  return {
+    deviceId: STAND_IN_PRINTER,
+    name: STAND_IN_NAME,
+    services: [
+      { uuid: '0000180A-0000-1000-8000-00805F9B34FB', characteristics: [{ uuid: '00002A29-0000-1000-8000-00805F9B34FB', properties: { read: true } }] },
+      {
+        uuid: '49535343-FE7D-4AE5-8FA9-9FAFD205E455',
+        characteristics: [
+          { uuid: '49535343-1E4D-4BD9-BA61-23C647249616', properties: { notify: true } },
+          { uuid: '49535343-6DAA-4D02-ABF6-19569ACA69FE', properties: { read: true, write: true } },
+          { uuid: FIXED_WRITE_CHARACTERISTIC, properties: { write: true } },
+        ],
+      },
+    ],
+  }
+}
+
+/** A central with the stand-in printer in range; test builds hand it to browser walks as `__talveroPrinter`. */
+export function createStandIn(): BleFake {
+  const central = new BleFake().add(standInPrinter())
+  central.writeLatencyMs = 2
+  ;(globalThis as Record<string, unknown>).__talveroPrinter = central
+  return central
+}
