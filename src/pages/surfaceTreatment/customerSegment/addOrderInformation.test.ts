@@ -30,7 +30,7 @@ let net: FakeTransport
 afterEach(() => net?.uninstall())
 const later = <T>(v: T, ms: number) => () => new Promise<T>((r) => setTimeout(() => r(v), ms))
 
-async function open(query: Record<string, unknown>, over: Record<string, Route> = {}) {
+async function open(query: Record<string, object | number>, over: Record<string, Route> = {}) {
   net = backend({ '/surface/query/queryParameter': CRAFTS, '/cancelMinuteAndCancelFee': { cancelMinute: 30, cancelFee: 50 }, [SAVE]: { id: 900, orderCode: 'BM1', saleCraft: '', pnNum: '3' }, ...over })
   const m = await mountPage(pageUrl(FORM, query), { [FORM]: Form })
   const button = (t: string) => m.host.findAll('button').find((b) => b.text() === t)
