@@ -64,7 +64,7 @@ describe('logistics status list', () => {
 
 describe('circulation details', () => {
   const PAGE = '/pages/supplierModule/logisticsStatus/circulationDetails'
-  const open = (data: unknown) => mountPage(pageUrl(PAGE, { data }), { [PAGE]: CirculationDetails })
+  const open = (data: object | string) => mountPage(pageUrl(PAGE, { data }), { [PAGE]: CirculationDetails })
 
   it('a raw flow with "暂无原料发运单" sends the empty number in both lookups, and reads the state', async () => {
     backend
