@@ -23,7 +23,7 @@ function watch(page: Page): Seen[] {
   page.on('request', (r: Request) => {
     if (r.method() !== 'POST' && r.method() !== 'GET') return
     const url = new URL(r.url())
-    let body: unknown = null
+    let body: unknown
     try {
       body = JSON.parse(r.postData() ?? 'null')
     } catch {
