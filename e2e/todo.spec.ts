@@ -133,6 +133,7 @@ describe('to-do centre', () => {
 
   it('confirms a supply-chain order through its payment terms; batches past 100% and a failed agreement stop it', async () => {
     const page = b.page()
+    page.setDefaultTimeout(5000)
     await openTab(page)
     await row(page, '供应链订单待下单').click()
     await page.locator(route('orderDefault/needDefault32')).getByText('确认下单').click()
@@ -149,10 +150,13 @@ describe('to-do centre', () => {
     await rows.nth(1).locator('input[placeholder="请输入付款比例"]').fill('40')
     await rows.nth(1).locator('input[placeholder="请输入付款比例"]').press('Tab')
     for (const i of [0, 1]) {
-      await rows.nth(i).locator('.van-field', { hasText: '付款节点' }).click()
+      await rows.nth(i).locator('input[placeholder="请选择"]').click()
       await page.locator('.van-picker-column__item', { hasText: '货到后' }).click()
       await page.locator('.van-picker__confirm').click()
+      await page.locator('.van-overlay').waitFor({ state: 'hidden' })
       await rows.nth(i).locator('input[placeholder="请输入"]').fill('30')
+      await rows.nth(i).locator('input[placeholder="请输入"]').press('Tab')
+      await page.waitForTimeout(300)
     }
     await script('/vorn-work-server/mobile/delegated/payment/submit/auto/pay', 'fail', { message: '协议保存失败' })
     await terms.getByRole('button', { name: '确认下单' }).click()
