@@ -27,7 +27,7 @@ describe('worktable', () => {
     await expect.poll(() => page.locator('.other-popup__body').isVisible()).toBe(false)
   })
 
-  it('opens a tile on top of the worktable; the scan tile goes to manual entry', async () => {
+  it('opens a tile on top of the worktable; without a camera the scan tile offers manual entry', async () => {
     const page = b.page()
     await openWorktable(page)
     await tile(page, '付款申请').click()
@@ -35,6 +35,8 @@ describe('worktable', () => {
     await page.goBack()
     await page.locator(WORKTABLE).waitFor({ state: 'visible' })
     await tile(page, '扫码查看').click()
+    await page.getByText('扫码失败').waitFor()
+    await page.getByRole('button', { name: '手动输入' }).click()
     await page.locator('[data-route="/pages/worktable/scanOrderNumberManually"]').waitFor()
   })
 

@@ -53,3 +53,148 @@ export function sanitizeHtml(html: unknown): string {
   scrub(box)
   return box.innerHTML
 }
+
+// ---- hooked server HTML: to-do details whose links call named page handlers ----
+
+/** A literal argument of a hook call. */
+export type HookArg = number | string | boolean | null | HookArg[]
+
+/** One `onclick` call read out of server HTML: the hook's name and its literal arguments. */
+export interface HookCall {
+  name: string
+  args: HookArg[]
+}
+
+const MAX_CALL_TEXT = 2048
+
+/**
+ * Reads `name(literal, …)` with an optional ";" — numbers, quoted texts, lists of these, true, false,
+ * null. Anything else (a second statement, an expression, a variable) is not a call: null. Nothing is
+ * ever evaluated.
+ */
+export function parseHookCall(text: unknown): HookCall | null {
+  if (typeof text !== 'string' || text.length > MAX_CALL_TEXT) return null
+  let i = 0
+  const s = text
+  const ws = (): void => {
+    while (i < s.length && /\s/.test(s[i])) i++
+  }
+  const fail = Symbol('fail')
+  type R = HookArg | typeof fail
+  const literal = (depth: number): R => {
+    ws()
+    const c = s[i]
+    if (c === '"' || c === "'") {
+      let out = ''
+      i++
+      while (i < s.length && s[i] !== c) {
+        if (s[i] === '\\') {
+          const n = s[i + 1]
+          if (n === undefined) return fail
+          out += n === 'n' ? '\n' : n === 't' ? '\t' : n
+          i += 2
+        } else out += s[i++]
+      }
+      if (s[i] !== c) return fail
+      i++
+      return out
+    }
+    if (c === '[') {
+      if (depth > 3) return fail
+      i++
+      const list: HookArg[] = []
+      ws()
+      if (s[i] === ']') {
+        i++
+        return list
+      }
+      for (;;) {
+        const v = literal(depth + 1)
+        if (v === fail) return fail
+        list.push(v)
+        ws()
+        if (s[i] === ',') i++
+        else if (s[i] === ']') {
+          i++
+          return list
+        } else return fail
+      }
+    }
+    const num = /^-?\d+(?:\.\d+)?/.exec(s.slice(i))
+    if (num) {
+      i += num[0].length
+      return Number(num[0])
+    }
+    for (const [word, value] of [['true', true], ['false', false], ['null', null]] as const) {
+      if (s.startsWith(word, i) && !/[\w$]/.test(s[i + word.length] ?? '')) {
+        i += word.length
+        return value
+      }
+    }
+    return fail
+  }
+  ws()
+  const name = /^[A-Za-z_$][\w$]*/.exec(s.slice(i))
+  if (!name) return null
+  i += name[0].length
+  ws()
+  if (s[i] !== '(') return null
+  i++
+  const args: HookArg[] = []
+  ws()
+  if (s[i] === ')') i++
+  else {
+    for (;;) {
+      const v = literal(0)
+      if (v === fail) return null
+      args.push(v)
+      ws()
+      if (s[i] === ',') i++
+      else if (s[i] === ')') {
+        i++
+        break
+      } else return null
+    }
+  }
+  ws()
+  if (s[i] === ';') i++
+  ws()
+  return i === s.length ? { name: name[0], args } : null
+}
+
+const HOOK_MARK = 'data-hook-call'
+
+/**
+ * Server HTML with click hooks, made safe: each `onclick` is read as a hook call before the attribute
+ * is dropped, the markup goes through the one sanitiser, and only its first root element is kept. The
+ * calls come back keyed by element; what an element's call reaches is the caller's allow-list.
+ */
+export function sanitizeWithHooks(html: unknown): { root: HTMLElement | null; calls: WeakMap<Element, HookCall> } {
+  const calls = new WeakMap<Element, HookCall>()
+  if (typeof html !== 'string' || html === '' || !DOMPurify.isSupported || typeof DOMParser === 'undefined') {
+    return { root: null, calls }
+  }
+  // An inert document: nothing in it loads or runs while the calls are read.
+  const doc = new DOMParser().parseFromString(html, 'text/html')
+  const found: HookCall[] = []
+  doc.body.querySelectorAll('*').forEach((el) => {
+    el.removeAttribute(HOOK_MARK)
+    const call = el.hasAttribute('onclick') ? parseHookCall(el.getAttribute('onclick')) : null
+    if (call) {
+      el.setAttribute(HOOK_MARK, String(found.length))
+      found.push(call)
+    }
+  })
+  const box = document.createElement('div')
+  box.innerHTML = sanitizeHtml(doc.body.innerHTML)
+  const root = box.firstElementChild as HTMLElement | null
+  if (!root) return { root: null, calls }
+  for (const el of [root, ...Array.from(root.querySelectorAll(`[${HOOK_MARK}]`))]) {
+    const n = el.getAttribute(HOOK_MARK)
+    if (n === null) continue
+    el.removeAttribute(HOOK_MARK)
+    const call = found[Number(n)]
+    if (call) calls.set(el, call)
+  }
+  return { root, calls }
+}

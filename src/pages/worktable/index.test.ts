@@ -91,7 +91,7 @@ describe('worktable', () => {
     expect(fakeFeedback.toasts).toContain('连接超时')
   })
 
-  it('routes taps: the scan tile to manual entry, the contract tile with its record, encoded', async () => {
+  it('routes taps: the scan tile scans a label to its stage page, the contract tile with its record, encoded', async () => {
     backend.on(P.contract, { contractInfoId: 'C 1', tmpCttInfoId: 'T&2' })
     const { host, routes, settle } = await mountPage(PAGE, { [PAGE]: Worktable })
     await tile(host, '框架合同').trigger('click')
@@ -101,9 +101,13 @@ describe('worktable', () => {
     expect(getCurrentPages()[1].options).toEqual({ id: 'C 1', type: '1', tmpCttInfoId: 'T&2' })
     await navigateBack()
     await settle()
+    const { deviceFakes } = await import('@/platform/testing')
+    deviceFakes().scan.next('C050-2')
+    backend.on('/vorn-work-server/mobile/circulation/order/scan/get/next/stage', { currentStatus: 50, paramMap: { orderId: 8 } })
     await tile(host, '扫码').trigger('click')
     await settle()
-    expect(routes()).toEqual([PAGE, '/pages/worktable/scanOrderNumberManually'])
+    expect(routes()).toEqual([PAGE, '/pages/surfaceTreatment/warehousing/compontents/receiptRawMaterialsBatch'])
+    expect(getCurrentPages()[1].options).toEqual({ id: '8' })
   })
 
   it('opens the help of a group; a name that is no known key shows "无！"', async () => {

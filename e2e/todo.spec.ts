@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { API_URL, openLoggedIn, script, useBrowser } from './harness'
+
+const b = useBrowser()
+const TAB = '[data-route="/pages/enterpriseAssistant/index"]'
+const route = (path: string) => `[data-route="/pages/needDefault/${path}"]`
+
+async function openTab(page: Page, query = ''): Promise<void> {
+  await openLoggedIn(page)
+  await page.locator('[data-route="/pages/transaction/index"]').waitFor()
+  await page.evaluate((url) => (window as any).__talvero.switchTab({ url }), `/pages/enterpriseAssistant/index${query}`)
+  await page.locator(`${TAB} [data-todo]`).first().waitFor()
+}
+
+const row = (page: Page, title: string) => page.locator(`${TAB} [data-todo]`).filter({ hasText: title })
+const decisions = async (): Promise<{ call: string; body: Record<string, unknown> }[]> =>
+  ((await (await fetch(`${API_URL}/__demo/todo/decisions`)).json()) as { result: { call: string; body: Record<string, unknown> }[] }).result
+
+async function showHandled(page: Page): Promise<void> {
+  await page.locator(`${TAB} [data-filter="done"]`).click()
+  await page.locator('.van-picker-column__item', { hasText: '已处理' }).click()
+  await page.locator('.van-picker__confirm').click()
+  await row(page, '定向订单已下单').waitFor()
+}
+
+describe('to-do centre', () => {
+  it('places a directed order from its to-do and returns to the reloaded list', async () => {
+    const page = b.page()
+    await openTab(page)
+    await expect.poll(() => page.locator(`${TAB} [data-chip="needDefault"] [data-badge]`).textContent()).toBe('5')
+    await row(page, '定向订单待下单').click()
+    const todo = page.locator(route('orderDefault/needDefault32'))
+    await todo.getByText('打开1次').waitFor()
+    await todo.getByText('确认下单').click()
+    const outcome = page.locator(route('OperationSuccess'))
+    await outcome.getByText('下单成功').waitFor()
+    expect(await outcome.locator('[data-message]').textContent()).toContain('您已经下单给甲方精工有限公司')
+    expect((await decisions()).find((d) => d.call === 'needConfirmOrder')?.body).toMatchObject({ id: '8801', agentId32: '7001' })
+
+    await outcome.getByText('维护订单信息').first().click()
+    await page.getByText('该版块维护中，请至电脑端操作').waitFor()
+    await page.getByRole('button', { name: '知道了' }).click()
+    await page.goBack()
+    await page.waitForTimeout(300)
+    expect(await outcome.isVisible()).toBe(true)
+
+    await outcome.locator('.van-button', { hasText: '返回' }).click()
+    await page.locator(TAB).waitFor({ state: 'visible' })
+    await expect.poll(() => row(page, '定向订单待下单').count()).toBe(0)
+    await expect.poll(() => page.locator(`${TAB} [data-chip="needDefault"] [data-badge]`).textContent()).toBe('4')
+  })
+
+  it('stops at the company gate without raising the open count', async () => {
+    const page = b.page()
+    await openTab(page)
+    await script('/vorn-user/web/mobile/register/get/is/in/workbench', 'fail', { message: '未认证' })
+    await row(page, '定向订单待下单').click()
+    await page.locator('.van-toast__text', { hasText: '暂时不能操作，您所在公司的超管还未完成注册认证！' }).last().waitFor()
+    expect(await page.locator(TAB).isVisible()).toBe(true)
+    const detail = await (await fetch(`${API_URL}/vorn-user/mobile/back/log/deatail?id=7001&type=1`, { headers: { Authorization: 'bearer demo-token-1001' } })).json()
+    expect(detail.result.openCount).toBe(0)
+  })
+
+  it('opens a handled item read-only; its links open their pages and hostile markup runs nothing', async () => {
+    const page = b.page()
+    await openTab(page)
+    await showHandled(page)
+    await row(page, '定向订单已下单').click()
+    const frame = page.locator(route('needDefaultDetails'))
+    await frame.getByText('DD202612100001').click()
+    await page.locator(route('orderDefault/orderDetails')).waitFor()
+    expect(decodeURIComponent(await page.evaluate(() => location.hash))).toContain('/pages/needDefault/orderDefault/orderDetails?id=123&orderType=1')
+    await page.goBack()
+    await page.goBack()
+    await row(page, '含异常内容的待办').click()
+    await frame.getByText('恶意内容测试').waitFor()
+    for (const name of ['链接一', '链接二', '链接三']) await frame.getByText(name).click()
+    await page.waitForTimeout(300)
+    expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
+    expect(await page.evaluate(() => (window as any).__talvero.pages().at(-1))).toBe('pages/needDefault/needDefaultDetails')
+    expect(await frame.locator('script, [onerror], [onclick]').count()).toBe(0)
+    expect(await frame.getByText("{{constructor.constructor('window.__pwned=1')()}}").count()).toBe(1)
+  })
+
+  it('refuses a directed order with a reason', async () => {
+    const page = b.page()
+    await openTab(page)
+    await row(page, '定向订单待下单').click()
+    await page.locator(route('orderDefault/needDefault32')).getByText('拒绝').click()
+    const reject = page.locator(route('orderDefault/reject'))
+    await reject.getByRole('button', { name: '提交' }).click()
+    await reject.getByText('请输入理由').first().waitFor()
+    await reject.locator('textarea').fill('价格有误')
+    await reject.getByRole('button', { name: '提交' }).click()
+    await page.locator(route('OperationSuccess')).getByText('已驳回', { exact: true }).waitFor()
+    expect((await decisions()).find((d) => d.call === 'needRejectOrder')?.body).toMatchObject({ orderId: '8801', rejectionReason: '价格有误' })
+  })
+})

@@ -1,0 +1,249 @@
+import { ok, fail, page, type Ctx, type Handler, type Router } from '../app'
+import type { DemoUser, World } from '../world'
+
+/**
+ * The to-do centre: to-dos and approvals per user and company, their list order, open counts and
+ * details, and the decisions of the to-do pages built so far. Other features add their own to-dos
+ * with `addTodo`.
+ */
+
+export interface DemoTodo {
+  id: number
+  code: number
+  businessId: number
+  title: string
+  content: string
+  createTime: string
+  openCount: number
+  detailContent: string
+  queryInfo: string
+  /** 1 the to-do list, 2 the approval list. */
+  type: 1 | 2
+  /** 1 pending, 2 handled. */
+  todoStatus: 1 | 2
+  appId: string
+  userId: number
+  companyId: number
+}
+
+interface TodoState {
+  todos: DemoTodo[]
+  sequences: Record<string, string>
+  decisions: { call: string; body: unknown }[]
+}
+
+const KEY = 'todo'
+const FILES = 'https://files.korvia.example/demo'
+
+/** Markup that must never run anything, whatever the app does with it. */
+export const HOSTILE_HTML =
+  '<div class="hostile"><p>恶意内容测试</p>' +
+  '<img src="x" onerror="window.__pwned=1">' +
+  '<script>window.__pwned=1</script>' +
+  '<p>{{constructor.constructor(\'window.__pwned=1\')()}}</p>' +
+  '<a onclick="orderClickHtml(1);window.__pwned=1">链接一</a>' +
+  '<a href="javascript:window.__pwned=1">链接二</a>' +
+  '<a onclick="orderClickHtml(\'1&orderType=2\')">链接三</a>' +
+  '</div>'
+
+function seed(): TodoState {
+  const base = { openCount: 0, queryInfo: '{}', appId: 'vorn-purchase-center', userId: 1001, companyId: 501 }
+  const todo = (t: Partial<DemoTodo> & Pick<DemoTodo, 'id' | 'code' | 'businessId' | 'title'>): DemoTodo => ({
+    content: '',
+    createTime: '2026-12-20 09:30:00',
+    detailContent: '',
+    type: 1,
+    todoStatus: 1,
+    ...base,
+    ...t,
+  })
+  return {
+    sequences: {},
+    decisions: [],
+    todos: [
+      todo({
+        id: 7001, code: 32, businessId: 8801, title: '定向订单待下单', content: '甲方精工有限公司的定向订单待您确认下单。',
+        createTime: '2026-12-24 10:15:00',
+        detailContent: '<div><p>订单编号：<a onclick="orderClickHtml(8801)">DD202612240001</a></p><p>合同：<a onclick="contractClickHtml(8801)">查看合同</a></p><p>物料：<a onclick="materialClickHtml(5501)">镀锌螺栓</a></p></div>',
+      }),
+      todo({
+        id: 7002, code: 6, businessId: 501, title: '完善企业认证', content: '请完善华东表面处理有限公司的认证资料。', appId: 'vorn-company-server',
+        detailContent: '<div><p>企业：华东表面处理有限公司 <a onclick="contractClickHtml(501)">查看营业执照</a></p></div>',
+      }),
+      todo({
+        id: 7003, code: 120, businessId: 501, title: '补充企业认证辅助资料', content: '平台需要您补充认证辅助资料。', appId: 'vorn-company-server',
+        detailContent: '<div><p>请补充企业认证辅助资料。</p></div>',
+      }),
+      todo({
+        id: 7004, code: 79, businessId: 6601, title: '上传发票回执凭证', content: '发票已签收，请上传回执凭证。', appId: 'vorn-business-center',
+        detailContent: '<div><p>发票申请：<a onclick="invoiceDetailClickHtml(31, 41)">KP2026120001</a></p></div>',
+      }),
+      todo({
+        id: 7005, code: 122, businessId: 9901, title: '签署表面处理框架合同', content: '请签署与华东表面处理有限公司的框架合同。',
+        detailContent: '<div><p>合同：<a onclick="surfaceContractClickHtml()">表面处理框架合同</a></p><p><a onclick="surfaceTechnologyPriceHtml(501)">工艺价格表</a> <a onclick="surfaceMaterialPriceHtml(501)">材料价格表</a></p></div>',
+      }),
+      todo({
+        id: 7006, code: 57, businessId: 8802, title: '代采订单审批', content: '李娜提交的代采订单待您审批。', type: 2,
+        detailContent: '<div><p>订单：<a onclick="orderClickHtml(8802)">DD202612240002</a></p></div>',
+      }),
+      todo({
+        id: 7007, code: 124, businessId: 9902, title: '表面处理合同审批', content: '框架合同申请待您审批。', type: 2,
+        queryInfo: JSON.stringify({ approvalRecordId: 3301 }),
+        detailContent: '<div><p>合同：<a onclick="surfaceContractClickHtml()">表面处理框架合同</a></p></div>',
+      }),
+      todo({
+        id: 7010, code: 32, businessId: 123, title: '定向订单已下单', content: '该订单已处理。', todoStatus: 2, createTime: '2026-12-10 08:00:00',
+        detailContent: '<div><p>订单：<a onclick="orderClickHtml(123)">DD202612100001</a></p></div>',
+      }),
+      todo({ id: 7011, code: 32, businessId: 124, title: '含异常内容的待办', content: '该待办的详情含有不安全内容。', todoStatus: 2, createTime: '2026-12-09 08:00:00', detailContent: HOSTILE_HTML }),
+      todo({ id: 7012, code: 124, businessId: 9903, title: '合同审批已完成', content: '该审批已处理。', type: 2, todoStatus: 2, detailContent: '<div><p>已审批</p></div>' }),
+    ],
+  }
+}
+
+function state(w: World): TodoState {
+  return w.data[KEY] as TodoState
+}
+
+/** Lets another feature put its to-dos into the centre. */
+export function addTodo(w: World, t: DemoTodo): void {
+  state(w).todos.push(t)
+}
+
+function guarded(h: (ctx: Ctx, u: DemoUser) => unknown): Handler {
+  return (ctx) => {
+    const u = ctx.user()
+    return u ? h(ctx, u) : fail('登录已过期，请重新登录', 401)
+  }
+}
+
+const files = (n: number, stem: string) =>
+  Array.from({ length: n }, (_, i) => ({ fileName: `${stem}${i + 1}`, fileType: i === 0 ? 'pdf' : 'png', fileUrl: `${FILES}/${stem}${i + 1}.${i === 0 ? 'pdf' : 'png'}` }))
+
+/** 0, 1 or 2 files by the id's last digit, so every road of a look-up can be walked. */
+const filesFor = (id: unknown, stem: string) => files(Number(String(id).slice(-1)) % 3, stem)
+
+export default function todo(r: Router, w: World): void {
+  w.onReset((world) => {
+    world.data[KEY] = seed()
+  })
+  const find = (ctx: Ctx, id: unknown) => state(ctx.world).todos.find((t) => String(t.id) === String(id))
+  const decide = (ctx: Ctx, call: string, body: unknown, handle?: (t: DemoTodo) => boolean) => {
+    const s = state(ctx.world)
+    s.decisions.push({ call, body })
+    if (handle) for (const t of s.todos) if (handle(t)) t.todoStatus = 2
+    return ok(true)
+  }
+
+  // ---- lists, counts and order ----
+  r.post('/vorn-user/mobile/main/index/L1/query/todo/company/page', guarded((ctx, u) => {
+    const b = (ctx.body ?? {}) as { type?: unknown; appId?: unknown; todoStatus?: unknown }
+    const rows = state(ctx.world).todos
+      .filter((t) => t.userId === u.id && t.companyId === Number(u.companyId))
+      .filter((t) => t.type === Number(b.type) && t.todoStatus === Number(b.todoStatus || 1))
+      .filter((t) => !b.appId || t.appId === b.appId)
+      .sort((a, c) => c.createTime.localeCompare(a.createTime))
+    return ok(page(rows, ctx.query))
+  }))
+  r.post('/vorn-user/mobile/main/index/L1/query/todo/count', guarded((ctx, u) => {
+    const open = state(ctx.world).todos.filter((t) => t.userId === u.id && t.companyId === Number(u.companyId) && t.todoStatus === 1)
+    return ok({ todoCount: open.filter((t) => t.type === 1).length, reviewCount: open.filter((t) => t.type === 2).length })
+  }))
+  r.get('/vorn-user/mobile/user/get/user/todo/show/sequence', guarded((ctx) => {
+    const stored = state(ctx.world).sequences[`${ctx.query.userId}:${ctx.query.companyId}`]
+    return ok(stored ? JSON.parse(stored) : [])
+  }))
+  r.post('/vorn-user/mobile/user/chage/user/todo/show/sequence', guarded((ctx) => {
+    const b = (ctx.body ?? {}) as { userId?: unknown; companyId?: unknown; jsonStr?: unknown }
+    if (typeof b.jsonStr !== 'string') return fail('参数错误')
+    state(ctx.world).sequences[`${b.userId}:${b.companyId}`] = b.jsonStr
+    return ok(true)
+  }))
+
+  // ---- one to-do ----
+  r.get('/vorn-user/mobile/back/log/deatail', guarded((ctx) => {
+    const t = find(ctx, ctx.query.id)
+    return t ? ok({ ...t }) : fail('待办不存在')
+  }))
+  r.get('/vorn-user/mobile/back/log/add/open/count', guarded((ctx) => {
+    const t = find(ctx, ctx.query.id)
+    if (!t) return fail('待办不存在')
+    t.openCount += 1
+    return ok(true)
+  }))
+  r.get('/vorn-user/web/mobile/register/get/is/in/workbench', guarded((ctx) => ok(ctx.query.companyId === '501' ? 1 : 0)))
+
+  // ---- files behind the detail links ----
+  r.get('/vorn-work-server/mobile/common/query/contract/business/info', guarded((ctx) => ok(filesFor(ctx.query.orderId, 'contract'))))
+  r.get('/vorn-user/mobile/company/select/company/imageUrl', guarded((ctx) => ok(filesFor(ctx.query.companyId, 'licence'))))
+  r.get('/vorn-user/mobile/company/select/business/license', guarded((ctx) => ok(filesFor(ctx.query.orderId, 'licence'))))
+  r.get('/vorn-user/mobile/register/idcard/url', guarded((ctx) => ok(filesFor(ctx.query.consumerId, 'idcard'))))
+  r.get('/vorn-project-server/mobile/invoice/todo/select/invoice/file', guarded((ctx) => ok(filesFor(ctx.query.recordId, 'invoice'))))
+
+  // ---- order to-dos ----
+  r.get('/vorn-work-server/mobile/todo/order/select/order/status', guarded(() =>
+    ok({ status: 2, isApprove: 0, isSign: 0, checkedContract: 0, isPlaceOrder: 1, directionalCompanyName: '甲方精工有限公司', companyName: '华东表面处理有限公司' }),
+  ))
+  r.get('/vorn-work-server/mobile/delegated/payment/query/is/has/supply/chain', guarded(() => ok({ isHasSupplyChain: 0 })))
+  r.post('/vorn-work-server/mobile/todo/order/todo/update/order/confirm', guarded((ctx) =>
+    decide(ctx, 'needConfirmOrder', ctx.body, (t) => String(t.id) === String((ctx.body as { agentId32?: unknown })?.agentId32)),
+  ))
+  r.post('/vorn-work-server/mobile/todo/order/purchaseOrder/refuse', guarded((ctx) => {
+    const b = (ctx.body ?? {}) as { orderId?: unknown; rejectionReason?: unknown }
+    if (!b.rejectionReason) return fail('请输入理由')
+    return decide(ctx, 'needRejectOrder', b, (t) => t.code === 32 && String(t.businessId) === String(b.orderId))
+  }))
+  r.get('/vorn-work-server/mobile/proxy/audit/stream/select/approval', guarded(() =>
+    ok({
+      placeUserName: '李娜', placeOrderTime: '2026-12-24 09:00:00', roleName: '采购员', orderCodeLastsix: '240002', supplierInfo: '甲方精工有限公司', lastPerson: true,
+      approveList: [
+        { isPass: 1, appMoney: 10000, isMaximum: false, subAuditUserDtos: [{ approvalUserName: '王强', approvalTime: '2026-12-24 10:00:00', isApproval: true }] },
+        { isPass: 2, appMoney: '', isMaximum: true, subAuditUserDtos: [{ approvalUserName: '张伟', approvalTime: '', isApproval: false }] },
+      ],
+    }),
+  ))
+  r.post('/vorn-work-server/mobile/proxy/audit/stream/update/approval/status', guarded((ctx) =>
+    decide(ctx, 'orderAprPass', ctx.body, (t) => String(t.id) === String((ctx.body as { id?: unknown })?.id)),
+  ))
+
+  // ---- surface-treatment contracts and seals ----
+  r.get('/vorn-work-server/web/tmp/contract/surface/sign/record/detail', guarded((ctx) => ok({ file: { fileUrl: `${FILES}/contract-${ctx.query.tmpCttInfoId}.pdf` } })))
+  r.get('/vorn-work-server/web/tmp/contract/todo/select/seal/byCompanyId', guarded(() =>
+    ok([
+      { id: 41, sealName: '公章', sealImgUrl: '' },
+      { id: 42, sealName: '合同章', sealImgUrl: '' },
+      { id: 43, sealName: '财务章', sealImgUrl: '' },
+    ]),
+  ))
+  r.get('/vorn-project-server/web/open/signature/select/company/seal', guarded(() => ok([{ id: 42, sealName: '合同章', sealImgUrl: '' }])))
+  r.get('/vorn-work-server/web/tmp/contract/todo/todo/sign/consumer', guarded((ctx) => {
+    if (!ctx.query.sealId || ctx.query.sealId === 'undefined') return fail('请选择印章')
+    return decide(ctx, 'contractSignConsumer', ctx.query, (t) => [122, 123, 136].includes(t.code) && String(t.businessId) === ctx.query.businessId)
+  }))
+  r.post('/vorn-work-server/web/tmp/contract/todo/todo/sign/consumer/refuse', guarded((ctx) => {
+    const b = (ctx.body ?? {}) as { businessId?: unknown; refuse?: unknown }
+    if (!b.refuse) return fail('请输入拒绝理由')
+    return decide(ctx, 'needRejectOrder122and123', b, (t) => [122, 123, 136].includes(t.code) && String(t.businessId) === String(b.businessId))
+  }))
+  r.get('/vorn-work-server/web/contract/frame/select/PriceSheet/info', guarded(() => ok([{ name: '镀锌', price: '12.50', unit: '元/kg' }])))
+  r.get('/vorn-work-server/web/contract/frame/select/material/PriceSheet/info', guarded(() => ok([{ name: '锌锭', price: '23.00', unit: '元/kg' }])))
+  r.get('/vorn-work-server/mobile/tmp/contract/surface/select/approval/list', guarded(() =>
+    ok({
+      initiator: { fullName: '李娜', createTime: '2026-12-23 14:00:00' },
+      saleCompanyName: '甲方精工有限公司',
+      accountCode: '',
+      approvelList: [
+        { status: 1, appMoney: 50000, isMaximum: false, userInfoDtoList: [{ fullName: '王强', createTime: '2026-12-23 15:00:00', status: 1 }] },
+        { status: 0, appMoney: '', isMaximum: true, userInfoDtoList: [{ fullName: '张伟', createTime: '', status: 0 }] },
+      ],
+    }),
+  ))
+  r.post('/vorn-work-server/mobile/tmp/info/approval/set/approval/pass', guarded((ctx) => {
+    const b = (ctx.body ?? {}) as { tmpCttInfoId?: unknown; isPass?: unknown; rejectionReason?: unknown }
+    if (b.isPass === false && !b.rejectionReason) return fail('请输入理由')
+    return decide(ctx, 'approvalPass', b, (t) => t.code === 124 && String(t.businessId) === String(b.tmpCttInfoId))
+  }))
+
+  // For tests: what the pages decided.
+  r.get('/__demo/todo/decisions', () => ok(state(w).decisions))
+}

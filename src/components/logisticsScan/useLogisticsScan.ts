@@ -1,0 +1,152 @@
+import { ref, shallowRef } from 'vue'
+import surfaceOrderApi from '@/api/surfaceOrderApi'
+import { isOk } from '@/shell/http'
+import { pageUrl } from '@/shell/query'
+import { scanCodeGoDetailLogist, type ScanStageResult } from '@/shell/tables'
+import { navigateTo } from '@/platform/router'
+import { showToast } from '@/platform/feedback'
+import { analysisOrderCode, isEmpty } from '@/utils/common'
+import { mayUseCamera, scanQr } from '@/components/home/webLogin'
+import { isStandardOrder, type InquiriesOrder } from '@/components/pickup/inquiriesOrder'
+
+export const SCAN_ORDER_DETAILS = '/pages/surfaceTreatment/scanOrderDetails/scanOrderDetails'
+export const MANUAL_ENTRY = '/pages/worktable/scanOrderNumberManually'
+export const NO_CODE_TEXT = '当前二维码没有扫描到订单'
+export const NO_ORDER_TEXT = '当前订单不存在'
+export const PICKED_UP_TEXT = '取件成功'
+
+export interface ScanPlaceOptions {
+  /** A camera closed by the user opens the failure dialog too (else it ends quietly). */
+  cancelOpensDialog?: boolean
+  /** The `type` the failure dialog's "手动输入" passes (undefined: no query). */
+  manualType?: number
+  /** The host answers a confirmed pick-up itself (else "取件成功"). */
+  ownPickupAnswer?: boolean
+  /** Called once a pick-up popup has been confirmed, after both popups closed. */
+  onPickedUp?: () => void
+}
+
+export type ScanDispatch = 'failed' | 'empty' | 'detail' | 'pickup' | 'stage'
+
+/**
+ * The one road from a circulation label to the page of its next stage: the camera permission, the scan,
+ * the lookup and the dispatch, with the pick-up popups, the record chooser and the failure dialog that
+ * every scanning place holds.
+ */
+export function useLogisticsScan(options: ScanPlaceOptions = {}) {
+  const itemInfo = shallowRef<InquiriesOrder>({})
+  const confirmShow = ref(false)
+  const confirmStandardShow = ref(false)
+  const choiceRecordShow = ref(false)
+  const choiceList = ref<Record<string, unknown>[]>([])
+  const showDailog = ref(false)
+
+  function open(url: string): void {
+    navigateTo({ url }).catch((err: unknown) => console.warn('scan page did not open', err))
+  }
+
+  function getDetail(record: ScanStageResult): void {
+    choiceRecordShow.value = false
+    scanCodeGoDetailLogist(record)
+  }
+
+  /** Looks a circulation code up and opens what its stage asks for. */
+  async function lookup(code: string): Promise<ScanDispatch> {
+    let res: unknown
+    try {
+      res = await surfaceOrderApi.queryOrderByCode({ code, stage: undefined })
+    } catch {
+      return 'failed' // the HTTP layer has said "连接超时"
+    }
+    if (!isOk<ScanStageResult>(res)) return 'failed'
+    if (isEmpty(res) || !res || typeof res !== 'object') {
+      showToast({ title: NO_ORDER_TEXT, icon: 'none' })
+      return 'empty'
+    }
+    const stage = res.currentStatus
+    if (stage === undefined || stage === null || stage === '' || Number(stage) === 0) {
+      open(pageUrl(SCAN_ORDER_DETAILS, { id: res.saleCorOrderId as string | number | undefined }))
+      return 'detail'
+    }
+    if (Number(stage) === 10) {
+      const order = res.paramMap?.inLibrary
+      itemInfo.value = order && typeof order === 'object' ? { ...(order as InquiriesOrder) } : {}
+      if (isStandardOrder(itemInfo.value.type)) confirmStandardShow.value = true
+      else confirmShow.value = true
+      return 'pickup'
+    }
+    getDetail(res)
+    return 'stage'
+  }
+
+  /** The camera scan and its outcome. */
+  async function toScanOper(): Promise<void> {
+    const outcome = await scanQr()
+    if (outcome.kind === 'text') {
+      const code = analysisOrderCode(outcome.text).result
+      if (!code) {
+        showToast({ title: NO_CODE_TEXT, icon: 'none' })
+        return
+      }
+      await lookup(code)
+      return
+    }
+    if (outcome.kind === 'cancel' && !options.cancelOpensDialog) return
+    // No camera, a camera that failed: the code can still be scanned again or typed.
+    showDailog.value = true
+  }
+
+  /** Starts a scan: the camera permission first. */
+  async function toScan(): Promise<void> {
+    if (!(await mayUseCamera())) return
+    await toScanOper()
+  }
+
+  function closeFilter(): void {
+    itemInfo.value = {}
+    confirmShow.value = false
+    confirmStandardShow.value = false
+  }
+
+  function confirmConfirm(): void {
+    confirmShow.value = false
+    confirmStandardShow.value = false
+    if (!options.ownPickupAnswer) showToast({ title: PICKED_UP_TEXT, icon: 'success' })
+    options.onPickedUp?.()
+  }
+
+  function scanConfirm(): void {
+    showDailog.value = false
+    void toScan()
+  }
+
+  function scanCancel(): void {
+    // The dialog stays up underneath, so it is still there on the way back.
+    open(pageUrl(MANUAL_ENTRY, { type: options.manualType }))
+  }
+
+  function closeOnClickOverlay(): void {
+    showDailog.value = false
+  }
+
+  return {
+    itemInfo,
+    confirmShow,
+    confirmStandardShow,
+    choiceRecordShow,
+    choiceList,
+    showDailog,
+    toScan,
+    contactClick: toScan,
+    toScanOper,
+    lookup,
+    getDetail,
+    closeFilter,
+    confirmConfirm,
+    scanConfirm,
+    scanCancel,
+    closeOnClickOverlay,
+  }
+}
+
+export type LogisticsScan = ReturnType<typeof useLogisticsScan>

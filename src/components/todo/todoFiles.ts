@@ -1,0 +1,72 @@
+/** What the detail HTML's hooks hand over, checked before anything opens; and the file-list road. */
+import { isFailure } from '@/shell/http'
+import { pageUrl } from '@/shell/query'
+import { navigateTo } from '@/platform/router'
+import { showToast } from '@/platform/feedback'
+import { viewFile } from '@/utils/common'
+import { MORE_FILES } from './todoTables'
+
+export interface TodoFile {
+  fileName?: string
+  fileType?: string
+  fileUrl?: string
+  [field: string]: unknown
+}
+
+export const NO_FILE_TEXT = '暂未查询到文件'
+
+/** An id from server HTML: a whole number or a text of digits; anything else is refused. */
+export function asId(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? String(value) : null
+  if (typeof value === 'string' && /^\d{1,20}$/.test(value.trim())) return value.trim()
+  return null
+}
+
+/** A list of ids; null when it is not a list or any entry is not an id. */
+export function asIdList(value: unknown): string[] | null {
+  if (!Array.isArray(value)) return null
+  const ids = value.map(asId)
+  return ids.every((x): x is string => x !== null) ? ids : null
+}
+
+/** A file address the app may open: http(s) only. */
+export function asFileUrl(value: unknown): string | null {
+  if (typeof value !== 'string') return null
+  const url = value.trim()
+  return /^https?:\/\/[^\s]+$/i.test(url) ? url : null
+}
+
+export const openPage = (url: string): Promise<void> => navigateTo({ url }).catch(() => undefined)
+
+/** Opens one file, or says there is none to open. */
+export function openFile(file: TodoFile | undefined, emptyText = NO_FILE_TEXT): void {
+  const url = asFileUrl(file?.fileUrl)
+  if (!url) {
+    showToast({ title: emptyText, icon: 'none' })
+    return
+  }
+  viewFile(url, typeof file?.fileType === 'string' ? file.fileType : '')
+}
+
+/**
+ * A look-up that returns files: one opens at once, several open the file list page, none shows the
+ * case's text. A failure reply ends quietly (the request layer has said why) unless `failureIsEmpty`.
+ */
+export function showFiles(res: unknown, emptyText: string, failureIsEmpty = false): void {
+  if (isFailure(res) && !failureIsEmpty) return
+  const list = !isFailure(res) && Array.isArray(res) ? (res as TodoFile[]).filter((f) => f && typeof f === 'object') : []
+  if (list.length === 0) showToast({ title: emptyText, icon: 'none' })
+  else if (list.length === 1) openFile(list[0], emptyText)
+  else void openPage(pageUrl(MORE_FILES, { fileList: list }))
+}
+
+/** Runs a file look-up; a lost connection ends quietly (the request layer has said "连接超时"). */
+export async function lookUpFiles(fetch: () => Promise<unknown>, emptyText: string, failureIsEmpty = false): Promise<void> {
+  let res: unknown
+  try {
+    res = await fetch()
+  } catch {
+    return
+  }
+  showFiles(res, emptyText, failureIsEmpty)
+}

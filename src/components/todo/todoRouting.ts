@@ -1,0 +1,60 @@
+/** The tap on a to-do: handled items open read-only; pending ones pass the company gate and the count. */
+import todoApi from '@/api/todoApi'
+import { isFailure } from '@/shell/http'
+import { pageUrl } from '@/shell/query'
+import { navigateTo } from '@/platform/router'
+import { showToast } from '@/platform/feedback'
+import { DETAIL_FRAME, TODO_ROUTES, UNGATED, codeOf, type TodoItem } from './todoTables'
+
+export const GATE_TEXT = '暂时不能操作，您所在公司的超管还未完成注册认证！'
+
+/** The address of a code's page with the item, or null for a code without a page. */
+export function todoPageUrl(item: TodoItem): string | null {
+  const route = TODO_ROUTES.get(codeOf(item.code))
+  return route ? pageUrl(route.path, { [route.param]: item }) : null
+}
+
+const open = (url: string): Promise<void> => navigateTo({ url }).catch(() => undefined)
+
+/** Raises the open count, then opens the code's page (also after a failure reply; not after a lost connection). */
+export async function toPageDetail(item: TodoItem): Promise<void> {
+  try {
+    await todoApi.needCountAdd({ id: item.id })
+  } catch {
+    return
+  }
+  const url = todoPageUrl(item)
+  if (url) await open(url)
+}
+
+let running = false
+
+/**
+ * The row tap. `handled`: the list shows handled items. One tap at a time: a second tap while the
+ * gate or the count is out is ignored, so a page never opens twice.
+ */
+export async function goDetails(item: TodoItem, ctx: { handled: boolean; companyId: unknown }): Promise<void> {
+  if (running) return
+  running = true
+  try {
+    if (ctx.handled) {
+      await open(pageUrl(DETAIL_FRAME, { item }))
+      return
+    }
+    if (!UNGATED.has(codeOf(item.code))) {
+      let res: unknown
+      try {
+        res = await todoApi.isPersonClick({ companyId: ctx.companyId })
+      } catch {
+        res = undefined
+      }
+      if (isFailure(res) || String(res) !== '1') {
+        showToast({ title: GATE_TEXT, icon: 'none' })
+        return
+      }
+    }
+    await toPageDetail(item)
+  } finally {
+    running = false
+  }
+}

@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { fakeFeedback } from '@/platform/testing/feedbackFake'
+import { PathBackend, failEnvelope, mountPage } from '@/pages/worktable/testBackend'
+import type { TransportRequest } from '@/platform/transport'
+import { FakeTransport } from '@/platform/testing/transportFake'
+import AcceptOrders from './index.vue'
+
+const PAGE = '/pages/processingPlant/acceptOrders/index'
+const P = {
+  list: '/vorn-work-server/mobile/saleTakeOrder/list',
+  check: '/vorn-work-server/mobile/saleTakeOrder/isUpdateState',
+  answer: '/vorn-work-server/mobile/saleTakeOrder/updateOrderState',
+}
+const byWeight = { id: 1, placeOrderCode: 'JD01', orderType: 1, totalOrderWeight: 0, totalOrderNum: 300, craftValueList: ['阳极氧化', '喷砂'], expirationTime: '' }
+const byPiece = { id: 2, placeOrderCode: 'JD02', orderType: 2, totalOrderWeight: 9, totalOrderNum: 500, craftValueList: ['镀锌'], expirationTime: '' }
+
+let backend: PathBackend
+beforeEach(() => {
+  backend = new PathBackend().on(P.list, [byWeight, byPiece]).on(P.check, true).on(P.answer, true).install()
+})
+afterEach(() => backend.transport.uninstall())
+
+const body = (r: TransportRequest) => r.data as Record<string, unknown>
+const cards = () => [...document.body.querySelectorAll('[data-card]')] as HTMLElement[]
+const buttonIn = (root: ParentNode, text: string) =>
+  [...root.querySelectorAll('button')].find((b) => b.textContent?.trim() === text) as HTMLButtonElement
+
+async function open() {
+  const m = await mountPage(PAGE, { [PAGE]: AcceptOrders })
+  return m
+}
+
+describe('take-order list', () => {
+  it('a card shows the weight line and actions its orderType allows', async () => {
+    await open()
+    const [weight, piece] = cards()
+    expect(weight.textContent).toContain('零件总重量/')
+    expect(weight.textContent).toContain('表面处理工艺阳极氧化')
+    expect([...weight.querySelectorAll('.answer-bar button')].map((b) => b.textContent?.trim())).toEqual(['拒单', '核信息接单', '按重量接单'])
+    expect(piece.textContent).not.toContain('零件总重量')
+    expect([...piece.querySelectorAll('.answer-bar button')].map((b) => b.textContent?.trim())).toEqual(['拒单', '按件接单'])
+  })
+
+  it('accepting by weight checks, then answers {placeOrderState "1", placeOrderType 3} and reloads', async () => {
+    const { settle } = await open()
+    buttonIn(cards()[0], '按重量接单').click()
+    await settle()
+    expect(document.body.textContent).toContain('以重量方式接单')
+    const before = backend.calls(P.list).length
+    const confirm = buttonIn(document.body.querySelector('[data-answer="weightOrder"]')!, '确认接单')
+    confirm.click()
+    confirm.click()
+    await settle()
+    expect(backend.calls(P.check).map(body)).toEqual([{ id: 1 }])
+    expect(backend.calls(P.answer).map(body)).toEqual([{ id: 1, placeOrderCode: 'JD01', placeOrderState: '1', placeOrderType: 3 }])
+    expect(fakeFeedback.toasts).toContain('接单成功')
+    expect(backend.calls(P.list)).toHaveLength(before + 1)
+    expect(document.body.querySelector('[data-answer]')).toBeNull()
+  })
+
+  it.each([
+    ['the time is over', false, ['接单时效已过，请刷新']],
+    ['the check failed', failEnvelope('系统繁忙'), ['系统繁忙']],
+  ])('when %s nothing is answered and the dialog stays', async (_, reply, toasts) => {
+    backend.on(P.check, reply)
+    const { settle } = await open()
+    buttonIn(cards()[0], '核信息接单').click()
+    await settle()
+    buttonIn(document.body.querySelector('[data-answer="nuclearInformation"]')!, '确认接单').click()
+    await settle()
+    expect(backend.calls(P.answer)).toHaveLength(0)
+    expect(fakeFeedback.toasts).toEqual(toasts)
+    expect(document.body.querySelector('[data-answer="nuclearInformation"]')).not.toBeNull()
+  })
+
+  it('a refused refusal says "拒单异常" and still reloads; it sends no placeOrderType', async () => {
+    backend.on(P.answer, failEnvelope('拒单失败'))
+    const { settle } = await open()
+    const before = backend.calls(P.list).length
+    buttonIn(cards()[1], '拒单').click()
+    await settle()
+    buttonIn(document.body.querySelector('[data-answer="refuse"]')!, '拒绝接单').click()
+    await settle()
+    expect(body(backend.calls(P.answer)[0])).toStrictEqual({ id: 2, placeOrderCode: 'JD02', placeOrderState: '2' })
+    expect(fakeFeedback.toasts.at(-1)).toBe('拒单异常')
+    expect(backend.calls(P.list)).toHaveLength(before + 1)
+  })
+
+  it.each([
+    [true, '接单成功', 1],
+    [failEnvelope('不可接单'), '接单异常', 0],
+  ])('by piece: answer %j → "%s", reloads %i time(s)', async (answerReply, toast, reloads) => {
+    backend.on(P.answer, answerReply)
+    const { settle } = await open()
+    const before = backend.calls(P.list).length
+    buttonIn(cards()[1], '按件接单').click()
+    await settle()
+    expect(document.body.textContent).toContain('确认按件接单吗？')
+    buttonIn(document.body, '确定').click()
+    await settle()
+    expect(body(backend.calls(P.answer)[0])).toMatchObject({ placeOrderState: '1', placeOrderType: 1 })
+    expect(fakeFeedback.toasts.at(-1)).toBe(toast)
+    expect(backend.calls(P.list)).toHaveLength(before + reloads)
+  })
+
+  it('each keystroke asks with its text; a reply to an older text is dropped', async () => {
+    backend.transport.uninstall()
+    const ok = (result: unknown) => ({ status: 200, body: { isSuccess: true, code: 200, message: '', result } })
+    let release: () => void = () => undefined
+    const slow = new Promise<ReturnType<typeof ok>>((r) => (release = () => r(ok([byWeight, byPiece]))))
+    const transport = new FakeTransport().reply(ok([]).body).answer(() => slow).reply(ok([byPiece]).body).install()
+    const { host, settle } = await open()
+    const input = host.find('input')
+    await input.setValue('J')
+    await input.setValue('JD02')
+    await settle()
+    release()
+    await settle()
+    expect(transport.sent.slice(1).map((r) => body(r).placeOrderCode)).toEqual(['J', 'JD02'])
+    expect(cards().map((c) => c.querySelector('.order-card__title')?.textContent)).toEqual(['JD02'])
+    transport.uninstall()
+  })
+})
