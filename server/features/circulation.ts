@@ -1,6 +1,5 @@
 import { ok, fail, page, type Ctx, type Handler, type Router } from '../app'
 import type { World } from '../world'
-import { addTile, TILE_GROUPS } from '../tiles'
 
 /**
  * Circulation codes and what hangs on them: the next-stage lookup, manual search, the scanned order's
@@ -286,7 +285,6 @@ export default (r: Router, w: World): void => {
     circulations(x)
     pickups(x)
   })
-  addTile(TILE_GROUPS.logistics, '异常流转', '/pages/surfaceTreatment/abnormalCirculation/index', '#F65D49')
 
   r.get(`${API}/circulation/order/scan/get/next/stage`, guarded((ctx) => {
     const code = String(ctx.query.circulationCode ?? '')
