@@ -492,7 +492,7 @@ export const routeList: readonly RouteEntry[] = [
   open('/pages/worktable/paymentApplication/applyPay'),
   open('/pages/worktable/uploadFinancialVouchers/index', 'R'),
   open('/pages/worktable/uploadFinancialVouchers/uploadPayVoucher'),
-  open('/pages/needDefault/surfaceTreatmentDefault/components/reject'),
+  route('/pages/needDefault/surfaceTreatmentDefault/components/reject', '拒绝'),
   open('/pages/purchasingPurchaser/acceptContract'),
   open('/pages/purchasingPurchaser/agreeList'),
   open('/pages/purchasingPurchaser/viewQuotation'),

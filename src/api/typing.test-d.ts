@@ -62,5 +62,7 @@ export async function resultsMustBeNarrowed(): Promise<void> {
   // @ts-expect-error isFailure alone says nothing of the shape
   void res.records
   if (!isOk<PageResult>(res)) return
+  // @ts-expect-error a success may carry null: the page must say what it shows then
   void res.records.length
+  void res?.records.length
 }

@@ -2,10 +2,11 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeTransport } from '@/platform/testing/transportFake'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { getCurrentPages, reLaunch, setPageResolver } from '@/platform/router'
+import { getCurrentPages, reLaunch, setPageResolver, stackState } from '@/platform/router'
 import { useLoginStore } from '@/stores/login'
+import { useMyStore } from '@/stores/my'
 import { isFailure, request, requestClientState, resetRequestClient, setupRequestClient } from './http'
-import { defineComponent } from 'vue'
+import { defineComponent, watch } from 'vue'
 
 const ok = (result?: unknown) => ({ isSuccess: true, code: 200, message: '', ...(result !== undefined ? { result } : {}) })
 const fail = (code: unknown, message: string) => ({ isSuccess: false, code, message })
@@ -87,6 +88,33 @@ describe('expired login (401)', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/my/info'])
     await vi.advanceTimersByTimeAsync(1)
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/index'])
+  })
+
+  it('several 401 replies at once give one toast and one relaunch, and clear the unread counters', async () => {
+    const my = useMyStore()
+    my.updateNoReadNumber(4)
+    my.updateNoNoticeNumber(2)
+    await reLaunch({ url: '/pages/my/info' })
+    const relaunches: string[] = []
+    const off = watch(
+      () => stackState().stack[0]?.id,
+      (id) => id !== undefined && relaunches.push(getCurrentPages().map((p) => p.route).join('>')),
+      { flush: 'sync' },
+    )
+    for (let i = 0; i < 3; i++) net.reply(fail(401, '登录已失效'))
+    const replies = await Promise.all([0, 1, 2].map(() => request('GET', '/vorn-user/x', undefined, AUTH)))
+    expect(replies).toEqual([undefined, undefined, undefined])
+    expect([my.noReadNumber, my.noNoticeNumber]).toEqual([0, 0])
+    await vi.advanceTimersByTimeAsync(2500)
+    expect(fakeFeedback.toasts).toEqual(['登录已失效'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/index'])
+    expect(relaunches).toEqual(['pages/login/index'])
+    off()
+    // Once that logout is over, a later expired login logs out again.
+    net.reply(fail(401, '登录已失效'))
+    await request('GET', '/vorn-user/x', undefined, AUTH)
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(fakeFeedback.toasts).toEqual(['登录已失效', '登录已失效'])
   })
 })
 

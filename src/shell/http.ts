@@ -1,11 +1,8 @@
 import { transport } from '@/platform/transport'
 import { showToast, showLoading, hideLoading } from '@/platform/feedback'
-import { setStorage } from '@/platform/storage'
-import { reLaunch } from '@/platform/router'
 import { useLoginStore } from '@/stores/login'
 import { BASE_URL, NETWORK_TIMEOUT, joinUrl } from './config'
-import { loginOrOutSaveData } from './loginSave'
-import { StorageKeys } from './storageKeys'
+import { logout } from './logout'
 import type { RequestConfig, ResponseEnvelope } from './types'
 
 export type Method = 'GET' | 'POST'
@@ -38,11 +35,13 @@ export function isFailure(res: unknown): res is ResponseEnvelope | undefined {
 }
 
 /**
- * True when a call succeeded; narrows the result to the record the caller expects.
+ * True when a call succeeded; narrows the result to the record the caller expects — or null, since a
+ * success may carry nothing (`result: null`), so the compiler makes every page handle the empty case.
  *   const res = await worktableApi.userInfo(data)
  *   if (!isOk<UserDetails>(res)) return
+ *   const companies = res?.companyList ?? []
  */
-export function isOk<T>(res: unknown): res is T {
+export function isOk<T>(res: unknown): res is T | null {
   return !isFailure(res)
 }
 
@@ -130,10 +129,8 @@ export async function request<T = unknown>(
     return (envelope.result === undefined ? {} : envelope.result) as T
   }
   if (envelope.code === 401) {
-    void setStorage(StorageKeys.Authorization, '').catch(() => undefined)
-    loginOrOutSaveData({ phone: '', code: '' }, '', '')
-    showToast({ title: String(envelope.message ?? ''), icon: 'none', mask: true, duration: 2000 })
-    setTimeout(() => reLaunch({ url: LOGIN_PAGE }), 2000)
+    // Several calls of one moment may all come back 401: the logout runs once for all of them.
+    void logout({ url: LOGIN_PAGE, message: String(envelope.message ?? ''), delay: 2000 })
     return undefined
   }
   const message = envelope.message

@@ -22,7 +22,8 @@ export function useAddressCheck() {
 
   async function run(companyId: unknown): Promise<void> {
     const info = await homeMessageApi.getCompanyInfo({ id: companyId }).catch(() => undefined)
-    if (!isOk<CompanyInfo>(info)) return
+    // A company the backend knows nothing about: no check, nothing to ask.
+    if (!isOk<CompanyInfo>(info) || !info) return
     companyObj.value = info
     if (!entitled(info.userDto?.isHaveAuthMaintainBusinessAddress) || Number(info.authStatus) !== 3) return
     const list = await homeMessageApi.isAddress({ companyId }).catch(() => undefined)

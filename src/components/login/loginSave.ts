@@ -3,6 +3,7 @@
  * start, and the list of accounts used on this phone (current account first).
  */
 import { getStorageSync, setStorage, setStorageSync } from '@/platform/storage'
+import { showToast } from '@/platform/feedback'
 import { loginOrOutSaveData } from '@/shell/loginSave'
 import { StorageKeys } from '@/shell/storageKeys'
 import type { LoginToken } from '@/shell/types'
@@ -59,13 +60,24 @@ export interface SaveLoginOptions {
   keepFullName?: boolean
 }
 
-/** Saves a login the backend has just granted for `phone`. */
-export function saveLogin(phone: string, reply: LoginToken, options: SaveLoginOptions = {}): void {
+/** What a login reply that grants nothing shows: a success whose result is empty logs nobody in. */
+export const NO_LOGIN_TEXT = '登录信息获取失败，请重试'
+
+/**
+ * Saves a login the backend has just granted for `phone`. A reply without a token (a success carrying
+ * `null` or `{}`) logs nobody in: it says so and returns false, and the caller stays where it is.
+ */
+export function saveLogin(phone: string, reply: LoginToken | null | undefined, options: SaveLoginOptions = {}): boolean {
+  if (!reply || typeof reply !== 'object' || !reply.access_token) {
+    showToast({ title: NO_LOGIN_TEXT, icon: 'none' })
+    return false
+  }
   const user = reply.userDto ?? {}
   loginOrOutSaveData({ phone, code: '' }, tokenText(reply), user as LoginToken['userDto'])
   void setStorage(StorageKeys.login_phone, phone).catch(() => undefined)
   const fullName = options.keepFullName ? (user.fullName as string | undefined) : ((user.fullName as string | undefined) ?? '')
   recordRecentAccount({ phone, fullName, status: 1 })
+  return true
 }
 
 /** Logs out and leaves the number and the list as they are, so the login page offers the last number. */

@@ -19,7 +19,7 @@ export function useAgreementPopup() {
       (res) => {
         // A reply for the agreement closed or switched away from meanwhile is not shown.
         if (step.value !== which) return
-        content.value = isOk<{ content?: string }>(res) ? String(res.content ?? '') : ''
+        content.value = isOk<{ content?: string }>(res) ? String(res?.content ?? '') : ''
       },
       () => undefined,
     )

@@ -40,7 +40,7 @@ export function usePayList<T>(options: {
     if (asked !== tab.value) return
     loaded.value = true
     if (loadState.value === 0) list.value = []
-    const records = Array.isArray(res.records) ? res.records : []
+    const records = Array.isArray(res?.records) ? res.records : []
     if (records.length === 0) {
       loadState.value = 2
       return
@@ -51,7 +51,7 @@ export function usePayList<T>(options: {
   async function getListNum(): Promise<void> {
     if (tab.value !== 0) return
     const res = await options.badge()
-    if (isOk<PageResult<unknown>>(res)) badgeCount.value = Number(res.total ?? 0) || 0
+    if (isOk<PageResult<unknown>>(res)) badgeCount.value = Number(res?.total ?? 0) || 0
   }
 
   const quietly = (p: Promise<unknown>): void => void p.catch(() => undefined)

@@ -1,0 +1,50 @@
+import { showToast } from '@/platform/feedback'
+import { setStorageSync } from '@/platform/storage'
+import { reLaunch } from '@/platform/router'
+import { push } from '@/platform/devices'
+import { useMyStore } from '@/stores/my'
+import { loginOrOutSaveData } from './loginSave'
+import { StorageKeys } from './storageKeys'
+
+export interface LogoutOptions {
+  /** The page the stack is relaunched with. */
+  url: string
+  /** Shown (modal, 2 s) before the relaunch, e.g. the 401 reply's message. */
+  message?: string
+  /** Milliseconds between clearing the login and the relaunch. */
+  delay?: number
+  /** The user record left behind: '' (the default) or an empty record. */
+  emptyUser?: '' | Record<string, never>
+}
+
+let underWay: Promise<void> | null = null
+
+/**
+ * The one logout of the app (an expired login, the my-centre logout, the account cancellation). Behind a
+ * once-flag: while a logout is under way, every further call joins it — several 401 replies at once give
+ * one toast and one relaunch. Clears the token and the user in the store and in storage (written at
+ * once, so the page opened next reads them empty) and the unread counters the next user must not see.
+ */
+export function logout(options: LogoutOptions): Promise<void> {
+  if (underWay) return underWay
+  underWay = (async () => {
+    loginOrOutSaveData({ phone: '', code: '' }, '', options.emptyUser ?? '')
+    setStorageSync(StorageKeys.Authorization, '')
+    setStorageSync(StorageKeys.userDto, options.emptyUser ?? '')
+    const my = useMyStore()
+    my.updateNoReadNumber(0)
+    my.updateNoNoticeNumber(0)
+    void push.setBadge(0).catch(() => undefined)
+    if (options.message !== undefined) showToast({ title: options.message, icon: 'none', mask: true, duration: 2000 })
+    if (options.delay) await new Promise((r) => setTimeout(r, options.delay))
+    await reLaunch({ url: options.url })
+  })().finally(() => {
+    underWay = null
+  })
+  return underWay
+}
+
+/** True while a logout has begun and its relaunch has not finished. */
+export function loggingOut(): boolean {
+  return underWay !== null
+}
