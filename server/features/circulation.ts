@@ -151,7 +151,7 @@ function seedOrders(): Row[] {
       saleCraft: '镀锌',
       pnNum: 13,
       circulationid: 9100,
-      craftLandList: [{ type: 1, craftLand: '8-12μm' }],
+      craftLandList: { type: 1, craftLand: '8-12μm' },
       material: '碳钢',
       materialGrade: 'Q235',
       uploadFileSaveVoList: [photo(1), photo(2), photo(3)],
@@ -163,7 +163,7 @@ function seedOrders(): Row[] {
       pnName: '支架',
       materialsFileList: [],
       standardMaterialsFileList: [file('清单', 'xlsx')],
-      deliverablesDtoList: [{ imgCode: 'DW-01', deliverablesNum: 2, deliverablesName: '检测报告' }],
+      deliverablesDtoList: [{ imgCode: 'DW-01', deliverablesNum: 2, num: 2, deliverablesName: '检测报告' }],
       drawingFileList: [file('图纸', 'pdf')],
       orderMethod: 1,
       inquiriesCompanyName: '杭州精工机械有限公司',
@@ -244,7 +244,17 @@ function pickups(w: World): Row[] {
   return list
 }
 
-const orders = (w: World): Row[] => w.collection<Row>('circulationOrders', seedOrders)
+/** Our orders among the shared ones; the pick-up pages open them by the pick-up order's id, so those ids answer too. */
+function orders(w: World): Row[] {
+  const list = w.surfaceOrders()
+  if (!w.data.circulationOrdersSeeded) {
+    w.data.circulationOrdersSeeded = true
+    const seeded = seedOrders()
+    const aliases = seedPickups().map((p) => ({ ...seeded.find((o) => o.id === p.orderId), id: p.id, orderCode: p.orderCode }))
+    for (const row of [...seeded, ...aliases]) if (!list.some((o) => String(o.id) === String(row.id))) list.push(row)
+  }
+  return list
+}
 const abnormal = (w: World): Row[] => w.collection<Row>('abnormalCirculations', seedAbnormal)
 const nodesById = (w: World): Row[] =>
   w.collection<Row>('purchaseLogisticsDetails', () => [
@@ -284,6 +294,7 @@ export default (r: Router, w: World): void => {
   w.onReset((x) => {
     circulations(x)
     pickups(x)
+    orders(x)
   })
 
   r.get(`${API}/circulation/order/scan/get/next/stage`, guarded((ctx) => {
@@ -320,10 +331,9 @@ export default (r: Router, w: World): void => {
     })
   }))
 
-  r.get(`${API}/surface/inquiries/detaielByCustomerSegment`, guarded((ctx) => {
-    // Pick-up pages open the detail with the pick-up order's id: its order is meant.
-    const pickup = pickups(ctx.world).find((o) => o.id === n(ctx.query.id))
-    const order = orders(ctx.world).find((o) => o.id === n(ctx.query.id) || (pickup && o.id === n(pickup.orderId)))
+  // The ordering feature answers the order detail from the shared orders; this only stands in without it.
+  fallback(r, 'GET', `${API}/surface/inquiries/detaielByCustomerSegment`, guarded((ctx) => {
+    const order = ctx.world.surfaceOrders().find((o) => String(o.id) === String(ctx.query.id))
     return order ? ok(order) : fail('订单不存在')
   }))
 
