@@ -587,7 +587,7 @@ export const routeList: readonly RouteEntry[] = [
   open('/pages/supplierModule/driverDeliveryNote/pickupDetailsOk'),
   open('/pages/supplierModule/driverDeliveryNote/pickupDetailsNo'),
   open('/pages/supplierModule/driverDeliveryNote/confirmPickUp'),
-  open('/pages/supplierModule/openEnterpriseSeal/index'),
+  route('/pages/supplierModule/openEnterpriseSeal/index', '企业印章'),
   open('/pages/supplierModule/pickUpConfirmation/index'),
   open('/pages/supplierModule/pickUpConfirmation/pickupDetails'),
   open('/pages/supplierModule/pickUpConfirmation/pickupDetailsNo'),
