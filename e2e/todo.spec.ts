@@ -176,7 +176,7 @@ describe('to-do centre', () => {
     await row(page, '代采订单审批').click()
     const todo = page.locator(route('orderDefault/needDefault57'))
     await todo.locator('[data-step="current"]').getByText('审批中').waitFor()
-    await todo.getByText('自动通过').waitFor()
+    await todo.getByText('已通过').waitFor()
     await todo.getByRole('button', { name: '通过' }).click()
     const outcome = page.locator(route('OperationSuccess'))
     await outcome.locator('.outcome__title', { hasText: '审批通过' }).waitFor()
