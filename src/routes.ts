@@ -634,7 +634,7 @@ export const titleButtons: Readonly<Record<string, readonly TitleButton[]>> = {
   '/pages/worktable/done/doneEnterpriseAssistant': [{ text: '补充已签章的附件合同', fontSize: '14', width: '150px', color: '#2780FC' }],
   '/pages/enterpriseAssistant/orderDetails': [{ text: '查看流程', fontSize: '14', width: '85px' }],
   '/pages/my/myIssue': [{ text: '所有业务', fontSize: '14', width: '85px' }],
-  '/pages/my/editAddress': [{ text: '删除', fontSize: '14', width: '1)\'', color: 'rgba(241' }],
+  '/pages/my/editAddress': [{ text: '删除', fontSize: '14', color: 'rgba(241, 110, 77, 1)' }],
   '/pages/businessCenter/customerInformation': [{ text: '\ue628', fontSrc: 'icon', fontSize: '14px', width: '30px' }],
   '/pages/purchaseCenter/supplierInfo': [{ text: '\ue628', fontSrc: 'icon', fontSize: '18px', width: '30px' }],
   '/pages/businessCenter/moneyManagement': [{ text: '历史记录', fontSize: '14', width: '85px' }],
