@@ -70,7 +70,7 @@ describe('raw-material warehouse', () => {
     expect(Object.keys(body.receivingNoteFile[0]).sort()).toEqual(['fileName', 'fileType', 'fileUrl', 'url'])
 
     await page.getByRole('button', { name: '办理入库' }).click()
-    const storage = page.locator(at('rawMaterialStorage'))
+    const storage = page.locator(at('rawMaterialStorage')).last()
     await storage.locator('[data-row]').filter({ hasText: 'C050' }).waitFor()
     await expect.poll(() => storage.locator('.van-tab--active').textContent()).toContain('待入库')
   })
@@ -95,7 +95,7 @@ describe('raw-material warehouse', () => {
     await batch.getByRole('button', { name: '提交' }).click()
     await page.getByText('您已完成了2个订单的申请').waitFor()
     await page.getByText('查看已收货订单').click()
-    const done = page.locator(at('receiptRawMaterials'))
+    const done = page.locator(at('receiptRawMaterials')).last()
     await expect.poll(() => done.locator('.van-tab--active').textContent()).toContain('已收货')
     await done.locator('[data-row]').filter({ hasText: 'C051' }).waitFor()
   })

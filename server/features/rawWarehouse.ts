@@ -50,7 +50,7 @@ function seed(): Row[] {
     ...extra,
   })
   return [
-    r(5050, 'C050', 'receipt', { pnNum: 12, inNum: 12, totalWeight: 3.5, isAsk: 1, askNote: '螺纹处需保护，轻拿轻放，避免磕碰划伤，包装内附清单', askNoteFiles: [photo(1)] }),
+    r(5050, 'C050', 'receipt', { pnNum: 12, inNum: 12, totalWeight: 3.5, isAsk: 1, askNote: '螺纹处需保护，轻拿轻放，避免磕碰划伤，包装内附清单，请核对数量', askNoteFiles: [photo(1)] }),
     r(5051, 'C051', 'receipt', { type: 4, surfaceWorkmanshipCombinationDtoList: [{ baseMaterialCode: 'BM-01', baseMaterialName: '六角螺栓' }] }),
     r(5052, 'C052', 'receipt'),
     r(5040, 'C040', 'storage', { note: '已清点', noteFiles: [photo(2)] }),
@@ -77,7 +77,7 @@ function listOf(w: World, s: Stage, body: Row): Row[] {
   return rawStore(w)
     .filter((row) => at(row, s))
     .map((row): Row => {
-      const { stage, draft, ...rest } = row
+      const { stage, draft: _draft, ...rest } = row
       return { ...rest, orderStatus: stage === s ? 1 : 2 }
     })
     .filter((row) => {
