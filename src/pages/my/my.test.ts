@@ -121,7 +121,7 @@ describe('feedback', () => {
     })
     deviceFakes().files.queueImages({ name: 'a.png' }, { name: 'b.png' }, { name: 'c.jpg' })
     const { host, settle, open } = await mountPage('/pages/my/feedbackSuggestion?orderCode=SO9', pages)
-    await host.find('[data-test="fb-add-picture"]').trigger('click')
+    await host.find('[data-upload-add]').trigger('click')
     await settle()
     expect(fakeFeedback.toasts).toContain('文件过大')
     expect(host.find('[data-test="fb-order"] input').element).toHaveProperty('value', 'SO9')
