@@ -184,7 +184,8 @@ describe('account cancellation', () => {
     await page.getByRole('button', { name: '继续注销' }).click()
     await page.locator('[data-route="/pages/my/cancelCode"]').waitFor()
     await page.getByRole('button', { name: '获取验证码' }).click()
-    await page.getByText('验证码已发送').waitFor()
+    // The login step's own toast may still be fading out: wait for the newest.
+    await page.getByText('验证码已发送').last().waitFor()
     await page.locator('input[name="code"]').fill('123456')
     await page.getByRole('button', { name: '提交' }).click()
     await page.getByText('注销提醒').waitFor()

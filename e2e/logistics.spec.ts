@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import type { Page, Request } from 'playwright-core'
-import { openLoggedIn, useBrowser } from './harness'
+import type { Locator, Page, Request } from 'playwright-core'
+import { openLoggedIn, script, useBrowser } from './harness'
 
 const b = useBrowser()
 const WORKTABLE = '[data-route="/pages/worktable/index"]'
@@ -21,6 +21,124 @@ function recordBodies(page: Page, path: string): unknown[] {
   })
   return bodies
 }
+
+// A 1×1 PNG for the photo pickers.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+async function addPhoto(page: Page, scope: Locator): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), scope.locator('.photo-field__add').click()])
+  await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG })
+  await scope.locator('.photo-field__cell[data-status="success"]').first().waitFor()
+}
+
+/** Chromium answers with a position in Hangzhou, west of every seeded pick-up. */
+async function allowPosition(): Promise<void> {
+  await b.context().grantPermissions(['geolocation'])
+  await b.context().setGeolocation({ latitude: 30.27, longitude: 120.145 })
+}
+
+const codes = (list: Locator) => list.locator('[data-row] .pd-item__code').allTextContents()
+const code = (n: number) => `WLLZDH2026030${String(n).padStart(5, '0')}`
+
+describe('logistics pick-up and delivery', () => {
+  it('lists pick-ups urgent first in route order and confirms one with a photo', async () => {
+    const page = b.page()
+    await allowPosition()
+    const lists = recordBodies(page, '/vorn-work-server/mobile/surface/inquiries/page')
+    const confirms = recordBodies(page, '/vorn-work-server/mobile/surface/inquiries/confirm/inquiries')
+    const asked: string[] = []
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/vorn-work-server/mobile/surface/inquiries/page') asked.push(new URL(r.url()).search)
+    })
+    await openTile(page, '原料取货')
+    await page.getByText('手机定位中').waitFor()
+    const list = page.locator(at('rawMaterialPickUp'))
+    await list.locator('[data-row]').first().waitFor()
+    expect(await codes(list)).toEqual([code(3), code(1), code(5), code(2), code(4)])
+    expect(lists[0]).toMatchObject({ tab: 1, consigneeState: 1, nuclearPriceStatus: 0, sortType: 1, order: 1 })
+    expect(asked).toContain('?pageSize=5&pageNum=1')
+    await expect.poll(() => list.locator('.van-tab .van-badge').first().textContent()).toBe('6')
+
+    const standard = list.locator('[data-row]').filter({ hasText: code(2) })
+    await standard.getByRole('button', { name: '确认取件' }).click()
+    await page.getByText('请先打印流转单').waitFor()
+
+    await list.locator('[data-row]').first().getByRole('button', { name: '确认取件' }).click()
+    const popup = page.locator('.van-popup').filter({ hasText: '物流-确认原料取件' })
+    await popup.waitFor()
+    await popup.locator('textarea').fill('外包装完好')
+    await addPhoto(page, popup)
+    await script('/vorn-work-server/mobile/surface/inquiries/confirm/inquiries', 'fail', { message: '取件确认失败' })
+    await popup.getByRole('button', { name: '提交' }).click()
+    await page.getByText('取件确认失败').waitFor()
+    expect(await popup.locator('textarea').inputValue()).toBe('外包装完好')
+    expect(await popup.locator('.photo-field__cell').count()).toBe(1)
+    await script('/vorn-work-server/mobile/surface/inquiries/confirm/inquiries', 'html')
+    await popup.getByRole('button', { name: '提交' }).click()
+    await page.getByText('连接超时').waitFor()
+    await expect.poll(() => popup.getByRole('button', { name: '提交' }).isEnabled()).toBe(true)
+    await popup.getByRole('button', { name: '提交' }).click()
+    await page.getByText('提交成功').waitFor()
+    expect(confirms.at(-1)).toMatchObject({ id: 3003, cirId: 5003, num: 80, supplementalInfo: '外包装完好', photoList: [{ fileType: 'png' }] })
+    await page.getByRole('button', { name: '查看已取件订单' }).click()
+    await expect.poll(() => list.locator('.van-tab--active').textContent()).toBe('已取件')
+    await expect.poll(() => codes(list)).toContain(code(3))
+    expect(await list.locator('[data-row]').filter({ hasText: code(3) }).textContent()).toContain('已取件')
+  })
+
+  it('cancels a pick-up with a reason', async () => {
+    const page = b.page()
+    await allowPosition()
+    const cancels = recordBodies(page, '/vorn-work-server/mobile/surface/inquiries/cancel/order/submit')
+    await openTile(page, '原料取货')
+    const list = page.locator(at('rawMaterialPickUp'))
+    await list.locator('[data-row]').first().waitFor()
+    await list.locator('[data-row]').first().getByText('取消订单').click()
+    const popup = page.locator('.cancel-order')
+    await popup.getByRole('button', { name: '提交' }).click()
+    await popup.getByText('请选择取消类型').waitFor()
+    await popup.getByText('其他').click()
+    await popup.getByRole('button', { name: '提交' }).click()
+    await popup.getByText('请输入原因').waitFor()
+    await popup.locator('textarea').fill('客户要求改期')
+    await popup.getByRole('button', { name: '提交' }).click()
+    await expect.poll(() => cancels.length).toBe(1)
+    expect(cancels[0]).toEqual({ id: 3003, type: 4, cause: '客户要求改期' })
+    await expect.poll(() => codes(list)).not.toContain(code(3))
+  })
+
+  it('a denied position says so and keeps the backend order', async () => {
+    const page = b.page()
+    await openTile(page, '原料取货')
+    await page.getByText('获取定位失败').waitFor()
+    const list = page.locator(at('rawMaterialPickUp'))
+    await expect.poll(() => codes(list)).toEqual([code(1), code(2), code(3), code(4), code(5)])
+    await list.getByText('开启定位，能获取更准确取件路线~').waitFor()
+  })
+
+  it('confirms a delivery with a sign-off photo', async () => {
+    const page = b.page()
+    await allowPosition()
+    const served = recordBodies(page, '/vorn-work-server/mobile/finished/delivery/confirm/served')
+    await openTile(page, '成品派送')
+    const list = page.locator(at('finishedProductDelivery'))
+    await list.locator('[data-row]').first().waitFor()
+    await list.locator('[data-row]').first().getByRole('button', { name: '确认送达' }).click()
+    const form = page.locator(at('finishedProductDeliveryDetails'))
+    await form.getByText('派单数量：').waitFor()
+    await form.getByRole('button', { name: '送达' }).click()
+    await form.getByText('请选择签收类型').waitFor()
+    await form.getByText('客户负责人签收').click()
+    await form.getByRole('button', { name: '送达' }).click()
+    await form.getByText('请上传文件').waitFor()
+    await addPhoto(page, form)
+    await form.getByRole('button', { name: '送达' }).click()
+    await page.getByText('提交成功').waitFor()
+    expect(served[0]).toMatchObject({ signatureFileList: [], chargeSignFileList: [{ fileType: 'png' }] })
+    await page.locator('.success-popup').getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => page.evaluate(() => (window as any).__talvero.pages().at(-1))).toBe('pages/surfaceTreatment/logistics/finishedProductDelivery')
+  })
+})
 
 describe('logistics hand-over', () => {
   it('hands two raw-part orders over in a batch and shows them handed over', async () => {

@@ -9,7 +9,8 @@ const route = (path: string) => `[data-route="/pages/needDefault/${path}"]`
 async function openTab(page: Page, query = ''): Promise<void> {
   await openLoggedIn(page)
   await page.locator('[data-route="/pages/transaction/index"]').waitFor()
-  await page.evaluate((url) => (window as any).__talvero.switchTab({ url }), `/pages/enterpriseAssistant/index${query}`)
+  // The worktable opens the tab with a query by relaunching it.
+  await page.evaluate((url) => (window as any).__talvero.reLaunch({ url }), `/pages/enterpriseAssistant/index${query}`)
   await page.locator(`${TAB} [data-todo]`).first().waitFor()
 }
 
@@ -95,5 +96,38 @@ describe('to-do centre', () => {
     await reject.getByRole('button', { name: '提交' }).click()
     await page.locator(route('OperationSuccess')).getByText('已驳回', { exact: true }).waitFor()
     expect((await decisions()).find((d) => d.call === 'needRejectOrder')?.body).toMatchObject({ orderId: '8801', rejectionReason: '价格有误' })
+  })
+
+  it('signs a framework contract once with the contract seal, however often "提交" is tapped', async () => {
+    const page = b.page()
+    await openTab(page)
+    await row(page, '签署表面处理框架合同').click()
+    const todo = page.locator(route('surfaceTreatmentDefault/needDefault122And123'))
+    await todo.getByText('表面处理框架合同').waitFor()
+    await todo.getByRole('button', { name: '签署' }).click()
+    const chooser = page.locator('.choice-chapter')
+    await chooser.locator('[data-seal]', { hasText: '合同章' }).locator('.van-icon-checked').waitFor()
+    await script('/vorn-work-server/web/tmp/contract/todo/todo/sign/consumer', 'slow', { delayMs: 800 })
+    await chooser.getByRole('button', { name: '提交' }).dblclick()
+    await page.locator(`${route('OperationSuccess')} .outcome__title`, { hasText: '签核成功' }).waitFor()
+    expect(await page.locator(route('OperationSuccess')).locator('[data-message]').textContent()).toBe('您已签核成功，可在我的-企业认证中查看签核后的框架合同内容')
+    const signs = (await decisions()).filter((d) => d.call === 'contractSignConsumer')
+    expect(signs).toHaveLength(1)
+    expect(signs[0].body).toMatchObject({ businessId: '9901', sealId: '42' })
+  })
+
+  it('passes a contract approval after the dialog and shows its chain', async () => {
+    const page = b.page()
+    await openTab(page, '?isActive=needApproval')
+    await row(page, '表面处理合同审批').click()
+    const todo = page.locator(route('surfaceTreatmentDefault/needDefault124'))
+    await todo.locator('[data-step="current"]').getByText('待审批').waitFor()
+    expect(await todo.locator('[data-step="done"]').count()).toBe(2)
+    expect(await todo.getByText('最大审批金额:无上限').count()).toBe(1)
+    await todo.getByRole('button', { name: '同意' }).click()
+    await page.getByText('确认通过审批吗?').waitFor()
+    await page.getByRole('button', { name: '确认' }).click()
+    await page.locator(route('OperationSuccess')).getByText('审批通过').waitFor()
+    expect((await decisions()).find((d) => d.call === 'approvalPass')?.body).toMatchObject({ tmpCttInfoId: '9902', isPass: true, rejectionReason: '' })
   })
 })

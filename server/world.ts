@@ -98,6 +98,11 @@ export class World {
     return DEMO_SMS_CODE
   }
 
+  /** The customers' surface-treatment orders: the ordering forms save them, the tracking pages read them. */
+  surfaceOrders(): Record<string, any>[] {
+    return this.collection<Record<string, any>>('surfaceOrders', () => [])
+  }
+
   collection<T>(name: string, seed: () => T[]): T[] {
     if (!Array.isArray(this.data[name])) this.data[name] = seed()
     return this.data[name] as T[]

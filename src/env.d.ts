@@ -15,4 +15,6 @@ interface ImportMetaEnv {
   readonly VITE_STATIC_HOST?: string
   readonly VITE_E2E?: string
   readonly VITE_PC_SITE_URL?: string
+  readonly VITE_PLATFORM_CONTACT_NAME?: string
+  readonly VITE_PLATFORM_CONTACT_EMAIL?: string
 }

@@ -46,5 +46,6 @@ if (import.meta.env.VITE_E2E === '1') {
       reLaunch: router.reLaunch,
       pages: () => router.getCurrentPages().map((p) => p.route),
       call: (method: 'GET' | 'POST', path: string, data?: unknown) => http.request(method, path, data, { custom: { auth: true } }),
+      scanCode: (o?: import('@/platform/devices').ScanOptions) => import('@/platform/devices').then((d) => d.scan.scanCode(o)),
   }
 }

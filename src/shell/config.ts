@@ -19,6 +19,10 @@ export const STATIC_HOST: string = trimSlash(env.VITE_STATIC_HOST || '')
 /** The platform's web site for computers, named where a step can only be done there. */
 export const PC_SITE_URL: string = env.VITE_PC_SITE_URL || 'https://www.korvia.com'
 
+/** The platform contact named in the ordering pages' contact popup. */
+export const PLATFORM_CONTACT_NAME: string = env.VITE_PLATFORM_CONTACT_NAME || '平台客服'
+export const PLATFORM_CONTACT_EMAIL: string = env.VITE_PLATFORM_CONTACT_EMAIL || 'service@korvia.com'
+
 export const UPLOAD_PATH = '/vorn-user/oss/upload'
 export const EXCEL_IMPORT_PATH = '/vorn-work-server/mobile/surface/workmanship/parse/deliver/excel'
 export const NETWORK_TIMEOUT = 60000

@@ -87,3 +87,8 @@ export function weightText(weight: unknown): string {
 export function pcsText(num: unknown): string {
   return `${num ?? ''}pcs`
 }
+
+/** A value, or "/" when there is none (0 counts as none). */
+export function orSlash(value: unknown): string {
+  return isEmpty(value) ? '/' : String(value)
+}

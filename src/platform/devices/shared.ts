@@ -114,3 +114,58 @@ export function reasonOf(err: unknown): string {
   if (typeof err === 'string') return err
   return 'unknown error'
 }
+
+/**
+ * A plugin module loaded on first use and kept: the native implementations import their plugin
+ * dynamically so that none of them weighs on the first load. A failed load is tried again next time.
+ */
+export function lazyPlugin<T>(load: () => Promise<T>): () => Promise<T> {
+  let loading: Promise<T> | null = null
+  return () => {
+    loading ??= load().catch((err: unknown) => {
+      loading = null
+      throw err
+    })
+    return loading
+  }
+}
+
+/**
+ * An implementation whose module is fetched on first use, so that the native code of a device never
+ * weighs on the first load of a browser. Its methods answer with promises; a subscription (`on…`)
+ * gives its Unsubscribe at once and takes effect when the module has come.
+ */
+export function lazyImpl<T extends object>(load: () => Promise<T>): T {
+  const impl = lazyPlugin(load)
+  const member = (target: T, key: string) => (target as Record<string, (...a: unknown[]) => unknown>)[key] as (...a: unknown[]) => unknown
+  return new Proxy({} as T, {
+    get(_target, key) {
+      // Not a thenable: awaiting the object must not call into the module.
+      if (typeof key !== 'string' || key === 'then') return undefined
+      if (/^on[A-Z]/.test(key)) {
+        return (...args: unknown[]): Unsubscribe => {
+          let off: Unsubscribe | null = null
+          let removed = false
+          impl()
+            .then((target) => {
+              if (!removed) off = member(target, key).apply(target, args) as Unsubscribe
+            })
+            .catch((err: unknown) => console.warn(`${key} could not be set up`, err))
+          return () => {
+            removed = true
+            off?.()
+          }
+        }
+      }
+      return async (...args: unknown[]) => {
+        let target: T
+        try {
+          target = await impl()
+        } catch (err) {
+          throw fail(key, reasonOf(err))
+        }
+        return member(target, key).apply(target, args)
+      }
+    },
+  })
+}

@@ -25,10 +25,20 @@ export function standInPrinter(): FakePeripheralSpec {
   }
 }
 
+export interface StandIn extends BleFake {
+  /** When each kept write completed (ms since the epoch), for walks that check what came before it. */
+  writtenAt: number[]
+}
+
 /** A central with the stand-in printer in range; test builds hand it to browser walks as `__talveroPrinter`. */
-export function createStandIn(): BleFake {
-  const central = new BleFake().add(standInPrinter())
-  central.writeLatencyMs = 2
+export function createStandIn(): StandIn {
+  const central = Object.assign(new BleFake().add(standInPrinter()), { writtenAt: [] as number[] })
+  central.writeLatencyMs = 3
+  const write = central.write.bind(central)
+  central.write = async (...args) => {
+    await write(...args)
+    central.writtenAt.push(Date.now())
+  }
   ;(globalThis as Record<string, unknown>).__talveroPrinter = central
   return central
 }

@@ -1,5 +1,4 @@
-import { byPlatform, deviceSlot } from '../shared'
-import { nativeApps } from './native'
+import { byPlatform, deviceSlot, lazyImpl } from '../shared'
 import { webApps } from './web'
 
 /** How another app is known: its Android package, its iOS URL scheme ("iosamap://"). */
@@ -15,7 +14,7 @@ export interface Apps {
   openURL(url: string, options?: { androidPackage?: string }): Promise<void>
 }
 
-const slot = deviceSlot<Apps>(byPlatform(() => nativeApps(), () => webApps()))
+const slot = deviceSlot<Apps>(byPlatform(() => lazyImpl(() => import('./native').then((m) => m.nativeApps())), () => webApps()))
 
 export const apps: Apps = slot.api
 export const useAppsImpl = slot.use

@@ -1,15 +1,36 @@
-import { registerPlugin } from '@capacitor/core'
-import type { AppRef, Apps } from './index'
+import type { AppLauncherPlugin } from '@capacitor/app-launcher'
+import { Capacitor } from '@capacitor/core'
+import { fail, lazyPlugin, reasonOf } from '../shared'
+import type { Apps } from './index'
 
-interface AppsPlugin {
-  isInstalled(o: AppRef): Promise<{ installed: boolean }>
-  openURL(o: { url: string; androidPackage?: string }): Promise<void>
-}
+export type LauncherPort = Pick<AppLauncherPlugin, 'canOpenUrl' | 'openUrl'>
 
-export function nativeApps(): Apps {
-  const plugin = registerPlugin<AppsPlugin>('Apps')
+export const loadLauncher = async (): Promise<LauncherPort> => (await import('@capacitor/app-launcher')).AppLauncher
+
+/**
+ * Other apps through the app launcher: Android is asked about the package, iOS about the scheme (the
+ * schemes are declared in the iOS project, the packages in the Android one).
+ */
+export function nativeApps(load: () => Promise<LauncherPort> = loadLauncher, platform = () => Capacitor.getPlatform()): Apps {
+  const plugin = lazyPlugin(load)
   return {
-    isInstalled: async (app) => (await plugin.isInstalled(app)).installed,
-    openURL: (url, options = {}) => plugin.openURL({ url, ...options }),
+    async isInstalled(app) {
+      const url = platform() === 'android' ? app.androidPackage : app.iosScheme
+      if (!url) return false
+      try {
+        return (await (await plugin()).canOpenUrl({ url })).value
+      } catch {
+        return false
+      }
+    },
+    async openURL(url) {
+      let completed: boolean
+      try {
+        ;({ completed } = await (await plugin()).openUrl({ url }))
+      } catch (err) {
+        throw fail('openURL', reasonOf(err))
+      }
+      if (!completed) throw fail('openURL', 'no app opens this link')
+    },
   }
 }

@@ -1,5 +1,4 @@
-import { byPlatform, deviceSlot } from '../shared'
-import { nativeBiometrics } from './native'
+import { byPlatform, deviceSlot, lazyImpl } from '../shared'
 import { webBiometrics } from './web'
 
 export type BiometricMode = 'fingerPrint' | 'facial'
@@ -30,7 +29,7 @@ export function newChallenge(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
 }
 
-const slot = deviceSlot<Biometrics>(byPlatform(() => nativeBiometrics(), () => webBiometrics()))
+const slot = deviceSlot<Biometrics>(byPlatform(() => lazyImpl(() => import('./native').then((m) => m.nativeBiometrics())), () => webBiometrics()))
 
 export const biometrics: Biometrics = slot.api
 export const useBiometricsImpl = slot.use

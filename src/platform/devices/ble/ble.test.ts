@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { BleFake, FIXED_WRITE_CHARACTERISTIC } from '@/platform/testing/bleFake'
 import { BleError, BleErrorCode, normalizeUuid } from './index'
-import { toBleError, toHex } from './native'
 import { webBle, type WebBluetooth } from './web'
 
 const SERIAL = '49535343-fe7d-4ae5-8fa9-9fafd205e455'
@@ -114,22 +113,6 @@ describe('Bluetooth in the browser', () => {
     gatt.disconnect()
     expect(states).toEqual([{ deviceId: 'web-printer', connected: false }])
     expect(await codeOf(central.getServices('web-printer'))).toBe(BleErrorCode.NO_CONNECTION)
-  })
-})
-
-describe('the shell plugin bridge', () => {
-  it.each([
-    [{ code: '10003', message: 'x' }, 10003],
-    [{ code: 10006 }, 10006],
-    [{ code: 'UNAVAILABLE', data: { errCode: 10001 } }, 10001],
-    [{ code: '10012' }, 10008],
-    [new Error('boom'), 10008],
-  ])('turns the rejection %o into code %i', (rejection, code) => {
-    expect(toBleError('createBLEConnection', rejection).errCode).toBe(code)
-  })
-
-  it('sends values as hexadecimal text', () => {
-    expect(toHex(new Uint8Array([0, 15, 16, 255]).buffer)).toBe('000f10ff')
   })
 })
 

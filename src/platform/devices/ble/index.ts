@@ -1,5 +1,4 @@
-import { byPlatform, deviceSlot, DeviceError, type Unsubscribe } from '../shared'
-import { nativeBle } from './native'
+import { byPlatform, deviceSlot, lazyImpl, DeviceError, type Unsubscribe } from '../shared'
 import { browserBle } from './web'
 
 /** The platform's Bluetooth error codes. */
@@ -97,7 +96,7 @@ export function sameUuid(a: string, b: string): boolean {
   return normalizeUuid(a) === normalizeUuid(b)
 }
 
-const slot = deviceSlot<Ble>(byPlatform(() => nativeBle(), () => browserBle()))
+const slot = deviceSlot<Ble>(byPlatform(() => lazyImpl(() => import('./native').then((m) => m.nativeBle())), () => browserBle()))
 
 export const ble: Ble = slot.api
 export const useBleImpl = slot.use

@@ -1,80 +1,223 @@
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core'
-import { listen, reasonOf } from '../shared'
+import type { BleClientInterface, BleService as PluginService, ScanResult } from '@capacitor-community/bluetooth-le'
+import { Emitter, lazyPlugin, reasonOf } from '../shared'
 import {
   BleError,
   BleErrorCode,
   isBleErrorCode,
+  normalizeUuid,
+  sameUuid,
   type Ble,
-  type BleAdapterState,
-  type BleCharacteristic,
   type BleConnectionState,
   type BleDevice,
-  type BleService,
 } from './index'
 
-/**
- * The shell's Bluetooth LE central plugin. It rejects with the platform's error code (10000 to 10009)
- * as the rejection's `code`; a written value travels as hexadecimal text, since the bridge carries JSON.
- */
-interface BleCentralPlugin {
-  openAdapter(): Promise<void>
-  closeAdapter(): Promise<void>
-  getAdapterState(): Promise<BleAdapterState>
-  startDiscovery(): Promise<void>
-  stopDiscovery(): Promise<void>
-  getDevices(): Promise<{ devices: BleDevice[] }>
-  connect(o: { deviceId: string; timeout?: number }): Promise<void>
-  closeConnection(o: { deviceId: string }): Promise<void>
-  getServices(o: { deviceId: string }): Promise<{ services: BleService[] }>
-  getCharacteristics(o: { deviceId: string; serviceId: string }): Promise<{ characteristics: BleCharacteristic[] }>
-  write(o: { deviceId: string; serviceId: string; characteristicId: string; value: string }): Promise<void>
-  addListener(event: 'deviceFound', handler: (e: { devices: BleDevice[] }) => void): Promise<PluginListenerHandle>
-  addListener(event: 'connectionStateChange', handler: (e: BleConnectionState) => void): Promise<PluginListenerHandle>
-}
+/** What is used of the Bluetooth LE plugin's client (which queues the calls and converts DataViews). */
+export type BleClientPort = Pick<
+  BleClientInterface,
+  | 'initialize'
+  | 'isEnabled'
+  | 'requestLEScan'
+  | 'stopLEScan'
+  | 'connect'
+  | 'disconnect'
+  | 'getServices'
+  | 'write'
+  | 'writeWithoutResponse'
+>
 
-export function toHex(value: ArrayBuffer): string {
-  return Array.from(new Uint8Array(value), (b) => b.toString(16).padStart(2, '0')).join('')
-}
+/** The printers take at most this many bytes per write; longer values go as a chain of writes. */
+export const WRITE_CHUNK = 20
 
-/** The plugin's rejection as a BleError; a code outside the platform's range is a system error. */
+const loadClient = async (): Promise<BleClientPort> => (await import('@capacitor-community/bluetooth-le')).BleClient
+
+// The plugin rejects with plain messages (Android and iOS word them alike); they map onto the codes.
+const MESSAGE_CODES: [RegExp, BleErrorCode][] = [
+  [/not initiali[sz]ed/i, BleErrorCode.NOT_INIT],
+  [/unsupported|not supported on this device/i, BleErrorCode.SYSTEM_NOT_SUPPORT],
+  [/not enabled|disabled|powered off|bluetooth is off|permission denied|unauthori[sz]ed/i, BleErrorCode.NOT_AVAILABLE],
+  [/not connected|disconnected/i, BleErrorCode.NO_CONNECTION],
+  [/device not found|no device found|invalid device ?id/i, BleErrorCode.NO_DEVICE],
+  [/connection timeout|failed to connect|connect(ion)? failed/i, BleErrorCode.CONNECTION_FAIL],
+  [/service not found|service discovery failed|invalid service/i, BleErrorCode.NO_SERVICE],
+  [/characteristic not found|invalid characteristic/i, BleErrorCode.NO_CHARACTERISTIC],
+]
+
+/** A plugin rejection as a BleError: a platform code it carries, else the code its message names. */
 export function toBleError(call: string, err: unknown): BleError {
   if (err instanceof BleError) return err
   const e = err as { code?: unknown; data?: { errCode?: unknown } } | null
-  const candidates = [e?.code, e?.data?.errCode].map((c) => (typeof c === 'string' && c.trim() !== '' ? Number(c) : c))
-  const code = candidates.find(isBleErrorCode) ?? BleErrorCode.SYSTEM_ERROR
-  return new BleError(code, call, reasonOf(err))
+  const carried = [e?.code, e?.data?.errCode]
+    .map((c) => (typeof c === 'string' && c.trim() !== '' ? Number(c) : c))
+    .find(isBleErrorCode)
+  const reason = reasonOf(err)
+  const code = carried ?? MESSAGE_CODES.find(([pattern]) => pattern.test(reason))?.[1] ?? BleErrorCode.SYSTEM_ERROR
+  return new BleError(code, call, reason)
 }
 
-export function nativeBle(): Ble {
-  const plugin = registerPlugin<BleCentralPlugin>('BleCentral')
-  const call = async <T>(name: string, run: () => Promise<T>): Promise<T> => {
+/** The value cut into the pieces one write takes, each as the DataView the plugin sends. */
+export function chunksOf(value: ArrayBuffer, size = WRITE_CHUNK): DataView[] {
+  const out: DataView[] = []
+  for (let at = 0; at < value.byteLength; at += size) out.push(new DataView(value.slice(at, at + size)))
+  return out
+}
+
+/**
+ * Bluetooth LE central on the community plugin. Discovery is a scan whose results are reported as they
+ * come; a dropped link is reported once, whether the printer went away or the app closed it.
+ */
+export function nativeBle(load: () => Promise<BleClientPort> = loadClient): Ble {
+  const client = lazyPlugin(load)
+  let open = false
+  let discovering = false
+  const seen = new Map<string, BleDevice>()
+  const linked = new Set<string>()
+  const services = new Map<string, PluginService[]>()
+  const found = new Emitter<BleDevice[]>()
+  const states = new Emitter<BleConnectionState>()
+
+  const ready = (call: string): void => {
+    if (!open) throw new BleError(BleErrorCode.NOT_INIT, call, 'adapter not opened')
+  }
+
+  const run = async <T>(call: string, body: (c: BleClientPort) => Promise<T>): Promise<T> => {
+    ready(call)
     try {
-      return await run()
+      return await body(await client())
     } catch (err) {
-      throw toBleError(name, err)
+      throw toBleError(call, err)
     }
   }
+
+  const dropped = (deviceId: string): void => {
+    services.delete(deviceId)
+    if (!linked.delete(deviceId)) return
+    states.emit({ deviceId, connected: false })
+  }
+
+  const onScan = (r: ScanResult): void => {
+    const device: BleDevice = { deviceId: r.device.deviceId, name: r.localName || r.device.name || '' }
+    if (r.rssi !== undefined) device.RSSI = r.rssi
+    seen.set(device.deviceId, device)
+    found.emit([device])
+  }
+
+  const servicesOf = async (c: BleClientPort, deviceId: string): Promise<PluginService[]> => {
+    if (!linked.has(deviceId)) throw new BleError(BleErrorCode.NO_CONNECTION, 'getBLEDeviceServices', 'not connected')
+    const cached = services.get(deviceId)
+    if (cached) return cached
+    const list = await c.getServices(deviceId)
+    services.set(deviceId, list)
+    return list
+  }
+
+  const characteristicOf = async (c: BleClientPort, call: string, deviceId: string, serviceId: string, id: string) => {
+    const service = (await servicesOf(c, deviceId)).find((s) => sameUuid(s.uuid, serviceId))
+    if (!service) throw new BleError(BleErrorCode.NO_SERVICE, call, 'no such service')
+    const characteristic = service.characteristics.find((ch) => sameUuid(ch.uuid, id))
+    if (!characteristic) throw new BleError(BleErrorCode.NO_CHARACTERISTIC, call, 'no such characteristic')
+    return characteristic
+  }
+
   return {
-    openAdapter: () => call('openBluetoothAdapter', () => plugin.openAdapter()),
-    closeAdapter: () => call('closeBluetoothAdapter', () => plugin.closeAdapter()),
-    getAdapterState: () => call('getBluetoothAdapterState', () => plugin.getAdapterState()),
-    startDiscovery: () => call('startBluetoothDevicesDiscovery', () => plugin.startDiscovery()),
-    stopDiscovery: () => call('stopBluetoothDevicesDiscovery', () => plugin.stopDiscovery()),
-    onDeviceFound: (handler) => listen(plugin.addListener('deviceFound', (e) => handler(e.devices ?? []))),
-    getDevices: () => call('getBluetoothDevices', async () => (await plugin.getDevices()).devices ?? []),
-    connect: (deviceId, options = {}) => call('createBLEConnection', () => plugin.connect({ deviceId, ...options })),
-    closeConnection: (deviceId) => call('closeBLEConnection', () => plugin.closeConnection({ deviceId })),
+    async openAdapter() {
+      const call = 'openBluetoothAdapter'
+      let enabled: boolean
+      try {
+        const c = await client()
+        // The printers are found by name, never by place: no location permission is asked for the scan.
+        await c.initialize({ androidNeverForLocation: true })
+        enabled = await c.isEnabled()
+      } catch (err) {
+        throw toBleError(call, err)
+      }
+      if (!enabled) throw new BleError(BleErrorCode.NOT_AVAILABLE, call, 'bluetooth is off')
+      open = true
+    },
+
+    async closeAdapter() {
+      ready('closeBluetoothAdapter')
+      const c = await client()
+      if (discovering) await c.stopLEScan().catch(() => undefined)
+      for (const deviceId of [...linked]) {
+        await c.disconnect(deviceId).catch(() => undefined)
+        dropped(deviceId)
+      }
+      discovering = false
+      seen.clear()
+      open = false
+    },
+
+    getAdapterState: () =>
+      run('getBluetoothAdapterState', async (c) => ({ available: await c.isEnabled(), discovering })),
+
+    startDiscovery: () =>
+      run('startBluetoothDevicesDiscovery', async (c) => {
+        if (discovering) return
+        await c.requestLEScan({ allowDuplicates: false }, onScan)
+        discovering = true
+      }),
+
+    stopDiscovery: () =>
+      run('stopBluetoothDevicesDiscovery', async (c) => {
+        if (!discovering) return
+        await c.stopLEScan()
+        discovering = false
+      }),
+
+    onDeviceFound: (handler) => found.on(handler),
+
+    getDevices: () => run('getBluetoothDevices', async () => [...seen.values()]),
+
+    connect: (deviceId, options = {}) =>
+      run('createBLEConnection', async (c) => {
+        if (linked.has(deviceId)) return
+        await c.connect(deviceId, dropped, options.timeout ? { timeout: options.timeout } : undefined)
+        linked.add(deviceId)
+        states.emit({ deviceId, connected: true })
+      }),
+
+    closeConnection: (deviceId) =>
+      run('closeBLEConnection', async (c) => {
+        if (!linked.has(deviceId)) throw new BleError(BleErrorCode.NO_CONNECTION, 'closeBLEConnection', 'not connected')
+        await c.disconnect(deviceId)
+        dropped(deviceId)
+      }),
+
     getServices: (deviceId) =>
-      call('getBLEDeviceServices', async () => (await plugin.getServices({ deviceId })).services ?? []),
+      run('getBLEDeviceServices', async (c) =>
+        (await servicesOf(c, deviceId)).map((s) => ({ uuid: normalizeUuid(s.uuid), isPrimary: true })),
+      ),
+
     getCharacteristics: (deviceId, serviceId) =>
-      call(
-        'getBLEDeviceCharacteristics',
-        async () => (await plugin.getCharacteristics({ deviceId, serviceId })).characteristics ?? [],
-      ),
+      run('getBLEDeviceCharacteristics', async (c) => {
+        const service = (await servicesOf(c, deviceId)).find((s) => sameUuid(s.uuid, serviceId))
+        if (!service) throw new BleError(BleErrorCode.NO_SERVICE, 'getBLEDeviceCharacteristics', 'no such service')
+        return service.characteristics.map((ch) => ({
+          uuid: normalizeUuid(ch.uuid),
+          properties: {
+            read: ch.properties.read,
+            write: ch.properties.write || ch.properties.writeWithoutResponse,
+            notify: ch.properties.notify,
+            indicate: ch.properties.indicate,
+          },
+        }))
+      }),
+
     write: (deviceId, serviceId, characteristicId, value) =>
-      call('writeBLECharacteristicValue', () =>
-        plugin.write({ deviceId, serviceId, characteristicId, value: toHex(value) }),
-      ),
-    onConnectionStateChange: (handler) => listen(plugin.addListener('connectionStateChange', handler)),
+      run('writeBLECharacteristicValue', async (c) => {
+        const call = 'writeBLECharacteristicValue'
+        const ch = await characteristicOf(c, call, deviceId, serviceId, characteristicId)
+        const { write, writeWithoutResponse } = ch.properties
+        if (!write && !writeWithoutResponse) throw new BleError(BleErrorCode.PROPERTY_NOT_SUPPORT, call, 'not writable')
+        const service = normalizeUuid(serviceId)
+        const characteristic = normalizeUuid(characteristicId)
+        // One piece at a time, each after the last was taken; the first that fails ends the value.
+        for (const piece of chunksOf(value)) {
+          if (write) await c.write(deviceId, service, characteristic, piece)
+          else await c.writeWithoutResponse(deviceId, service, characteristic, piece)
+        }
+      }),
+
+    onConnectionStateChange: (handler) => states.on(handler),
   }
 }

@@ -1,5 +1,4 @@
-import { byPlatform, deviceSlot } from '../shared'
-import { nativeClipboard } from './native'
+import { byPlatform, deviceSlot, lazyImpl } from '../shared'
 import { webClipboard } from './web'
 
 export interface Clipboard {
@@ -7,7 +6,7 @@ export interface Clipboard {
   getClipboardData(): Promise<string>
 }
 
-const slot = deviceSlot<Clipboard>(byPlatform(() => nativeClipboard(), () => webClipboard()))
+const slot = deviceSlot<Clipboard>(byPlatform(() => lazyImpl(() => import('./native').then((m) => m.nativeClipboard())), () => webClipboard()))
 
 export const clipboard: Clipboard = slot.api
 export const useClipboardImpl = slot.use

@@ -1,13 +1,16 @@
-import { Capacitor, registerPlugin } from '@capacitor/core'
+import type { DevicePlugin } from '@capacitor/device'
+import { Capacitor } from '@capacitor/core'
+import { lazyPlugin } from '../shared'
 import type { DeviceInfo, DevicePlatform } from './index'
 
-/** The shell's device plugin. */
-interface DeviceInfoPlugin {
-  getInfo(): Promise<{ brand?: string; manufacturer?: string; model?: string; system?: string; deviceId?: string }>
-}
+export type DevicePort = Pick<DevicePlugin, 'getInfo' | 'getId'>
 
-export function nativeDeviceInfo(): DeviceInfo {
-  const plugin = registerPlugin<DeviceInfoPlugin>('DeviceInfo')
+const loadDevice = async (): Promise<DevicePort> => (await import('@capacitor/device')).Device
+
+const SYSTEM_NAMES: Record<string, string> = { android: 'Android', ios: 'iOS' }
+
+export function nativeDeviceInfo(load: () => Promise<DevicePort> = loadDevice): DeviceInfo {
+  const plugin = lazyPlugin(load)
   const platform = (): DevicePlatform => {
     const p = Capacitor.getPlatform()
     return p === 'ios' || p === 'android' ? p : 'web'
@@ -15,14 +18,16 @@ export function nativeDeviceInfo(): DeviceInfo {
   return {
     platform,
     async getInfo() {
-      const info = await plugin.getInfo()
+      const device = await plugin()
+      const [info, id] = await Promise.all([device.getInfo(), device.getId()])
+      const system = SYSTEM_NAMES[info.operatingSystem] ?? info.operatingSystem
       return {
         platform: platform(),
         // Makers report their name in any case ("Xiaomi", "XIAOMI"); callers compare in lower case.
-        brand: (info.brand || info.manufacturer || '').toLowerCase(),
+        brand: (info.manufacturer ?? '').toLowerCase(),
         model: info.model ?? '',
-        system: info.system ?? '',
-        deviceId: info.deviceId ?? '',
+        system: info.osVersion ? `${system} ${info.osVersion}` : system,
+        deviceId: id.identifier ?? '',
       }
     },
   }

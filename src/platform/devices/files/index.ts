@@ -1,5 +1,4 @@
-import { byPlatform, deviceSlot } from '../shared'
-import { nativeFiles } from './native'
+import { byPlatform, deviceSlot, lazyImpl } from '../shared'
 import { webFiles } from './web'
 
 /** A file the user picked. */
@@ -84,7 +83,7 @@ export function screenPicked(
 
 export const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'webp', 'heic', 'heif', 'bmp']
 
-const slot = deviceSlot<Files>(byPlatform(() => nativeFiles(), () => webFiles()))
+const slot = deviceSlot<Files>(byPlatform(() => lazyImpl(() => import('./native').then((m) => m.nativeFiles())), () => webFiles()))
 
 export const files: Files = slot.api
 export const useFilesImpl = slot.use

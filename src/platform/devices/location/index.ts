@@ -1,5 +1,4 @@
-import { byPlatform, deviceSlot } from '../shared'
-import { nativeLocation } from './native'
+import { byPlatform, deviceSlot, lazyImpl } from '../shared'
 import { webLocation } from './web'
 
 export { wgs84ToGcj02, outOfChina } from './gcj02'
@@ -26,7 +25,7 @@ export interface Location {
   isLocationServiceOn(): Promise<boolean>
 }
 
-const slot = deviceSlot<Location>(byPlatform(() => nativeLocation(), () => webLocation()))
+const slot = deviceSlot<Location>(byPlatform(() => lazyImpl(() => import('./native').then((m) => m.nativeLocation())), () => webLocation()))
 
 export const location: Location = slot.api
 export const useLocationImpl = slot.use

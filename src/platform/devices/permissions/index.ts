@@ -1,5 +1,4 @@
-import { byPlatform, deviceSlot } from '../shared'
-import { nativePermissions } from './native'
+import { byPlatform, deviceSlot, lazyImpl } from '../shared'
 import { webPermissions } from './web'
 
 export const CAMERA_PERMISSION = 'android.permission.CAMERA'
@@ -13,7 +12,7 @@ export interface Permissions {
   openAppSettings(): Promise<void>
 }
 
-const slot = deviceSlot<Permissions>(byPlatform(() => nativePermissions(), () => webPermissions()))
+const slot = deviceSlot<Permissions>(byPlatform(() => lazyImpl(() => import('./native').then((m) => m.nativePermissions())), () => webPermissions()))
 
 export const permissions: Permissions = slot.api
 export const usePermissionsImpl = slot.use

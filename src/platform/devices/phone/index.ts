@@ -1,5 +1,4 @@
-import { byPlatform, deviceSlot, fail } from '../shared'
-import { nativePhone } from './native'
+import { byPlatform, deviceSlot, lazyImpl, fail } from '../shared'
 import { webPhone } from './web'
 
 export interface Phone {
@@ -15,7 +14,7 @@ export function dialableNumber(phoneNumber: string): string | null {
   return digits.replace(/^\+/, '').length >= 3 ? digits : null
 }
 
-const slot = deviceSlot<Phone>(byPlatform(() => nativePhone(), () => webPhone()))
+const slot = deviceSlot<Phone>(byPlatform(() => lazyImpl(() => import('./native').then((m) => m.nativePhone())), () => webPhone()))
 
 export const phone: Phone = {
   makePhoneCall(phoneNumber) {

@@ -1,5 +1,4 @@
-import { byPlatform, deviceSlot, type Unsubscribe } from '../shared'
-import { nativePush } from './native'
+import { byPlatform, deviceSlot, lazyImpl, type Unsubscribe } from '../shared'
 import { webPush } from './web'
 
 /** A message as the push service hands it over. */
@@ -34,7 +33,7 @@ export interface Push {
   setBadge(count: number, message?: { title?: string; content?: string }): Promise<void>
 }
 
-const slot = deviceSlot<Push>(byPlatform(() => nativePush(), () => webPush()))
+const slot = deviceSlot<Push>(byPlatform(() => lazyImpl(() => import('./native').then((m) => m.nativePush())), () => webPush()))
 
 export const push: Push = slot.api
 export const usePushImpl = slot.use

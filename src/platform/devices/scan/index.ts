@@ -1,5 +1,4 @@
-import { byPlatform, deviceSlot } from '../shared'
-import { nativeScan } from './native'
+import { byPlatform, deviceSlot, lazyImpl } from '../shared'
 import { webScan } from './web'
 
 export type ScanKind = 'qrCode' | 'barCode'
@@ -25,7 +24,7 @@ export interface Scan {
   scanCode(options?: ScanOptions): Promise<ScanResult>
 }
 
-const slot = deviceSlot<Scan>(byPlatform(() => nativeScan(), () => webScan()))
+const slot = deviceSlot<Scan>(byPlatform(() => lazyImpl(() => import('./native').then((m) => m.nativeScan())), () => webScan()))
 
 export const scan: Scan = slot.api
 export const useScanImpl = slot.use

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { restoreDevices } from '@/platform/testing'
-import { scan, SCAN_CANCEL, useWebScanner } from './index'
+import { scan, SCAN_CANCEL, useWebScanner, type ScanKind, type ScanResult } from './index'
 import { CAMERA_UNAVAILABLE, cameraScanner, FRAME_INTERVAL } from './webCamera'
 
 /** A camera whose stream records which of its tracks were stopped. */
@@ -13,9 +13,9 @@ function fakeCamera() {
 }
 
 /** A decoder that sees nothing in the first frames and then the given code. */
-function decodesOnFrame(n: number, code: string) {
+function decodesOnFrame(n: number, code: string, scanType: ScanKind = 'qrCode') {
   let frames = 0
-  return vi.fn((_video: HTMLVideoElement) => (++frames === n ? code : null))
+  return vi.fn(async (_video: HTMLVideoElement): Promise<ScanResult | null> => (++frames === n ? { result: code, scanType } : null))
 }
 
 const overlay = () => document.body.querySelector('.scan-overlay')
@@ -64,7 +64,7 @@ describe('scanning with the browser camera', () => {
   it('rejects with the cancel error when 取消 is pressed, and closes the camera', async () => {
     const { camera, track } = fakeCamera()
     const bodyRestored = bodyBefore()
-    const readFrame = vi.fn(() => null)
+    const readFrame = vi.fn(async () => null)
     const scanning = cameraScanner({ camera, readFrame })({})
 
     await vi.waitFor(() => expect(overlay()).not.toBeNull())
@@ -84,18 +84,21 @@ describe('scanning with the browser camera', () => {
     ['denied', () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'))],
     ['missing', () => Promise.reject(new DOMException('Requested device not found', 'NotFoundError'))],
   ])('fails clearly when the camera is %s, showing nothing', async (_case, getUserMedia) => {
-    const readFrame = vi.fn(() => 'never')
+    const readFrame = vi.fn(async () => ({ result: 'never', scanType: 'qrCode' as const }))
     await expect(cameraScanner({ camera: { getUserMedia }, readFrame })({})).rejects.toMatchObject({ errMsg: CAMERA_UNAVAILABLE })
     expect(readFrame).not.toHaveBeenCalled()
     expect(overlay()).toBeNull()
   })
 
-  it('refuses a bar-code-only scan instead of opening a camera that cannot read it', async () => {
-    const { camera } = fakeCamera()
-    await expect(cameraScanner({ camera, readFrame: () => 'x' })({ scanType: ['barCode'] })).rejects.toMatchObject({
-      errMsg: 'scanCode:fail only QR codes can be read in this browser',
-    })
-    expect(camera.getUserMedia).not.toHaveBeenCalled()
+  it('hands a bar code over as one, and a decoder failure as a plain failure', async () => {
+    const { camera, track } = fakeCamera()
+    const read = cameraScanner({ camera, readFrame: decodesOnFrame(1, 'YD20240611000123', 'barCode') })({ scanType: ['barCode'] })
+    await expect(read).resolves.toEqual({ result: 'YD20240611000123', scanType: 'barCode' })
+
+    const broken = cameraScanner({ camera, readFrame: async () => Promise.reject(new Error('wasm failed')) })({})
+    await expect(broken).rejects.toMatchObject({ errMsg: 'scanCode:fail wasm failed' })
+    expect(track.stop).toHaveBeenCalledTimes(2)
+    expect(overlay()).toBeNull()
   })
 })
 

@@ -1,7 +1,7 @@
 import { createApp } from 'vue'
 import { DeviceError, fail, reasonOf } from '../shared'
-import { SCAN_CANCEL, type ScanOptions, type ScanResult } from './index'
-import type { FrameReader } from './qrFrames'
+import { SCAN_CANCEL, type ScanKind, type ScanOptions, type ScanResult } from './index'
+import type { FrameReader } from './codeFrames'
 import type { WebScanner } from './web'
 
 /** How often a frame is read: about eight times a second keeps a phone cool and still feels instant. */
@@ -14,7 +14,7 @@ type Camera = Pick<MediaDevices, 'getUserMedia'>
 export interface CameraParts {
   /** Where the camera comes from; the browser's own by default. */
   camera?: Camera
-  /** Reads a frame; the QR decoder by default. */
+  /** Reads a frame; the bar-code and QR decoder by default. */
   readFrame?: FrameReader
 }
 
@@ -28,22 +28,20 @@ export function hasBrowserCamera(): boolean {
   return browserCamera() !== undefined
 }
 
-/** A scanner that reads QR codes from the rear camera in a full-screen view with a cancel button. */
+/** A scanner that reads QR and bar codes from the rear camera in a full-screen view with a cancel button. */
 export function cameraScanner(parts: CameraParts = {}): WebScanner {
   return (options) => scanWithCamera(options, parts)
 }
 
 async function scanWithCamera(options: ScanOptions, parts: CameraParts): Promise<ScanResult> {
-  if (options.scanType && !options.scanType.includes('qrCode')) {
-    throw fail('scanCode', 'only QR codes can be read in this browser')
-  }
+  const kinds = options.scanType?.length ? options.scanType : (['qrCode', 'barCode'] as ScanKind[])
   const camera = parts.camera ?? browserCamera()
   if (!camera) throw new DeviceError(CAMERA_UNAVAILABLE)
 
   // The overlay and the decoder are fetched while the user answers the camera prompt.
   const pieces = Promise.all([
     import('./ScanOverlay.vue'),
-    parts.readFrame ?? import('./qrFrames').then((m) => m.qrFrameReader()),
+    parts.readFrame ?? import('./codeFrames').then((m) => m.codeFrameReader(kinds)),
   ])
   let stream: MediaStream
   try {
@@ -91,23 +89,25 @@ async function scanWithCamera(options: ScanOptions, parts: CameraParts): Promise
     const view = app.mount(host) as unknown as { video: HTMLVideoElement | null }
     const video = view.video
 
-    const tick = () => {
+    const tick = async () => {
       if (done) return
-      let text: string | null
+      let found: ScanResult | null
       try {
-        text = video ? readFrame(video) : null
+        found = video ? await readFrame(video) : null
       } catch (err) {
+        if (done) return
         finish()
         reject(fail('scanCode', reasonOf(err)))
         return
       }
-      if (text !== null) {
+      if (done) return
+      if (found) {
         finish()
-        resolve({ result: text, scanType: 'qrCode' })
+        resolve(found)
         return
       }
       // A timeout chain, not an interval: a slow decode never queues up frames behind it.
-      timer = setTimeout(tick, FRAME_INTERVAL)
+      timer = setTimeout(() => void tick(), FRAME_INTERVAL)
     }
 
     video?.play().catch(() => {
@@ -115,6 +115,6 @@ async function scanWithCamera(options: ScanOptions, parts: CameraParts): Promise
       finish()
       reject(new DeviceError(CAMERA_UNAVAILABLE))
     })
-    timer = setTimeout(tick, FRAME_INTERVAL)
+    timer = setTimeout(() => void tick(), FRAME_INTERVAL)
   })
 }

@@ -1,5 +1,4 @@
-import { byPlatform, deviceSlot } from '../shared'
-import { nativeShare } from './native'
+import { byPlatform, deviceSlot, lazyImpl } from '../shared'
 import { webShare } from './web'
 
 export interface ShareContent {
@@ -16,7 +15,7 @@ export interface Share {
   share(content: ShareContent): Promise<void>
 }
 
-const slot = deviceSlot<Share>(byPlatform(() => nativeShare(), () => webShare()))
+const slot = deviceSlot<Share>(byPlatform(() => lazyImpl(() => import('./native').then((m) => m.nativeShare())), () => webShare()))
 
 export const share: Share = slot.api
 export const useShareImpl = slot.use

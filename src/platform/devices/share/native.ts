@@ -1,11 +1,30 @@
-import { registerPlugin } from '@capacitor/core'
-import type { Share, ShareContent } from './index'
+import type { SharePlugin } from '@capacitor/share'
+import { fail, lazyPlugin, reasonOf } from '../shared'
+import type { Share } from './index'
 
-interface SharePlugin {
-  share(o: ShareContent): Promise<void>
-}
+export type SharePort = Pick<SharePlugin, 'share'>
 
-export function nativeShare(): Share {
-  const plugin = registerPlugin<SharePlugin>('Share')
-  return { share: (content) => plugin.share(content) }
+const loadShare = async (): Promise<SharePort> => (await import('@capacitor/share')).Share
+
+const isAddress = (s: string) => /^https?:\/\//i.test(s)
+
+/** The system share sheet. A picture on the phone goes as a file; one on the web as its address. */
+export function nativeShare(load: () => Promise<SharePort> = loadShare): Share {
+  const plugin = lazyPlugin(load)
+  return {
+    async share(content) {
+      const { title, text, imageUrl } = content
+      let url = content.url
+      let files: string[] | undefined
+      if (imageUrl) {
+        if (isAddress(imageUrl)) url ??= imageUrl
+        else files = [imageUrl]
+      }
+      try {
+        await (await plugin()).share({ title, text, url, files, dialogTitle: title })
+      } catch (err) {
+        throw fail('share', /cancel/i.test(reasonOf(err)) ? 'cancel' : reasonOf(err))
+      }
+    },
+  }
 }

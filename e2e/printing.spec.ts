@@ -1,0 +1,202 @@
+import { describe, expect, it } from 'vitest'
+import type { Page, Request } from 'playwright-core'
+import { openLoggedIn, useBrowser } from './harness'
+import { readLabels } from '../src/platform/testing/labelReader'
+
+const b = useBrowser()
+const LIST = '[data-route="/pages/materialStorage/printingOfWaybill/index"]'
+const DETAILS = '[data-route="/pages/materialStorage/printingOfWaybill/details"]'
+const PRINTER = 'STAND-IN-PRINTER'
+const SERIAL = '49535343-FE7D-4AE5-8FA9-9FAFD205E455'
+const WRITE1 = '49535343-6DAA-4D02-ABF6-19569ACA69FE'
+const FIXED = '49535343-8841-43F4-A8D4-ECBE34729BB3'
+
+interface Seen {
+  path: string
+  body: unknown
+  at: number
+}
+
+/** Backend calls of the walk, with the moment each left the browser. */
+function watch(page: Page): Seen[] {
+  const seen: Seen[] = []
+  page.on('request', (r: Request) => {
+    if (r.method() !== 'POST' && r.method() !== 'GET') return
+    const url = new URL(r.url())
+    let body: unknown
+    try {
+      body = JSON.parse(r.postData() ?? 'null')
+    } catch {
+      body = r.postData()
+    }
+    seen.push({ path: url.pathname, body, at: r.timing().startTime > 0 ? r.timing().startTime : Date.now() })
+  })
+  return seen
+}
+
+const call = (seen: Seen[], end: string) => seen.find((s) => s.path.endsWith(end))
+
+/** A printer chosen and connected before (the stand-in's ids), with the given model. */
+async function storePrinter(page: Page, model: number): Promise<void> {
+  await page.evaluate(
+    ([device, service, characteristic, m]) => {
+      localStorage.setItem(
+        'BLEInformation',
+        JSON.stringify({ platform: 'android', deviceId: device, writeServiceId: service, writeCharaterId: characteristic, notifyServiceId: service, notifyCharaterId: 'n', readServiceId: service, readCharaterId: 'r' }),
+      )
+      localStorage.setItem('printerBLE', JSON.stringify(m))
+    },
+    [PRINTER, SERIAL, WRITE1, model] as const,
+  )
+}
+
+async function openList(page: Page, model?: number): Promise<void> {
+  await openLoggedIn(page)
+  if (model) await storePrinter(page, model)
+  await page.goto(`${new URL(page.url()).origin}/?t=${Date.now()}#/pages/materialStorage/printingOfWaybill/index`)
+  await page.locator(`${LIST} [data-row]`).first().waitFor()
+}
+
+/** The stand-in's writes so far. */
+async function writes(page: Page): Promise<{ bytes: number[]; characteristicId: string }[]> {
+  return page.evaluate(() =>
+    ((window as any).__talveroPrinter?.writes ?? []).map((w: any) => ({ bytes: Array.from(w.bytes as Uint8Array), characteristicId: w.characteristicId })),
+  )
+}
+
+/** Waits until the stand-in has received the given number of labels and nothing more comes. */
+async function printedLabels(page: Page, count: number, from = 0) {
+  let last = -1
+  await expect
+    .poll(
+      async () => {
+        const all = (await writes(page)).slice(from)
+        const n = all.length
+        const done = n > 0 && n === last
+        last = n
+        if (!done) return -1
+        return readLabels(Uint8Array.from(all.flatMap((w) => w.bytes))).length
+      },
+      { timeout: 15000, interval: 150 },
+    )
+    .toBe(count)
+  const all = (await writes(page)).slice(from)
+  return { all, labels: readLabels(Uint8Array.from(all.flatMap((w) => w.bytes))) }
+}
+
+async function chooseModel(page: Page, label: string): Promise<void> {
+  const popup = page.locator('.printer-selection')
+  await popup.getByText(label).click()
+  await popup.getByRole('button', { name: '确定' }).click()
+}
+
+async function connectStandIn(page: Page): Promise<void> {
+  const popup = page.locator('.ble-connect')
+  await popup.getByRole('button', { name: '开始搜索' }).click()
+  await popup.locator('[data-test="ble-device"]').first().waitFor()
+  await page.waitForTimeout(300)
+  expect(await popup.locator('[data-test="ble-device"]').count()).toBe(1)
+  await popup.locator('[data-test="ble-device"]').getByText('Talvero-Printer').click()
+}
+
+describe('waybill label printing with the stand-in printer', () => {
+  it('a new phone: model, connection, then the ticked waybills print; counted before the first byte', async () => {
+    const page = b.page()
+    const seen = watch(page)
+    await openList(page)
+    const rows = page.locator(`${LIST} [data-row]`)
+    await rows.nth(0).locator('[data-check]').click()
+    await rows.nth(1).locator('[data-check]').click()
+    await page.locator(LIST).getByRole('button', { name: '批量打印' }).click()
+
+    const popup = page.locator('.printer-selection')
+    await popup.waitFor()
+    expect(await popup.locator('.van-radio__icon--checked').count()).toBe(0)
+    await popup.getByRole('button', { name: '确定' }).click()
+    await page.getByText('请选择打印机').waitFor()
+    await chooseModel(page, 'Urovo优博讯')
+
+    await page.evaluate(() => {
+      const w = window as any
+      w.__sawConnecting = false
+      new MutationObserver(() => {
+        if (document.body.textContent?.includes('正在连接')) w.__sawConnecting = true
+      }).observe(document.body, { subtree: true, childList: true, characterData: true })
+    })
+    await connectStandIn(page)
+    const { all, labels } = await printedLabels(page, 5)
+    expect(await page.evaluate(() => (window as any).__sawConnecting)).toBe(true)
+
+    expect(call(seen, '/query/outBound/printList')?.body).toEqual({ asnIdList: [7100, 7101] })
+    const count = call(seen, '/update/asn/by/idList')
+    expect(count?.body).toEqual({ idList: [7100, 7101] })
+    const firstWrite = await page.evaluate(() => (window as any).__talveroPrinter.writtenAt[0] as number)
+    expect(count!.at).toBeLessThanOrEqual(firstWrite)
+    expect(all.every((w) => w.bytes.length <= 20 && w.characteristicId === WRITE1)).toBe(true)
+    expect(labels.map((l) => l.barcodes[0].data)).toEqual(['FYD20260300001', 'FYD20260300001', 'FYD20260300002', 'FYD20260300002', 'FYD20260300002'])
+    expect(labels.every((l) => l.textAt(3, 35)?.text === '原材料' && l.texts.every((t) => t.font === '仿宋_GB2312'))).toBe(true)
+    expect(labels[0].barcodes[0].options).toEqual(['100', '1', '0', '2', '2'])
+  })
+
+  it('"批量打印" with nothing ticked says so and shows no overlay', async () => {
+    const page = b.page()
+    await openList(page, 1)
+    await page.locator(LIST).getByRole('button', { name: '批量打印' }).click()
+    await page.getByText('请先选择发运单').waitFor()
+    expect(await page.locator('[data-print-overlay]').count()).toBe(0)
+    expect(await page.locator('.printer-selection').count()).toBe(0)
+  })
+
+  it('"单独打印" on the detail page prints that outbound row and raises its count only', async () => {
+    const page = b.page()
+    const seen = watch(page)
+    await openList(page, 1)
+    await page.locator(`${LIST} [data-row]`).first().locator('.waybill-card__code').click()
+    await page.locator(`${DETAILS} [data-row]`).first().waitFor()
+    await page.locator(`${DETAILS} [data-row]`).first().getByRole('button', { name: '单独打印' }).click()
+    const { labels } = await printedLabels(page, 1)
+    expect(call(seen, '/query/outBound/printList')?.body).toEqual({ outBoundId: 71000 })
+    expect(call(seen, '/update/outBound/by/idList')?.body).toEqual({ idList: [71000] })
+    expect(call(seen, '/update/asn/by/idList')).toBeUndefined()
+    expect(labels[0].barcodes[0].data).toBe('FYD20260300001')
+  })
+
+  it('a lost link mid-job stops it; after reconnecting the whole job prints; out of range before a job asks to reconnect', async () => {
+    const page = b.page()
+    await openList(page, 1)
+    await page.waitForFunction(() => (window as any).__talveroPrinter)
+    // The third write fails as a dropped link does.
+    await page.evaluate(() => {
+      const p = (window as any).__talveroPrinter
+      const write = p.write
+      let n = 0
+      p.write = (...args: unknown[]) => (++n === 3 ? Promise.reject(Object.assign(new Error('lost'), { errCode: 10006 })) : write(...args))
+    })
+    await page.locator(`${LIST} [data-row]`).first().getByRole('button', { name: '打印' }).click()
+    await page.getByText('当前连接已断开').waitFor()
+    await page.locator('.printer-selection').waitFor()
+    await page.waitForTimeout(300)
+    const before = (await writes(page)).length
+    expect(before).toBe(2)
+
+    await chooseModel(page, 'Urovo优博讯')
+    await connectStandIn(page)
+    const { labels } = await printedLabels(page, 2, before)
+    expect(labels.map((l) => l.barcodes[0].data)).toEqual(['FYD20260300001', 'FYD20260300001'])
+
+    await page.evaluate((id) => (window as any).__talveroPrinter.setInRange(id, false), PRINTER)
+    await page.locator(`${LIST} [data-row]`).first().getByRole('button', { name: '打印' }).click()
+    await page.getByText('连接失败，请重新连接').waitFor()
+    await page.locator('.printer-selection').waitFor()
+  })
+
+  it('printer model 2: the fixed characteristic, its font and the extended bar code', async () => {
+    const page = b.page()
+    await openList(page, 2)
+    await page.locator(`${LIST} [data-row]`).nth(1).getByRole('button', { name: '打印' }).click()
+    const { all, labels } = await printedLabels(page, 3)
+    expect(all.every((w) => w.characteristicId === FIXED)).toBe(true)
+    expect(labels.every((l) => l.texts.every((t) => t.font === 'FONT001'))).toBe(true)
+    expect(labels[0].barcodes[0]).toMatchObject({ x: 20, y: 70, type: '128', options: ['100', '2', '0', '2', '2', '2'], data: 'FYD20260300002' })
+  })
+})

@@ -1,0 +1,40 @@
+import { ref, shallowRef } from 'vue'
+import { showToast } from '@/platform/feedback'
+import { isStandardType, type InquiriesOrder } from './records'
+
+/** A standard-part order needs a printed flow sheet before its pick-up is confirmed from a list. */
+export const unprinted = (row: InquiriesOrder): boolean => isStandardType(row.type) && !(Number(row.printRecordCount) > 0)
+
+/**
+ * The row popups of the pick-up and entry lists: cancellation, pick-up confirmation (plain or standard
+ * part) and the success notice. Each popup is created when it opens, so it starts afresh.
+ */
+export function usePickupFlow() {
+  const itemId = ref<number | string>('')
+  const cancelShow = ref(false)
+  const confirmRow = shallowRef<InquiriesOrder | null>(null)
+  const successShow = ref(false)
+
+  function cancelOrder(row: InquiriesOrder): void {
+    itemId.value = row.id
+    cancelShow.value = true
+  }
+
+  function confirmOrder(row: InquiriesOrder): void {
+    if (unprinted(row)) {
+      showToast({ title: '请先打印流转单', icon: 'none' })
+      return
+    }
+    confirmRow.value = row
+  }
+
+  function closeFilter(): void {
+    itemId.value = ''
+    confirmRow.value = null
+    cancelShow.value = false
+  }
+
+  return { itemId, cancelShow, confirmRow, successShow, cancelOrder, confirmOrder, closeFilter }
+}
+
+export type PickupFlow = ReturnType<typeof usePickupFlow>

@@ -1,0 +1,96 @@
+/**
+ * The surface-treatment contract to-dos: the record they were opened with, handed to the detail 400 ms
+ * after load, the contract's PDF from its sign record, the price sheets and the signing.
+ */
+import { onUnmounted, ref } from 'vue'
+import surfaceOrderApi from '@/api/surfaceOrderApi'
+import frameContractApi from '@/api/frameContractApi'
+import { isFailure, isOk } from '@/shell/http'
+import { pageUrl, queryRecord } from '@/shell/query'
+import { useBusy } from '@/shell/useBusy'
+import { showToast } from '@/platform/feedback'
+import { viewFile } from '@/utils/common'
+import { BAD_ITEM_TEXT, readItem } from './readTodo'
+import { asFileUrl, asId, openPage } from './todoFiles'
+import { OUTCOME, codeOf, type TodoItem } from './todoTables'
+
+export const HAND_OVER_MS = 400
+
+export function useContractTodo() {
+  const item = ref<TodoItem | null>(null)
+  const details = ref<TodoItem | null>(null)
+  const fileUrl = ref('')
+  const { busy, run } = useBusy()
+  let timer: ReturnType<typeof setTimeout> | undefined
+
+  function load(value: unknown): void {
+    item.value = readItem(value)
+    if (!item.value) showToast({ title: BAD_ITEM_TEXT, icon: 'none' })
+    timer = setTimeout(() => {
+      details.value = item.value
+      const id = asId(item.value?.businessId)
+      if (id) void readSignRecord(id)
+    }, HAND_OVER_MS)
+  }
+  onUnmounted(() => clearTimeout(timer))
+
+  async function readSignRecord(tmpCttInfoId: string): Promise<void> {
+    const res = await surfaceOrderApi.getSurfaceDetail({ tmpCttInfoId }).catch(() => undefined)
+    if (!isOk<{ file?: { fileUrl?: unknown } }>(res) || !res) return
+    fileUrl.value = asFileUrl(res.file?.fileUrl) ?? ''
+  }
+
+  /** The contract as a PDF; nothing before the sign record has arrived. */
+  function surfaceContractClickHtml(): void {
+    if (fileUrl.value) viewFile(fileUrl.value, 'pdf')
+  }
+
+  async function priceSheet(companyId: unknown, fileSource: 1 | 2): Promise<void> {
+    const id = asId(companyId)
+    if (!id) return
+    const fetch = fileSource === 1 ? frameContractApi.getCompanyQuotation : frameContractApi.getCompanyMaterialQuotation
+    const res = await fetch({ companyId: id }).catch(() => undefined)
+    if (isFailure(res)) return
+    await openPage(`/pages/purchasingPurchaser/viewQuotation?details=${queryRecord({ fileSource, list: res ?? [] })}`)
+  }
+
+  const ids = () => ({ id: asId(item.value?.id), businessId: asId(item.value?.businessId), code: codeOf(item.value?.code) })
+
+  function ready(): boolean {
+    if (ids().businessId) return true
+    showToast({ title: BAD_ITEM_TEXT, icon: 'none' })
+    return false
+  }
+
+  /** Signs with the chosen seal; the chooser stays open (and busy) until the reply. */
+  const sign = (sealId: unknown, outcomeCode: number) =>
+    run(async () => {
+      if (!ready()) return
+      const seal = asId(sealId)
+      if (!seal) return
+      const res = await frameContractApi.contractSignConsumer({ businessId: ids().businessId, sealId: seal })
+      if (isFailure(res)) return
+      await openPage(pageUrl(OUTCOME, { title: '签核成功', successTitle: '签核成功', code: outcomeCode, status: 1 }))
+    })
+
+  /** The refuse and cancellation form. */
+  function openRefuseForm(operate?: 1 | 2): void {
+    if (!ready()) return
+    void openPage(pageUrl('/pages/needDefault/surfaceTreatmentDefault/components/reject', { id: ids().businessId, code: ids().code, operate }))
+  }
+
+  return {
+    item,
+    details,
+    fileUrl,
+    busy,
+    load,
+    sign,
+    openRefuseForm,
+    handlers: {
+      surfaceContractClickHtml,
+      surfaceTechnologyPrice: (id?: unknown) => void priceSheet(id, 1),
+      surfaceMaterialPrice: (id?: unknown) => void priceSheet(id, 2),
+    },
+  }
+}

@@ -1,0 +1,145 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { PathBackend, mountPage, queryOf } from '@/pages/worktable/testBackend'
+import { pageUrl } from '@/shell/query'
+import type { TransportRequest } from '@/platform/transport'
+import LogisticsList from './index.vue'
+import CirculationDetails from './circulationDetails.vue'
+import CirculationDetailsTwo from './circulationDetailsTwo.vue'
+import ShippingFinished from './logisticsShipingFinished.vue'
+
+const W = '/vorn-work-server/mobile'
+const P = {
+  circulations: `${W}/material/logistics/selectMaterialPage`,
+  shipments: `${W}/asn/logistics/selectAsnPage`,
+  raw: `${W}/saleSendcarClaimgoodsDetail/findingredientsDetailByTackOrder`,
+  finished: `${W}/saleDispatchNote/circulationDetails`,
+  state: `${W}/saleSupplierOrder/findCirculationState`,
+  stages: `${W}/saleSupplierOrder/details`,
+  view: `${W}/material/logistics/logisticsStatus/detail`,
+  viewStages: `${W}/material/logistics/logisticsStatus/detail/data`,
+  flow: `${W}/asn/logistics/logisticsAsnStatusFlow/info`,
+}
+
+let backend: PathBackend
+beforeEach(() => {
+  backend = new PathBackend().install()
+})
+afterEach(() => {
+  backend.transport.uninstall()
+  vi.useRealTimers()
+})
+
+const body = (r: TransportRequest) => r.data as Record<string, unknown>
+const text = () => document.body.textContent ?? ''
+const lineOf = (label: string) => document.querySelector(`[data-line="${label}"] .info-lines__value`)?.textContent
+
+describe('logistics status list', () => {
+  it('counts the two circulation lists once: 150 shows "99+", 0 no badge', async () => {
+    backend.on(P.circulations, (req: TransportRequest) =>
+      queryOf(req).pageSize === '1' ? { records: [], total: body(req).circulationOrderType === 1 ? 150 : 0 } : { records: [], total: 0 },
+    )
+    const LIST = '/pages/supplierModule/logisticsStatus/index'
+    await mountPage(LIST, { [LIST]: LogisticsList })
+    expect(document.querySelector('[data-sub="原料流转单"] .van-badge')?.textContent).toBe('99+')
+    expect(document.querySelector('[data-sub="成品流转单"] .van-badge')).toBeNull()
+  })
+
+  it('a slow reply of a tab left behind does not reach the list', async () => {
+    const LIST = '/pages/supplierModule/logisticsStatus/index'
+    const { settle } = await mountPage(LIST, { [LIST]: LogisticsList })
+    backend.transport.hold = true
+    ;(document.querySelector('[data-sub="成品流转单"] button') as HTMLElement).click()
+    await settle()
+    const pending = (backend.transport as unknown as { pending: { resolve: (r: unknown) => void }[] }).pending
+    const ok = (records: unknown[]) => ({ status: 200, body: { isSuccess: true, code: 200, message: '', result: { records, total: records.length } } })
+    ;(document.querySelector('[data-sub="原料流转单"] button') as HTMLElement).click()
+    await settle()
+    pending[1].resolve(ok([{ id: 1, saleCorCode: 'YL1' }]))
+    await settle()
+    pending[0].resolve(ok([{ id: 2, saleCorCode: 'CP2' }]))
+    await settle()
+    expect([...document.querySelectorAll('[data-row]')].map((r) => r.querySelector('.logistics-list__title')?.textContent)).toEqual(['原料物流流转单：YL1'])
+  })
+})
+
+describe('circulation details', () => {
+  const PAGE = '/pages/supplierModule/logisticsStatus/circulationDetails'
+  const open = (data: object | string) => mountPage(pageUrl(PAGE, { data }), { [PAGE]: CirculationDetails })
+
+  it('a raw flow with "暂无原料发运单" sends the empty number in both lookups, and reads the state', async () => {
+    backend
+      .on(P.raw, { circulationCode: 'LZ1', circulationId: 9, craftValueList: ['a', 'b', 'c'], orderWeight: 0, ingredientsDespatchNum: '' })
+      .on(P.state, { state: 3 })
+      .on(P.stages, { takeDelivery: { takeOrder: { claimgoodsDate: 'D1', carNum: '沪A1', carType: 3 }, carList: [{ carNum: 'X', carType: 2 }, { carNum: 'Y' }] } })
+    await open({ parentId: 5, fromType: 2, ingredientsDespatchNum: '暂无原料发运单', circulationId: 9 })
+    expect(body(backend.calls(P.raw)[0])).toEqual({ parentId: 5, ingredientsDespatchNum: '', circulationId: 9 })
+    expect(body(backend.calls(P.stages)[0])).toEqual({ takeOrderId: 5, ingredientsDespatchNum: '', circulationId: 9 })
+    expect(body(backend.calls(P.state)[0])).toEqual({ circulationCode: 'LZ1' })
+    expect(document.querySelector('[data-title]')?.textContent).toBe('待入厂')
+    expect(document.querySelector('[data-line]')?.textContent).toBe('司机已取货，等待入厂')
+    expect(lineOf('状态')).toBe('已取货')
+    expect(lineOf('零件总重量')).toBe('/')
+    expect(document.querySelectorAll('[data-line="表面处理工艺"]')).toHaveLength(3)
+    expect([...document.querySelectorAll('[data-line="车辆"] .info-lines__value')].map((e) => e.textContent)).toEqual(['X 外部车辆', 'Y'])
+  })
+
+  it('a finished flow looks the order up by its row and the stages by the order', async () => {
+    backend.on(P.finished, { circulationCode: 'LZ2', takeOrderId: 1, ingredientsDespatchNum: 'YL', circulationId: 3, finishedsDespatchNum: 'CP9' }).on(P.state, { state: 42 })
+    await open({ parentId: 77, fromType: 8 })
+    expect(body(backend.calls(P.finished)[0])).toEqual({ id: 77 })
+    expect(body(backend.calls(P.stages)[0])).toEqual({ takeOrderId: 1, ingredientsDespatchNum: 'YL', circulationId: 3 })
+    expect(text()).toContain('成品流转单号：CP9')
+    expect(document.querySelector('[data-title]')?.textContent).toBe('')
+    expect(lineOf('状态')).toBe('')
+  })
+
+  it.each([[{ parentId: 1, fromType: '2' }], [{ parentId: 1, fromType: 11 }], ['not json']])('%j sends nothing', async (data) => {
+    await open(data)
+    expect(backend.sent).toHaveLength(0)
+  })
+})
+
+describe('circulation logistics view', () => {
+  const PAGE = '/pages/supplierModule/logisticsStatus/circulationDetailsTwo'
+  it('both calls by id; stage fallbacks and the package check', async () => {
+    backend
+      .on(P.view, { status: 5, childStatus: 3, saleCorCode: 'CPLZ1', totalWeight: 12.5 })
+      .on(P.viewStages, { materialPutCargo: { asnPlate: '沪A1', carType: 1 }, putFactory: { asnPlate: '沪A1' }, productPutCargo: { num: 3 } })
+    await mountPage(pageUrl(PAGE, { data: { id: 9, fromType: 12 } }), { [PAGE]: CirculationDetailsTwo })
+    expect(queryOf(backend.calls(P.view)[0])).toEqual({ id: '9' })
+    expect(queryOf(backend.calls(P.viewStages)[0])).toEqual({ id: '9' })
+    expect(text()).toContain('成品流转单号：CPLZ1')
+    expect(document.querySelector('[data-title]')?.textContent).toBe('已入厂')
+    expect(document.querySelector('[data-line]')?.textContent).toBe('司机已取货，等待入厂')
+    expect(lineOf('零件总重量')).toBe('12.5kg')
+    // "派车信息" has no plate: empty; "取货信息" falls back to 0 and "/".
+    const tabSections = () => [...document.querySelectorAll('[data-section]')]
+    ;(tabSections()[1].querySelector('.van-collapse-item__title') as HTMLElement).click()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(lineOf('取货数量')).toBe('0')
+    expect(lineOf('跟车人员')).toBe('/')
+    ;([...document.querySelectorAll('.van-tab')][1] as HTMLElement).click()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(lineOf('包装检')).toBe('包装破损')
+  })
+})
+
+describe('finished shipping flow', () => {
+  it('two nodes, the receipt in part: shipping done, receipt current; the vehicle line opens "发货信息"', async () => {
+    backend.on(P.flow, [{ status: 2, asnCode: 'CP1', carInfo: [{ asnPlate: '沪A1', carType: 3, personnelType: 0, operationTime: 'T' }] }, { status: 4 }])
+    const PAGE = '/pages/supplierModule/logisticsStatus/logisticsShipingFinished'
+    const { settle } = await mountPage(`${PAGE}?asnCode=CP1&circulationOrderType=2`, { [PAGE]: ShippingFinished })
+    expect(queryOf(backend.calls(P.flow)[0])).toEqual({ asnCode: 'CP1', circulationOrderType: '2' })
+    expect([...document.querySelectorAll('[data-step]')].map((s) => s.getAttribute('data-step'))).toEqual(['current', 'done'])
+    expect(text()).toContain('部分收货')
+    ;([...document.querySelectorAll('.timeline__line--action')][0] as HTMLElement).click()
+    await settle()
+    const popup = document.querySelector('[data-popup="deliver"]')!
+    expect(popup.textContent).toContain('发货信息')
+    expect(popup.textContent).toContain('沪A1 内部车辆')
+    expect(popup.textContent).toContain('内部人员')
+    ;(popup.querySelector('[data-close]') as HTMLElement).click()
+    await settle()
+    expect(document.querySelector('[data-popup="deliver"]')).toBeNull()
+  })
+})

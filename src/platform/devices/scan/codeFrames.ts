@@ -1,0 +1,67 @@
+import type { ScanKind, ScanResult } from './index'
+
+/** Reads the code in the video's current frame; null while the frame holds none. */
+export type FrameReader = (video: HTMLVideoElement) => Promise<ScanResult | null>
+
+/** The detector API as the browser offers it, and as the polyfill does. */
+interface Detected {
+  rawValue: string
+  format: string
+}
+interface Detector {
+  detect(source: CanvasImageSource | ImageData): Promise<Detected[]>
+}
+interface DetectorClass {
+  new (options: { formats: string[] }): Detector
+  getSupportedFormats(): Promise<string[]>
+}
+
+/** The one-dimensional codes a "barCode" scan reads: waybills carry Code 128, goods EAN and UPC. */
+const BAR_FORMATS = ['code_128', 'code_39', 'code_93', 'codabar', 'ean_13', 'ean_8', 'itf', 'upc_a', 'upc_e']
+
+export function formatsFor(kinds: ScanKind[]): string[] {
+  return [...(kinds.includes('qrCode') ? ['qr_code'] : []), ...(kinds.includes('barCode') ? BAR_FORMATS : [])]
+}
+
+// Frames are scaled down to this width before decoding: a phone camera's full frame is slow to scan
+// eight times a second, and a code held inside the frame is still large enough.
+const MAX_WIDTH = 800
+
+/**
+ * The browser's own detector where it reads every format asked for; otherwise the ZXing polyfill, whose
+ * WebAssembly comes from the app's own files (never from a CDN), fetched only now that a scan is wanted.
+ */
+async function detectorClass(formats: string[]): Promise<DetectorClass> {
+  const own = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector
+  if (own) {
+    const supported = await own.getSupportedFormats().catch(() => [] as string[])
+    if (formats.every((f) => supported.includes(f))) return own
+  }
+  const [{ BarcodeDetector, prepareZXingModule }, { default: wasmUrl }] = await Promise.all([
+    import('barcode-detector/ponyfill'),
+    import('zxing-wasm/reader/zxing_reader.wasm?url'),
+  ])
+  prepareZXingModule({
+    overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) },
+    fireImmediately: true,
+  })
+  return BarcodeDetector as unknown as DetectorClass
+}
+
+export async function codeFrameReader(kinds: ScanKind[]): Promise<FrameReader> {
+  const formats = formatsFor(kinds)
+  const detector = new (await detectorClass(formats))({ formats })
+  const canvas = document.createElement('canvas')
+  const ctx = canvas.getContext('2d', { willReadFrequently: true })
+  return async (video) => {
+    // No picture yet while the camera warms up.
+    if (!ctx || video.readyState < video.HAVE_CURRENT_DATA || !video.videoWidth) return null
+    const scale = Math.min(1, MAX_WIDTH / video.videoWidth)
+    canvas.width = Math.round(video.videoWidth * scale)
+    canvas.height = Math.round(video.videoHeight * scale)
+    ctx.drawImage(video, 0, 0, canvas.width, canvas.height)
+    const [code] = await detector.detect(ctx.getImageData(0, 0, canvas.width, canvas.height))
+    if (!code?.rawValue) return null
+    return { result: code.rawValue, scanType: code.format === 'qr_code' ? 'qrCode' : 'barCode' }
+  }
+}
