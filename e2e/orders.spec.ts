@@ -99,11 +99,11 @@ describe('customer ordering', () => {
     // A refused photo says why and adds nothing; the next one is taken.
     const parts = form.locator('.photo-grid').filter({ hasText: '上传零件实物图' })
     await script('/vorn-user/oss/upload', 'fail', { message: '图片太大' })
-    await upload(page, parts.locator('[data-upload-add]'), 'bad.png')
+    await upload(page, parts.getByRole('button', { name: '上传图片' }), 'bad.png')
     await page.getByText('图片太大').waitFor()
-    expect(await parts.locator('[data-upload-item]').count()).toBe(0)
-    await upload(page, parts.locator('[data-upload-item], [data-upload-add]').last(), 'part.png')
-    await expect.poll(() => parts.locator('[data-upload-item]').count()).toBe(1)
+    expect(await parts.locator('.photo-field__cell').count()).toBe(0)
+    await upload(page, parts.getByRole('button', { name: '上传图片' }), 'part.png')
+    await expect.poll(() => parts.locator('.photo-field__cell[data-status="success"]').count()).toBe(1)
 
     for (const [label, level] of [['对质量等级要求', '高'], ['对包装等级要求', '中']]) {
       await tap(form.locator('.order-form__level-head', { hasText: label }).locator('xpath=following-sibling::div[1]'))

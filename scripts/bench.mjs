@@ -6,6 +6,7 @@ import { existsSync, rmSync } from 'node:fs'
 import { freePort, killTree, waitFor } from './servers.mjs'
 import { delimiter, join } from 'node:path'
 import { chromium } from 'playwright-core'
+import QRCode from 'qrcode'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 
@@ -65,10 +66,58 @@ async function run() {
   return { cold, tap }
 }
 
+// A circulation label in front of the browser's camera: from the worktable's scan tile to its stage page.
+const label = await QRCode.toDataURL('C050-1', { margin: 2, width: 280 })
+async function scanRun() {
+  const context = await browser.newContext({ viewport: { width: 375, height: 760 } })
+  await context.addInitScript(
+    ({ u, qr }) => {
+      localStorage.setItem('Authorization', JSON.stringify('bearer demo-token-1001'))
+      localStorage.setItem('userDto', JSON.stringify(u))
+      localStorage.setItem('login_phone', JSON.stringify(u.mobile))
+      if (!navigator.mediaDevices) return
+      navigator.mediaDevices.getUserMedia = async () => {
+        const img = new Image()
+        img.src = qr
+        await img.decode()
+        const canvas = document.createElement('canvas')
+        canvas.width = canvas.height = 320
+        const g = canvas.getContext('2d')
+        const draw = () => {
+          g.fillStyle = '#fff'
+          g.fillRect(0, 0, 320, 320)
+          g.drawImage(img, 20, 20, 280, 280)
+        }
+        draw()
+        setInterval(draw, 100)
+        return canvas.captureStream(10)
+      }
+    },
+    { u: user, qr: label },
+  )
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await page.goto(`${base}#/pages/worktable/index`)
+  const scanTile = page.locator('[data-route="/pages/worktable/index"] [data-tile="app"]').filter({ hasText: '扫码查看' })
+  await scanTile.waitFor({ state: 'visible' })
+  await page.waitForTimeout(1000)
+  const t0 = Date.now()
+  await scanTile.click()
+  await page.locator('[data-route="/pages/surfaceTreatment/warehousing/compontents/receiptRawMaterialsBatch"][data-ready]').waitFor({ state: 'visible' })
+  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
+  const scan = Date.now() - t0
+  await context.close()
+  return scan
+}
+
 const results = []
 for (let i = 0; i < RUNS; i++) results.push(await run())
+const scans = []
+for (let i = 0; i < RUNS; i++) scans.push(await scanRun())
 await browser.close()
 console.log(`runs: ${RUNS}, CPU throttling 4×, cache off`)
 console.log(`cold start → entry page painted: median ${median(results.map((r) => r.cold))} ms (all: ${results.map((r) => r.cold).join(', ')})`)
 console.log(`tap 我的 → my tab painted:        median ${median(results.map((r) => r.tap))} ms (all: ${results.map((r) => r.tap).join(', ')})`)
+console.log(`scan → stage page painted:       median ${median(scans)} ms (all: ${scans.join(', ')})`)
 process.exit(0)

@@ -44,3 +44,21 @@ describe('route table', () => {
     ['https://evil.example/pages/my/info', false],
   ])('isRoutePath(%s) = %s', (url, expected) => expect(isRoutePath(url)).toBe(expected))
 })
+
+describe('title-bar button table', () => {
+  // What the title bar writes into the style attribute: sizes and bare widths get "px".
+  const length = /^\d+(\.\d+)?(px)?$/
+  const colour = /^(#[0-9a-fA-F]{3}|#[0-9a-fA-F]{6}|rgba?\(\s*\d{1,3}\s*,\s*\d{1,3}\s*,\s*\d{1,3}\s*(,\s*(0|1|0?\.\d+)\s*)?\))$/
+  const rows = Object.entries(titleButtons).flatMap(([path, buttons]) => buttons.map((b, i) => ({ at: `${path} #${i}`, ...b })))
+
+  it('every font size, width and colour is valid CSS', () => {
+    const bad = rows.filter(
+      (b) => !length.test(b.fontSize) || (b.width !== undefined && !length.test(b.width)) || (b.color !== undefined && !colour.test(b.color)),
+    )
+    expect(bad.map((b) => b.at)).toEqual([])
+  })
+
+  it('the address editor\'s delete button is drawn in its red', () => {
+    expect(titleButtons['/pages/my/editAddress']).toEqual([{ text: '删除', fontSize: '14', color: 'rgba(241, 110, 77, 1)' }])
+  })
+})

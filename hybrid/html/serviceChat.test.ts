@@ -63,6 +63,37 @@ describe('customer-service start-up', () => {
   })
 
   it.each([
+    ['bound', true, 'https://bridge.example/webview.js', ['widget', 'bridge']],
+    ['failed', false, 'https://bridge.example/webview.js', ['widget', 'bridge']],
+    ['bound, bridge over plain HTTP', true, 'http://bridge.example/webview.js', ['widget']],
+    ['bound, no bridge configured', true, '', ['widget']],
+  ])('the web-view bridge comes after the widget (widget %s)', async (_what, widgetLoads, bridgeUrl, expected) => {
+    const doc = page()
+    const order: string[] = []
+    const host: { chatWidget?: ChatWidget } = {}
+    const ok = await quiet(() =>
+      startService(doc, `${BASE}?userName=a`, {
+        scriptUrl: SCRIPT,
+        configId: CONFIG_ID,
+        bridgeUrl,
+        host,
+        load: async (_d, src) => {
+          if (src === SCRIPT) {
+            order.push('widget')
+            if (!widgetLoads) throw new Error('offline')
+            host.chatWidget = { bind: () => undefined }
+          } else {
+            order.push('bridge')
+          }
+        },
+      }),
+    )
+    expect(ok).toBe(widgetLoads)
+    expect(order).toEqual(expected)
+    expect(doc.getElementById('status')!.textContent).toBe(widgetLoads ? '' : LOAD_FAILED)
+  })
+
+  it.each([
     ['no script address', '', CONFIG_ID],
     ['no configuration id', SCRIPT, ''],
     ['a script over plain HTTP', 'http://chat.example/widget.js', CONFIG_ID],

@@ -1,8 +1,8 @@
 /**
  * The customer-service page: starts the hosted chat widget for the visitor named in its own address.
  * The widget script, once loaded, offers `window.chatWidget` with a `config` record and `bind()`.
- * The page runs in the app's own web view, which already carries the bridge to the app, so no other
- * script is loaded. Without a configured widget, or when it cannot load, the page says so.
+ * After the widget, the platform's web-view bridge script is loaded (from configuration, HTTPS only) so
+ * the page can talk to the app. Without a configured widget, or when it cannot load, the page says so.
  */
 export const SERVICE_TITLE = '客服'
 export const NOT_CONFIGURED = '客服暂时无法加载：未配置客服服务'
@@ -76,6 +76,8 @@ export const loadScript: ScriptLoader = (doc, src) =>
 export interface ServiceSetup {
   scriptUrl: string
   configId: string
+  /** The web-view bridge script; loaded after the widget, whatever the widget did. Empty: none. */
+  bridgeUrl?: string
   load?: ScriptLoader
   /** Where the loaded script puts the widget (the page's window). */
   host?: { chatWidget?: ChatWidget }
@@ -96,17 +98,30 @@ export async function startService(doc: Document, href: string, setup: ServiceSe
   }
   say(LOADING)
   const host = setup.host ?? (doc.defaultView as unknown as { chatWidget?: ChatWidget } | null) ?? {}
+  const load = setup.load ?? loadScript
+  let bound = false
   try {
-    await (setup.load ?? loadScript)(doc, setup.scriptUrl)
+    await load(doc, setup.scriptUrl)
     const widget = host.chatWidget
     if (!widget || typeof widget.bind !== 'function') throw new Error('widget missing')
     widget.config = Object.assign(widget.config ?? {}, chatRecord(setup.configId, visitor))
     widget.bind()
+    bound = true
   } catch (err) {
     console.error('chat widget failed:', err instanceof Error ? err.message : String(err))
     say(LOAD_FAILED)
-    return false
   }
-  say('')
-  return true
+  await loadBridge(doc, setup.bridgeUrl ?? '', load)
+  if (bound) say('')
+  return bound
+}
+
+/** The bridge to the app runs with the page's rights too: HTTPS only; a failure leaves the chat as it is. */
+async function loadBridge(doc: Document, url: string, load: ScriptLoader): Promise<void> {
+  if (!/^https:\/\/[^/]/i.test(url)) return
+  try {
+    await load(doc, url)
+  } catch (err) {
+    console.error('web-view bridge failed:', err instanceof Error ? err.message : String(err))
+  }
 }

@@ -67,6 +67,10 @@ function seed(): TodoState {
         detailContent: '<div><p>订单编号：<a onclick="orderClickHtml(8801)">DD202612240001</a></p><p>合同：<a onclick="contractClickHtml(8801)">查看合同</a></p><p>物料：<a onclick="materialClickHtml(5501)">镀锌螺栓</a></p></div>',
       }),
       todo({
+        id: 7008, code: 32, businessId: 8803, title: '供应链订单待下单', content: '该订单经供应链代付，请先确认付款条件。', createTime: '2026-12-23 16:00:00',
+        detailContent: '<div><p>订单编号：<a onclick="orderClickHtml(8803)">DD202612230003</a></p></div>',
+      }),
+      todo({
         id: 7002, code: 6, businessId: 501, title: '完善企业认证', content: '请完善华东表面处理有限公司的认证资料。', appId: 'vorn-company-server',
         detailContent: '<div><p>企业：华东表面处理有限公司 <a onclick="contractClickHtml(501)">查看营业执照</a></p></div>',
       }),
@@ -184,7 +188,12 @@ export default function todo(r: Router, w: World): void {
   r.get('/vorn-work-server/mobile/todo/order/select/order/status', guarded(() =>
     ok({ status: 2, isApprove: 0, isSign: 0, checkedContract: 0, isPlaceOrder: 1, directionalCompanyName: '甲方精工有限公司', companyName: '华东表面处理有限公司' }),
   ))
-  r.get('/vorn-work-server/mobile/delegated/payment/query/is/has/supply/chain', guarded(() => ok({ isHasSupplyChain: 0 })))
+  r.get('/vorn-work-server/mobile/delegated/payment/query/is/has/supply/chain', guarded((ctx) => ok({ isHasSupplyChain: ctx.query.orderId === '8803' ? 1 : 0 })))
+  r.get('/vorn-work-server/mobile/todo/order/select/order/other/info', guarded(() => ok({ sumMoney: 100.03, contractType: 1, isPurchase: 0 })))
+  r.get('/vorn-work-server/mobile/todo/order/select/order/pay/info', guarded(() => ok({ id: 6101, paymentType: 2, payInfoBatchDtoList: [] })))
+  r.get('/vorn-work-server/mobile/delegated/payment/query/confirm/pay/info', guarded(() => ok({ agreementName: '委托付款协议', fileUrl: `${FILES}/agreement.pdf` })))
+  r.post('/vorn-work-server/mobile/todo/order/update/pay/info', guarded((ctx) => decide(ctx, 'needPayInfoEdit', ctx.body)))
+  r.post('/vorn-work-server/mobile/delegated/payment/submit/auto/pay', guarded((ctx) => decide(ctx, 'saveScmSet', ctx.body)))
   r.post('/vorn-work-server/mobile/todo/order/todo/update/order/confirm', guarded((ctx) =>
     decide(ctx, 'needConfirmOrder', ctx.body, (t) => String(t.id) === String((ctx.body as { agentId32?: unknown })?.agentId32)),
   ))

@@ -178,55 +178,69 @@ function resolveRoute(url: unknown): RouteEntry | null {
 }
 
 // ---- browser history: one entry per stack level ----
+// The browser's current entry is kept at the depth of the stack (`{ depth }` in its state, the top page in
+// the hash). Every stack change ends with `syncHistory`, which pushes, goes back or replaces to get there.
+// While a popstate is handled the browser has already moved one step back; the stack changes that the
+// back key causes (a pop, or a page's own relaunch or tab switch) are then synced once, from there.
 let ignorePops = 0
+let browserDepth = 1
+let handlingPop = false
 const historyOk = (): boolean => typeof window !== 'undefined' && !!window.history?.pushState
 const hashOf = (p: PageEntry | undefined): string => (p ? `#${p.fullPath}` : '#/')
 
-function historyPush(): void {
-  if (historyOk()) window.history.pushState({ depth: state.stack.length }, '', hashOf(top()))
-}
-function historyReplace(): void {
-  if (historyOk()) window.history.replaceState({ depth: state.stack.length }, '', hashOf(top()))
-}
-function historyBack(n: number): void {
-  if (!historyOk() || n <= 0) return historyReplace()
-  ignorePops += 1
-  window.history.go(-n)
+function syncHistory(): void {
+  if (handlingPop || !historyOk()) return
+  const target = Math.max(1, state.stack.length)
+  if (target > browserDepth) {
+    for (let d = browserDepth + 1; d <= target; d++) window.history.pushState({ depth: d }, '', hashOf(top()))
+  } else if (target < browserDepth) {
+    ignorePops += 1
+    window.history.go(target - browserDepth)
+  } else {
+    window.history.replaceState({ depth: target }, '', hashOf(top()))
+  }
+  browserDepth = target
 }
 
 function onPopState(ev: PopStateEvent): void {
   if (ignorePops > 0) {
+    // The end of a step back we asked for: the entry now shows the top page.
     ignorePops -= 1
-    historyReplace()
+    window.history.replaceState({ depth: browserDepth }, '', hashOf(top()))
     return
   }
-  const depth = typeof ev.state?.depth === 'number' ? ev.state.depth : 1
-  if (depth >= state.stack.length) {
-    // A forward step or a stale entry: the stack stays as it is.
-    historyReplace()
-    return
+  browserDepth = typeof ev.state?.depth === 'number' ? ev.state.depth : 1
+  if (browserDepth < state.stack.length) {
+    handlingPop = true
+    try {
+      backKey()
+    } finally {
+      handlingPop = false
+    }
   }
-  if (!backKey()) {
-    // The page took the key: put our entry back.
-    historyPush()
-  }
+  // A page that took the key, a forward step or a stale entry: the browser goes back to the stack.
+  syncHistory()
 }
 
 /**
- * One press of the back key (browser back button, Android back key, edge swipe). Returns true when a
- * page was closed or the app left, false when the top page took the key itself.
+ * One press of the back key (browser back button, Android back key, edge swipe, the title-bar arrow).
+ * Returns true when a page was closed or the app left, false when the top page took the key itself.
  */
 export function backKey(): boolean {
   const page = top()
   if (!page) return true
   for (const fn of page.hooks.backPress) {
-    if (fn({ from: 'backbutton' }) === true) return false
+    if (fn({ from: 'backbutton' }) === true) {
+      syncHistory()
+      return false
+    }
   }
   if (state.stack.length <= 1) {
     exitApp()
     return true
   }
   popPages(1)
+  syncHistory()
   return true
 }
 
@@ -243,6 +257,7 @@ let installedHistory = false
 export function installHistory(): void {
   if (installedHistory || !historyOk()) return
   installedHistory = true
+  browserDepth = typeof window.history.state?.depth === 'number' ? window.history.state.depth : 1
   window.addEventListener('popstate', onPopState)
 }
 
@@ -283,7 +298,7 @@ export function navigateTo(o: NavOptions): Promise<void> {
   state.stack.push(page)
   setVisible(prev, false)
   setVisible(page, true)
-  historyPush()
+  syncHistory()
   return Promise.resolve()
 }
 
@@ -297,7 +312,7 @@ export function redirectTo(o: NavOptions): Promise<void> {
   const page = createEntry(o.url, entry)
   state.stack.push(page)
   setVisible(page, true)
-  historyReplace()
+  syncHistory()
   return Promise.resolve()
 }
 
@@ -306,7 +321,7 @@ export function navigateBack(o: { delta?: number } = {}): Promise<void> {
   const delta = Math.max(1, Math.floor(o.delta ?? 1))
   const count = Math.min(delta, state.stack.length - 1)
   popPages(count)
-  historyBack(count)
+  syncHistory()
   return Promise.resolve()
 }
 
@@ -317,14 +332,13 @@ export function switchTab(o: NavOptions): Promise<void> {
   if (!entry.tab) return Promise.reject(new Error('switchTab:fail can not switch to no-tabBar page'))
   const current = top()
   if (current?.route === entry.path && state.stack.length === 1) return Promise.resolve()
-  const depth = state.stack.length
   let page = state.tabs.find((t) => t.route === entry.path)
   if (!page) {
     page = createEntry(pathOf(o.url), entry)
     state.tabs.push(page)
   }
   replaceAll(page, true)
-  historyBack(depth - 1)
+  syncHistory()
   return Promise.resolve()
 }
 
@@ -332,10 +346,9 @@ export function switchTab(o: NavOptions): Promise<void> {
 export function reLaunch(o: NavOptions): Promise<void> {
   const entry = resolveRoute(o?.url)
   if (!entry) return Promise.reject(new Error(`reLaunch:fail page "${o?.url}" is not found`))
-  const depth = state.stack.length
   const page = createEntry(o.url, entry)
   replaceAll(page, false)
-  historyBack(depth - 1)
+  syncHistory()
   return Promise.resolve()
 }
 
@@ -366,6 +379,8 @@ export function resetStack(): void {
   state.stack.splice(0)
   state.tabs.splice(0)
   ignorePops = 0
+  browserDepth = 1
+  handlingPop = false
 }
 
 export function isTabUrl(url: string): boolean {

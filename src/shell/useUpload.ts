@@ -137,7 +137,8 @@ export function useUpload(options: UploadOptions = {}): Upload {
         refused.add('type')
         continue
       }
-      if (f.size > maxBytes) {
+      // The limit is on the file as chosen, not on what compression made of it.
+      if ((f.originalSize ?? f.size) > maxBytes) {
         refused.add('size')
         continue
       }

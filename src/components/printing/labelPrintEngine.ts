@@ -6,6 +6,7 @@ import { createPrintConnectOverlay } from '@/platform/printConnectOverlay'
 import { errorCodeTip, isReadBleState, type BleStateResult } from '@/shell/bleCheck'
 import { useBluetoothStore } from '@/stores/Bluetooth'
 import { FIXED_MODEL2_CHARACTERISTIC, modelForms } from './labels'
+import { ownedTimers } from './timers'
 
 /** The current job: a row, the confirmed flow-sheet data, or an empty record for the page's whole selection. */
 export type PrintJob = Record<string, unknown>
@@ -70,14 +71,8 @@ export function useLabelPrintEngine(options: PrintEngineOptions): PrintEngine {
   const overlay = createPrintConnectOverlay()
 
   let alive = true
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  function later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      if (alive) fn()
-    }, ms)
-    timers.add(t)
-  }
+  const timers = ownedTimers()
+  const later = timers.later
 
   isReadBleState()
   const timerBle: ReturnType<typeof setInterval> | null = setInterval(() => isReadBleState(), KEEP_ALIVE_MS)
@@ -86,8 +81,7 @@ export function useLabelPrintEngine(options: PrintEngineOptions): PrintEngine {
     if (!alive) return
     alive = false
     if (timerBle) clearInterval(timerBle)
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
+    timers.end()
     overlay.hide()
     running.value = false
   }

@@ -70,3 +70,19 @@ export async function lookUpFiles(fetch: () => Promise<unknown>, emptyText: stri
   }
   showFiles(res, emptyText, failureIsEmpty)
 }
+
+/** A licence reply: one address text, or a list of file records; both are shown. */
+export function showLicence(res: unknown, emptyText = '暂无营业执照可查看'): void {
+  if (isFailure(res)) return
+  if (typeof res === 'string') {
+    const url = asFileUrl(res)
+    if (!url) {
+      showToast({ title: emptyText, icon: 'none' })
+      return
+    }
+    const path = url.split(/[?#]/)[0]
+    viewFile(url, path.includes('.') ? path.slice(path.lastIndexOf('.') + 1).toLowerCase() : '')
+    return
+  }
+  showFiles(res, emptyText)
+}

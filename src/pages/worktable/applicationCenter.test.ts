@@ -14,6 +14,16 @@ const SAVE = '/vorn-user/mobile/application/saveBatch'
 const app = (id: number) => ({ id, applicationName: `应用${id}`, applicationType: id % 2, imgUrl: '', redirectUrl: `/pages/x${id}`, sort: id * 10 })
 const tool = (id: number, sort = id) => ({ applicationId: id, applicationName: `应用${id}`, applicationType: id % 2, imgUrl: '', redirectUrl: `/pages/x${id}`, sort })
 
+/** The page's own leave dialog (teleported to the body). */
+function dialogText(): string {
+  return [...document.querySelectorAll('.van-dialog')].filter((d) => (d as HTMLElement).style.display !== 'none').map((d) => d.textContent ?? '').join(' ')
+}
+function dialogButton(text: string): HTMLElement {
+  const b = [...document.querySelectorAll<HTMLElement>('.van-dialog button')].find((el) => el.textContent?.trim() === text)
+  if (!b) throw new Error(`no dialog button ${text}`)
+  return b
+}
+
 describe('common tools', () => {
   it('a dragged order is saved in display order with the new keys; an added tool keeps its own sort', () => {
     const tools = [tool(1, 1), tool(2, 2), tool(3, 3)]
@@ -92,11 +102,30 @@ describe('application centre', () => {
     await m.host.find('[data-tool]').trigger('click')
     await m.settle()
     expect(m.button().text()).toBe('保存')
-    fakeFeedback.modalAnswers.push(false)
     backKey()
     await m.settle()
-    expect(fakeFeedback.modals).toHaveLength(1)
+    expect(dialogText()).toContain('是否保存对常用工具的修改？')
+    dialogButton('不保存').click()
+    await m.settle()
     expect(backend.calls(SAVE)).toHaveLength(0)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/worktable/index'])
+  })
+
+  it('"保存" in the leave dialog: a lost connection keeps the dialog and the page; the next answer leaves', async () => {
+    backend.on(SAVE, new Error('offline'))
+    const m = await openCentre()
+    await m.host.find('[data-tool]').trigger('click')
+    await m.settle()
+    backKey()
+    await m.settle()
+    dialogButton('保存').click()
+    await m.settle()
+    expect(fakeFeedback.toasts).toContain('连接超时')
+    expect(dialogText()).toContain('是否保存对常用工具的修改？')
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/worktable/index', 'pages/worktable/applicationCenter'])
+    backend.on(SAVE, { isSuccess: true, code: 200, message: '', result: {} })
+    dialogButton('保存').click()
+    await m.settle()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/worktable/index'])
   })
 

@@ -14,6 +14,8 @@ export interface FakeFileSpec {
   name: string
   /** Bytes; 1 KB when not given. */
   size?: number
+  /** Bytes before the device shrank it (a compressed photo). */
+  originalSize?: number
   content?: string
 }
 
@@ -92,7 +94,7 @@ export class FilesFake implements Files {
       const content = f.content ?? 'x'
       const path = this.path(f.name)
       this.temp.set(path, content)
-      return { path, name: f.name, size: f.size ?? 1024 }
+      return { path, name: f.name, size: f.size ?? 1024, ...(f.originalSize !== undefined ? { originalSize: f.originalSize } : {}) }
     })
   }
 

@@ -8,6 +8,8 @@ export interface PickedFile {
   name: string
   /** Bytes. */
   size: number
+  /** Bytes as the user chose it, where the device shrank the picture before handing it over. */
+  originalSize?: number
   /** The extension in lower case, without the dot; empty when the name has none. */
   type: string
   /** The content itself, where the platform hands it over (the browser). */

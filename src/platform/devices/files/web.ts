@@ -132,7 +132,8 @@ export function webFiles(): Files {
         picked.map(async (f) => {
           if (!options.compressed) return toPicked(f, f.name)
           const small = await compressImage(f)
-          return toPicked(small, small === f ? f.name : renameToJpeg(f.name))
+          if (small === f) return toPicked(f, f.name)
+          return { ...toPicked(small, renameToJpeg(f.name)), originalSize: f.size }
         }),
       )
       return screenPicked(ready, { extensions: IMAGE_EXTENSIONS, count })

@@ -152,6 +152,20 @@ describe('personal form', () => {
     f.w.unmount()
   })
 
+  it.each([
+    ['a photo of 12 MB that compression made 2 MB is refused', { size: 2 * 1024 * 1024, originalSize: 12 * 1024 * 1024 }, false],
+    ['a photo of 9 MB as chosen goes up', { size: 2 * 1024 * 1024, originalSize: 9 * 1024 * 1024 }, true],
+  ])('%s', async (_what, sizes, taken) => {
+    uploaderAnswers({ code: 200, message: '', result: 'files/back.png' })
+    const f = await form()
+    deviceFakes().files.queueImages({ name: 'back.png', ...sizes })
+    await f.w.find('[data-side="back"] button').trigger('click')
+    await flushPromises()
+    expect(uploads).toHaveLength(taken ? 1 : 0)
+    expect(fakeFeedback.toasts.includes('图片大小不能超过10M')).toBe(!taken)
+    f.w.unmount()
+  })
+
   it('recognising the portrait side overwrites a name typed before', async () => {
     uploaderAnswers({ code: 200, message: '', result: 'files.local/a.png' })
     net.reply(okReply({ fullName: '陈静', expertsIdentityCard: VALID_ID }))

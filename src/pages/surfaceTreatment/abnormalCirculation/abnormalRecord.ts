@@ -1,0 +1,17 @@
+import type { PartInfoVo } from '@/components/partInfo/partRows'
+
+/** A circulation whose part information has to be entered again. */
+export interface AbnormalRecord {
+  id?: number | string
+  circulationCode?: string
+  surfaceWorkmanshipDto?: { saleCraft?: string } | null
+  orderNum?: number | string
+  orderWeight?: number | string | null
+  remark?: string
+  imageFileList?: { fileUrl?: string }[]
+  surfaceCustomerClassDtoList?: PartInfoVo[]
+  [field: string]: unknown
+}
+
+/** The weight line of a record: "/" when none is set. */
+export const weightText = (w: unknown): string => (w === undefined || w === null || w === '' ? '/' : `${w}kg`)

@@ -1,0 +1,89 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mountPage } from '@/platform/testing/mountPage'
+import { fakeFeedback } from '@/platform/testing/feedbackFake'
+import { ScanBackend } from '@/pages/surfaceTreatment/scanTestBackend'
+import List from './index.vue'
+import InfoInput from './infoInput.vue'
+
+const LIST = '/pages/surfaceTreatment/abnormalCirculation/index'
+const INPUT = '/pages/surfaceTreatment/abnormalCirculation/infoInput'
+const P = {
+  list: '/vorn-work-server/mobile/serviceCentre/saleNonstandardEnter/pageList',
+  detail: '/vorn-work-server/mobile/serviceCentre/saleNonstandardEnter/detail',
+  save: '/vorn-work-server/mobile/serviceCentre/saleNonstandardEnter/save',
+}
+const record = {
+  id: 6001,
+  circulationCode: 'C121',
+  orderNum: 5,
+  surfaceWorkmanshipDto: { saleCraft: '镀锌' },
+  remark: '原备注',
+  surfaceCustomerClassDtoList: [
+    { customerNo: 10, customerFlag: 1, totalNumber: 3, totalWeight: 1 },
+    { customerNo: 20, customerFlag: 1, totalNumber: 2, totalWeight: 1 },
+    { customerNo: 30, customerFlag: 3, totalNumber: '', totalWeight: '' },
+  ],
+}
+let backend: ScanBackend
+beforeEach(() => {
+  backend = new ScanBackend().install()
+})
+afterEach(() => {
+  backend.uninstall()
+  vi.useRealTimers()
+})
+
+describe('abnormal circulations', () => {
+  it('a reply for an older search text is dropped', async () => {
+    const slow = backend.held({ records: [{ id: 1, circulationCode: 'OLD' }] })
+    backend.on(P.list, { records: [] }, slow.answer, { records: [{ id: 2, circulationCode: 'C12' }] }, { records: [] })
+    const { host, settle } = await mountPage(LIST, { [LIST]: List })
+    const search = host.find('input')
+    await search.setValue('C1')
+    await search.setValue('C12')
+    await settle()
+    slow.release()
+    await settle()
+    expect(host.text()).toContain('C12')
+    expect(host.text()).not.toContain('OLD')
+    expect(backend.calls(P.list).map((r) => (r.data as { circulationCode: string }).circulationCode)).toEqual(['', 'C1', 'C12'])
+  })
+
+  it('sends the whole record with the note, photos and child rows (class 20 counted, not sent)', async () => {
+    backend.on(P.detail, record).on(P.save, {})
+    const { host, settle } = await mountPage(`${INPUT}?id=6001`, { [INPUT]: InfoInput })
+    await host.find('textarea').setValue('复核')
+    await host.findAll('button').find((b) => b.text() === '确认')!.trigger('click')
+    await settle()
+    expect(backend.calls(P.save)[0].data).toMatchObject({
+      id: 6001,
+      circulationCode: 'C121',
+      remark: '复核',
+      uploadFileSaveVoList: [],
+      saleNonstandardEnterChildVoList: [{ customerNo: 10, totalNum: 3, totalWeight: 1, totalArea: '', totalAreaJson: '' }],
+    })
+    expect(fakeFeedback.toasts).toEqual(['操作成功'])
+  })
+
+  it('goes back two seconds after the save only while it is still on top', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    backend.on(P.detail, record).on(P.save, {})
+    const { host, settle, open, routes } = await mountPage(LIST, { [LIST]: List, [INPUT]: InfoInput })
+    await open(`${INPUT}?id=6001`)
+    await host.findAll('button').filter((b) => b.text() === '确认').pop()!.trigger('click')
+    await settle()
+    await open('/pages/surfaceTreatment/abnormalCirculation/inputDetails')
+    vi.advanceTimersByTime(2100)
+    await settle()
+    expect(routes()).toEqual([LIST, INPUT, '/pages/surfaceTreatment/abnormalCirculation/inputDetails'])
+  })
+
+  it('a count off the record stops with its message; a failed detail does the same', async () => {
+    backend.on(P.detail, { isSuccess: false, code: 500, message: '记录不存在' })
+    const { host, settle } = await mountPage(`${INPUT}?id=6001`, { [INPUT]: InfoInput })
+    await host.findAll('button').find((b) => b.text() === '确认')!.trigger('click')
+    await settle()
+    expect(fakeFeedback.toasts).toEqual(['记录不存在', '填写的零件总数量和订单零件总数量不一致'])
+    expect(backend.calls(P.save)).toHaveLength(0)
+  })
+})

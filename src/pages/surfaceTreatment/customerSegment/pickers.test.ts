@@ -1,0 +1,150 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mountPage } from '@/platform/testing/mountPage'
+import { fakeFeedback } from '@/platform/testing/feedbackFake'
+import type { FakeTransport } from '@/platform/testing/transportFake'
+import { setStorageSync } from '@/platform/storage'
+import { pageUrl } from '@/shell/query'
+import { backend } from '@/components/surfaceOrder/testBackend'
+import CraftChoice from './components/carftChoice.vue'
+import CraftHistory from './components/carftChoiceHistory.vue'
+import MaterialChoice from './components/materialChoice.vue'
+import Confirmation from './confirmOrderInformation.vue'
+
+const FORM = '/pages/surfaceTreatment/customerSegment/addOrderInformation'
+const PICKER = '/pages/surfaceTreatment/customerSegment/components/carftChoice'
+const HISTORY = '/pages/surfaceTreatment/customerSegment/components/carftChoiceHistory'
+const MATERIAL = '/pages/surfaceTreatment/customerSegment/components/materialChoice'
+const CONFIRMED = '/pages/surfaceTreatment/customerSegment/confirmOrderInformation'
+
+let net: FakeTransport | undefined
+afterEach(() => net?.uninstall())
+
+const got: [string, unknown][] = []
+const Form = defineComponent({
+  setup(_, { expose }) {
+    expose({
+      carftChoiceConfirm: (v: unknown) => got.push(['craft', v]),
+      setData: (v: unknown) => got.push(['setData', v]),
+      materialQualityConfirm: (v: unknown) => got.push(['material', v]),
+    })
+    return () => h('div', 'form')
+  },
+})
+const CRAFTS = [{ value: 1, label: '阳极氧化' }, { value: 2, label: '硬质阳极氧化' }, { value: 3, label: '喷砂' }]
+
+async function stack(...urls: string[]) {
+  got.length = 0
+  const m = await mountPage(FORM, { [FORM]: Form, [PICKER]: CraftChoice, [HISTORY]: CraftHistory, [MATERIAL]: MaterialChoice, [CONFIRMED]: Confirmation })
+  for (const u of urls) await m.open(u)
+  const button = (t: string) => m.host.findAll('button').filter((b) => b.text() === t).at(-1)!
+  return { ...m, button }
+}
+
+describe('craft picker', () => {
+  it.each([
+    ['0', 3],
+    ['  ', 3],
+    ['阳极', 2],
+    ['氧化X', 0],
+  ])('a search for "%s" shows %i rows', async (text, rows) => {
+    const p = await stack(pageUrl(PICKER, { craftList: CRAFTS }))
+    await p.host.find('input').setValue(text)
+    expect(p.host.findAll('[data-test="craft-row"]')).toHaveLength(rows)
+  })
+
+  it('marks the crafts of the last order; the choice survives a search that hides it', async () => {
+    setStorageSync('placeOrderSaleCraft', '喷砂')
+    const p = await stack(pageUrl(PICKER, { craftList: [...CRAFTS, { value: 4, label: '喷砂' }] }))
+    expect(p.host.findAll('[data-test="craft-row"]').filter((r) => r.text().includes('最近下单'))).toHaveLength(2)
+    await p.host.findAll('[data-test="craft-row"]')[2].trigger('click')
+    await p.host.find('input').setValue('阳极')
+    await p.button('确定').trigger('click')
+    await p.settle()
+    expect(got).toEqual([['craft', 3]])
+    expect(p.routes()).toEqual([FORM])
+  })
+
+  it('"确定" with nothing chosen hands back the empty text', async () => {
+    const p = await stack(PICKER)
+    await p.button('确定').trigger('click')
+    expect(got).toEqual([['craft', '']])
+  })
+})
+
+describe('craft history', () => {
+  const PAST = [
+    { id: 71, saleCraft: '阳极氧化', material: '铝', craftLandValueEntity: [{ max: 9, min: 7, craftLand: '7-9μm', isOther: false, type: 1 }], surfaceCombinationDto: { combinationCode: 'ZH-1', surfaceCombinationDetailDtoList: [{ craftSetName: '膜厚', rangeSetting: 1, valueLower: 7, valueUpper: 9, unitCraftName: 'μm' }] } },
+    { id: 72, saleCraft: '喷砂' },
+  ]
+
+  it('asks every past order of the type, then hands the chosen one without its id to the form two pages down', async () => {
+    net = backend({ '/orderCombination/list': PAST })
+    setStorageSync('placeOrderId', 71)
+    const p = await stack(pageUrl(PICKER, { craftList: CRAFTS }), `${HISTORY}?orderType=2`)
+    expect(net.sent[0].url).toContain('pageSize=9999999&pageNum=1')
+    expect(net.sent[0].data).toMatchObject({ orderType: '2', searchText: '' })
+    const cards = p.host.findAll('[data-test="history-card"]')
+    expect(cards[0].text()).toContain('最近下单')
+    expect(cards[0].text()).toContain('膜厚：7~9μm')
+    expect(cards[1].text()).toContain('工艺组合编码：--')
+    await cards[0].trigger('click')
+    await p.button('确定').trigger('click')
+    await p.settle()
+    const { id: _id, ...rest } = PAST[0]
+    expect(got).toEqual([['setData', { ...rest, craftLandList: PAST[0].craftLandValueEntity }]])
+    expect(p.routes()).toEqual([FORM])
+  })
+
+  it('"确定" without a chosen card in the list does nothing', async () => {
+    net = backend({ '/orderCombination/list': [] })
+    const p = await stack(HISTORY)
+    await p.button('确定').trigger('click')
+    await p.settle()
+    expect(p.routes()).toEqual([FORM, HISTORY])
+  })
+})
+
+describe('material picker', () => {
+  it('a tap returns the option, also during a search; "新增" is not open yet', async () => {
+    const p = await stack(pageUrl(MATERIAL, { materialList: [{ value: 201, label: '铝合金6061' }, { value: 203, label: '不锈钢304' }] }))
+    await p.host.find('input').setValue('304')
+    expect(p.host.findAll('[data-test="material-row"]')).toHaveLength(1)
+    await p.host.findAll('span').find((s) => s.text() === '新增')!.trigger('click')
+    expect(fakeFeedback.toasts).toEqual(['新增功能暂未开放'])
+    await p.host.find('[data-test="material-row"]').trigger('click')
+    await p.settle()
+    expect(got).toEqual([['material', { value: 203, label: '不锈钢304' }]])
+  })
+})
+
+describe('order confirmation', () => {
+  const ORDERS = [{ id: 1, orderCode: 'BM1', saleCraft: '阳极氧化', pnNum: 5, type: 2, status: 20 }, { id: 2, orderCode: 'BM2', saleCraft: '镀锌', pnNum: 3, type: 4, status: 20 }]
+
+  it('shows one block per order and opens the detail page of its kind', async () => {
+    const p = await stack(pageUrl(CONFIRMED, { detailList: ORDERS }))
+    expect(p.host.findAll('[data-test="order-block"]').map((b) => b.text().includes('BM'))).toEqual([true, true])
+    await p.host.findAll('[data-test="order-block"]')[1].findAll('.van-cell').at(-1)!.trigger('click')
+    await p.settle()
+    expect(p.routes().at(-1)).toBe('/pages/surfaceTreatment/customerSegment/orderDetailPricingStandard')
+  })
+
+  it.each([
+    [{}, '/pages/surfaceTreatment/customerSegment/orderList'],
+    [{ isPlaceOrder: 'true' }, '/pages/surfaceTreatment/proxyOrderTrack/index'],
+  ])('the back key with %j replaces it with %s', async (query, list) => {
+    const p = await stack(pageUrl(CONFIRMED, { detailList: ORDERS, ...query }))
+    const { backKey } = await import('@/platform/router')
+    backKey()
+    await p.settle()
+    expect(p.routes()).toEqual([FORM, list])
+  })
+
+  it('"继续下单" goes back to the page below', async () => {
+    const p = await stack(CONFIRMED)
+    expect(p.host.findAll('[data-test="order-block"]')).toHaveLength(0)
+    await p.button('继续下单').trigger('click')
+    await p.settle()
+    expect(p.routes()).toEqual([FORM])
+  })
+})

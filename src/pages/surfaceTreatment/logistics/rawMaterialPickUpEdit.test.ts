@@ -1,0 +1,115 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { mountPage } from '@/platform/testing/mountPage'
+import { fakeFeedback } from '@/platform/testing/feedbackFake'
+import { useLoginStore } from '@/stores/login'
+import { ScanBackend } from '@/pages/surfaceTreatment/scanTestBackend'
+import Edit from './rawMaterialPickUpEdit.vue'
+
+const PAGE = '/pages/surfaceTreatment/logistics/rawMaterialPickUpEdit'
+const P = {
+  detail: '/vorn-work-server/mobile/surface/inquiries/detail',
+  coupons: '/vorn-work-server/mobile/surface/inquiries/select/user/beLong/coupon',
+  classes: '/vorn-work-server/web/configure/post/CustomerClass/listInfo',
+  update: '/vorn-work-server/mobile/surface/inquiries/update/order',
+}
+const classes = [
+  { id: 1, customerNo: 10, customerType: 1, customerFlag: 1, customerNote: '小件' },
+  { id: 2, customerNo: 20, customerType: 2, customerFlag: 2, customerNote: '薄板' },
+]
+const detail = {
+  id: 8020,
+  type: 1,
+  pnNum: 7,
+  saleCraft: '镀锌',
+  nuclearPriceNote: '旧备注',
+  nuclearPriceFileList: [{ fileName: 'a', fileType: 'jpg', fileUrl: 'https://f/a.jpg' }],
+  partInfoVoList: [{ customerNo: 10, customerType: 1, customerFlag: 1, totalNumber: 7, totalWeight: 1.5 }],
+}
+let backend: ScanBackend
+beforeEach(() => {
+  backend = new ScanBackend().install()
+  useLoginStore().updateUserDto({ id: 1, companyId: 501 })
+})
+afterEach(() => backend.uninstall())
+
+async function open(order: 'detail first' | 'classes first' = 'detail first') {
+  const d = backend.held(detail)
+  const c = backend.held(classes)
+  backend.on(P.detail, d.answer).on(P.classes, c.answer).on(P.coupons, [{ id: 41, preferentialName: '新客立减', preferentialPrice: 20, preferentialUuid: 'u41' }])
+  const m = await mountPage(`${PAGE}?id=8020`, { [PAGE]: Edit })
+  for (const hold of order === 'detail first' ? [d, c] : [c, d]) {
+    hold.release()
+    await m.settle()
+  }
+  const button = (text: string) => m.host.findAll('button').find((b) => b.text() === text)!
+  return { ...m, button }
+}
+
+describe('part information entry', () => {
+  it.each(['detail first', 'classes first'] as const)('builds the same rows whatever reply comes first (%s)', async (order) => {
+    const { host } = await open(order)
+    expect(host.findAll('[data-row]')).toHaveLength(2)
+    expect((host.find('[data-row="0"] [data-field="totalNumber"]').element as HTMLInputElement).value).toBe('7')
+    expect(host.text()).toContain('订单总数量:7.00')
+    expect(host.text()).toContain('订单总重量:1.50kg')
+  })
+
+  it('submits the filled rows with the ticked coupon; a save sends every row and never the coupon', async () => {
+    const { host, button, settle } = await open()
+    await host.find('.pickup-edit__link').trigger('click')
+    await settle()
+    const picker = document.body.querySelector('.van-picker__confirm') as HTMLElement
+    picker.click()
+    await settle()
+    expect(host.text()).toContain('-￥20.00')
+    backend.on(P.update, {})
+    await button('暂存').trigger('click')
+    await settle()
+    expect(backend.calls(P.update)[0].data).toMatchObject({ operationType: 1, couponId: '', couponMoney: '', preferentialUuid: '', note: '旧备注' })
+    expect((backend.calls(P.update)[0].data as { partInfoVoList: unknown[] }).partInfoVoList).toHaveLength(2)
+    await button('提交订单').trigger('click')
+    await settle()
+    expect(backend.calls(P.update)[1].data).toMatchObject({ operationType: 2, couponId: 41, couponMoney: 20, preferentialUuid: 'u41' })
+    expect((backend.calls(P.update)[1].data as { partInfoVoList: unknown[] }).partInfoVoList).toHaveLength(1)
+    expect(fakeFeedback.toasts).toContain('操作成功')
+  })
+
+  it('a second coupon choice while ticked unticks it: the submit carries no coupon', async () => {
+    const { host, button, settle } = await open()
+    for (let i = 0; i < 2; i++) {
+      await host.find('.pickup-edit__link').trigger('click')
+      await settle()
+      ;(document.body.querySelector('.van-picker__confirm') as HTMLElement).click()
+      await settle()
+    }
+    backend.on(P.update, {})
+    await button('提交订单').trigger('click')
+    await settle()
+    expect(backend.calls(P.update)[0].data).toMatchObject({ couponId: '', couponMoney: '', preferentialUuid: '' })
+  })
+
+  it('a lost connection gives the buttons back and keeps the entries; a business failure too', async () => {
+    const { host, button, settle } = await open()
+    backend.on(P.update, new Error('Network Error'), { isSuccess: false, code: 500, message: '保存失败' })
+    await button('提交订单').trigger('click')
+    await settle()
+    expect(fakeFeedback.toasts).toContain('连接超时')
+    expect(button('提交订单')).toBeTruthy()
+    await button('提交订单').trigger('click')
+    await settle()
+    expect(fakeFeedback.toasts).toContain('保存失败')
+    expect((host.find('[data-row="0"] [data-field="totalNumber"]').element as HTMLInputElement).value).toBe('7')
+    expect(backend.calls(P.update)[1].data).toMatchObject({ operationType: 2, couponId: '' })
+    expect((backend.calls(P.update)[1].data as { partInfoVoList: unknown[] }).partInfoVoList).toHaveLength(1)
+  })
+
+  it('a count off the order stops the submit', async () => {
+    detail.pnNum = 8
+    const { button, settle } = await open()
+    detail.pnNum = 7
+    await button('提交订单').trigger('click')
+    await settle()
+    expect(fakeFeedback.toasts).toEqual(['填写的零件总数量和订单零件总数量不一致'])
+    expect(backend.calls(P.update)).toHaveLength(0)
+  })
+})
