@@ -169,4 +169,18 @@ describe('to-do centre', () => {
     expect(calls[1].body).toMatchObject({ id: '8803', substituteVos: { id: 6101, paymentType: 2, payInfoBatchDtos: [{ payProportion: '60', payMoney: 60.02 }, { payProportion: '40', payMoney: 40.01 }] } })
     expect(calls[2].body).toMatchObject({ supplyChainStatus: true, orderId: '8803', authorizationAgreement: { agreementName: '委托付款协议' } })
   })
+
+  it('passes an agent-purchase approval with its chain; the outcome names the supplier', async () => {
+    const page = b.page()
+    await openTab(page, '?isActive=needApproval')
+    await row(page, '代采订单审批').click()
+    const todo = page.locator(route('orderDefault/needDefault57'))
+    await todo.locator('[data-step="current"]').getByText('审批中').waitFor()
+    await todo.getByText('已通过').waitFor()
+    await todo.getByRole('button', { name: '通过' }).click()
+    const outcome = page.locator(route('OperationSuccess'))
+    await outcome.locator('.outcome__title', { hasText: '审批通过' }).waitFor()
+    expect(await outcome.locator('[data-message]').textContent()).toBe('您已经审批成功！采购订单240002（订单号后6位）可以直接下订单给供应商甲方精工有限公司，平台会同步消息给发起人李娜。')
+    expect((await decisions()).find((d) => d.call === 'orderAprPass')?.body).toMatchObject({ businessId: '8802', type: 1, id: '7006' })
+  })
 })

@@ -215,6 +215,16 @@ export default function todo(r: Router, w: World): void {
     decide(ctx, 'orderAprPass', ctx.body, (t) => String(t.id) === String((ctx.body as { id?: unknown })?.id)),
   ))
 
+  r.get('/vorn-work-server/mobile/contract/detail', guarded(() =>
+    ok({
+      placeUserName: '李娜', placeOrderTime: '2026-12-22 11:00:00', contractType: 1, contractTypeName: '采购合同用印', roleName: '采购员', lastPerson: false,
+      approveList: [{ passType: 3, appMoney: 20000, isMaximum: false, userInfo: [{ fullName: '张伟', auditDate: '', userAuditStatus: 0, isLock: 0 }] }],
+    }),
+  ))
+  r.post('/vorn-work-server/mobile/contract/submit', guarded((ctx) =>
+    decide(ctx, 'sealConfirm', ctx.body, (t) => String(t.id) === String((ctx.body as { agentId?: unknown })?.agentId)),
+  ))
+
   // ---- surface-treatment contracts and seals ----
   r.get('/vorn-work-server/web/tmp/contract/surface/sign/record/detail', guarded((ctx) => ok({ file: { fileUrl: `${FILES}/contract-${ctx.query.tmpCttInfoId}.pdf` } })))
   r.get('/vorn-work-server/web/tmp/contract/todo/select/seal/byCompanyId', guarded(() =>

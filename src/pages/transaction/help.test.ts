@@ -48,6 +48,10 @@ describe('help catalogue', () => {
     const { host, settle } = await mountPage('/pages/transaction/helpCenter', pages)
     await host.find('input').setValue('登录&x')
     expect(api.to(CATS)).toHaveLength(1)
+    // The keyboard's search key is not the button.
+    await host.find('input').trigger('keypress', { key: 'Enter', keyCode: 13 })
+    await settle()
+    expect(api.to(CATS)).toHaveLength(1)
     await host.find('[data-test="search"]').trigger('click')
     await settle()
     expect(queryOf(api.to(CATS)[1])).toEqual({ name: '登录&x', isLogin: 'true' })

@@ -183,6 +183,8 @@ describe('payment application form', () => {
     expect(document.body.textContent).toContain('第1批次,  合同签订后30天内')
     pickerConfirm()
     await settle()
+    // The field shows the chosen batch's number, not the option's label.
+    expect((document.body.querySelector('input[name="payLot"]') as HTMLInputElement).value).toBe('1')
     await type('applyMoney', '3000.01', settle)
     await host.find('.apply-pay__footer button').trigger('click')
     await settle()

@@ -88,4 +88,20 @@ describe('role list', () => {
     expect(document.body.textContent).toContain('请选择成员')
     expect(backend.calls(P.save)).toHaveLength(0)
   })
+
+  it('every failing field shows its message at once', async () => {
+    const { host, settle } = await mountPage(PAGE, { [PAGE]: RoleList })
+    await rows(host)[1].findAll('button')[0].trigger('click')
+    await settle()
+    boxes()[1].click()
+    const name = document.body.querySelector('.edit-role input[name="name"]') as HTMLInputElement
+    name.value = ''
+    name.dispatchEvent(new Event('input'))
+    await settle()
+    bodyButton('确定').click()
+    await settle()
+    expect(document.body.textContent).toContain('请输入姓名')
+    expect(document.body.textContent).toContain('请选择成员')
+    expect(backend.calls(P.save)).toHaveLength(0)
+  })
 })

@@ -142,6 +142,21 @@ describe('member edit popup', () => {
     expect(backend.calls(P.save)).toHaveLength(0)
   })
 
+  it('every failing field shows its message at once', async () => {
+    const { settle } = await openEdit()
+    for (const field of ['fullName', 'mobile']) {
+      const input = document.body.querySelector(`.edit-user input[name="${field}"]`) as HTMLInputElement
+      input.value = ''
+      input.dispatchEvent(new Event('input'))
+    }
+    box('采购员').click()
+    await settle()
+    bodyButton('确定').click()
+    await settle()
+    for (const m of ['请输入姓名', '请输入手机号', '请选择账号角色']) expect(document.body.textContent).toContain(m)
+    expect(backend.calls(P.save)).toHaveLength(0)
+  })
+
   it('saves the role ids twice and the status as 0 when it is not 1; reloads the list', async () => {
     backend.on(P.note, '采购员；财务负责人')
     const { settle, host } = await openEdit()

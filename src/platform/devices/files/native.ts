@@ -1,5 +1,5 @@
-import type { CameraPlugin } from '@capacitor/camera'
-import type { FilesystemPlugin } from '@capacitor/filesystem'
+import type { CameraPlugin, CameraResultType, CameraSource } from '@capacitor/camera'
+import type { Directory, FilesystemPlugin } from '@capacitor/filesystem'
 import type { FileOpenerPlugin } from '@capacitor-community/file-opener'
 import type { FilePickerPlugin } from '@capawesome/capacitor-file-picker'
 import type { MediaPlugin } from '@capacitor-community/media'
@@ -17,9 +17,9 @@ export interface FilePlugins {
   media: Pick<MediaPlugin, 'savePhoto' | 'getAlbums' | 'createAlbum'>
   platform: string
   /** Where downloads go, and where saved files go. */
-  dirs: { cache: string; data: string }
+  dirs: { cache: Directory; data: Directory }
   /** Camera options that are enum values of the plugin. */
-  photo: { uri: string; camera: string }
+  photo: { uri: CameraResultType; camera: CameraSource }
 }
 
 const loadPlugins = async (): Promise<FilePlugins> => {
@@ -107,7 +107,7 @@ export function nativeFiles(load: () => Promise<FilePlugins> = loadPlugins): Fil
         const r = await p.filesystem.downloadFile({
           url,
           path: `downloads/${Date.now()}-${fileNameOf(url)}`,
-          directory: p.dirs.cache as never,
+          directory: p.dirs.cache,
           headers: options.header,
           recursive: true,
         })
@@ -120,7 +120,7 @@ export function nativeFiles(load: () => Promise<FilePlugins> = loadPlugins): Fil
         const { uri } = await p.filesystem.copy({
           from: tempFilePath,
           to: `saved/${fileNameOf(tempFilePath)}`,
-          toDirectory: p.dirs.data as never,
+          toDirectory: p.dirs.data,
         })
         return { savedFilePath: uri }
       }),
@@ -160,8 +160,8 @@ export function nativeFiles(load: () => Promise<FilePlugins> = loadPlugins): Fil
         let picked: Omit<PickedFile, 'type'>[]
         if (fromCamera) {
           const photo = await p.camera.getPhoto({
-            resultType: p.photo.uri as never,
-            source: p.photo.camera as never,
+            resultType: p.photo.uri,
+            source: p.photo.camera,
             quality,
             saveToGallery: false,
           })

@@ -1,6 +1,6 @@
 import type { CameraPlugin } from '@capacitor/camera'
 import type { FilesystemPlugin } from '@capacitor/filesystem'
-import type { NativeSettingsPlugin } from 'capacitor-native-settings'
+import type { AndroidSettings, IOSSettings, NativeSettingsPlugin } from 'capacitor-native-settings'
 import { Capacitor } from '@capacitor/core'
 import { fail, lazyPlugin, reasonOf } from '../shared'
 import { CAMERA_PERMISSION, type Permissions } from './index'
@@ -10,7 +10,7 @@ export interface PermissionPlugins {
   filesystem: Pick<FilesystemPlugin, 'checkPermissions'>
   settings: Pick<NativeSettingsPlugin, 'open'>
   /** The settings pages to open, as the settings plugin names them. */
-  appSettings: { optionAndroid: string; optionIOS: string }
+  appSettings: { optionAndroid: AndroidSettings; optionIOS: IOSSettings }
   platform: string
 }
 
@@ -42,7 +42,7 @@ export function nativePermissions(load: () => Promise<PermissionPlugins> = loadP
     async openAppSettings() {
       const p = await plugins()
       try {
-        await p.settings.open(p.appSettings as never)
+        await p.settings.open(p.appSettings)
       } catch (err) {
         throw fail('openAppSettings', reasonOf(err))
       }

@@ -1,0 +1,111 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { fakeFeedback } from '@/platform/testing/feedbackFake'
+import { deviceFakes } from '@/platform/testing'
+import { PathBackend, failEnvelope, mountPage } from '@/pages/worktable/testBackend'
+import { getCurrentPages } from '@/platform/router'
+import { pageUrl, parseQueryRecord } from '@/shell/query'
+import OrderDetails from './orderDetails.vue'
+import RawMaterial from './rawMaterial.vue'
+import MaterialFlow from './materialFlow.vue'
+
+const P = {
+  details: '/vorn-work-server/mobile/saleTakeOrder/processingDetails',
+  check: '/vorn-work-server/mobile/saleTakeOrder/isUpdateState',
+  answer: '/vorn-work-server/mobile/saleTakeOrder/updateOrderState',
+  store: '/vorn-work-server/mobile/saleTakeOrderDetail/findListByStore',
+  circulation: '/vorn-work-server/mobile/saleTakeOrderDetail/findListBycirculation',
+}
+const LIST = '/pages/processingPlant/acceptOrders/index'
+const DETAILS = '/pages/processingPlant/acceptOrders/orderDetails'
+const row = { id: 3, placeOrderCode: 'JD3', orderType: 1 }
+
+let backend: PathBackend
+beforeEach(() => {
+  backend = new PathBackend()
+    .on(P.details, { ...row, orderType: 2, totalOrderWeight: 0, storeList: [{ surfaceStoreDto: { id: 301, storeName: '浦东' }, parentId: 3 }] })
+    .on(P.check, true)
+    .install()
+})
+afterEach(() => {
+  backend.transport.uninstall()
+  vi.useRealTimers()
+})
+
+const button = (text: string) => [...document.body.querySelectorAll('button')].find((b) => b.textContent?.trim() === text) as HTMLButtonElement
+
+async function openDetails() {
+  const m = await mountPage(LIST, { [DETAILS]: OrderDetails })
+  await m.open(pageUrl(DETAILS, { data: row }))
+  return m
+}
+
+describe('take-order details', () => {
+  it('acts on the reply\'s order type with the row it was given; weight "/"', async () => {
+    await openDetails()
+    expect(backend.calls(P.details)[0].data).toEqual(row)
+    expect(document.body.textContent).toContain('零件总重量/')
+    expect([...document.querySelectorAll('.answer-bar button')].map((b) => b.textContent?.trim())).toEqual(['拒单', '按件接单'])
+  })
+
+  it.each([
+    [true, 1],
+    [failEnvelope('失败'), 2],
+  ])('by piece answered %j: the page is left after 2000 ms only on success (stack %i)', async (reply, depth) => {
+    backend.on(P.answer, reply)
+    const { settle } = await openDetails()
+    vi.useFakeTimers()
+    button('按件接单').click()
+    await vi.advanceTimersByTimeAsync(0)
+    button('确定').click()
+    await vi.advanceTimersByTimeAsync(1900)
+    expect(getCurrentPages()).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(200)
+    vi.useRealTimers()
+    await settle()
+    expect(getCurrentPages()).toHaveLength(depth)
+  })
+
+  it('a refusal the backend rejects still goes back after 2000 ms', async () => {
+    backend.on(P.answer, failEnvelope('失败'))
+    const { settle } = await openDetails()
+    vi.useFakeTimers()
+    button('拒单').click()
+    await vi.advanceTimersByTimeAsync(0)
+    button('拒绝接单').click()
+    await vi.advanceTimersByTimeAsync(2100)
+    vi.useRealTimers()
+    await settle()
+    expect(fakeFeedback.toasts.at(-1)).toBe('拒单异常')
+    expect(getCurrentPages()).toHaveLength(1)
+  })
+
+  it('"查看" opens the centre\'s raw materials with its id and parent', async () => {
+    const { settle } = await openDetails()
+    ;(document.querySelector('.take-detail__link') as HTMLElement).click()
+    await settle()
+    expect(parseQueryRecord(getCurrentPages().at(-1)!.options.data)).toEqual({ storeId: 301, parentId: 3 })
+  })
+})
+
+describe('raw materials and a circulation order', () => {
+  it('the map icon without a position says "获取定位失败"', async () => {
+    backend.on(P.store, { surfaceStoreDto: { storeName: '浦东', latitude: 31, longitude: 121 }, childList: [] })
+    deviceFakes().location.position = null
+    const PAGE = '/pages/processingPlant/acceptOrders/rawMaterial'
+    const { settle } = await mountPage(pageUrl(PAGE, { data: { storeId: 1, parentId: 2 } }), { [PAGE]: RawMaterial })
+    ;(document.querySelector('[data-map]') as HTMLElement).click()
+    await settle()
+    expect(fakeFeedback.toasts).toEqual(['获取定位失败'])
+  })
+
+  it.each([
+    [3, '拒绝接单', 3],
+    [0, '未接单', 5],
+  ])('state %j reads %s; %i photos give three thumbnails', async (state, text, photos) => {
+    backend.on(P.circulation, { circulationCode: 'LZ1', placeOrderState: state, uploadFileSaveVoList: Array.from({ length: photos }, (_, i) => ({ fileUrl: `https://x/${i}.png` })) })
+    const PAGE = '/pages/processingPlant/acceptOrders/materialFlow'
+    await mountPage(pageUrl(PAGE, { data: { storeId: 1, parentId: 2, circulationId: 9 } }), { [PAGE]: MaterialFlow })
+    expect(document.body.textContent).toContain(`状态${text}`)
+    expect(document.querySelectorAll('.material-flow__photos .van-image')).toHaveLength(3)
+  })
+})

@@ -1,0 +1,59 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { codeFrameReader, formatsFor } from './codeFrames'
+
+// The ZXing polyfill, as far as this module uses it: which formats it was built for, and how it was told
+// to find its wasm.
+const polyfill = vi.hoisted(() => ({ built: [] as string[][], prepared: [] as unknown[] }))
+vi.mock('barcode-detector/ponyfill', () => ({
+  BarcodeDetector: class {
+    constructor(options: { formats: string[] }) {
+      polyfill.built.push(options.formats)
+    }
+    detect = async () => []
+  },
+  prepareZXingModule: (options: unknown) => polyfill.prepared.push(options),
+}))
+vi.mock('zxing-wasm/reader/zxing_reader.wasm?url', () => ({ default: '/assets/zxing_reader-abc.wasm' }))
+
+/** A browser detector that reads the given formats and records what it was built for. */
+function browserDetector(supported: string[]) {
+  const built: string[][] = []
+  class Detector {
+    static getSupportedFormats = async () => supported
+    constructor(options: { formats: string[] }) {
+      built.push(options.formats)
+    }
+    detect = async () => []
+  }
+  vi.stubGlobal('BarcodeDetector', Detector)
+  return built
+}
+
+afterEach(() => vi.unstubAllGlobals())
+
+describe('choosing the decoder', () => {
+  it('asks for QR, the one-dimensional codes, or both', () => {
+    expect(formatsFor(['qrCode'])).toEqual(['qr_code'])
+    expect(formatsFor(['barCode'])).toContain('code_128')
+    expect(formatsFor(['barCode'])).not.toContain('qr_code')
+    expect(formatsFor(['qrCode', 'barCode'])).toEqual(expect.arrayContaining(['qr_code', 'code_128', 'ean_13']))
+  })
+
+  it("uses the browser's own detector where it reads every format asked for", async () => {
+    const built = browserDetector(['qr_code', 'code_128', 'code_39', 'code_93', 'codabar', 'ean_13', 'ean_8', 'itf', 'upc_a', 'upc_e'])
+    await codeFrameReader(['qrCode', 'barCode'])
+    expect(built).toEqual([formatsFor(['qrCode', 'barCode'])])
+  })
+
+  it('takes the polyfill where the browser detector lacks a format (Code 128 here)', async () => {
+    const built = browserDetector(['qr_code'])
+    const read = await codeFrameReader(['barCode'])
+    expect(built).toEqual([])
+    expect(polyfill.built).toEqual([formatsFor(['barCode'])])
+    // Its wasm comes from the app's own files, never from a CDN.
+    const { overrides } = polyfill.prepared[0] as { overrides: { locateFile(path: string, prefix: string): string } }
+    expect(overrides.locateFile('zxing_reader.wasm', 'https://fastly.jsdelivr.net/npm/zxing-wasm/')).toBe('/assets/zxing_reader-abc.wasm')
+    // No picture yet: nothing is decoded and nothing fails.
+    expect(await read(document.createElement('video'))).toBeNull()
+  })
+})
