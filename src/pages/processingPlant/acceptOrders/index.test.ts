@@ -120,4 +120,27 @@ describe('take-order list', () => {
     expect(cards().map((c) => c.querySelector('.order-card__title')?.textContent)).toEqual(['JD02'])
     transport.uninstall()
   })
+
+  it('the filter applies its dates and closes; reopened it is empty while the list stays filtered; "重置" drops them', async () => {
+    const { host, settle } = await open()
+    const today = new Date()
+    const p = (n: number) => String(n).padStart(2, '0')
+    const day = `${today.getFullYear()}-${p(today.getMonth() + 1)}-${p(today.getDate())}`
+    const chip = (text: string) => [...document.body.querySelectorAll('.date-filter__chip')].find((c) => c.textContent?.trim() === text) as HTMLElement
+    await host.find('[data-filter]').trigger('click')
+    await settle()
+    chip('今天').click()
+    await settle()
+    buttonIn(document.body, '确定').click()
+    await settle()
+    expect(body(backend.calls(P.list).at(-1)!)).toEqual({ placeOrderCode: '', searchDateStart: day, searchDateEnd: day })
+    expect(document.body.querySelector('.date-filter')).toBeNull()
+    await host.find('[data-filter]').trigger('click')
+    await settle()
+    expect((document.body.querySelector('[data-test="filter-start"]') as HTMLInputElement).value).toBe('')
+    buttonIn(document.body, '重置').click()
+    await settle()
+    expect(body(backend.calls(P.list).at(-1)!)).toEqual({ placeOrderCode: '', searchDateStart: '', searchDateEnd: '' })
+    expect(document.body.querySelector('.date-filter')).toBeNull()
+  })
 })
