@@ -57,7 +57,11 @@ describe('logistics pick-up and delivery', () => {
     expect(await codes(list)).toEqual([code(3), code(1), code(5), code(2), code(4)])
     expect(lists[0]).toMatchObject({ tab: 1, consigneeState: 1, nuclearPriceStatus: 0, sortType: 1, order: 1 })
     expect(asked).toContain('?pageSize=5&pageNum=1')
-    await expect.poll(() => list.locator('.van-tab .van-badge').first().textContent()).toBe('6')
+    const waiting = await page.evaluate(async () => {
+      const res = await (window as any).__talvero.call('POST', '/vorn-work-server/mobile/surface/inquiries/page?pageSize=1&pageNum=1', { tab: 1, consigneeState: 1, nuclearPriceStatus: 0 })
+      return String(res.total)
+    })
+    await expect.poll(() => list.locator('.van-tab .van-badge').first().textContent()).toBe(waiting)
 
     const standard = list.locator('[data-row]').filter({ hasText: code(2) })
     await standard.getByRole('button', { name: '确认取件' }).click()
@@ -84,6 +88,40 @@ describe('logistics pick-up and delivery', () => {
     await expect.poll(() => list.locator('.van-tab--active').textContent()).toBe('已取件')
     await expect.poll(() => codes(list)).toContain(code(3))
     expect(await list.locator('[data-row]').filter({ hasText: code(3) }).textContent()).toContain('已取件')
+  })
+
+  it('prints the flow sheet of a standard part on the stand-in printer; the next fetch lets it be confirmed', async () => {
+    const page = b.page()
+    await allowPosition()
+    const records = recordBodies(page, '/vorn-work-server/web/surface/print/save/print/record')
+    await openLoggedIn(page)
+    // A printer chosen and connected before: the stand-in's ids, model 1.
+    await page.evaluate(() => {
+      const serial = '49535343-FE7D-4AE5-8FA9-9FAFD205E455'
+      localStorage.setItem(
+        'BLEInformation',
+        JSON.stringify({ platform: 'android', deviceId: 'STAND-IN-PRINTER', writeServiceId: serial, writeCharaterId: '49535343-6DAA-4D02-ABF6-19569ACA69FE', notifyServiceId: serial, notifyCharaterId: 'n', readServiceId: serial, readCharaterId: 'r' }),
+      )
+      localStorage.setItem('printerBLE', JSON.stringify(1))
+    })
+    await page.goto(`${new URL(page.url()).origin}/?t=${Date.now()}#/pages/surfaceTreatment/logistics/rawMaterialPickUp`)
+    const list = page.locator(at('rawMaterialPickUp'))
+    await list.locator('[data-row]').first().waitFor()
+    const standard = () => list.locator('[data-row]').filter({ hasText: code(2) })
+    await standard().getByText('打印流转单').click()
+    const sheet = page.locator('.flow-sheet')
+    await sheet.getByText(code(2)).waitFor()
+    await sheet.getByRole('button', { name: '确认' }).click()
+    await expect.poll(() => records.length, { timeout: 15000 }).toBe(1)
+    await expect.poll(() => page.evaluate(() => ((window as any).__talveroPrinter?.writes ?? []).length), { timeout: 15000 }).toBeGreaterThan(0)
+    // Printing does not fetch again: the row still asks for its flow sheet until the next fetch.
+    await standard().getByRole('button', { name: '确认取件' }).click()
+    await page.getByText('请先打印流转单').waitFor()
+    await list.getByRole('tab', { name: '已取消' }).click()
+    await list.getByRole('tab', { name: /待取件/ }).click()
+    await standard().waitFor()
+    await standard().getByRole('button', { name: '确认取件' }).click()
+    await page.locator('.van-popup').filter({ hasText: '服务中心清点数量' }).waitFor()
   })
 
   it('cancels a pick-up with a reason', async () => {

@@ -14,7 +14,7 @@ const FIXED = '49535343-8841-43F4-A8D4-ECBE34729BB3'
 interface Seen {
   path: string
   body: unknown
-  at: number
+  request: Request
 }
 
 /** Backend calls of the walk, with the moment each left the browser. */
@@ -29,7 +29,7 @@ function watch(page: Page): Seen[] {
     } catch {
       body = r.postData()
     }
-    seen.push({ path: url.pathname, body, at: r.timing().startTime > 0 ? r.timing().startTime : Date.now() })
+    seen.push({ path: url.pathname, body, request: r })
   })
   return seen
 }
@@ -131,7 +131,10 @@ describe('waybill label printing with the stand-in printer', () => {
     const count = call(seen, '/update/asn/by/idList')
     expect(count?.body).toEqual({ idList: [7100, 7101] })
     const firstWrite = await page.evaluate(() => (window as any).__talveroPrinter.writtenAt[0] as number)
-    expect(count!.at).toBeLessThanOrEqual(firstWrite)
+    // The request's start is known once it has been answered.
+    await count!.request.response()
+    expect(count!.request.timing().startTime).toBeGreaterThan(0)
+    expect(count!.request.timing().startTime).toBeLessThanOrEqual(firstWrite)
     expect(all.every((w) => w.bytes.length <= 20 && w.characteristicId === WRITE1)).toBe(true)
     expect(labels.map((l) => l.barcodes[0].data)).toEqual(['FYD20260300001', 'FYD20260300001', 'FYD20260300002', 'FYD20260300002', 'FYD20260300002'])
     expect(labels.every((l) => l.textAt(3, 35)?.text === '原材料' && l.texts.every((t) => t.font === '仿宋_GB2312'))).toBe(true)

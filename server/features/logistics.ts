@@ -253,8 +253,11 @@ const photosOf = (v: unknown): unknown[] => (Array.isArray(v) ? v : [])
 
 // ---- the pick-up lists ----
 
+/** The shared pick-up orders in a fixed order, whichever feature seeded them first. */
+const byId = (rows: Row[]): Row[] => [...rows].sort((a, b) => a.id - b.id)
+
 function pickupList(rows: Row[], body: Record<string, unknown>): Row[] {
-  let out = byDateAndCraft(rows, body, 'createTime')
+  let out = byDateAndCraft(byId(rows), body, 'createTime')
   const status = body.status
   if (!blank(status)) {
     const s = n(status)
@@ -273,7 +276,7 @@ function pickupList(rows: Row[], body: Record<string, unknown>): Row[] {
 }
 
 function entryList(rows: Row[], body: Record<string, unknown>): Row[] {
-  let out = byDateAndCraft(rows, body, 'createTime')
+  let out = byDateAndCraft(byId(rows), body, 'createTime')
   const waitingOrOpen = (r: Row) => r.consigneeState === 1 || (r.consigneeState === 2 && (r.nuclearPriceStatus === 1 || r.nuclearPriceStatus === 3))
   if (n(body.status) === 1) out = out.filter(waitingOrOpen)
   if (!blank(body.consigneeState)) out = out.filter((r) => r.consigneeState === n(body.consigneeState))

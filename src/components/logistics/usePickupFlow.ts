@@ -1,5 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { showToast } from '@/platform/feedback'
+import { navigateTo } from '@/platform/router'
+import { pageUrl } from '@/shell/query'
 import { isStandardType, type InquiriesOrder } from './records'
 
 /** A standard-part order needs a printed flow sheet before its pick-up is confirmed from a list. */
@@ -34,7 +36,13 @@ export function usePickupFlow() {
     cancelShow.value = false
   }
 
-  return { itemId, cancelShow, confirmRow, successShow, cancelOrder, confirmOrder, closeFilter }
+  /** Only a picked-up row whose information is entered opens its detail. */
+  function goDetails(row: InquiriesOrder): void {
+    if (Number(row.consigneeState) !== 2 || Number(row.nuclearPriceStatus) !== 2) return
+    void navigateTo({ url: pageUrl('/pages/surfaceTreatment/logistics/rawMaterialPickUpDetails', { id: row.id }) }).catch(() => undefined)
+  }
+
+  return { itemId, cancelShow, confirmRow, successShow, cancelOrder, confirmOrder, closeFilter, goDetails }
 }
 
 export type PickupFlow = ReturnType<typeof usePickupFlow>

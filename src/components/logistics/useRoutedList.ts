@@ -1,42 +1,141 @@
-import { ref, type Ref } from 'vue'
-import { onReachBottom, usePullDownRefresh } from '@/platform/page'
+import { nextTick, ref, type Ref } from 'vue'
+import { onPullDownRefresh, onReachBottom, onShow, usePullDownRefresh } from '@/platform/page'
 import type { PageQuery } from '@/shell/types'
 import { usePaginator, type Paginator } from '@/shell/usePaginator'
+import { useBackToWorktable } from '@/components/useBackToWorktable'
+import { EMPTY_FILTER, nextSort, type ListFilter } from './queries'
 import { routeOrder, type CoordinateFields, type RouteRow } from './routeOrder'
 import { useLocationStep, type LocationStep, type LocationStepTexts } from './useLocationStep'
 
+export interface ListState {
+  tab: number
+  filter: ListFilter
+  sortType: number | ''
+  order: number
+}
+
 export interface RoutedListOptions {
   /** Asks for one page of the current tab, sort and filter. */
-  fetch: (page: PageQuery, sort: { sortType: number | ''; order: number }) => Promise<unknown>
+  fetch: (page: PageQuery, q: ListState) => Promise<unknown>
+  /** The first tab's count; null leaves the badge as it was. */
+  getBadge: () => Promise<number | null>
   coordinates: CoordinateFields
   texts: LocationStepTexts
+  /** The tab that shows without asking for the position (the done tab). */
+  plainTab: number
+  /** The sort key a tab starts with; the direction stays. */
+  sortOfTab: (tab: number) => number | ''
+  /** Runs on every tab change, before the reload. */
+  onTab?: (tab: number) => void
   pageSize?: number
 }
 
 export interface RoutedList<T> extends LocationStep {
   paginator: Paginator<T>
+  tabsCurrent: Ref<number>
+  filter: Ref<ListFilter>
   sortType: Ref<number | ''>
   order: Ref<number>
+  badge: Ref<number>
+  filterShow: Ref<boolean>
+  /** The filter drawer, for its silent reset. */
+  filterRef: Ref<{ resetClick2: () => void } | null>
+  refresh: () => void
+  refreshWithBadge: () => void
+  getBadge: () => Promise<void>
+  tabsClick: (tab: number) => void
+  setActive: (key: number) => void
+  applyFilter: (f: ListFilter) => void
+  /** The filter bar's "重置": no filter, the drawer cleared without applying, the first tab. */
+  resetFilter: () => void
 }
 
 /**
- * The paged frame of the pick-up, entry and delivery lists: pages of five, each put in route order
- * from the own position while "紧急程度" is the sort and the position is in use; the end comes with an
- * empty page; a reply to an earlier tab, sort or filter is dropped (each of those refreshes).
+ * The pick-up, entry and delivery lists: tabs with the first tab's count, the applied filter, the sort
+ * keys, pages of five put in route order from the own position while "紧急程度" is the sort and the
+ * position is in use, the location step on showing, pull-down refresh and the back key to the worktable.
+ * A reply to an earlier tab, sort or filter is dropped (each of those refreshes).
  */
 export function useRoutedList<T extends RouteRow>(options: RoutedListOptions): RoutedList<T> {
   const step = useLocationStep(options.texts)
-  const sortType = ref<number | ''>(1)
+  const tabsCurrent = ref(0)
+  const filter = ref<ListFilter>({ ...EMPTY_FILTER })
+  const sortType = ref<number | ''>(options.sortOfTab(0))
   const order = ref(1)
+  const badge = ref(0)
+  const filterShow = ref(false)
+  const filterRef = ref<{ resetClick2: () => void } | null>(null)
   const { stopPullDownRefresh } = usePullDownRefresh()
   const paginator = usePaginator<T>({
     pageSize: options.pageSize ?? 5,
     endOnEmptyOnly: true,
-    fetch: (page) => options.fetch(page, { sortType: sortType.value, order: order.value }),
+    fetch: (page) => options.fetch(page, { tab: tabsCurrent.value, filter: filter.value, sortType: sortType.value, order: order.value }),
     onSettled: stopPullDownRefresh,
     mapPage: (rows) =>
       sortType.value === 1 && step.isLocation.value ? routeOrder(rows, step.selfLocation.value, order.value, options.coordinates) : rows,
   })
+
+  const refresh = (): void => void paginator.refresh()
+  async function getBadge(): Promise<void> {
+    const count = await options.getBadge().catch(() => null)
+    if (count !== null) badge.value = count
+  }
+  function refreshWithBadge(): void {
+    refresh()
+    void getBadge()
+  }
+
+  onShow(() => {
+    if (tabsCurrent.value === options.plainTab) refreshWithBadge()
+    else void step.check(refreshWithBadge)
+  })
+  onPullDownRefresh(refreshWithBadge)
   onReachBottom(() => void paginator.reachBottom())
-  return { ...step, paginator, sortType, order }
+  useBackToWorktable()
+
+  function tabsClick(tab: number): void {
+    tabsCurrent.value = tab
+    filter.value = { ...EMPTY_FILTER }
+    sortType.value = options.sortOfTab(tab)
+    options.onTab?.(tab)
+    void nextTick(refresh)
+  }
+
+  function setActive(key: number): void {
+    const next = nextSort({ sortType: sortType.value, order: order.value }, key)
+    sortType.value = next.sortType
+    order.value = next.order
+    refresh()
+  }
+
+  function applyFilter(f: ListFilter): void {
+    filter.value = f
+    filterShow.value = false
+    refresh()
+  }
+
+  function resetFilter(): void {
+    filterRef.value?.resetClick2()
+    filterShow.value = false
+    tabsClick(0)
+  }
+
+  return {
+    ...step,
+    paginator,
+    tabsCurrent,
+    filter,
+    sortType,
+    order,
+    badge,
+    filterShow,
+    filterRef,
+    refresh,
+    refreshWithBadge,
+    getBadge,
+    tabsClick,
+    setActive,
+    applyFilter,
+    resetFilter,
+  }
 }

@@ -70,6 +70,9 @@ export interface HandoverKind {
   /** Pull-down refresh fetches the first tab's count too. */
   badgeOnPullDown: boolean
   list: (body: object, page: PageQuery) => Promise<unknown>
+  /** The chosen orders of a batch (the raw-part list pages them; `pageSize` is its one page). */
+  chosen: (idList: unknown[], secondList: unknown[], pageSize: number) => Promise<unknown>
+  submit: (body: Record<string, unknown>) => Promise<unknown>
 }
 
 export const RAW: HandoverKind = {
@@ -89,6 +92,8 @@ export const RAW: HandoverKind = {
   scanButton: 0,
   badgeOnPullDown: false,
   list: (body, page) => logisticsApi.getRawMaterialHandoverList(body, page),
+  chosen: (idList, _second, pageSize) => logisticsApi.getRawMaterialHandoverList({ idList }, { pageSize, pageNum: 1 }),
+  submit: (body) => logisticsApi.rawMaterialHandoverSubmit(body),
 }
 
 export const OUTBOUND: HandoverKind = {
@@ -109,6 +114,8 @@ export const OUTBOUND: HandoverKind = {
   filterButton: 0,
   badgeOnPullDown: true,
   list: (body, page) => logisticsApi.getApplyForOutboundList(body, page),
+  chosen: (idList, sasIdList) => logisticsApi.getApplyForOutboundListTwo({ idList, sasIdList }),
+  submit: (body) => logisticsApi.applyForOutboundSubmit(body),
 }
 
 export const FINISHED: HandoverKind = {
@@ -129,6 +136,8 @@ export const FINISHED: HandoverKind = {
   filterButton: 0,
   badgeOnPullDown: true,
   list: (body, page) => logisticsApi.getFinishedProductHandoverList(body, page),
+  chosen: (idList, soIdList) => logisticsApi.getFinishedProductHandoverListTwo({ idList, soIdList }),
+  submit: (body) => logisticsApi.finishedProductHandoverSubmit(body),
 }
 
 /** The `status` each tab sends. */
@@ -202,3 +211,9 @@ export function sumOf(rows: readonly HandoverRow[], field: 'pnNum' | 'totalWeigh
 
 /** A weight sum to two decimals with "kg", or "/" for none. */
 export const weightText = (sum: number): string => (sum === 0 ? '/' : `${Math.round(sum * 100) / 100}kg`)
+
+/** The rows of a batch reply: a plain list, or a page's records; null when it holds neither. */
+export function rowsOf(res: unknown): HandoverRow[] | null {
+  const records = Array.isArray(res) ? res : (res as { records?: unknown } | null)?.records
+  return Array.isArray(records) ? (records as HandoverRow[]) : null
+}

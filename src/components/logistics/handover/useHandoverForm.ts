@@ -1,0 +1,34 @@
+import { ref } from 'vue'
+import { isFailure } from '@/shell/http'
+import { useBusy } from '@/shell/useBusy'
+import type { PhotoRecord } from '@/components/photoField/usePhotoField'
+import type { HandoverKind } from './kinds'
+
+/**
+ * The form of the hand-over pages: note, photos, one send at a time that waits for running uploads,
+ * and the success popup. `body` gets the typed note (absent when empty where the kind leaves it out).
+ */
+export function useHandoverForm(kind: HandoverKind) {
+  const note = ref('')
+  const photoList = ref<PhotoRecord[]>([])
+  const photos = ref<{ settled: () => Promise<void> } | null>(null)
+  const { busy, run } = useBusy()
+  const successShow = ref(false)
+
+  /** The note and photos under the names the kind's backend reads. */
+  function formFields(): Record<string, unknown> {
+    if (kind.name === 'outbound') return { note: note.value, uploadPhotoList: photoList.value }
+    return { ...(note.value !== '' ? { note: note.value } : {}), photoList: photoList.value }
+  }
+
+  async function submit(body: () => Record<string, unknown>): Promise<void> {
+    await run(async () => {
+      // Photos still going up belong to the hand-over.
+      await photos.value?.settled()
+      const res = await kind.submit({ ...body(), ...formFields() })
+      if (!isFailure(res)) successShow.value = true
+    })
+  }
+
+  return { note, photoList, photos, busy, successShow, submit }
+}
