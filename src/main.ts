@@ -6,13 +6,16 @@ import { setPageResolver, installHistory, reLaunch } from '@/platform/router'
 import NotBuilt from '@/platform/ui/NotBuilt.vue'
 import * as http from '@/shell/http'
 import { setupRequestClient } from '@/shell/http'
-import { ENTRY_PAGE, TAB_PAGES, isRoutePath } from '@/routes'
+import { ENTRY_PAGE, TAB_PAGES, findRoute, isRoutePath, isTabPage, windowSettings } from '@/routes'
+import { useRouteTable } from '@/platform/routeTable'
 import { prefetchPages, resolvePage } from './pages'
 import { isNativeShell } from '@/platform/devices/shared'
 import { useStorageBackend } from '@/platform/storage'
 import { loadNativeStorage } from '@/platform/storageNative'
 import { launch, installLifecycle } from '@/shell/launch'
 
+// The platform knows the pages only through the table it is given here.
+useRouteTable({ find: findRoute, isTab: isTabPage, windowSettings })
 setupRequestClient()
 setPageResolver(resolvePage, NotBuilt)
 
