@@ -8,7 +8,7 @@ import * as http from '@/shell/http'
 import { setupRequestClient } from '@/shell/http'
 import { ENTRY_PAGE, TAB_PAGES, findRoute, isRoutePath, isTabPage, windowSettings } from '@/routes'
 import { useRouteTable } from '@/platform/routeTable'
-import { prefetchPages, resolvePage } from './pages'
+import { builtPages, prefetchPages, resolvePage } from './pages'
 import { isNativeShell } from '@/platform/devices/shared'
 import { useStorageBackend } from '@/platform/storage'
 import { loadNativeStorage } from '@/platform/storageNative'
@@ -48,6 +48,8 @@ if (import.meta.env.VITE_E2E === '1') {
       switchTab: router.switchTab,
       reLaunch: router.reLaunch,
       pages: () => router.getCurrentPages().map((p) => p.route),
+      // The routes this build has a page for, so browser tests can walk every one of them.
+      builtRoutes: () => builtPages().filter((p) => isRoutePath(p)),
       call: (method: 'GET' | 'POST', path: string, data?: unknown) => http.request(method, path, data, { custom: { auth: true } }),
       scanCode: (o?: import('@/platform/devices').ScanOptions) => import('@/platform/devices').then((d) => d.scan.scanCode(o)),
   }
