@@ -3,16 +3,20 @@
  * table over at start-up (`useRouteTable` in main.ts, and in the test setup) before the first page opens.
  */
 export interface PlatformTitleButton {
+  /** A label, one icon glyph, or a glyph followed by a label. */
   text: string
+  /** Set on buttons whose text holds a glyph of the app's icon font. */
   fontSrc?: 'icon'
   fontSize: string
   width?: string
   color?: string
+  /** Handed back on tap. */
   name?: string
 }
 
 export interface PlatformRoute {
   path: string
+  /** Absent on tab pages; the empty text on pages that set their own. */
   title?: string
   tab?: boolean
   marks: string
