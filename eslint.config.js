@@ -3,8 +3,10 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 
-// Tests and the kits they share may reach below the layers they test.
-const TEST_FILES = ['**/*.test.ts', '**/*.test-d.ts', '**/testKit.ts', '**/fakeBackend.ts', '**/testBackend.ts']
+// Tests and the kits they share may reach below the layers they test; a kit still leaves the test
+// runner to the tests (its clean-up goes through src/platform/testing/hooks.ts).
+const KITS = ['**/*[tT]estKit.ts', '**/*[fF]akeBackend.ts', '**/*[tT]estBackend.ts']
+const TEST_FILES = ['**/*.test.ts', '**/*.test-d.ts', ...KITS]
 const AXIOS = { name: 'axios', message: 'Only the platform transport talks HTTP; call the backend through src/api.' }
 const NATIVE = {
   group: ['@capacitor/*', '@capacitor-*/*', '@capgo/*', '@capawesome/*', '@aparajita/*', '**/*capacitor*'],
@@ -66,6 +68,10 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': ['error', { paths: [AXIOS], patterns: [NATIVE, DEVICE_IMPLEMENTATIONS, TEST_RUNNER, TRANSPORT] }],
     },
+  },
+  {
+    files: KITS.map((k) => `src/${k}`),
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['vitest', 'vitest/*'], message: TEST_RUNNER.message }] }] },
   },
   // The platform imports nothing above itself: the route table is handed to it at start-up.
   {

@@ -18,6 +18,7 @@ describe('layers', () => {
     ['a component importing a native plug-in', 'src/components/x.ts', "import { App } from '@capacitor/app'\nvoid App\n"],
     ['a store importing the transport', 'src/stores/x.ts', "import { transport } from '@/platform/transport'\nvoid transport\n"],
     ['a product file importing the test runner', 'src/components/x.ts', "import { vi } from 'vitest'\nvoid vi\n"],
+    ['a test kit importing the test runner', 'src/pages/my/testBackend.ts', "import { afterEach } from 'vitest'\nvoid afterEach\n"],
     ['the platform importing the route table', 'src/platform/x.ts', "import { findRoute } from '@/routes'\nvoid findRoute\n"],
     ['the platform importing the shell', 'src/platform/x.ts', "import { isOk } from '@/shell/http'\nvoid isOk\n"],
   ])('refuses %s', async (_n, file, code) => {
