@@ -11,7 +11,6 @@ import { useRouteTable } from '@/platform/routeTable'
 import { builtPages, prefetchPages, resolvePage } from './pages'
 import { isNativeShell } from '@/platform/devices/shared'
 import { useStorageBackend } from '@/platform/storage'
-import { loadNativeStorage } from '@/platform/storageNative'
 import { launch, installLifecycle } from '@/shell/launch'
 
 // The platform knows the pages only through the table it is given here.
@@ -21,7 +20,7 @@ setPageResolver(resolvePage, NotBuilt)
 
 async function start(): Promise<void> {
   // In the shell, storage is the Preferences plugin behind a mirror that must be loaded before anything reads it.
-  if (isNativeShell()) useStorageBackend(await loadNativeStorage())
+  if (isNativeShell()) useStorageBackend(await (await import('@/platform/storageNative')).loadNativeStorage())
 
   const app = createApp(App)
   app.use(createPinia())
