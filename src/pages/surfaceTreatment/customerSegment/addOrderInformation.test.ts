@@ -94,6 +94,19 @@ describe('regular order form', () => {
     })
   })
 
+  it('the title-bar button opens the pricing rules, which the back key closes first', async () => {
+    const p = await open({ data: HAND_OVER })
+    const { backKey, stackState } = await import('@/platform/router')
+    const { tapTitleButton } = await import('@/platform/page')
+    tapTitleButton(stackState().stack[0], 0, '计价规则')
+    await p.settle()
+    expect(p.host.find('.pricing-rules').exists()).toBe(true)
+    expect(backKey()).toBe(false)
+    await p.settle()
+    expect(p.host.find('.pricing-rules').exists()).toBe(false)
+    expect(p.routes()).toEqual([FORM])
+  })
+
   it('the craft picker gets every craft; its choice preselects the first requirement', async () => {
     const p = await open({ data: HAND_OVER })
     await p.host.find('input[name="treatmentProcess"]').trigger('click')

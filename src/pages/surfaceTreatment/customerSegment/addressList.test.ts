@@ -97,6 +97,25 @@ describe('address book', () => {
   })
 })
 
+describe('deleting an address', () => {
+  it.each([
+    [true, ['删除成功'], false],
+    [false, ['删除失败'], true],
+  ])('a confirmed delete that works: %s says %j; the dialog stays: %s', async (works, toasts, stays) => {
+    const p = await openList('addressType=1&companyId=77', { '/delete/address': works ? true : refused('删除失败') })
+    await p.row('王芳').findAll('span').find((s) => s.text() === '删除')!.trigger('click')
+    await p.settle()
+    expect(p.host.text()).toContain('确定删除该地址吗?')
+    const dialog = p.host.find('.van-dialog, .modal, [role="dialog"]')
+    await dialog.findAll('button').find((b) => b.text() === '确定')!.trigger('click')
+    await p.settle()
+    expect(queryOf(calls(net, '/delete/address')[0])).toEqual({ addressId: '2' })
+    expect(fakeFeedback.toasts).toEqual(toasts)
+    expect(p.host.find('.van-dialog, .modal, [role="dialog"]').isVisible()).toBe(stays)
+    expect(calls(net, '/address/list')).toHaveLength(works ? 2 : 1)
+  })
+})
+
 describe('address form', () => {
   async function openForm(page: 'add' | 'edit', query: string, over: Record<string, Route> = {}) {
     useLoginStore().updateUserDto({ id: 1001, companyId: 501, companyName: '华东' })

@@ -1,0 +1,40 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mountPage } from '@/platform/testing/mountPage'
+import { fakeFeedback } from '@/platform/testing/feedbackFake'
+import type { FakeTransport } from '@/platform/testing/transportFake'
+import { backend, calls } from './testBackend'
+import orderFormShell from './orderFormShell.vue'
+
+const PATH = '/pages/surfaceTreatment/customerSegment/addOrderInformation'
+let net: FakeTransport
+afterEach(() => net?.uninstall())
+
+const saved: number[] = []
+function page(props: Record<string, unknown>) {
+  return defineComponent({
+    setup: () => () => h(orderFormShell, { ...props, onSave: (op: number) => saved.push(op) }, () => h('div', 'fields')),
+  })
+}
+
+describe('order form frame', () => {
+  it('a proxy order shows no addresses, agreement or terms and hands on with "下一步" without a tick', async () => {
+    saved.length = 0
+    net = backend({ '/cancelMinuteAndCancelFee': { cancelMinute: 5, cancelFee: 1 } })
+    const p = await mountPage(PATH, { [PATH]: page({ proxy: true }) })
+    expect(calls(net, '/cancelMinuteAndCancelFee')).toHaveLength(0)
+    for (const text of ['取件', '转为急单处理(暂未开通)', '《表面处理协议》', '免费取消订单']) expect(p.host.text()).not.toContain(text)
+    await p.host.findAll('button').find((b) => b.text() === '下一步')!.trigger('click')
+    await p.settle()
+    expect(fakeFeedback.toasts).toEqual([])
+    expect(saved).toEqual([2])
+  })
+
+  it('a customer order without terms shows 0 minutes and 0 yuan; a form without a way has no way row', async () => {
+    net = backend({ '/cancelMinuteAndCancelFee': {} })
+    const p = await mountPage(PATH, { [PATH]: page({ orderWayRow: false }) })
+    expect(p.host.text()).toContain('下单后0分钟内，免费取消订单。')
+    expect(p.host.text()).toContain('下单后超过0分钟取消订单，将收取0元取消费。')
+    expect(p.host.text()).not.toContain('下单方式')
+  })
+})
