@@ -3,6 +3,7 @@
  * A tile is matched by its whole `redirectUrl`, query included, so "…/confirmInvoice/index?type=1"
  * and the bare path are different tiles.
  */
+import { pageUrl } from '@/shell/query'
 
 /** One application tile as the backend sends it; `warningNum` is ours. */
 export interface AppEntry {
@@ -147,7 +148,7 @@ export interface ContractIds {
 export type TileAction = { kind: 'scan' } | { kind: 'navigate'; url: string } | { kind: 'relaunch'; url: string }
 
 const contractUrl = (path: string, id: string, tmp: string): string =>
-  `${path}?id=${encodeURIComponent(id)}&type=1&tmpCttInfoId=${encodeURIComponent(tmp)}`
+  pageUrl(path, { id, type: 1, tmpCttInfoId: tmp })
 
 /** What a tap on a tile does; a tile without a path (the "全部" tile) opens the application centre. */
 export function tileAction(redirectUrl: string | undefined, ids: ContractIds): TileAction {
