@@ -10,7 +10,6 @@ import { ENTRY_PAGE, TAB_PAGES, isRoutePath } from '@/routes'
 import { prefetchPages, resolvePage } from './pages'
 import { isNativeShell } from '@/platform/devices/shared'
 import { useStorageBackend } from '@/platform/storage'
-import { loadNativeStorage } from '@/platform/storageNative'
 import { launch, installLifecycle } from '@/shell/launch'
 
 setupRequestClient()
@@ -18,7 +17,7 @@ setPageResolver(resolvePage, NotBuilt)
 
 async function start(): Promise<void> {
   // In the shell, storage is the Preferences plugin behind a mirror that must be loaded before anything reads it.
-  if (isNativeShell()) useStorageBackend(await loadNativeStorage())
+  if (isNativeShell()) useStorageBackend(await (await import('@/platform/storageNative')).loadNativeStorage())
 
   const app = createApp(App)
   app.use(createPinia())

@@ -263,6 +263,37 @@ export default function todo(r: Router, w: World): void {
     return decide(ctx, 'approvalPass', b, (t) => t.code === 124 && String(t.businessId) === String(b.tmpCttInfoId))
   }))
 
+  // ---- invoice to-dos and the records behind their links ----
+  r.post('/vorn-project-server/mobile/invoice/todo/upload/collect/voucher', guarded((ctx) => {
+    const b = (ctx.body ?? {}) as { businessId?: unknown; fileSaveVoList?: unknown }
+    if (!Array.isArray(b.fileSaveVoList) || b.fileSaveVoList.length === 0) return fail('请上传收票凭证')
+    return decide(ctx, 'uploadCollectVoucher', b, (t) => t.code === 79 && String(t.businessId) === String(b.businessId))
+  }))
+  r.get('/vorn-project-server/mobile/invoice/todo/select/electron/sign/status', guarded(() => ok(1)))
+  r.post('/vorn-project-server/mobile/invoice/todo/sign/invoice', guarded((ctx) => decide(ctx, 'invoiceSignInvoice', ctx.body)))
+  r.get('/vorn-project-server/mobile/asn/record/select/detail', guarded((ctx) =>
+    ok({
+      orderCode: 'DD202612240001', contractCode: 'HT2026001', asnCode: `FY${ctx.query.id}`, status: 3, sendType: 1, sendAllNum: 120, putAllNum: 0,
+      sendTime: '2026-12-24 15:00:00', signTime: '',
+      purchaseDeliverCompanyInfo: { companyName: '华东表面处理有限公司', fullName: '张伟', mobile: '13800000001', address: '上海市浦东新区' },
+      saleDeliverCompanyInfo: { companyName: '甲方精工有限公司', fullName: '王强', mobile: '13800000003', address: '苏州市工业园区' },
+      deliverTypeInfoJsonDtoList: [{ logisticsCompanyName: '顺丰速运', logisticsCode: 'SF100200300' }],
+      substituteDeliverablesDtoList: [
+        { projectCode: 'XM01', deliverablesCode: 'WL001', deliverablesUnifyName: '紧固件', deliverablesName: '镀锌螺栓', deliverablesBrand: '华东', deliverablesUnit: '件', deliveryDate: '2026-12-30', sendNum: 100, deliverNote: '' },
+        { projectCode: 'XM01', deliverablesCode: 'WL002', deliverablesUnifyName: '紧固件', deliverablesName: '镀锌垫片', deliverablesBrand: '华东', deliverablesUnit: '件', deliveryDate: '2026-12-30', sendNum: 20, deliverNote: '加急' },
+      ],
+    }),
+  ))
+  r.get('/vorn-project-server/mobile/invoice/todo/select/make/out/record/detail', guarded((ctx) =>
+    ok({
+      finStatus: 10, invoiceType: 1, incoiceApplication: 1, paperInvoiceCount: 2, paperInvoiceAmount: 1130, applyName: '李娜', applyTime: '2026-12-20 10:00:00',
+      substituteDeliverablesDtoList: [{ deliverablesName: '镀锌螺栓', deliverablesNum: 100, totalPrice: 11.3, invoiceAmount: 1130, applyAmount: 1130, taxRate: '13%', invoicedAmount: 0, note: '' }],
+      mingOrderCode: 'DD202612240001', contractCode: 'HT2026001', invoiceNo: `KP${ctx.query.applyId}`, totalPrice: 1130, invoicedAmount: 1130, notInvoicedAmount: 0,
+      companyName: '华东表面处理有限公司', creditCode: '91310000MA1K000001', bank: '工商银行上海分行', bankCode: '6222000000000001',
+      directionalUserName: '张伟', directionalUserMobileName: '13800000001', approveStatus: 20, deliverStatus: 10, clientStatus: 2, errDescription: '', errImgList: [], unitAddress: '上海市浦东新区',
+    }),
+  ))
+
   // For tests: what the pages decided.
   r.get('/__demo/todo/decisions', () => ok(state(w).decisions))
 }

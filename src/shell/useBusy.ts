@@ -9,6 +9,16 @@ export interface Busy {
    * quietly with undefined, so what the user entered stays on the form.
    */
   run: <R>(action: () => Promise<R>) => Promise<R | undefined>
+  /**
+   * `run` after the form's own rules: a form that refuses sends nothing. The check runs inside the
+   * guard, so a second tap while it runs is ignored too.
+   */
+  submit: <R>(form: Ref<Validating | undefined | null> | undefined, action: () => Promise<R>) => Promise<R | undefined>
+}
+
+/** A form that checks its rules (Vant's form instance): rejects when a rule fails. */
+export interface Validating {
+  validate: () => Promise<unknown>
 }
 
 /** One call at a time for a submit button, a confirm in a popup, a save. */
@@ -25,5 +35,15 @@ export function useBusy(): Busy {
       busy.value = false
     }
   }
-  return { busy, run }
+  function submit<R>(form: Ref<Validating | undefined | null> | undefined, action: () => Promise<R>): Promise<R | undefined> {
+    return run(async () => {
+      try {
+        await form?.value?.validate()
+      } catch {
+        return undefined
+      }
+      return action()
+    })
+  }
+  return { busy, run, submit }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { ref } from 'vue'
 import { useBusy } from './useBusy'
 import { useLoad } from './useLoad'
 
@@ -74,5 +75,25 @@ describe('useLoad', () => {
     replies[0]({ id: 'old' })
     await Promise.all([a, b])
     expect(l.data.value).toEqual({ id: 'new' })
+  })
+})
+
+describe('useBusy.submit', () => {
+  it('sends nothing while the form refuses, and shares its guard with run', async () => {
+    let valid = false
+    const form = ref({ validate: () => (valid ? Promise.resolve() : Promise.reject(new Error('rule'))) })
+    const { run, submit } = useBusy()
+    let sends = 0
+    await submit(form, async () => void sends++)
+    expect(sends).toBe(0)
+    valid = true
+    let finish: () => void = () => undefined
+    const out = run(() => new Promise<void>((r) => (finish = r)))
+    await submit(form, async () => void sends++)
+    expect(sends).toBe(0)
+    finish()
+    await out
+    await submit(form, async () => void sends++)
+    expect(sends).toBe(1)
   })
 })

@@ -200,3 +200,20 @@ describe('readPage', () => {
     [undefined, { records: [] }],
   ])('%j → %j', (res, expected) => expect(readPage(res)).toEqual(expected))
 })
+
+describe('usePaginator phase', () => {
+  it('is loading, then error on a failed first page, empty on an empty one, ready with rows; a later failure keeps ready', async () => {
+    const answers: unknown[] = [new Error('offline'), { records: [] }, { records: rows(1, 2) }, new Error('offline')]
+    net.servePages(LIST, () => answers.shift())
+    const p = paginator()
+    expect(p.phase.value).toBe('loading')
+    await p.refresh()
+    expect(p.phase.value).toBe('error')
+    await p.refresh()
+    expect(p.phase.value).toBe('empty')
+    await p.refresh()
+    expect(p.phase.value).toBe('ready')
+    await p.reachBottom()
+    expect([p.state.value, p.phase.value]).toEqual(['error', 'ready'])
+  })
+})

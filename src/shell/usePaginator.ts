@@ -1,6 +1,7 @@
-import { ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { isFailure } from './http'
 import type { PageQuery } from './types'
+import type { LoadPhase } from './useLoad'
 
 /**
  * idle: ready to ask for the next page · loading: a page is out · done: the end was reached ·
@@ -40,6 +41,11 @@ export interface Paginator<T> {
   refresh: () => Promise<void>
   /** Asks for the next page (or the failed one again); does nothing while loading or at the end. */
   reachBottom: () => Promise<void>
+  /**
+   * What the load-state block shows for the list as a whole: loading or failed until page 1 has
+   * answered, then empty (the shared picture) or ready. A later page that fails leaves it ready.
+   */
+  phase: ComputedRef<LoadPhase>
 }
 
 /** The default reader: a page record, a bare list, or a success with nothing in it (null, 0, {}) as an empty page. */
@@ -111,7 +117,12 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
     else if (state.value === 'error') await load(loaded.value ? pageNum.value : 1)
   }
 
-  return { list, state, pageNum, total, loaded, refresh, reachBottom }
+  const phase = computed<LoadPhase>(() => {
+    if (!loaded.value) return state.value === 'error' ? 'error' : 'loading'
+    return list.value.length ? 'ready' : 'empty'
+  })
+
+  return { list, state, pageNum, total, loaded, refresh, reachBottom, phase }
 }
 
 /**
@@ -126,6 +137,8 @@ export function usePaginatorTabs<K extends string | number, T>(
   of: (tab: K) => Paginator<T>
   active: () => Paginator<T>
   select: (tab: K) => Promise<void>
+  /** Refreshes the tab on screen and forgets the others, so each loads afresh when next shown (after an edit). */
+  reload: () => Promise<void>
 } {
   const lists = new Map<K, Paginator<T>>()
   const current = ref(tabs[0]) as Ref<K>
@@ -142,7 +155,11 @@ export function usePaginatorTabs<K extends string | number, T>(
     const p = of(tab)
     if (!p.loaded.value && p.state.value !== 'loading') await p.refresh()
   }
-  return { current, of, active: () => of(current.value), select }
+  async function reload(): Promise<void> {
+    for (const tab of [...lists.keys()]) if (tab !== current.value) lists.delete(tab)
+    await of(current.value).refresh()
+  }
+  return { current, of, active: () => of(current.value), select, reload }
 }
 
 /**

@@ -137,7 +137,8 @@ export function useUpload(options: UploadOptions = {}): Upload {
         refused.add('type')
         continue
       }
-      if (f.size > maxBytes) {
+      // The limit is on the file as chosen, not on what compression made of it.
+      if ((f.originalSize ?? f.size) > maxBytes) {
         refused.add('size')
         continue
       }
@@ -162,13 +163,21 @@ export function useUpload(options: UploadOptions = {}): Upload {
     await queue
   }
 
+  /** What a picker handed over: says why files were left out; a pick over the limit may be refused whole. */
+  async function take(res: { files: PickedFile[]; rejected: readonly { reason: RefusalReason }[] }): Promise<void> {
+    const reasons = uniqueReasons(res.rejected)
+    if (options.refuseWholePickOverMax && reasons.includes('count')) return refuse('count')
+    for (const r of reasons) refuse(r)
+    await add(res.files)
+  }
+
   async function pickImages(pick: ImagePickOptions = {}): Promise<void> {
     const room = (options.max ?? 9) - items.value.length
     if (room <= 0) return refuse('count')
     try {
-      const res = await files.chooseImage({ ...pick, count: Math.min(room, pick.count ?? room) })
-      for (const r of uniqueReasons(res.rejected)) refuse(r)
-      await add(res.files)
+      const whole = options.refuseWholePickOverMax
+      const res = await files.chooseImage({ ...pick, count: whole ? pick.count : Math.min(room, pick.count ?? room) })
+      await take(res)
     } catch {
       // Cancelled or refused by the device: nothing picked.
     }
@@ -178,14 +187,14 @@ export function useUpload(options: UploadOptions = {}): Upload {
     const room = (options.max ?? 9) - items.value.length
     if (room <= 0) return refuse('count')
     try {
+      const whole = options.refuseWholePickOverMax
       const res = await files.chooseDocument({
         extensions: [...(options.extensions ?? DOCUMENT_EXTENSIONS)],
         maxSizeMB: options.maxSizeMB,
         ...pick,
-        count: Math.min(room, pick.count ?? room),
+        count: whole ? pick.count : Math.min(room, pick.count ?? room),
       })
-      for (const r of uniqueReasons(res.rejected)) refuse(r)
-      await add(res.files)
+      await take(res)
     } catch {
       // Cancelled or refused by the device.
     }

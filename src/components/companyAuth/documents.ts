@@ -5,7 +5,7 @@
 import { files, type PickResult, type PickedFile } from '@/platform/devices'
 import { showToast } from '@/platform/feedback'
 import { isOk } from '@/shell/http'
-import { uploadFilePromise } from '@/shell/upload'
+import { useUpload } from '@/shell/useUpload'
 import { checkFileType, getFileName } from '@/utils/files'
 import type { AuthFile } from './types'
 
@@ -72,14 +72,11 @@ async function pick(open: () => Promise<PickResult>): Promise<PickResult | null>
   }
 }
 
-/** Uploads one file; the stored address, or '' after telling the user why not. */
-export async function uploadOne(file: PickedFile): Promise<string> {
-  const res = await uploadFilePromise(file)
-  if (res.data.code !== 200 || !res.data.result) {
-    showToast({ title: res.data.message || '上传失败，请重试', icon: 'none' })
-    return ''
-  }
-  return String(res.data.result)
+/** Uploads the files one after another through the upload block; the ones stored, in order (a failed one said why). */
+async function uploadAll(picked: readonly PickedFile[]): Promise<{ url: string; name: string }[]> {
+  const block = useUpload()
+  await block.add(picked)
+  return block.uploaded.value.map((f) => ({ url: f.url, name: f.name }))
 }
 
 export interface DocumentPick {
@@ -103,12 +100,7 @@ export async function pickDocuments(options: DocumentPick): Promise<AuthFile[]> 
   )
   if (!result) return []
   tellRejected(result, maxSizeMB, options.countText ?? AUXILIARY_LIMIT_TEXT)
-  const out: AuthFile[] = []
-  for (const file of result.files) {
-    const address = await uploadOne(file)
-    if (address) out.push(pickedRecord(address, file.name))
-  }
-  return out
+  return (await uploadAll(result.files)).map((f) => pickedRecord(f.url, f.name))
 }
 
 /**
@@ -123,12 +115,7 @@ export async function takePhotos(room = Infinity, position?: (i: number) => numb
     showToast({ title: AUXILIARY_LIMIT_TEXT, icon: 'none' })
     return []
   }
-  const out: AuthFile[] = []
-  for (const [i, file] of result.files.entries()) {
-    const address = await uploadOne(file)
-    if (address) out.push(photoRecord(address, position?.(i)))
-  }
-  return out
+  return (await uploadAll(result.files)).map((f, i) => photoRecord(f.url, position?.(i)))
 }
 
 /** The first image of a conversion reply, or null when the reply holds none. */

@@ -9,6 +9,7 @@ import { parseQueryRecord } from '@/shell/query'
 import { useLoginStore } from '@/stores/login'
 import { isEmpty } from '@/utils/values'
 import type { RegistrationQuery } from './types'
+import { pageUrl as buildPageUrl } from '@/shell/query'
 
 export type AuthMode = 'register' | 'token'
 
@@ -96,9 +97,7 @@ export function readFlow(mode: AuthMode, query: Record<string, string>, idKey: '
 
 /** A page address; every value is URL-encoded, so a name with "&", "#" or "%" arrives intact. */
 export function pageUrl(path: string, params: [string, unknown][] = []): string {
-  if (!params.length) return path
-  const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
-  return `${path}?${params.map(([k, v]) => `${k}=${encodeURIComponent(text(v))}`).join('&')}`
+  return buildPageUrl(path, Object.fromEntries(params.map(([k, v]) => [k, v === undefined || v === null ? '' : String(v)])))
 }
 
 const recordText = (flow: CompanyFlow): string => JSON.stringify(flow.record ?? {})

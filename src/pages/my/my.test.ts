@@ -121,11 +121,11 @@ describe('feedback', () => {
     })
     deviceFakes().files.queueImages({ name: 'a.png' }, { name: 'b.png' }, { name: 'c.jpg' })
     const { host, settle, open } = await mountPage('/pages/my/feedbackSuggestion?orderCode=SO9', pages)
-    await host.find('[data-test="fb-add-picture"]').trigger('click')
+    await host.find('[data-upload-add]').trigger('click')
     await settle()
     expect(fakeFeedback.toasts).toContain('文件过大')
     // A tap on an uploaded picture opens the pictures full size, at that one.
-    await host.findAll('[data-test="fb-picture"]')[1].trigger('click')
+    await host.findAll('[data-upload-item]')[1].trigger('click')
     expect(deviceFakes().imageViewer.last).toEqual({ urls: [expect.stringContaining('a.png'), expect.stringContaining('c.jpg')], index: 1 })
     expect(host.find('[data-test="fb-order"] input').element).toHaveProperty('value', 'SO9')
     await open('/pages/my/components/orderChoice')

@@ -1,5 +1,6 @@
 /** Payment applications and offline payment vouchers: the order's payment data and the form rules. */
 import { getFileName } from '@/utils/files'
+import { pageUrl } from '@/shell/query'
 
 export interface PayBatch {
   payBatch: number | string
@@ -138,5 +139,5 @@ export function dateColumns(text: string | undefined, today = new Date()): strin
 
 /** The URL of the file list page for several vouchers; the record goes in encoded. */
 export function filesViewUrl(list: unknown[]): string {
-  return `/pages/needDefault/moreFilesView?fileList=${encodeURIComponent(JSON.stringify(list))}`
+  return pageUrl('/pages/needDefault/moreFilesView', { fileList: list })
 }

@@ -43,6 +43,7 @@ beforeEach(() => {
 afterEach(() => backend.transport.uninstall())
 
 const rowOf = (w: Awaited<ReturnType<typeof mountPage>>['host'], name: string) => w.findAll('[data-row]').find((r) => r.text().includes(name))!
+const rowsNamed = (w: Awaited<ReturnType<typeof mountPage>>['host'], name: string) => w.findAll('[data-row]').filter((r) => r.text().includes(name)).length
 const button = (row: ReturnType<typeof rowOf>, text: string) => row.findAll('button').find((b) => b.text() === text)!
 const bodyButton = (text: string) => [...document.body.querySelectorAll('button')].find((b) => b.textContent?.trim() === text) as HTMLButtonElement
 
@@ -158,7 +159,7 @@ describe('member edit popup', () => {
 
   it('saves the role ids twice and the status as 0 when it is not 1; reloads the list', async () => {
     backend.on(P.note, '采购员；财务负责人')
-    const { settle } = await openEdit()
+    const { settle, host } = await openEdit()
     box('财务负责人').click()
     await settle()
     expect(queryOf(backend.calls(P.note)[0])).toEqual({ roleIdList: '2,3' })
@@ -169,6 +170,9 @@ describe('member edit popup', () => {
     expect(fakeFeedback.toasts).toContain('操作成功')
     expect(document.body.querySelector('.edit-user')).toBeNull()
     expect(backend.calls(P.users).length).toBe(usersBefore + 1)
+    // The list starts over at page 1 instead of appending the current page again.
+    expect(queryOf(backend.calls(P.users).at(-1)!)).toMatchObject({ pageNum: '1' })
+    expect(rowsNamed(host, '赵敏')).toBe(1)
   })
 
   it('refuses a mobile number of 11 characters that is no mobile number', async () => {

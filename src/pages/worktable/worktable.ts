@@ -3,6 +3,7 @@
  * A tile is matched by its whole `redirectUrl`, query included, so "…/confirmInvoice/index?type=1"
  * and the bare path are different tiles.
  */
+import { pageUrl } from '@/shell/query'
 
 /** One application tile as the backend sends it; `warningNum` is ours. */
 export interface AppEntry {
@@ -130,8 +131,6 @@ export const SCAN_MARKER = '/scanTheCodeToViewAtTheServiceCenter'
 export const PURCHASER_CONTRACT = '/pages/purchasingPurchaser/acceptContract'
 export const SUPPLIER_CONTRACT = '/pages/supplierSupply/acceptContract'
 export const APPLICATION_CENTER = '/pages/worktable/applicationCenter'
-/** Where the scan tile goes until the circulation-code scanner is part of the app. */
-export const MANUAL_SCAN_ENTRY = '/pages/worktable/scanOrderNumberManually'
 const ENTERPRISE_ASSISTANT_TILES = [
   '/pages/enterpriseAssistant/index?isActive=needDefault',
   '/pages/enterpriseAssistant/index?isActive=needApproval',
@@ -147,7 +146,7 @@ export interface ContractIds {
 export type TileAction = { kind: 'scan' } | { kind: 'navigate'; url: string } | { kind: 'relaunch'; url: string }
 
 const contractUrl = (path: string, id: string, tmp: string): string =>
-  `${path}?id=${encodeURIComponent(id)}&type=1&tmpCttInfoId=${encodeURIComponent(tmp)}`
+  pageUrl(path, { id, type: 1, tmpCttInfoId: tmp })
 
 /** What a tap on a tile does; a tile without a path (the "全部" tile) opens the application centre. */
 export function tileAction(redirectUrl: string | undefined, ids: ContractIds): TileAction {

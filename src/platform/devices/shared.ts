@@ -169,3 +169,11 @@ export function lazyImpl<T extends object>(load: () => Promise<T>): T {
     },
   })
 }
+
+/** Picks the native or the web implementation, each fetched on first use (see lazyImpl). */
+export function lazyByPlatform<T extends object>(native: () => Promise<T>, web: () => Promise<T>): () => T {
+  return byPlatform(
+    () => lazyImpl(native),
+    () => lazyImpl(web),
+  )
+}

@@ -2,6 +2,7 @@ import dayjs from 'dayjs'
 import { isRoutePath } from '@/routes'
 import { getStorageSync } from '@/platform/storage'
 import { StorageKeys } from '@/shell/storageKeys'
+import { pageUrl } from '@/shell/query'
 
 /** The `payload` of a push message, or an entry of the message list carrying the same fields. */
 export interface PushPayload {
@@ -25,7 +26,7 @@ export interface DoneItem {
   [field: string]: unknown
 }
 
-/** Values go into paths as their plain text; a missing one reads "undefined", which the pages treat as missing. */
+/** Values go as their text (a missing one reads "undefined", which the pages treat as missing), each encoded by pageUrl. */
 const text = (v: unknown): string => String(v)
 
 /** A path the routing tables hand out: only pages of the route table, else nothing. */
@@ -46,8 +47,8 @@ function storedCompanyId(): unknown {
 /** The page of push code 10, chosen by the message's `redirectUrl`. */
 function quickOrderPage(redirectUrl: unknown, id: unknown): string {
   if (typeof redirectUrl !== 'string') return ''
-  if (redirectUrl.includes('busOrderDetFast')) return `/pages/underWay/orderDetailsBusiness?id=${text(id)}&type=quick`
-  if (redirectUrl.includes('fastPuchDet')) return `/pages/underWay/orderDetailsPurchase?id=${text(id)}&type=quick`
+  if (redirectUrl.includes('busOrderDetFast')) return pageUrl('/pages/underWay/orderDetailsBusiness', { id: text(id), type: 'quick' })
+  if (redirectUrl.includes('fastPuchDet')) return pageUrl('/pages/underWay/orderDetailsPurchase', { id: text(id), type: 'quick' })
   return ''
 }
 
@@ -64,10 +65,10 @@ export const PushMessageCode: Readonly<Record<number, (c: PushContext) => string
   2: () => '/pages/worktable/approvalSetting?tabsCurrent=0',
   4: () => '/pages/worktable/approvalSetting?tabsCurrent=1',
   5: () => '/pages/login/personalCertification',
-  6: (c) => `/pages/worktable/createCompany?companyId=${text(c.companyId())}`,
-  9: (c) => `/pages/underWay/applyPayment?id=${text(c.id)}&type=quick`,
+  6: (c) => pageUrl('/pages/worktable/createCompany', { companyId: text(c.companyId()) }),
+  9: (c) => pageUrl('/pages/underWay/applyPayment', { id: text(c.id), type: 'quick' }),
   10: (c) => quickOrderPage(c.redirectUrl, c.id),
-  14: (c) => `/pages/businessCenter/uploadInvoice?id=${text(c.id)}&type=1`,
+  14: (c) => pageUrl('/pages/businessCenter/uploadInvoice', { id: text(c.id), type: '1' }),
   23: () => '/pages/worktable/inviteUser?isDone=true',
   25: () => '/pages/purchaseCenter/invoiceInfo',
 }
@@ -88,16 +89,16 @@ export function messagePush(payload: PushPayload | null | undefined, mode: PushM
 
 /** Code of a handled item → its page; `companyId` is the caller's. Codes not listed lead to no page. */
 export const doneTypeCodePages: Readonly<Record<number, (item: DoneItem, companyId: unknown) => string>> = {
-  1: (_, companyId) => `/pages/worktable/done/doneQuickApproval?companyId=${text(companyId)}`,
-  2: (i, companyId) => `/pages/worktable/done/doneContractApproval?companyId=${text(companyId)}&approvalType=${text(i.type)}`,
-  4: (i, companyId) => `/pages/worktable/done/doneSealApproval?companyId=${text(companyId)}&approvalType=${text(i.type)}`,
+  1: (_, companyId) => pageUrl('/pages/worktable/done/doneQuickApproval', { companyId: text(companyId) }),
+  2: (i, companyId) => pageUrl('/pages/worktable/done/doneContractApproval', { companyId: text(companyId), approvalType: text(i.type) }),
+  4: (i, companyId) => pageUrl('/pages/worktable/done/doneSealApproval', { companyId: text(companyId), approvalType: text(i.type) }),
   5: () => '/pages/login/personalCertification',
-  6: (_, companyId) => `/pages/worktable/createCompany?companyId=${text(companyId)}`,
-  9: (i) => `/pages/worktable/done/doneApplyPayment?id=${text(i.id)}&type=applyPayment&orderType=${text(i.type)}`,
-  11: (i) => `/pages/worktable/done/doneConfirmReceipt?id=${text(i.id)}&type=${text(i.type)}&title=${text(i.title)}`,
-  14: (i) => `/pages/worktable/done/doneInvoiceVoucher?id=${text(i.id)}&type=${text(i.type)}`,
-  15: (i) => `/pages/worktable/deliveryManagementDetails?id=${text(i.id)}&type=edit&orderType=${text(i.type)}&orderForm=done`,
-  16: (i) => `/pages/businessCenter/moneyWaitDetails?id=${text(i.id)}&type=1&class=1`,
+  6: (_, companyId) => pageUrl('/pages/worktable/createCompany', { companyId: text(companyId) }),
+  9: (i) => pageUrl('/pages/worktable/done/doneApplyPayment', { id: text(i.id), type: 'applyPayment', orderType: text(i.type) }),
+  11: (i) => pageUrl('/pages/worktable/done/doneConfirmReceipt', { id: text(i.id), type: text(i.type), title: text(i.title) }),
+  14: (i) => pageUrl('/pages/worktable/done/doneInvoiceVoucher', { id: text(i.id), type: text(i.type) }),
+  15: (i) => pageUrl('/pages/worktable/deliveryManagementDetails', { id: text(i.id), type: 'edit', orderType: text(i.type), orderForm: 'done' }),
+  16: (i) => pageUrl('/pages/businessCenter/moneyWaitDetails', { id: text(i.id), type: '1', class: '1' }),
   27: () => '/pages/businessCenter/orderList?tabsCurrent_order=0',
 }
 

@@ -1,5 +1,6 @@
 import { isRoutePath } from '@/routes'
 import { navigateTo } from '@/platform/router'
+import { pageUrl } from '@/shell/query'
 
 /** The next stage of a circulation, as the next-stage lookup answers it. 90 and 140 are not acted on. */
 export const CirculationStage = {
@@ -59,7 +60,7 @@ export function analysisOrderCode(scanned: string): { result: string } {
   return { result: i < 0 ? text : text.slice(0, i) }
 }
 
-/** Ids go in as their plain text: a missing one reads "undefined", which the stage pages treat as missing. */
+/** Ids go as their text (a missing one reads "undefined", which the stage pages treat as missing), each encoded by pageUrl. */
 const v = (x: unknown): string => String(x)
 
 const LOGISTICS = '/pages/surfaceTreatment/logistics'
@@ -69,30 +70,29 @@ const WAREHOUSING = '/pages/surfaceTreatment/warehousing'
 function handoverPage(p: ScanParamMap): string {
   const record = p.surfaceFinishHandoverListDto
   const kind = record && typeof record === 'object' ? Number(record.handoverType) : NaN
-  const item = encodeURIComponent(JSON.stringify(record ?? null))
-  if (kind === 1) return `${WAREHOUSING}/orderDeliveryComponents/orderDeliverySend?item=${item}`
-  if (kind === 2) return `${WAREHOUSING}/orderDeliveryComponents/orderDeliveryBatch?item=${item}`
+  if (kind === 1) return pageUrl(`${WAREHOUSING}/orderDeliveryComponents/orderDeliverySend`, { item: record ?? null })
+  if (kind === 2) return pageUrl(`${WAREHOUSING}/orderDeliveryComponents/orderDeliveryBatch`, { item: record ?? null })
   return ''
 }
 
 /** Stage → the page that handles it, with the ids it needs. Stages not listed lead nowhere. */
 export const stagePages: Readonly<Record<number, (p: ScanParamMap) => string>> = {
-  20: (p) => `${LOGISTICS}/rawMaterialPickUpEdit?id=${v(p.id)}`,
-  30: (p) => `${LOGISTICS}/compontent/rawMaterialHandoverDet?id=${v(p.id)}`,
-  40: (p) => `${LOGISTICS}/compontent/applyForOutboundDet?id=${v(p.id)}&sasId=${v(p.sasId)}`,
-  50: (p) => `${WAREHOUSING}/compontents/receiptRawMaterialsBatch?id=${v(p.orderId)}`,
-  60: (p) => `${WAREHOUSING}/compontents/rawMaterialStorageDet?id=${v(p.orderId)}`,
-  70: (p) => `${WAREHOUSING}/compontents/rawMaterialDeliveryDet?id=${v(p.orderId)}`,
+  20: (p) => pageUrl(`${LOGISTICS}/rawMaterialPickUpEdit`, { id: v(p.id) }),
+  30: (p) => pageUrl(`${LOGISTICS}/compontent/rawMaterialHandoverDet`, { id: v(p.id) }),
+  40: (p) => pageUrl(`${LOGISTICS}/compontent/applyForOutboundDet`, { id: v(p.id), sasId: v(p.sasId) }),
+  50: (p) => pageUrl(`${WAREHOUSING}/compontents/receiptRawMaterialsBatch`, { id: v(p.orderId) }),
+  60: (p) => pageUrl(`${WAREHOUSING}/compontents/rawMaterialStorageDet`, { id: v(p.orderId) }),
+  70: (p) => pageUrl(`${WAREHOUSING}/compontents/rawMaterialDeliveryDet`, { id: v(p.orderId) }),
   80: (p) =>
     Number(p.asnStatus) === 4
-      ? `${WAREHOUSING}/IngredientsDeliveryComponents/photographDelivery?id=${v(p.orderId)}`
-      : `${WAREHOUSING}/IngredientsDeliveryComponents/confirmDelivery?id=${v(p.orderId)}`,
-  100: (p) => `${WAREHOUSING}/receiptFinishedGoodsComponents/receiptFinishedGoodsTransact?id=${v(p.casnId)}&optType=1`,
-  110: (p) => `${WAREHOUSING}/compontents/finishedProductWarehousingDet?id=${v(p.id)}`,
-  120: (p) => `${WAREHOUSING}/compontents/finishedProductDeliveryDet?id=${v(p.id)}`,
+      ? pageUrl(`${WAREHOUSING}/IngredientsDeliveryComponents/photographDelivery`, { id: v(p.orderId) })
+      : pageUrl(`${WAREHOUSING}/IngredientsDeliveryComponents/confirmDelivery`, { id: v(p.orderId) }),
+  100: (p) => pageUrl(`${WAREHOUSING}/receiptFinishedGoodsComponents/receiptFinishedGoodsTransact`, { id: v(p.casnId), optType: '1' }),
+  110: (p) => pageUrl(`${WAREHOUSING}/compontents/finishedProductWarehousingDet`, { id: v(p.id) }),
+  120: (p) => pageUrl(`${WAREHOUSING}/compontents/finishedProductDeliveryDet`, { id: v(p.id) }),
   130: handoverPage,
-  150: (p) => `${LOGISTICS}/compontent/finishedProductHandoverDet?id=${v(p.id)}&soId=${v(p.soId)}`,
-  160: (p) => `${LOGISTICS}/finishedProductDeliveryDetails?id=${v(p.id)}&asId=${v(p.asId)}`,
+  150: (p) => pageUrl(`${LOGISTICS}/compontent/finishedProductHandoverDet`, { id: v(p.id), soId: v(p.soId) }),
+  160: (p) => pageUrl(`${LOGISTICS}/finishedProductDeliveryDetails`, { id: v(p.id), asId: v(p.asId) }),
 }
 
 /** The page of a stage with its query, or '' when the stage leads nowhere. */

@@ -48,7 +48,8 @@ describe('messagePush', () => {
     ['code 5', { code: 5 }, '/pages/login/personalCertification'],
     ['code 6 with the stored company', { code: 6 }, '/pages/worktable/createCompany?companyId=77'],
     ['code 9 with the id after "="', { code: 9, path: 'detail?id=42' }, '/pages/underWay/applyPayment?id=42&type=quick'],
-    ['code 9 keeps what follows the first "="', { code: 9, path: 'detail?id=42&x=1' }, '/pages/underWay/applyPayment?id=42&x=1&type=quick'],
+    // The id stays one value: its "&" and "=" cannot add a parameter to the page address.
+    ['code 9 keeps what follows the first "="', { code: 9, path: 'detail?id=42&x=1' }, '/pages/underWay/applyPayment?id=42%26x%3D1&type=quick'],
     ['code 9 with a path without "="', { code: 9, path: '42' }, '/pages/underWay/applyPayment?id=42&type=quick'],
     ['code 9 without a path', { code: 9 }, '/pages/underWay/applyPayment?id=undefined&type=quick'],
     ['code 10 purchase', { code: 10, path: 'a=5', redirectUrl: '/x/fastPuchDet?id=5' }, '/pages/underWay/orderDetailsPurchase?id=5&type=quick'],
@@ -94,7 +95,7 @@ describe('doneTypeCode', () => {
     [5, '/pages/login/personalCertification'],
     [6, '/pages/worktable/createCompany?companyId=c1'],
     [9, '/pages/worktable/done/doneApplyPayment?id=3&type=applyPayment&orderType=2'],
-    [11, '/pages/worktable/done/doneConfirmReceipt?id=3&type=2&title=收货'],
+    [11, `/pages/worktable/done/doneConfirmReceipt?id=3&type=2&title=${encodeURIComponent('收货')}`],
     [14, '/pages/worktable/done/doneInvoiceVoucher?id=3&type=2'],
     [15, '/pages/worktable/deliveryManagementDetails?id=3&type=edit&orderType=2&orderForm=done'],
     [16, '/pages/businessCenter/moneyWaitDetails?id=3&type=1&class=1'],

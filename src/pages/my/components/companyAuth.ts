@@ -1,5 +1,6 @@
 /** A company's authentication card and the step that continues it. */
 import { isEmpty } from '@/utils/common'
+import { pageUrl } from '@/shell/query'
 
 export interface CompanyAuthDetail {
   id?: string | number
@@ -53,7 +54,7 @@ export function companyCard(item: CompanyAuthDetail, pictrueNum: number): CardVi
   }
 }
 
-const q = (pairs: [string, unknown][]): string => pairs.map(([k, v]) => `${k}=${encodeURIComponent(String(v ?? ''))}`).join('&')
+const q = (pairs: [string, unknown][]): string => pageUrl('', Object.fromEntries(pairs.map(([k, v]) => [k, String(v ?? '')]))).slice(1)
 
 /** Where the card's action leads, or null. */
 export function nextStep(item: CompanyAuthDetail, consumerId: unknown): string | null {

@@ -1,5 +1,4 @@
-import { byPlatform, deviceSlot, lazyImpl } from '../shared'
-import { webApps } from './web'
+import { deviceSlot, lazyByPlatform } from '../shared'
 
 /** How another app is known: its Android package, its iOS URL scheme ("iosamap://"). */
 export interface AppRef {
@@ -14,7 +13,12 @@ export interface Apps {
   openURL(url: string, options?: { androidPackage?: string }): Promise<void>
 }
 
-const slot = deviceSlot<Apps>(byPlatform(() => lazyImpl(() => import('./native').then((m) => m.nativeApps())), () => webApps()))
+const slot = deviceSlot<Apps>(
+  lazyByPlatform(
+    () => import('./native').then((m) => m.nativeApps()),
+    () => import('./web').then((m) => m.webApps()),
+  ),
+)
 
 export const apps: Apps = slot.api
 export const useAppsImpl = slot.use

@@ -1,5 +1,4 @@
-import { byPlatform, deviceSlot, lazyImpl } from '../shared'
-import { webBiometrics } from './web'
+import { deviceSlot, lazyByPlatform } from '../shared'
 
 export type BiometricMode = 'fingerPrint' | 'facial'
 
@@ -29,7 +28,12 @@ export function newChallenge(): string {
   return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('')
 }
 
-const slot = deviceSlot<Biometrics>(byPlatform(() => lazyImpl(() => import('./native').then((m) => m.nativeBiometrics())), () => webBiometrics()))
+const slot = deviceSlot<Biometrics>(
+  lazyByPlatform(
+    () => import('./native').then((m) => m.nativeBiometrics()),
+    () => import('./web').then((m) => m.webBiometrics()),
+  ),
+)
 
 export const biometrics: Biometrics = slot.api
 export const useBiometricsImpl = slot.use

@@ -1,5 +1,4 @@
-import { byPlatform, deviceSlot, lazyImpl, DeviceError, type Unsubscribe } from '../shared'
-import { browserBle } from './web'
+import { deviceSlot, lazyByPlatform, DeviceError, type Unsubscribe } from '../shared'
 
 /** The platform's Bluetooth error codes. */
 export const BleErrorCode = {
@@ -96,7 +95,12 @@ export function sameUuid(a: string, b: string): boolean {
   return normalizeUuid(a) === normalizeUuid(b)
 }
 
-const slot = deviceSlot<Ble>(byPlatform(() => lazyImpl(() => import('./native').then((m) => m.nativeBle())), () => browserBle()))
+const slot = deviceSlot<Ble>(
+  lazyByPlatform(
+    () => import('./native').then((m) => m.nativeBle()),
+    () => import('./web').then((m) => m.browserBle()),
+  ),
+)
 
 export const ble: Ble = slot.api
 export const useBleImpl = slot.use

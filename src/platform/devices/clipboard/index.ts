@@ -1,12 +1,16 @@
-import { byPlatform, deviceSlot, lazyImpl } from '../shared'
-import { webClipboard } from './web'
+import { deviceSlot, lazyByPlatform } from '../shared'
 
 export interface Clipboard {
   setClipboardData(text: string): Promise<void>
   getClipboardData(): Promise<string>
 }
 
-const slot = deviceSlot<Clipboard>(byPlatform(() => lazyImpl(() => import('./native').then((m) => m.nativeClipboard())), () => webClipboard()))
+const slot = deviceSlot<Clipboard>(
+  lazyByPlatform(
+    () => import('./native').then((m) => m.nativeClipboard()),
+    () => import('./web').then((m) => m.webClipboard()),
+  ),
+)
 
 export const clipboard: Clipboard = slot.api
 export const useClipboardImpl = slot.use

@@ -1,6 +1,4 @@
-import { byPlatform, deviceSlot } from '../shared'
-import { nativeFace } from './native'
-import { webFace } from './web'
+import { deviceSlot, lazyByPlatform } from '../shared'
 
 /** The check ran and the camera saw a live face; what it proves is asked of the backend. */
 export const FACE_PASSED = 1000
@@ -19,7 +17,12 @@ export interface Face {
   verify(request: { certifyId: string }): Promise<FaceVerifyResult>
 }
 
-const slot = deviceSlot<Face>(byPlatform(() => nativeFace(), () => webFace()))
+const slot = deviceSlot<Face>(
+  lazyByPlatform(
+    () => import('./native').then((m) => m.nativeFace()),
+    () => import('./web').then((m) => m.webFace()),
+  ),
+)
 
 export const face: Face = slot.api
 export const useFaceImpl = slot.use

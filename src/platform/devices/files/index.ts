@@ -1,5 +1,4 @@
-import { byPlatform, deviceSlot, lazyImpl } from '../shared'
-import { webFiles } from './web'
+import { deviceSlot, lazyByPlatform } from '../shared'
 
 /** A file the user picked. */
 export interface PickedFile {
@@ -85,7 +84,12 @@ export function screenPicked(
 
 export const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'webp', 'heic', 'heif', 'bmp']
 
-const slot = deviceSlot<Files>(byPlatform(() => lazyImpl(() => import('./native').then((m) => m.nativeFiles())), () => webFiles()))
+const slot = deviceSlot<Files>(
+  lazyByPlatform(
+    () => import('./native').then((m) => m.nativeFiles()),
+    () => import('./web').then((m) => m.webFiles()),
+  ),
+)
 
 export const files: Files = slot.api
 export const useFilesImpl = slot.use

@@ -1,5 +1,4 @@
-import { byPlatform, deviceSlot, lazyImpl } from '../shared'
-import { webLocation } from './web'
+import { deviceSlot, lazyByPlatform } from '../shared'
 
 export { wgs84ToGcj02, outOfChina } from './gcj02'
 
@@ -25,7 +24,12 @@ export interface Location {
   isLocationServiceOn(): Promise<boolean>
 }
 
-const slot = deviceSlot<Location>(byPlatform(() => lazyImpl(() => import('./native').then((m) => m.nativeLocation())), () => webLocation()))
+const slot = deviceSlot<Location>(
+  lazyByPlatform(
+    () => import('./native').then((m) => m.nativeLocation()),
+    () => import('./web').then((m) => m.webLocation()),
+  ),
+)
 
 export const location: Location = slot.api
 export const useLocationImpl = slot.use

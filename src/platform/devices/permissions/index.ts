@@ -1,5 +1,4 @@
-import { byPlatform, deviceSlot, lazyImpl } from '../shared'
-import { webPermissions } from './web'
+import { deviceSlot, lazyByPlatform } from '../shared'
 
 export const CAMERA_PERMISSION = 'android.permission.CAMERA'
 export const STORAGE_PERMISSION = 'android.permission.WRITE_EXTERNAL_STORAGE'
@@ -12,7 +11,12 @@ export interface Permissions {
   openAppSettings(): Promise<void>
 }
 
-const slot = deviceSlot<Permissions>(byPlatform(() => lazyImpl(() => import('./native').then((m) => m.nativePermissions())), () => webPermissions()))
+const slot = deviceSlot<Permissions>(
+  lazyByPlatform(
+    () => import('./native').then((m) => m.nativePermissions()),
+    () => import('./web').then((m) => m.webPermissions()),
+  ),
+)
 
 export const permissions: Permissions = slot.api
 export const usePermissionsImpl = slot.use

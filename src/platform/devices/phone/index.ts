@@ -1,5 +1,4 @@
-import { byPlatform, deviceSlot, lazyImpl, fail } from '../shared'
-import { webPhone } from './web'
+import { deviceSlot, lazyByPlatform, fail } from '../shared'
 
 export interface Phone {
   /** Hands the number to the phone's dialler; the user still presses call there. */
@@ -14,7 +13,12 @@ export function dialableNumber(phoneNumber: string): string | null {
   return digits.replace(/^\+/, '').length >= 3 ? digits : null
 }
 
-const slot = deviceSlot<Phone>(byPlatform(() => lazyImpl(() => import('./native').then((m) => m.nativePhone())), () => webPhone()))
+const slot = deviceSlot<Phone>(
+  lazyByPlatform(
+    () => import('./native').then((m) => m.nativePhone()),
+    () => import('./web').then((m) => m.webPhone()),
+  ),
+)
 
 export const phone: Phone = {
   makePhoneCall(phoneNumber) {

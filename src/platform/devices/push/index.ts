@@ -1,5 +1,4 @@
-import { byPlatform, deviceSlot, lazyImpl, type Unsubscribe } from '../shared'
-import { webPush } from './web'
+import { deviceSlot, lazyByPlatform, type Unsubscribe } from '../shared'
 
 /** A message as the push service hands it over. */
 export interface PushMessageData {
@@ -33,7 +32,12 @@ export interface Push {
   setBadge(count: number, message?: { title?: string; content?: string }): Promise<void>
 }
 
-const slot = deviceSlot<Push>(byPlatform(() => lazyImpl(() => import('./native').then((m) => m.nativePush())), () => webPush()))
+const slot = deviceSlot<Push>(
+  lazyByPlatform(
+    () => import('./native').then((m) => m.nativePush()),
+    () => import('./web').then((m) => m.webPush()),
+  ),
+)
 
 export const push: Push = slot.api
 export const usePushImpl = slot.use

@@ -1,6 +1,5 @@
-import { fail } from '../shared'
+import { fail, reasonOf } from '../shared'
 import type { Scan, ScanOptions, ScanResult } from './index'
-import { cameraScanner, hasBrowserCamera } from './webCamera'
 
 /**
  * A camera decoder for the browser. It rejects with a DeviceError whose errMsg is "scanCode:fail cancel"
@@ -9,7 +8,22 @@ import { cameraScanner, hasBrowserCamera } from './webCamera'
 export type WebScanner = (options: ScanOptions) => Promise<ScanResult>
 
 let scanner: WebScanner | null = null
-const camera = cameraScanner()
+
+/** The browser's camera API, where the page may use it (not on a page served over plain http). */
+function hasBrowserCamera(): boolean {
+  return typeof globalThis.navigator?.mediaDevices?.getUserMedia === 'function'
+}
+
+// The camera view and its decoder are fetched with the first scan.
+const camera: WebScanner = async (options) => {
+  let view: typeof import('./webCamera')
+  try {
+    view = await import('./webCamera')
+  } catch (err) {
+    throw fail('scanCode', reasonOf(err))
+  }
+  return view.cameraScanner()(options)
+}
 
 /**
  * Installs a decoder in place of the browser's own camera scanner; null goes back to it. Where the

@@ -24,10 +24,6 @@ function browserCamera(): Camera | undefined {
   return typeof media?.getUserMedia === 'function' ? media : undefined
 }
 
-export function hasBrowserCamera(): boolean {
-  return browserCamera() !== undefined
-}
-
 /** A scanner that reads QR and bar codes from the rear camera in a full-screen view with a cancel button. */
 export function cameraScanner(parts: CameraParts = {}): WebScanner {
   return (options) => scanWithCamera(options, parts)

@@ -1,5 +1,4 @@
-import { byPlatform, deviceSlot, lazyImpl } from '../shared'
-import { webShare } from './web'
+import { deviceSlot, lazyByPlatform } from '../shared'
 
 export interface ShareContent {
   title?: string
@@ -15,7 +14,12 @@ export interface Share {
   share(content: ShareContent): Promise<void>
 }
 
-const slot = deviceSlot<Share>(byPlatform(() => lazyImpl(() => import('./native').then((m) => m.nativeShare())), () => webShare()))
+const slot = deviceSlot<Share>(
+  lazyByPlatform(
+    () => import('./native').then((m) => m.nativeShare()),
+    () => import('./web').then((m) => m.webShare()),
+  ),
+)
 
 export const share: Share = slot.api
 export const useShareImpl = slot.use
