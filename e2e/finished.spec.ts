@@ -17,7 +17,7 @@ interface Seen {
 function watch(page: Page): Seen[] {
   const seen: Seen[] = []
   page.on('request', (r: Request) => {
-    let body: unknown = null
+    let body: unknown
     try {
       body = JSON.parse(r.postData() ?? 'null')
     } catch {
