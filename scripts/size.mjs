@@ -32,6 +32,7 @@ for (const k of keys) {
   for (const c of manifest[k].css ?? []) css += gz(c)
 }
 
+if (process.env.SIZE_LIST) for (const k of keys) console.log('  ', k, kb(gz(manifest[k].file)))
 console.log(`first load (shell${entryPageKey ? ' + entry page' : ', entry page not built yet'}): JS ${kb(js)} gzip, CSS ${kb(css)} gzip, ${keys.size} chunks`)
 console.log(`budget: JS ≤ 120 KB gzip — ${js <= 120 * 1024 ? 'held' : 'EXCEEDED'}`)
 

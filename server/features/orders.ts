@@ -17,7 +17,7 @@ interface Address {
   latitude: number | string
   isDefault: number
   companyId: number | string
-  /** Backend numbering: 2 pick-up, 1 return. */
+  /** Backend numbering: 2 pick-up, 1 return; 0 for an address added in the book, which serves both. */
   addressType: number
 }
 
@@ -162,7 +162,7 @@ export default function orders(r: Router, w: World): void {
     const text = ctx.query.phoneOrName ?? ''
     return ok(
       addresses(ctx.world)
-        .filter((a) => String(a.companyId) === ctx.query.companyId && String(a.addressType) === ctx.query.addressType)
+        .filter((a) => String(a.companyId) === ctx.query.companyId && (a.addressType === 0 || String(a.addressType) === ctx.query.addressType))
         .filter((a) => !text || a.consignee.includes(text) || a.phone.includes(text))
         .map(pickAddress),
     )
@@ -173,7 +173,7 @@ export default function orders(r: Router, w: World): void {
   }))
   r.post('/vorn-work-server/mobile/surface/address/save/address', guarded((ctx) => {
     const b = ctx.body ?? {}
-    addresses(ctx.world).push({ id: ctx.world.nextId(), consignee: b.consignee, phone: b.phone, localArea: b.localArea, addressDetails: b.addressDetails, longitude: b.longitude, latitude: b.latitude, companyId: b.companyId, isDefault: 0, addressType: 2 })
+    addresses(ctx.world).push({ id: ctx.world.nextId(), consignee: b.consignee, phone: b.phone, localArea: b.localArea, addressDetails: b.addressDetails, longitude: b.longitude, latitude: b.latitude, companyId: b.companyId, isDefault: 0, addressType: 0 })
     return ok(true)
   }))
   r.post('/vorn-work-server/mobile/surface/address/update/address', guarded((ctx) => {

@@ -14,7 +14,7 @@ export function useBackToWorktable(options: { closePopup?: () => boolean } = {})
   onBackPress((e) => {
     if (e.from !== 'backbutton') return false
     if (options.closePopup?.()) return true
-    setTimeout(() => void switchTab({ url: WORKTABLE_TAB }), BACK_TO_WORKTABLE_DELAY)
+    setTimeout(() => void switchTab({ url: WORKTABLE_TAB }).catch(() => undefined), BACK_TO_WORKTABLE_DELAY)
     return true
   })
 }

@@ -131,8 +131,6 @@ export const SCAN_MARKER = '/scanTheCodeToViewAtTheServiceCenter'
 export const PURCHASER_CONTRACT = '/pages/purchasingPurchaser/acceptContract'
 export const SUPPLIER_CONTRACT = '/pages/supplierSupply/acceptContract'
 export const APPLICATION_CENTER = '/pages/worktable/applicationCenter'
-/** Where the scan tile goes until the circulation-code scanner is part of the app. */
-export const MANUAL_SCAN_ENTRY = '/pages/worktable/scanOrderNumberManually'
 const ENTERPRISE_ASSISTANT_TILES = [
   '/pages/enterpriseAssistant/index?isActive=needDefault',
   '/pages/enterpriseAssistant/index?isActive=needApproval',
