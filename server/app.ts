@@ -82,10 +82,19 @@ function multipartFile(raw: Buffer, contentType: string): { filename: string; si
   return fm ? { filename: Buffer.from(fm[1], 'latin1').toString('utf8'), size: raw.length } : null
 }
 
+/** A success as the "empty" mode answers it: an empty page where the call asks for a page, else null. */
+export function emptied(env: unknown, query: Record<string, string>): unknown {
+  const e = env as { isSuccess?: unknown }
+  if (!e || e.isSuccess !== true) return env
+  const paged = 'pageNum' in query || 'pageSize' in query
+  return { ...(env as object), result: paged ? { records: [], total: 0, pages: 0 } : null }
+}
+
 export async function startDemoServer(port = 8787, features?: ((r: Router, w: World) => void)[], log = true): Promise<DemoServer> {
   const world = new World(log)
   const router = new Router()
   const scripts: Script[] = []
+  let emptyAnswers = false
   const { loadFeatures } = await import('./features/index')
   for (const f of features ?? (await loadFeatures())) f(router, world)
 
@@ -104,9 +113,16 @@ export async function startDemoServer(port = 8787, features?: ((r: Router, w: Wo
       scripts.push({ times: 1, ...s })
       return send(res, 200, JSON.stringify(ok(true)))
     }
+    // Empty answers: every success carries nothing — lists an empty page, lookups null — until reset.
+    if (path === '/__demo/mode' && req.method === 'POST') {
+      const m = JSON.parse((await readBody(req)) || '{}') as { empty?: boolean }
+      emptyAnswers = m.empty === true
+      return send(res, 200, JSON.stringify(ok(true)))
+    }
     if (path === '/__demo/reset') {
       world.reset()
       scripts.length = 0
+      emptyAnswers = false
       return send(res, 200, JSON.stringify(ok(true)))
     }
     if (path === '/__demo/sms') return send(res, 200, JSON.stringify(ok(world.sentCodes)))
@@ -146,7 +162,7 @@ export async function startDemoServer(port = 8787, features?: ((r: Router, w: Wo
     try {
       const out = await handler(ctx)
       const env = out && typeof out === 'object' && 'isSuccess' in (out as object) ? out : ok(out)
-      send(res, 200, JSON.stringify(env))
+      send(res, 200, JSON.stringify(emptyAnswers ? emptied(env, query) : env))
     } catch (err) {
       send(res, 200, JSON.stringify(fail(err instanceof Error ? err.message : '服务异常')))
     }

@@ -6,12 +6,15 @@ import { setPageResolver, installHistory, reLaunch } from '@/platform/router'
 import NotBuilt from '@/platform/ui/NotBuilt.vue'
 import * as http from '@/shell/http'
 import { setupRequestClient } from '@/shell/http'
-import { ENTRY_PAGE, TAB_PAGES, isRoutePath } from '@/routes'
-import { prefetchPages, resolvePage } from './pages'
+import { ENTRY_PAGE, TAB_PAGES, findRoute, isRoutePath, isTabPage, windowSettings } from '@/routes'
+import { useRouteTable } from '@/platform/routeTable'
+import { builtPages, prefetchPages, resolvePage } from './pages'
 import { isNativeShell } from '@/platform/devices/shared'
 import { useStorageBackend } from '@/platform/storage'
 import { launch, installLifecycle } from '@/shell/launch'
 
+// The platform knows the pages only through the table it is given here.
+useRouteTable({ find: findRoute, isTab: isTabPage, windowSettings })
 setupRequestClient()
 setPageResolver(resolvePage, NotBuilt)
 
@@ -44,6 +47,8 @@ if (import.meta.env.VITE_E2E === '1') {
       switchTab: router.switchTab,
       reLaunch: router.reLaunch,
       pages: () => router.getCurrentPages().map((p) => p.route),
+      // The routes this build has a page for, so browser tests can walk every one of them.
+      builtRoutes: () => builtPages().filter((p) => isRoutePath(p)),
       call: (method: 'GET' | 'POST', path: string, data?: unknown) => http.request(method, path, data, { custom: { auth: true } }),
       scanCode: (o?: import('@/platform/devices').ScanOptions) => import('@/platform/devices').then((d) => d.scan.scanCode(o)),
   }

@@ -4,26 +4,12 @@
  * K resized for the soft keyboard, S overscroll bounce kept. `tab` marks the five tab pages (custom
  * navigation, refresh on). Pages whose settings were never declared carry `open: true`.
  */
-export interface TitleButton {
-  /** A label, one icon glyph, or a glyph followed by a label. */
-  text: string
-  /** Set on buttons whose text holds a glyph of the app's icon font. */
-  fontSrc?: 'icon'
-  fontSize: string
-  width?: string
-  color?: string
-  /** Handed back on tap. */
-  name?: string
-}
+import type { PlatformRoute, PlatformTitleButton, PlatformWindowSettings } from '@/platform/routeTable'
+import { routePath } from '@/platform/routeTable'
 
-export interface RouteEntry {
-  path: string
-  /** Absent on tab pages; the empty text on pages that set their own. */
-  title?: string
-  tab?: boolean
-  marks: string
-  open?: boolean
-}
+/** A title-bar button: a label, one icon glyph, or a glyph followed by a label (`fontSrc` 'icon'). */
+export type TitleButton = PlatformTitleButton
+export type RouteEntry = PlatformRoute
 
 const route = (path: string, title: string | undefined, marks = '', open = false): RouteEntry =>
   open ? { path, title, marks, open } : { path, title, marks }
@@ -419,8 +405,8 @@ export const routeList: readonly RouteEntry[] = [
   route('/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/receiptFinishedGoodsTransact', '成品-办理收货'),
   route('/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/receiptFinishedGoodsDet', '详情'),
   route('/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/receiptFinishedGoodsSelected', '收货单'),
-  open('/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/searchCirculationOrder'),
-  open('/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/searchCirculationOrderWait'),
+  route('/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/searchCirculationOrder', '查询'),
+  route('/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/searchCirculationOrderWait', '查询'),
   route('/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/ingredientsDeliveryAdjust', '调整发运单'),
   route('/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/confirmDelivery', '原料-办理装车发货'),
   route('/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/photographDeliveryDetail', '流转单详情'),
@@ -493,11 +479,11 @@ export const routeList: readonly RouteEntry[] = [
   route('/pages/worktable/uploadFinancialVouchers/index', '上传付款凭证', 'R', true),
   route('/pages/worktable/uploadFinancialVouchers/uploadPayVoucher', '上传凭证', '', true),
   route('/pages/needDefault/surfaceTreatmentDefault/components/reject', '拒绝'),
-  open('/pages/purchasingPurchaser/acceptContract'),
-  open('/pages/purchasingPurchaser/agreeList'),
-  open('/pages/purchasingPurchaser/viewQuotation'),
-  open('/pages/supplierSupply/acceptContract'),
-  open('/pages/supplierSupply/agreeList'),
+  route('/pages/purchasingPurchaser/acceptContract', '接收合同'),
+  route('/pages/purchasingPurchaser/agreeList', '框架合同'),
+  route('/pages/purchasingPurchaser/viewQuotation', '价格表'),
+  route('/pages/supplierSupply/acceptContract', '接收合同'),
+  route('/pages/supplierSupply/agreeList', '框架合同'),
   open('/pages/supplierModule/approvalAndInvoicing/index', 'R'),
   open('/pages/supplierModule/approvalAndInvoicing/approvalDetails'),
   open('/pages/supplierModule/approvalAndInvoicing/statementOrder'),
@@ -711,10 +697,7 @@ export const appConfig = {
 const byPath = new Map(routeList.map((r) => [r.path, r]))
 
 /** The path part of a URL, with a leading '/'. */
-export function pathOf(url: string): string {
-  const p = url.split('?')[0].split('#')[0]
-  return p.startsWith('/') ? p : `/${p}`
-}
+export const pathOf = routePath
 
 export function findRoute(url: string): RouteEntry | undefined {
   return byPath.get(pathOf(url))
@@ -729,15 +712,7 @@ export function isTabPage(url: string): boolean {
   return (TAB_PAGES as readonly string[]).includes(pathOf(url))
 }
 
-export interface WindowSettings {
-  title: string
-  customNavigation: boolean
-  titleBackground: string
-  pullDownRefresh: boolean
-  bounce: boolean
-  resizeForKeyboard: boolean
-  buttons: readonly TitleButton[]
-}
+export type WindowSettings = PlatformWindowSettings
 
 export function windowSettings(entry: RouteEntry): WindowSettings {
   const has = (m: string) => entry.marks.includes(m)

@@ -294,6 +294,20 @@ export default function todo(r: Router, w: World): void {
     }),
   ))
 
+  // ---- framework contracts ----
+  const contracts = (side: 'purchaser' | 'supplier') => [
+    {
+      tmpCttInfoId: side === 'purchaser' ? 77001 : 77002, contractInfoId: side === 'purchaser' ? 66001 : 66002, tmpCttCode: side === 'purchaser' ? 'KJ2026001' : 'KJ2026002',
+      applicableObjects: side === 'purchaser' ? 1 : undefined, companyName: '华东表面处理有限公司', companyNameY: '甲方精工有限公司', orderType: 1,
+      tmpT001StartDate: '2026-01-01 00:00:00', tmpT001EndDate: '2027-12-31 00:00:00', platformSignTime: '', signStatus: 1,
+    },
+  ]
+  r.post('/vorn-work-server/mobile/contract/frame/client/page', guarded((ctx) => ok(page(contracts('purchaser'), ctx.query))))
+  r.post('/vorn-work-server/mobile/supplier/contract/client/page', guarded((ctx) => ok(page(contracts('supplier'), ctx.query))))
+  const pagesOf = (ctx: Ctx) => (ctx.query.contractInfoId ? [1, 2].map((n) => ({ fileUrl: `${FILES}/contract-${ctx.query.contractInfoId}-${n}.png` })) : [])
+  r.get('/vorn-work-server/mobile/contract/frame/select/contract/static/file', guarded((ctx) => ok(pagesOf(ctx))))
+  r.get('/vorn-work-server/mobile/supplier/contract/select/contract/static/file', guarded((ctx) => ok(pagesOf(ctx))))
+
   // For tests: what the pages decided.
   r.get('/__demo/todo/decisions', () => ok(state(w).decisions))
 }

@@ -8,7 +8,7 @@
  * both arrive as one "back" that the top page's back handler may take.
  */
 import { markRaw, reactive, type Component } from 'vue'
-import { findRoute, isTabPage, pathOf, type RouteEntry } from '@/routes'
+import { routePath as pathOf, routeTable, type PlatformRoute as RouteEntry } from './routeTable'
 import { showToast } from './feedback'
 
 export type PageQueryValues = Record<string, string>
@@ -168,7 +168,7 @@ function unload(page: PageEntry): void {
 
 function resolveRoute(url: unknown): RouteEntry | null {
   if (typeof url !== 'string' || !url) return null
-  const entry = findRoute(url)
+  const entry = routeTable().find(url)
   if (!entry) {
     showToast({ title: UNKNOWN_PAGE_TEXT, icon: 'none' })
     console.warn(`refused to open ${pathOf(url)}: not a page of this app`)
@@ -384,7 +384,7 @@ export function resetStack(): void {
 }
 
 export function isTabUrl(url: string): boolean {
-  return isTabPage(url)
+  return routeTable().isTab(url)
 }
 
 

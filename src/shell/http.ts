@@ -92,10 +92,18 @@ function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
 
+/**
+ * A call that got no usable answer. It keeps only a code and a message of what went wrong — never the
+ * client's own error, whose request configuration carries the login token and would reach any log.
+ */
 export class TransportError extends Error {
-  constructor(message: string, override readonly cause?: unknown) {
+  readonly code: string
+  constructor(message: string, cause?: unknown) {
     super(message)
     this.name = 'TransportError'
+    const c = cause as { code?: unknown; message?: unknown } | null | undefined
+    this.code = typeof c?.code === 'string' || typeof c?.code === 'number' ? String(c.code) : ''
+    if (typeof c?.message === 'string' && c.message) this.message = `${message}: ${c.message}`
   }
 }
 

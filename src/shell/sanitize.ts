@@ -1,6 +1,7 @@
 /**
  * Server HTML (agreements, help articles, news, to-do details) made safe to show: no scripts, frames,
- * forms or style sheets, no event attributes, links and pictures only to http(s) addresses or app
+ * forms or style sheets, no event attributes, no inline style that places a box (position, z-index,
+ * offsets) so nothing can be laid over the app, links and pictures only to http(s) addresses or app
  * routes (pictures also as data images). The one sanitiser of the app and its embedded pages.
  */
 import DOMPurify from 'dompurify'
@@ -17,12 +18,29 @@ const NEVER = [
 const URL_ATTRS = new Set(['href', 'src', 'action', 'formaction', 'xlink:href', 'data', 'poster', 'background'])
 const SCRIPT_URL = /^(?:javascript|vbscript|data):/i
 
+/** Style declarations that would lift a box out of the text and over the app. */
+const PLACING = /^\s*(?:position|z-index|inset|top|left|right|bottom)\s*:/i
+
+/** An inline style without the declarations that place boxes; the rest (colours, fonts, sizes) stays. */
+export function inTextStyle(style: string): string {
+  return style
+    .split(';')
+    .filter((d) => d.trim() !== '' && !PLACING.test(d) && !/expression\s*\(|url\s*\(/i.test(d))
+    .map((d) => d.trim())
+    .join('; ')
+}
+
 function scrub(root: DocumentFragment | HTMLElement): void {
   root.querySelectorAll(NEVER).forEach((el) => el.remove())
   root.querySelectorAll('*').forEach((el) => {
     for (const name of el.getAttributeNames()) {
       const attr = name.toLowerCase()
       if (attr.startsWith('on') || attr === 'srcdoc') el.removeAttribute(name)
+      else if (attr === 'style') {
+        const kept = inTextStyle(el.getAttribute(name) ?? '')
+        if (kept) el.setAttribute(name, kept)
+        else el.removeAttribute(name)
+      }
       else if (URL_ATTRS.has(attr)) {
         // Browsers ignore control characters and spaces inside a scheme: "java\tscript:" still runs.
         // eslint-disable-next-line no-control-regex

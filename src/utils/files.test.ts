@@ -84,19 +84,17 @@ describe('viewFile and previewFile', () => {
     expect(dev.imageViewer.previews).toEqual([])
   })
 
-  it.each<[string, (f: DeviceFakes['files']) => void, number, boolean]>([
-    ['a failed download', () => undefined, 0, false],
-    ['a status other than 200', (f) => void f.serve('https://x/q.pdf', 404), 0, false],
-    ['a failed save', (f) => void (f.serve('https://x/q.pdf'), f.failing.add('save')), 0, true],
-    ['a failed open', (f) => void (f.serve('https://x/q.pdf'), f.failing.add('open')), 1, true],
-  ])('stops quietly after %s', async (_, script, saved, toLog) => {
+  it.each<[string, (f: DeviceFakes['files']) => void, number, string]>([
+    ['a failed download', () => undefined, 0, '文件下载失败'],
+    ['a status other than 200', (f) => void f.serve('https://x/q.pdf', 404), 0, '文件下载失败'],
+    ['a failed save', (f) => void (f.serve('https://x/q.pdf'), f.failing.add('save')), 0, '文件保存失败'],
+    ['a failed open', (f) => void (f.serve('https://x/q.pdf'), f.failing.add('open')), 1, '文件预览失败'],
+  ])('after %s it stops and says which step failed', async (_, script, saved, text) => {
     script(dev.files)
     expect(previewFile('https://x/q.pdf')).toBeUndefined()
-    await vi.waitFor(() => expect(dev.files.downloads).toHaveLength(1))
-    await new Promise((r) => setTimeout(r, 0))
+    await vi.waitFor(() => expect(fakeFeedback.toasts).toEqual([text]))
+    expect(dev.files.downloads).toHaveLength(1)
     expect(dev.files.saved).toHaveLength(saved)
     expect(dev.files.opened).toEqual([])
-    expect(logged.mock.calls.length > 0).toBe(toLog)
-    expect(fakeFeedback.events).toEqual([])
   })
 })

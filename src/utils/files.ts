@@ -1,4 +1,5 @@
 import { files, imageViewer } from '@/platform/devices'
+import { showToast } from '@/platform/feedback'
 import { httpSplic } from './values'
 
 /** What an address says about its file. */
@@ -62,31 +63,39 @@ export function viewFile(address: string, type: string | null | undefined): void
   else previewFile(address)
 }
 
-/** Opens the image viewer on one picture. */
+/** What a failed step of opening a file says. */
+export const PREVIEW_FAILED_TEXT = '文件预览失败'
+export const DOWNLOAD_FAILED_TEXT = '文件下载失败'
+export const SAVE_FAILED_TEXT = '文件保存失败'
+
+const tell = (title: string): void => showToast({ title, icon: 'none' })
+
+/** Opens the image viewer on one picture; a viewer that cannot open says so. */
 export function previewImg(address: string): void {
-  imageViewer.previewImage({ urls: [address], current: 0 }).catch((err: unknown) => console.error('previewImage failed', err))
+  imageViewer.previewImage({ urls: [address], current: 0 }).catch(() => tell(PREVIEW_FAILED_TEXT))
 }
 
 /**
  * Downloads the file, keeps it among the app's files and opens it in the document viewer. Returns at
- * once; a failed step ends the road quietly (the failures of saving and opening go to the log).
+ * once; a step that fails (download, save, the viewer) says which with a toast and ends the road.
  */
 export function previewFile(address: string): void {
   void (async () => {
     let temp: string
     try {
       const res = await files.downloadFile(address)
-      if (res.statusCode !== 200) return
+      if (res.statusCode !== 200) return tell(DOWNLOAD_FAILED_TEXT)
       temp = res.tempFilePath
     } catch {
-      return
+      return tell(DOWNLOAD_FAILED_TEXT)
     }
+    let saved: string
     try {
-      const { savedFilePath } = await files.saveFile(temp)
-      await files.openDocument(savedFilePath).catch((err: unknown) => console.error('openDocument failed', err))
-    } catch (err) {
-      console.error('saveFile failed', err)
+      saved = (await files.saveFile(temp)).savedFilePath
+    } catch {
+      return tell(SAVE_FAILED_TEXT)
     }
+    await files.openDocument(saved).catch(() => tell(PREVIEW_FAILED_TEXT))
   })()
 }
 

@@ -1,5 +1,5 @@
 /** What the tests of the company authentication pages share: replies, hosts, the upload endpoint. */
-import { afterEach } from 'vitest'
+import { afterEachTest } from '@/platform/testing/hooks'
 import { axiosUploader, useUploader, type UploadRequest } from '@/platform/transport'
 import type { TransportRequest } from '@/platform/transport'
 
@@ -37,7 +37,7 @@ export function fakeUploads(...addresses: (string | { code: number; message: str
   return sent
 }
 
-afterEach(() => {
+afterEachTest(() => {
   dropHosts()
   useUploader(axiosUploader)
 })

@@ -2,7 +2,7 @@
  * For tests: a backend answering by path, on the transport boundary. A route's value is the call's
  * result, `failure(message)` for a business failure, or a function of the request giving either.
  */
-import { afterEach } from 'vitest'
+import { afterEachTest } from '@/platform/testing/hooks'
 import { useTransport, type TransportRequest } from '@/platform/transport'
 import { mountPage } from '@/platform/testing/mountPage'
 
@@ -54,7 +54,7 @@ export const queryOf = (req: TransportRequest): Record<string, string> => Object
  */
 export function useMountedPages(): typeof mountPage {
   const hosts: { unmount(): void }[] = []
-  afterEach(() => {
+  afterEachTest(() => {
     hosts.splice(0).forEach((h) => h.unmount())
     document.body.innerHTML = ''
   })

@@ -2,14 +2,14 @@
  * For the worktable's tests: a scripted backend at the transport boundary that answers by path, so
  * pages that fire several calls at once get the right reply whatever the order.
  */
-import { afterEach } from 'vitest'
+import { afterEachTest } from '@/platform/testing/hooks'
 import { FakeTransport } from '@/platform/testing/transportFake'
 import { mountPage as mountStack } from '@/platform/testing/mountPage'
 import type { TransportRequest } from '@/platform/transport'
 
 // Each test's stack host goes away with the test, so no earlier host also draws this test's pages.
 const hosts: { unmount: () => void }[] = []
-afterEach(() => {
+afterEachTest(() => {
   hosts.splice(0).forEach((h) => h.unmount())
 })
 

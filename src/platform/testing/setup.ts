@@ -7,6 +7,11 @@ import { useWebStorage } from '../storage'
 import { installDeviceFakes, restoreDevices } from './index'
 import { unmountPages } from './mountPage'
 import { resetBleCheck } from '@/shell/bleCheck'
+import { findRoute, isTabPage, windowSettings } from '@/routes'
+import { useRouteTable } from '../routeTable'
+import { runAfterEachTest } from './hooks'
+
+useRouteTable({ find: findRoute, isTab: isTabPage, windowSettings })
 
 // Every test starts with a fresh store, an empty storage, an empty page stack and recorded feedback.
 beforeEach(() => {
@@ -20,6 +25,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  runAfterEachTest()
   unmountPages()
   resetStack()
   restoreDevices()

@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { API_URL, APP_URL, openLoggedIn, useBrowser } from './harness'
+
+const b = useBrowser()
+
+/** Markup that would run if a page put a query value into the document as HTML. */
+const MARKUP = '<img src=x onerror="window.__pwned=1"><script>window.__pwned=1</script>'
+
+/**
+ * The query every page is opened with: ids that carry "&" and "=", records that are not JSON, texts
+ * holding markup, a broken escape and a bare "%". Keys are the ones pages of this app read.
+ */
+const HOSTILE = [
+  ...['id', 'orderId', 'companyId', 'consumerId', 'campanyId', 'userId', 'roleId', 'payAuditId'].map((k) => `${k}=${encodeURIComponent('42&x=1')}`),
+  ...['item', 'query', 'info', 'data', 'detailInfo', 'checkList', 'idList', 'defaultInfo', 'fileList', 'orderInfo', 'asnInfo'].map(
+    (k) => `${k}=${encodeURIComponent('{"a":')}`,
+  ),
+  ...['msg', 'title', 'name', 'companyName', 'roleName', 'orderCode'].map((k) => `${k}=${encodeURIComponent(MARKUP)}`),
+  'code=%E4%B8',
+  'type=100%',
+  'certifyId=%',
+  'tabsCurrent=%ZZ',
+].join('&')
+
+/**
+ * Pages of other features that still draw nothing on an empty answer (a detail shown only once its
+ * record is there). They are checked for errors and markup like every page; drop one here once it
+ * shows the load-state block.
+ */
+const STILL_BLANK_WHEN_EMPTY = new Set([
+  '/pages/supplierModule/logisticsStatus/shipingDetails',
+  '/pages/supplierModule/logisticsStatus/supplierShipingDetails',
+  '/pages/supplierModule/orderStatus/priceList',
+  '/pages/surfaceTreatment/logistics/rawMaterialSelected',
+])
+
+interface Trouble {
+  route: string
+  what: string
+}
+
+/** What is wrong with the page on top now: a blank screen, or markup from the address that ran. */
+async function looksWrong(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    if ((window as unknown as { __pwned?: number }).__pwned) return 'markup from the address ran'
+    const frames = [...document.querySelectorAll<HTMLElement>('section.page-frame')].filter((f) => f.offsetParent !== null)
+    const top = frames.at(-1)
+    if (!top) return 'no page on screen'
+    const body = top.querySelector<HTMLElement>('.page-frame__body')
+    const shows = (body?.innerText ?? '').trim() !== '' || !!body?.querySelector('img, svg, canvas, video, input, button')
+    return shows ? null : 'blank screen'
+  })
+}
+
+async function demoMode(empty: boolean): Promise<void> {
+  await fetch(`${API_URL}/__demo/mode`, { method: 'POST', body: JSON.stringify({ empty }) })
+}
+
+describe('every built page against empty answers and a hostile address', () => {
+  it('opens logged in with no page error, no blank screen and no markup run', async () => {
+    const page = b.page()
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(`${e.name}: ${e.message}`))
+    page.on('console', (m) => {
+      // Handler failures the page stack catches are logged; a TypeError there is a page that broke.
+      if (m.type() === 'error' && /TypeError|ReferenceError|SyntaxError|is not a function|Cannot read/.test(m.text())) errors.push(m.text())
+    })
+    await openLoggedIn(page)
+    await page.locator('[data-route="/pages/transaction/index"]').waitFor({ state: 'attached' })
+    await demoMode(true)
+
+    const routes: string[] = await page.evaluate(() => (window as any).__talvero.builtRoutes())
+    expect(routes.length).toBeGreaterThan(20)
+    const trouble: Trouble[] = []
+    for (const route of routes) {
+      errors.length = 0
+      await page.evaluate((url) => (window as any).__talvero.reLaunch({ url }), `${route}?${HOSTILE}`)
+      await page.waitForTimeout(350)
+      // Anything that blocks the page (a dialog, the waiting indicator) is part of what is on screen.
+      const wrong = await looksWrong(page)
+      if (wrong && !(wrong === 'blank screen' && STILL_BLANK_WHEN_EMPTY.has(route))) trouble.push({ route, what: wrong })
+      for (const e of errors) trouble.push({ route, what: e })
+    }
+    expect(trouble).toEqual([])
+  }, 110_000)
+
+  it.each([
+    ['a broken escape', '/pages/transaction/informationDetails?id=%E4%B8'],
+    ['a record holding "%"', `/pages/my/applySuccess?msg=${encodeURIComponent('100% 完成')}`],
+  ])('a reload of an address with %s opens its page', async (_n, url) => {
+    const page = b.page()
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await openLoggedIn(page, `#${url}`)
+    const route = url.split('?')[0]
+    await page.locator(`[data-route="${route}"]`).waitFor()
+    await page.reload()
+    await page.locator(`[data-route="${route}"]`).waitFor()
+    expect(await page.evaluate(() => (window as any).__talvero.pages())).toEqual([route.slice(1)])
+    expect(await looksWrong(page)).toBeNull()
+    expect(errors).toEqual([])
+    expect(page.url().startsWith(APP_URL)).toBe(true)
+  })
+})

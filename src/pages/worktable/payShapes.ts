@@ -1,0 +1,53 @@
+/**
+ * What the two payment lists and the two payment forms share: the three-tab list with the first tab's
+ * count, and the attachment block of a form.
+ */
+import { computed, ref } from 'vue'
+import { onPullDownRefresh, onReachBottom, onShow, usePullDownRefresh } from '@/platform/page'
+import { countOnly, usePaginatorTabs } from '@/shell/usePaginator'
+import { useUpload, type UploadItem } from '@/shell/useUpload'
+import type { PageQuery } from '@/shell/types'
+import { viewFile } from '@/utils/files'
+import { attachmentOf, type Attachment } from './payment'
+
+export type PayTab = 0 | 1 | 2
+
+/** One kept list per tab, all starting over when the page shows again; the first tab's count as the total of one very large page. */
+export function usePayTabs<T>(fetch: (tab: PayTab, page: PageQuery) => Promise<unknown>, badge: (page: PageQuery) => Promise<unknown>) {
+  const { stopPullDownRefresh } = usePullDownRefresh()
+  const tabs = usePaginatorTabs<PayTab, T>([0, 1, 2], (t) => ({ fetch: (page) => fetch(t, page), onSettled: stopPullDownRefresh }))
+  const tab = tabs.current
+  const active = computed(() => tabs.of(tab.value))
+  const badgeCount = ref<number | ''>('')
+
+  async function loadBadge(): Promise<void> {
+    const n = await countOnly(badge, 100000)
+    if (n !== null) badgeCount.value = n
+  }
+  function reload(): void {
+    void tabs.reload()
+    void loadBadge()
+  }
+  function switchTab(next: number): void {
+    if (next !== tab.value) void tabs.select(next as PayTab)
+  }
+
+  onShow(reload)
+  onPullDownRefresh(reload)
+  onReachBottom(() => void active.value.reachBottom())
+  return { tab, active, badgeCount, reload, switchTab }
+}
+
+/** A form's attachments, uploaded one after another as picked; a pick over the limit is refused whole. */
+export function useAttachments(max: number) {
+  const attachments = useUpload({
+    max,
+    extensions: ['jpg', 'jpeg', 'png', 'pdf'],
+    maxSizeMB: 30,
+    refuseWholePickOverMax: true,
+    messages: { count: `最多上传${max}个文件`, size: '单个文件不能超过30M', type: '仅支持jpg、jpeg、png、pdf格式的文件' },
+  })
+  const openAttachment = (f: UploadItem): void => viewFile(f.url, f.type)
+  const attached = (): Attachment[] => attachments.uploaded.value.map((f) => attachmentOf(f.url, f.name))
+  return { attachments, openAttachment, attached }
+}
