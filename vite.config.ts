@@ -16,6 +16,11 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 800,
+    // The page-loader map in the main chunk would otherwise carry every page's list of static imports, so
+    // the first load would grow with each page built; a page's own imports load when the page does.
+    modulePreload: {
+      resolveDependencies: (_file, deps, { hostId }) => (/(^|\/)main-[^/]*\.js$/.test(hostId) ? [] : deps),
+    },
     // The app, and the two local pages the shell opens in a web view.
     rolldownOptions: {
       input: {

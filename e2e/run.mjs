@@ -3,14 +3,20 @@
 import { spawn, spawnSync } from 'node:child_process'
 import { freePort, killTree, waitFor } from '../scripts/servers.mjs'
 import { rmSync } from 'node:fs'
+import { measureFirstLoad, reportFirstLoad } from '../scripts/firstLoad.mjs'
 
 const API_PORT = await freePort()
 const APP_PORT = await freePort()
 const outDir = `.e2e-tmp/run-${process.pid}`
 const env = { ...process.env, VITE_BASE_URL: `http://127.0.0.1:${API_PORT}`, VITE_E2E: '1' }
 
-const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env })
+const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], { stdio: 'inherit', env })
 if (build.status !== 0) process.exit(build.status ?? 1)
+// The first-load budget, checked on this very build: a page that pulls a large module into the main chunk fails here.
+if (!reportFirstLoad(measureFirstLoad(outDir))) {
+  rmSync(outDir, { recursive: true, force: true })
+  process.exit(1)
+}
 
 const children = [
   spawn('npx', ['tsx', 'server/index.ts'], { env: { ...env, DEMO_PORT: String(API_PORT) }, stdio: ['ignore', 'ignore', 'inherit'], detached: true }),

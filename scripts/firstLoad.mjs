@@ -1,0 +1,42 @@
+// The first load of a production build: the entry chunk with everything it imports statically, plus the
+// entry page and its static imports, gzip-measured from the build's manifest. Shared by `npm run size`
+// and the browser-test run, which fails when the first load grows past the budget.
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { gzipSync } from 'node:zlib'
+
+/** Gzip bytes the first load may take. */
+export const BUDGET = { js: 120 * 1024, css: 36 * 1024 }
+
+export const kb = (n) => `${(n / 1024).toFixed(1)} KB`
+
+export function measureFirstLoad(outDir, entryPage = 'src/pages/transaction/index.vue') {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'))
+  const gz = (file) => gzipSync(readFileSync(join(outDir, file))).length
+  const closure = (key, seen) => {
+    if (!key || seen.has(key)) return seen
+    seen.add(key)
+    for (const dep of manifest[key]?.imports ?? []) closure(dep, seen)
+    return seen
+  }
+  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry && k.endsWith('index.html'))
+  const pageKey = Object.keys(manifest).find((k) => k.endsWith(entryPage))
+  const keys = closure(pageKey, closure(entryKey, new Set()))
+  let js = 0
+  let css = 0
+  const chunks = []
+  for (const k of keys) {
+    const size = gz(manifest[k].file)
+    js += size
+    chunks.push({ key: k, size })
+    for (const c of manifest[k].css ?? []) css += gz(c)
+  }
+  return { js, css, chunks, entryPageBuilt: Boolean(pageKey) }
+}
+
+/** One line per figure with its budget beside it; true when both are held. */
+export function reportFirstLoad(m, log = console.log) {
+  log(`first load JS:  ${kb(m.js)} gzip (budget ${kb(BUDGET.js)}) — ${m.js <= BUDGET.js ? 'held' : 'EXCEEDED'}`)
+  log(`first load CSS: ${kb(m.css)} gzip (budget ${kb(BUDGET.css)}) — ${m.css <= BUDGET.css ? 'held' : 'EXCEEDED'}`)
+  return m.js <= BUDGET.js && m.css <= BUDGET.css
+}
