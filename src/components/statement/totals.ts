@@ -13,6 +13,9 @@ export interface StatementTotals {
 export const BUYER_FIELDS = ['taxFreeTotalPrice', 'totalPrice', 'payedMoney', 'unpaidMoney', 'collectedInvoiceMoney'] as const
 export const SELLER_FIELDS = ['totalPriceWithoutTax', 'totalPrice', 'collectedAmount', 'notCollectAmount', 'invoicedAmount'] as const
 
+/** The buyer's labels of the five sums, in their order. */
+export const BUYER_LABELS: readonly string[] = ['未税总金额', '含税总金额', '已付款金额', '未付款金额', '已收发票金额']
+
 const cents = (v: unknown): number => {
   if (isEmpty(v)) return 0
   const n = Math.round(Number(v) * 100)
