@@ -1,0 +1,173 @@
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page, Request } from 'playwright-core'
+import { openLoggedIn, script, useBrowser } from './harness'
+
+const b = useBrowser()
+const WORKTABLE = '[data-route="/pages/worktable/index"]'
+const W = '/pages/surfaceTreatment/warehousing'
+const at = (path: string) => `[data-route="${W}/${path}"]`
+const STORAGE = '/vorn-work-server/mobile/sale/storage'
+
+async function openTile(page: Page, name: string): Promise<void> {
+  await openLoggedIn(page)
+  await page.locator('[data-route="/pages/transaction/index"]').waitFor()
+  await page.evaluate(() => (window as any).__talvero.switchTab({ url: '/pages/worktable/index' }))
+  await page.locator(`${WORKTABLE} [data-tile="app"]`).filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) }).click()
+}
+
+/** The calls made to a backend path, in order: the query string and the JSON body. */
+function record(page: Page, path: string, method = 'POST'): { search: string; body: unknown }[] {
+  const calls: { search: string; body: unknown }[] = []
+  page.on('request', (r: Request) => {
+    const url = new URL(r.url())
+    if (r.method() === method && url.pathname === path) calls.push({ search: url.search, body: method === 'POST' ? r.postDataJSON() : null })
+  })
+  return calls
+}
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+async function addPhoto(page: Page, scope: Locator): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), scope.locator('.photo-field__add').click()])
+  await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG })
+  await scope.locator('.photo-field__cell[data-status="success"]').first().waitFor()
+}
+
+describe('raw-material warehouse', () => {
+  it('receives one order with a note and a photo, keeping them through a failed confirm', async () => {
+    const page = b.page()
+    const lists = record(page, `${STORAGE}/select/receive/list`)
+    const infos = record(page, `${STORAGE}/query/order/info`, 'GET')
+    const confirms = record(page, `${STORAGE}/confirm/raw/material`)
+    await openTile(page, '原料入库')
+    const list = page.locator(at('receiptRawMaterials'))
+    await list.locator('[data-row]').first().waitFor()
+    expect(lists[0]).toEqual({ search: '?pageNum=1&pageSize=10', body: { status: 1 } })
+    await expect.poll(() => list.locator('.van-tabs .van-badge').first().textContent()).toBe('3')
+
+    await list.locator('[data-row]').filter({ hasText: 'C050' }).getByText('确认原料收货').click()
+    const form = page.locator(at('compontents/receiptRawMaterialsBatch'))
+    await form.getByText('C050').waitFor()
+    expect(infos[0].search).toBe('?orderId=5050')
+    // The long requirement folds at 25 characters.
+    await form.getByText('展开').click()
+    await form.getByText('收起').waitFor()
+    await form.locator('[data-note] textarea').fill('外箱完好')
+    await addPhoto(page, form)
+
+    await script(`${STORAGE}/confirm/raw/material`, 'fail', { message: '仓库盘点中' })
+    await form.getByText('确认收货').click()
+    await page.getByText('仓库盘点中').waitFor()
+    expect(await form.locator('[data-note] textarea').inputValue()).toBe('外箱完好')
+    expect(await form.locator('.photo-field__cell').count()).toBe(1)
+
+    await form.getByText('确认收货').click()
+    await page.getByText('您已收货成功').waitFor()
+    const body = confirms[confirms.length - 1].body as Record<string, any>
+    expect(body.orderIdList).toEqual([{ id: 5050, num: 12 }])
+    expect(body.receivingNote).toBe('外箱完好')
+    expect(body.receivingNoteFile).toHaveLength(1)
+    expect(Object.keys(body.receivingNoteFile[0]).sort()).toEqual(['fileName', 'fileType', 'fileUrl', 'url'])
+
+    await page.getByRole('button', { name: '办理入库' }).click()
+    const storage = page.locator(at('rawMaterialStorage')).last()
+    await storage.locator('[data-row]').filter({ hasText: 'C050' }).waitFor()
+    await expect.poll(() => storage.locator('.van-tab--active').textContent()).toContain('待入库')
+  })
+
+  it('receives two ticked orders together and shows them on the received tab', async () => {
+    const page = b.page()
+    await openTile(page, '原料入库')
+    const list = page.locator(at('receiptRawMaterials'))
+    await list.locator('[data-row]').first().waitFor()
+    await list.getByText('提交确认').click()
+    await page.getByText('请先选择确认的订单').waitFor()
+    await list.locator('[data-row]').filter({ hasText: 'C051' }).locator('[data-check]').click()
+    await list.locator('[data-row]').filter({ hasText: 'C052' }).locator('[data-check]').click()
+    await list.getByText('提交确认').click()
+    const batch = page.locator(at('compontents/receiptRawMaterialsBatchMore'))
+    await batch.getByText('10个').waitFor()
+    await batch.getByText('4.00kg').waitFor()
+    await batch.getByText('查看已选中清单').click()
+    const chosen = page.locator(at('compontents/receiptRawMaterialsSelected'))
+    await expect.poll(() => chosen.locator('[data-row]').count()).toBe(2)
+    await page.goBack()
+    await batch.getByRole('button', { name: '提交' }).click()
+    await page.getByText('您已完成了2个订单的申请').waitFor()
+    await page.getByText('查看已收货订单').click()
+    const done = page.locator(at('receiptRawMaterials')).last()
+    await expect.poll(() => done.locator('.van-tab--active').textContent()).toContain('已收货')
+    await done.locator('[data-row]').filter({ hasText: 'C051' }).waitFor()
+  })
+
+  it('puts one order away after the location and packaging checks, and moves a stored one', async () => {
+    const page = b.page()
+    const submits = record(page, `${STORAGE}/confirm/material/warehousing`)
+    await openTile(page, '原料待入库')
+    const list = page.locator(at('rawMaterialStorage'))
+    await list.locator('[data-row]').filter({ hasText: 'C060' }).getByText('办理入库').click()
+    const det = page.locator(at('compontents/rawMaterialStorageDet'))
+    await det.getByText('C060').waitFor()
+    await det.getByRole('button', { name: '提交确认' }).click()
+    await det.getByText('请选择入库库位').waitFor()
+    expect(submits).toHaveLength(0)
+    await det.locator('[data-location]').click()
+    const picker = page.locator('.van-popup:visible .van-picker')
+    await picker.getByText('B区-01').click()
+    await picker.locator('.van-picker__confirm').click()
+    await expect.poll(() => det.locator('[data-location] input').inputValue()).toBe('B区-01')
+    await det.getByRole('button', { name: '提交确认' }).click()
+    await page.getByText('请选择包装检').waitFor()
+    expect(submits).toHaveLength(0)
+    await det.getByText('包装完好').click()
+    await det.getByRole('button', { name: '提交确认' }).click()
+    await page.getByText('提交成功').waitFor()
+    expect(submits[0].body).toMatchObject({ storage: 2, orderIdList: [{ id: 5060, num: 5 }], receiptLocation: 'B区-01', warehouseLocationId: 303, packagingInspection: 1 })
+    await page.locator('.success-popup').getByRole('button', { name: '确认' }).click()
+
+    const again = page.locator(at('rawMaterialStorage')).last()
+    await again.getByRole('tab', { name: '已入库' }).click()
+    await again.locator('[data-row]').filter({ hasText: 'C060' }).locator('.wh-row__title').click()
+    const stored = page.locator(at('compontents/rawMaterialStorageDet')).last()
+    await expect.poll(() => stored.locator('[data-header-location]').textContent()).toContain('B区-01')
+    await stored.getByText('移库').click()
+    const move = page.locator('.van-popup:visible .van-picker')
+    await move.getByText('A区-02').click()
+    await move.locator('.van-picker__confirm').click()
+    await expect.poll(() => stored.locator('[data-header-location]').textContent()).toContain('A区-02')
+  })
+
+  it('reopens a draft with its location, packaging check and note', async () => {
+    const page = b.page()
+    const submits = record(page, `${STORAGE}/confirm/material/warehousing`)
+    await openTile(page, '原料待入库')
+    const list = page.locator(at('rawMaterialStorage'))
+    await list.locator('[data-row]').filter({ hasText: 'C061' }).getByText('办理入库').click()
+    const det = page.locator(at('compontents/rawMaterialStorageDet'))
+    await expect.poll(() => det.locator('[data-location] input').inputValue()).toBe('A区-02')
+    expect(await det.locator('[data-note] textarea').inputValue()).toBe('外箱轻微变形')
+    await det.getByRole('button', { name: '暂存' }).click()
+    await page.locator(at('rawMaterialStorage')).last().locator('[data-row]').filter({ hasText: 'C061' }).waitFor()
+    expect(submits[0].body).toMatchObject({ storage: 1, receiptLocation: 'A区-02', warehouseLocationId: 302, packagingInspection: 2, receivingNote: '外箱轻微变形' })
+  })
+
+  it('issues two ticked orders together', async () => {
+    const page = b.page()
+    const submits = record(page, `${STORAGE}/confirm/material/outbound`)
+    await openTile(page, '原料出库')
+    const list = page.locator(at('rawMaterialDelivery'))
+    await list.locator('[data-row]').filter({ hasText: 'C070' }).locator('[data-check]').click()
+    await list.locator('[data-row]').filter({ hasText: 'C071' }).locator('[data-check]').click()
+    await list.getByText('提交确认').click()
+    const batch = page.locator(at('compontents/rawMaterialDeliveryBatch'))
+    await batch.getByText('10个').waitFor()
+    await batch.getByText('3.50kg').waitFor()
+    await batch.getByRole('button', { name: '提交确认' }).click()
+    await page.getByText('您已完成了 2个订单的出库').waitFor()
+    expect(submits[0].body).toEqual({ orderIdList: [{ id: 5070, num: 4 }, { id: 5071, num: 6 }], receivingNoteFile: [] })
+    await page.getByText('查看出库订单').click()
+    const done = page.locator(at('rawMaterialDelivery')).last()
+    await expect.poll(() => done.locator('.van-tab--active').textContent()).toContain('已出库')
+    await done.locator('[data-row]').filter({ hasText: 'C070' }).waitFor()
+  })
+})

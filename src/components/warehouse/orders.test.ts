@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest'
+import { confirmBody, foldNote, idsOf, materialLines, receivedNum, totalTexts, totals } from './orders'
+import { DELIVERY_SELECTED, RECEIPT_SELECTED, STORAGE_SELECTED, selectedLines } from './selected'
+
+describe('batch totals', () => {
+  it('sums present values only, weight with two decimals', () => {
+    const t = totals([{ pnNum: 10, totalWeight: '1.5' }, { pnNum: 5, totalWeight: 2 }, {}])
+    expect(totalTexts(t)).toEqual({ num: '3', pnNum: '15个', totalWeight: '3.50kg' })
+  })
+
+  it.each([
+    [[{ pnNum: 0, totalWeight: 0 }], { num: '1', pnNum: '0', totalWeight: '/' }],
+    [[], { num: '0', pnNum: '0', totalWeight: '/' }],
+  ])('%#: "0" for counts, "/" for weight', (orders, shown) => {
+    expect(totalTexts(totals(orders))).toEqual(shown)
+    expect(totalTexts(null)).toEqual({ num: '0', pnNum: '0', totalWeight: '/' })
+  })
+})
+
+describe('one order', () => {
+  it.each([
+    ['a'.repeat(25), false, 'a'.repeat(25), ''],
+    ['a'.repeat(26), false, `${'a'.repeat(25)}....`, '展开'],
+    ['a'.repeat(26), true, 'a'.repeat(26), '收起'],
+    [undefined, false, '', ''],
+  ])('fold %#', (note, open, text, link) => {
+    expect(foldNote(note, open)).toEqual({ text, link })
+  })
+
+  it('material lines join with "," in list order', () => {
+    expect(materialLines({ surfaceWorkmanshipCombinationDtoList: [{ baseMaterialCode: 'A', baseMaterialName: '甲' }, { baseMaterialCode: 'B', baseMaterialName: '乙' }, { baseMaterialCode: 'C', baseMaterialName: '丙' }] })).toEqual({ codes: 'A,B,C', names: '甲,乙,丙' })
+    expect(materialLines({})).toEqual({ codes: '', names: '' })
+  })
+
+  it('sends inNum when the lookup has it, else pnNum; note "" and photos with four fields', () => {
+    expect(receivedNum({ inNum: 3, pnNum: 5 })).toBe(3)
+    expect(receivedNum({ pnNum: 5 })).toBe(5)
+    expect(confirmBody([{ id: 1, num: 5 }], undefined, [{ fileName: 'a.png', fileType: 'png', fileUrl: 'u', url: 'l', extra: 1 }])).toEqual({
+      orderIdList: [{ id: 1, num: 5 }],
+      receivingNote: '',
+      receivingNoteFile: [{ fileName: 'a.png', fileType: 'png', fileUrl: 'u', url: 'l' }],
+    })
+  })
+
+  it.each([
+    [encodeURIComponent('[12,"15"]'), [12, '15']],
+    ['[1]', [1]],
+    ['{"a":1}', []],
+    ['not json', []],
+    ['', []],
+    [undefined, []],
+  ])('ids from the query %#', (value, ids) => {
+    expect(idsOf(value)).toEqual(ids)
+  })
+})
+
+describe('selected orders', () => {
+  it('each page tests its lines by its own rule', () => {
+    const r = { saleCorCode: '', pnNum: 0, totalWeight: 0, receiptLocation: '', orderCode: 'SO1' }
+    expect(selectedLines(RECEIPT_SELECTED, r).lines.map((l) => l[1])).toEqual(['/', '0个', '/', 'SO1'])
+    expect(selectedLines(STORAGE_SELECTED, r).lines.map((l) => l[1])).toEqual(['/', '/', '/', '', 'SO1'])
+    expect(selectedLines(STORAGE_SELECTED, r).heading).toBe('')
+    expect(selectedLines(DELIVERY_SELECTED, r).heading).toBe('/')
+  })
+})
