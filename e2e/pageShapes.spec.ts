@@ -13,7 +13,7 @@ const MARKUP = '<img src=x onerror="window.__pwned=1"><script>window.__pwned=1</
  */
 const HOSTILE = [
   ...['id', 'orderId', 'companyId', 'consumerId', 'campanyId', 'userId', 'roleId', 'payAuditId'].map((k) => `${k}=${encodeURIComponent('42&x=1')}`),
-  ...['item', 'query', 'info', 'data', 'detailInfo', 'checkList', 'idList', 'defaultInfo', 'fileList', 'orderInfo', 'asnInfo'].map(
+  ...['item', 'query', 'info', 'data', 'detailInfo', 'checkList', 'idList', 'defaultInfo', 'fileList', 'orderInfo', 'asnInfo', 'details'].map(
     (k) => `${k}=${encodeURIComponent('{"a":')}`,
   ),
   ...['msg', 'title', 'name', 'companyName', 'roleName', 'orderCode'].map((k) => `${k}=${encodeURIComponent(MARKUP)}`),
@@ -33,6 +33,7 @@ const STILL_BLANK_WHEN_EMPTY = new Set([
   '/pages/supplierModule/logisticsStatus/supplierShipingDetails',
   '/pages/supplierModule/orderStatus/priceList',
   '/pages/surfaceTreatment/logistics/rawMaterialSelected',
+  '/pages/purchasingPurchaser/viewQuotation',
 ])
 
 interface Trouble {
@@ -59,29 +60,37 @@ async function demoMode(empty: boolean): Promise<void> {
 
 describe('every built page against empty answers and a hostile address', () => {
   it('opens logged in with no page error, no blank screen and no markup run', async () => {
-    const page = b.page()
-    const errors: string[] = []
-    page.on('pageerror', (e) => errors.push(`${e.name}: ${e.message}`))
-    page.on('console', (m) => {
-      // Handler failures the page stack catches are logged; a TypeError there is a page that broke.
-      if (m.type() === 'error' && /TypeError|ReferenceError|SyntaxError|is not a function|Cannot read/.test(m.text())) errors.push(m.text())
-    })
-    await openLoggedIn(page)
-    await page.locator('[data-route="/pages/transaction/index"]').waitFor({ state: 'attached' })
+    const first = b.page()
+    await openLoggedIn(first)
+    await first.locator('[data-route="/pages/transaction/index"]').waitFor({ state: 'attached' })
     await demoMode(true)
-
-    const routes: string[] = await page.evaluate(() => (window as any).__talvero.builtRoutes())
+    const routes: string[] = await first.evaluate(() => (window as any).__talvero.builtRoutes())
     expect(routes.length).toBeGreaterThan(20)
+
+    // A few tabs of the one context walk their share of the routes side by side.
+    const tabs = [first, ...(await Promise.all([1, 2, 3].map(() => b.context().newPage())))]
+    await Promise.all(tabs.slice(1).map((t) => t.goto(first.url())))
     const trouble: Trouble[] = []
-    for (const route of routes) {
-      errors.length = 0
-      await page.evaluate((url) => (window as any).__talvero.reLaunch({ url }), `${route}?${HOSTILE}`)
-      await page.waitForTimeout(350)
-      // Anything that blocks the page (a dialog, the waiting indicator) is part of what is on screen.
-      const wrong = await looksWrong(page)
-      if (wrong && !(wrong === 'blank screen' && STILL_BLANK_WHEN_EMPTY.has(route))) trouble.push({ route, what: wrong })
-      for (const e of errors) trouble.push({ route, what: e })
-    }
+    await Promise.all(
+      tabs.map(async (page, k) => {
+        const errors: string[] = []
+        page.on('pageerror', (e) => errors.push(`${e.name}: ${e.message}`))
+        page.on('console', (m) => {
+          // Handler failures the page stack catches are logged; a TypeError there is a page that broke.
+          if (m.type() === 'error' && /TypeError|ReferenceError|SyntaxError|is not a function|Cannot read/.test(m.text())) errors.push(m.text())
+        })
+        await page.locator('section.page-frame').first().waitFor({ state: 'attached' })
+        for (const route of routes.filter((_, i) => i % tabs.length === k)) {
+          errors.length = 0
+          await page.evaluate((url) => (window as any).__talvero.reLaunch({ url }), `${route}?${HOSTILE}`)
+          await page.locator(`section.page-frame[data-route="${route}"][data-ready]`).waitFor({ state: 'attached', timeout: 3000 }).catch(() => undefined)
+          await page.waitForTimeout(250)
+          const wrong = await looksWrong(page)
+          if (wrong && !(wrong === 'blank screen' && STILL_BLANK_WHEN_EMPTY.has(route))) trouble.push({ route, what: wrong })
+          for (const e of errors) trouble.push({ route, what: e })
+        }
+      }),
+    )
     expect(trouble).toEqual([])
   }, 110_000)
 

@@ -1,0 +1,207 @@
+import { ok, fail, page, type Ctx, type Handler, type Router } from '../app'
+import type { World } from '../world'
+import { addTile, TILE_GROUPS } from '../tiles'
+
+/**
+ * The finished-goods warehouse of company 501: consignments sent back by the plants with their
+ * circulation sheets, their receipt occurrences, waybill label data and print counts. A receipt
+ * refuses more than is left on a sheet.
+ */
+
+type Row = Record<string, any>
+
+const FINISH = '/vorn-work-server/mobile/surface/finish'
+const TURNO = '/vorn-work-server/mobile/Turno'
+const NOW = '2026-03-10 10:00:00'
+
+const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
+const ids = (v: unknown): number[] => (Array.isArray(v) ? v : blank(v) ? [] : [v]).map(Number)
+
+function guarded(h: (ctx: Ctx) => unknown): Handler {
+  return (ctx) => (ctx.user() ? h(ctx) : fail('登录已过期，请重新登录', 401))
+}
+
+interface FinishedState {
+  consignments: Row[]
+  records: Row[]
+}
+
+function line(casnId: number, k: number, orderPnNum: number, receivePnNum: number, extra: Row = {}): Row {
+  return {
+    id: casnId * 10 + k,
+    casnId,
+    circulationCode: `CPLZ${casnId}${k}`,
+    orderPnNum,
+    receivePnNum,
+    pnWeight: 12 + k,
+    saleCraftsStr: '镀锌',
+    orderCode: `SO${casnId}${k}`,
+    type: 1,
+    printNum: 0,
+    ...extra,
+  }
+}
+
+function seed(): FinishedState {
+  const consignments: Row[] = [
+    // Partly received: the first sheet is done, the others wait.
+    { id: 6101, casnCode: 'CASN2026030001', craftType: '镀锌', saleCraftsStr: '镀锌', startTime: '2026-03-08 09:00:00', finalReceiveTime: '', printNum: 0, orderNum: 3, type: 1,
+      lines: [line(6101, 1, 10, 10), line(6101, 2, 20, 5), line(6101, 3, 15, 0)] },
+    { id: 6102, casnCode: 'CASN2026030002', craftType: '阳极氧化', saleCraftsStr: '阳极氧化', startTime: '2026-03-09 14:00:00', finalReceiveTime: '', printNum: 1, orderNum: 1, type: 4,
+      surfaceWorkmanshipCombinationDtoList: [{ baseMaterialCode: 'WL-001', baseMaterialName: '六角螺栓' }],
+      lines: [line(6102, 1, 30, 0, { type: 4, saleCraftsStr: '阳极氧化', surfaceWorkmanshipCombinationDtoList: [{ baseMaterialCode: 'WL-001', baseMaterialName: '六角螺栓' }] })] },
+    // Fully received.
+    { id: 6103, casnCode: 'CASN2026030003', craftType: '镀镍', saleCraftsStr: '镀镍', startTime: '2026-03-01 08:00:00', finalReceiveTime: '2026-03-02 10:00:00', printNum: 2, orderNum: 1, type: 1,
+      lines: [line(6103, 1, 8, 8, { saleCraftsStr: '镀镍' })] },
+  ]
+  const records: Row[] = [
+    { casnId: 6101, remark: '首批', uploadFileSaveVoList: [], saleTurnoffconsigneeRecordDtoList: [
+      { id: 1, saleCorCode: 'CPLZ61011', orderPnNum: 10, receivePnNum: 10, orderPnWeight: 13, saleCraftsStr: '镀锌', orderCode: 'SO61011', createTime: '2026-03-09 10:00:00', isRefuse: 0 },
+      { id: 2, saleCorCode: 'CPLZ61012', orderPnNum: 20, receivePnNum: 5, orderPnWeight: 14, saleCraftsStr: '镀锌', orderCode: 'SO61012', createTime: '2026-03-09 10:00:00', isRefuse: 0 },
+    ] },
+    { casnId: 6103, remark: '', uploadFileSaveVoList: [], saleTurnoffconsigneeRecordDtoList: [
+      { id: 3, saleCorCode: 'CPLZ61031', orderPnNum: 8, receivePnNum: 8, orderPnWeight: 13, saleCraftsStr: '镀镍', orderCode: 'SO61031', createTime: '2026-03-02 10:00:00', isRefuse: 0 },
+    ] },
+  ]
+  return { consignments, records }
+}
+
+export function finishedState(w: World): FinishedState {
+  if (!w.data.finishedWarehouse) w.data.finishedWarehouse = seed()
+  return w.data.finishedWarehouse as FinishedState
+}
+
+const sum = (rows: Row[], f: string): number => rows.reduce((s, r) => s + Number(r[f] ?? 0), 0)
+const received = (c: Row): boolean => c.lines.every((l: Row) => Number(l.receivePnNum ?? 0) >= Number(l.orderPnNum))
+
+function listRow(c: Row): Row {
+  const { lines, ...rest } = c
+  return { ...rest, status: received(c) ? 1 : 0, pnNum: sum(lines, 'orderPnNum'), receivePnNum: sum(lines, 'receivePnNum'), pnWeight: sum(lines, 'pnWeight') }
+}
+
+function detail(c: Row): Row {
+  const { lines, ...rest } = c
+  return { ...listRow(c), ...rest, saleTurnoffconsigneeDetaielDtoList: lines.map((l: Row) => ({ ...l })) }
+}
+
+function lookup(c: Row, l: Row | null): Row {
+  return l
+    ? { id: l.id, saleTurnoffconsigneeId: c.id, saleTurnoffconsigneeCode: c.casnCode, circulationCode: l.circulationCode, barCodeType: 2 }
+    : { id: '', saleTurnoffconsigneeId: c.id, saleTurnoffconsigneeCode: c.casnCode, circulationCode: '', barCodeType: 1 }
+}
+
+/** Matches of a code: a consignment code gives the whole consignment, a circulation code its sheet. */
+function findByCode(s: FinishedState, code: string): Row[] {
+  const wanted = code.trim().toUpperCase()
+  if (!wanted) return []
+  const out: Row[] = []
+  for (const c of s.consignments) {
+    if (String(c.casnCode).toUpperCase().includes(wanted)) out.push(lookup(c, null))
+    for (const l of c.lines) if (String(l.circulationCode).toUpperCase().includes(wanted)) out.push(lookup(c, l))
+  }
+  return out
+}
+
+function linesByCode(s: FinishedState, code: string): Row[] {
+  const wanted = code.trim().toUpperCase()
+  if (!wanted) return []
+  return s.consignments.flatMap((c) => c.lines.filter((l: Row) => String(l.circulationCode).toUpperCase().includes(wanted) || String(c.casnCode).toUpperCase() === wanted)).map((l: Row) => ({ ...l }))
+}
+
+function labelsOf(c: Row, lines: Row[]): Row[] {
+  return lines.map((l, i) => ({ asnCode: c.casnCode, craftName: l.saleCraftsStr, craftLand: '8-12μm', orderNum: l.orderPnNum, parcelNum: i + 1, saleCorCode: l.circulationCode }))
+}
+
+export default (r: Router, _w: World): void => {
+  addTile(TILE_GROUPS.logistics, '成品收货', '/pages/surfaceTreatment/warehousing/receiptFinishedGoods', '#19BE6B')
+
+  r.post(`${FINISH}/wait/handle/num/select`, guarded((ctx) => {
+    const type = Number((ctx.body ?? {}).type)
+    const s = finishedState(ctx.world)
+    const num1 = type === 1 ? s.consignments.filter((c) => !received(c)).length : 0
+    return ok({ num1 })
+  }))
+
+  r.post(`${FINISH}/receive/select/list`, guarded((ctx) => {
+    const body = (ctx.body ?? {}) as Row
+    const status = blank(body.status) ? 2 : Number(body.status)
+    const rows = finishedState(ctx.world).consignments.map(listRow).filter((c) => {
+      if (status !== 2 && c.status !== status) return false
+      const day = String(c.startTime).slice(0, 10)
+      if (!blank(body.startTime) && day < String(body.startTime)) return false
+      if (!blank(body.endTime) && day > String(body.endTime)) return false
+      return true
+    })
+    return ok(page(rows, ctx.query))
+  }))
+
+  const scanLookup = guarded((ctx) => ok(findByCode(finishedState(ctx.world), String(ctx.query.canCode ?? ''))))
+  r.get(`${TURNO}/search/turnoInfoByCode`, scanLookup)
+  r.get(`${TURNO}/scan/turnoInfoList`, scanLookup)
+  r.get(`${TURNO}/scan/receivedInfoByCode`, guarded((ctx) => ok(linesByCode(finishedState(ctx.world), String(ctx.query.caanCode ?? '')))))
+  r.get(`${TURNO}/search/receivedInfo`, guarded((ctx) => ok(linesByCode(finishedState(ctx.world), String(ctx.query.casnCode ?? '')))))
+
+  r.get(`${TURNO}/search/turnoInfoById`, guarded((ctx) => {
+    const c = finishedState(ctx.world).consignments.find((x) => x.id === Number(ctx.query.casnId))
+    return c ? ok(detail(c)) : fail('收货单不存在')
+  }))
+  r.get(`${TURNO}/search/recordsInfoById`, guarded((ctx) => {
+    const id = Number(ctx.query.casnId)
+    return ok(finishedState(ctx.world).records.filter((x) => x.casnId === id).map(({ casnId: _c, ...rest }) => rest))
+  }))
+
+  r.post(`${TURNO}/confirm/recordsInfo`, guarded((ctx) => {
+    const body = (ctx.body ?? {}) as Row
+    const sent = Array.isArray(body.saleTurnoffVoList) ? (body.saleTurnoffVoList as Row[]) : []
+    if (!sent.length) return fail('请选择收货数据')
+    const s = finishedState(ctx.world)
+    const found = sent.map((x) => {
+      for (const c of s.consignments) {
+        const l = c.lines.find((y: Row) => y.id === Number(x.id))
+        if (l) return { c, l, num: Number(x.receiveNum) }
+      }
+      return null
+    })
+    for (const f of found) {
+      if (!f) return fail('流转单不存在')
+      const left = Number(f.l.orderPnNum) - Number(f.l.receivePnNum ?? 0)
+      if (!Number.isInteger(f.num) || f.num <= 0 || f.num > left) return fail(`流转单${f.l.circulationCode}收货数量超出剩余数量`)
+    }
+    const byCasn = new Map<number, Row[]>()
+    for (const f of found as { c: Row; l: Row; num: number }[]) {
+      f.l.receivePnNum = Number(f.l.receivePnNum ?? 0) + f.num
+      f.c.finalReceiveTime = NOW
+      const list = byCasn.get(f.c.id) ?? []
+      list.push({ id: ctx.world.nextId(), saleCorCode: f.l.circulationCode, orderPnNum: f.l.orderPnNum, receivePnNum: f.l.receivePnNum, orderPnWeight: f.l.pnWeight, saleCraftsStr: f.l.saleCraftsStr, orderCode: f.l.orderCode, createTime: NOW, isRefuse: 0 })
+      byCasn.set(f.c.id, list)
+    }
+    for (const [casnId, list] of byCasn) {
+      s.records.push({ casnId, remark: String(body.note ?? ''), uploadFileSaveVoList: Array.isArray(body.uploadFileSaveVoList) ? body.uploadFileSaveVoList : [], saleTurnoffconsigneeRecordDtoList: list })
+    }
+    return ok(null)
+  }))
+
+  r.post(`${FINISH}/query/outBound/printList`, guarded((ctx) => {
+    const body = (ctx.body ?? {}) as Row
+    const s = finishedState(ctx.world)
+    if (!blank(body.outBoundId)) {
+      for (const c of s.consignments) {
+        const l = c.lines.find((y: Row) => y.id === Number(body.outBoundId))
+        if (l) return ok(labelsOf(c, [l]))
+      }
+      return ok([])
+    }
+    const wanted = ids(body.asnIdList)
+    return ok(s.consignments.filter((c) => wanted.includes(c.id)).flatMap((c) => labelsOf(c, c.lines)))
+  }))
+  r.post(`${FINISH}/update/asn/by/idList`, guarded((ctx) => {
+    const wanted = ids((ctx.body ?? {}).idList)
+    for (const c of finishedState(ctx.world).consignments) if (wanted.includes(c.id)) c.printNum = Number(c.printNum ?? 0) + 1
+    return ok(null)
+  }))
+  r.post(`${FINISH}/update/outBound/by/idList`, guarded((ctx) => {
+    const wanted = ids((ctx.body ?? {}).idList)
+    for (const c of finishedState(ctx.world).consignments) for (const l of c.lines) if (wanted.includes(l.id)) l.printNum = Number(l.printNum ?? 0) + 1
+    return ok(null)
+  }))
+}

@@ -1,0 +1,107 @@
+/** The records of vehicle dispatch and the texts their screens print. */
+import { staffTypeText, type Driver, type Vehicle } from '@/components/plant/vehicle'
+
+/** One vehicle with its driver and escort in a pick-up order, a delivery note or the dispatch form. */
+export interface DispatchRow {
+  carId: number | string
+  carNum: string
+  carType?: number | string
+  personnelId: number | string
+  personnelName: string
+  telphone: string
+  personnelType?: number | string
+  carPersonnel: string
+  dispatchDate?: string
+  startTime?: string
+  endTime?: string
+  /** On stored rows. */
+  saleCar?: Vehicle | null
+  salePersonnel?: Driver | null
+  [field: string]: unknown
+}
+
+/** A take order as the pick-up lists hold it; it travels from page to page whole. */
+export interface TakeOrderRow {
+  id?: number | string
+  placeOrderCode?: string
+  craftValueList?: string[]
+  totalOrderNum?: number | string
+  totalOrderWeight?: number | string | null
+  acceptanceTime?: string
+  [field: string]: unknown
+}
+
+/** The vehicle pick-up order made for one take order by a dispatch. */
+export interface PickUpOrder {
+  id?: number | string
+  claimgoodsNum?: string
+  claimgoodsDate?: string
+  startTime?: string
+  endTime?: string
+  claimgoodsState?: number | string
+  takeOrderId?: number | string
+  takeOrder?: TakeOrderRow
+  childList?: DispatchRow[]
+  [field: string]: unknown
+}
+
+/** What the dispatch form hands down: date, slot and rows. */
+export interface DispatchInfo {
+  claimgoodsDate: string
+  startTime: string
+  endTime: string
+  childList: DispatchRow[]
+}
+
+/** A new, empty row; the new delivery dispatch also clears the two ownership types. */
+export function newRow(withTypes = false): DispatchRow {
+  const row: DispatchRow = { carId: '', carNum: '', personnelId: '', personnelName: '', telphone: '', carPersonnel: '' }
+  if (withTypes) Object.assign(row, { carType: '', personnelType: '' })
+  return row
+}
+
+/**
+ * The planned time: date, a blank, then the slot. `'ifStart'` puts the separator only after a start, each
+ * hour only when present; `'always'` prints start, separator and end as they are.
+ */
+export function planText(date: unknown, start: unknown, end: unknown, separator: '-' | ':', mode: 'ifStart' | 'always' = 'ifStart'): string {
+  const d = text(date)
+  const s = text(start)
+  const e = text(end)
+  if (mode === 'always') return `${d} ${s}${separator}${e}`
+  return `${d} ${s ? `${s}${separator}` : ''}${e}`
+}
+
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+
+/** A weight in kg, or "/" when it is missing or 0. */
+export function weightText(weight: unknown): string {
+  if (weight === undefined || weight === null || String(weight).trim() === '' || Number(weight) === 0) return '/'
+  return `${weight}kg`
+}
+
+/** The bare weight value, or "/" when missing or 0 (for lines that print their own unit). */
+export function weightValue(weight: unknown): string {
+  return weightText(weight) === '/' ? '/' : String(weight)
+}
+
+/** Tags of a stored row: external only for type 2, internal for anything else. */
+export const storedVehicleTag = (row: DispatchRow): string => staffTypeText('vehicle', Number(row.saleCar?.carType) === 2 ? 2 : 1)
+export const storedDriverTag = (row: DispatchRow): string => staffTypeText('driver', Number(row.salePersonnel?.personnelType) === 2 ? 2 : 1)
+
+/** Picker cards: "内部…" for type 1, "外部…" for anything else. */
+export const pickerTag = (who: 'vehicle' | 'driver', type: unknown): string => staffTypeText(who, Number(type) === 1 ? 1 : 2)
+
+/**
+ * The selection after a list reply: only rows the reply still holds stay chosen (matched by `id`, the
+ * reply's fresh row kept), so a dispatched order cannot be sent twice and the count matches the list.
+ */
+export function keepListed<T extends { id?: unknown }>(selected: readonly T[], listed: readonly T[]): T[] {
+  const fresh = new Map(listed.map((r) => [String(r.id), r]))
+  return selected.map((r) => fresh.get(String(r.id))).filter((r): r is T => r !== undefined)
+}
+
+/** A list reply read as rows: anything but a list is no rows. */
+export function rowsOf<T>(res: unknown): T[] {
+  return Array.isArray(res) ? (res as T[]) : []
+}

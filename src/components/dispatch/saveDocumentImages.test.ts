@@ -1,0 +1,44 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import printDataApi from '@/api/printDataApi'
+import { PathBackend, failEnvelope } from '@/pages/worktable/testBackend'
+import { deviceFakes } from '@/platform/testing'
+import { fakeFeedback } from '@/platform/testing/feedbackFake'
+import { saveDocumentImages } from './saveDocumentImages'
+
+const ADDRESSES = '/vorn-work-server/mobile/saleSendcarClaimgoods/print/send/goods'
+const COUNT = '/vorn-work-server/mobile/saleSendcarClaimgoods/update/print/num'
+let backend: PathBackend
+beforeEach(() => (backend = new PathBackend().install()))
+afterEach(() => backend.transport.uninstall())
+const save = () => saveDocumentImages(() => printDataApi.selectPickUpOrderPrintInfo([7]), () => printDataApi.updatePickUpOrderPrintNum([7]))
+
+describe('saving document images', () => {
+  it.each([
+    ['two served images: both saved', [['a.png', 200], ['b.png', 200]], [], 2],
+    ['a 404 is skipped silently', [['a.png', 200], ['b.png', 404]], [], 1],
+    ['a refused save says nothing', [['a.png', 200]], ['album'], 0],
+  ] as const)('%s, the count raised once', async (_n, served, failing, saved) => {
+    const files = deviceFakes().files
+    for (const [url, status] of served) files.serve(url, status)
+    for (const f of failing) files.failing.add(f)
+    backend.on(ADDRESSES, served.map(([u]) => u))
+    await save()
+    await flushPromises()
+    expect(files.album).toHaveLength(saved)
+    expect(fakeFeedback.toasts).toEqual(Array(saved).fill('保存至相册成功'))
+    expect(backend.calls(COUNT).map((r) => r.data)).toEqual([[7]])
+  })
+
+  it.each([
+    ['a failure envelope', failEnvelope('打印失败'), 0],
+    ['a lost connection', new Error('timeout'), 0],
+    ['an empty list', [], 1],
+  ])('%s: the count is raised %i times', async (_n, reply, expected) => {
+    backend.on(ADDRESSES, reply)
+    await save()
+    await flushPromises()
+    expect(backend.calls(COUNT)).toHaveLength(expected)
+    expect(deviceFakes().files.downloads).toHaveLength(0)
+  })
+})
