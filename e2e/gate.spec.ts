@@ -19,7 +19,7 @@ async function openPage(page: Page, url: string): Promise<void> {
 }
 
 async function idle(page: Page): Promise<void> {
-  await page.locator('.app-loading').waitFor({ state: 'hidden' })
+  await expect.poll(() => page.locator('.app-loading:visible').count()).toBe(0)
 }
 
 /** The JSON bodies posted to a path, in order. */
@@ -126,5 +126,59 @@ describe('factory entry', () => {
     await page.keyboard.press('Escape')
     await page.goBack()
     await on(page, '/pages/worktable/index').waitFor({ state: 'visible' })
+  })
+})
+
+const EXIT = '/pages/supplierModule/finishedProductsLeavingFactory/index'
+const EXIT_CONFIRM = '/pages/supplierModule/finishedProductsLeavingFactory/handleFactoryDelivery'
+const D = '/vorn-work-server/mobile/saleDispatchNote'
+
+describe('factory exit', () => {
+  it('checks two orders of one shipping order out; the left tab counts them; the date filter opens by creation date', async () => {
+    const page = b.page()
+    const asked = bodies(page, `${D}/toleaveFactoryList`)
+    const exits = bodies(page, `${D}/createLeaveFactoryList`)
+    const lists = bodies(page, `${D}/leaveFactoryList`)
+    await openPage(page, EXIT)
+    const list = on(page, EXIT)
+    await order(list, 'LZ2026122600031').waitFor()
+    await idle(page)
+    await list.locator('[data-card]').filter({ hasText: 'CP202612260001' }).locator('[data-row-check]').click()
+    await list.getByText('已选择2').waitFor()
+    await list.getByRole('button', { name: '办理出厂' }).click()
+
+    const confirm = on(page, EXIT_CONFIRM)
+    await order(confirm, 'LZ2026122600032').waitFor()
+    expect(asked.at(-1)).toEqual({ finishedsDespatchNumList: ['CP202612260001', 'CP202612260001'], dispatchState: 0 })
+    await idle(page)
+    await confirm.getByRole('button', { name: '办理出库' }).click()
+    await page.getByText('请选择流转单').waitFor()
+    await confirm.locator('[data-check-all]').click()
+    await confirm.getByText('已选择2').waitFor()
+    await confirm.getByRole('button', { name: '办理出库' }).click()
+    const popup = page.locator('[data-check-popup]')
+    await popup.getByText('确认出厂').waitFor()
+    await popup.getByText('包装破损').click()
+    await popup.getByRole('button', { name: '确认' }).click()
+    await page.getByText('出厂完成').waitFor()
+    expect(exits).toEqual([
+      [
+        { id: 8201, dispatchState: 1, packageInspection: 2, fileList: [] },
+        { id: 8202, dispatchState: 1, packageInspection: 2, fileList: [] },
+      ],
+    ])
+
+    await list.waitFor({ state: 'visible' })
+    await order(list, 'LZ2026122000041').waitFor()
+    expect(await order(list, 'LZ2026122600031').count()).toBe(0)
+    await list.getByText('已出厂', { exact: true }).click()
+    await list.getByText('已出厂物流流转单2/2').waitFor()
+    await list.getByText('已出厂物流流转单1/2').waitFor()
+
+    await idle(page)
+    await list.locator('[data-filter]').click()
+    const drawer = page.locator('.van-popup').filter({ hasText: '发运单创建日期' })
+    await drawer.waitFor()
+    expect(lists.at(-1)).toMatchObject({ finishedSendcarState: 1, dispatchState: 1, searchStartDate: '', searchEndDate: '' })
   })
 })

@@ -23,6 +23,7 @@ export interface GateOrder {
 
 interface GateState {
   entry: GateOrder[]
+  exit: { shipping: ExitShipping[]; orders: ExitOrder[] }
 }
 
 const order = (id: number, num: string, code: string, orderNum: number, entered = false): GateOrder => ({
@@ -45,6 +46,66 @@ function seedEntry(): GateOrder[] {
     order(8104, 'YL202612240002', 'LZ2026122400021', 60, true),
     order(8105, 'YL202612240002', 'LZ2026122400022', 30),
   ]
+}
+
+export interface ExitOrder {
+  id: number
+  circulationCode: string
+  finishedsDespatchNum: string
+  orderNum: number
+  dispatchState: 0 | 1
+  dispatchDate: string
+}
+
+interface ExitShipping {
+  finishedsDespatchNum: string
+  dispatchNoteDate: string
+  craftValueList: string[]
+  finishedSendcarState: number
+}
+
+const exitOrder = (id: number, num: string, code: string, orderNum: number, left = false): ExitOrder => ({
+  id,
+  circulationCode: code,
+  finishedsDespatchNum: num,
+  orderNum,
+  dispatchState: left ? 1 : 0,
+  dispatchDate: left ? '2026-12-25 16:00:00' : '',
+})
+
+function seedExit(): { shipping: ExitShipping[]; orders: ExitOrder[] } {
+  return {
+    shipping: [
+      { finishedsDespatchNum: 'CP202612260001', dispatchNoteDate: '2026-12-26', craftValueList: ['镀锌'], finishedSendcarState: 1 },
+      { finishedsDespatchNum: 'CP202612200002', dispatchNoteDate: '2026-12-20', craftValueList: ['阳极氧化', '封孔'], finishedSendcarState: 1 },
+    ],
+    orders: [
+      exitOrder(8201, 'CP202612260001', 'LZ2026122600031', 50),
+      exitOrder(8202, 'CP202612260001', 'LZ2026122600032', 70),
+      exitOrder(8203, 'CP202612200002', 'LZ2026122000041', 90),
+      exitOrder(8204, 'CP202612200002', 'LZ2026122000042', 20, true),
+    ],
+  }
+}
+
+const CARS = [
+  { carNum: '沪A12345', saleCar: { carType: 1 }, personnelName: '陈师傅', telphone: '13700000001', salePersonnel: { personnelType: 1 }, carPersonnel: '王五' },
+  { carNum: '沪B67890', saleCar: { carType: 2 }, personnelName: '黄师傅', telphone: '13700000002', salePersonnel: { personnelType: 2 }, carPersonnel: '' },
+]
+
+function exitRows(w: World, orders: ExitOrder[], key: 'childList' | 'list') {
+  const { shipping, orders: all } = state(w).exit
+  return shipping
+    .filter((s) => orders.some((o) => o.finishedsDespatchNum === s.finishedsDespatchNum))
+    .map((s) => {
+      const mine = all.filter((o) => o.finishedsDespatchNum === s.finishedsDespatchNum)
+      return {
+        ...s,
+        [key]: orders.filter((o) => o.finishedsDespatchNum === s.finishedsDespatchNum),
+        count: mine.filter((o) => o.dispatchState === 1).length,
+        totalCount: mine.length,
+      }
+    })
 }
 
 const state = (w: World): GateState => w.data.gate as GateState
@@ -70,7 +131,7 @@ function byShipping(orders: GateOrder[], all: GateOrder[]) {
 
 export default (r: Router, w: World): void => {
   w.onReset((world) => {
-    world.data.gate = { entry: seedEntry() } satisfies GateState
+    world.data.gate = { entry: seedEntry(), exit: seedExit() } satisfies GateState
   })
 
   addTile(TILE_GROUPS.logistics, '收货入厂', '/pages/supplierModule/receivingGoodsIntoFactory/index', '#2780FC')
@@ -109,5 +170,45 @@ export default (r: Router, w: World): void => {
     const mine = all.filter((o) => o.ingredientsDespatchNum === text(body?.ingredientsDespatchNum))
     if (!mine.length) return ok(null)
     return ok({ ...byShipping(mine, all)[0], craftValueList: ['镀锌', '钝化'], surfaceStoreDto: STORE })
+  })
+
+  addTile(TILE_GROUPS.logistics, '成品出厂', '/pages/supplierModule/finishedProductsLeavingFactory/index', '#19BE6B')
+  addCounter('sendOutCount', (x) => state(x).exit.orders.filter((o) => o.dispatchState === 0).length)
+
+  const D = '/vorn-work-server/mobile/saleDispatchNote'
+  r.post(`${D}/leaveFactoryList`, ({ world, body }) => {
+    const { shipping, orders } = state(world).exit
+    const search = text(body?.finishedsDespatchNum)
+    const start = text(body?.searchStartDate)
+    const end = text(body?.searchEndDate)
+    const dated = (num: string): boolean => {
+      const day = shipping.find((s) => s.finishedsDespatchNum === num)?.dispatchNoteDate ?? ''
+      return (!start || day >= start) && (!end || day <= end)
+    }
+    const picked = orders.filter(
+      (o) => o.dispatchState === Number(body?.dispatchState ?? 0) && (!search || o.finishedsDespatchNum.includes(search)) && dated(o.finishedsDespatchNum),
+    )
+    return ok(exitRows(world, picked, 'childList'))
+  })
+  r.post(`${D}/toleaveFactoryList`, ({ world, body }) => {
+    const nums: unknown[] = Array.isArray(body?.finishedsDespatchNumList) ? body.finishedsDespatchNumList : []
+    return ok(exitRows(world, state(world).exit.orders.filter((o) => o.dispatchState === 0 && nums.includes(o.finishedsDespatchNum)), 'list'))
+  })
+  r.post(`${D}/createLeaveFactoryList`, ({ world, body }) => {
+    const records: { id?: unknown }[] = Array.isArray(body) ? body : []
+    for (const rec of records) {
+      const o = state(world).exit.orders.find((x) => x.id === Number(rec?.id))
+      if (o) {
+        o.dispatchState = 1
+        o.dispatchDate = '2026-12-26 15:00:00'
+      }
+    }
+    return ok(records.length > 0)
+  })
+  r.post(`${D}/getleaveFactoryDetail`, ({ world, body }) => {
+    const num = text(body?.finishedsDespatchNum)
+    const rows = exitRows(world, state(world).exit.orders.filter((o) => o.finishedsDespatchNum === num), 'list')
+    if (!rows.length) return ok(null)
+    return ok({ ...rows[0], surfaceStoreDto: STORE, dispatchDate: '2026-12-27', carPersonnelList: CARS })
   })
 }
