@@ -429,7 +429,7 @@ export const routeList: readonly RouteEntry[] = [
   route('/pages/surfaceTreatment/customerSegment/components/materialChoice', '选择材质'),
   route('/pages/surfaceTreatment/customerSegment/components/carftChoice', '选择表面处理工艺', 'B', true),
   route('/pages/surfaceTreatment/customerSegment/components/carftChoiceHistory', '历史下单记录'),
-  open('/pages/surfaceTreatment/customerSegment/components/orderReceiptProduct'),
+  route('/pages/surfaceTreatment/customerSegment/components/orderReceiptProduct', '确认收货'),
   open('/pages/surfaceTreatment/customerSegment/components/orderAcceptMain'),
   open('/pages/surfaceTreatment/customerSegment/components/orderAcceptMainDealRecord'),
   open('/pages/worktable/processingPlant/plantList'),
