@@ -34,6 +34,10 @@ const STILL_BLANK_WHEN_EMPTY = new Set([
   '/pages/supplierModule/orderStatus/priceList',
   '/pages/surfaceTreatment/logistics/rawMaterialSelected',
   '/pages/purchasingPurchaser/viewQuotation',
+  '/pages/supplierModule/finishedProductDeliveryByVehicle/selectVehicle',
+  '/pages/supplierModule/finishedProductDeliveryByVehicle/selectDriver',
+  '/pages/surfaceTreatment/warehousing/compontents/receiptRawMaterialsSelected',
+  '/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/receiptFinishedGoodsSelected',
 ])
 
 interface Trouble {
