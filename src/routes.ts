@@ -387,7 +387,7 @@ export const routeList: readonly RouteEntry[] = [
   route('/pages/surfaceTreatment/warehousing/IngredientsDelivery', '发货', 'RB'),
   open('/pages/surfaceTreatment/warehousing/orderDelivery', 'RB'),
   open('/pages/surfaceTreatment/warehousing/directDelivery', 'R'),
-  open('/pages/surfaceTreatment/warehousing/rawMaterialSelected'),
+  route('/pages/surfaceTreatment/warehousing/rawMaterialSelected', '订单列表'),
   route('/pages/surfaceTreatment/warehousing/compontents/rawMaterialStorageDet', '原料-办理入库'),
   route('/pages/surfaceTreatment/warehousing/compontents/rawMaterialStorageBatch', '详情'),
   route('/pages/surfaceTreatment/warehousing/compontents/rawMaterialStorageSelected', '已选中清单'),

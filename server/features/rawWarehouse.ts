@@ -21,6 +21,7 @@ const photo = (n: number): Row => ({
 })
 
 export const LOCATIONS = ['A区-01', 'A区-02', 'B区-01']
+const STORAGE_LOCATIONS = LOCATIONS.map((storageName, i) => ({ id: 301 + i, storageName }))
 
 function seed(): Row[] {
   const r = (id: number, code: string, stage: Stage, extra: Row = {}): Row => ({
@@ -55,7 +56,7 @@ function seed(): Row[] {
     r(5052, 'C052', 'receipt'),
     r(5040, 'C040', 'storage', { note: '已清点', noteFiles: [photo(2)] }),
     r(5060, 'C060', 'storage', { saleCraft: '镀锌' }),
-    r(5061, 'C061', 'storage', { saleCraft: '阳极氧化' }),
+    r(5061, 'C061', 'storage', { saleCraft: '阳极氧化', draft: { receiptLocation: 'A区-02', packagingInspection: 2, receivingNote: '外箱轻微变形', receivingNoteFile: [] } }),
     r(5070, 'C070', 'outbound', { pnNum: 4, totalWeight: 1.5 }),
     r(5071, 'C071', 'outbound', { pnNum: 6, totalWeight: '2' }),
     r(5072, 'C072', 'outbound', { asnCode: '' }),
@@ -144,4 +145,99 @@ export default (r: Router, w: World): void => {
     }
     return ok()
   }))
+
+  // Put-away and relocation
+  const detail = (row: Row | undefined): Row | null =>
+    row === undefined ? null : {
+      ...row,
+      receiptStatus: row.stage === 'storage' ? 1 : 2,
+      receiptLocation: row.stage === 'storage' ? (row.draft?.receiptLocation ?? '') : row.receiptLocation,
+      packageInspection: row.stage === 'storage' ? (row.draft?.packagingInspection ?? '') : row.packageInspection,
+      note: row.stage === 'storage' ? (row.draft?.receivingNote ?? '') : row.putawayNote,
+      noteFiles: row.stage === 'storage' ? (row.draft?.receivingNoteFile ?? []) : row.putawayFiles,
+    }
+  r.get(`${STORAGE}/query/receipt/order/info`, guarded((ctx) => {
+    const row = byId(ctx.world, ctx.query.orderId)
+    return row && at(row, 'storage') ? ok(detail(row)) : fail('订单不存在')
+  }))
+  r.post(`${STORAGE}/query/receipt/order/byOrderIds`, guarded((ctx) => {
+    const ids: unknown[] = Array.isArray(ctx.body) ? ctx.body : []
+    return ok(ids.map((id) => byId(ctx.world, id)).filter(Boolean).map(detail))
+  }))
+  r.post(`${STORAGE}/query/storage`, guarded(() => ok(STORAGE_LOCATIONS)))
+  r.get(`${STORAGE}/query/move/storage`, guarded((ctx) => ok(STORAGE_LOCATIONS.filter(() => ctx.query.storeId !== 'undefined'))))
+  r.post(`${STORAGE}/confirm/material/warehousing`, guarded((ctx) => {
+    const b = ctx.body ?? {}
+    const list: Row[] = Array.isArray(b.orderIdList) ? b.orderIdList : []
+    const rows = list.map((e) => byId(ctx.world, e?.id))
+    if (!rows.length || rows.some((row) => !row || row.stage !== 'storage')) return fail('订单状态已变更，请刷新后重试')
+    if (n(b.storage) === 1) {
+      // A draft keeps the order waiting.
+      for (const row of rows as Row[]) row.draft = { ...b }
+      return ok()
+    }
+    const location = STORAGE_LOCATIONS.find((l) => l.id === n(b.warehouseLocationId))
+    if (!location || blank(b.packagingInspection)) return fail('请选择入库库位')
+    for (const row of rows as Row[]) {
+      row.stage = 'outbound'
+      row.draft = null
+      row.receiptLocation = location.storageName
+      row.receiptNumber = row.pnNum
+      row.packageInspection = n(b.packagingInspection)
+      row.putawayNote = String(b.receivingNote ?? '')
+      row.putawayFiles = Array.isArray(b.receivingNoteFile) ? b.receivingNoteFile : []
+      row.receiptTime = '2026-03-09 10:00:00'
+      row.outboundState = 1
+      moveCode(ctx.world, row.id, 60, 70)
+    }
+    return ok()
+  }))
+  r.post(`${STORAGE}/move/material/warehousing`, guarded((ctx) => {
+    const row = byId(ctx.world, ctx.body?.id)
+    const location = STORAGE_LOCATIONS.find((l) => l.id === n(ctx.body?.storageId))
+    if (!row || !location || row.stage === 'storage' || row.stage === 'receipt') return fail('移库失败')
+    row.receiptLocation = location.storageName
+    return ok()
+  }))
+
+  // Outbound
+  const outboundView = (row: Row | undefined): Row | null =>
+    row === undefined ? null : {
+      ...row,
+      receiptStatus: row.stage === 'outbound' ? 1 : 2,
+      note: row.outboundNote ?? '',
+      noteFiles: row.outboundFiles ?? [],
+    }
+  r.get(`${STORAGE}/query/outbound/order/info`, guarded((ctx) => {
+    const row = byId(ctx.world, ctx.query.orderId)
+    return row && at(row, 'outbound') ? ok(outboundView(row)) : fail('订单不存在')
+  }))
+  r.post(`${STORAGE}/query/outbound/order/byOrderIds`, guarded((ctx) => {
+    const ids: unknown[] = Array.isArray(ctx.body) ? ctx.body : []
+    return ok(ids.map((id) => byId(ctx.world, id)).filter(Boolean).map(outboundView))
+  }))
+  r.post(`${STORAGE}/confirm/material/outbound`, guarded((ctx) => {
+    const b = ctx.body ?? {}
+    const list: Row[] = Array.isArray(b.orderIdList) ? b.orderIdList : []
+    const rows = list.map((e) => byId(ctx.world, e?.id))
+    if (!rows.length || rows.some((row) => !row || row.stage !== 'outbound')) return fail('订单状态已变更，请刷新后重试')
+    for (const row of rows as Row[]) {
+      row.stage = 'shipped'
+      row.outboundState = 2
+      row.outboundPerson = ctx.user()?.fullName ?? ''
+      row.outboundTime = '2026-03-10 09:00:00'
+      row.outboundNote = String(b.receivingNote ?? '')
+      row.outboundFiles = Array.isArray(b.receivingNoteFile) ? b.receivingNoteFile : []
+      moveCode(ctx.world, row.id, 70, 80, { asnStatus: 2 })
+    }
+    return ok()
+  }))
+
+  // Orders to add to a waybill, by craft or by the plate an order was given
+  r.get(`${STORAGE}/query/order/process`, guarded((ctx) =>
+    ok(rawStore(ctx.world).filter((row) => row.stage === 'outbound' && row.saleCraft === ctx.query.process).map(view)),
+  ))
+  r.get(`${STORAGE}/query/order/license`, guarded((ctx) =>
+    ok(rawStore(ctx.world).filter((row) => row.stage === 'outbound' && row.carNum === ctx.query.licensePlateNumber).map(view)),
+  ))
 }

@@ -74,22 +74,39 @@ export function totals(orders: readonly RawOrder[]): Totals {
 }
 
 /** The figures of a batch page: the count and part count read "0" when nothing, the weight "/". */
-export function totalTexts(t: Totals | null): { num: string; pnNum: string; totalWeight: string } {
-  if (!t) return { num: '0', pnNum: '0', totalWeight: '/' }
+export function totalTexts(t: Totals | null, noParts: '0' | '/' = '0'): { num: string; pnNum: string; totalWeight: string } {
+  if (!t) return { num: '0', pnNum: noParts, totalWeight: '/' }
   return {
     num: String(t.num || 0),
-    pnNum: t.pnNum ? `${t.pnNum}个` : '0',
+    pnNum: t.pnNum ? `${t.pnNum}个` : noParts,
     totalWeight: t.totalWeight ? `${t.totalWeight.toFixed(2)}kg` : '/',
   }
 }
 
-/** The body of the receipt and outbound confirmations; every photo with its four fields. */
-export function confirmBody(entries: { id: unknown; num: unknown }[], note: string | undefined, photos: readonly PhotoRecord[]): Record<string, unknown> {
-  return {
-    orderIdList: entries,
-    receivingNote: note ?? '',
-    receivingNoteFile: photos.map((p) => ({ fileName: p.fileName, fileType: p.fileType, fileUrl: p.fileUrl, url: p.url })),
-  }
+/**
+ * The body of the receipt and outbound confirmations; every photo with its four fields. The receipt
+ * sends an untyped note as "", the outbound leaves it out (`omitEmptyNote`).
+ */
+export function confirmBody(
+  entries: { id: unknown; num: unknown }[],
+  note: string | undefined,
+  photos: readonly PhotoRecord[],
+  omitEmptyNote = false,
+): Record<string, unknown> {
+  const body: Record<string, unknown> = { orderIdList: entries }
+  if (note || !omitEmptyNote) body.receivingNote = note ?? ''
+  body.receivingNoteFile = photos.map((p) => ({ fileName: p.fileName, fileType: p.fileType, fileUrl: p.fileUrl, url: p.url }))
+  return body
+}
+
+/** Stored photos as the photo field holds them, sent again unless deleted. */
+export function storedPhotos(files: unknown): PhotoRecord[] {
+  return (Array.isArray(files) ? files : [])
+    .filter((f) => f && typeof f === 'object' && (f as { fileUrl?: unknown }).fileUrl)
+    .map((f) => {
+      const r = f as Record<string, unknown>
+      return { fileName: String(r.fileName ?? ''), fileType: r.fileType as string | undefined, fileUrl: String(r.fileUrl), url: String(r.fileUrl) }
+    })
 }
 
 /** The ids of a batch page's query: a JSON list, else none. */
