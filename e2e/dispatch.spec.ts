@@ -12,8 +12,9 @@ async function openPage(page: Page, url: string): Promise<void> {
   await page.evaluate((u) => (window as any).__talvero.navigateTo({ url: u }), url)
 }
 
+/** Waits until no loading mask is on screen (one may be fading out while the next fades in). */
 async function idle(page: Page): Promise<void> {
-  await page.locator('.app-loading').waitFor({ state: 'hidden' })
+  await expect.poll(() => page.locator('.app-loading:visible').count()).toBe(0)
 }
 
 /** The JSON bodies posted to a path, in order. */
@@ -118,6 +119,60 @@ describe('pick-up dispatch', () => {
     await page.goBack()
     await card('JD202612210002').waitFor()
     expect(await card('JD202612200001').count()).toBe(0)
+    expect(await list.getByText('已选择').count()).toBe(0)
+  })
+})
+
+describe('delivery dispatch', () => {
+  it('sends two shipping orders with one date on every vehicle row and saves the delivery note', async () => {
+    const page = b.page()
+    const creates = bodies(page, `${M}/saleDispatchNoteChild/create`)
+    const counts: string[] = []
+    page.on('request', (req: Request) => {
+      const url = new URL(req.url())
+      if (url.pathname === `${M}/saleDispatchNote/update/sendGoods/print/num`) counts.push(url.searchParams.get('dispatchNum') ?? '')
+    })
+    await openPage(page, '/pages/supplierModule/finishedProductDeliveryByVehicle/index')
+    const list = page.locator(at('finishedProductDeliveryByVehicle/index'))
+    const card = (code: string) => list.locator('[data-card]').filter({ hasText: code })
+    await card('CPFY202612220002').getByText('嘉定服务中心').waitFor()
+    await card('CPFY202612220002').locator('[data-check]').click()
+    await card('CPFY202612210001').locator('[data-check]').click()
+    await list.getByText('已选择2').waitFor()
+    await list.getByRole('button', { name: '派车' }).click()
+
+    const op = page.locator(at('finishedProductDeliveryByVehicle/dispatchOperation'))
+    await op.getByText('CPFY202612210001').waitFor()
+    await op.locator('[data-edit]').click()
+    const form = page.locator(at('finishedProductDeliveryByVehicle/dispatchInformation'))
+    await form.getByText('计划送货时间').waitFor()
+    await expect.poll(() => form.locator('[data-field="car"] input').first().inputValue()).toBe('沪A12345')
+    await expect.poll(() => form.locator('[data-field="driver"] input').first().inputValue()).toBe('陈师傅')
+    await form.locator('[data-field="date"]').click()
+    await page.locator('.van-popup .van-picker__confirm').click()
+    const date = await form.locator('[data-field="date"] input').inputValue()
+    await form.getByRole('button', { name: '确认派车' }).click()
+
+    await op.locator('[data-plan]').waitFor()
+    await idle(page)
+    await op.getByRole('button', { name: '确认派车' }).click()
+    const done = page.locator(at('finishedProductDeliveryByVehicle/vehicleSuccessfully'))
+    await done.getByText('派车成功并创建发货单').waitFor()
+    await done.locator('[data-card]').getByText('FHD00000001').waitFor()
+    const sent = creates[0] as Record<string, any>
+    expect(sent.parentList.map((o: { finishedsDespatchNum: string }) => o.finishedsDespatchNum)).toEqual(['CPFY202612220002', 'CPFY202612210001'])
+    expect(sent.childList).toEqual([
+      expect.objectContaining({ carNum: '沪A12345', carType: 1, personnelName: '陈师傅', personnelType: '1', dispatchDate: date, startTime: '', endTime: '' }),
+    ])
+
+    await idle(page)
+    await done.getByRole('button', { name: '下载发货单' }).click()
+    await expect.poll(() => page.getByText('保存至相册成功').count()).toBeGreaterThan(0)
+    await expect.poll(() => counts).toEqual(['FHD00000001'])
+
+    await page.goBack()
+    await card('CPFY202612230003').waitFor()
+    expect(await card('CPFY202612210001').count()).toBe(0)
     expect(await list.getByText('已选择').count()).toBe(0)
   })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import { openLoggedIn, script, useBrowser } from './harness'
+import { readLabels } from '../src/platform/testing/labelReader'
 
 const b = useBrowser()
 const BASE = '/pages/surfaceTreatment/warehousing'
@@ -119,5 +120,109 @@ describe('finished-goods receipt', () => {
     await page.waitForTimeout(300)
     expect(calls(seen, '/update/asn/by/idList').length).toBe(0)
     expect(calls(seen, '/query/outBound/printList').length).toBe(0)
+  })
+})
+
+const PUTAWAY = `[data-route="${BASE}/finishedProductWarehousing"]`
+const PUTAWAY_FORM = `[data-route="${BASE}/compontents/finishedProductWarehousingDet"]`
+
+/** A printer chosen and connected before (the stand-in's ids), with the given model. */
+async function storePrinter(page: Page, model: number): Promise<void> {
+  await page.evaluate((m) => {
+    const service = '49535343-FE7D-4AE5-8FA9-9FAFD205E455'
+    localStorage.setItem(
+      'BLEInformation',
+      JSON.stringify({ platform: 'android', deviceId: 'STAND-IN-PRINTER', writeServiceId: service, writeCharaterId: '49535343-6DAA-4D02-ABF6-19569ACA69FE', notifyServiceId: service, notifyCharaterId: 'n', readServiceId: service, readCharaterId: 'r' }),
+    )
+    localStorage.setItem('printerBLE', JSON.stringify(m))
+  }, model)
+}
+
+async function writtenLabels(page: Page): Promise<number> {
+  let last = -1
+  let labels = -1
+  await expect
+    .poll(
+      async () => {
+        const bytes: number[] = await page.evaluate(() => ((window as any).__talveroPrinter?.writes ?? []).flatMap((w: any) => Array.from(w.bytes as Uint8Array)))
+        const done = bytes.length > 0 && bytes.length === last
+        last = bytes.length
+        if (!done) return false
+        labels = readLabels(Uint8Array.from(bytes)).length
+        return true
+      },
+      { timeout: 15000, interval: 200 },
+    )
+    .toBe(true)
+  return labels
+}
+
+async function openPutaway(page: Page, model?: number): Promise<void> {
+  await openLoggedIn(page)
+  if (model) await storePrinter(page, model)
+  await page.goto(`${new URL(page.url()).origin}/?t=${Date.now()}#${BASE}/finishedProductWarehousing`)
+  await page.locator(`${PUTAWAY} [data-row]`).first().waitFor()
+}
+
+describe('finished-product put-away', () => {
+  it('submits only with a location and a packaging check, then returns to the list', async () => {
+    const page = b.page()
+    const seen = watch(page)
+    await openPutaway(page)
+    await page.locator(`${PUTAWAY} [data-row]`).filter({ hasText: 'CPLZ72010' }).getByRole('button', { name: '办理成品入库' }).click()
+    const form = page.locator(PUTAWAY_FORM)
+    await form.getByText('CPLZ72010').waitFor()
+    await form.getByRole('button', { name: '提交确认' }).click()
+    await form.getByText('请选择入库库位').waitFor()
+    expect(calls(seen, '/inStorage/save').length).toBe(0)
+
+    await form.getByPlaceholder('请选择').click()
+    await page.locator('.van-picker').first().getByRole('button', { name: '确认' }).click()
+    await form.getByRole('button', { name: '提交确认' }).click()
+    await page.getByText('请选择包装检').waitFor()
+    expect(calls(seen, '/inStorage/save').length).toBe(0)
+
+    await form.getByText('包装完好').click()
+    await form.getByRole('button', { name: '提交确认' }).click()
+    await page.getByText('提交成功').waitFor()
+    expect(calls(seen, '/inStorage/save')[0].body).toMatchObject({ type: 1, id: '7201', storageId: 9301, isCheck: 1, inStoragePnNum: 10 })
+    await page.locator('.success-popup').getByRole('button', { name: '确认' }).click()
+    // The form gives way to a fresh list, which no longer offers the product.
+    const top = page.locator(PUTAWAY).last()
+    await top.locator('[data-row]').first().waitFor()
+    await expect.poll(() => top.locator('[data-row]').filter({ hasText: 'CPLZ72010' }).count()).toBe(0)
+  })
+
+  it('prints three batches of ten as three finished labels after refusing a fraction', async () => {
+    const page = b.page()
+    const seen = watch(page)
+    await openPutaway(page, 1)
+    await page.locator(`${PUTAWAY} [data-row]`).filter({ hasText: 'CPLZ72010' }).getByText('打印流转单').click()
+    const sheet = page.locator('.flow-sheet')
+    const number = sheet.locator('[data-test="transfer-number"]')
+    await number.waitFor()
+    await sheet.getByText('CPLZ72010').waitFor()
+    await number.fill('3')
+    await number.blur()
+    const counts = sheet.getByPlaceholder('请输入零件数')
+    await expect.poll(() => counts.count()).toBe(3)
+    await counts.nth(0).fill('3')
+    await counts.nth(1).fill('3')
+    await counts.nth(2).fill('2.5')
+    await sheet.getByRole('button', { name: '确认' }).click()
+    await page.getByText('零件数量未全部填写').waitFor()
+    expect(calls(seen, '/workmanDetail/save').length).toBe(0)
+    await counts.nth(2).fill('4')
+    await sheet.getByRole('button', { name: '确认' }).click()
+
+    expect(await writtenLabels(page)).toBe(3)
+    expect(calls(seen, '/workmanDetail/save')[0].body.map((r: any) => [r.codeNo, Number(r.detaielNum), r.bePutIn])).toEqual([
+      [1, 3, 2],
+      [2, 3, 2],
+      [3, 4, 2],
+    ])
+    const records = calls(seen, '/save/print/record')
+    expect(records.length).toBe(1)
+    expect(records[0].body).toMatchObject([{ type: 2, code: 'CPLZ72010', surfacePrintRecordDataVo: { num: 3, number: 10 } }])
   })
 })

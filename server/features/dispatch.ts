@@ -31,6 +31,8 @@ const CENTRES = [
 interface DispatchState {
   takeOrders: Row[]
   pickUpOrders: Row[]
+  shipping: Row[]
+  notes: Row[]
   printCounts: Record<string, number>
 }
 
@@ -41,6 +43,20 @@ function seedTakeOrders(): Row[] {
     { id: 8802, placeOrderCode: 'JD202612210002', craftValueList: ['阳极氧化'], totalOrderNum: 120, totalOrderWeight: '', acceptanceTime: '2026-12-21 10:00:00', claimgoods: 0, centres: [0, 1] },
     { id: 8803, placeOrderCode: 'JD202612220003', craftValueList: ['镀镍'], totalOrderNum: 80, totalOrderWeight: 0, acceptanceTime: '2026-12-22 14:20:00', claimgoods: 0, centres: [0, 1, 2] },
   ]
+}
+
+function seedShipping(): Row[] {
+  const order = (i: number, centre: number, date: string): Row => ({
+    id: 8900 + i,
+    finishedsDespatchNum: `CPFY2026122${i}000${i}`,
+    surfaceStoreDto: CENTRES[centre],
+    orderNum: 60 + 20 * i,
+    dispatchNoteDate: date,
+    craftValueList: ['镀锌'],
+    finishedSendcarState: 0,
+    list: [1, 2].map((k) => ({ id: 8900 + i * 10 + k, circulationCode: `LZD${8900 + i}${k}`, orderNum: 30 + 10 * i })),
+  })
+  return [order(1, 0, '2026-12-21 09:00:00'), order(2, 1, '2026-12-22 10:00:00'), order(3, 0, '2026-12-23 11:00:00')]
 }
 
 const state = (w: World): DispatchState => w.data.dispatch as DispatchState
@@ -63,10 +79,11 @@ function storedRow(w: World, row: Row): Row {
 
 export default (r: Router, w: World): void => {
   w.onReset((world) => {
-    world.data.dispatch = { takeOrders: seedTakeOrders(), pickUpOrders: [], printCounts: {} } satisfies DispatchState
+    world.data.dispatch = { takeOrders: seedTakeOrders(), pickUpOrders: [], shipping: seedShipping(), notes: [], printCounts: {} } satisfies DispatchState
   })
 
   addTile(TILE_GROUPS.logistics, '取货派车', '/pages/supplierModule/pickUpByVehicle/index')
+  addTile(TILE_GROUPS.logistics, '送货派车', '/pages/supplierModule/finishedProductDeliveryByVehicle/index')
   addCounter('carPickUpCount', (world) => state(world).takeOrders.filter((t) => t.claimgoods === 0).length)
 
   // ---- the plain lists of the dispatch form and pickers ----
@@ -154,6 +171,69 @@ export default (r: Router, w: World): void => {
   r.post(`${M}/saleSendcarClaimgoods/update/print/num`, guarded((ctx) => {
     const s = state(ctx.world)
     for (const id of Array.isArray(ctx.body) ? (ctx.body as unknown[]) : []) s.printCounts[`p${id}`] = (s.printCounts[`p${id}`] ?? 0) + 1
+    return ok()
+  }))
+
+  // ---- finished shipping orders and delivery notes ----
+  r.post(`${M}/saleDispatchNote/createList`, guarded((ctx) => {
+    const b = (ctx.body ?? {}) as Row
+    const text = String(b.finishedsDespatchNum ?? '').trim()
+    const wanted = b.finishedSendcarState === undefined || b.finishedSendcarState === '' ? null : Number(b.finishedSendcarState)
+    return ok(
+      state(ctx.world)
+        .shipping.filter((o) => wanted === null || o.finishedSendcarState === wanted)
+        .filter((o) => !text || String(o.finishedsDespatchNum).includes(text))
+        .filter((o) => within(o.dispatchNoteDate, b.searchStartDate, b.searchEndDate)),
+    )
+  }))
+
+  r.post(`${M}/saleDispatchNoteChild/create`, guarded((ctx) => {
+    const b = (ctx.body ?? {}) as Row
+    const parents = Array.isArray(b.parentList) ? (b.parentList as Row[]) : []
+    const rows = Array.isArray(b.childList) ? (b.childList as Row[]) : []
+    if (!parents.length || !rows.length || rows.some((row) => !row.dispatchDate)) return fail('派车信息不完整')
+    const s = state(ctx.world)
+    const open = parents.map((p) => s.shipping.find((o) => o.finishedsDespatchNum === p.finishedsDespatchNum))
+    if (open.some((o) => !o || o.finishedSendcarState !== 0)) return fail('发运单已派车')
+    const dispatchNum = `FHD${String(s.notes.length + 1).padStart(8, '0')}`
+    const carPersonnelList = rows.map((row) => storedRow(ctx.world, row))
+    s.notes.push({ id: s.notes.length + 1, dispatchNum, dispatchDate: rows[0].dispatchDate, dispatchNumDate: stamp(), carPersonnelList })
+    for (const o of open as Row[]) Object.assign(o, { finishedSendcarState: 1, dispatchNum, dispatchDate: rows[0].dispatchDate, dispatchNumDate: stamp(), carPersonnelList })
+    return ok()
+  }))
+
+  r.post(`${M}/saleDispatchNoteChild/toSavaCarPersonnelShow`, guarded((ctx) => {
+    const nums = ((ctx.body as Row)?.finishedsDespatchNumList ?? []) as unknown[]
+    const s = state(ctx.world)
+    const mine = new Set(s.shipping.filter((o) => nums.includes(o.finishedsDespatchNum)).map((o) => o.dispatchNum))
+    return ok(s.notes.filter((n) => mine.has(n.dispatchNum)).map((n) => ({ dispatchNum: n.dispatchNum, dispatchDate: n.dispatchDate, carList: n.carPersonnelList })))
+  }))
+
+  r.post(`${M}/saleDispatchNote/getDispatchNote`, guarded((ctx) => {
+    const o = state(ctx.world).shipping.find((x) => x.finishedsDespatchNum === (ctx.body as Row)?.finishedsDespatchNum)
+    return o ? ok(o) : fail('发运单不存在')
+  }))
+
+  r.post(`${M}/saleDispatchNoteChild/updateData`, guarded((ctx) => {
+    const b = (ctx.body ?? {}) as Row
+    const s = state(ctx.world)
+    const o = s.shipping.find((x) => x.finishedsDespatchNum === b.finishedsDespatchNum)
+    if (!o || !o.dispatchNum) return fail('发货单不存在')
+    const carPersonnelList = (Array.isArray(b.childList) ? (b.childList as Row[]) : []).map((row) => storedRow(ctx.world, row))
+    const note = s.notes.find((n) => n.dispatchNum === o.dispatchNum)!
+    Object.assign(note, { carPersonnelList, dispatchDate: carPersonnelList[0]?.dispatchDate ?? note.dispatchDate })
+    for (const x of s.shipping) if (x.dispatchNum === o.dispatchNum) Object.assign(x, { carPersonnelList, dispatchDate: note.dispatchDate })
+    return ok()
+  }))
+
+  r.get(`${M}/saleDispatchNote/print/send/goods/info`, guarded((ctx) => {
+    const n = state(ctx.world).notes.find((x) => x.dispatchNum === String(ctx.query.dispatchNum ?? ''))
+    return ok(n ? [picture(`发货单 ${n.dispatchNum}`, '#19BE6B'), picture(`发货单 ${n.dispatchNum} 第2页`, '#19BE6B')] : [])
+  }))
+  r.get(`${M}/saleDispatchNote/update/sendGoods/print/num`, guarded((ctx) => {
+    const s = state(ctx.world)
+    const key = `d${String(ctx.query.dispatchNum ?? '')}`
+    s.printCounts[key] = (s.printCounts[key] ?? 0) + 1
     return ok()
   }))
 }

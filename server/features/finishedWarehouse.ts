@@ -24,6 +24,7 @@ function guarded(h: (ctx: Ctx) => unknown): Handler {
 interface FinishedState {
   consignments: Row[]
   records: Row[]
+  putaways: Row[]
 }
 
 function line(casnId: number, k: number, orderPnNum: number, receivePnNum: number, extra: Row = {}): Row {
@@ -63,7 +64,7 @@ function seed(): FinishedState {
       { id: 3, saleCorCode: 'CPLZ61031', orderPnNum: 8, receivePnNum: 8, orderPnWeight: 13, saleCraftsStr: '镀镍', orderCode: 'SO61031', createTime: '2026-03-02 10:00:00', isRefuse: 0 },
     ] },
   ]
-  return { consignments, records }
+  return { consignments, records, putaways: seedPutaways() }
 }
 
 export function finishedState(w: World): FinishedState {
@@ -112,13 +113,47 @@ function labelsOf(c: Row, lines: Row[]): Row[] {
   return lines.map((l, i) => ({ asnCode: c.casnCode, craftName: l.saleCraftsStr, craftLand: '8-12μm', orderNum: l.orderPnNum, parcelNum: i + 1, saleCorCode: l.circulationCode }))
 }
 
+// ---- put-away ----
+
+const LOCATIONS = [
+  { id: 9301, storageName: 'A区-01架' },
+  { id: 9302, storageName: 'A区-02架' },
+  { id: 9303, storageName: 'B区-01架' },
+]
+
+function putaway(id: number, orderId: number, code: string, extra: Row = {}): Row {
+  return {
+    id, orderId, saleCorCode: code, craftType: '镀锌', pnNum: 10, receivePnNum: 10, pnWeight: 12.5, receiveTime: '2026-03-09 10:00:00',
+    inStoragePnNum: 10, inStorageTime: '', status: 0, printRecordCount: 0, recordDataList: [], isPrint: false, type: 1,
+    warehouseLocation: '', storageId: '', isCheck: '', note: '', files: [],
+    storeName: '华东表面处理服务中心', clientName: '杭州精工机械有限公司', companyCode: 'KH0001', routingPhone: '13900000000',
+    address: '杭州市余杭区文一西路1号', packDate: '2026-03-09', scratchLevelName: 'A级', askNote: '', ...extra,
+  }
+}
+
+function seedPutaways(): Row[] {
+  return [
+    putaway(7201, 8201, 'CPLZ72010', { askNote: '外观件，请单独包装并注意防止划伤，轻拿轻放' }),
+    putaway(7202, 8202, 'CPLZ72020', { type: 4, surfaceWorkmanshipCombinationDtoList: [{ baseMaterialCode: 'WL-001', baseMaterialName: '六角螺栓' }] }),
+    putaway(7203, 8203, 'CPLZ72030', { status: 1, inStorageTime: '2026-03-09 16:00:00', warehouseLocation: 'A区-01架', storageId: 9301, isCheck: 1, note: '已入库' }),
+  ]
+}
+
+/** The flow-sheet data of a finished order, for the shared flow-sheet print call; [] when not ours. */
+export function finishedFlowData(w: World, orderId: number): Row[] {
+  const row = finishedState(w).putaways.find((p) => p.orderId === orderId)
+  if (!row) return []
+  return [{ code: row.saleCorCode, date: row.packDate, count: row.pnNum, totPnNum: row.receivePnNum, saleCraft: row.craftType, askNote: row.askNote, storeName: row.storeName, clientName: row.clientName, companyCode: row.companyCode, routingPhone: row.routingPhone, address: row.address, scratchLevelName: row.scratchLevelName, craftSelect: row.craftType }]
+}
+
 export default (r: Router, _w: World): void => {
   addTile(TILE_GROUPS.logistics, '成品收货', '/pages/surfaceTreatment/warehousing/receiptFinishedGoods', '#19BE6B')
+  addTile(TILE_GROUPS.logistics, '成品入库', '/pages/surfaceTreatment/warehousing/finishedProductWarehousing', '#2780FC')
 
   r.post(`${FINISH}/wait/handle/num/select`, guarded((ctx) => {
     const type = Number((ctx.body ?? {}).type)
     const s = finishedState(ctx.world)
-    const num1 = type === 1 ? s.consignments.filter((c) => !received(c)).length : 0
+    const num1 = type === 1 ? s.consignments.filter((c) => !received(c)).length : type === 2 ? s.putaways.filter((p) => p.status === 0).length : 0
     return ok({ num1 })
   }))
 
@@ -171,6 +206,8 @@ export default (r: Router, _w: World): void => {
     for (const f of found as { c: Row; l: Row; num: number }[]) {
       f.l.receivePnNum = Number(f.l.receivePnNum ?? 0) + f.num
       f.c.finalReceiveTime = NOW
+      // A sheet received in full waits for put-away.
+      if (Number(f.l.receivePnNum) >= Number(f.l.orderPnNum)) s.putaways.push(putaway(ctx.world.nextId(), ctx.world.nextId(), f.l.circulationCode, { craftType: f.l.saleCraftsStr, pnNum: f.l.orderPnNum, receivePnNum: f.l.receivePnNum, receiveTime: NOW }))
       const list = byCasn.get(f.c.id) ?? []
       list.push({ id: ctx.world.nextId(), saleCorCode: f.l.circulationCode, orderPnNum: f.l.orderPnNum, receivePnNum: f.l.receivePnNum, orderPnWeight: f.l.pnWeight, saleCraftsStr: f.l.saleCraftsStr, orderCode: f.l.orderCode, createTime: NOW, isRefuse: 0 })
       byCasn.set(f.c.id, list)
@@ -178,6 +215,49 @@ export default (r: Router, _w: World): void => {
     for (const [casnId, list] of byCasn) {
       s.records.push({ casnId, remark: String(body.note ?? ''), uploadFileSaveVoList: Array.isArray(body.uploadFileSaveVoList) ? body.uploadFileSaveVoList : [], saleTurnoffconsigneeRecordDtoList: list })
     }
+    return ok(null)
+  }))
+
+  // Put-away.
+  const putawayOf = (ctx: Ctx) => finishedState(ctx.world).putaways.find((p) => p.id === Number(ctx.query.id ?? (ctx.body ?? {}).id))
+  r.post(`${FINISH}/inStorage/select/list`, guarded((ctx) => {
+    const body = (ctx.body ?? {}) as Row
+    const rows = finishedState(ctx.world).putaways.filter((p) => {
+      if (!blank(body.status) && Number(body.status) !== 2 && p.status !== Number(body.status)) return false
+      if (typeof body.isPrint === 'boolean' && Boolean(p.isPrint) !== body.isPrint) return false
+      const day = String(p.receiveTime).slice(0, 10)
+      if (!blank(body.startTime) && day < String(body.startTime)) return false
+      if (!blank(body.endTime) && day > String(body.endTime)) return false
+      if (!blank(body.craftType) && p.craftType !== body.craftType) return false
+      return true
+    })
+    return ok(page(rows, ctx.query))
+  }))
+  const record = guarded((ctx) => {
+    const p = putawayOf(ctx)
+    return p ? ok({ ...p }) : fail('入库记录不存在')
+  })
+  r.get(`${FINISH}/inStorage/save/init`, record)
+  r.get(`${FINISH}/inStorage/detail`, record)
+  r.get(`${FINISH}/inStorage/select/storage`, guarded(() => ok(LOCATIONS)))
+  r.post(`${FINISH}/inStorage/save`, guarded((ctx) => {
+    const body = (ctx.body ?? {}) as Row
+    const p = putawayOf(ctx)
+    if (!p) return fail('入库记录不存在')
+    if (p.status !== 0) return fail('该成品已入库')
+    const location = LOCATIONS.find((l) => l.id === Number(body.storageId))
+    Object.assign(p, { storageId: location?.id ?? '', warehouseLocation: location?.storageName ?? '', isCheck: body.isCheck ?? '', note: body.note ?? '', files: Array.isArray(body.files) ? body.files : [] })
+    if (Number(body.type) === 1) {
+      if (!location) return fail('请选择入库库位')
+      Object.assign(p, { status: 1, inStorageTime: NOW })
+    }
+    return ok(null)
+  }))
+  r.post(`${FINISH}/inStorage/move`, guarded((ctx) => {
+    const p = putawayOf(ctx)
+    const location = LOCATIONS.find((l) => l.id === Number((ctx.body ?? {}).storageId))
+    if (!p || !location) return fail('库位不存在')
+    Object.assign(p, { storageId: location.id, warehouseLocation: location.storageName })
     return ok(null)
   }))
 

@@ -1,6 +1,7 @@
 import { ok, fail, page, type Ctx, type Handler, type Router } from '../app'
 import type { World } from '../world'
 import { addTile, TILE_GROUPS } from '../tiles'
+import { finishedFlowData } from './finishedWarehouse'
 
 /**
  * Label printing: the raw-material waybills with their outbound rows and label records, the two print
@@ -176,7 +177,7 @@ export default (r: Router, w: World): void => {
     guarded((ctx) => {
       const wanted = ids(ctx.body)
       const byId = new Map(pickups(w).map((x) => [x.id, x]))
-      return ok(wanted.flatMap((id) => (byId.has(id) ? [flowData(byId.get(id) as Row)] : [])))
+      return ok(wanted.flatMap((id) => (byId.has(id) ? [flowData(byId.get(id) as Row)] : finishedFlowData(w, id))))
     }),
   )
 

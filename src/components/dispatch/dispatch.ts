@@ -105,3 +105,14 @@ export function keepListed<T extends { id?: unknown }>(selected: readonly T[], l
 export function rowsOf<T>(res: unknown): T[] {
   return Array.isArray(res) ? (res as T[]) : []
 }
+
+/** A finished-product shipping order waiting for, or given, a delivery vehicle; travels whole. */
+export interface ShippingOrderRow {
+  id?: number | string
+  finishedsDespatchNum?: string
+  surfaceStoreDto?: { storeName?: string; [field: string]: unknown } | null
+  orderNum?: number | string
+  dispatchNoteDate?: string
+  finishedSendcarState?: number | string
+  [field: string]: unknown
+}

@@ -1,4 +1,5 @@
-import { SPAN_180, type FilterMember } from './members'
+import { SPAN_180, SPAN_90, type FilterMember } from './members'
+import { crafts } from './logisticsMembers'
 
 /** The finished-goods receipt list: shipping dates only; "重置" clears them and lets the page reset. */
 export const receiptFinishedFilter: FilterMember = {
@@ -7,4 +8,22 @@ export const receiptFinishedFilter: FilterMember = {
   reset: 'resetFilterBtn',
   resetClears: ['startDate', 'endDate', 'chooseDay'],
   payload: ['startDate', 'endDate'],
+}
+
+/**
+ * The put-away list: state ("0"/"1" as text), receipt dates in a 90-day window, printed or not (the
+ * drawer's `type` 1 shows it: only on the waiting tab), craft by name. "重置" clears and applies.
+ */
+export const finishedWarehousingFilter: FilterMember = {
+  dateTitle: '成品收货时间',
+  rules: { span: SPAN_90, startMinAtBuild: true, quickSetsBounds: true, endSetsStartMin: true },
+  before: [{ key: 'status', title: '状态', options: [{ value: '0', name: '待入库' }, { value: '1', name: '已入库' }] }],
+  after: [
+    { key: 'isPrint', title: '是否打印', typeOnly: true, options: [{ value: 1, name: '未打印' }, { value: 2, name: '已打印' }] },
+    { key: 'technologyType', title: '工艺', options: [], load: crafts },
+  ],
+  extraFields: ['warehouseLocation'],
+  reset: 'determineClick',
+  resetClears: ['startDate', 'endDate', 'status', 'chooseDay', 'technologyType', 'warehouseLocation', 'isPrint'],
+  payload: ['startDate', 'endDate', 'status', 'technologyType', 'warehouseLocation', 'isPrint'],
 }

@@ -3,7 +3,7 @@ import { isFailure } from '@/shell/http'
 import { SPAN_90, type ChipOption, type ChipSection, type FilterMember } from './members'
 
 /** The crafts the backend offers, chosen by name; null on a failure (the options stay). */
-async function crafts(): Promise<ChipOption[] | null> {
+export async function crafts(): Promise<ChipOption[] | null> {
   const res = await logisticsApi.craftSearchList({})
   if (isFailure(res) || !Array.isArray(res)) return null
   return res.filter((c) => c && typeof c === 'object' && typeof c.name === 'string').map((c) => ({ name: c.name as string, value: c.name as string }))

@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page, Request } from 'playwright-core'
+import { openLoggedIn, script, useBrowser } from './harness'
+
+const b = useBrowser()
+const WORKTABLE = '[data-route="/pages/worktable/index"]'
+const LIST = '[data-route="/pages/surfaceTreatment/customerSegment/orderList"]'
+const LIST_PATH = '/vorn-work-server/mobile/surface/workmanship/query/order/list/v2'
+const code = (id: number) => `BM2026${String(id).padStart(8, '0')}`
+
+async function openList(page: Page): Promise<Locator> {
+  await openLoggedIn(page)
+  await page.locator('[data-route="/pages/transaction/index"]').waitFor()
+  await page.evaluate(() => (window as any).__talvero.switchTab({ url: '/pages/worktable/index' }))
+  await page.locator(`${WORKTABLE} [data-tile="app"]`).filter({ hasText: '跟踪订单列表' }).click()
+  const list = page.locator(LIST)
+  await list.locator('[data-test="order-card"]').first().waitFor()
+  return list
+}
+
+/** The list requests the app sends: body and page. */
+function recordLists(page: Page): { body: Record<string, unknown>; query: string }[] {
+  const sent: { body: Record<string, unknown>; query: string }[] = []
+  page.on('request', (r: Request) => {
+    const url = new URL(r.url())
+    if (r.method() === 'POST' && url.pathname === LIST_PATH) sent.push({ body: r.postDataJSON(), query: url.search })
+  })
+  return sent
+}
+
+const cards = (list: Locator) => list.locator('[data-test="order-card"]')
+const tab = (list: Locator, name: string) => list.locator('.van-tab').filter({ hasText: name })
+
+describe('customer order tracking', () => {
+  it('lists by stage with badges, drops a stale tab reply, searches and filters; the back key leads to the worktable', async () => {
+    const page = b.page()
+    const sent = recordLists(page)
+    const list = await openList(page)
+    expect(await cards(list).count()).toBe(7)
+    // The "待下单" badge is the total of a stage-10 request of page size 0.
+    const waiting = await page.evaluate(async (path) => {
+      const res = await (window as any).__talvero.call('POST', `${path}?pageSize=0&pageNum=1`, { stage: 10 })
+      return String(res.total)
+    }, LIST_PATH)
+    await expect.poll(() => tab(list, '待下单').locator('.van-badge').textContent()).toBe(waiting)
+    expect(sent.some((s) => s.query === '?pageSize=0&pageNum=1' && s.body.stage === 20)).toBe(true)
+    await expect.poll(() => tab(list, '待签收').locator('.van-badge').textContent()).toBe('1')
+
+    // Two quick taps: the slow reply of the first tab must not show.
+    await script(LIST_PATH, 'slow', { delayMs: 800 })
+    await tab(list, '已取消').click()
+    await tab(list, '进行中').click()
+    await page.waitForTimeout(1200)
+    const shown = await cards(list).allTextContents()
+    expect(shown.some((t) => t.includes(code(9106)))).toBe(true)
+    expect(shown.some((t) => t.includes(code(9104)))).toBe(false)
+
+    // A tapped suggestion searches by id over every stage, and the typed text heads the history.
+    const box = list.locator('.van-search input')
+    await box.click()
+    await box.fill('9105')
+    await list.locator('[data-test="suggestion"]').filter({ hasText: code(9105) }).click()
+    await expect.poll(() => cards(list).allTextContents()).toEqual([expect.stringContaining(code(9105))])
+    expect(sent.at(-1)!.body).toMatchObject({ id: 9105, stage: '', searchText: '' })
+    await expect.poll(() => list.locator('[data-test="receipt-countdown"]').textContent()).toMatch(/^2天\d+小时\d+分\d+秒$/)
+    await box.click()
+    await box.fill('')
+    await expect.poll(() => list.locator('[data-test="history-chip"]').allTextContents()).toEqual(['9105'])
+    await list.locator('[data-test="search"]').click()
+    await tab(list, '全部').waitFor()
+
+    // The filter refuses a lowest amount above the highest.
+    await list.locator('[data-test="open-filter"]').click()
+    const filter = page.locator('.van-popup').filter({ hasText: '订单金额' })
+    await filter.locator('[data-test="filter-min-price"]').fill('500')
+    await filter.locator('[data-test="filter-max-price"]').fill('100')
+    const before = sent.length
+    await filter.getByRole('button', { name: '确定' }).click()
+    await page.getByText('最低价格不能大于最高价格').waitFor()
+    expect(sent.length).toBe(before)
+    await filter.locator('[data-test="filter-max-price"]').fill('1000')
+    await filter.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => sent.at(-1)?.body).toMatchObject({ startPrice: '500', endPrice: '1000', stage: 20 })
+    await expect.poll(() => cards(list).count()).toBe(2)
+
+    await page.goBack()
+    await page.locator(WORKTABLE).waitFor()
+    await expect.poll(() => page.evaluate(() => (window as any).__talvero.pages().at(-1))).toBe('pages/worktable/index')
+  })
+
+  it('cancels an order after the fee notice and a reason; the list reloads', async () => {
+    const page = b.page()
+    const list = await openList(page)
+    const card = cards(list).filter({ hasText: code(9103) })
+    await card.getByRole('button', { name: '取消订单' }).click()
+    const tip = page.locator('.van-popup').filter({ hasText: '费用说明' })
+    await tip.getByText('本次取消超过30分钟，将收取50元取消费。').waitFor()
+    await tip.getByRole('button', { name: '确定' }).click()
+    await tip.getByText('请输入取消原因').waitFor()
+    await tip.locator('input').fill('交期变更')
+    await script('/vorn-work-server/mobile/surface/workmanship/cancel/order/submit', 'fail', { message: '取消失败' })
+    await tip.getByRole('button', { name: '确定' }).click()
+    await page.getByText('取消失败').waitFor()
+    expect(await tip.locator('input').inputValue()).toBe('交期变更')
+    await tip.getByRole('button', { name: '确定' }).click()
+    await page.getByText('取消成功').waitFor()
+    await expect.poll(() => card.locator('[data-test="order-badge"]').textContent()).toBe('已取消')
+    await card.getByRole('button', { name: '重新下单' }).waitFor()
+  })
+})

@@ -1,0 +1,112 @@
+import { fail, ok, page, type Ctx, type Router } from '../app'
+import { TILE_GROUPS, addTile } from '../tiles'
+import type { World } from '../world'
+
+/**
+ * Customer order tracking: the order list by stage, its counters, the typeahead, the order kinds the
+ * company may place, the status choices and cancellation. Reads and moves the shared orders
+ * (`world.surfaceOrders()`); its own demo orders are added there at every reset, one per status the
+ * cards treat.
+ */
+
+type Row = Record<string, any>
+
+const guarded = (h: (ctx: Ctx) => unknown) => (ctx: Ctx) => (ctx.user() ? h(ctx) : fail('登录已过期，请重新登录', 401))
+
+const pad = (n: number) => String(n).padStart(2, '0')
+/** A local date-time text as the backend writes it. */
+export function dateTimeText(ms: number): string {
+  const d = new Date(ms)
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+const STATUSES = [
+  [10, '草稿'], [15, '待核价'], [20, '待确认价格'], [30, '待接单'], [35, '待取件'], [40, '取件中'], [50, '待原料入厂'],
+  [60, '生产中'], [70, '待质检'], [80, '待成品入库'], [90, '待出库'], [100, '派送中'], [110, '已送达'], [120, '已取消'],
+  [130, '异常'], [135, '待收货'], [140, '部分收货'], [145, '已完成'],
+] as const
+const statusName = (code: number) => STATUSES.find(([c]) => c === code)?.[1] ?? ''
+
+function seedOrders(now: number): Row[] {
+  const base = { companyId: 501, inquiriesCompanyName: '华东表面处理有限公司', cancelMinute: 30, cancelFee: 50, pnNum: 20, acceptStatus: 0, trackingSeed: true }
+  const row = (id: number, type: number, status: number, saleCraft: string, extra: Row = {}): Row => ({
+    ...base, id, orderCode: `BM2026${String(id).padStart(8, '0')}`, type, status, statusName: statusName(status), saleCraft,
+    nuclearPriceStatus: 2, totalPriceRate: 1280, createTime: `2026-03-${pad(id % 28 || 1)} 09:30:00`, ...extra,
+  })
+  return [
+    row(9101, 2, 10, '硬质阳极氧化', { nuclearPriceStatus: 1, totalPriceRate: 0 }),
+    row(9102, 2, 20, '喷砂', { totalPriceRate: 1860.5, isPlatformTemplate: 1, isNonPlatformTemplate: 1, isDrawing: 1 }),
+    row(9103, 3, 30, '钝化', { totalPriceRate: 980 }),
+    row(9104, 4, 120, '镀锌', { cancelType: 4, cancelCause: '交期调整' }),
+    row(9105, 2, 135, '硬质阳极氧化', { totalPriceRate: 2400, receiptDate: dateTimeText(now + 2 * 86_400_000 + 3_600_000), acceptStatus: 1, checkDate: dateTimeText(now + 5 * 86_400_000) }),
+    row(9106, 2, 60, '喷砂', { totalPriceRate: 560 }),
+    row(9107, 2, 145, '钝化', { totalPriceRate: 720, acceptStatus: 3 }),
+  ]
+}
+
+/** The stage a status belongs to: 10 to be placed, 20 in progress, 30 delivered, 40 cancelled. */
+export function stageOf(status: number): number {
+  if (status === 10) return 10
+  if (status === 120) return 40
+  if (status >= 135) return 30
+  return 20
+}
+
+const mine = (ctx: Ctx): Row[] => ctx.world.surfaceOrders().filter((o) => String(o.companyId) === String(ctx.user()!.companyId) && typeof o.status === 'number')
+const has = (v: unknown) => v !== undefined && v !== null && v !== ''
+const day = (text: unknown) => String(text ?? '').slice(0, 10)
+
+function listed(ctx: Ctx): Row[] {
+  const b = ctx.body ?? {}
+  return mine(ctx).filter((o) => {
+    if (has(b.stage) && stageOf(o.status) !== Number(b.stage)) return false
+    if (has(b.id) && String(o.id) !== String(b.id)) return false
+    if (has(b.searchText) && !`${o.orderCode} ${o.saleCraft ?? ''}`.includes(String(b.searchText))) return false
+    if (has(b.status) && o.status !== Number(b.status)) return false
+    if (has(b.startDate) && day(o.createTime) < String(b.startDate)) return false
+    if (has(b.endDate) && day(o.createTime) > String(b.endDate)) return false
+    if (has(b.startPrice) && Number(o.totalPriceRate ?? 0) < Number(b.startPrice)) return false
+    if (has(b.endPrice) && Number(o.totalPriceRate ?? 0) > Number(b.endPrice)) return false
+    return true
+  })
+}
+
+export default function tracking(r: Router, w: World): void {
+  w.onReset((world) => {
+    const list = world.surfaceOrders()
+    for (const o of seedOrders(Date.now())) if (!list.some((x) => String(x.id) === String(o.id))) list.push(o)
+  })
+  addTile(TILE_GROUPS.purchase, '跟踪订单列表', '/pages/surfaceTreatment/customerSegment/orderList')
+
+  const W = '/vorn-work-server/mobile/surface/workmanship'
+  r.post(`${W}/query/order/list/v2`, guarded((ctx) => ok(page(listed(ctx), ctx.query))))
+  r.get(`${W}/query/order/count`, guarded((ctx) => {
+    const rows = mine(ctx)
+    return ok({
+      waitPutCargo: rows.filter((o) => o.status === 135 || o.status === 140).length,
+      acceptanceCheckCount: rows.filter((o) => o.acceptStatus === 1 || o.acceptStatus === 2).length,
+    })
+  }))
+  r.post(`${W}/search/order/list`, guarded((ctx) => {
+    const text = String(ctx.body?.searchText ?? '')
+    return ok(mine(ctx).filter((o) => text && String(o.orderCode).includes(text)).map((o) => ({ id: o.id, orderCode: o.orderCode })))
+  }))
+  r.get(`${W}/query/order/status`, guarded(() => ok(STATUSES.map(([code, name]) => ({ code, name })))))
+  r.post('/vorn-user/mobile/application/query/app/my/order/type/application', guarded(() =>
+    ok([{ applicationName: '常规非标件下单', redirectUrl: '/pages/surfaceTreatment/customerSegment/addOrderSetAddress?type=1' }])))
+
+  r.get(`${W}/cancel/order/query`, guarded((ctx) => {
+    const o = mine(ctx).find((x) => String(x.id) === String(ctx.query.orderId))
+    if (!o) return fail('订单不存在')
+    // The demo's orders are all past their free window but the draft-born ones.
+    return ok(o.trackingSeed ? 1 : 0)
+  }))
+  r.post(`${W}/cancel/order/submit`, guarded((ctx) => {
+    const o = mine(ctx).find((x) => String(x.id) === String(ctx.body?.id))
+    if (!o) return fail('订单不存在')
+    if (o.status !== 30) return fail('当前订单状态不可取消')
+    if (!has(String(ctx.body?.cause ?? '').trim())) return fail('请输入取消原因')
+    Object.assign(o, { status: 120, statusName: statusName(120), cancelType: 5, cancelCause: String(ctx.body.cause) })
+    return ok()
+  }))
+}
