@@ -102,7 +102,9 @@ describe('every built page against empty answers and a hostile address', () => {
     const route = url.split('?')[0]
     await page.locator(`[data-route="${route}"]`).waitFor()
     await page.reload()
-    await page.locator(`[data-route="${route}"]`).waitFor()
+    // The page's own chunk may still be on its way: judge the screen once it has mounted.
+    await page.locator(`[data-route="${route}"][data-ready]`).waitFor()
+    await page.waitForTimeout(250)
     expect(await page.evaluate(() => (window as any).__talvero.pages())).toEqual([route.slice(1)])
     expect(await looksWrong(page)).toBeNull()
     expect(errors).toEqual([])
