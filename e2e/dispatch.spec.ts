@@ -32,7 +32,7 @@ async function hour(slot: Locator, column: number, label: string): Promise<void>
 }
 
 describe('pick-up dispatch', () => {
-  it('dispatches a take order with a slot and a second vehicle, saves the documents and leaves the list', async () => {
+  it('dispatches a take order with a slot and a second vehicle, saves the documents, then edits it from its record', async () => {
     const page = b.page()
     const creates = bodies(page, `${M}/saleSendcarClaimgoods/create`)
     const counts = bodies(page, `${M}/saleSendcarClaimgoods/update/print/num`)
@@ -120,6 +120,29 @@ describe('pick-up dispatch', () => {
     await card('JD202612210002').waitFor()
     expect(await card('JD202612200001').count()).toBe(0)
     expect(await list.getByText('已选择').count()).toBe(0)
+
+    // The history, the record and an edit of the dispatch.
+    const updates = bodies(page, `${M}/saleSendcarClaimgoods/updateDate`)
+    await idle(page)
+    await page.getByText('历史记录').click()
+    const history = page.locator(at('pickUpByVehicle/indexHistory'))
+    await history.locator('[data-card]').filter({ hasText: 'JD202612200001' }).getByRole('button', { name: '查看详情' }).click()
+    const record = page.locator(at('pickUpByVehicle/recordsDetails')).last()
+    await record.getByText('QHD00009901', { exact: false }).waitFor()
+    expect(await record.locator('[data-store]').count()).toBe(1)
+    expect(await record.getByText('修改派车信息').count()).toBe(0)
+    await record.locator('[data-fold]').click()
+    await record.locator('[data-plan]').getByText('08:00:10:00', { exact: false }).waitFor()
+    await record.getByRole('button', { name: '修改派车信息' }).click()
+    const edit = page.locator(at('finishedProductDeliveryByVehicle/dispatchInformationUpdate'))
+    await expect.poll(() => edit.locator('[data-field="slot"] input').inputValue()).toBe('08:00-10:00')
+    await edit.locator('[data-dispatch-row]').nth(1).locator('[data-remove]').click()
+    await edit.getByRole('button', { name: '确认派车' }).click()
+    await expect.poll(() => page.locator(at('pickUpByVehicle/recordsDetails')).count()).toBe(2)
+    expect((updates[0] as Record<string, any>).childList.map((r: { carNum: string }) => r.carNum)).toEqual(['沪A12345'])
+    const fresh = page.locator(at('pickUpByVehicle/recordsDetails')).last()
+    await fresh.locator('[data-fold]').click()
+    await expect.poll(() => fresh.locator('[data-vehicle-row]').count()).toBe(1)
   })
 })
 

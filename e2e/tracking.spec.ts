@@ -107,4 +107,51 @@ describe('customer order tracking', () => {
     await expect.poll(() => card.locator('[data-test="order-badge"]').textContent()).toBe('已取消')
     await card.getByRole('button', { name: '重新下单' }).waitFor()
   })
+
+  it('opens an order detail with its fees; a circulation without nodes says so', async () => {
+    const page = b.page()
+    const list = await openList(page)
+    await cards(list).filter({ hasText: code(9106) }).getByText('详情').click()
+    const detail = page.locator('[data-route="/pages/surfaceTreatment/customerSegment/orderDetailPricing"]')
+    await detail.getByText('费用明细').waitFor()
+    await detail.getByText('应付金额(含税):').waitFor()
+    await detail.getByRole('button', { name: '查看物流节点' }).click()
+    await page.getByText('暂无物流节点').waitFor()
+    await expect.poll(() => page.evaluate(() => (window as any).__talvero.pages().at(-1))).toBe('pages/surfaceTreatment/customerSegment/orderDetailPricing')
+  })
+
+  it('confirms a price from the status badge and lands on the list after "完成"', async () => {
+    const page = b.page()
+    const list = await openList(page)
+    await cards(list).filter({ hasText: code(9102) }).locator('[data-test="order-badge"]').click()
+    const confirm = page.locator('[data-route="/pages/surfaceTreatment/customerSegment/confirmPrice"]')
+    await confirm.getByText('按面积计算的零件：面板').waitFor()
+    await confirm.getByText('-￥20.00').waitFor()
+    await confirm.getByRole('button', { name: '确认价格' }).click()
+    await page.getByText('确认价格成功').first().waitFor()
+    const done = page.locator('[data-route="/pages/surfaceTreatment/customerSegment/confirmOrder"]')
+    await done.getByText(code(9102)).waitFor()
+    await done.locator('.title-bar').getByText('完成').click()
+    // The list the price page was opened from stays below the one "完成" puts in place.
+    await expect.poll(() => page.evaluate(() => (window as any).__talvero.pages())).toEqual(['pages/worktable/index', 'pages/surfaceTreatment/customerSegment/orderList', 'pages/surfaceTreatment/customerSegment/orderList'])
+    await expect.poll(() => cards(page.locator(LIST).last()).filter({ hasText: code(9102) }).locator('[data-test="order-badge"]').textContent()).toBe('待取件')
+  })
+
+  it('cancels from the price page with the preselected return way', async () => {
+    const page = b.page()
+    const asked: string[] = []
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/vorn-work-server/mobile/surface/workmanship/cancel/order') asked.push(new URL(r.url()).search)
+    })
+    const list = await openList(page)
+    await cards(list).filter({ hasText: code(9102) }).locator('[data-test="order-badge"]').click()
+    const confirm = page.locator('[data-route="/pages/surfaceTreatment/customerSegment/confirmPrice"]')
+    await confirm.getByRole('button', { name: '取消订单' }).click()
+    const sheet = page.locator('.confirm-price__sheet')
+    await sheet.getByRole('button', { name: '确定' }).click()
+    await page.getByText('取消订单成功').waitFor()
+    expect(asked).toEqual(['?id=9102&type=1'])
+    await page.locator(LIST).last().waitFor()
+    await expect.poll(() => cards(page.locator(LIST).last()).filter({ hasText: code(9102) }).locator('[data-test="order-badge"]').textContent()).toBe('已取消')
+  })
 })

@@ -29,10 +29,10 @@ describe('route table', () => {
     expect(windowSettings(findRoute(path)!)).toMatchObject(expected)
   })
 
-  it('declares the title-bar buttons: 48 pages with 56 buttons, plus the pages whose code handles taps', () => {
+  it('declares the title-bar buttons: 50 pages with 58 buttons, plus the pages whose code handles taps', () => {
     const declared = routeList.filter((r) => r.marks.includes('B') && !r.open)
-    expect(declared).toHaveLength(48)
-    expect(declared.reduce((n, r) => n + titleButtons[r.path].length, 0)).toBe(56)
+    expect(declared).toHaveLength(50)
+    expect(declared.reduce((n, r) => n + titleButtons[r.path].length, 0)).toBe(58)
     expect(titleButtons['/pages/surfaceTreatment/logistics/rawMaterialPickUp'].map((b) => b.name)).toEqual(['scan', 'filter'])
     expect(Object.keys(titleButtons).every(isRoutePath)).toBe(true)
   })

@@ -236,4 +236,31 @@ export default (r: Router, w: World): void => {
     s.printCounts[key] = (s.printCounts[key] ?? 0) + 1
     return ok()
   }))
+
+  // ---- dispatch history and records ----
+  r.post(`${M}/saleSendcarClaimgoods/createList`, guarded((ctx) => {
+    const b = (ctx.body ?? {}) as Row
+    const text = String(b.workmanshipCode ?? '').trim()
+    return ok(
+      state(ctx.world)
+        .pickUpOrders.filter((p) => !text || String(p.workmanshipCode).includes(text))
+        .filter((p) => within(p.claimgoodsDate, b.claimgoodsDateStart, b.claimgoodsDateEnd)),
+    )
+  }))
+
+  r.post(`${M}/saleSendcarClaimgoods/findMap`, guarded((ctx) => {
+    const p = state(ctx.world).pickUpOrders.find((o) => o.id === Number((ctx.body as Row)?.id))
+    if (!p) return fail('取货单不存在')
+    const t = state(ctx.world).takeOrders.find((o) => o.id === p.takeOrderId)!
+    const storeList = (t.centres as number[]).map((c, i) => ({
+      store_id: CENTRES[c].id,
+      store_name: CENTRES[c].storeName,
+      claimgoodsState: p.claimgoodsState,
+      storeData: CENTRES[c],
+      totalOrderNum: 40 + 10 * i,
+      claimgoodsOrderNum: 0,
+      carList: [],
+    }))
+    return ok({ sendcarClaimgoods: p, storeList })
+  }))
 }

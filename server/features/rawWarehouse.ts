@@ -1,6 +1,6 @@
 import { fail, ok, page, type Ctx, type Handler, type Router } from '../app'
 import { addCounter, addTile, TILE_GROUPS } from '../tiles'
-import type { World } from '../world'
+import { DEMO_SMS_CODE, type World } from '../world'
 import { circulations } from './circulation'
 
 /**
@@ -65,6 +65,67 @@ function seed(): Row[] {
 }
 
 export const rawStore = (w: World): Row[] => w.collection<Row>('rawWarehouse', seed)
+
+const vehicle = (carId: number, asnPlate: string, personnelId: number, personnelName: string, personnelPhone: string): Row => ({
+  carId,
+  asnPlate,
+  personnelId,
+  personnelName,
+  personnelPhone,
+  personnelType: 1,
+})
+const sheet = (id: number, code: string, pnNum: number, asnoutstate: number): Row => ({
+  id,
+  saleCorCode: code,
+  saleCraft: '镀锌',
+  type: 1,
+  pnNum,
+  totalWeight: 1,
+  orderCode: `SO${id}`,
+  orderId: 7000,
+  asnoutstate,
+  warehouseLocation: 'A区-01',
+  receiptNumber: pnNum,
+  outboundTime: '2026-03-10 09:00:00',
+})
+
+/** Waybills to the plant; the ids are those the stage-80 codes point at. */
+function seedWaybills(): Row[] {
+  const w = (id: number, orderStatus: number, extra: Row = {}): Row => ({
+    id,
+    shipmentCode: `FYD${id}`,
+    asnCode: `FYD${id}`,
+    orderStatus,
+    surfaceTreatmentProcess: '镀锌',
+    pnNum: 10,
+    reallyNum: 0,
+    totalWeight: 3,
+    orderNum: 2,
+    createTime: '2026-03-10 08:00:00',
+    claimGoodsDate: '2026-03-11',
+    vehicles: [vehicle(11, '浙A12345', 21, '李师傅', '13700000021')],
+    sheets: [sheet(9801, 'C081', 4, 1), sheet(9802, 'C082', 6, 1)],
+    records: [],
+    verified: null,
+    ...extra,
+  })
+  return [
+    w(5080, 2),
+    w(5084, 4, {
+      sheets: [sheet(9841, 'C085', 10, 2)],
+      orderNum: 1,
+      records: [{ id: 9901, asnPlate: '浙A12345', personnelName: '李师傅', personnelPhone: '13700000021', operationTime: '2026-03-09 16:00:00', saleOutBoundDtoList: [sheet(9841, 'C085', 10, 2)], uploadFileSaveVoList: [] }],
+    }),
+    w(5086, 1, { vehicles: [] }),
+    w(5087, 5, {
+      sheets: [sheet(9871, 'C087', 10, 2)],
+      orderNum: 1,
+      records: [{ id: 9902, asnPlate: '浙A67890', personnelName: '王师傅', personnelPhone: '13700000022', operationTime: '2026-03-08 10:00:00', saleOutBoundDtoList: [sheet(9871, 'C087', 10, 2)], uploadFileSaveVoList: [photo(3)] }],
+    }),
+  ]
+}
+const waybills = (w: World): Row[] => w.collection<Row>('rawWaybills', seedWaybills)
+const waybill = (w: World, id: unknown) => waybills(w).find((x) => x.id === n(id))
 const n = (v: unknown) => Number(v)
 const at = (row: Row, s: Stage) => ORDER.indexOf(row.stage) >= ORDER.indexOf(s)
 const blank = (v: unknown) => v === undefined || v === null || v === ''
@@ -240,4 +301,107 @@ export default (r: Router, w: World): void => {
   r.get(`${STORAGE}/query/order/license`, guarded((ctx) =>
     ok(rawStore(ctx.world).filter((row) => row.stage === 'outbound' && row.carNum === ctx.query.licensePlateNumber).map(view)),
   ))
+
+  // Waybills: list, driver check, shipment, loading photos, records, adjustment
+  addTile(TILE_GROUPS.logistics, '原料发货', '/pages/surfaceTreatment/warehousing/IngredientsDelivery')
+  addCounter('ingredientsDelivery', (x) => waybills(x).filter((b) => [1, 2, 3, 4].includes(b.orderStatus)).length)
+  const card = (b: Row): Row => {
+    const { vehicles: _v, sheets: _s, records: _r, verified: _c, ...rest } = b
+    return rest
+  }
+  r.post(`${STORAGE}/query/wait/deliver`, guarded((ctx) => {
+    const q = ctx.body ?? {}
+    const states: number[] = Array.isArray(q.statusList) ? q.statusList.map(Number) : []
+    const day = (b: Row) => String(b.createTime).slice(0, 10)
+    const rows = waybills(ctx.world).filter(
+      (b) =>
+        (!states.length || states.includes(b.orderStatus)) &&
+        (blank(q.startDate) || day(b) >= String(q.startDate)) &&
+        (blank(q.endDate) || day(b) <= String(q.endDate)),
+    )
+    return ok(page(rows.map(card), ctx.query))
+  }))
+  r.post(`${STORAGE}/query/asn/detail`, guarded((ctx) => {
+    const b = waybill(ctx.world, ctx.body?.id)
+    if (!b) return fail('发运单不存在')
+    return ok({ ...card(b), personnelPhone: b.verified ?? undefined, saleMaterialasnDetailDtoList: b.vehicles, saleOutBoundDtoList: b.sheets })
+  }))
+  r.post(`${STORAGE}/send/sms`, guarded((ctx) => {
+    const phone = String(ctx.body?.personnelPhone ?? '')
+    if (!/^1[3-9]\d{9}$/.test(phone)) return fail('手机号格式错误')
+    ctx.world.sendCode(phone)
+    return ok()
+  }))
+  r.post(`${STORAGE}/check/sms`, guarded((ctx) => {
+    const b = waybill(ctx.world, ctx.body?.id)
+    const phone = String(ctx.body?.personnelPhone ?? '')
+    const sent = ctx.world.sentCodes.some((c) => c.phone === phone)
+    if (!b || !sent || String(ctx.body?.driverCode ?? '') !== DEMO_SMS_CODE) return fail('验证码错误')
+    if (!b.vehicles.some((v: Row) => v.personnelPhone === phone)) return fail('该司机不属于本发运单')
+    b.checked = phone
+    return ok()
+  }))
+  r.post(`${STORAGE}/update/driver`, guarded((ctx) => {
+    const b = waybill(ctx.world, ctx.body?.id)
+    if (!b) return fail('发运单不存在')
+    b.verified = null
+    b.checked = null
+    return ok()
+  }))
+  r.post(`${STORAGE}/submit/delivery`, guarded((ctx) => {
+    const body = ctx.body ?? {}
+    const b = waybill(ctx.world, body.id)
+    if (!b) return fail('发运单不存在')
+    const phone = String(body.personnelPhone ?? '')
+    // Shipping needs the code checked for this waybill and this driver.
+    if (!phone || (b.checked !== phone && b.verified !== phone)) return fail('验证码校验失败或未进行验证码的校验，请重新验证！')
+    const ids: number[] = Array.isArray(body.outboundIdList) ? body.outboundIdList.map(Number) : []
+    const going = b.sheets.filter((s: Row) => ids.includes(s.id) && s.asnoutstate === 1)
+    if (!going.length) return fail('请先选择需要发货的流转单信息')
+    for (const s of going) s.asnoutstate = 2
+    b.reallyNum = b.sheets.filter((s: Row) => s.asnoutstate !== 1).reduce((a: number, s: Row) => a + s.pnNum, 0)
+    b.verified = phone
+    b.records.push({ id: ctx.world.nextId(), asnPlate: body.asnPlate, personnelName: body.personnelName, personnelPhone: phone, operationTime: '2026-03-10 15:00:00', saleOutBoundDtoList: going, uploadFileSaveVoList: [] })
+    b.orderStatus = b.sheets.every((s: Row) => s.asnoutstate !== 1) ? 4 : 3
+    if (b.orderStatus === 4) {
+      const label = circulations(ctx.world).find((c) => n(c.paramMap.orderId) === b.id && c.currentStatus === 80)
+      if (label) label.paramMap = { ...label.paramMap, asnStatus: 4 }
+    }
+    return ok()
+  }))
+  const openRecord = (b: Row): Row | undefined => b.records.find((rec: Row) => !rec.uploadFileSaveVoList.length)
+  r.post(`${STORAGE}/query/deliveryRecord`, guarded((ctx) => {
+    const b = waybill(ctx.world, ctx.body?.id)
+    if (!b) return fail('发运单不存在')
+    return ok(openRecord(b) ?? b.records[b.records.length - 1] ?? {})
+  }))
+  r.post(`${STORAGE}/upload/deliveryRecord`, guarded((ctx) => {
+    const b = waybill(ctx.world, ctx.body?.id)
+    const rec = b?.records.find((x: Row) => x.id === n(ctx.body?.recordId))
+    const files = Array.isArray(ctx.body?.uploadFileSaveVoList) ? ctx.body.uploadFileSaveVoList : []
+    if (!b || !rec) return fail('装车记录不存在')
+    // Photos go on a loading once.
+    if (rec.uploadFileSaveVoList.length) return fail('该条信息的拍照信息已经上传，不能再次上传！')
+    if (!files.length) return fail('请拍照上传')
+    rec.uploadFileSaveVoList = files
+    if (b.orderStatus === 4) {
+      b.orderStatus = 5
+      const label = circulations(ctx.world).find((c) => n(c.paramMap.orderId) === b.id && c.currentStatus === 80)
+      if (label) label.currentStatus = 90
+    }
+    return ok()
+  }))
+  r.post(`${STORAGE}/query/deliveryRecordList`, guarded((ctx) => ok(waybill(ctx.world, ctx.body?.id)?.records ?? [])))
+  r.get(`${STORAGE}/query/order/dispatch/id`, guarded((ctx) => {
+    const b = waybill(ctx.world, ctx.query.asnId)
+    return ok((b?.sheets ?? []).map((s: Row) => ({ ...s, surfaceTreatmentProcess: s.saleCraft })))
+  }))
+  r.post(`${STORAGE}/adjust/dispatch`, guarded((ctx) => {
+    const b = waybill(ctx.world, ctx.body?.asnId)
+    const keep: number[] = Array.isArray(ctx.body?.orderId) ? ctx.body.orderId.map(Number) : []
+    if (!b || !keep.length) return fail('最少保留一个')
+    b.sheets = b.sheets.filter((s: Row) => keep.includes(s.id))
+    b.orderNum = b.sheets.length
+    return ok()
+  }))
 }

@@ -27,6 +27,21 @@ const STATUSES = [
 ] as const
 const statusName = (code: number) => STATUSES.find(([c]) => c === code)?.[1] ?? ''
 
+/** A price worked out over all three pricing bases. */
+const FEES = {
+  technologyMoney: 1500,
+  taxRate: 13,
+  logisticsFees: 80,
+  couponMoney: 0,
+  couponLogisticsFees: 20,
+  totalPrice: 203.5,
+  partInfoVoList: [
+    { id: 1, customerFlag: 1, customerNote: '螺栓', unitPrice: 2, totalNumber: 300, totalPrice: 600 },
+    { id: 2, customerFlag: 2, customerNote: '面板', unitAreaPrice: 5, totalArea: 120, totalAreaPrice: 600 },
+    { id: 3, customerFlag: 3, customerNote: '支架', unitWeightPrice: 10, totalWeight: 30, totalWeightPrice: 300 },
+  ],
+}
+
 function seedOrders(now: number): Row[] {
   const base = { companyId: 501, inquiriesCompanyName: '华东表面处理有限公司', cancelMinute: 30, cancelFee: 50, pnNum: 20, acceptStatus: 0, trackingSeed: true }
   const row = (id: number, type: number, status: number, saleCraft: string, extra: Row = {}): Row => ({
@@ -35,11 +50,11 @@ function seedOrders(now: number): Row[] {
   })
   return [
     row(9101, 2, 10, '硬质阳极氧化', { nuclearPriceStatus: 1, totalPriceRate: 0 }),
-    row(9102, 2, 20, '喷砂', { totalPriceRate: 1860.5, isPlatformTemplate: 1, isNonPlatformTemplate: 1, isDrawing: 1 }),
+    row(9102, 2, 20, '喷砂', { totalPriceRate: 1860.5, isPlatformTemplate: 1, isNonPlatformTemplate: 1, isDrawing: 1, ...FEES }),
     row(9103, 3, 30, '钝化', { totalPriceRate: 980 }),
     row(9104, 4, 120, '镀锌', { cancelType: 4, cancelCause: '交期调整' }),
     row(9105, 2, 135, '硬质阳极氧化', { totalPriceRate: 2400, receiptDate: dateTimeText(now + 2 * 86_400_000 + 3_600_000), acceptStatus: 1, checkDate: dateTimeText(now + 5 * 86_400_000) }),
-    row(9106, 2, 60, '喷砂', { totalPriceRate: 560 }),
+    row(9106, 2, 60, '喷砂', { ...FEES, totalPriceRate: 560 }),
     row(9107, 2, 145, '钝化', { totalPriceRate: 720, acceptStatus: 3 }),
   ]
 }
@@ -107,6 +122,22 @@ export default function tracking(r: Router, w: World): void {
     if (o.status !== 30) return fail('当前订单状态不可取消')
     if (!has(String(ctx.body?.cause ?? '').trim())) return fail('请输入取消原因')
     Object.assign(o, { status: 120, statusName: statusName(120), cancelType: 5, cancelCause: String(ctx.body.cause) })
+    return ok()
+  }))
+
+  r.get(`${W}/confirm/price`, guarded((ctx) => {
+    const o = mine(ctx).find((x) => String(x.id) === String(ctx.query.id))
+    if (!o) return fail('订单不存在')
+    if (o.status !== 20) return fail('当前订单不是待确认价格状态')
+    Object.assign(o, { status: 35, statusName: statusName(35), pickupTime: '2026-03-10 14:00', deliveryTime: '2026-03-15' })
+    return ok()
+  }))
+  r.get(`${W}/cancel/order`, guarded((ctx) => {
+    const o = mine(ctx).find((x) => String(x.id) === String(ctx.query.id))
+    if (!o) return fail('订单不存在')
+    if (o.status !== 20) return fail('当前订单状态不可取消')
+    if (!['1', '2'].includes(String(ctx.query.type))) return fail('请选择退回方式')
+    Object.assign(o, { status: 120, statusName: statusName(120), cancelType: 5, cancelReturnWay: Number(ctx.query.type) })
     return ok()
   }))
 }

@@ -1,4 +1,4 @@
-import { shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { rowsOf } from './dispatch'
 
 /**
@@ -21,4 +21,21 @@ export function useWholeList<T>(fetch: () => Promise<unknown>, onRows?: (rows: T
   }
 
   return { list, loaded, load }
+}
+
+/** The search text and date range of a dispatch list, and the list they fetch. */
+export function useFilteredList<T>(fetch: (search: string, range: { startDate: string; endDate: string }) => Promise<unknown>, onRows?: (rows: T[]) => void) {
+  const search = ref('')
+  const body = ref({ startDate: '', endDate: '' })
+  const filterShow = ref(false)
+  const whole = useWholeList<T>(() => fetch(search.value, body.value), onRows)
+
+  /** The filter's choice: the new range, the list fetched again, the popup hidden. */
+  function determineClick(range: Record<string, unknown>): void {
+    body.value = { startDate: String(range.startDate ?? ''), endDate: String(range.endDate ?? '') }
+    filterShow.value = false
+    void whole.load()
+  }
+
+  return { ...whole, search, body, filterShow, determineClick }
 }

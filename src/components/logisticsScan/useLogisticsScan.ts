@@ -24,6 +24,8 @@ export interface ScanPlaceOptions {
   ownPickupAnswer?: boolean
   /** Called once a pick-up popup has been confirmed, after both popups closed. */
   onPickedUp?: () => void
+  /** The host takes the code read from a label itself: no lookup follows. */
+  onCode?: (code: string) => void
 }
 
 export type ScanDispatch = 'failed' | 'empty' | 'detail' | 'pickup' | 'stage'
@@ -86,6 +88,10 @@ export function useLogisticsScan(options: ScanPlaceOptions = {}) {
       const code = analysisOrderCode(outcome.text).result
       if (!code) {
         showToast({ title: NO_CODE_TEXT, icon: 'none' })
+        return
+      }
+      if (options.onCode) {
+        options.onCode(code)
         return
       }
       await lookup(code)

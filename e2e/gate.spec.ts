@@ -1,0 +1,184 @@
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page, Request } from 'playwright-core'
+import { openLoggedIn, script, useBrowser } from './harness'
+
+const b = useBrowser()
+const ENTRY = '/pages/supplierModule/receivingGoodsIntoFactory/index'
+const ENTRY_CONFIRM = '/pages/supplierModule/receivingGoodsIntoFactory/handleFactoryDelivery'
+const on = (page: Page, path: string) => page.locator(`[data-route="${path}"]`)
+const E = '/vorn-work-server/mobile/saleEnterFactory'
+
+// A 1×1 PNG for the photo pickers.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+async function openPage(page: Page, url: string): Promise<void> {
+  await openLoggedIn(page)
+  await page.locator('[data-route="/pages/transaction/index"]').waitFor()
+  await page.evaluate(() => (window as any).__talvero.switchTab({ url: '/pages/worktable/index' }))
+  await page.evaluate((u) => (window as any).__talvero.navigateTo({ url: u }), url)
+}
+
+async function idle(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('.app-loading:visible').count()).toBe(0)
+}
+
+/** The JSON bodies posted to a path, in order. */
+function bodies(page: Page, path: string): unknown[] {
+  const seen: unknown[] = []
+  page.on('request', (req: Request) => {
+    if (req.method() === 'POST' && new URL(req.url()).pathname === path) seen.push(req.postDataJSON())
+  })
+  return seen
+}
+
+async function addPhoto(page: Page, scope: Locator): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), scope.locator('.photo-field__add').click()])
+  await chooser.setFiles({ name: 'photo.png', mimeType: 'image/png', buffer: PNG })
+  await scope.locator('.photo-field__cell[data-status="success"]').first().waitFor()
+}
+
+const order = (scope: Locator, code: string) => scope.locator('[data-order]').filter({ hasText: code })
+
+/** From the entry list with two of three orders ticked to the popup on the confirmation page. */
+async function toEntryPopup(page: Page): Promise<Locator> {
+  const list = on(page, ENTRY)
+  await order(list, 'LZ2026122600011').waitFor()
+  await idle(page)
+  await list.getByRole('button', { name: '办理入厂' }).click()
+  await page.getByText('请选择流转单').waitFor()
+  await order(list, 'LZ2026122600011').locator('[data-check]').click()
+  await order(list, 'LZ2026122600013').locator('[data-check]').click()
+  await list.getByText('已选择2').waitFor()
+  await list.getByRole('button', { name: '办理入厂' }).click()
+
+  const confirm = on(page, ENTRY_CONFIRM)
+  await order(confirm, 'LZ2026122600013').waitFor()
+  expect(await confirm.locator('[data-order]').count()).toBe(2)
+  await idle(page)
+  await confirm.getByText('全选', { exact: true }).click()
+  await confirm.getByText('已选择2').waitFor()
+  await confirm.getByRole('button', { name: '办理入厂' }).click()
+  const popup = page.locator('[data-check-popup]')
+  await popup.getByText('确认入厂').waitFor()
+  return popup
+}
+
+describe('factory entry', () => {
+  it('checks two of three orders in with one photo and a remark, and comes back to a fresh list', async () => {
+    const page = b.page()
+    const entries = bodies(page, `${E}/enterFactory`)
+    const lists = bodies(page, `${E}/list`)
+    await openPage(page, ENTRY)
+    const popup = await toEntryPopup(page)
+
+    await popup.getByRole('button', { name: '确认' }).click()
+    await popup.getByText('请选择包装检').waitFor()
+    expect(entries).toHaveLength(0)
+    await popup.getByText('包装完好').click()
+    await addPhoto(page, popup)
+    await popup.getByPlaceholder('请输入').fill('外箱完好')
+    const listed = lists.length
+    await popup.getByRole('button', { name: '确认' }).click()
+    await page.getByText('收货入厂完成').waitFor()
+
+    expect(entries).toHaveLength(1)
+    const sent = entries[0] as Record<string, unknown>[]
+    expect(sent.map((r) => r.circulationCode)).toEqual(['LZ2026122600011', 'LZ2026122600013'])
+    expect(sent[0]).toMatchObject({ id: 8101, packageInspection: 1, remark: '外箱完好', fileList: [{ fileType: 'png' }] })
+    expect(sent[1]!.fileList).toEqual(sent[0]!.fileList)
+
+    const list = on(page, ENTRY)
+    await list.waitFor({ state: 'visible' })
+    await expect.poll(() => lists.length).toBeGreaterThan(listed)
+    await order(list, 'LZ2026122600012').waitFor()
+    expect(await order(list, 'LZ2026122600011').count()).toBe(0)
+    await list.getByText('已入厂', { exact: true }).click()
+    await list.getByText('已入厂物流流转单2/3').waitFor()
+  })
+
+  it('a failure reply says "收货入厂异常" and still goes back to the list', async () => {
+    const page = b.page()
+    await openPage(page, ENTRY)
+    const popup = await toEntryPopup(page)
+    await popup.getByText('包装破损').click()
+    await script(`${E}/enterFactory`, 'fail')
+    await popup.getByRole('button', { name: '确认' }).click()
+    await page.getByText('收货入厂异常').waitFor()
+    await on(page, ENTRY).waitFor({ state: 'visible' })
+    await order(on(page, ENTRY), 'LZ2026122600011').waitFor()
+  })
+
+  it('without a camera the scan offers manual entry; the system back opens the worktable', async () => {
+    const page = b.page()
+    await page.addInitScript(() => {
+      if (navigator.mediaDevices) navigator.mediaDevices.getUserMedia = async () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'))
+    })
+    await openPage(page, ENTRY)
+    const list = on(page, ENTRY)
+    await order(list, 'LZ2026122600011').waitFor()
+    await idle(page)
+    await list.locator('.title-bar__button').first().click()
+    await page.getByText('扫码失败').waitFor()
+    await page.getByRole('button', { name: '手动输入' }).click()
+    await on(page, '/pages/worktable/scanOrderNumberManually').waitFor()
+    await page.goBack()
+    await list.waitFor({ state: 'visible' })
+    await page.keyboard.press('Escape')
+    await page.goBack()
+    await on(page, '/pages/worktable/index').waitFor({ state: 'visible' })
+  })
+})
+
+const EXIT = '/pages/supplierModule/finishedProductsLeavingFactory/index'
+const EXIT_CONFIRM = '/pages/supplierModule/finishedProductsLeavingFactory/handleFactoryDelivery'
+const D = '/vorn-work-server/mobile/saleDispatchNote'
+
+describe('factory exit', () => {
+  it('checks two orders of one shipping order out; the left tab counts them; the date filter opens by creation date', async () => {
+    const page = b.page()
+    const asked = bodies(page, `${D}/toleaveFactoryList`)
+    const exits = bodies(page, `${D}/createLeaveFactoryList`)
+    const lists = bodies(page, `${D}/leaveFactoryList`)
+    await openPage(page, EXIT)
+    const list = on(page, EXIT)
+    await order(list, 'LZ2026122600031').waitFor()
+    await idle(page)
+    await list.locator('[data-card]').filter({ hasText: 'CP202612260001' }).locator('[data-row-check]').click()
+    await list.getByText('已选择2').waitFor()
+    await list.getByRole('button', { name: '办理出厂' }).click()
+
+    const confirm = on(page, EXIT_CONFIRM)
+    await order(confirm, 'LZ2026122600032').waitFor()
+    expect(asked.at(-1)).toEqual({ finishedsDespatchNumList: ['CP202612260001', 'CP202612260001'], dispatchState: 0 })
+    await idle(page)
+    await confirm.getByRole('button', { name: '办理出库' }).click()
+    await page.getByText('请选择流转单').waitFor()
+    await confirm.locator('[data-check-all]').click()
+    await confirm.getByText('已选择2').waitFor()
+    await confirm.getByRole('button', { name: '办理出库' }).click()
+    const popup = page.locator('[data-check-popup]')
+    await popup.getByText('确认出厂').waitFor()
+    await popup.getByText('包装破损').click()
+    await popup.getByRole('button', { name: '确认' }).click()
+    await page.getByText('出厂完成').waitFor()
+    expect(exits).toEqual([
+      [
+        { id: 8201, dispatchState: 1, packageInspection: 2, fileList: [] },
+        { id: 8202, dispatchState: 1, packageInspection: 2, fileList: [] },
+      ],
+    ])
+
+    await list.waitFor({ state: 'visible' })
+    await order(list, 'LZ2026122000041').waitFor()
+    expect(await order(list, 'LZ2026122600031').count()).toBe(0)
+    await list.getByText('已出厂', { exact: true }).click()
+    await list.getByText('已出厂物流流转单2/2').waitFor()
+    await list.getByText('已出厂物流流转单1/2').waitFor()
+
+    await idle(page)
+    await list.locator('[data-filter]').click()
+    const drawer = page.locator('.van-popup').filter({ hasText: '发运单创建日期' })
+    await drawer.waitFor()
+    expect(lists.at(-1)).toMatchObject({ finishedSendcarState: 1, dispatchState: 1, searchStartDate: '', searchEndDate: '' })
+  })
+})

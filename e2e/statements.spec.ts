@@ -1,0 +1,158 @@
+import { describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { API_URL, openLoggedIn, script, useBrowser } from './harness'
+
+const b = useBrowser()
+const SOA = '/pages/needDefault/statementOfAccountDefault'
+const TAB = '[data-route="/pages/enterpriseAssistant/index"]'
+const onPage = (page: Page, path: string): Locator => page.locator(`[data-route="${SOA}/${path}"]`)
+const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text }).last().waitFor()
+const stack = (page: Page) => page.evaluate(() => (window as any).__talvero.pages() as string[])
+const AUTH = { Authorization: 'bearer demo-token-1001', 'Content-Type': 'application/json' }
+
+type Call = { call: string; body: unknown }
+const calls = async (name: string): Promise<Call[]> =>
+  ((await (await fetch(`${API_URL}/__demo/statements/calls`)).json()) as { result: Call[] }).result.filter((c) => c.call === name)
+
+const TODOS: Record<number, { id: number; businessId: number }> = {
+  103: { id: 7103, businessId: 0 },
+  104: { id: 7104, businessId: 12 },
+  121: { id: 7121, businessId: 12 },
+  118: { id: 7118, businessId: 5501 },
+}
+
+/** Opens a statement to-do as the to-do list's routing does: on top of the to-do tab, with its record. */
+async function openTodo(page: Page, code: number, route = `needDefault${code}`): Promise<Locator> {
+  await openLoggedIn(page)
+  await page.locator('[data-route="/pages/transaction/index"]').waitFor()
+  await page.evaluate(() => (window as any).__talvero.reLaunch({ url: '/pages/enterpriseAssistant/index' }))
+  await page.locator(TAB).waitFor()
+  const item = encodeURIComponent(JSON.stringify({ ...TODOS[code], code }))
+  await page.evaluate((u) => (window as any).__talvero.navigateTo({ url: u }), `${SOA}/${route}?item=${item}`)
+  const todo = onPage(page, route)
+  await todo.waitFor()
+  return todo
+}
+
+async function openList(page: Page): Promise<Locator> {
+  const todo = await openTodo(page, 103)
+  await todo.getByText('本期有3张对账单待发送。').waitFor()
+  await todo.getByText('查看对账单').click()
+  const list = onPage(page, 'sendWaitStatementOfAccount')
+  await list.getByText('距离自动确认对账还有5天').waitFor()
+  return list
+}
+
+describe('sending statements', () => {
+  it('sends two ticked statements and returns to the to-do list', async () => {
+    const page = b.page()
+    const list = await openList(page)
+    await list.getByText('江南电镀有限公司').waitFor()
+    await list.getByText('确认发送对账单').click()
+    await toast(page, '请选择对账单')
+    expect(await onPage(page, 'sendStatementOfAccount').count()).toBe(0)
+
+    for (const id of [11, 12]) await list.locator(`[data-account="${id}"] .van-checkbox`).click()
+    await list.getByText('对账含税总金额为:￥0.30').waitFor()
+    await list.getByText('确认发送对账单').click()
+    const several = onPage(page, 'sendStatementOfAccount')
+    await several.getByText('你已选择2家供应商业务往来对账单，').waitFor()
+    await several.getByText('确认发送对账单').click()
+
+    const outcome = page.locator('[data-route="/pages/needDefault/OperationSuccess"]')
+    await outcome.getByText('确认对账单成功').waitFor()
+    await outcome.getByText('您已确认了2家供应商的账单，还剩1家未完成确认。').waitFor()
+    expect((await calls('sendStatementOfAccount')).map((c) => c.body)).toEqual([
+      [{ accountId: 11, orderIdList: [8811] }, { accountId: 12, orderIdList: [8821] }],
+    ])
+    // The backend was given the id list as JSON text.
+    expect((await calls('statementOfAccountList'))[0].body).toEqual({ idList: '[11,12,13]' })
+
+    await page.goBack()
+    await page.waitForTimeout(300)
+    expect(await outcome.isVisible()).toBe(true)
+    await outcome.locator('.van-button', { hasText: '返回' }).click()
+    await expect.poll(() => stack(page)).toEqual(['pages/enterpriseAssistant/index'])
+  })
+
+  it('sends one statement after deleting a line and adding an order; a failed send keeps the lines', async () => {
+    const page = b.page()
+    // The other two statements of the period went out already.
+    await fetch(`${API_URL}/vorn-work-server/mobile/business/account/buy/todo/send`, {
+      method: 'POST',
+      headers: AUTH,
+      body: JSON.stringify([{ accountId: 11, orderIdList: [8811] }, { accountId: 12, orderIdList: [8821] }]),
+    })
+    const list = await openList(page)
+    // A row's own button opens the single page, whatever is ticked.
+    await list.locator('[data-account="11"] .van-checkbox').click()
+    await list.locator('[data-account="13"]').getByText('发送对账单').click()
+    const single = onPage(page, 'sendStatementOfAccountSingle')
+    await single.getByText('已超3天').waitFor()
+    await single.locator('[data-line]').first().waitFor()
+    await single.getByText('展开').click()
+    const withTax = single.locator('.totals-block__row', { hasText: '含税总金额' }).filter({ hasNotText: '未税' })
+    await withTax.getByText('￥100.10').waitFor()
+
+    await single.locator('[data-line]').first().getByText('删除').click()
+    await expect.poll(() => single.locator('[data-order-count]').textContent()).toBe('2')
+
+    await single.getByText('添加订单').click()
+    const field = page.getByPlaceholder('请输入')
+    await field.focus()
+    await field.blur()
+    await page.locator('.van-field__error-message', { hasText: '请输入订单编号' }).waitFor()
+    await field.fill('9999')
+    await field.blur()
+    await toast(page, '未查询到订单信息')
+    await field.fill('DD202611280061')
+    await field.blur()
+    await page.locator('.van-picker__confirm').click()
+    await page.locator('[data-order-block]').getByText('定向产品订单').waitFor()
+    await page.getByText('确定添加').click()
+    await expect.poll(() => single.locator('[data-order-count]').textContent()).toBe('3')
+    expect(await single.locator('[data-line]').last().textContent()).toContain('DD202611280061')
+    expect(await withTax.textContent()).toContain('￥100.10')
+
+    await script('/vorn-work-server/mobile/business/account/buy/todo/send', 'fail', { message: '发送失败' })
+    await single.getByText('确认发送对账单').click()
+    await toast(page, '发送失败')
+    await expect.poll(() => single.locator('.van-button--loading').count()).toBe(0)
+    expect(await single.locator('[data-line]').count()).toBe(3)
+
+    await single.getByText('确认发送对账单').click()
+    const outcome = page.locator('[data-route="/pages/needDefault/OperationSuccess"]')
+    await outcome.getByText('您已完成本月所有对账单的核对!').waitFor()
+    const sent = await calls('sendStatementOfAccount')
+    expect(sent.at(-1)?.body).toEqual([{ accountId: '13', orderIdList: [8832, 8833, 8861] }])
+  })
+})
+
+describe('statement to-do pages', () => {
+  it('shows the buttons of the opened code and opens the statement from the detail', async () => {
+    const page = b.page()
+    const todo = await openTodo(page, 104)
+    await todo.getByText('苏州阳极氧化厂对对账单提出异常。').waitFor()
+    expect(await todo.locator('.van-button').allTextContents()).toEqual(['驳回', '修改对账单'])
+    expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
+    await todo.getByText('DZ202611012').click()
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe(`${SOA.slice(1)}/sendStatementOfAccountDetails104`)
+    expect(decodeURIComponent(await page.evaluate(() => location.hash))).toContain('sendStatementOfAccountDetails104?id=12&code=104')
+
+    const again = await openTodo(page, 121, 'needDefault104')
+    await again.getByText('对账单已撤回，请重新发起。').waitFor()
+    expect(await again.locator('.van-button').allTextContents()).toEqual(['重新发起'])
+    await again.getByRole('button', { name: '重新发起' }).click()
+    await expect.poll(() => page.evaluate(() => decodeURIComponent(location.hash))).toContain('sendStatementOfAccountEdit?id=12&code=121&needId=7121')
+  })
+
+  it('the material to-do points to the computer', async () => {
+    const page = b.page()
+    const todo = await openTodo(page, 118)
+    await todo.getByText('镀锌螺栓').waitFor()
+    await todo.getByText('去处理').click()
+    await page.getByText('该版块维护中，请至电脑端操作').waitFor()
+    await page.getByRole('button', { name: '知道了' }).click()
+    await expect.poll(() => page.getByText('该版块维护中，请至电脑端操作').isVisible()).toBe(false)
+  })
+})

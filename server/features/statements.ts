@@ -1,0 +1,194 @@
+import { ok, fail, type Ctx, type Handler, type Router } from '../app'
+import type { World } from '../world'
+import { addTodo, type DemoTodo } from './todo'
+
+/**
+ * Statements of account between the buyer 华东表面处理有限公司 and its suppliers: one period, three
+ * statements waiting to be sent, their order lines, orders that can be added, and the to-dos of the
+ * statement road. The to-dos belong to another company of the user, so the to-do centre's own list
+ * and counts stay as they are; the pages open them by their record.
+ */
+
+export interface DemoLine {
+  orderId: number
+  mingOrderCode: string
+  orderType: number
+  contractCode: string
+  taxFreeTotalPrice: number
+  totalPrice: number
+  payedMoney: number
+  unpaidMoney: number
+  collectedInvoiceMoney: number
+}
+
+export interface DemoStatement {
+  accountId: number
+  accountCode: string
+  orderType: number
+  supplierName: string
+  generationDate: string
+  remindCount: number
+  overDate: number
+  lines: DemoLine[]
+  sent: boolean
+}
+
+interface StatementState {
+  statements: DemoStatement[]
+  calls: { call: string; body: unknown }[]
+}
+
+const KEY = 'statements'
+const PERIOD = { busAccountStartTime: '2026-11-01', busAccountEndTime: '2026-11-30', generationTime: '2026-12-01 00:00', dayNum: 5 }
+
+const line = (orderId: number, code: string, totalPrice: number, orderType = 1): DemoLine => ({
+  orderId,
+  mingOrderCode: code,
+  orderType,
+  contractCode: `HT${orderId}`,
+  taxFreeTotalPrice: Math.round((totalPrice / 1.13) * 100) / 100,
+  totalPrice,
+  payedMoney: 0,
+  unpaidMoney: totalPrice,
+  collectedInvoiceMoney: 0,
+})
+
+/** Orders of the buyer that are on no statement yet. */
+const LOOSE_ORDERS = [line(8861, 'DD202611280061', 0.4), line(8862, 'DD202611280062', 0.6, 2)]
+
+function seed(): StatementState {
+  const statement = (s: Pick<DemoStatement, 'accountId' | 'supplierName' | 'lines'> & Partial<DemoStatement>): DemoStatement => ({
+    accountCode: `DZ2026110${s.accountId}`,
+    orderType: 1,
+    generationDate: '2026-12-01',
+    remindCount: 0,
+    overDate: 0,
+    sent: false,
+    ...s,
+  })
+  return {
+    calls: [],
+    statements: [
+      statement({ accountId: 11, supplierName: '江南电镀有限公司', lines: [line(8811, 'DD202611050011', 0.1)] }),
+      statement({ accountId: 12, supplierName: '苏州阳极氧化厂', remindCount: 2, lines: [line(8821, 'DD202611060021', 0.2)] }),
+      statement({
+        accountId: 13,
+        supplierName: '宁波热镀锌有限公司',
+        overDate: 3,
+        lines: [line(8831, 'DD202611100031', 19.99), line(8832, 'DD202611120032', 0.01), line(8833, 'DD202611150033', 80.1, 2)],
+      }),
+    ],
+  }
+}
+
+function state(w: World): StatementState {
+  return w.data[KEY] as StatementState
+}
+
+const TODO_BASE = { openCount: 0, appId: 'vorn-business-center', userId: 1001, companyId: 502, type: 1 as const, todoStatus: 1 as const, createTime: '2026-12-25 09:00:00', content: '' }
+
+/** The to-dos of the statement road, by code. */
+export const STATEMENT_TODOS: DemoTodo[] = [
+  {
+    ...TODO_BASE, id: 7103, code: 103, businessId: 0, title: '对账单待发送', queryInfo: JSON.stringify({ accountIdList: [11, 12, 13] }),
+    detailContent: '<div><p>本期有3张对账单待发送。</p><p><a onclick="initiateReconciliationBtn([11,12,13])">查看全部对账单</a></p></div>',
+  },
+  {
+    ...TODO_BASE, id: 7104, code: 104, businessId: 12, title: '供应商反馈对账异常', queryInfo: '{}',
+    detailContent: '<div><p>苏州阳极氧化厂对对账单提出异常。</p><p><a onclick="statementAccountBtn(12)">DZ202611012</a></p><img src=x onerror="window.__pwned=1"></div>',
+  },
+  {
+    ...TODO_BASE, id: 7121, code: 121, businessId: 12, title: '对账单待重新发起', queryInfo: '{}',
+    detailContent: '<div><p>对账单已撤回，请重新发起。</p><p><a onclick="statementAccountBtn(12)">DZ202611012</a></p></div>',
+  },
+  {
+    ...TODO_BASE, id: 7105, code: 105, businessId: 11, title: '对账单待确认', queryInfo: '{}',
+    detailContent: '<div><p>华东表面处理有限公司发来对账单。</p><p><a onclick="contractClickHtml(11)">DZ202611011</a></p></div>',
+  },
+  {
+    ...TODO_BASE, id: 7106, code: 106, businessId: 12, title: '对账异常已被驳回', queryInfo: '{}',
+    detailContent: '<div><p>买方驳回了您的异常反馈。</p><p><a onclick="contractClickHtml(12)">DZ202611012</a></p></div>',
+  },
+  {
+    ...TODO_BASE, id: 7118, code: 118, businessId: 5501, title: '物料信息待完善', queryInfo: '{}',
+    detailContent: '<div><p>物料：<a onclick="materialDet(5501)">镀锌螺栓</a></p></div>',
+  },
+]
+
+function ids(value: unknown): number[] {
+  let v = value
+  if (typeof v === 'string') {
+    try {
+      v = JSON.parse(v)
+    } catch {
+      return []
+    }
+  }
+  return Array.isArray(v) ? v.map(Number).filter(Number.isInteger) : []
+}
+
+function row(s: DemoStatement) {
+  const sum = (f: keyof DemoLine) => Math.round(s.lines.reduce((t, l) => t + Math.round(Number(l[f]) * 100), 0)) / 100
+  return {
+    accountId: s.accountId,
+    accountCode: s.accountCode,
+    orderType: s.orderType,
+    supplierName: s.supplierName,
+    generationDate: s.generationDate,
+    remindCount: s.remindCount,
+    taxFreeTotalPrice: sum('taxFreeTotalPrice'),
+    totalPrice: sum('totalPrice'),
+    payedMoney: sum('payedMoney'),
+    unpaidMoney: sum('unpaidMoney'),
+    collectedInvoiceMoney: sum('collectedInvoiceMoney'),
+    orderIdList: s.lines.map((l) => l.orderId),
+  }
+}
+
+function guarded(h: (ctx: Ctx) => unknown): Handler {
+  return (ctx) => (ctx.user() ? h(ctx) : fail('登录已过期，请重新登录', 401))
+}
+
+const BUY = '/vorn-work-server/mobile/business/account/buy/todo'
+
+export default function statements(r: Router, w: World): void {
+  w.onReset((world) => {
+    world.data[KEY] = seed()
+  })
+  // The to-do centre seeds after this file (features load by name): add the to-dos once it has.
+  queueMicrotask(() => w.onReset((world) => STATEMENT_TODOS.forEach((t) => addTodo(world, { ...t }))))
+
+  const find = (ctx: Ctx, id: unknown) => state(ctx.world).statements.find((s) => String(s.accountId) === String(id))
+  const log = (ctx: Ctx, call: string, body: unknown) => state(ctx.world).calls.push({ call, body })
+
+  r.get(`${BUY}/query/reconciliation/info`, guarded((ctx) => (ctx.query.companyId ? ok({ ...PERIOD }) : fail('缺少公司信息'))))
+  r.post(`${BUY}/query/list`, guarded((ctx) => {
+    log(ctx, 'statementOfAccountList', ctx.body)
+    const wanted = ids((ctx.body as { idList?: unknown } | null)?.idList)
+    return ok(state(ctx.world).statements.filter((s) => wanted.includes(s.accountId)).map(row))
+  }))
+  r.get(`${BUY}/query/detail`, guarded((ctx) => {
+    const s = find(ctx, ctx.query.accountId)
+    if (!s) return fail('对账单不存在')
+    const { lines, sent: _sent, ...head } = s
+    return ok({ ...head, ...PERIOD, accountOrderDtoList: lines.map((l) => ({ ...l })) })
+  }))
+  r.post(`${BUY}/query/order/by/code`, guarded((ctx) => {
+    const b = (ctx.body ?? {}) as { orderCode?: unknown; orderIdList?: unknown }
+    const code = String(b.orderCode ?? '').trim()
+    const taken = ids(b.orderIdList)
+    return ok(code ? LOOSE_ORDERS.filter((o) => o.mingOrderCode.includes(code) && !taken.includes(o.orderId)).map((o) => ({ ...o })) : [])
+  }))
+  r.post(`${BUY}/send`, guarded((ctx) => {
+    const body = Array.isArray(ctx.body) ? (ctx.body as { accountId?: unknown; orderIdList?: unknown }[]) : []
+    const all = state(ctx.world).statements
+    const chosen = body.map((b) => find(ctx, b.accountId))
+    if (!body.length || chosen.some((s) => !s)) return fail('对账单不存在')
+    log(ctx, 'sendStatementOfAccount', ctx.body)
+    for (const s of chosen) s!.sent = true
+    const left = all.filter((s) => !s.sent).length
+    return ok(left === 0 ? { isAllSend: 1 } : { isAllSend: 0, confirmNum: all.length - left, waitDisposeNum: left })
+  }))
+
+  r.get('/__demo/statements/calls', () => ok(state(w).calls))
+}

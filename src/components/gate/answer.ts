@@ -1,0 +1,26 @@
+import { navigateBack } from '@/platform/router'
+import { showToast } from '@/platform/feedback'
+import { isFailure } from '@/shell/http'
+import { ANSWER_MS, nothingDone, wait } from './gate'
+
+export interface AnswerTexts {
+  /** A failure reply. */
+  failed: string
+  /** A success carrying "nothing done" (false, 0, null, ''); absent: counts as done. */
+  refused?: string
+  done: string
+}
+
+/**
+ * Shows the gate's answer to a reply for 2 s, then goes back one page. A reply that ended the login
+ * (undefined) does nothing more: the login page is on its way. Resolves after the back step, so a
+ * caller's busy flag covers the wait.
+ */
+export async function answerAndBack(res: unknown, texts: AnswerTexts): Promise<void> {
+  if (res === undefined) return
+  if (isFailure(res)) showToast({ title: texts.failed, icon: 'error', duration: ANSWER_MS })
+  else if (texts.refused && nothingDone(res)) showToast({ title: texts.refused, icon: 'error', duration: ANSWER_MS })
+  else showToast({ title: texts.done, icon: 'success', duration: ANSWER_MS })
+  await wait(ANSWER_MS)
+  await navigateBack().catch(() => undefined)
+}

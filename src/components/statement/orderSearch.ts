@@ -1,0 +1,44 @@
+/**
+ * The order-number search of the add-order popup. Losing the focus and tapping the search icon often
+ * come together: a start while a search runs does nothing. The flag is cleared on every end.
+ */
+import { ref, type Ref } from 'vue'
+import { isFailure } from '@/shell/http'
+import { isEmpty } from '@/utils/common'
+import type { OrderLine } from './sending'
+
+export interface OrderSearchOptions {
+  /** Checks the field; false when it is empty (its message then shows). */
+  validate: () => Promise<boolean>
+  fetch: () => Promise<unknown>
+  found: (orders: OrderLine[]) => void
+  none: () => void
+  /** Runs when any reply arrives (the order block hides). */
+  replied?: () => void
+}
+
+export const SEARCH_DELAY_MS = 150
+
+export function useOrderSearch(o: OrderSearchOptions): { searching: Ref<boolean>; start: () => void } {
+  const searching = ref(false)
+  function start(): void {
+    if (searching.value) return
+    searching.value = true
+    setTimeout(() => void run(), SEARCH_DELAY_MS)
+  }
+  async function run(): Promise<void> {
+    try {
+      if (!(await o.validate())) return
+      const res = await o.fetch()
+      o.replied?.()
+      if (isFailure(res)) return
+      if (isEmpty(res) || !Array.isArray(res)) o.none()
+      else o.found(res.filter((x): x is OrderLine => !!x && typeof x === 'object'))
+    } catch {
+      // The request layer has said "连接超时"; the field keeps its text.
+    } finally {
+      searching.value = false
+    }
+  }
+  return { searching, start }
+}

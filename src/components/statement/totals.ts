@@ -1,0 +1,39 @@
+/** The sums a statement page works out on the phone, in whole cents so 0.1 + 0.2 is 0.3. */
+import { isEmpty } from '@/utils/common'
+
+export interface StatementTotals {
+  taxFree: number
+  withTax: number
+  paid: number
+  unpaid: number
+  invoiced: number
+}
+
+/** Field names of the five sums, per side of the statement. */
+export const BUYER_FIELDS = ['taxFreeTotalPrice', 'totalPrice', 'payedMoney', 'unpaidMoney', 'collectedInvoiceMoney'] as const
+export const SELLER_FIELDS = ['totalPriceWithoutTax', 'totalPrice', 'collectedAmount', 'notCollectAmount', 'invoicedAmount'] as const
+
+/** The buyer's labels of the five sums, in their order. */
+export const BUYER_LABELS: readonly string[] = ['未税总金额', '含税总金额', '已付款金额', '未付款金额', '已收发票金额']
+
+const cents = (v: unknown): number => {
+  if (isEmpty(v)) return 0
+  const n = Math.round(Number(v) * 100)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** One field summed over the rows; empty values (0 included) add nothing. */
+export function sumField(rows: readonly unknown[] | null | undefined, field: string): number {
+  let total = 0
+  for (const row of rows ?? []) {
+    if (row && typeof row === 'object') total += cents((row as Record<string, unknown>)[field])
+  }
+  return total / 100
+}
+
+export function statementTotals(rows: readonly unknown[] | null | undefined, side: 'buyer' | 'seller' = 'buyer'): StatementTotals {
+  const [taxFree, withTax, paid, unpaid, invoiced] = (side === 'buyer' ? BUYER_FIELDS : SELLER_FIELDS).map((f) => sumField(rows, f))
+  return { taxFree, withTax, paid, unpaid, invoiced }
+}
+
+export const ZERO_TOTALS: StatementTotals = Object.freeze({ taxFree: 0, withTax: 0, paid: 0, unpaid: 0, invoiced: 0 })

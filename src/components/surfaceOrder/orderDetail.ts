@@ -1,0 +1,72 @@
+/**
+ * How the customer's order detail reads its record: the short file lists, the part-count change log,
+ * the record sections with their photo addresses, and the fee rows of each part class.
+ */
+type Rec = Record<string, any>
+
+export interface DetailFile {
+  fileName?: string
+  fileType?: string
+  fileUrl?: string
+  [field: string]: unknown
+}
+
+const list = <T = Rec>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
+/** The first two entries of a list (the page offers the rest behind "查看更多"). */
+export const firstTwo = <T>(v: unknown): T[] => list<T>(v).slice(0, 2)
+const urls = (v: unknown): string[] => list<DetailFile>(v).map((f) => f?.fileUrl).filter((u): u is string => !!u)
+
+/** Rows of the change log that change the part count. */
+export const partCountLog = (record: Rec): Rec[] => list(record.surfaceWorkmanshipLogDtoList).filter((e) => e?.fieldType === 'pn_num')
+
+export interface OrderRecords {
+  sendRecords: Rec[]
+  saleInviteRecords: Rec[]
+  receiptRecords: Rec[]
+  checkRecords: Rec[]
+}
+
+/** The record sections with the photo addresses (acceptance: the whole attachment records) each block shows. */
+export function orderRecords(record: Rec): OrderRecords {
+  return {
+    sendRecords: list(record.saleDispatchrDtoList).map((r) => ({ ...r, chargeFileListAry: urls(r.chargeFileList), tureFileListAry: urls(r.tureFileList) })),
+    saleInviteRecords: list(record.saleInviteDtoList).map((r) => ({ ...r, inviteFileListAry: urls(r.inviteFileList) })),
+    receiptRecords: list(record.saleCustomerRecordDtoList).map((r) => ({ ...r, receiptFileListAry: urls(r.uploadFileSaveVoList) })),
+    checkRecords: list(record.surfaceCheckInfoDtoList).map((r) => ({ ...r, checkFileListAry: list(r.surfaceCheckFeedbackDtoList).flatMap((f) => list<DetailFile>(f?.fileList)) })),
+  }
+}
+
+/** What one part class's fee block shows, by its pricing basis. */
+export interface PartFee {
+  heading: string
+  unitPrice: unknown
+  quantityLabel: string
+  quantity: string
+  total: unknown
+}
+
+const blank = (v: unknown) => v === undefined || v === null || v === ''
+
+export function partFee(row: Rec): PartFee {
+  switch (Number(row.customerFlag)) {
+    case 1:
+      return { heading: '按小件计算的零件：', unitPrice: row.unitPrice, quantityLabel: '总件数', quantity: `${row.totalNumber ?? ''}个`, total: row.totalPrice }
+    case 2:
+      return { heading: '按面积计算的零件：', unitPrice: row.unitAreaPrice, quantityLabel: '总面积', quantity: `${row.totalArea ?? ''}dm²`, total: row.totalAreaPrice }
+    case 3:
+      return { heading: '按重量计算的零件：', unitPrice: row.unitWeightPrice, quantityLabel: '总重量', quantity: blank(row.totalWeight) ? '/' : `${row.totalWeight}kg`, total: row.totalWeightPrice }
+    default:
+      return { heading: '', unitPrice: undefined, quantityLabel: '', quantity: '', total: undefined }
+  }
+}
+
+export const THICKNESS_LABEL: Record<number, string> = { 1: '零件整体膜厚要求', 2: '零件最厚处膜厚要求', 3: '零件最薄处膜厚要求' }
+
+export const orderMethodText = (m: unknown): string =>
+  Number(m) === 1 ? '先取货，无需确认处理工艺价格' : Number(m) === 2 ? '先取货，需要确认处理工艺价格' : '/'
+
+/** The tax line: "/" in place of an empty or zero rate. */
+export const taxLine = (rate: unknown): string => `以下价格为未税价格，税率为${blank(rate) || Number(rate) === 0 ? '/' : rate}%。`
+
+/** A value shown as it is, "/" when missing. */
+export const slash = (v: unknown): string => (blank(v) ? '/' : String(v))
