@@ -226,3 +226,38 @@ describe('finished-product put-away', () => {
     expect(records[0].body).toMatchObject([{ type: 2, code: 'CPLZ72010', surfacePrintRecordDataVo: { num: 3, number: 10 } }])
   })
 })
+
+const OUTBOUND = `[data-route="${BASE}/finishedProductDelivery"]`
+const BATCH = `[data-route="${BASE}/compontents/finishedProductDeliveryBatch"]`
+
+describe('finished-product outbound', () => {
+  it('issues two pending records in one batch and shows them issued', async () => {
+    const page = b.page()
+    const seen = watch(page)
+    await openLoggedIn(page, `#${BASE}/finishedProductDelivery`)
+    const list = page.locator(OUTBOUND)
+    await list.locator('[data-row]').first().waitFor()
+    await list.getByRole('button', { name: '提交确认' }).click()
+    await page.getByText('请先选择确认的订单').waitFor()
+    // Only pending records can be ticked.
+    expect(await list.locator('[data-check]').count()).toBe(3)
+
+    await list.locator('[data-row]').filter({ hasText: 'CPLZ73010' }).locator('[data-check]').click()
+    await list.locator('[data-row]').filter({ hasText: 'CPLZ73020' }).locator('[data-check]').click()
+    await list.getByRole('button', { name: '提交确认' }).click()
+    const batch = page.locator(BATCH)
+    await batch.getByText('30个').waitFor()
+    await batch.getByRole('button', { name: '提交确认' }).click()
+    await page.getByText('出库成功').waitFor()
+    await page.getByText('您已完成了 2个订单的出库').waitFor()
+    const saves = calls(seen, '/outStorage/save')
+    expect(saves.length).toBe(1)
+    expect(saves[0].body).toEqual({ ids: [7301, 7302], outStoragePnNum: 30, files: [] })
+
+    await page.getByRole('button', { name: '查看出库订单' }).click()
+    const issued = page.locator(OUTBOUND).last()
+    await issued.locator('[data-row]').filter({ hasText: 'CPLZ73010' }).waitFor()
+    expect(await issued.locator('[data-row]').filter({ hasText: 'CPLZ73020' }).count()).toBe(1)
+    expect(await issued.locator('[data-check]').count()).toBe(0)
+  })
+})

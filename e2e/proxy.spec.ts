@@ -78,3 +78,27 @@ describe('standard-part ordering', () => {
     expect(saves[0]).toMatchObject({ operationType: 2, contractId: 9103, storeId: 301 })
   })
 })
+
+describe('region picker', () => {
+  it('"市辖区" answers its province to the service-centre distribution', async () => {
+    const page = b.page()
+    await openLoggedIn(page, '#/pages/surfaceTreatment/customerSegment/deportmentScope')
+    const scope = onPage(page, '/pages/surfaceTreatment/customerSegment/deportmentScope')
+    await scope.getByText('浦东服务中心').waitFor()
+    await scope.locator('[data-test="district"]', { hasText: '闵行区' }).click()
+    await scope.getByText('闵行服务中心').waitFor()
+
+    await scope.locator('[data-test="city"]').click()
+    const picker = onPage(page, '/pages/surfaceTreatment/customerSegment/areaChoise')
+    await picker.getByText('热门城市').waitFor()
+    await picker.locator('.van-collapse-item__title', { hasText: '江苏省' }).click()
+    await picker.locator('[data-test="city-row"]', { hasText: '苏州市' }).click()
+    await scope.getByText('苏州园区服务中心').waitFor()
+
+    await scope.locator('[data-test="city"]').click()
+    await picker.locator('.van-collapse-item__title', { hasText: '上海市' }).click()
+    await picker.locator('[data-test="city-row"]', { hasText: '市辖区' }).click()
+    await expect.poll(() => scope.locator('[data-test="city"]').textContent()).toContain('上海市')
+    await scope.getByText('浦东服务中心').waitFor()
+  })
+})

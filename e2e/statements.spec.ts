@@ -16,8 +16,9 @@ const calls = async (name: string): Promise<Call[]> =>
 
 const TODOS: Record<number, { id: number; businessId: number }> = {
   103: { id: 7103, businessId: 0 },
-  104: { id: 7104, businessId: 12 },
-  121: { id: 7121, businessId: 12 },
+  104: { id: 7104, businessId: 14 },
+  121: { id: 7121, businessId: 14 },
+  105: { id: 7105, businessId: 11 },
   118: { id: 7118, businessId: 5501 },
 }
 
@@ -135,15 +136,15 @@ describe('statement to-do pages', () => {
     await todo.getByText('苏州阳极氧化厂对对账单提出异常。').waitFor()
     expect(await todo.locator('.van-button').allTextContents()).toEqual(['驳回', '修改对账单'])
     expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined()
-    await todo.getByText('DZ202611012').click()
+    await todo.getByText('DZ202611014').click()
     await expect.poll(async () => (await stack(page)).at(-1)).toBe(`${SOA.slice(1)}/sendStatementOfAccountDetails104`)
-    expect(decodeURIComponent(await page.evaluate(() => location.hash))).toContain('sendStatementOfAccountDetails104?id=12&code=104')
+    expect(decodeURIComponent(await page.evaluate(() => location.hash))).toContain('sendStatementOfAccountDetails104?id=14&code=104')
 
     const again = await openTodo(page, 121, 'needDefault104')
     await again.getByText('对账单已撤回，请重新发起。').waitFor()
     expect(await again.locator('.van-button').allTextContents()).toEqual(['重新发起'])
     await again.getByRole('button', { name: '重新发起' }).click()
-    await expect.poll(() => page.evaluate(() => decodeURIComponent(location.hash))).toContain('sendStatementOfAccountEdit?id=12&code=121&needId=7121')
+    await expect.poll(() => page.evaluate(() => decodeURIComponent(location.hash))).toContain('sendStatementOfAccountEdit?id=14&code=121&needId=7121')
   })
 
   it('the material to-do points to the computer', async () => {
@@ -154,5 +155,82 @@ describe('statement to-do pages', () => {
     await page.getByText('该版块维护中，请至电脑端操作').waitFor()
     await page.getByRole('button', { name: '知道了' }).click()
     await expect.poll(() => page.getByText('该版块维护中，请至电脑端操作').isVisible()).toBe(false)
+  })
+})
+
+// The smallest PNG there is: one transparent pixel.
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
+
+async function pick(page: Page, button: Locator, name: string): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), button.click()])
+  await chooser.setFiles({ name, mimeType: 'image/png', buffer: PIXEL })
+}
+
+describe('statement decisions', () => {
+  it('the seller confirms with the invoice application', async () => {
+    const page = b.page()
+    const todo = await openTodo(page, 105)
+    await todo.getByRole('button', { name: '确认对账单' }).click()
+    const confirm = onPage(page, 'confirmStatementOfAccount')
+    await confirm.getByText('客户名称:华东表面处理有限公司').waitFor()
+    await confirm.getByText('订单数 1').waitFor()
+    await confirm.getByText('同步申请开票').click()
+    await confirm.getByRole('button', { name: '确认发送对账单' }).click()
+    await page.locator('[data-route="/pages/needDefault/OperationSuccess"]').getByText('确认对账单成功').waitFor()
+    expect((await calls('confirmStatementOfAccount')).map((c) => c.body)).toEqual([{ busAccountId: '11', isInvoiceSync: true }])
+  })
+
+  it('the seller feeds back an exception with files and a note', async () => {
+    const page = b.page()
+    const todo = await openTodo(page, 105)
+    await todo.getByRole('button', { name: '异常反馈' }).click()
+    const form = onPage(page, 'reject')
+    await form.getByText('上传的附件格式要求jpg、jpeg、png，每个附件不超过10M。').waitFor()
+    await form.getByRole('button', { name: '提交' }).click()
+    await toast(page, '请上传文件')
+
+    const add = form.locator('[data-upload-add]')
+    await pick(page, add, 'scan.png')
+    await pick(page, add, 'scan.png')
+    await expect.poll(() => form.locator('[data-upload-item]').count()).toBe(2)
+    await expect.poll(() => form.locator('[data-upload-item] .van-loading').count()).toBe(0)
+    await form.locator('[data-upload-item]').first().getByLabel('删除').click()
+    await expect.poll(() => form.locator('[data-upload-item]').count()).toBe(1)
+
+    await form.getByRole('button', { name: '提交' }).click()
+    await form.getByText('请输入说明').last().waitFor()
+    expect(await calls('feedbackStatementOfAccount')).toEqual([])
+    await form.getByPlaceholder('请输入').fill('第二笔订单数量不符')
+    await form.getByRole('button', { name: '提交' }).click()
+    const outcome = page.locator('[data-route="/pages/needDefault/OperationSuccess"]')
+    await outcome.getByText('您已反馈异常成功，对方处理状态系统会及时更新给您。').waitFor()
+    const [sent] = await calls('feedbackStatementOfAccount')
+    expect(sent.body).toMatchObject({ busAccountId: '11', appealContent: '第二笔订单数量不符' })
+    const files = (sent.body as { fileList: { fileName: string; fileType: string }[] }).fileList
+    expect(files).toHaveLength(1)
+    expect(files[0]).toMatchObject({ fileName: 'scan.png', name: 'scan.png', fileType: 'png' })
+  })
+
+  it('the buyer changes the orders of a statement and sends it again', async () => {
+    const page = b.page()
+    const todo = await openTodo(page, 104)
+    await todo.getByRole('button', { name: '修改对账单' }).click()
+    const edit = onPage(page, 'sendStatementOfAccountEdit')
+    await expect.poll(() => edit.locator('[data-line]').count()).toBe(2)
+    await edit.locator('[data-line]').first().getByText('删除').click()
+    await edit.getByRole('button', { name: '确认发送对账单' }).click()
+    await page.locator('[data-route="/pages/needDefault/OperationSuccess"]').getByText('您已经修改对账单总金额为0.3，请您关注供应商确认结果。').waitFor()
+    expect((await calls('editStatementOfAccount')).map((c) => c.body)).toEqual([{ accountId: '14', orderIdList: [8842] }])
+  })
+
+  it('a decision form without its statement sends nothing', async () => {
+    const page = b.page()
+    await openLoggedIn(page)
+    await page.locator('[data-route="/pages/transaction/index"]').waitFor()
+    await page.evaluate((u) => (window as any).__talvero.navigateTo({ url: u }), `${SOA}/confirmStatementOfAccount?code=105`)
+    const confirm = onPage(page, 'confirmStatementOfAccount')
+    await confirm.getByRole('button', { name: '确认发送对账单' }).click()
+    await toast(page, '缺少待办信息')
+    expect(await calls('confirmStatementOfAccount')).toEqual([])
   })
 })

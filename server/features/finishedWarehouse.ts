@@ -25,6 +25,7 @@ interface FinishedState {
   consignments: Row[]
   records: Row[]
   putaways: Row[]
+  outbounds: Row[]
 }
 
 function line(casnId: number, k: number, orderPnNum: number, receivePnNum: number, extra: Row = {}): Row {
@@ -64,7 +65,7 @@ function seed(): FinishedState {
       { id: 3, saleCorCode: 'CPLZ61031', orderPnNum: 8, receivePnNum: 8, orderPnWeight: 13, saleCraftsStr: '镀镍', orderCode: 'SO61031', createTime: '2026-03-02 10:00:00', isRefuse: 0 },
     ] },
   ]
-  return { consignments, records, putaways: seedPutaways() }
+  return { consignments, records, putaways: seedPutaways(), outbounds: seedOutbounds() }
 }
 
 export function finishedState(w: World): FinishedState {
@@ -139,6 +140,25 @@ function seedPutaways(): Row[] {
   ]
 }
 
+// ---- outbound ----
+
+function outbound(id: number, code: string, extra: Row = {}): Row {
+  return {
+    id, status: 0, saleCorCode: code, craftType: '镀锌', craftLand: '', craftLandList: [], type: 1, pnName: '法兰盘', pnNum: 10, inventoryPnNum: 10,
+    outStoragePnNum: 10, pnWeight: 12.5, inStorageTime: '2026-03-09 16:00:00', outStorageTime: '', applyOutName: '', isInvite: 0,
+    warehouseLocation: 'A区-01架', orderCode: `SO${id}`, orderId: id + 1000, note: '', files: [], ...extra,
+  }
+}
+
+function seedOutbounds(): Row[] {
+  return [
+    outbound(7301, 'CPLZ73010', { applyOutName: '王芳', craftLand: '8-12μm', craftLandList: [{ craftLand: '8-12μm' }] }),
+    outbound(7302, 'CPLZ73020', { pnNum: 20, inventoryPnNum: 20, outStoragePnNum: 20, pnWeight: 8 }),
+    outbound(7303, 'CPLZ73030', { type: 4, surfaceWorkmanshipCombinationDtoList: [{ baseMaterialCode: 'WL-001', baseMaterialName: '六角螺栓' }] }),
+    outbound(7304, 'CPLZ73040', { status: 1, outStorageTime: '2026-03-08 11:00:00', note: '已出库' }),
+  ]
+}
+
 /** The flow-sheet data of a finished order, for the shared flow-sheet print call; [] when not ours. */
 export function finishedFlowData(w: World, orderId: number): Row[] {
   const row = finishedState(w).putaways.find((p) => p.orderId === orderId)
@@ -149,11 +169,12 @@ export function finishedFlowData(w: World, orderId: number): Row[] {
 export default (r: Router, _w: World): void => {
   addTile(TILE_GROUPS.logistics, '成品收货', '/pages/surfaceTreatment/warehousing/receiptFinishedGoods', '#19BE6B')
   addTile(TILE_GROUPS.logistics, '成品入库', '/pages/surfaceTreatment/warehousing/finishedProductWarehousing', '#2780FC')
+  addTile(TILE_GROUPS.logistics, '成品出库', '/pages/surfaceTreatment/warehousing/finishedProductDelivery', '#FF9900')
 
   r.post(`${FINISH}/wait/handle/num/select`, guarded((ctx) => {
     const type = Number((ctx.body ?? {}).type)
     const s = finishedState(ctx.world)
-    const num1 = type === 1 ? s.consignments.filter((c) => !received(c)).length : type === 2 ? s.putaways.filter((p) => p.status === 0).length : 0
+    const num1 = type === 1 ? s.consignments.filter((c) => !received(c)).length : type === 2 ? s.putaways.filter((p) => p.status === 0).length : type === 3 ? s.outbounds.filter((o) => o.status === 0).length : 0
     return ok({ num1 })
   }))
 
@@ -250,6 +271,8 @@ export default (r: Router, _w: World): void => {
     if (Number(body.type) === 1) {
       if (!location) return fail('请选择入库库位')
       Object.assign(p, { status: 1, inStorageTime: NOW })
+      // Put away, it waits for its outbound.
+      finishedState(ctx.world).outbounds.push(outbound(ctx.world.nextId(), p.saleCorCode, { craftType: p.craftType, pnNum: p.pnNum, inventoryPnNum: p.inStoragePnNum, outStoragePnNum: p.inStoragePnNum, pnWeight: p.pnWeight, inStorageTime: NOW, warehouseLocation: location.storageName }))
     }
     return ok(null)
   }))
@@ -258,6 +281,37 @@ export default (r: Router, _w: World): void => {
     const location = LOCATIONS.find((l) => l.id === Number((ctx.body ?? {}).storageId))
     if (!p || !location) return fail('库位不存在')
     Object.assign(p, { storageId: location.id, warehouseLocation: location.storageName })
+    return ok(null)
+  }))
+
+  // Outbound.
+  r.post(`${FINISH}/outStorage/select/list`, guarded((ctx) => {
+    const body = (ctx.body ?? {}) as Row
+    const rows = finishedState(ctx.world).outbounds.filter((o) => {
+      if (!blank(body.status) && o.status !== Number(body.status)) return false
+      const day = String(o.inStorageTime).slice(0, 10)
+      if (!blank(body.startTime) && day < String(body.startTime)) return false
+      if (!blank(body.endTime) && day > String(body.endTime)) return false
+      if (!blank(body.craftType) && o.craftType !== body.craftType) return false
+      return true
+    })
+    return ok(page(rows, ctx.query))
+  }))
+  r.get(`${FINISH}/outStorage/save/init`, guarded((ctx) => {
+    const o = finishedState(ctx.world).outbounds.find((x) => x.id === Number(ctx.query.id))
+    return o ? ok({ ...o }) : fail('出库记录不存在')
+  }))
+  r.get(`${FINISH}/outStorage/detail`, guarded((ctx) => {
+    const wanted = String(ctx.query.ids ?? '').split(',').filter(Boolean).map(Number)
+    return ok(finishedState(ctx.world).outbounds.filter((x) => wanted.includes(x.id)).map((x) => ({ ...x })))
+  }))
+  r.post(`${FINISH}/outStorage/save`, guarded((ctx) => {
+    const body = (ctx.body ?? {}) as Row
+    const wanted = ids(body.ids)
+    const rows = finishedState(ctx.world).outbounds.filter((x) => wanted.includes(x.id))
+    if (!rows.length || rows.length !== wanted.length) return fail('出库记录不存在')
+    if (rows.some((x) => x.status !== 0)) return fail('订单已出库')
+    for (const x of rows) Object.assign(x, { status: 1, outStorageTime: NOW, note: body.note ?? '', files: Array.isArray(body.files) ? body.files : [] })
     return ok(null)
   }))
 

@@ -3,7 +3,8 @@ import type { World } from '../world'
 
 /**
  * Standard-part ordering: the approved part configurations with their prices, the craft types the
- * picker's search offers, and the standard save (one order per line, in `world.surfaceOrders()`).
+ * picker's search offers, the standard save (one order per line, in `world.surfaceOrders()`), and the
+ * provinces, districts and service centres of the region pickers.
  */
 
 const row = (craftSetName: string, rangeSetting: number, v: { lower?: number; upper?: number; value?: number | string }, unitCraftName = '') => ({
@@ -33,6 +34,25 @@ const PARTS = [
     craftType: '镀锌',
     surfaceCombinationDto: combination(9703, 'ZH-S-003', 31, '镀锌', [row('镀层厚度', 3, { lower: 5 }, 'μm')]),
   },
+]
+
+const PROVINCES = [
+  { provinceName: '上海市', provinceCode: '310000', citiesDtoList: [{ cityName: '市辖区', cityCode: '310100' }] },
+  { provinceName: '江苏省', provinceCode: '320000', citiesDtoList: [{ cityName: '南京市', cityCode: '320100' }, { cityName: '苏州市', cityCode: '320500' }] },
+  { provinceName: '浙江省', provinceCode: '330000', citiesDtoList: [{ cityName: '杭州市', cityCode: '330100' }] },
+]
+const HOT = [
+  { cityName: '市辖区', cityCode: '310100', provinceName: '上海市' },
+  { cityName: '苏州市', cityCode: '320500', provinceName: '江苏省' },
+]
+const DISTRICTS: Record<string, { areaCode: string; areaName: string }[]> = {
+  '310100': [{ areaCode: '310115', areaName: '浦东新区' }, { areaCode: '310112', areaName: '闵行区' }],
+  '320500': [{ areaCode: '320571', areaName: '工业园区' }],
+}
+const CENTRES = [
+  { id: 301, countyCode: '310115', storeName: '浦东服务中心', storeAddress: '上海市浦东新区世纪大道100号', storeTime: '08:30-17:30' },
+  { id: 302, countyCode: '310112', storeName: '闵行服务中心', storeAddress: '上海市闵行区春东路5号', storeTime: '08:00-17:00' },
+  { id: 303, countyCode: '320571', storeName: '苏州园区服务中心', storeAddress: '苏州市工业园区星湖街328号', storeTime: '08:30-17:30' },
 ]
 
 const guarded = (h: (ctx: Ctx) => unknown) => (ctx: Ctx) => (ctx.user() ? h(ctx) : fail('登录已过期，请重新登录', 401))
@@ -85,6 +105,17 @@ function saveStandard(ctx: Ctx): Record<string, any>[] | ReturnType<typeof fail>
 }
 
 export default function proxyOrders(r: Router, _w: World): void {
+  r.get('/vorn-user/web/linkage/select/province/cities', guarded(() => ok(PROVINCES)))
+  r.get('/vorn-work-server/mobile/surface/store/select/hot/city', guarded(() => ok(HOT)))
+  r.get('/vorn-user/web/linkage/select/gaode/cities/areas', guarded((ctx) => ok({ areasDtoList: DISTRICTS[ctx.query.cityCode ?? ''] ?? [] })))
+  r.get('/vorn-work-server/mobile/surface/workmanship/query/area/by/address', guarded((ctx) => {
+    const city = PROVINCES.flatMap((p) => p.citiesDtoList.map((c) => ({ ...c, name: c.cityName === '市辖区' ? p.provinceName : c.cityName }))).find((c) => c.name === ctx.query.address)
+    return city ? ok({ citycode: city.cityCode }) : fail('未找到该城市')
+  }))
+  r.post('/vorn-work-server/mobile/surface/store/select/sales/department', guarded((ctx) => {
+    const text = String(ctx.body?.companyName ?? '')
+    return ok(CENTRES.filter((c) => c.countyCode === String(ctx.body?.countyCode ?? '') && (!text || c.storeName.includes(text))).map(({ countyCode: _c, ...rest }) => rest))
+  }))
   r.post('/vorn-work-server/mobile/configuration/query/configurationList', guarded((ctx) => {
     const text = String(ctx.body?.searchVal ?? '')
     // A type filter sends "name,"; a search the craft type itself.

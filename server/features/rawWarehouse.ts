@@ -304,6 +304,7 @@ export default (r: Router, w: World): void => {
 
   // Waybills: list, driver check, shipment, loading photos, records, adjustment
   addTile(TILE_GROUPS.logistics, '原料发货', '/pages/surfaceTreatment/warehousing/IngredientsDelivery')
+  addTile(TILE_GROUPS.purchase, '采购物流', '/pages/surfaceTreatment/logisticsStatus/index')
   addCounter('ingredientsDelivery', (x) => waybills(x).filter((b) => [1, 2, 3, 4].includes(b.orderStatus)).length)
   const card = (b: Row): Row => {
     const { vehicles: _v, sheets: _s, records: _r, verified: _c, ...rest } = b
@@ -403,5 +404,34 @@ export default (r: Router, w: World): void => {
     b.sheets = b.sheets.filter((s: Row) => keep.includes(s.id))
     b.orderNum = b.sheets.length
     return ok()
+  }))
+
+  // Purchase logistics: the circulation sheets of the user's own purchase orders
+  const PL = '/vorn-work-server/mobile/purchase/logistics'
+  const flow = (done: number): Row[] =>
+    [0, 2, 3, 4, 5, 6, 8, 10].map((status, i) => ({
+      status: i >= done ? 0 : i === 0 ? 1 : status,
+      time: i < done ? `2026-03-0${i + 1} 09:00:00` : '',
+      isComplete: i < done ? 1 : 0,
+      propleInfo: i < done ? [{ userName: '张伟', mobile: '13800000001', note: i === 0 ? '已取货' : '' }] : [],
+    }))
+  const SHEETS: Row[] = [
+    { id: 9601, saleCorCode: 'C601', status: 4, childStatus: 4, packingLevelName: '标准包装', scratchLevelName: 'A级', storeName: '杭州门市部', saleCraft: '镀锌', pnNum: 12, totalNum: 12, totalWeight: 3.5, materialAsnCode: 'FYD5080', productAsnCode: '', note: '', files: [photo(4)], flow: flow(4) },
+    { id: 9602, saleCorCode: 'C602', status: 0, childStatus: 0, packingLevelName: '', scratchLevelName: '', storeName: '杭州门市部', saleCraft: '阳极氧化', pnNum: 3, totalNum: 3, totalWeight: 0, flow: [] },
+  ]
+  r.get(`${PL}/purchase/logisticsStatus/cornerMark`, guarded(() => {
+    const count = (st: number) => SHEETS.filter((x) => x.status === st).length
+    return ok(Object.fromEntries([0, 2, 3, 4, 5, 6, 7, 9, 10].map((st, i) => [`markNum${i + 1}`, count(st)])))
+  }))
+  r.post(`${PL}/selectPurchaseSaleCorPage`, guarded((ctx) => {
+    const rows = SHEETS.filter((x) => x.status === n(ctx.body?.status)).map(({ flow: _f, ...rest }) => rest)
+    return ok(page(rows, ctx.query))
+  }))
+  const priorDetail = r.find('GET', `${PL}/purchase/logisticsStatus/detail`)
+  r.get(`${PL}/purchase/logisticsStatus/detail`, guarded((ctx) => {
+    const found = SHEETS.find((x) => x.id === n(ctx.query.id))
+    if (!found) return priorDetail ? priorDetail(ctx) : fail('流转单不存在')
+    const { flow: nodes, ...rest } = found
+    return ok({ ...rest, purchaseLogisticsMaterialStatusFlowDtoList: nodes })
   }))
 }

@@ -77,6 +77,7 @@ function seed(): StatementState {
         overDate: 3,
         lines: [line(8831, 'DD202611100031', 19.99), line(8832, 'DD202611120032', 0.01), line(8833, 'DD202611150033', 80.1, 2)],
       }),
+      statement({ accountId: 14, supplierName: '苏州阳极氧化厂', sent: true, lines: [line(8841, 'DD202611200041', 0.1), line(8842, 'DD202611210042', 0.2)] }),
     ],
   }
 }
@@ -94,12 +95,12 @@ export const STATEMENT_TODOS: DemoTodo[] = [
     detailContent: '<div><p>本期有3张对账单待发送。</p><p><a onclick="initiateReconciliationBtn([11,12,13])">查看全部对账单</a></p></div>',
   },
   {
-    ...TODO_BASE, id: 7104, code: 104, businessId: 12, title: '供应商反馈对账异常', queryInfo: '{}',
-    detailContent: '<div><p>苏州阳极氧化厂对对账单提出异常。</p><p><a onclick="statementAccountBtn(12)">DZ202611012</a></p><img src=x onerror="window.__pwned=1"></div>',
+    ...TODO_BASE, id: 7104, code: 104, businessId: 14, title: '供应商反馈对账异常', queryInfo: '{}',
+    detailContent: '<div><p>苏州阳极氧化厂对对账单提出异常。</p><p><a onclick="statementAccountBtn(14)">DZ202611014</a></p><img src=x onerror="window.__pwned=1"></div>',
   },
   {
-    ...TODO_BASE, id: 7121, code: 121, businessId: 12, title: '对账单待重新发起', queryInfo: '{}',
-    detailContent: '<div><p>对账单已撤回，请重新发起。</p><p><a onclick="statementAccountBtn(12)">DZ202611012</a></p></div>',
+    ...TODO_BASE, id: 7121, code: 121, businessId: 14, title: '对账单待重新发起', queryInfo: '{}',
+    detailContent: '<div><p>对账单已撤回，请重新发起。</p><p><a onclick="statementAccountBtn(14)">DZ202611014</a></p></div>',
   },
   {
     ...TODO_BASE, id: 7105, code: 105, businessId: 11, title: '对账单待确认', queryInfo: '{}',
@@ -145,6 +146,29 @@ function row(s: DemoStatement) {
   }
 }
 
+/** The statement as the seller reads it. */
+function sellerDetail(s: DemoStatement) {
+  return {
+    buyCompanyName: '华东表面处理有限公司',
+    busAccountCode: s.accountCode,
+    period: `${PERIOD.busAccountStartTime} ~ ${PERIOD.busAccountEndTime}`,
+    busAccountDate: s.generationDate,
+    orderNum: s.lines.length,
+    businessAccountOrderListDtos: s.lines.map((l) => ({
+      orderId: l.orderId,
+      mingOrderCode: l.mingOrderCode,
+      orderType: l.orderType,
+      contractCode: l.contractCode,
+      totalPriceWithoutTax: l.taxFreeTotalPrice,
+      totalPrice: l.totalPrice,
+      collectedAmount: l.payedMoney,
+      notCollectAmount: l.unpaidMoney,
+      invoicedAmount: l.collectedInvoiceMoney,
+    })),
+    businessAccountAbnormalGroupDtos: [],
+  }
+}
+
 function guarded(h: (ctx: Ctx) => unknown): Handler {
   return (ctx) => (ctx.user() ? h(ctx) : fail('登录已过期，请重新登录', 401))
 }
@@ -186,9 +210,32 @@ export default function statements(r: Router, w: World): void {
     if (!body.length || chosen.some((s) => !s)) return fail('对账单不存在')
     log(ctx, 'sendStatementOfAccount', ctx.body)
     for (const s of chosen) s!.sent = true
-    const left = all.filter((s) => !s.sent).length
-    return ok(left === 0 ? { isAllSend: 1 } : { isAllSend: 0, confirmNum: all.length - left, waitDisposeNum: left })
+    const period = all.filter((s) => s.accountId !== 14)
+    const left = period.filter((s) => !s.sent).length
+    return ok(left === 0 ? { isAllSend: 1 } : { isAllSend: 0, confirmNum: period.length - left, waitDisposeNum: left })
   }))
+
+
+  // ---- the seller's side and the decisions ----
+  const SELL = '/vorn-work-server/mobile/business/account/sell/todo'
+  r.get(`${SELL}/detail`, guarded((ctx) => {
+    const s = find(ctx, ctx.query.busAccountId)
+    if (!s) return fail('对账单不存在')
+    return ok(sellerDetail(s))
+  }))
+  const decision = (call: string) => guarded((ctx) => {
+    const b = (ctx.body ?? {}) as Record<string, unknown>
+    const id = b.busAccountId ?? b.accountId ?? ctx.query.busAccountId
+    if (!find(ctx, id)) return fail('对账单不存在')
+    log(ctx, call, Object.keys(b).length ? b : { ...ctx.query })
+    return ok(true)
+  })
+  r.post(`${SELL}/save`, decision('confirmStatementOfAccount'))
+  r.post(`${SELL}/err/save`, decision('feedbackStatementOfAccount'))
+  r.post(`${SELL}/err/appeal`, decision('appealStatementOfAccount'))
+  r.get(`${SELL}/err/cancel`, decision('revokeStatementOfAccount'))
+  r.post(`${BUY}/overrule`, decision('rejectStatementOfAccount'))
+  r.post(`${BUY}/update`, decision('editStatementOfAccount'))
 
   r.get('/__demo/statements/calls', () => ok(state(w).calls))
 }

@@ -52,7 +52,15 @@ function seedOrders(now: number): Row[] {
     row(9101, 2, 10, '硬质阳极氧化', { nuclearPriceStatus: 1, totalPriceRate: 0 }),
     row(9102, 2, 20, '喷砂', { totalPriceRate: 1860.5, isPlatformTemplate: 1, isNonPlatformTemplate: 1, isDrawing: 1, ...FEES }),
     row(9103, 3, 30, '钝化', { totalPriceRate: 980 }),
-    row(9104, 4, 120, '镀锌', { cancelType: 4, cancelCause: '交期调整' }),
+    row(9104, 4, 120, '镀锌', {
+      cancelType: 4,
+      cancelCause: '交期调整',
+      taxRate: 13,
+      partInfoVoList: [
+        { id: 1, materialCode: 'WL-0001', materialName: '六角螺栓M8', unitPrice: 0.5, totalNumber: 1000, totalPrice: 500 },
+        { id: 2, materialCode: 'WL-0002', materialName: '不锈钢面板', unitPrice: 12, totalNumber: 40, totalPrice: 480 },
+      ],
+    }),
     row(9105, 2, 135, '硬质阳极氧化', { totalPriceRate: 2400, receiptDate: dateTimeText(now + 2 * 86_400_000 + 3_600_000), acceptStatus: 1, checkDate: dateTimeText(now + 5 * 86_400_000) }),
     row(9106, 2, 60, '喷砂', { ...FEES, totalPriceRate: 560 }),
     row(9107, 2, 145, '钝化', { totalPriceRate: 720, acceptStatus: 3 }),
@@ -138,6 +146,68 @@ export default function tracking(r: Router, w: World): void {
     if (o.status !== 20) return fail('当前订单状态不可取消')
     if (!['1', '2'].includes(String(ctx.query.type))) return fail('请选择退回方式')
     Object.assign(o, { status: 120, statusName: statusName(120), cancelType: 5, cancelReturnWay: Number(ctx.query.type) })
+    return ok()
+  }))
+  r.get(`${W}/query/order/logistics`, guarded((ctx) => {
+    const o = mine(ctx).find((x) => String(x.id) === String(ctx.query.id))
+    if (!o) return fail('订单不存在')
+    const steps = [
+      [101, '已下单', o.createTime],
+      [103, '已取件', '2026-03-02 10:00:00'],
+      ...(o.status >= 135 ? [[102, '已送达', '2026-03-06 16:00:00']] : [[104, '运输中', '2026-03-03 09:00:00']]),
+    ] as const
+    return ok({ saleCorCode: `LZ${o.id}`, logisticsStatusDtoList: steps.map(([logisticsStatus, logisticsStatusName, statusTime], i) => ({ id: i + 1, logisticsStatus, logisticsStatusName, statusTime })) })
+  }))
+
+  // Finished-parts receipt: the parts per class of a delivered order and the receipts made.
+  const receiptOf = (world: World, o: Row): Row => {
+    const all = world.collection<Row>('trackingReceipts', () => [])
+    let r = all.find((x) => String(x.orderId) === String(o.id))
+    if (!r) {
+      const delivered = o.status >= 135 ? 20 : 0
+      r = {
+        orderId: o.id,
+        orderCode: o.orderCode, saleCraft: o.saleCraft, type: o.type, orderTime: o.createTime, deliveryTime: delivered ? '2026-03-06 16:00:00' : '',
+        pnNum: 20, pnWeight: 8, outStoragePnNumPut: delivered,
+        surfaceWorkmanshipCombinationDtoList: [{ baseMaterialCode: 'WL-0001', baseMaterialName: '六角螺栓M8' }],
+        partInfoVoList: [
+          { customerClass: 1, customerNote: '螺栓', materialCode: 'WL-0001', materialName: '六角螺栓M8', totalNumber: 12, totalWeight: 3, recordNumber: 8 },
+          { customerClass: 2, customerNote: '面板', materialCode: 'WL-0002', materialName: '不锈钢面板', totalNumber: 8, totalWeight: 5, recordNumber: 8 },
+        ],
+        records: [],
+      }
+      all.push(r)
+    }
+    return r
+  }
+  const F = '/vorn-work-server/mobile/finished/delivery'
+  r.get(`${F}/select/receipt`, guarded((ctx) => {
+    const o = mine(ctx).find((x) => String(x.id) === String(ctx.query.orderId))
+    if (!o) return fail('订单不存在')
+    const { records: _records, ...info } = receiptOf(ctx.world, o)
+    return ok(info)
+  }))
+  r.get(`${F}/select/receiptList`, guarded((ctx) => {
+    const o = mine(ctx).find((x) => String(x.id) === String(ctx.query.orderId))
+    return o ? ok(receiptOf(ctx.world, o).records) : fail('订单不存在')
+  }))
+  r.post(`${F}/confirm/receipt`, guarded((ctx) => {
+    const o = mine(ctx).find((x) => String(x.id) === String(ctx.body?.orderId))
+    if (!o) return fail('订单不存在')
+    const rec = receiptOf(ctx.world, o)
+    const lines: Row[] = Array.isArray(ctx.body?.partInfoVoList) ? ctx.body.partInfoVoList : []
+    if (!lines.length) return fail('请先选择需要收货的数据！')
+    if (lines.some((l) => !Number.isInteger(Number(l.recordNumber)) || Number(l.recordNumber) < 1)) return fail('收货数量有误')
+    for (const l of lines) {
+      const row = rec.partInfoVoList.find((p: Row) => String(p.customerClass) === String(l.customerClass))
+      if (row) row.recordNumber += Number(l.recordNumber)
+    }
+    rec.records.push({
+      partInfoVoList: lines.map((l) => ({ customerNote: l.customerNote, materialName: l.materialName, totalNumber: l.totalNumber, totalWeight: l.totalWeight, recordNumber: Number(l.recordNumber) })),
+      uploadFileSaveVoList: Array.isArray(ctx.body.recordFileList) ? ctx.body.recordFileList : [],
+      note: String(ctx.body.note ?? ''),
+      createTime: dateTimeText(Date.now()),
+    })
     return ok()
   }))
 }

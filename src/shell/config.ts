@@ -34,3 +34,7 @@ export function joinUrl(base: string, path: string): string {
   return `${trimSlash(base)}/${path.replace(/^\/+/, '')}`
 }
 
+
+/** The city the service-centre distribution starts from until the phone's city is known. */
+export const DEFAULT_CITY_NAME: string = env.VITE_DEFAULT_CITY_NAME || '上海市'
+export const DEFAULT_CITY_CODE: string = env.VITE_DEFAULT_CITY_CODE || '310100'

@@ -27,3 +27,15 @@ export const finishedWarehousingFilter: FilterMember = {
   resetClears: ['startDate', 'endDate', 'status', 'chooseDay', 'technologyType', 'warehouseLocation', 'isPrint'],
   payload: ['startDate', 'endDate', 'status', 'technologyType', 'warehouseLocation', 'isPrint'],
 }
+
+/** The outbound list: state ("0"/"1" as text), put-away dates in a 90-day window, craft by name. */
+export const finishedDeliveryFilter: FilterMember = {
+  dateTitle: '成品入库时间',
+  rules: { span: SPAN_90, startMinAtBuild: true, quickSetsBounds: true, endSetsStartMin: true },
+  before: [{ key: 'status', title: '状态', typeOnly: true, options: [{ value: '0', name: '待出库' }, { value: '1', name: '已出库' }] }],
+  after: [{ key: 'technologyType', title: '工艺', typeOnly: true, options: [{ value: '镀金', name: '镀金' }, { value: '镀银', name: '镀银' }], load: crafts }],
+  extraFields: ['warehouseLocation'],
+  reset: 'determineClick',
+  resetClears: ['startDate', 'endDate', 'status', 'chooseDay', 'technologyType', 'warehouseLocation'],
+  payload: ['startDate', 'endDate', 'status', 'technologyType', 'warehouseLocation'],
+}

@@ -7,13 +7,13 @@ import { useBackToWorktable } from '@/components/useBackToWorktable'
 export interface FinishedListOptions {
   /** The `type` of the waiting count: 1 receipt, 2 put-away, 3 outbound, 4 hand-over. */
   badgeType: number
-  /** Page 1 again. */
-  restart: () => void
-  reachBottom: () => void
-  /** Title-bar button 0. */
-  scan: () => void
-  /** Title-bar button 1. */
-  openFilter: () => void
+  /** Page 1 again (default: the paginator's refresh). */
+  restart?: () => void
+  paginator: { refresh: () => Promise<void>; reachBottom: () => Promise<void> }
+  /** The scan road, started by title-bar button 0. */
+  scanner: Ref<{ toScan: () => Promise<void> } | null>
+  /** The filter drawer, opened by title-bar button 1. */
+  filterShow: Ref<boolean>
 }
 
 /**
@@ -30,16 +30,17 @@ export function useFinishedList(o: FinishedListOptions): { badge: Ref<number | s
       // the HTTP layer has said so; the badge keeps its number
     }
   }
+  const restart = o.restart ?? (() => void o.paginator.refresh())
   const again = () => {
-    o.restart()
+    restart()
     void getBadge()
   }
   onShow(again)
   onPullDownRefresh(again)
-  onReachBottom(o.reachBottom)
+  onReachBottom(() => void o.paginator.reachBottom())
   onNavigationBarButtonTap((e) => {
-    if (e.index === 0) o.scan()
-    else if (e.index === 1) o.openFilter()
+    if (e.index === 0) void o.scanner.value?.toScan()
+    else if (e.index === 1) o.filterShow.value = true
   })
   useBackToWorktable()
   return { badge }

@@ -15,6 +15,8 @@ export const SELLER_FIELDS = ['totalPriceWithoutTax', 'totalPrice', 'collectedAm
 
 /** The buyer's labels of the five sums, in their order. */
 export const BUYER_LABELS: readonly string[] = ['未税总金额', '含税总金额', '已付款金额', '未付款金额', '已收发票金额']
+/** The seller's labels of the five sums. */
+export const SELLER_LABELS: readonly string[] = ['未税总金额', '含税总金额', '已收款金额', '未收款金额', '已寄发票金额']
 
 const cents = (v: unknown): number => {
   if (isEmpty(v)) return 0

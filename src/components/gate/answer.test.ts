@@ -1,0 +1,39 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { fakeFeedback } from '@/platform/testing/feedbackFake'
+import { answerAndBack } from './answer'
+
+afterEach(() => vi.useRealTimers())
+
+describe('gate answer', () => {
+  const texts = { failed: '收货入厂异常', refused: '收货入厂失败', done: '收货入厂完成' }
+  it.each([
+    [false, '收货入厂失败'],
+    [0, '收货入厂失败'],
+    [null, '收货入厂失败'],
+    ['', '收货入厂失败'],
+    [{}, '收货入厂完成'],
+    [true, '收货入厂完成'],
+  ])('a success carrying %j says %s', async (result, toast) => {
+    vi.useFakeTimers()
+    fakeFeedback.reset()
+    const done = answerAndBack(result, texts)
+    await vi.advanceTimersByTimeAsync(2000)
+    await done
+    expect(fakeFeedback.toasts).toEqual([toast])
+  })
+
+  it('a reply that ended the login says nothing more', async () => {
+    fakeFeedback.reset()
+    await answerAndBack(undefined, texts)
+    expect(fakeFeedback.toasts).toEqual([])
+  })
+
+  it('without a refusal text "nothing done" still counts as done', async () => {
+    vi.useFakeTimers()
+    fakeFeedback.reset()
+    const done = answerAndBack(false, { failed: '出厂异常', done: '出厂完成' })
+    await vi.advanceTimersByTimeAsync(2000)
+    await done
+    expect(fakeFeedback.toasts).toEqual(['出厂完成'])
+  })
+})
