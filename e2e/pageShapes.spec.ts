@@ -27,7 +27,7 @@ const HOSTILE = [
  * A blank screen fails the walk in these areas; elsewhere (features still adding their load-state
  * blocks) it is listed in the output instead. Errors and markup that runs fail it everywhere.
  */
-const STRICT_AREAS = ['/pages/login/', '/pages/my/', '/pages/transaction/', '/pages/worktable/', '/pages/dataAnalysis/']
+const STRICT_AREAS = ['/pages/']
 const strict = (route: string): boolean => STRICT_AREAS.some((a) => route.startsWith(a))
 
 interface Trouble {

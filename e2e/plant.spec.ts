@@ -13,7 +13,8 @@ async function openPage(page: Page, url: string): Promise<void> {
 
 /** Waits for the loading mask of the calls in flight to go, so a tap is not swallowed by it. */
 async function idle(page: Page): Promise<void> {
-  await page.locator('.app-loading').waitFor({ state: 'hidden' })
+  // One mask may be fading out while the next fades in: wait until none is on screen.
+  await expect.poll(() => page.locator('.app-loading:visible').count()).toBe(0)
 }
 
 /** The JSON bodies posted to a path, in order. */
@@ -125,7 +126,13 @@ describe('order status and logistics', () => {
     await page.locator(STATUS).getByRole('button', { name: '待指派' }).click()
     await expect.poll(() => lists.at(-1)).toMatchObject({ searchType: 2, state: 0, pageNum: 1 })
     await expect.poll(() => page.locator(`${STATUS} [data-order]`).count()).toBe(10)
-    await page.locator(`${STATUS} .page-frame__body`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    // Scroll until the list asks for its next page (a busy machine may lay the rows out late).
+    await expect
+      .poll(async () => {
+        await page.locator(`${STATUS} .page-frame__body`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+        return (lists.at(-1) as { pageNum?: number } | undefined)?.pageNum
+      })
+      .toBe(2)
     await expect.poll(() => lists.at(-1)).toMatchObject({ searchType: 2, state: 0, pageNum: 2 })
     await expect.poll(() => page.locator(`${STATUS} [data-order]`).count()).toBe(12)
 

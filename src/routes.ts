@@ -411,7 +411,7 @@ export const routeList: readonly RouteEntry[] = [
   route('/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/confirmDelivery', '原料-办理装车发货'),
   route('/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/photographDeliveryDetail', '流转单详情'),
   route('/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/photographDelivery', '原料-上传发货装车照片'),
-  open('/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/deliveryDetail'),
+  route('/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/deliveryDetail', '发货记录', '', true),
   open('/pages/surfaceTreatment/warehousing/orderDeliveryComponents/orderDeliveryBatch'),
   open('/pages/surfaceTreatment/warehousing/orderDeliveryComponents/orderDeliverySend'),
   open('/pages/surfaceTreatment/warehousing/orderDeliveryComponents/orderDeliveryDet'),
