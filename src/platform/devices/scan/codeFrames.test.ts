@@ -56,4 +56,27 @@ describe('choosing the decoder', () => {
     // No picture yet: nothing is decoded and nothing fails.
     expect(await read(document.createElement('video'))).toBeNull()
   })
+
+  it("moves to the polyfill when the browser's detector fails on a frame, and stays there", async () => {
+    let ownCalls = 0
+    class Failing {
+      static getSupportedFormats = async () => ['qr_code']
+      detect = async () => {
+        ownCalls += 1
+        throw new Error('Barcode detection service unavailable.')
+      }
+    }
+    vi.stubGlobal('BarcodeDetector', Failing)
+    const ctx = { drawImage: () => undefined, getImageData: () => ({}) }
+    const getContext = vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as unknown as CanvasRenderingContext2D)
+    const video = document.createElement('video')
+    Object.defineProperties(video, { readyState: { value: 4 }, videoWidth: { value: 640 }, videoHeight: { value: 480 } })
+    polyfill.built.length = 0
+    const read = await codeFrameReader(['qrCode'])
+    expect(await read(video)).toBeNull()
+    expect(await read(video)).toBeNull()
+    expect(ownCalls).toBe(1)
+    expect(polyfill.built).toEqual([['qr_code']])
+    getContext.mockRestore()
+  })
 })

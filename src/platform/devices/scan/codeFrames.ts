@@ -37,6 +37,10 @@ async function detectorClass(formats: string[]): Promise<DetectorClass> {
     const supported = await own.getSupportedFormats().catch(() => [] as string[])
     if (formats.every((f) => supported.includes(f))) return own
   }
+  return polyfillClass()
+}
+
+async function polyfillClass(): Promise<DetectorClass> {
   const [{ BarcodeDetector, prepareZXingModule }, { default: wasmUrl }] = await Promise.all([
     import('barcode-detector/ponyfill'),
     import('zxing-wasm/reader/zxing_reader.wasm?url'),
@@ -50,7 +54,22 @@ async function detectorClass(formats: string[]): Promise<DetectorClass> {
 
 export async function codeFrameReader(kinds: ScanKind[]): Promise<FrameReader> {
   const formats = formatsFor(kinds)
-  const detector = new (await detectorClass(formats))({ formats })
+  const own = (globalThis as { BarcodeDetector?: DetectorClass }).BarcodeDetector
+  const chosen = await detectorClass(formats)
+  let detector = new chosen({ formats })
+  // The browser's detector can list its formats and still have no decoding service behind it (some
+  // Linux builds, a busy device): the first failing frame moves the scan to the polyfill for good.
+  let fallible = chosen === own
+  const detect = async (image: ImageData): Promise<Detected[]> => {
+    try {
+      return await detector.detect(image)
+    } catch (err) {
+      if (!fallible) throw err
+      fallible = false
+      detector = new (await polyfillClass())({ formats })
+      return detector.detect(image)
+    }
+  }
   const canvas = document.createElement('canvas')
   const ctx = canvas.getContext('2d', { willReadFrequently: true })
   return async (video) => {
@@ -60,7 +79,7 @@ export async function codeFrameReader(kinds: ScanKind[]): Promise<FrameReader> {
     canvas.width = Math.round(video.videoWidth * scale)
     canvas.height = Math.round(video.videoHeight * scale)
     ctx.drawImage(video, 0, 0, canvas.width, canvas.height)
-    const [code] = await detector.detect(ctx.getImageData(0, 0, canvas.width, canvas.height))
+    const [code] = await detect(ctx.getImageData(0, 0, canvas.width, canvas.height))
     if (!code?.rawValue) return null
     return { result: code.rawValue, scanType: code.format === 'qr_code' ? 'qrCode' : 'barCode' }
   }
