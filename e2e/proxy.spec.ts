@@ -102,3 +102,14 @@ describe('region picker', () => {
     await scope.getByText('浦东服务中心').waitFor()
   })
 })
+
+describe('client-company picker', () => {
+  it('refuses a company without a standard-part contract with the standard refusal', async () => {
+    const page = b.page()
+    await openLoggedIn(page, '#/pages/surfaceTreatment/proxyOrderStandard/choiceCompany?placeOrderType=3')
+    const picker = onPage(page, '/pages/surfaceTreatment/proxyOrderStandard/choiceCompany')
+    await picker.locator('[data-test="company-row"]', { hasText: '苏州恒达机械有限公司' }).click()
+    await page.getByText('当前所选公司未签署框架协议，不能代下标准件订单，请联系管理员！').waitFor()
+    expect(await picker.getByText('统一社会信用代码：/').count()).toBe(1)
+  })
+})

@@ -4,7 +4,8 @@ import type { World } from '../world'
 /**
  * Standard-part ordering: the approved part configurations with their prices, the craft types the
  * picker's search offers, the standard save (one order per line, in `world.surfaceOrders()`), and the
- * provinces, districts and service centres of the region pickers.
+ * provinces, districts and service centres of the region pickers, and the client companies of proxy
+ * orders with their framework contracts.
  */
 
 const row = (craftSetName: string, rangeSetting: number, v: { lower?: number; upper?: number; value?: number | string }, unitCraftName = '') => ({
@@ -54,6 +55,16 @@ const CENTRES = [
   { id: 302, countyCode: '310112', storeName: '闵行服务中心', storeAddress: '上海市闵行区春东路5号', storeTime: '08:00-17:00' },
   { id: 303, countyCode: '320571', storeName: '苏州园区服务中心', storeAddress: '苏州市工业园区星湖街328号', storeTime: '08:30-17:30' },
 ]
+
+const CLIENTS = [
+  { belongCompanyId: 601, companyName: '华东精密制造有限公司', companyRate: '91310115MA1K000001', companyAddress: '上海市浦东新区张江路88号' },
+  { belongCompanyId: 602, companyName: '苏州恒达机械有限公司', companyRate: '', companyAddress: '苏州市工业园区星湖街328号' },
+]
+/** The framework contracts each client signed: one of standard parts, one only of specialized parts. */
+const SIGNED: Record<string, { orderType: number; tmpCttInfoId: number }[]> = {
+  601: [{ orderType: 3, tmpCttInfoId: 9203 }, { orderType: 2, tmpCttInfoId: 9202 }],
+  602: [{ orderType: 2, tmpCttInfoId: 9212 }],
+}
 
 const guarded = (h: (ctx: Ctx) => unknown) => (ctx: Ctx) => (ctx.user() ? h(ctx) : fail('登录已过期，请重新登录', 401))
 
@@ -105,6 +116,11 @@ function saveStandard(ctx: Ctx): Record<string, any>[] | ReturnType<typeof fail>
 }
 
 export default function proxyOrders(r: Router, _w: World): void {
+  r.get('/vorn-work-server/mobile/surface/market/company/query/offline/companyInfo', guarded((ctx) => {
+    const text = ctx.query.searchVal ?? ''
+    return ok(CLIENTS.filter((c) => !text || c.companyName.includes(text)))
+  }))
+  r.post('/vorn-work-server/web/contract/frame/history/sign/record/select', guarded((ctx) => ok(page(SIGNED[String(ctx.body?.companyId)] ?? [], ctx.query))))
   r.get('/vorn-user/web/linkage/select/province/cities', guarded(() => ok(PROVINCES)))
   r.get('/vorn-work-server/mobile/surface/store/select/hot/city', guarded(() => ok(HOT)))
   r.get('/vorn-user/web/linkage/select/gaode/cities/areas', guarded((ctx) => ok({ areasDtoList: DISTRICTS[ctx.query.cityCode ?? ''] ?? [] })))
