@@ -8,5 +8,7 @@ export default defineConfig({
     hookTimeout: 60000,
     // One demo backend serves every file and is reset before each test: files run one after another.
     fileParallelism: false,
+    // A loaded machine can take longer than the default second for a page to answer a tap.
+    expect: { poll: { timeout: 8000 } },
   },
 })

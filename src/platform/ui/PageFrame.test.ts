@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { mountPage } from '../testing/mountPage'
-import { onNavigationBarButtonTap, onPullDownRefresh, useNavigationBar, usePullDownRefresh } from '../page'
+import { onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, useNavigationBar, usePullDownRefresh } from '../page'
 import { setNavigationBarTitle } from '../router'
 
 const taps: unknown[] = []
@@ -62,5 +62,41 @@ describe('page frame', () => {
     const b = await mountPage(without, { [without]: ListPage })
     expect(b.host.find('.van-pull-refresh').exists()).toBe(false)
     b.host.unmount()
+  })
+
+  it('asks for more at the end once per arrival, and again when the content changed height meanwhile', async () => {
+    let asked = 0
+    const Page = defineComponent({
+      setup() {
+        onReachBottom(() => (asked += 1))
+        return () => h('div')
+      },
+    })
+    const path = '/pages/worktable/roleList'
+    const { host } = await mountPage(path, { [path]: Page })
+    const body = host.find('.page-frame__body')
+    const el = body.element as HTMLElement
+    const scroll = async (top: number, height: number): Promise<void> => {
+      Object.defineProperty(el, 'clientHeight', { configurable: true, value: 600 })
+      Object.defineProperty(el, 'scrollHeight', { configurable: true, value: height })
+      Object.defineProperty(el, 'scrollTop', { configurable: true, value: top })
+      await body.trigger('scroll')
+    }
+    await scroll(0, 1000)
+    expect(asked).toBe(0)
+    await scroll(400, 1000)
+    await scroll(390, 1000)
+    expect(asked).toBe(1)
+    // Emptied and refilled while standing at the end: the next scroll there asks again.
+    await scroll(0, 600)
+    expect(asked).toBe(2)
+    await scroll(0, 600)
+    expect(asked).toBe(2)
+    await scroll(0, 640)
+    expect(asked).toBe(3)
+    await scroll(0, 2000)
+    await scroll(1400, 2000)
+    expect(asked).toBe(4)
+    host.unmount()
   })
 })
