@@ -5,13 +5,13 @@ export interface AcceptanceOrderInfo {
   orderCode?: string
   saleCraft?: string
   type?: number
-  pnNum?: number
-  totalWeight?: number
+  pnNum?: number | string
+  totalWeight?: number | string
   createTime?: string
-  dispatchTotalNum?: number
-  deliveryTotalNum?: number
-  acceptTotalNum?: number
-  errTotalNum?: number
+  dispatchTotalNum?: number | string
+  deliveryTotalNum?: number | string
+  acceptTotalNum?: number | string
+  errTotalNum?: number | string
   partInfoVoList?: { materialCode?: string; materialName?: string }[]
   [field: string]: unknown
 }
