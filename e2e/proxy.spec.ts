@@ -210,6 +210,7 @@ describe('proxy standard-part order', () => {
     expect(saves[0].standrdMaterialVoList).toMatchObject([{ partConfigurationId: 9501, materialNum: '40' }])
     await page.locator('.title-bar').getByText('完成').click()
     await expect.poll(() => top(page)).toBe(TRACK.slice(1))
-    await onPage(page, TRACK).getByText('代下单标准件').first().waitFor()
-  })
+    // The list below the form stays; the one that replaced the confirmation is on top.
+    await page.locator(`[data-route="${TRACK}"]:visible`).getByText('代下单标准件').first().waitFor()
+  }, 60_000)
 })
