@@ -467,7 +467,7 @@ export const routeList: readonly RouteEntry[] = [
   open('/pages/worktable/warehouseManagement/enterFactory/rawMaterialDetails'),
   open('/pages/worktable/warehouseManagement/enterFactory/addEnterFactory'),
   open('/pages/worktable/warehouseManagement/dispatchNote/dispatchNoteList'),
-  open('/pages/worktable/warehouseManagement/dispatchNote/screenStore'),
+  route('/pages/worktable/warehouseManagement/dispatchNote/screenStore', '选择服务中心', '', true),
   open('/pages/worktable/warehouseManagement/dispatchNote/addDispatchNote'),
   open('/pages/worktable/warehouseManagement/dispatchNote/dispatchNoteDetails'),
   open('/pages/surfaceTreatment/reconciliation/customerReconciliation/index', 'R'),
