@@ -80,3 +80,12 @@ export const rows = (labels: readonly string[], value = X8): SampleRow[] => labe
 
 /** `n` records `{ id }` numbered from `from`. */
 export const idRecords = (n: number, from = 0): { id: number }[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
+
+/** A button of a sample screen's bottom bar. */
+export interface FooterButton {
+  text: string
+  tap: SampleTap
+  type?: 'primary' | 'danger' | 'default'
+  /** Share of the bar's width, "80%" (the bar's buttons share it evenly otherwise). */
+  width?: string
+}

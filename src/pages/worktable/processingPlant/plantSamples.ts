@@ -574,3 +574,32 @@ export const SCHEDULE_STEPS: readonly ScheduleStep[] = [
 ]
 export const SCHEDULE_TIME = '2024-06-13 14:33'
 export const SCHEDULE_DESCRIPTION = '说明文字'.repeat(10)
+
+// ---- the read-only screens, as section tables ----
+
+const IMG_LIST: SampleTap = { go: PLANT_PAGES.imgList }
+
+/** A stage page: the order card, then the stage's section (and the deduction when abnormal). */
+export function stageScreen(key: StageKey): SampleSection[] {
+  const m = STAGE_MEMBERS[key]
+  return [stageOrderCard(m, m.start, IMG_LIST), ...stageSections(key, m.start, IMG_LIST)]
+}
+
+export const INVOICE_SCREENS = {
+  waiting: (): SampleSection[] => [INVOICE_BANNERS.waiting, ...invoiceView(shippingNotes())],
+  error: (): SampleSection[] => [INVOICE_BANNERS.error, ...invoiceView(shippingNotes())],
+  errorDetails: (): SampleSection[] => [INVOICE_ERROR_DETAILS],
+  linked: (): SampleSection[] => invoiceView(shippingNotes()),
+}
+
+export const agreedPaymentScreen = (entries: number): SampleSection[] => [termsCard('付款信息', `${entries}次付清`, entries, PAYMENT_TERM_LINES)]
+export const contractBillingScreen = (entries: number): SampleSection[] => [termsCard('约定开票信息', undefined, entries, BILLING_TERM_LINES)]
+export const priceListScreen = (names: readonly string[]): SampleSection[] => [...names.map(priceBlock), PRICE_TOTALS]
+
+/** The shipping notes, each followed by its package cards; a package's title row opens the logistics page. */
+export function lngredientsScreen(notes: readonly IngredientNote[]): SampleSection[] {
+  return notes.flatMap((n) => [
+    { title: n.name, lines: INGREDIENT_NOTE_LINES },
+    ...n.logisticsList.map((): SampleSection => ({ ...CIRCULATION_CARD, arrow: true, tap: { go: PLANT_PAGES.logistics } })),
+  ])
+}
