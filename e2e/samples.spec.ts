@@ -28,7 +28,7 @@ describe('plant order screens', () => {
     const page = b.page()
     await openTile(page, '表面处理加工商控制台', '加工订单')
     const list = on(page, `${P}/plantList`)
-    await list.getByText('订单号XXXXXXXXX19').waitFor()
+    await list.locator('.plant-card__num').getByText('订单号XXXXXXXXX19').waitFor()
     expect(await list.locator('[data-order-card]').count()).toBe(20)
 
     await list.getByText('订单跟踪', { exact: true }).click()
