@@ -76,6 +76,9 @@ export function checkGroups(groups: number, rows: number): CheckGroup[] {
   }))
 }
 
+/** What the entry lists open: a group's details, a row's logistics, the entry form. */
+export const ENTRY_PAGES = { group: WAREHOUSE_PAGES.rawMaterialDetails, details: WAREHOUSE_PAGES.logistics, enter: WAREHOUSE_PAGES.addEnterFactory }
+
 export const ENTRY_TABS = [{ name: '待入厂', dot: true }, { name: '已入厂' }] as const
 export const ENTERED_FOOTER = { text: '已入厂物流流转单', done: '16', total: '32' } as const
 
