@@ -182,3 +182,36 @@ describe('factory exit', () => {
     expect(lists.at(-1)).toMatchObject({ finishedSendcarState: 1, dispatchState: 1, searchStartDate: '', searchEndDate: '' })
   })
 })
+
+const PICKER = '/pages/worktable/warehouseManagement/dispatchNote/screenStore'
+
+describe('service-centre picker', () => {
+  it('without a position stays on "南京市" and finds a centre by name', async () => {
+    const page = b.page()
+    const asked = bodies(page, '/vorn-work-server/mobile/surface/store/select/sales/department')
+    await openPage(page, PICKER)
+    const picker = on(page, PICKER)
+    await page.getByText('获取定位失败').waitFor()
+    await expect.poll(() => picker.locator('[data-city]').textContent()).toBe('南京市')
+    await picker.getByPlaceholder('搜索服务中心').fill('江宁')
+    await picker.locator('[data-store]').filter({ hasText: '南京江宁服务中心' }).waitFor()
+    expect(asked.at(-1)).toEqual({ city: '南京市', storeName: '江宁' })
+  })
+
+  it('names the city of the position, and the city sheet indexes the cities once each', async () => {
+    await b.context().grantPermissions(['geolocation'])
+    await b.context().setGeolocation({ latitude: 31.2, longitude: 121.5 })
+    const page = b.page()
+    await openPage(page, PICKER)
+    const picker = on(page, PICKER)
+    await picker.locator('[data-store]').filter({ hasText: '浦东服务中心' }).waitFor()
+    await expect.poll(() => picker.locator('[data-city]').textContent()).toBe('上海市')
+    await idle(page)
+    await picker.locator('[data-city]').click()
+    const sheet = page.locator('.city-sheet')
+    await sheet.getByText('定位/历史访问城市').waitFor()
+    await expect.poll(() => sheet.locator('[data-letter]').allTextContents()).toEqual(['C重庆市长沙市', 'N南京市', 'S上海市苏州市'])
+    await sheet.locator('[data-city-option]').filter({ hasText: '南京市' }).click()
+    await picker.locator('[data-store]').filter({ hasText: '南京玄武服务中心' }).waitFor()
+  })
+})

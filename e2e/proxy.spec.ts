@@ -113,3 +113,30 @@ describe('client-company picker', () => {
     expect(await picker.getByText('统一社会信用代码：/').count()).toBe(1)
   })
 })
+
+describe('proxy order tracking', () => {
+  const TRACK = '/pages/surfaceTreatment/proxyOrderTrack/index'
+
+  it('lists the proxy orders by stage with the counter badges and offers both proxy order kinds', async () => {
+    const page = b.page()
+    await openLoggedIn(page, `#${TRACK}`)
+    const list = onPage(page, TRACK)
+    const cards = list.locator('[data-test="order-card"]')
+    await cards.first().waitFor()
+    expect(await cards.count()).toBe(5)
+    const badge = (name: string) => list.locator('.van-tab').filter({ hasText: name }).locator('.van-badge')
+    await expect.poll(() => badge('待下单').textContent()).toBe('1')
+    expect(await badge('进行中').textContent()).toBe('2')
+    expect(await badge('待签收').textContent()).toBe('1')
+    await list.getByText('代下单标准件').first().waitFor()
+
+    await list.locator('.van-tab').filter({ hasText: '已取消' }).click()
+    await expect.poll(() => cards.count()).toBe(1)
+    await cards.getByText('取消原因:采购商自行取消').waitFor()
+
+    await list.locator('[data-test="add-order"]').click()
+    await page.locator('.van-radio').filter({ hasText: '标准件代下单' }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => page.evaluate(() => (window as any).__talvero.pages().at(-1))).toBe('pages/surfaceTreatment/proxyOrderStandard/addOrderInformationProxy')
+  })
+})
