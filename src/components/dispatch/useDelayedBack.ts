@@ -1,0 +1,46 @@
+import { getCurrentInstance, onBeforeUnmount } from 'vue'
+import { onUnload } from '@/platform/page'
+import { navigateBack } from '@/platform/router'
+
+/** How long a confirmation's toast stays before the page goes back. */
+export const DELAYED_BACK_MS = 2000
+
+/**
+ * Going back a while after a confirmation, so its toast can be read first. A page that unloads before
+ * the time is up (the user went back himself) cancels the pending back, so it never closes the page
+ * below. `back()` resolves once the back was made or cancelled: a busy state held over it keeps a second
+ * tap from sending again during the wait.
+ *   const later = useDelayedBack()
+ *   await later.back()          // one page, 2000 ms
+ *   await later.back(2)         // two pages
+ */
+export function useDelayedBack(ms = DELAYED_BACK_MS) {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  let settle: (() => void) | undefined
+
+  function cancel(): void {
+    if (timer !== undefined) clearTimeout(timer)
+    timer = undefined
+    settle?.()
+    settle = undefined
+  }
+
+  function back(delta = 1): Promise<void> {
+    cancel()
+    return new Promise<void>((resolve) => {
+      settle = resolve
+      timer = setTimeout(() => {
+        timer = undefined
+        settle = undefined
+        void navigateBack({ delta })
+          .catch(() => undefined)
+          .finally(resolve)
+      }, ms)
+    })
+  }
+
+  onUnload(cancel)
+  // the page's hooks go with its components, so the unmount cancels too
+  if (getCurrentInstance()) onBeforeUnmount(cancel)
+  return { back, cancel }
+}
