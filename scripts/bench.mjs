@@ -1,6 +1,8 @@
-// Prints start-up and page-change figures of the production build in headless Chromium with 4× CPU
-// throttling: cold start to the entry page mounted and painted, and — two seconds later, as a person
-// would — a tap to the next tab mounted and painted (median of runs).
+// Prints start-up, page-change and memory figures of the production build in headless Chromium with 4× CPU
+// throttling, each beside its target (median of runs). Every time is taken inside the page: from navigation
+// start, or from the tap's own event, to the second animation frame after the page is shown, so the test
+// driver's own work is not counted. The build carries the test entry points (a few hundred bytes) so the
+// memory run can push pages without taps.
 import { spawn, spawnSync } from 'node:child_process'
 import { existsSync, rmSync } from 'node:fs'
 import { freePort, killTree, waitFor } from './servers.mjs'
@@ -21,7 +23,7 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const api = await freePort()
 const app = await freePort()
 const out = `.e2e-tmp/bench-${process.pid}`
-const env = { ...process.env, VITE_BASE_URL: `http://127.0.0.1:${api}` }
+const env = { ...process.env, VITE_BASE_URL: `http://127.0.0.1:${api}`, VITE_E2E: '1' }
 if (spawnSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env }).status !== 0) process.exit(1)
 const kids = [
   spawn('npx', ['tsx', 'server/index.ts'], { env: { ...env, DEMO_PORT: String(api) }, stdio: 'ignore', detached: true }),
@@ -39,85 +41,162 @@ const browser = await chromium.launch({ executablePath: chromiumPath(), headless
 const base = `http://127.0.0.1:${app}/`
 const user = { id: 1001, fullName: '张伟', mobile: '13800000001', companyId: 501, authStatus: 3 }
 
-async function run() {
+// In-page probes: `__paint(selector)` resolves with performance.now() at the second frame after an element
+// matching the selector is shown; `__armTap(selector)` times the next click to that paint.
+function probes() {
+  const shown = (sel) => {
+    const el = document.querySelector(sel)
+    return el !== null && el.getClientRects().length > 0
+  }
+  const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))))
+  window.__paint = (sel) =>
+    new Promise((resolve) => {
+      const done = () => frames().then(resolve)
+      if (document.documentElement && shown(sel)) return void done()
+      const obs = new MutationObserver(() => {
+        if (!shown(sel)) return
+        obs.disconnect()
+        done()
+      })
+      obs.observe(document, { subtree: true, childList: true, attributes: true })
+    })
+  window.__armTap = (sel) => {
+    window.__tapped = new Promise((resolve) => {
+      document.addEventListener('click', (e) => void window.__paint(sel).then((t) => resolve(t - e.timeStamp)), { capture: true, once: true })
+    })
+  }
+  window.__cold = window.__paint('[data-route="/pages/transaction/index"][data-ready]')
+}
+
+async function newPage(init) {
   const context = await browser.newContext({ viewport: { width: 375, height: 760 } })
   await context.addInitScript((u) => {
     localStorage.setItem('Authorization', JSON.stringify('bearer demo-token-1001'))
     localStorage.setItem('userDto', JSON.stringify(u))
     localStorage.setItem('login_phone', JSON.stringify(u.mobile))
   }, user)
+  await context.addInitScript(probes)
+  if (init) await context.addInitScript(init.fn, init.arg)
   const page = await context.newPage()
   const cdp = await context.newCDPSession(page)
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  const t0 = Date.now()
+  return { context, page, cdp }
+}
+
+/** Taps `tap` and times it in the page until `target` is shown. */
+async function timedTap(page, tap, target) {
+  await page.evaluate((sel) => window.__armTap(sel), target)
+  await tap.click()
+  return page.evaluate(() => window.__tapped)
+}
+
+const ready = (path) => `[data-route="${path}"][data-ready]`
+
+async function run() {
+  const { context, page, cdp } = await newPage()
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await page.goto(base)
-  await page.locator('[data-route="/pages/transaction/index"][data-ready]').waitFor({ state: 'visible' })
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-  const cold = Date.now() - t0
+  const cold = await page.evaluate(() => window.__cold)
   // A person looks at the first page before tapping on.
   await page.waitForTimeout(2000)
-  const t1 = Date.now()
-  await page.locator('.tab-bar').getByRole('button', { name: '我的' }).click()
-  await page.locator('[data-route="/pages/my/index"][data-ready]').waitFor({ state: 'visible' })
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-  const tap = Date.now() - t1
+  const tab = await timedTap(page, page.locator('.tab-bar').getByRole('button', { name: '我的' }), ready('/pages/my/index'))
+  await page.waitForTimeout(1000)
+  const pushed = await timedTap(page, page.locator('[data-route="/pages/my/index"] [aria-label="消息"]'), ready('/pages/transaction/message'))
+  await page.waitForTimeout(1000)
+  const back = await timedTap(page, page.locator('[data-route="/pages/transaction/message"] .title-bar__back'), ready('/pages/my/index'))
   await context.close()
-  return { cold, tap }
+  return { cold, tab, pushed, back }
+}
+
+// A list page from its worktable tile to its first rows painted.
+async function listRun() {
+  const { context, page } = await newPage()
+  await page.goto(`${base}#/pages/worktable/index`)
+  const tile = page.locator('[data-route="/pages/worktable/index"] [data-tile="app"]').filter({ hasText: '原料待入库' })
+  await tile.waitFor({ state: 'visible' })
+  await page.waitForTimeout(1000)
+  const ms = await timedTap(page, tile, '[data-route="/pages/surfaceTreatment/warehousing/rawMaterialStorage"] [data-row]')
+  await context.close()
+  return ms
+}
+
+// Twenty pages pushed one over another, then back to the tab: what the heap holds at each end.
+async function heapRun() {
+  const { context, page, cdp } = await newPage()
+  await page.goto(base)
+  await page.evaluate(() => window.__cold)
+  const routes = (await page.evaluate(() => window.__talvero.builtRoutes()))
+    .filter((r) => !/\/index$/.test(r) || r.split('/').length > 4)
+    .slice(0, 20)
+  for (const url of routes) {
+    await page.evaluate((u) => window.__talvero.navigateTo({ url: u }), url)
+    await page.waitForTimeout(300)
+  }
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage')
+    return (await cdp.send('Runtime.getHeapUsage')).usedSize
+  }
+  const deep = await heap()
+  const depth = await page.evaluate(() => window.__talvero.pages().length)
+  await page.evaluate(() => window.__talvero.reLaunch({ url: '/pages/transaction/index' }))
+  await page.waitForTimeout(1000)
+  const after = await heap()
+  await context.close()
+  return { deep, after, depth }
 }
 
 // A circulation label in front of the browser's camera: from the worktable's scan tile to its stage page.
 const label = await QRCode.toDataURL('C050-1', { margin: 2, width: 280 })
 async function scanRun() {
-  const context = await browser.newContext({ viewport: { width: 375, height: 760 } })
-  await context.addInitScript(
-    ({ u, qr }) => {
-      localStorage.setItem('Authorization', JSON.stringify('bearer demo-token-1001'))
-      localStorage.setItem('userDto', JSON.stringify(u))
-      localStorage.setItem('login_phone', JSON.stringify(u.mobile))
-      if (!navigator.mediaDevices) return
-      navigator.mediaDevices.getUserMedia = async () => {
-        const img = new Image()
-        img.src = qr
-        await img.decode()
-        const canvas = document.createElement('canvas')
-        canvas.width = canvas.height = 320
-        const g = canvas.getContext('2d')
-        const draw = () => {
-          g.fillStyle = '#fff'
-          g.fillRect(0, 0, 320, 320)
-          g.drawImage(img, 20, 20, 280, 280)
-        }
-        draw()
-        setInterval(draw, 100)
-        return canvas.captureStream(10)
+  const camera = (qr) => {
+    if (!navigator.mediaDevices) return
+    navigator.mediaDevices.getUserMedia = async () => {
+      const img = new Image()
+      img.src = qr
+      await img.decode()
+      const canvas = document.createElement('canvas')
+      canvas.width = canvas.height = 320
+      const g = canvas.getContext('2d')
+      const draw = () => {
+        g.fillStyle = '#fff'
+        g.fillRect(0, 0, 320, 320)
+        g.drawImage(img, 20, 20, 280, 280)
       }
-    },
-    { u: user, qr: label },
-  )
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+      draw()
+      setInterval(draw, 100)
+      return canvas.captureStream(10)
+    }
+  }
+  const { context, page } = await newPage({ fn: camera, arg: label })
   await page.goto(`${base}#/pages/worktable/index`)
   const scanTile = page.locator('[data-route="/pages/worktable/index"] [data-tile="app"]').filter({ hasText: '扫码查看' })
   await scanTile.waitFor({ state: 'visible' })
   await page.waitForTimeout(1000)
-  const t0 = Date.now()
-  await scanTile.click()
-  await page.locator('[data-route="/pages/surfaceTreatment/warehousing/compontents/receiptRawMaterialsBatch"][data-ready]').waitFor({ state: 'visible' })
-  await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))))
-  const scan = Date.now() - t0
+  const ms = await timedTap(page, scanTile, ready('/pages/surfaceTreatment/warehousing/compontents/receiptRawMaterialsBatch'))
   await context.close()
-  return scan
+  return ms
 }
 
 const results = []
 for (let i = 0; i < RUNS; i++) results.push(await run())
+const lists = []
+for (let i = 0; i < RUNS; i++) lists.push(await listRun())
 const scans = []
 for (let i = 0; i < RUNS; i++) scans.push(await scanRun())
+const heaps = []
+for (let i = 0; i < 3; i++) heaps.push(await heapRun())
 await browser.close()
-console.log(`runs: ${RUNS}, CPU throttling 4×, cache off`)
-console.log(`cold start → entry page painted: median ${median(results.map((r) => r.cold))} ms (all: ${results.map((r) => r.cold).join(', ')})`)
-console.log(`tap 我的 → my tab painted:        median ${median(results.map((r) => r.tap))} ms (all: ${results.map((r) => r.tap).join(', ')})`)
-console.log(`scan → stage page painted:       median ${median(scans)} ms (all: ${scans.join(', ')})`)
+const ms = (xs) => `median ${Math.round(median(xs))} ms (all: ${xs.map((x) => Math.round(x)).join(', ')})`
+const mb = (n) => `${(n / 1048576).toFixed(1)} MB`
+const line = (label, figure, target) => console.log(`${label.padEnd(34)} ${figure}${target ? `   target ${target}` : ''}`)
+console.log(`runs: ${RUNS}, CPU throttling 4×; times inside the page, to the second frame after the page is shown`)
+line('cold start → entry page painted:', ms(results.map((r) => r.cold)), '≤ 1000 ms')
+line('tap 我的 → my tab painted:', ms(results.map((r) => r.tab)), '≤ 100 ms')
+line('tap 消息 → pushed page painted:', ms(results.map((r) => r.pushed)), '≤ 100 ms')
+line('back → page below painted:', ms(results.map((r) => r.back)), '≤ 100 ms')
+line('tile → list rows painted:', ms(lists))
+line('scan → stage page painted:', ms(scans))
+const deepest = heaps.map((h) => h.deep)
+line(`JS heap ${heaps[0].depth} pages deep:`, `median ${mb(median(deepest))} (all: ${deepest.map(mb).join(', ')})`, '≤ 60 MB')
+line('JS heap back on the tab:', `median ${mb(median(heaps.map((h) => h.after)))}`)
 process.exit(0)

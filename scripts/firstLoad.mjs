@@ -6,7 +6,7 @@ import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
 /** Gzip bytes the first load may take. */
-export const BUDGET = { js: 120 * 1024, css: 36 * 1024 }
+export const BUDGET = { js: 100 * 1024, css: 30 * 1024 }
 
 export const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 

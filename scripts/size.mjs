@@ -15,6 +15,18 @@ if (process.env.SIZE_LIST) for (const c of m.chunks) console.log('  ', c.key, kb
 console.log(`first load (shell${m.entryPageBuilt ? ' + entry page' : ', entry page not built yet'}): ${m.chunks.length} chunks`)
 reportFirstLoad(m)
 
+// Fetched right after start, beside the first page: the page index (it grows with each page built, so it
+// is kept out of the first load) and the icon font (fetched when the first icon is drawn).
+const manifest = JSON.parse(readFileSync(join(out, '.vite/manifest.json'), 'utf8'))
+const indexKey = Object.keys(manifest).find((k) => k.endsWith('src/pageIndex.ts'))
+if (indexKey) {
+  const pages = Object.keys(manifest).filter((k) => /^src\/pages\/.*\.vue$/.test(k)).length
+  const size = gz(manifest[indexKey].file)
+  console.log(`page index (after start): ${kb(size)} gzip for ${pages} pages, ${(size / Math.max(pages, 1)).toFixed(0)} B a page; the first load holds none of it`)
+}
+const font = readdirSync(join(out, 'assets')).find((f) => /^vant-icon-.*\.woff2$/.test(f))
+if (font) console.log(`icon font (own file, on first icon): ${kb(statSync(join(out, 'assets', font)).size)}`)
+
 const files = []
 function walk(dir) {
   for (const f of readdirSync(dir)) {

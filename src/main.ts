@@ -8,7 +8,7 @@ import * as http from '@/shell/http'
 import { setupRequestClient } from '@/shell/http'
 import { ENTRY_PAGE, TAB_PAGES, findRoute, isRoutePath, isTabPage, windowSettings } from '@/routes'
 import { useRouteTable } from '@/platform/routeTable'
-import { builtPages, prefetchPages, resolvePage } from './pages'
+import { builtPages, pageIndex, prefetchPages, resolvePage } from './pages'
 import { isNativeShell } from '@/platform/devices/shared'
 import { useStorageBackend } from '@/platform/storage'
 import { launch, installLifecycle } from '@/shell/launch'
@@ -31,6 +31,8 @@ async function start(): Promise<void> {
   // stands: the page stack decodes each value once, so a broken escape stays text and "%25" stays "%".
   const fromHash = location.hash.replace(/^#/, '')
   void reLaunch({ url: fromHash && isRoutePath(fromHash) ? fromHash : ENTRY_PAGE })
+  // The index of the other pages comes while the first one loads, so the first tap on does not wait for it.
+  void pageIndex().catch(() => undefined)
   void launch()
   installLifecycle()
   // The tab pages are one tap away from anywhere: fetch them once the first page has had its turn.
@@ -48,7 +50,7 @@ if (import.meta.env.VITE_E2E === '1') {
       reLaunch: router.reLaunch,
       pages: () => router.getCurrentPages().map((p) => p.route),
       // The routes this build has a page for, so browser tests can walk every one of them.
-      builtRoutes: () => builtPages().filter((p) => isRoutePath(p)),
+      builtRoutes: async () => (await builtPages()).filter((p) => isRoutePath(p)),
       call: (method: 'GET' | 'POST', path: string, data?: unknown) => http.request(method, path, data, { custom: { auth: true } }),
       scanCode: (o?: import('@/platform/devices').ScanOptions) => import('@/platform/devices').then((d) => d.scan.scanCode(o)),
   }

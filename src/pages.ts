@@ -1,18 +1,52 @@
 import type { Component } from 'vue'
 
-// Every page is its own chunk, found by its route path: /pages/a/b → src/pages/a/b.vue.
-const modules = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
+type Loader = () => Promise<{ default: Component }>
 
-export function resolvePage(path: string): Promise<Component> | null {
-  const load = modules[`.${path}.vue`]
-  return load ? load().then((m) => m.default) : null
+// The tab pages load straight from the main chunk: start-up and a tab tap never wait for the page index.
+const tabPages: Record<string, Loader> = {
+  '/pages/transaction/index': () => import('./pages/transaction/index.vue'),
+  '/pages/worktable/index': () => import('./pages/worktable/index.vue'),
+  '/pages/enterpriseAssistant/index': () => import('./pages/enterpriseAssistant/index.vue'),
+  '/pages/dataAnalysis/index': () => import('./pages/dataAnalysis/index.vue'),
+  '/pages/my/index': () => import('./pages/my/index.vue'),
 }
 
-export function builtPages(): string[] {
-  return Object.keys(modules).map((k) => k.slice(1, -4))
+/** A route without a page in this build. */
+export class PageNotBuilt extends Error {}
+
+let index: Promise<Record<string, Loader>> | null = null
+
+/** The loaders of every page; fetched once (again after a failed fetch). */
+export function pageIndex(): Promise<Record<string, Loader>> {
+  index ??= import('./pageIndex').then(
+    (m) => m.default,
+    (err: unknown) => {
+      index = null
+      throw err
+    },
+  )
+  return index
+}
+
+export function tabPagePaths(): string[] {
+  return Object.keys(tabPages)
+}
+
+export function resolvePage(path: string): Promise<Component> {
+  const direct = tabPages[path]
+  if (direct) return direct().then((m) => m.default)
+  return pageIndex().then((pages) => {
+    const load = pages[`.${path}.vue`]
+    if (!load) throw new PageNotBuilt(path)
+    return load().then((m) => m.default)
+  })
+}
+
+export async function builtPages(): Promise<string[]> {
+  return Object.keys(await pageIndex()).map((k) => k.slice(1, -4))
 }
 
 /** Loads pages ahead of need (the other tabs, once the first page is up), so a tap does not wait for them. */
 export function prefetchPages(paths: readonly string[]): void {
-  for (const p of paths) void resolvePage(p)?.catch(() => undefined)
+  for (const p of paths) void resolvePage(p).catch(() => undefined)
 }

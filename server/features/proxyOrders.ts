@@ -1,5 +1,7 @@
 import { ok, fail, page, type Ctx, type Router } from '../app'
+import { TILE_GROUPS, addTile } from '../tiles'
 import type { World } from '../world'
+import { dateTimeText, stageOf } from './tracking'
 
 /**
  * Standard-part ordering: the approved part configurations with their prices, the craft types the
@@ -74,8 +76,15 @@ const listed = (p: (typeof PARTS)[number]) => {
   return { ...rest, surfaceCombinationDetailDtoList: p.surfaceCombinationDto.surfaceCombinationDetailDtoList }
 }
 
-function saveStandard(ctx: Ctx): Record<string, any>[] | ReturnType<typeof fail> {
+/** The client an order is placed for: the client company on a proxy order, else the user's own. */
+function orderedFor(ctx: Ctx, proxy: boolean): { companyId: unknown; inquiriesCompanyName: unknown; proxyCompanyId?: unknown } {
   const user = ctx.user()!
+  if (!proxy) return { companyId: user.companyId, inquiriesCompanyName: user.companyName }
+  const client = CLIENTS.find((c) => String(c.belongCompanyId) === String(ctx.body?.replaceCompanyId))
+  return { companyId: ctx.body?.replaceCompanyId, inquiriesCompanyName: client?.companyName ?? '', proxyCompanyId: user.companyId }
+}
+
+function saveStandard(ctx: Ctx, proxy = false): Record<string, any>[] | ReturnType<typeof fail> {
   const body = ctx.body ?? {}
   const lines: Record<string, any>[] = Array.isArray(body.standrdMaterialVoList) ? body.standrdMaterialVoList : []
   const confirm = body.operationType === 2
@@ -93,7 +102,7 @@ function saveStandard(ctx: Ctx): Record<string, any>[] | ReturnType<typeof fail>
       ...common,
       id,
       orderCode: `BM2026${String(id).padStart(8, '0')}`,
-      type: 4,
+      type: proxy ? 6 : 4,
       saleCraft: part?.surfaceCombinationDto.craftName ?? '',
       pnNum: l.materialNum,
       isAsk: l.isAsk ? 1 : 0,
@@ -106,8 +115,7 @@ function saveStandard(ctx: Ctx): Record<string, any>[] | ReturnType<typeof fail>
       ],
       status: confirm ? 20 : 10,
       statusName: confirm ? '待确认价格' : '草稿',
-      companyId: user.companyId,
-      inquiriesCompanyName: user.companyName,
+      ...orderedFor(ctx, proxy),
       createTime: '2026-02-01 10:00:00',
     }
     orders.unshift(record)
@@ -115,7 +123,78 @@ function saveStandard(ctx: Ctx): Record<string, any>[] | ReturnType<typeof fail>
   })
 }
 
-export default function proxyOrders(r: Router, _w: World): void {
+/** A proxy specialized order: one order, saved again under its id. */
+function saveSpecialProxy(ctx: Ctx): Record<string, any> {
+  const body = ctx.body ?? {}
+  const orders = ctx.world.surfaceOrders()
+  const existing = orders.find((o) => body.id !== '' && body.id !== undefined && String(o.id) === String(body.id))
+  const id = existing?.id ?? ctx.world.nextId()
+  const confirm = body.operationType === 2
+  const record = {
+    ...body,
+    id,
+    orderCode: existing?.orderCode ?? `BM2026${String(id).padStart(8, '0')}`,
+    type: 5,
+    saleCraft: existing?.saleCraft ?? '专用工艺组合',
+    status: confirm ? 20 : 10,
+    statusName: confirm ? '待确认价格' : '草稿',
+    ...orderedFor(ctx, true),
+    createTime: '2026-02-01 10:00:00',
+  }
+  if (existing) Object.assign(existing, record)
+  else orders.unshift(record)
+  return record
+}
+
+/** The demo's proxy orders, placed by the service centre 501 for its clients; one per footer the card has. */
+function seedProxyOrders(now: number): Record<string, any>[] {
+  const names: Record<number, string> = { 10: '草稿', 20: '待确认价格', 30: '待接单', 120: '已取消', 135: '待收货' }
+  const row = (id: number, type: number, status: number, saleCraft: string, extra: Record<string, any> = {}) => ({
+    id, orderCode: `DX2026${String(id).padStart(8, '0')}`, type, status, statusName: names[status] ?? '',
+    saleCraft, nuclearPriceStatus: 2, totalPriceRate: 860, createTime: '2026-03-02 10:00:00', companyId: 601,
+    inquiriesCompanyName: CLIENTS[0].companyName, proxyCompanyId: 501, proxySeed: true, pnNum: 10, ...extra,
+  })
+  return [
+    row(9801, 6, 20, '镀锌', { nuclearPriceStatus: 1, totalPriceRate: 0 }),
+    row(9802, 5, 30, '硬质阳极氧化'),
+    row(9803, 6, 120, '发黑', { cancelType: 5 }),
+    row(9804, 5, 135, '化学镀镍', { receiptDate: dateTimeText(now + 86_400_000 + 7_200_000) }),
+    row(9805, 6, 10, '镀锌', { nuclearPriceStatus: 1, totalPriceRate: 0 }),
+  ]
+}
+
+/** The client's addresses in the shared address book: a default pick-up and return address of client 601. */
+const CLIENT_ADDRESSES = [
+  { id: 7101, addressType: 2, isDefault: 1, consignee: '李强', phone: '13800000601', localArea: '上海市 上海市 浦东新区', addressDetails: '张江路88号精密园1栋', companyId: 601, longitude: 121.5901, latitude: 31.2035 },
+  { id: 7102, addressType: 1, isDefault: 1, consignee: '李强', phone: '13800000601', localArea: '上海市 上海市 浦东新区', addressDetails: '张江路88号精密园2栋', companyId: 601, longitude: 121.5901, latitude: 31.2035 },
+]
+
+const has = (v: unknown) => v !== undefined && v !== null && v !== ''
+const proxyRows = (ctx: Ctx) => ctx.world.surfaceOrders().filter((o) => String(o.proxyCompanyId) === String(ctx.user()!.companyId) && (o.type === 5 || o.type === 6))
+
+function proxyListed(ctx: Ctx): Record<string, any>[] {
+  const b = ctx.body ?? {}
+  return proxyRows(ctx).filter((o) => {
+    if (has(b.stage) && stageOf(o.status) !== Number(b.stage)) return false
+    if (has(b.id) && String(o.id) !== String(b.id)) return false
+    if (has(b.searchText) && !`${o.orderCode} ${o.saleCraft ?? ''}`.includes(String(b.searchText))) return false
+    if (has(b.startDate) && String(o.createTime ?? '').slice(0, 10) < String(b.startDate)) return false
+    if (has(b.endDate) && String(o.createTime ?? '').slice(0, 10) > String(b.endDate)) return false
+    if (has(b.startPrice) && Number(o.totalPriceRate ?? 0) < Number(b.startPrice)) return false
+    if (has(b.endPrice) && Number(o.totalPriceRate ?? 0) > Number(b.endPrice)) return false
+    return true
+  })
+}
+
+export default function proxyOrders(r: Router, w: World): void {
+  w.onReset((world) => {
+    const orders = world.surfaceOrders()
+    for (const o of seedProxyOrders(Date.now())) if (!orders.some((x) => String(x.id) === String(o.id))) orders.push(o)
+    const book = world.collection<Record<string, any>>('surfaceAddresses', () => [])
+    for (const a of CLIENT_ADDRESSES) if (!book.some((x) => x.id === a.id)) book.push({ ...a })
+  })
+  addTile(TILE_GROUPS.console, '代下单跟踪', '/pages/surfaceTreatment/proxyOrderTrack/index')
+
   r.get('/vorn-work-server/mobile/surface/market/company/query/offline/companyInfo', guarded((ctx) => {
     const text = ctx.query.searchVal ?? ''
     return ok(CLIENTS.filter((c) => !text || c.companyName.includes(text)))
@@ -143,4 +222,35 @@ export default function proxyOrders(r: Router, _w: World): void {
     const res = saveStandard(ctx)
     return Array.isArray(res) ? ok(res) : res
   }))
+
+  r.post('/vorn-work-server/mobile/surface/workmanship/save/ordere/standrdReplaceInfo', guarded((ctx) => {
+    if (!has(ctx.body?.replaceCompanyId) && ctx.body?.operationType === 2) return fail('请选择公司')
+    const res = saveStandard(ctx, true)
+    return Array.isArray(res) ? ok(res) : res
+  }))
+  r.post('/vorn-work-server/mobile/surface/workmanship/save/ordere/specialReplaceInfo', guarded((ctx) => {
+    if (!has(ctx.body?.replaceCompanyId) && ctx.body?.operationType === 2) return fail('请选择公司')
+    return ok(saveSpecialProxy(ctx))
+  }))
+
+  const W = '/vorn-work-server/mobile/surface/workmanship'
+  r.post(`${W}/query/replaceOrder/list`, guarded((ctx) => ok(page(proxyListed(ctx), ctx.query))))
+  r.get(`${W}/query/replaceOrder/count`, guarded((ctx) => {
+    const rows = proxyRows(ctx)
+    return ok({
+      waitPlaceOrderCount: rows.filter((o) => o.status === 10).length,
+      ingOrderCount: rows.filter((o) => stageOf(o.status) === 20).length,
+      waitPutCargo: rows.filter((o) => o.status === 135 || o.status === 140).length,
+      acceptanceCheckCount: rows.filter((o) => o.acceptStatus === 1 || o.acceptStatus === 2).length,
+    })
+  }))
+  r.post(`${W}/search/replace/order/list`, guarded((ctx) => {
+    const text = String(ctx.body?.searchText ?? '')
+    return ok(proxyRows(ctx).filter((o) => text && String(o.orderCode).includes(text)).map((o) => ({ id: o.id, orderCode: o.orderCode })))
+  }))
+  r.post('/vorn-user/mobile/application/query/app/my/replace/order/type/application', guarded(() =>
+    ok([
+      { applicationName: '标准件代下单', redirectUrl: '/pages/surfaceTreatment/proxyOrderStandard/addOrderInformationProxy' },
+      { applicationName: '专用非标件代下单', redirectUrl: '/pages/surfaceTreatment/proxyOrderNonStandard/addOrderInformationProxy' },
+    ])))
 }

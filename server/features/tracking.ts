@@ -64,6 +64,7 @@ function seedOrders(now: number): Row[] {
     row(9105, 2, 135, '硬质阳极氧化', { totalPriceRate: 2400, receiptDate: dateTimeText(now + 2 * 86_400_000 + 3_600_000), acceptStatus: 1, checkDate: dateTimeText(now + 5 * 86_400_000) }),
     row(9106, 2, 60, '喷砂', { ...FEES, totalPriceRate: 560 }),
     row(9107, 2, 145, '钝化', { totalPriceRate: 720, acceptStatus: 3 }),
+    row(9108, 4, 140, '镀锌', { totalPriceRate: 1500, pnNum: 10, receiptDate: dateTimeText(now - 3_600_000), acceptStatus: 2, checkDate: dateTimeText(now + 3 * 86_400_000) }),
   ]
 }
 
@@ -208,6 +209,85 @@ export default function tracking(r: Router, w: World): void {
       note: String(ctx.body.note ?? ''),
       createTime: dateTimeText(Date.now()),
     })
+    return ok()
+  }))
+
+  acceptance(r)
+}
+
+// Finished-parts acceptance: the running totals of an order and its qualified and abnormal acceptances.
+const FILE = (name: string, type: string): Row => ({ fileName: name, fileType: type, fileUrl: `https://files.example.com/demo/${name}.${type}` })
+
+function acceptanceOf(world: World, o: Row): Row {
+  const all = world.collection<Row>('trackingAcceptance', () => [])
+  let a = all.find((x) => String(x.orderId) === String(o.id))
+  if (!a) {
+    const id = Number(o.id)
+    const delivered = o.status >= 135 ? (id === 9108 ? 10 : 20) : 0
+    a = { orderId: o.id, dispatchTotalNum: delivered, deliveryTotalNum: delivered, acceptTotalNum: 0, errTotalNum: 0, ok: [], ng: [] }
+    if (id === 9107) Object.assign(a, { acceptTotalNum: 20, ok: [{ checkNum: 20, checkTime: '2026-03-08 10:00:00' }] })
+    if (id === 9108) {
+      Object.assign(a, { acceptTotalNum: 4, errTotalNum: 2 })
+      a.ok.push({ checkNum: 4, checkTime: '2026-03-07 09:00:00' })
+      a.ng.push({
+        acceptanceAbnormalNum: 2, createTime: '2026-03-07 09:10:00', abnormalType: '1', note: '表面划伤',
+        fileList: [FILE('划伤照片', 'jpg'), FILE('检验报告', 'pdf')],
+        handleInfos: [{ operationTime: '2026-03-07 15:00:00', handleName: '李工', feedbackState: 2, note: '已安排补做', files: [FILE('返工单', 'pdf')] }],
+      })
+    }
+    all.push(a)
+  }
+  return a
+}
+
+function acceptance(r: Router): void {
+  const C = '/vorn-work-server/mobile/surface/workmanship'
+  const order = (ctx: Ctx, id: unknown) => mine(ctx).find((x) => String(x.id) === String(id))
+  const left = (a: Row) => a.dispatchTotalNum - a.acceptTotalNum - a.errTotalNum
+  const settle = (o: Row, a: Row) => (o.acceptStatus = left(a) <= 0 ? 3 : 2)
+  const whole = (v: unknown) => Number.isSafeInteger(Number(v)) && Number(v) >= 1
+
+  r.get(`${C}/query/check/orderdetaiel`, guarded((ctx) => {
+    const o = order(ctx, ctx.query.id)
+    if (!o) return fail('订单不存在')
+    const { ok: _ok, ng: _ng, orderId: _id, ...totals } = acceptanceOf(ctx.world, o)
+    return ok({
+      id: o.id, orderCode: o.orderCode, saleCraft: o.saleCraft, type: o.type, pnNum: o.pnNum, totalWeight: 8, createTime: o.createTime,
+      partInfoVoList: [{ materialCode: 'WL-0001', materialName: '六角螺栓M8' }, { materialCode: 'WL-0002', materialName: '不锈钢面板' }],
+      ...totals,
+    })
+  }))
+  r.get(`${C}/query/check/queryCheckInfo`, guarded((ctx) => {
+    const o = order(ctx, ctx.query.id)
+    return o ? ok(acceptanceOf(ctx.world, o).ok) : fail('订单不存在')
+  }))
+  r.get(`${C}/query/check/queryCheckInfoByAbnormal`, guarded((ctx) => {
+    const o = order(ctx, ctx.query.id)
+    return o ? ok(acceptanceOf(ctx.world, o).ng) : fail('订单不存在')
+  }))
+  r.post(`${C}/save/check/confirmCheckInfo`, guarded((ctx) => {
+    const o = order(ctx, ctx.body?.id)
+    if (!o) return fail('订单不存在')
+    const a = acceptanceOf(ctx.world, o)
+    const n = Number(ctx.body?.checkNum)
+    if (!whole(n) || n > left(a)) return fail('验收数量有误')
+    a.acceptTotalNum += n
+    a.ok.push({ checkNum: n, checkTime: dateTimeText(Date.now()) })
+    settle(o, a)
+    return ok()
+  }))
+  r.post(`${C}/save/check/confirmCheckInfoByUnqualified`, guarded((ctx) => {
+    const o = order(ctx, ctx.body?.id)
+    if (!o) return fail('订单不存在')
+    const a = acceptanceOf(ctx.world, o)
+    const n = Number(ctx.body?.acceptanceAbnormalNum)
+    if (!whole(n) || n > left(a)) return fail('验收异常数量有误')
+    if (!['1', '2', '4'].includes(String(ctx.body?.abnormalType))) return fail('请选择异常类型')
+    const files: Row[] = Array.isArray(ctx.body?.fileList) ? ctx.body.fileList : []
+    if (!files.length) return fail('验收异常时，说明附件不能为空！')
+    a.errTotalNum += n
+    a.ng.push({ acceptanceAbnormalNum: n, createTime: dateTimeText(Date.now()), abnormalType: String(ctx.body.abnormalType), note: String(ctx.body.note ?? ''), fileList: files, handleInfos: [] })
+    settle(o, a)
     return ok()
   }))
 }

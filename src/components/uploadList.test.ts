@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { axiosUploader, useUploader } from '@/platform/transport'
+import { xhrUploader, useUploader } from '@/platform/transport'
 import { deviceFakes } from '@/platform/testing'
 import { useUpload } from '@/shell/useUpload'
 import uploadList from './uploadList.vue'
@@ -15,7 +15,7 @@ beforeEach(() => {
     return { status: 200, body: { code: 200, message: '', result: `https://files.example/${req.fileName}` } }
   })
 })
-afterEach(() => useUploader(axiosUploader))
+afterEach(() => useUploader(xhrUploader))
 
 describe('uploadList', () => {
   it('adds photos from the add tile, shows them going up, then opens the viewer on the uploaded ones', async () => {

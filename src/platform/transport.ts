@@ -1,5 +1,3 @@
-import axios, { type AxiosInstance } from 'axios'
-
 /**
  * The HTTP transport under the HTTP layer. Replies of any HTTP status are handed up with their body;
  * only a missing reply (no connection, time-out) fails here.
@@ -20,16 +18,15 @@ export interface TransportReply {
 
 export type Transport = (req: TransportRequest) => Promise<TransportReply>
 
-let client: AxiosInstance | null = null
-
-function axiosClient(): AxiosInstance {
-  client ??= axios.create({
-    validateStatus: () => true,
-    // Parse JSON ourselves so that a body that is not JSON can be told apart.
-    transformResponse: [(raw: unknown) => raw],
-    responseType: 'text',
-  })
-  return client
+/** A transport failure with the code the HTTP layer reports ('ECONNABORTED' for a time-out, else 'ERR_NETWORK'). */
+export class TransportFailure extends Error {
+  constructor(
+    message: string,
+    readonly code: 'ECONNABORTED' | 'ERR_NETWORK',
+  ) {
+    super(message)
+    this.name = 'TransportFailure'
+  }
 }
 
 export function parseBody(raw: unknown): unknown {
@@ -41,18 +38,55 @@ export function parseBody(raw: unknown): unknown {
   }
 }
 
-export const axiosTransport: Transport = async (req) => {
-  const res = await axiosClient().request({
-    method: req.method,
-    url: req.url,
-    data: req.method === 'POST' ? req.data : undefined,
-    headers: req.headers,
-    timeout: req.timeout,
-  })
-  return { status: res.status, body: parseBody(res.data) }
+/**
+ * The body of a JSON call: records and other values as JSON; a text that already is JSON goes as it is
+ * (trimmed), any other text as a JSON string; form data and blobs pass through.
+ */
+export function encodeBody(data: unknown): BodyInit | undefined {
+  if (data === undefined) return undefined
+  if (data instanceof FormData || data instanceof Blob || data instanceof URLSearchParams) return data
+  if (typeof data === 'string') {
+    try {
+      JSON.parse(data)
+      return data.trim()
+    } catch {
+      return JSON.stringify(data)
+    }
+  }
+  return JSON.stringify(data)
 }
 
-let current: Transport = axiosTransport
+const ACCEPT = 'application/json, text/plain, */*'
+
+/** Requests over the platform's `fetch`; a timeout of 0 waits as long as the connection lasts. */
+export const fetchTransport: Transport = async (req) => {
+  const abort = new AbortController()
+  let timedOut = false
+  const timer =
+    req.timeout > 0
+      ? setTimeout(() => {
+          timedOut = true
+          abort.abort()
+        }, req.timeout)
+      : undefined
+  try {
+    const res = await fetch(req.url, {
+      method: req.method,
+      headers: { Accept: ACCEPT, ...req.headers },
+      body: req.method === 'POST' ? encodeBody(req.data) : undefined,
+      signal: abort.signal,
+    })
+    const text = await res.text()
+    return { status: res.status, body: parseBody(text) }
+  } catch (err) {
+    if (timedOut) throw new TransportFailure(`timeout of ${req.timeout}ms exceeded`, 'ECONNABORTED')
+    throw new TransportFailure(err instanceof Error && err.message ? err.message : 'Network Error', 'ERR_NETWORK')
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+let current: Transport = fetchTransport
 
 export function useTransport(next: Transport): void {
   current = next
@@ -75,23 +109,29 @@ export interface UploadRequest {
 
 export type Uploader = (req: UploadRequest) => Promise<TransportReply>
 
-export const axiosUploader: Uploader = async (req) => {
-  const form = new FormData()
-  form.append(req.field, req.file, req.fileName)
-  const res = await axiosClient().request({
-    method: 'POST',
-    url: req.url,
-    data: form,
-    headers: req.headers,
-    timeout: req.timeout,
-    onUploadProgress: (e) => {
-      if (req.onProgress && e.total) req.onProgress(Math.round((e.loaded / e.total) * 100))
-    },
+/** Uploads as multipart form data over XMLHttpRequest, the one browser interface that reports upload progress. */
+export const xhrUploader: Uploader = (req) =>
+  new Promise((resolve, reject) => {
+    const form = new FormData()
+    // As a named file, so the part carries its file name wherever FormData ignores the third argument.
+    form.append(req.field, new File([req.file], req.fileName, { type: req.file.type }))
+    const xhr = new XMLHttpRequest()
+    xhr.open('POST', req.url)
+    xhr.timeout = Math.max(0, req.timeout)
+    xhr.setRequestHeader('Accept', ACCEPT)
+    // The browser writes the multipart boundary itself: a Content-Type set here would lose it.
+    for (const [k, v] of Object.entries(req.headers)) if (k.toLowerCase() !== 'content-type') xhr.setRequestHeader(k, v)
+    xhr.upload.onprogress = (e) => {
+      if (req.onProgress && e.lengthComputable && e.total) req.onProgress(Math.round((e.loaded / e.total) * 100))
+    }
+    xhr.onload = () => resolve({ status: xhr.status, body: parseBody(xhr.responseText) })
+    xhr.onerror = () => reject(new TransportFailure('Network Error', 'ERR_NETWORK'))
+    xhr.onabort = () => reject(new TransportFailure('Request aborted', 'ECONNABORTED'))
+    xhr.ontimeout = () => reject(new TransportFailure(`timeout of ${req.timeout}ms exceeded`, 'ECONNABORTED'))
+    xhr.send(form)
   })
-  return { status: res.status, body: parseBody(res.data) }
-}
 
-let currentUploader: Uploader = axiosUploader
+let currentUploader: Uploader = xhrUploader
 
 export function useUploader(next: Uploader): void {
   currentUploader = next

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { useUploader, axiosUploader, type UploadRequest } from '@/platform/transport'
+import { useUploader, xhrUploader, type UploadRequest } from '@/platform/transport'
 import { setStorageSync } from '@/platform/storage'
 import { uploadFilePromise, uploadExcel } from './upload'
 
@@ -14,7 +14,7 @@ function answer(fn: () => unknown) {
 }
 afterEach(() => {
   sent.length = 0
-  useUploader(axiosUploader)
+  useUploader(xhrUploader)
 })
 
 describe('uploadFilePromise', () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { axiosUploader, useUploader, type UploadRequest } from '@/platform/transport'
+import { xhrUploader, useUploader, type UploadRequest } from '@/platform/transport'
 import { deviceFakes } from '@/platform/testing'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import type { PickedFile } from '@/platform/devices'
@@ -22,7 +22,7 @@ beforeEach(() => {
     return { status: 200, body: { code: 200, message: '', result: `https://files.example/${req.fileName}` } }
   })
 })
-afterEach(() => useUploader(axiosUploader))
+afterEach(() => useUploader(xhrUploader))
 
 const flush = () => new Promise((r) => setTimeout(r, 0))
 

@@ -1,6 +1,6 @@
 /** What the tests of the company authentication pages share: replies, hosts, the upload endpoint. */
 import { afterEachTest } from '@/platform/testing/hooks'
-import { axiosUploader, useUploader, type UploadRequest } from '@/platform/transport'
+import { xhrUploader, useUploader, type UploadRequest } from '@/platform/transport'
 import type { TransportRequest } from '@/platform/transport'
 
 export const okReply = (result?: unknown) => ({ isSuccess: true, code: 200, message: '操作成功', ...(result === undefined ? {} : { result }) })
@@ -39,5 +39,5 @@ export function fakeUploads(...addresses: (string | { code: number; message: str
 
 afterEachTest(() => {
   dropHosts()
-  useUploader(axiosUploader)
+  useUploader(xhrUploader)
 })

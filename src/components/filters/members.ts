@@ -48,7 +48,7 @@ export const SPAN_180 = 180
 /** The waybill shipping list and the waybill printing list: dates only. */
 export const ingredientsDeliveryFilter: FilterMember = {
   dateTitle: '发运单创建时间',
-  rules: { span: SPAN_180, startMinAtBuild: false, quickSetsBounds: false, endSetsStartMin: false },
+  rules: { span: SPAN_180, startMinAtBuild: false, quickSetsBounds: false, endSetsStartMin: false, startMinFromEnd: true },
   reset: 'resetFilterBtn',
   resetClears: ['startDate', 'endDate'],
   payload: ['startDate', 'endDate'],

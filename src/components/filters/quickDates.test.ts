@@ -51,4 +51,20 @@ describe('picker bounds', () => {
     expect(dateText(boundsAfterEnd(narrow, b0, '2024-03-05', '').startMin as number)).toBe('2023-12-06')
     expect(boundsAfterEnd(wide, initialBounds(wide, 0), '2024-03-05', '2024-02-01').startMin).toBeNull()
   })
+
+  it('members that hang the start from the end keep every range within the span, end first or quick', () => {
+    const fromEnd: BoundRules = { ...narrow, startMinFromEnd: true }
+    const b0 = initialBounds(fromEnd, at('2024-03-10'))
+    // End first, no start yet; and end after a start: the start may go back one span from the end.
+    for (const start of ['', '2024-02-01']) {
+      const b = boundsAfterEnd(fromEnd, b0, '2024-03-05', start)
+      expect([dateText(b.startMin as number), dateText(b.startMax)]).toEqual(['2023-12-06', '2024-03-05'])
+    }
+    expect(dateText(boundsAfterQuick(fromEnd, b0, '2024-03-03', '2024-03-10').startMin as number)).toBe('2023-12-11')
+    const wideFromEnd: BoundRules = { ...wide, startMinFromEnd: true }
+    expect(dateText(boundsAfterEnd(wideFromEnd, initialBounds(wideFromEnd, 0), '2024-03-05', '').startMin as number)).toBe('2023-09-07')
+    // A quick choice still leaves the wide members' bounds alone.
+    const w0 = initialBounds(wideFromEnd, at('2024-03-31'))
+    expect(boundsAfterQuick(wideFromEnd, w0, '2024-03-01', '2024-03-31')).toBe(w0)
+  })
 })

@@ -51,6 +51,12 @@ export interface BoundRules {
   quickSetsBounds: boolean
   /** Confirming an end date also moves the start picker's lower bound to `span` before the start. */
   endSetsStartMin: boolean
+  /**
+   * Once an end date is set (confirmed, or by a quick choice that sets bounds), the start picker's lower
+   * bound is `span` before that end, so a range picked end-first still fits the span. Takes the place of
+   * the start-based bound of `endSetsStartMin`.
+   */
+  startMinFromEnd?: boolean
 }
 
 export interface PickerBounds {
@@ -73,7 +79,8 @@ export function boundsAfterQuick(rules: BoundRules, b: PickerBounds, startDate: 
   if (!rules.quickSetsBounds) return b
   const start = dateMs(startDate) as number
   const end = dateMs(endDate) as number
-  return { startMin: start - rules.span * DAY_MS, startMax: end, endMin: start, endMax: start + rules.span * DAY_MS }
+  const startMin = (rules.startMinFromEnd ? end : start) - rules.span * DAY_MS
+  return { startMin, startMax: end, endMin: start, endMax: start + rules.span * DAY_MS }
 }
 
 export function boundsAfterStart(rules: BoundRules, b: PickerBounds, startDate: string): PickerBounds {
@@ -84,7 +91,8 @@ export function boundsAfterStart(rules: BoundRules, b: PickerBounds, startDate: 
 export function boundsAfterEnd(rules: BoundRules, b: PickerBounds, endDate: string, startDate: string): PickerBounds {
   const end = dateMs(endDate) as number
   const next = { ...b, startMax: end }
-  if (rules.endSetsStartMin) {
+  if (rules.startMinFromEnd) next.startMin = end - rules.span * DAY_MS
+  else if (rules.endSetsStartMin) {
     // Without a start yet, the window hangs from the end date, so the range can still be kept within the span.
     const start = dateMs(startDate) ?? end
     next.startMin = start - rules.span * DAY_MS

@@ -27,7 +27,7 @@ const states = (pending: string, done: string): ChipOption[] => [
 // Craft chips wait for the backend's list: no made-up options before it arrives.
 export const receiptRawMaterialsFilter: FilterMember = {
   dateTitle: '原料交接时间',
-  rules: { span: SPAN_180, startMinAtBuild: false, quickSetsBounds: false, endSetsStartMin: false },
+  rules: { span: SPAN_180, startMinAtBuild: false, quickSetsBounds: false, endSetsStartMin: false, startMinFromEnd: true },
   before: [{ key: 'status', title: '状态', typeOnly: true, options: states('待收货', '已收货') }],
   after: [{ key: 'technologyType', title: '工艺', typeOnly: true, options: [], load: craftsById }],
   reset: 'resetFilterBtn',
@@ -35,7 +35,8 @@ export const receiptRawMaterialsFilter: FilterMember = {
   payload: ['startDate', 'endDate', 'status', 'technologyType', 'technologyTypeName'],
 }
 
-const RULES_90 = { span: SPAN_90, startMinAtBuild: true, quickSetsBounds: true, endSetsStartMin: true } as const
+// With an end date set, the start can go back one span from it, so the range always fits the span.
+const RULES_90 = { span: SPAN_90, startMinAtBuild: true, quickSetsBounds: true, endSetsStartMin: true, startMinFromEnd: true } as const
 
 export const rawMaterialStorageFilter: FilterMember = {
   dateTitle: '原料收货时间',

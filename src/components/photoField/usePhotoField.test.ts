@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { effectScope, nextTick } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { axiosUploader, useUploader, type UploadRequest } from '@/platform/transport'
+import { xhrUploader, useUploader, type UploadRequest } from '@/platform/transport'
 import { deviceFakes } from '@/platform/testing'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { photoRecord, usePhotoField, type PhotoFieldOptions } from './usePhotoField'
@@ -17,7 +17,7 @@ beforeEach(() => {
     return { status: 200, body: { code: 200, message: '', result: `files.example/up/${stored}` } }
   })
 })
-afterEach(() => useUploader(axiosUploader))
+afterEach(() => useUploader(xhrUploader))
 
 function field(options: PhotoFieldOptions = {}) {
   return effectScope().run(() => usePhotoField(options))!

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { FakeTransport } from '@/platform/testing/transportFake'
-import { axiosUploader, useUploader } from '@/platform/transport'
+import { xhrUploader, useUploader } from '@/platform/transport'
 import { deviceFakes } from '@/platform/testing'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import ConfirmPickUpPopup from './confirmPickUpPopup.vue'
@@ -20,7 +20,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   transport.uninstall()
-  useUploader(axiosUploader)
+  useUploader(xhrUploader)
 })
 
 const plain = { id: 11, circulationid: 91, pnNum: 6, type: 1 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { axiosUploader, useUploader, type UploadRequest } from '@/platform/transport'
+import { xhrUploader, useUploader, type UploadRequest } from '@/platform/transport'
 import { installDeviceFakes, type DeviceFakes } from '@/platform/testing'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import supplementPanel from './supplementPanel.vue'
@@ -19,7 +19,7 @@ beforeEach(() => {
   })
 })
 afterEach(() => {
-  useUploader(axiosUploader)
+  useUploader(xhrUploader)
   vi.useRealTimers()
 })
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { axiosUploader, useUploader } from '@/platform/transport'
+import { xhrUploader, useUploader } from '@/platform/transport'
 import { deviceFakes } from '@/platform/testing'
 import { defineComponent, h } from 'vue'
 import { onLoad } from '@/platform/page'
@@ -132,7 +132,7 @@ describe('starting the face check', () => {
     await p.host.find('input[name="expertsEmail"]').setValue('chen@example.com')
     return p
   }
-  afterEach(() => useUploader(axiosUploader))
+  afterEach(() => useUploader(xhrUploader))
 
   it('"下一步" submits, starts the check for the consumer and opens the face page; the token stays out of the address', async () => {
     const p = await filledForm()

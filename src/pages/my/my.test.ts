@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { axiosUploader, useUploader } from '@/platform/transport'
+import { xhrUploader, useUploader } from '@/platform/transport'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getCurrentPages, navigateTo } from '@/platform/router'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
@@ -32,7 +32,7 @@ const member = { id: 1, userName: 'zw', fullName: '张伟', mobile: '138', compa
 
 afterEach(() => {
   vi.useRealTimers()
-  useUploader(axiosUploader)
+  useUploader(xhrUploader)
 })
 
 describe('my tab card', () => {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { useUploader, axiosUploader } from '@/platform/transport'
+import { useUploader, xhrUploader } from '@/platform/transport'
 import { installDeviceFakes } from '@/platform/testing'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { getCurrentPages, navigateBack } from '@/platform/router'
@@ -72,7 +72,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   backend.transport.uninstall()
-  useUploader(axiosUploader)
+  useUploader(xhrUploader)
   vi.useRealTimers()
 })
 

@@ -67,6 +67,18 @@ export {
   type BleAdapterState,
   type BleConnectionState,
 } from './ble'
-export { location, useLocationImpl, wgs84ToGcj02, type Location, type Position, type LocationOptions } from './location'
+export {
+  location,
+  useLocationImpl,
+  geocoder,
+  useGeocoderImpl,
+  type Geocoder,
+  wgs84ToGcj02,
+  type Location,
+  type Position,
+  type LocationOptions,
+  type Address,
+  type LatLng,
+} from './location'
 export { clipboard, useClipboardImpl, type Clipboard } from './clipboard'
 export { share, useShareImpl, type Share, type ShareContent } from './share'

@@ -13,6 +13,7 @@ import {
   useFilesImpl,
   useImageViewerImpl,
   useLocationImpl,
+  useGeocoderImpl,
   usePermissionsImpl,
   usePhoneImpl,
   usePushImpl,
@@ -104,6 +105,7 @@ export function installDeviceFakes(): DeviceFakes {
   useFaceImpl(fakes.face)
   useBleImpl(fakes.ble)
   useLocationImpl(fakes.location)
+  useGeocoderImpl(fakes.location)
   useClipboardImpl(fakes.clipboard)
   useShareImpl(fakes.share)
   installed = fakes
@@ -132,6 +134,7 @@ export function restoreDevices(): void {
     useFaceImpl,
     useBleImpl,
     useLocationImpl,
+    useGeocoderImpl,
     useClipboardImpl,
     useShareImpl,
   ] as ((next?: never) => void)[])

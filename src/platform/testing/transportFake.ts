@@ -1,4 +1,4 @@
-import { useTransport, axiosTransport, type TransportReply, type TransportRequest } from '../transport'
+import { useTransport, fetchTransport, type TransportReply, type TransportRequest } from '../transport'
 
 type Answer = TransportReply | Error | ((req: TransportRequest) => TransportReply | Error | Promise<TransportReply | Error>)
 
@@ -42,7 +42,7 @@ export class FakeTransport {
     return this
   }
   uninstall(): void {
-    useTransport(axiosTransport)
+    useTransport(fetchTransport)
   }
   reply(body: unknown, status = 200): this {
     this.queue.push({ status, body })

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { deviceFakes } from '@/platform/testing'
 import { getCurrentPages } from '@/platform/router'
-import { axiosUploader, useUploader } from '@/platform/transport'
+import { xhrUploader, useUploader } from '@/platform/transport'
 import { PathBackend, mountPage, queryOf } from '@/pages/worktable/testBackend'
 import Delivery from './finishedProductDelivery.vue'
 import Confirm from './finishedProductDeliveryDetails.vue'
@@ -26,7 +26,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   backend.transport.uninstall()
-  useUploader(axiosUploader)
+  useUploader(xhrUploader)
   vi.useRealTimers()
 })
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { axiosUploader, useUploader } from '@/platform/transport'
+import { xhrUploader, useUploader } from '@/platform/transport'
 import { FakeTransport } from '@/platform/testing/transportFake'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { deviceFakes } from '@/platform/testing'
@@ -16,7 +16,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   net.uninstall()
-  useUploader(axiosUploader)
+  useUploader(xhrUploader)
 })
 
 function uploaderAnswers(...bodies: unknown[]) {

@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { fakeFeedback } from '@/platform/testing/feedbackFake'
+import { installDeviceFakes, type DeviceFakes } from '@/platform/testing'
+import { PathBackend, mountPage } from '@/pages/worktable/testBackend'
+import ScreenStore from './screenStore.vue'
+
+const P = { regions: '/vorn-work-server/web/region/query', stores: '/vorn-work-server/mobile/surface/store/select/sales/department' }
+const PICKER = '/pages/worktable/warehouseManagement/dispatchNote/screenStore'
+const BELOW = '/pages/supplierModule/createShipping/index'
+const picked: unknown[] = []
+const Below = defineComponent({
+  setup(_p, { expose }) {
+    expose({ setCheckScreenStore: (s: unknown) => picked.push(s) })
+    return () => h('div', 'below')
+  },
+})
+const REGIONS = { regionList: [{ city: '南京市', cityCode: '320100' }, { city: '上海市', cityCode: '310100' }, { city: '南京市', cityCode: '320100' }, { city: '重庆市', cityCode: '500100' }] }
+const CENTRE = { id: 301, storeName: '浦东服务中心', storeAddress: '上海市浦东新区世纪大道100号' }
+
+let backend: PathBackend
+let devices: DeviceFakes
+beforeEach(() => {
+  picked.splice(0)
+  devices = installDeviceFakes()
+  backend = new PathBackend().install().on(P.regions, REGIONS).on(P.stores, [CENTRE])
+})
+afterEach(() => backend.transport.uninstall())
+
+async function open() {
+  const m = await mountPage(BELOW, { [BELOW]: Below, [PICKER]: ScreenStore })
+  await m.open(PICKER)
+  await new Promise((r) => setTimeout(r, 30))
+  await m.settle()
+  return m
+}
+const text = () => document.body.textContent ?? ''
+async function type(placeholder: string, value: string, settle: () => Promise<void>) {
+  const input = document.querySelector(`input[placeholder="${placeholder}"]`) as HTMLInputElement
+  input.value = value
+  input.dispatchEvent(new Event('input'))
+  await settle()
+  await new Promise((r) => setTimeout(r, 30))
+  await settle()
+}
+const letters = () => [...document.querySelectorAll('[data-letter]')].map((g) => g.textContent?.replace(/\s+/g, ''))
+
+describe('service-centre picker', () => {
+  it('with location off: the dialog, no centres asked; a search asks for "南京市"', async () => {
+    devices.location.serviceOn = false
+    const { settle } = await open()
+    expect(text()).toContain('还不知道你在哪里？开启定位权限，能获取更准确位置~')
+    expect(backend.calls(P.stores)).toHaveLength(0)
+    await type('搜索服务中心', '浦东', settle)
+    expect(backend.calls(P.stores).map((c) => c.data)).toEqual([{ city: '南京市', storeName: '浦东' }])
+  })
+
+  it('located: the geocoded city is asked; a tap returns the centre to the page below and goes back', async () => {
+    devices.location.position = { latitude: 31.2, longitude: 121.5 }
+    const { routes, settle } = await open()
+    expect(document.querySelector('[data-city]')?.textContent?.trim()).toBe('上海市')
+    expect(backend.calls(P.stores).map((c) => c.data)).toEqual([{ city: '上海市', storeName: '' }])
+    ;(document.querySelector('[data-store]') as HTMLElement).click()
+    await settle()
+    expect(picked).toEqual([CENTRE])
+    expect(routes()).toEqual([BELOW])
+  })
+
+  it('a failed position says "获取定位失败" and keeps "南京市"', async () => {
+    devices.location.position = null
+    await open()
+    expect(fakeFeedback.toasts).toContain('获取定位失败')
+    expect(document.querySelector('[data-city]')?.textContent?.trim()).toBe('南京市')
+    expect(backend.calls(P.stores)).toHaveLength(0)
+  })
+
+  it('the city sheet: each city once however often it opens; a search narrows the index; a city is asked', async () => {
+    devices.location.serviceOn = false
+    const { settle } = await open()
+    for (let i = 0; i < 3; i++) {
+      ;(document.querySelector('[data-city]') as HTMLElement).click()
+      await settle()
+      await new Promise((r) => setTimeout(r, 30))
+      await settle()
+    }
+    expect(letters()).toEqual(['C重庆市', 'N南京市', 'S上海市'])
+    await type('搜索城市名称', '广州', settle)
+    expect(letters()).toEqual([])
+    await type('搜索城市名称', '', settle)
+    expect(letters()).toHaveLength(3)
+    const chongqing = [...document.querySelectorAll('[data-city-option]')].find((c) => c.textContent?.includes('重庆市')) as HTMLElement
+    chongqing.click()
+    await settle()
+    expect(backend.calls(P.stores).at(-1)!.data).toEqual({ city: '重庆市', storeName: '' })
+    expect(document.querySelector('[data-city]')?.textContent?.trim()).toBe('重庆市')
+  })
+})

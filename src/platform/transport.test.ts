@@ -1,0 +1,112 @@
+import { createServer, type IncomingMessage, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { encodeBody, fetchTransport, xhrUploader, type TransportRequest } from './transport'
+
+interface Seen {
+  method: string
+  headers: IncomingMessage['headers']
+  body: string
+}
+const seen: Seen[] = []
+let server: Server
+let base = ''
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    let body = ''
+    req.on('data', (c: Buffer) => (body += c.toString()))
+    req.on('end', () => {
+      // The app's page and its backend are different origins: answer the browser's preflight.
+      res.setHeader('Access-Control-Allow-Origin', '*')
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, { 'Access-Control-Allow-Headers': 'Authorization, Content-Type', 'Access-Control-Allow-Methods': 'GET, POST' })
+        return void res.end()
+      }
+      seen.push({ method: req.method ?? '', headers: req.headers, body })
+      const path = req.url ?? ''
+      if (path.startsWith('/slow')) return void setTimeout(() => res.end('{}'), 500)
+      if (path.startsWith('/html')) {
+        res.writeHead(502, { 'Content-Type': 'text/html' })
+        return void res.end('<html>bad gateway</html>')
+      }
+      if (path.startsWith('/error')) {
+        res.writeHead(500, { 'Content-Type': 'application/json' })
+        return void res.end('{"isSuccess":false,"message":"服务异常"}')
+      }
+      res.writeHead(200, { 'Content-Type': 'application/json' })
+      res.end(JSON.stringify({ isSuccess: true, result: { echoed: body } }))
+    })
+  })
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r))
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`
+})
+afterAll(() => new Promise<void>((r) => server.close(() => r())))
+
+const call = (over: Partial<TransportRequest>): Promise<unknown> =>
+  fetchTransport({ method: 'POST', url: `${base}/ok`, data: {}, headers: { 'Content-Type': 'application/json' }, timeout: 2000, ...over })
+
+describe('the fetch transport', () => {
+  it('posts the record as JSON with the given headers and hands back the parsed reply', async () => {
+    const reply = await call({ data: { id: 7, name: '挂具' }, headers: { 'Content-Type': 'application/json', Authorization: 'bearer t' } })
+    expect(reply).toEqual({ status: 200, body: { isSuccess: true, result: { echoed: '{"id":7,"name":"挂具"}' } } })
+    const last = seen.at(-1) as Seen
+    expect(last.headers.authorization).toBe('bearer t')
+    expect(last.headers['content-type']).toBe('application/json')
+  })
+
+  it('sends no body on a GET', async () => {
+    await call({ method: 'GET', url: `${base}/ok?pageNum=1`, data: { ignored: true } })
+    expect(seen.at(-1)).toMatchObject({ method: 'GET', body: '' })
+  })
+
+  it.each([
+    ['an error status with a JSON body', '/error', { status: 500, body: { isSuccess: false, message: '服务异常' } }],
+    ['a body that is not JSON', '/html', { status: 502, body: '<html>bad gateway</html>' }],
+  ])('hands up %s as received, never as a failure', async (_n, path, expected) => {
+    expect(await call({ url: base + path })).toEqual(expected)
+  })
+
+  it.each([
+    ['a time-out', () => call({ url: `${base}/slow`, timeout: 50 }), 'ECONNABORTED'],
+    ['no connection', () => call({ url: 'http://127.0.0.1:9/ok' }), 'ERR_NETWORK'],
+  ])('fails only when no reply comes: %s', async (_n, send, code) => {
+    await expect(send()).rejects.toMatchObject({ code })
+  })
+})
+
+describe('JSON bodies', () => {
+  it.each([
+    [{ a: 1 }, '{"a":1}'],
+    [[1, 2], '[1,2]'],
+    [12, '12'],
+    ['  {"a":1} ', '{"a":1}'],
+    ['plain text', '"plain text"'],
+  ])('%j goes out as %s', (data, wire) => {
+    expect(encodeBody(data)).toBe(wire)
+  })
+})
+
+describe('the uploader', () => {
+  it('posts the file as multipart form data under its field, keeping the browser-made boundary', async () => {
+    const reply = await xhrUploader({
+      url: `${base}/ok`,
+      file: new Blob(['PNGDATA'], { type: 'image/png' }),
+      fileName: '铭牌.png',
+      field: 'file',
+      headers: { Authorization: 'bearer t', 'Content-Type': 'multipart/form-data' },
+      timeout: 2000,
+    })
+    expect(reply.status).toBe(200)
+    const last = seen.at(-1) as Seen
+    expect(last.headers.authorization).toBe('bearer t')
+    expect(last.headers['content-type']).toMatch(/^multipart\/form-data; boundary=/)
+    expect(last.body).toMatch(/name="file"; filename="铭牌.png"/)
+    expect(last.body).toContain('PNGDATA')
+  })
+
+  it('fails when no reply comes', async () => {
+    const send = xhrUploader({ url: 'http://127.0.0.1:9/up', file: new Blob(['x']), fileName: 'a', field: 'file', headers: {}, timeout: 2000 })
+    await expect(send).rejects.toMatchObject({ code: 'ERR_NETWORK' })
+  })
+})
