@@ -75,6 +75,9 @@ describe('plant order screens', () => {
     await page.goBack()
     await list.waitFor({ state: 'visible' })
     expect(await list.locator('[data-order-card]').count()).toBe(20)
+    // The plant list keeps the ordinary back: the page below comes back.
+    await page.goBack()
+    await page.locator(WORKTABLE).waitFor({ state: 'visible' })
   })
 
   it('opens the hub, its collection and receipt pages, and the sample pictures', async () => {

@@ -121,3 +121,23 @@ export interface CardButton {
 
 /** An optional query value as the page keeps it: '' when `isEmpty` says it is absent. */
 export const keptValue = (value: string | undefined): string => (isEmpty(value) ? '' : String(value))
+
+/** A row of a supplier finance list: its id, its status code, its deadline where it has one. */
+export interface FinanceRow {
+  id: number
+  status?: number
+  expirationTime?: string
+}
+
+/** A supplier finance list: its tabs, its sample rows and how a row's card reads. */
+export interface FinanceList {
+  tabs: readonly { name: string; badge?: number }[]
+  rows(): FinanceRow[]
+  title: string
+  status: StatusTable
+  lines(row: FinanceRow): readonly (readonly [label: string, value: string])[]
+  amount: string
+  buttons(row: FinanceRow): CardButton[]
+  /** The title of the row's count-down to its `expirationTime`, where the list has one. */
+  countDown?: string
+}

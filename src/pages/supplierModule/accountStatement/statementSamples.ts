@@ -1,6 +1,6 @@
 /** Sample records of the supplier's statements of account; nothing is read from or sent to the backend. */
 import { pageUrl } from '@/shell/query'
-import { FINANCE, type CardButton, type FooterButton, type SampleSection, type StatusTable } from '@/components/samples/sample'
+import { FINANCE, type CardButton, type FinanceList, type FooterButton, type SampleSection, type StatusTable } from '@/components/samples/sample'
 import { statementSections } from '@/components/samples/financeSections'
 
 const S = '/pages/supplierModule/accountStatement'
@@ -55,3 +55,6 @@ export const MARK_EXCEPTION: FooterButton = { text: '标记异常', type: 'dange
 export const CONFIRM_CONTENT = '请检查无误后再确认'
 export const EXCEPTION_TYPES = [{ text: '2222', value: 1 }] as const
 export const STATEMENT_EXCEPTION_HEADING = '对账单异常'
+
+/** The list page: its tabs, rows and cards. */
+export const STATEMENT_LIST: FinanceList = { tabs: STATEMENT_TABS, rows: statementRows, title: '对账单号XXXXXXXX', status: STATEMENT_STATUS, lines: statementLines, amount: STATEMENT_AMOUNT, buttons: statementButtons }

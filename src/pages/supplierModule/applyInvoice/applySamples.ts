@@ -1,6 +1,6 @@
 /** Sample records of the supplier's invoice application screens; nothing is read from or sent to the backend. */
 import { pageUrl } from '@/shell/query'
-import { FINANCE, rows, X8, type CardButton, type SampleSection, type StatusTable } from '@/components/samples/sample'
+import { FINANCE, rows, X8, type CardButton, type FinanceList, type SampleSection, type StatusTable } from '@/components/samples/sample'
 import { IMG_LIST, invoiceInfo, materialSection, statementSections } from '@/components/samples/financeSections'
 
 const A = '/pages/supplierModule/applyInvoice'
@@ -86,3 +86,6 @@ export const ABNORMAL_SECTIONS: SampleSection[] = [
     ],
   },
 ]
+
+/** The list page: its tabs, rows and cards. */
+export const APPLY_LIST: FinanceList = { tabs: APPLY_TABS, rows: applyRows, title: '对账单号XXXXX', status: APPLY_STATUS, lines: () => APPLY_LINES, amount: APPLY_AMOUNT, buttons: applyButtons }

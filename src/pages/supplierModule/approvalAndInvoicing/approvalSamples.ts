@@ -1,6 +1,6 @@
 /** Sample records of the supplier's invoice approval screens; nothing is read from or sent to the backend. */
 import { pageUrl } from '@/shell/query'
-import { FINANCE, rows, type CardButton, type SampleSection, type StatusTable } from '@/components/samples/sample'
+import { FINANCE, rows, type CardButton, type FinanceList, type SampleSection, type StatusTable } from '@/components/samples/sample'
 import { invoiceInfo, materialSection, statementSections } from '@/components/samples/financeSections'
 
 const A = '/pages/supplierModule/approvalAndInvoicing'
@@ -82,3 +82,6 @@ export const APPROVAL_STATEMENT = statementSections({
   amount: '¥5,004.7',
 })
 export const REJECT_MAX = 500
+
+/** The list page: its tabs, rows and cards. */
+export const APPROVAL_LIST: FinanceList = { tabs: APPROVAL_TABS, rows: approvalRows, title: '发票号XXXXXXXX', status: APPROVAL_STATUS, lines: approvalLines, amount: APPROVAL_AMOUNT, buttons: approvalButtons }

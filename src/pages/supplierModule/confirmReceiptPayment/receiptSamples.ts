@@ -1,6 +1,6 @@
 /** Sample records of the supplier's payment receipt screens; nothing is read from or sent to the backend. */
 import { pageUrl } from '@/shell/query'
-import { FINANCE, rows, type CardButton, type FooterButton, type SampleSection, type StatusTable } from '@/components/samples/sample'
+import { FINANCE, rows, type CardButton, type FinanceList, type FooterButton, type SampleSection, type StatusTable } from '@/components/samples/sample'
 import { IMG_LIST, invoiceInfo, materialSection, statementSections } from '@/components/samples/financeSections'
 
 const R = '/pages/supplierModule/confirmReceiptPayment'
@@ -65,3 +65,6 @@ export const RECEIPT_STATEMENT = statementSections({
 
 export const EXCEPTION_TYPES = [{ text: '2222', value: 1 }] as const
 export const RECEIPT_EXCEPTION_HEADING = '收款异常'
+
+/** The list page: its tabs, rows and cards. */
+export const RECEIPT_LIST: FinanceList = { tabs: RECEIPT_TABS, rows: receiptRows, title: '订单号', status: RECEIPT_STATUS, lines: () => RECEIPT_LINES, amount: RECEIPT_AMOUNT, buttons: receiptButtons, countDown: '确认收款倒计时' }

@@ -1,6 +1,6 @@
 /** Sample records of the supplier's invoice upload screens; only the pictures are uploaded. */
 import { pageUrl } from '@/shell/query'
-import { FINANCE, type CardButton, type StatusTable } from '@/components/samples/sample'
+import { FINANCE, type CardButton, type FinanceList, type StatusTable } from '@/components/samples/sample'
 
 const U = '/pages/supplierModule/uploadInvoice'
 export const UPLOAD_PAGES = { uploadInvoice: `${U}/uploadInvoice`, invoiceDetails: `${U}/invoiceDetails` } as const
@@ -32,3 +32,6 @@ export function uploadButtons(row: UploadRow): CardButton[] {
 
 /** The uploaded invoice's sample record: empty, so it has no pictures. */
 export const uploadedInvoice = (): { fileList?: { fileUrl: string }[] } => ({})
+
+/** The list page: its tabs, rows and cards. */
+export const UPLOAD_LIST: FinanceList = { tabs: UPLOAD_TABS, rows: uploadRows, title: '发票号', status: UPLOAD_STATUS, lines: () => UPLOAD_LINES, amount: UPLOAD_AMOUNT, buttons: uploadButtons }
