@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page, Request } from 'playwright-core'
 import { openLoggedIn, script, useBrowser } from './harness'
+import { readLabels } from '../src/platform/testing/labelReader'
 
 const b = useBrowser()
 const ENTRY = '/pages/supplierModule/receivingGoodsIntoFactory/index'
@@ -213,5 +214,107 @@ describe('service-centre picker', () => {
     await expect.poll(() => sheet.locator('[data-letter]').allTextContents()).toEqual(['C重庆市长沙市', 'N南京市', 'S上海市苏州市'])
     await sheet.locator('[data-city-option]').filter({ hasText: '南京市' }).click()
     await picker.locator('[data-store]').filter({ hasText: '南京玄武服务中心' }).waitFor()
+  })
+})
+
+const SHIPPING = '/pages/supplierModule/createShipping/index'
+const SHIPPING_CREATE = '/pages/supplierModule/createShipping/createShipping'
+const LABELS = '/pages/supplierModule/createShipping/printBarcode'
+
+/** A printer chosen and connected before: the stand-in's ids, model 1. */
+async function storePrinter(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const service = '49535343-FE7D-4AE5-8FA9-9FAFD205E455'
+    localStorage.setItem(
+      'BLEInformation',
+      JSON.stringify({ platform: 'android', deviceId: 'STAND-IN-PRINTER', writeServiceId: service, writeCharaterId: '49535343-6DAA-4D02-ABF6-19569ACA69FE', notifyServiceId: service, notifyCharaterId: 'n', readServiceId: service, readCharaterId: 'r' }),
+    )
+    localStorage.setItem('printerBLE', JSON.stringify(1))
+  })
+}
+
+async function printerWrites(page: Page): Promise<number[][]> {
+  return page.evaluate(() => ((window as any).__talveroPrinter?.writes ?? []).map((w: any) => Array.from(w.bytes as Uint8Array)))
+}
+
+describe('finished shipping orders', () => {
+  it('a centre is picked, a group becomes a shipping order, and two of its labels print', async () => {
+    const page = b.page()
+    const created = bodies(page, `${D}/create`)
+    const printData = bodies(page, `${D}/select/product/asn/data`)
+    const counts: number[] = []
+    page.on('request', (req: Request) => {
+      if (new URL(req.url()).pathname === `${D}/update/print/num`) counts.push(Date.now())
+    })
+    await openLoggedIn(page)
+    await storePrinter(page)
+    await page.goto(`${new URL(page.url()).origin}/?t=${Date.now()}#${SHIPPING}`)
+    const list = on(page, SHIPPING)
+    await order(list, 'LZ2026121800011').waitFor()
+    await idle(page)
+    await list.getByRole('button', { name: '创建发运单' }).click()
+    await page.getByText('请先筛选服务中心').waitFor()
+
+    await list.locator('[data-filter]').click()
+    const picker = on(page, PICKER)
+    await expect.poll(() => picker.locator('[data-city]').textContent()).toBe('南京市')
+    await idle(page)
+    await picker.locator('[data-city]').click()
+    await page.locator('.city-sheet [data-city-option]').filter({ hasText: '上海市' }).click()
+    await picker.locator('[data-store]').filter({ hasText: '浦东服务中心' }).click()
+
+    await list.getByText('已筛选：浦东服务中心').waitFor()
+    await expect.poll(() => list.locator('[data-order]').count()).toBe(4)
+    await idle(page)
+    await list.getByRole('button', { name: '创建发运单' }).click()
+    await page.getByText('请选择流转单').waitFor()
+    await list.locator('[data-card]').filter({ hasText: 'YL202612180001' }).locator('[data-row-check]').click()
+    await list.getByText('已选择3').waitFor()
+    await list.getByRole('button', { name: '创建发运单' }).click()
+
+    const create = on(page, SHIPPING_CREATE)
+    await create.getByText('共3个物流流转单').waitFor()
+    await create.getByText('浦东服务中心').waitFor()
+    await idle(page)
+    await create.getByRole('button', { name: '创建发运单' }).click()
+    await page.getByText('创建成功').waitFor()
+    expect(created).toHaveLength(1)
+    expect((created[0] as { surfaceStoreDto: { id: number } }).surfaceStoreDto.id).toBe(401)
+
+    await list.waitFor({ state: 'visible' })
+    await order(list, 'LZ2026121900021').waitFor()
+    expect(await order(list, 'LZ2026121800011').count()).toBe(0)
+    await idle(page)
+    await list.getByRole('tab', { name: '成品发运单' }).click()
+    const made = list.locator('[data-shipping]').filter({ hasText: 'CPFY202612260001' })
+    await made.getByRole('button', { name: '打印条码' }).click()
+
+    const labels = on(page, LABELS)
+    await labels.locator('[data-line]').nth(2).waitFor()
+    await idle(page)
+    await labels.getByRole('button', { name: '打印条码' }).click()
+    await page.getByText('请选择流转单').waitFor()
+    await labels.locator('[data-line]').filter({ hasText: 'LZ2026121800013' }).locator('[data-check]').click()
+    await labels.locator('[data-line]').filter({ hasText: 'LZ2026121800011' }).locator('[data-check]').click()
+    await labels.getByText('已选择2').waitFor()
+    await labels.getByRole('button', { name: '打印条码' }).click()
+
+    let seen = -1
+    await expect
+      .poll(async () => {
+        const n = (await printerWrites(page)).length
+        const settled = n > 0 && n === seen
+        seen = n
+        return settled ? readLabels(Uint8Array.from((await printerWrites(page)).flat())).length : -1
+      }, { timeout: 15000, interval: 200 })
+      .toBe(2)
+    const printed = readLabels(Uint8Array.from((await printerWrites(page)).flat()))
+    expect(printData).toHaveLength(1)
+    expect(printData[0]).toEqual([96012, 96010])
+    expect(printed.map((l) => l.qr[0].data)).toEqual(['LZ2026121800013', 'LZ2026121800011'])
+    expect(printed[0].textAt(3, 40)?.text).toBe('成品')
+    const firstWrite = await page.evaluate(() => (window as any).__talveroPrinter.writtenAt[0] as number)
+    expect(counts).toHaveLength(1)
+    expect(counts[0]).toBeLessThanOrEqual(firstWrite + 5)
   })
 })

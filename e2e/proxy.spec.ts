@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { openLoggedIn, useBrowser } from './harness'
+import { openLoggedIn, script, useBrowser } from './harness'
 
 const b = useBrowser()
 
@@ -25,6 +25,13 @@ async function tap(el: Locator): Promise<void> {
   await el.evaluate((e) => e.scrollIntoView({ block: 'center' }))
   await el.click()
 }
+
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
+async function upload(page: Page, button: Locator, name: string): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), tap(button)])
+  await chooser.setFiles({ name, mimeType: 'image/png', buffer: PIXEL })
+}
+const top = (page: Page) => page.evaluate(() => (window as any).__talvero.pages().at(-1) as string)
 
 describe('standard-part ordering', () => {
   it('orders two lines from approved configurations and shows one block per saved order', async () => {
@@ -139,4 +146,71 @@ describe('proxy order tracking', () => {
     await page.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => page.evaluate(() => (window as any).__talvero.pages().at(-1))).toBe('pages/surfaceTreatment/proxyOrderStandard/addOrderInformationProxy')
   })
+})
+
+describe('proxy standard-part order', () => {
+  const TRACK = '/pages/surfaceTreatment/proxyOrderTrack/index'
+  const PROXY_FORM = '/pages/surfaceTreatment/proxyOrderStandard/addOrderInformationProxy'
+  const COMPANY = '/pages/surfaceTreatment/proxyOrderStandard/choiceCompany'
+  const STEP = '/pages/surfaceTreatment/proxyOrderNonStandard/addOrderSetAddressProxy'
+  const PROXY_SAVE = '/vorn-work-server/mobile/surface/workmanship/save/ordere/standrdReplaceInfo'
+
+  it('places a standard order for a client with a contract, through the address step, back to the proxy list', async () => {
+    const page = b.page()
+    const lists = await recordPosts(page, LIST)
+    const saves = await recordPosts(page, PROXY_SAVE)
+    await openLoggedIn(page, `#${TRACK}`)
+    const track = onPage(page, TRACK)
+    await track.locator('[data-test="order-card"]').first().waitFor()
+    await track.locator('[data-test="add-order"]').click()
+    await page.locator('.van-radio').filter({ hasText: '标准件代下单' }).click()
+    await page.getByRole('button', { name: '确定' }).click()
+    const form = onPage(page, PROXY_FORM)
+    await form.getByText('上传代下单证明附件').waitFor()
+
+    await tap(form.locator('.van-field').filter({ hasText: '选择公司' }))
+    const companies = onPage(page, COMPANY)
+    await companies.locator('[data-test="company-row"]', { hasText: '苏州恒达机械有限公司' }).click()
+    await page.getByText('当前所选公司未签署框架协议，不能代下标准件订单，请联系管理员！').waitFor()
+    // A failed contract check refuses too and leaves the form as it was.
+    await script('/vorn-work-server/web/contract/frame/history/sign/record/select', 'fail')
+    const checked = page.waitForResponse((r) => r.url().includes('/sign/record/select'))
+    await companies.locator('[data-test="company-row"]', { hasText: '华东精密制造有限公司' }).click()
+    await checked
+    await page.waitForTimeout(300)
+    expect(await top(page)).toBe(COMPANY.slice(1))
+    expect(await form.locator('input[name="replaceCompanyId"]').inputValue()).toBe('')
+    await companies.locator('[data-test="company-row"]', { hasText: '华东精密制造有限公司' }).click()
+    await expect.poll(() => top(page)).toBe(PROXY_FORM.slice(1))
+    await expect.poll(() => form.locator('input[name="replaceCompanyId"]').inputValue()).toBe('华东精密制造有限公司')
+
+    await tap(form.locator('.van-field').filter({ hasText: '物料名称' }).first())
+    const picker = onPage(page, PICKER)
+    await picker.locator('[data-test="part-card"]').filter({ hasText: '六角螺栓M8' }).click()
+    expect(lists[0]).toMatchObject({ replaceCompanyId: '601' })
+    await form.getByText('物料名称：六角螺栓M8').waitFor()
+    await form.locator('input[name^="materialNum"]').first().fill('40')
+
+    await tap(form.getByRole('button', { name: '下一步' }))
+    await form.getByText('请上传图片').waitFor()
+    const proof = form.locator('.photo-grid').filter({ hasText: '上传代下单证明附件' })
+    await upload(page, proof.getByRole('button', { name: '上传图片' }), 'proof.png')
+    await expect.poll(() => proof.locator('.photo-field__cell[data-status="success"]').count()).toBe(1)
+    await tap(form.getByRole('button', { name: '下一步' }))
+
+    const step = onPage(page, STEP)
+    await step.getByText('浦东服务中心').waitFor()
+    await step.locator('[data-test="send-card"]').getByText('李强').waitFor()
+    await step.getByRole('button', { name: '确认下单' }).click()
+    const done = onPage(page, CONFIRMED)
+    await done.getByText('订单提交成功').waitFor()
+    expect(saves).toHaveLength(1)
+    expect(saves[0]).toMatchObject({ operationType: 2, replaceCompanyId: 601, contractId: 9203, storeId: 301, inquiriesConsignee: '李强', routingConsignee: '李强' })
+    expect(saves[0].proofFileList).toHaveLength(1)
+    expect(saves[0].standrdMaterialVoList).toMatchObject([{ partConfigurationId: 9501, materialNum: '40' }])
+    await page.locator('.title-bar').getByText('完成').click()
+    await expect.poll(() => top(page)).toBe(TRACK.slice(1))
+    // The list below the form stays; the one that replaced the confirmation is on top.
+    await page.locator(`[data-route="${TRACK}"]:visible`).getByText('代下单标准件').first().waitFor()
+  }, 60_000)
 })

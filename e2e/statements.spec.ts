@@ -19,6 +19,9 @@ const TODOS: Record<number, { id: number; businessId: number }> = {
   104: { id: 7104, businessId: 14 },
   121: { id: 7121, businessId: 14 },
   105: { id: 7105, businessId: 11 },
+  106: { id: 7106, businessId: 12 },
+  108: { id: 7108, businessId: 6108 },
+  119: { id: 7119, businessId: 6119 },
   118: { id: 7118, businessId: 5501 },
 }
 
@@ -232,5 +235,121 @@ describe('statement decisions', () => {
     await confirm.getByRole('button', { name: '确认发送对账单' }).click()
     await toast(page, '缺少待办信息')
     expect(await calls('confirmStatementOfAccount')).toEqual([])
+  })
+})
+
+const OUTCOME_ROUTE = '[data-route="/pages/needDefault/OperationSuccess"]'
+
+describe('revoking an exception', () => {
+  it('shows the exchanges with their files and revokes', async () => {
+    const page = b.page()
+    const todo = await openTodo(page, 106)
+    await todo.getByRole('button', { name: '撤销异常' }).click()
+    const revoke = onPage(page, 'revokeExceptionStatementOfAccount')
+    await revoke.getByText('客户名称:华东表面处理有限公司').waitFor()
+    const first = revoke.locator('[data-exchange]').first()
+    // This page names the buyer's entry as the seller's, and the other way round.
+    await first.getByText('卖方申诉反馈:').first().waitFor()
+    expect(await first.locator('[data-entry]').first().textContent()).toContain('第二笔订单数量不符')
+    const three = first.locator('[data-entry]').nth(1)
+    expect(await three.locator('[data-file]').count()).toBe(3)
+    await three.getByText('质检报告.docx').waitFor()
+    expect(await first.locator('[data-entry]').first().getByText('查看更多文件').count()).toBe(0)
+    // An empty file list still says "附件"; an entry without one does not.
+    const [empty, none] = [revoke.locator('[data-exchange]').nth(1), revoke.locator('[data-exchange]').nth(2)]
+    expect(await empty.getByText('附件').count()).toBe(1)
+    expect(await none.getByText('附件').count()).toBe(0)
+
+    await three.getByText('查看更多文件').click()
+    const more = page.locator('[data-route="/pages/needDefault/moreFilesView"]')
+    await expect.poll(() => more.locator('[data-file]').count()).toBe(3)
+    await page.goBack()
+    await revoke.getByRole('button', { name: '撤销异常' }).click()
+    await page.locator(OUTCOME_ROUTE).getByText('撤销成功').waitFor()
+    expect((await calls('revokeStatementOfAccount')).map((c) => c.body)).toEqual([{ busAccountId: '12' }])
+  })
+})
+
+describe('statement details and materials', () => {
+  it('the buyer detail shows the exchanges, one collapsed sum, and the statement\'s materials', async () => {
+    const page = b.page()
+    const todo = await openTodo(page, 104)
+    await todo.getByText('DZ202611014').click()
+    const detail = onPage(page, 'sendStatementOfAccountDetails104')
+    await detail.getByText('供应商名称:苏州阳极氧化厂').waitFor()
+    await detail.getByText('买方申诉反馈:').first().waitFor()
+    await detail.getByText('订单数 2').waitFor()
+    const sums = detail.locator('.totals-block__row')
+    expect(await sums.allTextContents()).toEqual(['未税总金额￥0.27'])
+    await detail.getByText('展开').click()
+    await expect.poll(() => sums.count()).toBe(5)
+    expect(await sums.nth(1).textContent()).toBe('含税总金额￥0.30')
+
+    await detail.getByText('查看物料明细').click()
+    const list = onPage(page, 'materialDetails')
+    await expect.poll(() => list.locator('[data-material]').count()).toBe(3)
+    await list.locator('[data-material]').first().getByText('详情').click()
+    const line = onPage(page, 'materialDetailsToDetails')
+    await line.getByText('镀锌螺栓').waitFor()
+    expect(await line.locator('[data-tax-rate]').textContent()).toBe('税率13%')
+    await page.goBack()
+    await list.getByRole('button', { name: '下载' }).click()
+    await expect.poll(async () => (await calls('downMaterialPur')).map((c) => c.body)).toEqual([[8841, 8842]])
+  })
+
+  it('the read-only list shows the statements of the period and opens one', async () => {
+    const page = b.page()
+    const todo = await openTodo(page, 103)
+    await todo.getByText('查看全部对账单').click()
+    const list = onPage(page, 'sendStatementOfAccountDetails103')
+    await list.getByText('距离自动确认对账还有5天').waitFor()
+    await list.getByText('宁波热镀锌有限公司').waitFor()
+    expect(await list.locator('.van-checkbox').count()).toBe(0)
+    await list.locator('[data-account="12"]').getByText('详情').click()
+    const detail = onPage(page, 'sendStatementOfAccountDetails104')
+    await detail.getByText('对账单编号:DZ202611012').waitFor()
+  })
+})
+
+describe('statement approvals', () => {
+  it('119: agreeing asks first; a failure keeps the question; the pass goes out once', async () => {
+    const page = b.page()
+    const todo = await openTodo(page, 119)
+    await todo.getByText('审批流结束').waitFor()
+    await todo.getByText('最大审批金额:无上限').waitFor()
+    await todo.getByRole('button', { name: '同意' }).click()
+    const question = page.getByText('确认通过审批吗?')
+    await question.waitFor()
+    await script('/vorn-work-server/mobile/business/account/buy/todo/audit', 'fail', { message: '审批失败' })
+    await page.getByRole('button', { name: '确认' }).click()
+    await toast(page, '审批失败')
+    expect(await question.isVisible()).toBe(true)
+    await page.getByRole('button', { name: '确认' }).click()
+    const outcome = page.locator(OUTCOME_ROUTE)
+    await outcome.getByText('审批通过').waitFor()
+    await outcome.getByText('您已经审批成功！对账单DZ202611012的异常处理结果将会反馈给供应商苏州阳极氧化厂，平台会同步消息给发起人陈静。').waitFor()
+    expect((await calls('audit119')).map((c) => c.body)).toEqual([{ approvalRecordId: '6119', isPass: true, rejectionReason: '' }])
+  })
+
+  it('119: refusing opens the reject page; the detail link opens the buyer detail', async () => {
+    const page = b.page()
+    const todo = await openTodo(page, 119)
+    await todo.getByText('DZ202611012').click()
+    await expect.poll(() => page.evaluate(() => decodeURIComponent(location.hash))).toContain('sendStatementOfAccountDetails104?id=12&code=119')
+    await page.goBack()
+    await todo.getByRole('button', { name: '拒绝' }).click()
+    await expect.poll(async () => (await stack(page)).at(-1)).toBe('pages/needDefault/orderDefault/reject')
+    const hash = await page.evaluate(() => decodeURIComponent(location.hash))
+    expect(hash).toContain('id=6119&code=119&needId=7119')
+  })
+
+  it('108: passing sends the invoice approval', async () => {
+    const page = b.page()
+    const todo = await openTodo(page, 108)
+    await todo.getByText('最大审批金额:10,000.00').waitFor()
+    await todo.getByRole('button', { name: '通过' }).click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await page.locator(OUTCOME_ROUTE).getByText('审批通过').waitFor()
+    expect((await calls('applyInvoiceIsPass')).map((c) => c.body)).toEqual([{ businessId: '6108', isPass: true, rejectionReasons: '' }])
   })
 })

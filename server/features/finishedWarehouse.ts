@@ -1,5 +1,5 @@
 import { ok, fail, page, type Ctx, type Handler, type Router } from '../app'
-import type { World } from '../world'
+import { DEMO_SMS_CODE, type World } from '../world'
 import { addTile, TILE_GROUPS } from '../tiles'
 
 /**
@@ -26,6 +26,10 @@ interface FinishedState {
   records: Row[]
   putaways: Row[]
   outbounds: Row[]
+  handovers: Row[]
+  acquisitions: Row[]
+  /** Pick-up codes by order id: generated, validated, wrong entries since the last (re)send. */
+  codes: Record<number, { validated: boolean; wrong: number }>
 }
 
 function line(casnId: number, k: number, orderPnNum: number, receivePnNum: number, extra: Row = {}): Row {
@@ -65,7 +69,7 @@ function seed(): FinishedState {
       { id: 3, saleCorCode: 'CPLZ61031', orderPnNum: 8, receivePnNum: 8, orderPnWeight: 13, saleCraftsStr: '镀镍', orderCode: 'SO61031', createTime: '2026-03-02 10:00:00', isRefuse: 0 },
     ] },
   ]
-  return { consignments, records, putaways: seedPutaways(), outbounds: seedOutbounds() }
+  return { consignments, records, putaways: seedPutaways(), outbounds: seedOutbounds(), handovers: seedHandovers(), acquisitions: seedAcquisitions(), codes: { 8452: { validated: false, wrong: 0 } } }
 }
 
 export function finishedState(w: World): FinishedState {
@@ -159,6 +163,53 @@ function seedOutbounds(): Row[] {
   ]
 }
 
+// ---- ways out: hand-over to logistics, direct outbound, customer self pick-up ----
+
+const MATERIALS = [{ baseMaterialCode: 'WL-001', baseMaterialName: '六角螺栓' }]
+
+function handover(id: number, code: string, extra: Row = {}): Row {
+  return {
+    id, orderId: id + 1000, type: 1, status: 0, handoverType: 1, saleCorCode: code, packageLevel: '', packageLevelName: '', qualityLevel: '', qualityLevelName: '',
+    craftType: '镀锌', pnNum: 10, pnWeight: 12.5, applyOutName: '', outStorageTime: '2026-03-09 17:00:00', orderCode: `SO${id}`, applyTime: '2026-03-09',
+    note: '', files: [], deliverName: '', deliverMobile: '', outhandoverType: '', handNote: '', handFiles: [], ...extra,
+  }
+}
+
+function seedHandovers(): Row[] {
+  return [
+    handover(7401, 'CPLZ74010', { packageLevel: 1, packageLevelName: '一级包装' }),
+    handover(7402, 'CPLZ74020', { type: 4, surfaceWorkmanshipCombinationDtoList: MATERIALS, pnWeight: 0 }),
+    handover(7403, 'CPLZ74030', { handoverType: 2, applyOutName: '李强', deliverName: '李强', deliverMobile: '13700000003', note: '客户急需，请于今日下午三点前完成交接并随货附上质检报告', files: [{ fileUrl: '/static/demo/apply1.png' }] }),
+    handover(7404, 'CPLZ74040', { handoverType: 2, applyOutName: '赵敏', deliverName: '赵敏', deliverMobile: '13700000004' }),
+    handover(7405, 'CPLZ74050', { status: 1, deliverName: '王磊', deliverMobile: '13700000001', outhandoverType: 1 }),
+    handover(7406, 'CPLZ74060', { status: 1, handoverType: 2, applyOutName: '李强', deliverName: '李强', deliverMobile: '13700000003', outhandoverType: 2, note: '申请取件', handNote: '已当面清点', handFiles: [{ fileUrl: '/static/demo/hand1.png' }] }),
+  ]
+}
+
+const DELIVERERS = [
+  { deliverId: 9601, deliverName: '王磊', deliverMobile: '13700000001' },
+  { deliverId: 9602, deliverName: '陈晨', deliverMobile: '13700000002' },
+]
+
+function acquisition(id: number, inviteType: number, code: string, extra: Row = {}): Row {
+  return {
+    id, outStorageId: id + 100, orderId: id + 1000, inviteType, status: 0, saleCorCode: code, customerName: '杭州精工机械有限公司', directUserName: '刘洋', customerPhone: '13600000001',
+    craftType: '镀锌', craftName: '镀锌', pnName: '法兰盘', pnNum: 10, pnWeight: 12.5, inStoragePnNum: 10, type: 1, packageLevel: '', packageLevelName: '', qualityLevel: '', qualityLevelName: '',
+    orderTime: '2026-03-05 09:30:00', isAsk: 0, orderCode: `SO${id}`, note: '', files: [], outStorageTime: '', outStorageFile: [], receiveTime: '', ...extra,
+  }
+}
+
+function seedAcquisitions(): Row[] {
+  return [
+    acquisition(7451, 1, 'CPLZ74510', { isAsk: 1, note: '请核对数量后再出库', files: [{ fileUrl: '/static/demo/ask1.png' }], qualityLevel: 1, qualityLevelName: 'A级' }),
+    acquisition(7452, 1, 'CPLZ74520', { type: 4, surfaceWorkmanshipCombinationDtoList: MATERIALS, customerName: '宁波恒达五金有限公司' }),
+    acquisition(7453, 1, 'CPLZ74530', { status: 1, outStorageTime: '2026-03-08 15:00:00', note: '', outStorageFile: [{ fileUrl: '/static/demo/sign1.png' }] }),
+    acquisition(7461, 2, 'CPLZ74610', { packageLevel: 1, packageLevelName: '一级包装' }),
+    acquisition(7462, 2, 'CPLZ74620', { type: 6, surfaceWorkmanshipCombinationDtoList: MATERIALS, craftType: '阳极氧化', craftName: '阳极氧化' }),
+    acquisition(7463, 2, 'CPLZ74630', { status: 1, receiveTime: '2026-03-08 16:00:00', note: '客户已自提', files: [{ fileUrl: '/static/demo/hand2.png' }] }),
+  ]
+}
+
 /** The flow-sheet data of a finished order, for the shared flow-sheet print call; [] when not ours. */
 export function finishedFlowData(w: World, orderId: number): Row[] {
   const row = finishedState(w).putaways.find((p) => p.orderId === orderId)
@@ -174,7 +225,7 @@ export default (r: Router, _w: World): void => {
   r.post(`${FINISH}/wait/handle/num/select`, guarded((ctx) => {
     const type = Number((ctx.body ?? {}).type)
     const s = finishedState(ctx.world)
-    const num1 = type === 1 ? s.consignments.filter((c) => !received(c)).length : type === 2 ? s.putaways.filter((p) => p.status === 0).length : type === 3 ? s.outbounds.filter((o) => o.status === 0).length : 0
+    const num1 = type === 1 ? s.consignments.filter((c) => !received(c)).length : type === 2 ? s.putaways.filter((p) => p.status === 0).length : type === 3 ? s.outbounds.filter((o) => o.status === 0).length : type === 4 ? s.handovers.filter((h) => Number(h.status) === 0).length : 0
     return ok({ num1 })
   }))
 
@@ -312,6 +363,9 @@ export default (r: Router, _w: World): void => {
     if (!rows.length || rows.length !== wanted.length) return fail('出库记录不存在')
     if (rows.some((x) => x.status !== 0)) return fail('订单已出库')
     for (const x of rows) Object.assign(x, { status: 1, outStorageTime: NOW, note: body.note ?? '', files: Array.isArray(body.files) ? body.files : [] })
+    // Issued, it waits for its hand-over to logistics.
+    const s = finishedState(ctx.world)
+    for (const x of rows) s.handovers.push(handover(ctx.world.nextId(), x.saleCorCode, { orderId: x.orderId, type: x.type, craftType: x.craftType, pnNum: x.outStoragePnNum, pnWeight: x.pnWeight, outStorageTime: NOW, applyTime: NOW.slice(0, 10), orderCode: x.orderCode, surfaceWorkmanshipCombinationDtoList: x.surfaceWorkmanshipCombinationDtoList ?? [] }))
     return ok(null)
   }))
 
@@ -336,6 +390,132 @@ export default (r: Router, _w: World): void => {
   r.post(`${FINISH}/update/outBound/by/idList`, guarded((ctx) => {
     const wanted = ids((ctx.body ?? {}).idList)
     for (const c of finishedState(ctx.world).consignments) for (const l of c.lines) if (wanted.includes(l.id)) l.printNum = Number(l.printNum ?? 0) + 1
+    return ok(null)
+  }))
+
+  // Hand-over to logistics.
+  addTile(TILE_GROUPS.logistics, '成品交接', '/pages/surfaceTreatment/warehousing/orderDelivery', '#7B61FF')
+  addTile(TILE_GROUPS.logistics, '直接出库', '/pages/surfaceTreatment/warehousing/directDelivery', '#00B2A9')
+  addTile(TILE_GROUPS.logistics, '客户自取', '/pages/surfaceTreatment/warehousing/customerSelfPickup', '#F56C6C')
+  const handoverOf = (ctx: Ctx, id: unknown) => finishedState(ctx.world).handovers.find((h) => h.id === Number(id))
+  r.post(`${FINISH}/handover/select/list`, guarded((ctx) => {
+    const body = (ctx.body ?? {}) as Row
+    const status = blank(body.status) ? 2 : Number(body.status)
+    const kind = blank(body.handoverType) ? 1 : Number(body.handoverType)
+    const rows = finishedState(ctx.world).handovers.filter((h) => {
+      if (Number(h.handoverType) !== kind) return false
+      if (status !== 2 && Number(h.status) !== status) return false
+      if (!blank(body.startTime) && h.applyTime < String(body.startTime)) return false
+      if (!blank(body.endTime) && h.applyTime > String(body.endTime)) return false
+      if (!blank(body.craftType) && h.craftType !== body.craftType) return false
+      return true
+    })
+    return ok(page(rows.map(({ handNote: _n, handFiles: _f, ...rest }) => rest), ctx.query))
+  }))
+  r.get(`${FINISH}/handover/save/init`, guarded((ctx) => {
+    const h = handoverOf(ctx, ctx.query.id)
+    return h ? ok({ saleCorCode: h.saleCorCode, craftType: h.craftType, pnNum: h.pnNum, pnWeight: h.pnWeight, type: h.type, surfaceWorkmanshipCombinationDtoList: h.surfaceWorkmanshipCombinationDtoList ?? [], note: h.note, files: h.files, deliverName: h.deliverName, deliverMobile: h.deliverMobile }) : fail('交接记录不存在')
+  }))
+  r.get(`${FINISH}/handover/select/deliver`, guarded(() => ok(DELIVERERS)))
+  r.post(`${FINISH}/handover/save`, guarded((ctx) => {
+    const body = (ctx.body ?? {}) as Row
+    const rows = ids(body.ids).map((id) => handoverOf(ctx, id))
+    if (!rows.length || rows.some((h) => !h)) return fail('交接记录不存在')
+    if (rows.some((h) => Number(h!.status) !== 0)) return fail('该成品已发出')
+    const kind = Number(body.handoverType)
+    const deliver = DELIVERERS.find((d) => d.deliverId === Number(body.deliverId))
+    if (kind === 1 && !deliver) return fail('请先选择派送员')
+    for (const h of rows as Row[]) {
+      Object.assign(h, { status: 1, outhandoverType: kind, handNote: kind === 2 ? String(body.note ?? '') : '', handFiles: kind === 2 && Array.isArray(body.files) ? body.files : [] })
+      if (deliver) Object.assign(h, { deliverName: deliver.deliverName, deliverMobile: deliver.deliverMobile })
+    }
+    return ok(null)
+  }))
+  r.post(`${FINISH}/handover/detail`, guarded((ctx) => {
+    const rows = ids((ctx.body ?? {}).ids).map((id) => handoverOf(ctx, id)).filter(Boolean) as Row[]
+    return ok(rows.map((h) => ({ saleCorCode: h.saleCorCode, craftType: h.craftType, outStoragePnNum: h.pnNum, pnWeight: h.pnWeight, type: h.type, surfaceWorkmanshipCombinationDtoList: h.surfaceWorkmanshipCombinationDtoList ?? [],
+      orderNote: h.note, orderFiles: h.files, deliverName: h.deliverName, deliverMobile: h.deliverMobile, outhandoverType: h.outhandoverType, note: h.handNote, files: h.handFiles })))
+  }))
+  r.post('/vorn-work-server/admin/surface/finish/handover/reject', guarded((ctx) => {
+    const s = finishedState(ctx.world)
+    const wanted = ids((ctx.body ?? {}).ids)
+    const rows = s.handovers.filter((h) => wanted.includes(h.id) && Number(h.status) === 0 && Number(h.handoverType) === 2)
+    if (!rows.length) return fail('交接记录不存在')
+    // A rejected application goes back to an ordinary hand-over.
+    for (const h of rows) Object.assign(h, { handoverType: 1, applyOutName: '', deliverName: '', deliverMobile: '' })
+    return ok(null)
+  }))
+
+  // Direct outbound and customer self pick-up: one list, told apart by inviteType.
+  const acqOf = (ctx: Ctx, f: string, v: unknown) => finishedState(ctx.world).acquisitions.find((a) => a[f] === Number(v))
+  const matches = (a: Row, code: string) => [a.saleCorCode, a.customerName, a.customerPhone].some((x) => String(x).toUpperCase().includes(code.toUpperCase()))
+  r.post(`${FINISH}/customer/acquisition/select/list`, guarded((ctx) => {
+    const body = (ctx.body ?? {}) as Row
+    const rows = finishedState(ctx.world).acquisitions.filter((a) => {
+      if (a.inviteType !== (blank(body.inviteType) ? 1 : Number(body.inviteType))) return false
+      if (!blank(body.status) && a.status !== Number(body.status)) return false
+      if (!blank(body.code) && !matches(a, String(body.code))) return false
+      const day = String(a.orderTime).slice(0, 10)
+      if (!blank(body.startTime) && day < String(body.startTime)) return false
+      if (!blank(body.endTime) && day > String(body.endTime)) return false
+      if (!blank(body.craftType) && a.craftType !== body.craftType) return false
+      return true
+    })
+    return ok(page(rows, ctx.query))
+  }))
+  const waitingDirect = (ctx: Ctx) => finishedState(ctx.world).acquisitions.filter((a) => a.inviteType === 1 && a.status === 0)
+  r.get(`${FINISH}/directOut/select/order`, guarded((ctx) => {
+    const code = String(ctx.query.code ?? '').trim()
+    return ok(code ? waitingDirect(ctx).filter((a) => matches(a, code)) : [])
+  }))
+  r.get(`${FINISH}/directOut/select/order/by/code`, guarded((ctx) => {
+    const code = String(ctx.query.code ?? '').trim().toUpperCase()
+    return ok(waitingDirect(ctx).find((a) => String(a.saleCorCode).toUpperCase() === code) ?? null)
+  }))
+  r.get(`${FINISH}/directOut/detail`, guarded((ctx) => {
+    const a = acqOf(ctx, 'id', ctx.query.id)
+    return a ? ok({ ...a }) : fail('记录不存在')
+  }))
+  r.get(`${FINISH}/directOut/hasCode`, guarded((ctx) => ok(Boolean(finishedState(ctx.world).codes[Number(ctx.query.orderId)]))))
+  r.get(`${FINISH}/directOut/generate/code`, guarded((ctx) => {
+    if (!acqOf(ctx, 'orderId', ctx.query.orderId)) return fail('订单不存在')
+    // The platform sends the customer the code; validation starts over.
+    finishedState(ctx.world).codes[Number(ctx.query.orderId)] = { validated: false, wrong: 0 }
+    return ok(null)
+  }))
+  r.get(`${FINISH}/directOut/validate/code`, guarded((ctx) => {
+    const orderId = Number(ctx.query.orderId)
+    const a = acqOf(ctx, 'orderId', orderId)
+    if (!a) return fail('订单不存在')
+    const s = finishedState(ctx.world)
+    // Self pick-up customers hold their code from the order; a direct outbound needs one generated.
+    const c = s.codes[orderId] ?? (a.inviteType === 2 ? (s.codes[orderId] = { validated: false, wrong: 0 }) : null)
+    if (!c) return fail('请先生成取件码')
+    if (String(ctx.query.code ?? '') === DEMO_SMS_CODE) {
+      c.validated = true
+      return ok({ isSuccess: true, isReSend: 0 })
+    }
+    c.wrong += 1
+    if (c.wrong >= 5) {
+      c.wrong = 0
+      return ok({ isSuccess: false, isReSend: 1 })
+    }
+    return ok({ isSuccess: false, isReSend: 0 })
+  }))
+  r.post(`${FINISH}/directOut/save`, guarded((ctx) => {
+    const body = (ctx.body ?? {}) as Row
+    const s = finishedState(ctx.world)
+    const rows = ids(body.ids).map((id) => s.acquisitions.find((a) => a.outStorageId === id))
+    if (!rows.length || rows.some((a) => !a)) return fail('出库记录不存在')
+    for (const a of rows as Row[]) {
+      if (a.status !== 0) return fail('订单已出库')
+      if (!s.codes[a.orderId]?.validated) return fail('取件码未校验')
+      if (Number(body.outStoragePnNum) !== Number(a.inStoragePnNum)) return fail('出库数量与库存数量不符')
+    }
+    for (const a of rows as Row[]) {
+      Object.assign(a, { status: 1, outStorageTime: NOW, receiveTime: NOW, note: String(body.note ?? ''), outStorageFile: Array.isArray(body.files) ? body.files : [] })
+      if (a.inviteType === 2) a.files = Array.isArray(body.files) ? body.files : []
+    }
     return ok(null)
   }))
 }

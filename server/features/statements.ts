@@ -114,7 +114,30 @@ export const STATEMENT_TODOS: DemoTodo[] = [
     ...TODO_BASE, id: 7118, code: 118, businessId: 5501, title: '物料信息待完善', queryInfo: '{}',
     detailContent: '<div><p>物料：<a onclick="materialDet(5501)">镀锌螺栓</a></p></div>',
   },
+  {
+    ...TODO_BASE, id: 7108, code: 108, businessId: 6108, title: '开票申请待审批', queryInfo: '{}',
+    detailContent: '<div><p>江南电镀有限公司申请开票。</p><p><a onclick="busAccountClickHtml(11)">DZ202611011</a></p></div>',
+  },
+  {
+    ...TODO_BASE, id: 7119, code: 119, businessId: 6119, title: '对账异常处理结果待审批', queryInfo: '{}',
+    detailContent: '<div><p>对账单异常处理结果待您审批。</p><p><a onclick="statementAccountBtn(12)">DZ202611012</a></p></div>',
+  },
 ]
+
+const file = (name: string, type: string) => ({ fileName: name, fileType: type, fileUrl: `https://files.demo.talvero.cn/statement/${name}.${type}` })
+
+/** The exception exchanges of a statement: entries with no file list, an empty one, two and three files. */
+function exchanges(accountId: number) {
+  if (accountId !== 12 && accountId !== 14) return []
+  return [
+    {
+      buy: { appealContent: '第二笔订单数量不符', appealTime: '2026-12-02 10:20:00', fileList: [file('送货单', 'png'), file('签收单', 'jpeg')] },
+      sell: { appealContent: '已核对，数量无误', appealTime: '2026-12-03 09:00:00', fileList: [file('出库单', 'png'), file('过磅单', 'pdf'), file('质检报告', 'docx')] },
+    },
+    { sell: { appealContent: '补充说明', appealTime: '2026-12-04 15:30:00', fileList: [] } },
+    { buy: { appealContent: '请再次核对', appealTime: '2026-12-05 08:45:00' } },
+  ]
+}
 
 function ids(value: unknown): number[] {
   let v = value
@@ -165,7 +188,7 @@ function sellerDetail(s: DemoStatement) {
       notCollectAmount: l.unpaidMoney,
       invoicedAmount: l.collectedInvoiceMoney,
     })),
-    businessAccountAbnormalGroupDtos: [],
+    businessAccountAbnormalGroupDtos: exchanges(s.accountId),
   }
 }
 
@@ -195,7 +218,7 @@ export default function statements(r: Router, w: World): void {
     const s = find(ctx, ctx.query.accountId)
     if (!s) return fail('对账单不存在')
     const { lines, sent: _sent, ...head } = s
-    return ok({ ...head, ...PERIOD, accountOrderDtoList: lines.map((l) => ({ ...l })) })
+    return ok({ ...head, ...PERIOD, accountOrderDtoList: lines.map((l) => ({ ...l })), businessAccountAbnormalDtoMapList: exchanges(s.accountId) })
   }))
   r.post(`${BUY}/query/order/by/code`, guarded((ctx) => {
     const b = (ctx.body ?? {}) as { orderCode?: unknown; orderIdList?: unknown }
@@ -237,5 +260,82 @@ export default function statements(r: Router, w: World): void {
   r.post(`${BUY}/overrule`, decision('rejectStatementOfAccount'))
   r.post(`${BUY}/update`, decision('editStatementOfAccount'))
 
+  // ---- materials ----
+  r.get(`${SELL}/material/detail`, guarded((ctx) => {
+    const s = find(ctx, ctx.query.busAccountId)
+    return s ? ok(materialsOf(s.lines.map((l) => l.orderId))) : fail('对账单不存在')
+  }))
+  r.post(`${BUY}/query/deliverables/list`, guarded((ctx) => ok(materialsOf(ids(ctx.body)))))
+  r.post(`${BUY}/export/material/url`, guarded((ctx) => {
+    log(ctx, 'downMaterialPur', ctx.body)
+    return ok('files.demo.talvero.cn/export/materials.xlsx')
+  }))
+
+  // ---- approvals ----
+  r.get(`${SELL}/query/approve/list`, guarded((ctx) => (String(ctx.query.approvalRecordId) === '6108' ? ok(INVOICE_APPROVAL) : fail('审批记录不存在'))))
+  r.get(`${BUY}/query/business/approval/list`, guarded((ctx) => (String(ctx.query.approvalRecordId) === '6119' ? ok(EXCEPTION_APPROVAL) : fail('审批记录不存在'))))
+  const audit = (call: string, idField: string) => guarded((ctx) => {
+    const b = (ctx.body ?? {}) as Record<string, unknown>
+    if (!['6108', '6119'].includes(String(b[idField]))) return fail('审批记录不存在')
+    log(ctx, call, b)
+    return ok(null)
+  })
+  r.post(`${SELL}/apply/invoice/pass`, audit('applyInvoiceIsPass', 'businessId'))
+  r.post(`${BUY}/audit`, audit('audit119', 'approvalRecordId'))
+
   r.get('/__demo/statements/calls', () => ok(state(w).calls))
+}
+
+/** The material lines of some orders: the first order of each statement has two, every other one. */
+function materialsOf(orderIds: number[]) {
+  const orders = [...seed().statements.flatMap((st) => st.lines), ...LOOSE_ORDERS]
+  return orderIds.flatMap((orderId) => {
+    const order = orders.find((o) => o.orderId === orderId)
+    if (!order) return []
+    const parts = orderId % 10 === 1 ? [0.4, 0.6] : [1]
+    return parts.map((share, i) => {
+      const totalPrice = Math.round(order.totalPrice * share * 100) / 100
+      const untaxedPrice = Math.round((totalPrice / 1.13) * 100) / 100
+      return {
+        orderId,
+        contractCode: order.contractCode,
+        orderCode: order.mingOrderCode,
+        deliverablesCode: `WL${orderId}${i}`,
+        deliverablesName: i === 0 ? '镀锌螺栓' : '阳极氧化铝板',
+        deliverablesBrand: '华东',
+        deliverablesNum: 10,
+        deliverablesModel: i === 0 ? 'M8×30' : '2mm',
+        deliverablesUnit: i === 0 ? '件' : '张',
+        unitPrice: Math.round(totalPrice * 10) / 100,
+        totalPrice,
+        untaxedUnitPrice: Math.round(untaxedPrice * 10) / 100,
+        untaxedPrice,
+        taxRate: i === 0 ? 13 : 0,
+        deliveryDate: '2026-11-20',
+        receiveDate: '2026-11-22',
+        invoiceStatus: i === 0 ? (orderId % 3) + 1 : 4,
+      }
+    })
+  })
+}
+
+/** The seller's approval of an invoice application: the first level passed, the second waiting. */
+const INVOICE_APPROVAL = {
+  initiator: { fullName: '李娜', createTime: '2026-12-20 09:30:00' },
+  approvelList: [
+    { passType: 2, isMaximum: 0, appMoney: 10000, userInfo: [{ fullName: '王强', auditDate: '2026-12-20 10:00:00', passType: 2 }] },
+    { passType: 1, isMaximum: 1, appMoney: null, userInfo: [{ fullName: '赵敏', auditDate: '', passType: 1 }] },
+  ],
+}
+
+/** The buyer's approval of an exception's result: one level waiting. */
+const EXCEPTION_APPROVAL = {
+  initiator: { fullName: '陈静', createTime: '2026-12-21 14:00:00' },
+  saleCompanyName: '苏州阳极氧化厂',
+  accountCode: 'DZ202611012',
+  isLastApproval: 1,
+  approvelList: [
+    { status: 2, isMaximum: 0, appMoney: 5000, userInfoDtoList: [{ fullName: '孙丽', createTime: '2026-12-21 15:00:00', status: 2 }] },
+    { status: 0, isMaximum: 1, appMoney: '', userInfoDtoList: [{ fullName: '张伟', createTime: '', status: 0 }, { fullName: '周杰', createTime: '2026-12-21 16:00:00', status: 2 }] },
+  ],
 }

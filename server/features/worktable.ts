@@ -412,7 +412,7 @@ export default function worktable(r: Router, w: World): void {
       invoiceSubmitCount: 1,
     })
   }))
-  r.post('/vorn-work-server/mobile/supplier/query', guarded(() => ok({ placeOrderCount: 4, statementAccountCount: 1, errorEnterNum: 0 })))
+  r.post('/vorn-work-server/mobile/supplier/query', guarded(() => ok({ placeOrderCount: 4, statementAccountCount: 1, errorEnterNum: 0, confirmPaymentCount: 1, applyInvoiceCount: 1, uploadInvoiceCount: 1, approveInvoiceCount: 1 })))
   r.post('/vorn-work-server/mobile/service/query', guarded((ctx, u) => ok({ ...(state(ctx.world).serviceCounters[Number(u.defaultStoreId)] ?? {}), ...addedCounters(ctx.world) })))
   const lastContract = guarded(() => ok({ contractInfoId: 66001, tmpCttInfoId: 77001 }))
   if (!r.find('GET', '/vorn-work-server/mobile/contract/frame/get/last/contract/record')) {

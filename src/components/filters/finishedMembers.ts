@@ -1,5 +1,5 @@
 import { SPAN_180, SPAN_90, type FilterMember } from './members'
-import { crafts } from './logisticsMembers'
+import { crafts, rawMaterialPickUpFilter } from './logisticsMembers'
 
 /** The finished-goods receipt list: shipping dates only; "重置" clears them and lets the page reset. */
 export const receiptFinishedFilter: FilterMember = {
@@ -39,3 +39,20 @@ export const finishedDeliveryFilter: FilterMember = {
   resetClears: ['startDate', 'endDate', 'status', 'chooseDay', 'technologyType', 'warehouseLocation'],
   payload: ['startDate', 'endDate', 'status', 'technologyType', 'warehouseLocation'],
 }
+
+/**
+ * The hand-over list: state ("0"/"1" as text), application dates (the end up to 180 days after the
+ * start, the start unbounded), craft by name. "重置" clears and lets the page reset.
+ */
+export const orderDeliveryFilter: FilterMember = {
+  dateTitle: '申请时间',
+  rules: { span: SPAN_180, startMinAtBuild: false, quickSetsBounds: false, endSetsStartMin: false },
+  before: [{ key: 'status', title: '状态', options: [{ value: '0', name: '待发出' }, { value: '1', name: '已发出' }] }],
+  after: [{ key: 'technologyType', title: '工艺', options: [], load: crafts }],
+  reset: 'resetFilterBtn',
+  resetClears: ['startDate', 'endDate', 'status', 'chooseDay', 'technologyType'],
+  payload: ['startDate', 'endDate', 'status', 'technologyType'],
+}
+
+/** The customer self pick-up list: the pick-up filter without its state section (dates and craft only). */
+export const selfPickupFilter: FilterMember = { ...rawMaterialPickUpFilter, before: [] }

@@ -1,0 +1,91 @@
+import { showToast } from '@/platform/feedback'
+import { navigateTo } from '@/platform/router'
+import { isEmpty } from '@/utils/common'
+
+/** What a tap on a sample control does: open a page, or say the feature is still to come. */
+export type SampleTap = { go: string } | { soon: true }
+
+export const SOON_TEXT = '敬请期待'
+export const SOON: SampleTap = { soon: true }
+
+/** Placeholder texts of the sample screens. */
+export const X8 = 'XXXXXXXX'
+
+/** The colours that carry a state's meaning. */
+export const TONES = {
+  orange: '#e37318',
+  blue: '#0052d9',
+  red: '#d54941',
+  green: '#2ba471',
+  sky: '#2780fc',
+} as const
+export type Tone = keyof typeof TONES
+
+export function soon(): void {
+  showToast({ title: SOON_TEXT, icon: 'none' })
+}
+
+export function go(url: string): void {
+  void navigateTo({ url }).catch(() => undefined)
+}
+
+export function runTap(tap: SampleTap | undefined): void {
+  if (!tap) return
+  if ('go' in tap) go(tap.go)
+  else soon()
+}
+
+/** The optional `id` of a sample page: kept when present, shown nowhere. */
+export function keptId(query: Record<string, string | undefined>): string {
+  return isEmpty(query.id) ? '' : String(query.id)
+}
+
+/** One line of a sample card: a label and its value, or a link with a right arrow. */
+export interface SampleRow {
+  label: string
+  value?: string
+  tone?: Tone
+  /** Bold value. */
+  strong?: boolean
+  /** The text of a link at the right ("查看"), drawn with a right arrow. */
+  link?: string
+  tap?: SampleTap
+  /** Thumbnails of the sample picture in place of a value. */
+  photos?: number
+  /** A long value wraps over several lines instead of being cut. */
+  wrap?: boolean
+}
+
+export type SampleLine = SampleRow | 'divider'
+
+/** A white card: a title row (with an optional note, "详情" and arrow, and its own tap), tags, boxes and lines. */
+export interface SampleSection {
+  title?: string
+  /** Smaller grey text after the title. */
+  note?: string
+  /** Text at the right of the title row ("详情"). */
+  more?: string
+  arrow?: boolean
+  tap?: SampleTap
+  /** The title in the colour of a state, for a status banner. */
+  tone?: Tone
+  icon?: string
+  tags?: string[]
+  /** Boxed entries before the lines (the orders of a statement). */
+  boxes?: SampleSection[]
+  lines?: SampleLine[]
+}
+
+export const rows = (labels: readonly string[], value = X8): SampleRow[] => labels.map((label) => ({ label, value }))
+
+/** `n` records `{ id }` numbered from `from`. */
+export const idRecords = (n: number, from = 0): { id: number }[] => Array.from({ length: n }, (_, i) => ({ id: from + i }))
+
+/** A button of a sample screen's bottom bar. */
+export interface FooterButton {
+  text: string
+  tap: SampleTap
+  type?: 'primary' | 'danger' | 'default'
+  /** Share of the bar's width, "80%" (the bar's buttons share it evenly otherwise). */
+  width?: string
+}

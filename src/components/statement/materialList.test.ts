@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { deviceFakes } from '@/platform/testing'
+import { mountPage } from '@/platform/testing/mountPage'
+import { FakeTransport } from '@/platform/testing/transportFake'
+import MaterialList from '@/pages/needDefault/statementOfAccountDefault/materialDetails.vue'
+
+const ROUTE = '/pages/needDefault/statementOfAccountDefault/materialDetails'
+const ok = (result: unknown) => ({ status: 200, body: { isSuccess: true, code: 200, message: '', result } })
+const LINES = [
+  { orderId: 8842, contractCode: 'HT1', orderCode: 'DD1', unitPrice: 0.1, totalPrice: 1, invoiceStatus: 1 },
+  { orderId: 8841, contractCode: 'HT2', orderCode: 'DD2', unitPrice: 0.2, totalPrice: 2, invoiceStatus: 4 },
+  { orderId: 8842, contractCode: 'HT1', orderCode: 'DD1', totalPrice: 0.3 },
+]
+
+let net: FakeTransport
+beforeEach(() => {
+  net = new FakeTransport().install()
+})
+afterEach(() => net.uninstall())
+
+async function open(query: string) {
+  const m = await mountPage('/pages/login/index', { [ROUTE]: MaterialList })
+  await m.open(`${ROUTE}${query}`)
+  const frame = () => m.host.find(`[data-route="${ROUTE}"]`)
+  const download = async () => {
+    await frame().findAll('button').find((b) => b.text() === '下载')!.trigger('click')
+    await m.settle()
+  }
+  return { ...m, frame, download }
+}
+const paths = () => net.sent.map((r) => r.url.replace(/^https?:\/\/[^/]+/, '').split('?')[0])
+const MATERIALS = '/material/detail'
+const BY_ORDERS = '/query/deliverables/list'
+const EXPORT = '/export/material/url'
+
+describe('material list', () => {
+  it.each([
+    ['nothing', ''],
+    ['an empty order list', '?orderIdList=%5B%5D'],
+    ['order ids that are no JSON', '?orderIdList=%7Bx'],
+  ])('opened with %s makes no call, and the export sends an empty list', async (_n, query) => {
+    net.reply({ isSuccess: true, code: 200, message: '', result: 'f.example/x.xlsx' })
+    const m = await open(query)
+    expect(net.sent).toHaveLength(0)
+    expect(m.frame().text()).toContain('￥0.00')
+    await m.download()
+    expect(paths()).toEqual([expect.stringContaining(EXPORT)])
+    expect(net.sent[0].data).toEqual([])
+  })
+
+  it('reads a statement by id, sums the lines and exports each order once, first seen first', async () => {
+    net.answer(() => ok(LINES)).answer(() => ok('f.example/export/materials.xlsx'))
+    deviceFakes().files.serve('https://f.example/export/materials.xlsx')
+    const m = await open('?id=14')
+    expect(paths()[0]).toContain(MATERIALS)
+    expect(m.frame().findAll('[data-material]')).toHaveLength(3)
+    expect(m.frame().text()).toContain('含税单价￥0.30')
+    expect(m.frame().text()).toContain('含税总价￥3.30')
+    // State 4 has no invoicing mark.
+    expect(m.frame().findAll('[data-invoice-mark]').map((w) => w.text())).toEqual(['未开票'])
+    await m.download()
+    expect(net.sent[1].data).toEqual([8842, 8841])
+    // An address without a scheme is opened over the secure one.
+    expect(deviceFakes().files.downloads.map((d) => d.url)).toEqual(['https://f.example/export/materials.xlsx'])
+  })
+
+  it('orders of the query are read by their ids', async () => {
+    net.answer(() => ok(LINES.slice(0, 1)))
+    const m = await open(`?orderIdList=${encodeURIComponent('[8841,8842]')}`)
+    expect(paths()).toEqual([expect.stringContaining(BY_ORDERS)])
+    expect(net.sent[0].data).toEqual([8841, 8842])
+    expect(m.frame().findAll('[data-material]')).toHaveLength(1)
+  })
+})
