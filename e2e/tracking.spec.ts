@@ -320,7 +320,7 @@ describe('customer reconciliation and invoices', () => {
   it('confirms a statement with the invoice asked for; the page then offers nothing more to confirm', async () => {
     const page = b.page()
     const sent = recordPosts(page, '/save/submitContask')
-    await openTile(page, '对账单')
+    await openLoggedIn(page, `#${RECON}`)
     const list = onRoute(page, RECON)
     const card = list.locator('[data-test="task-card"]').filter({ hasText: 'DZ20267001' })
     await card.getByText(/^.{45}\.\.\.\.$/).waitFor()
@@ -335,7 +335,7 @@ describe('customer reconciliation and invoices', () => {
     await modal(page).getByText('确认对账吗？').waitFor()
     await modal(page).getByRole('button', { name: '确定' }).click()
     await page.getByText('对账成功').waitFor()
-    await expect.poll(() => pages(page)).toEqual(['pages/worktable/index', RECON.slice(1), TASK.slice(1), RECON.slice(1)])
+    await expect.poll(() => pages(page).then((p) => p.slice(-3))).toEqual([RECON.slice(1), TASK.slice(1), RECON.slice(1)])
     expect(sent).toEqual([{ id: '7001', platformType: 3, platformStatus: 1, isApplyInvoice: 1, clientStatus: 1 }])
     await list.last().locator('.van-tab').filter({ hasText: '已对账' }).click()
     await list.last().locator('[data-test="task-card"]').filter({ hasText: 'DZ20267001' }).waitFor()
