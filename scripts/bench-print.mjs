@@ -30,9 +30,11 @@ const waybill = { asnCode: 'FYD20260300001', craftName: '镀锌', craftLand: '8-
 
 const layouts = [
   ['waybill 原材料, model 1', (c, i) => waybillBarcodeLabel(c, { ...waybill, parcelNum: i + 1 }, { printer: 1, date: '2026-03-02', kind: '原材料' })],
+  ['waybill 成品, model 1', (c, i) => waybillBarcodeLabel(c, { ...waybill, parcelNum: i + 1 }, { printer: 1, date: '2026-03-02', kind: '成品' })],
   ['waybill 成品, model 2', (c, i) => waybillBarcodeLabel(c, { ...waybill, parcelNum: i + 1 }, { printer: 2, date: '2026-03-02', kind: '成品' })],
   ['flow sheet A, model 1', (c) => flowSheetLabel(c, sheet, { printer: 1 })],
   ['flow sheet B, model 1', (c, i) => flowSheetLabel(c, sheet, { printer: 1, batch: batch(i + 1) })],
+  ['flow sheet finished B, model 1', (c, i) => flowSheetLabel(c, sheet, { printer: 1, variant: 'finished', date: '2026-03-02', batch: batch(i + 1) })],
   ['flow sheet finished B, model 2', (c, i) => flowSheetLabel(c, sheet, { printer: 2, variant: 'finished', date: '2026-03-02', batch: batch(i + 1) })],
   ['flow sheet supplier, model 1', (c) => flowSheetLabel(c, { circulationCode: 'LZ2026030001', printDate: '2026-03-02', orderNum: 40, saleCraft: '喷砂' }, { printer: 1, variant: 'supplier' })],
 ]
