@@ -67,7 +67,17 @@ describe('invoice information', () => {
     expect(await calls('saveInvoiceSubmit')).toHaveLength(0)
 
     await paper.getByLabel('发票张数').fill('2')
-    await paper.getByLabel('发票号码').fill('P0001,P0002')
+    await paper.getByLabel('发票号码').fill('P0001')
+    await paper.getByRole('button', { name: '连续号码快速填写' }).click()
+    const quick = page.locator('[data-route="/pages/needDefault/invoiceDefault/needDefault74toSetGenter"]')
+    await quick.getByLabel('起始号码').fill('P1')
+    await quick.getByRole('button', { name: '确定' }).click()
+    await toast(page, '请输入正确的起始号码')
+    await quick.getByLabel('起始号码').fill('0009')
+    await quick.getByLabel('张数').fill('2')
+    await quick.getByText('0009,0010').waitFor()
+    await quick.getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => paper.getByLabel('发票号码').inputValue()).toBe('P0001,0009,0010')
     await form.getByRole('button', { name: '提交' }).click()
     const outcome = page.locator(OUTCOME)
     await outcome.locator('.title-bar__title', { hasText: '提交成功' }).waitFor()
@@ -76,7 +86,7 @@ describe('invoice information', () => {
     expect(sent.body).toMatchObject({ applyId: '9107', accountId: 31, accountRecordId: '' })
     expect(sent.body.invoiceInfoDtoList).toHaveLength(1)
     expect(sent.body.invoiceInfoDtoList[0]).toMatchObject({
-      invoiceApplication: 1, isAllInvoice: 1, amountIncludingTax: 0.6, invoiceCount: '2', invoiceCodeList: 'P0001,P0002', isSaveReceiver: '',
+      invoiceApplication: 1, isAllInvoice: 1, amountIncludingTax: 0.6, invoiceCount: '2', invoiceCodeList: 'P0001,0009,0010', isSaveReceiver: '',
     })
     expect(sent.body.invoiceInfoDtoList[0].idAndInvoiceAmountVoList.map((l: any) => [l.id, l.invoiceAmount])).toEqual([[601, 0.56], [602, 0.04]])
     await outcome.locator('.van-button', { hasText: '返回' }).click()
@@ -112,6 +122,35 @@ describe('invoice information', () => {
     await form.getByRole('button', { name: '提交' }).click()
     await toast(page, '电子发票附件不能为空，请先上传发票附件')
     expect(await calls('saveInvoiceSubmit')).toHaveLength(0)
+  })
+})
+
+describe('invoice information again', () => {
+  it('starts from the saved blocks of a to-do 113 and sends them back with their ids and files', async () => {
+    const page = b.page()
+    const todo = await openTodo(page, 113, 'needDefault107')
+    await todo.getByText('发票信息被退回，请重新填写。').waitFor()
+    await todo.getByRole('button', { name: '填写发票信息' }).click()
+    const form = onPage(page, 'needDefault107toWrite113Or114')
+    await form.locator('[data-line]').nth(1).waitFor()
+    await noMask(page)
+    const [electronic, paper] = [form.locator('[data-block="electronic"]'), form.locator('[data-block="paper"]')]
+    await expect.poll(() => paper.getByLabel('发票号码').inputValue()).toBe('P0001')
+    expect(await electronic.getByLabel('发票号码').inputValue()).toBe('E0001')
+    await electronic.getByText('电子发票.png').waitFor()
+    expect(await paper.getByLabel('物流单号').inputValue()).toBe('SF0001')
+    expect(await paper.getByLabel('收票人').inputValue()).toBe('王敏')
+    // Both blocks take a part, so neither may take all.
+    expect(await paper.locator('.van-radio--disabled', { hasText: '全部开票' }).count()).toBe(1)
+
+    await form.getByRole('button', { name: '提交' }).click()
+    await page.locator(OUTCOME).locator('.title-bar__title', { hasText: '提交成功' }).waitFor()
+    const [sent] = await calls('saveInvoiceSubmit')
+    expect(sent.body).toMatchObject({ applyId: '9113', accountRecordId: '9113', accountId: 31 })
+    const [e, p] = sent.body.invoiceInfoDtoList
+    expect(e).toMatchObject({ id: 82, invoiceApplication: 2, isAllInvoice: 0, isMaster: 0, fileList: [{ fileUrl: 'https://files.korvia.example/demo/e0001.png', name: '电子发票.png' }] })
+    expect(e.idAndInvoiceAmountVoList.map((l: any) => [l.id, l.invoiceAmount])).toEqual([[602, 0.04]])
+    expect(p).toMatchObject({ id: 81, invoiceApplication: 1, sendType: 1, collectUserName: '王敏', deliverTypeInfoJsonDtoList: [{ logisticsCompanyName: '顺丰速运', logisticsCode: 'SF0001' }] })
   })
 })
 
