@@ -214,3 +214,40 @@ describe('proxy standard-part order', () => {
     await page.locator(`[data-route="${TRACK}"]:visible`).getByText('代下单标准件').first().waitFor()
   }, 60_000)
 })
+
+describe('location map', () => {
+  const ADD = '/pages/surfaceTreatment/customerSegment/addSurfaceAddress'
+  const MAP = '/pages/surfaceTreatment/customerSegment/setPositionAddress'
+
+  it('fills an address of a client from a place found on the stand-in map', async () => {
+    const page = b.page()
+    await b.context().grantPermissions(['geolocation'])
+    await b.context().setGeolocation({ latitude: 31.224, longitude: 121.54 })
+    await openLoggedIn(page, `#/pages/surfaceTreatment/customerSegment/addressList?addressType=1&companyId=601`)
+    await page.locator('.title-bar').getByText('添加').click()
+    const form = onPage(page, ADD)
+    await form.locator('input[name="consignee"]').fill('李强')
+    await form.locator('input[name="phone"]').fill('13800000601')
+    await form.locator('.van-field').filter({ hasText: '所在地址' }).click()
+    const map = onPage(page, MAP)
+    await map.locator('.map-stand-in').waitFor()
+    await expect.poll(() => map.locator('[data-test="city"]').textContent()).toContain('上海市')
+    await map.locator('.van-search input').fill('张江')
+    await map.locator('[data-test="search"]').click()
+    await map.locator('[data-test="place-row"]', { hasText: '张江高科技园区' }).click()
+    await expect.poll(() => top(page)).toBe(ADD.slice(1))
+    await form.getByText('上海市 上海市 浦东新区').waitFor()
+    expect(await form.locator('input[name="addressDetails"]').inputValue()).toBe('张江路88号')
+    await form.getByRole('button', { name: '提交' }).click()
+    await page.getByText('添加成功').waitFor()
+  })
+
+  it('refuses to open the map while the location is off', async () => {
+    const page = b.page()
+    await page.addInitScript(() => Object.defineProperty(navigator, 'geolocation', { value: null }))
+    await openLoggedIn(page, '#/pages/surfaceTreatment/customerSegment/addSurfaceAddress?addressType=1')
+    await onPage(page, ADD).locator('.van-field').filter({ hasText: '所在地址' }).click()
+    await page.getByText('手机系统的定位没有打开或App没有获得定位权限').waitFor()
+    expect(await top(page)).toBe(ADD.slice(1))
+  })
+})

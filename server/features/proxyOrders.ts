@@ -44,6 +44,13 @@ const PROVINCES = [
   { provinceName: '江苏省', provinceCode: '320000', citiesDtoList: [{ cityName: '南京市', cityCode: '320100' }, { cityName: '苏州市', cityCode: '320500' }] },
   { provinceName: '浙江省', provinceCode: '330000', citiesDtoList: [{ cityName: '杭州市', cityCode: '330100' }] },
 ]
+/** Where the demo cities lie (GCJ-02 longitude, latitude). */
+const CITY_CENTRES: Record<string, [number, number]> = {
+  '310100': [121.4737, 31.2304],
+  '320100': [118.7969, 32.0603],
+  '320500': [120.5853, 31.2989],
+  '330100': [120.1551, 30.2741],
+}
 const HOT = [
   { cityName: '市辖区', cityCode: '310100', provinceName: '上海市' },
   { cityName: '苏州市', cityCode: '320500', provinceName: '江苏省' },
@@ -205,7 +212,8 @@ export default function proxyOrders(r: Router, w: World): void {
   r.get('/vorn-user/web/linkage/select/gaode/cities/areas', guarded((ctx) => ok({ areasDtoList: DISTRICTS[ctx.query.cityCode ?? ''] ?? [] })))
   r.get('/vorn-work-server/mobile/surface/workmanship/query/area/by/address', guarded((ctx) => {
     const city = PROVINCES.flatMap((p) => p.citiesDtoList.map((c) => ({ ...c, name: c.cityName === '市辖区' ? p.provinceName : c.cityName }))).find((c) => c.name === ctx.query.address)
-    return city ? ok({ citycode: city.cityCode }) : fail('未找到该城市')
+    const at = CITY_CENTRES[city?.cityCode ?? '']
+    return city ? ok({ citycode: city.cityCode, ...(at ? { longitude: at[0], latitude: at[1] } : {}) }) : fail('未找到该城市')
   }))
   r.post('/vorn-work-server/mobile/surface/store/select/sales/department', guarded((ctx) => {
     const text = String(ctx.body?.companyName ?? '')
