@@ -295,6 +295,31 @@ describe('customer order tracking', () => {
   })
 })
 
+describe('draft and history order lists', () => {
+  it('keeps each list on its stage while searching; a draft reopens its form, a history card its detail', async () => {
+    const page = b.page()
+    const sent = recordLists(page)
+    await openLoggedIn(page, '#/pages/surfaceTreatment/customerSegment/orderListDraft')
+    const drafts = page.locator('[data-route="/pages/surfaceTreatment/customerSegment/orderListDraft"]')
+    await expect.poll(() => cards(drafts).allTextContents()).toEqual([expect.stringContaining(code(9101))])
+    const box = drafts.locator('.van-search input')
+    await box.click()
+    await box.fill('BM')
+    await drafts.locator('[data-test="search"]').click()
+    await expect.poll(() => sent.at(-1)?.body).toMatchObject({ searchText: 'BM', stage: 10 })
+    await cards(drafts).first().locator('.order-item__head').click()
+    await page.locator('[data-route="/pages/surfaceTreatment/customerSegment/addOrderInformation"]').waitFor({ state: 'attached' })
+    expect(await page.evaluate(() => (window as any).__talvero.pages().at(-1))).toBe('pages/surfaceTreatment/customerSegment/addOrderInformation')
+
+    await page.evaluate(() => (window as any).__talvero.redirectTo({ url: '/pages/surfaceTreatment/customerSegment/orderListHistory' }))
+    const history = page.locator('[data-route="/pages/surfaceTreatment/customerSegment/orderListHistory"]')
+    await expect.poll(() => cards(history).count()).toBe(3)
+    expect(sent.at(-1)?.body).toMatchObject({ stage: 30 })
+    await cards(history).filter({ hasText: code(9108) }).click()
+    await page.locator('[data-route="/pages/surfaceTreatment/customerSegment/orderDetailPricingStandard"]').waitFor({ state: 'attached' })
+  })
+})
+
 describe('customer reconciliation and invoices', () => {
   const RECON = '/pages/surfaceTreatment/reconciliation/customerReconciliation/index'
   const TASK = '/pages/surfaceTreatment/reconciliation/customerReconciliation/compontent/confirmPage'
