@@ -318,3 +318,116 @@ describe('finished shipping orders', () => {
     expect(counts[0]).toBeLessThanOrEqual(firstWrite + 5)
   })
 })
+
+const NS = '/pages/supplierModule/nonStandardProductInfoInput/index'
+const NS_INPUT = '/pages/supplierModule/nonStandardProductInfoInput/infoInput'
+const NS_DETAILS = '/pages/supplierModule/nonStandardProductInfoInput/inputDetails'
+const N = '/vorn-work-server/mobile/saleNonstandardEnter'
+
+describe('non-standard product information', () => {
+  it('a sum that does not match sends nothing; a matching entry is saved and leaves the list', async () => {
+    const page = b.page()
+    const creates = bodies(page, `${N}/create`)
+    await openPage(page, NS)
+    const list = on(page, NS)
+    const row = list.locator('[data-row]').filter({ hasText: 'LZ2026122500051' })
+    await row.getByText('待录入').waitFor()
+    await idle(page)
+    await row.getByRole('button', { name: '信息录入' }).click()
+
+    const form = on(page, NS_INPUT)
+    await form.locator('[data-row="2"]').waitFor()
+    await idle(page)
+    const field = (row: number, name: string) => form.locator(`[data-row="${row}"] [data-field="${name}"]`)
+    await field(0, 'totalNumber').fill('5')
+    await field(0, 'totalWeight').fill('1')
+    await field(2, 'totalNumber').fill('4')
+    await field(2, 'totalWeight').fill('2')
+    await form.getByRole('button', { name: '提交订单' }).click()
+    await page.getByText('填写的零件总数量和订单零件总数量不一致').waitFor()
+    expect(creates).toHaveLength(0)
+
+    await field(2, 'totalNumber').fill('7')
+    await field(2, 'totalNumber').blur()
+    await form.getByPlaceholder('请输入').last().fill('已核对')
+    await form.getByRole('button', { name: '提交订单' }).click()
+    await page.getByText('操作成功').waitFor()
+    expect(creates).toHaveLength(1)
+    expect(creates[0]).toMatchObject({
+      circulationId: 9711,
+      remark: '已核对',
+      fileList: [],
+      childList: [
+        { customerNo: 10, totalNum: '5', totalWeight: '1', totalArea: '', totalAreaJson: '' },
+        { customerNo: 12, totalNum: '7', totalWeight: '2', totalArea: '', totalAreaJson: '' },
+      ],
+    })
+    await list.waitFor({ state: 'visible' })
+    await list.locator('[data-row]').filter({ hasText: 'LZ2026122500052' }).waitFor()
+    expect(await list.locator('[data-row]').filter({ hasText: 'LZ2026122500051' }).count()).toBe(0)
+  })
+
+  it('a second confirmation moves the order to "已二次确认"; the records show both sides', async () => {
+    const page = b.page()
+    const confirms = bodies(page, `${N}/updateState`)
+    await openPage(page, NS)
+    const list = on(page, NS)
+    await list.locator('[data-row]').first().waitFor()
+    await idle(page)
+    await list.getByRole('tab', { name: '已录入' }).click()
+    const row = list.locator('[data-row]').filter({ hasText: 'LZ2026122400063' })
+    await row.getByText('需二次确认').waitFor()
+    await idle(page)
+    await row.getByRole('button', { name: '确认信息' }).click()
+    const details = on(page, NS_DETAILS)
+    await details.getByText('需二次确认产品信息').first().waitFor()
+    await idle(page)
+    await details.locator('[data-records]').click()
+    const records = on(page, '/pages/supplierModule/abnormalProductInfo/productInfoRecords')
+    await records.getByText('服务中心录入产品信息').waitFor()
+    await records.getByText('备注:服务中心复核').waitFor()
+    await page.goBack()
+    await details.waitFor({ state: 'visible' })
+    await details.getByRole('button', { name: '确认' }).click()
+    await page.getByText('操作成功').waitFor()
+    expect(confirms).toEqual([{ id: 9705, state: 4 }])
+    await list.waitFor({ state: 'visible' })
+    await list.locator('[data-row]').filter({ hasText: 'LZ2026122400063' }).getByText('已二次确认').waitFor()
+  })
+
+  it('without a camera the scan offers manual entry', async () => {
+    const page = b.page()
+    await page.addInitScript(() => {
+      if (navigator.mediaDevices) navigator.mediaDevices.getUserMedia = async () => Promise.reject(new DOMException('Permission denied', 'NotAllowedError'))
+    })
+    await openPage(page, NS)
+    const list = on(page, NS)
+    await list.locator('[data-row]').first().waitFor()
+    await idle(page)
+    await list.locator('.title-bar__button').first().click()
+    await page.getByText('扫码失败').waitFor()
+    await page.getByRole('button', { name: '手动输入' }).click()
+    await on(page, '/pages/worktable/scanOrderNumberManually').waitFor()
+  })
+
+  it('the abnormal-product screens show sample data and confirm without a call', async () => {
+    const page = b.page()
+    const calls: string[] = []
+    await openPage(page, '/pages/supplierModule/abnormalProductInfo/index')
+    page.on('request', (req: Request) => {
+      if (req.method() === 'POST') calls.push(new URL(req.url()).pathname)
+    })
+    const list = on(page, '/pages/supplierModule/abnormalProductInfo/index')
+    await list.getByText('当前为示例数据，仅供预览').waitFor()
+    expect(await list.locator('[data-row]').count()).toBe(2)
+    await list.getByRole('button', { name: '确认信息' }).click()
+    const details = on(page, '/pages/supplierModule/abnormalProductInfo/abnormalProductDetails')
+    await details.getByText('需二次确认产品信息').first().waitFor()
+    await idle(page)
+    await details.getByRole('button', { name: '确认' }).click()
+    await page.getByText('操作成功').waitFor()
+    await list.waitFor({ state: 'visible' })
+    expect(await list.locator('[data-row]').count()).toBe(2)
+    expect(calls.filter((p) => !p.includes('/query') && !p.includes('message'))).toEqual([])
+  })
+})

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { openLoggedIn, useBrowser } from './harness'
+import { openLoggedIn, script, useBrowser } from './harness'
 
 const b = useBrowser()
 const WORKTABLE = '[data-route="/pages/worktable/index"]'
@@ -15,6 +15,16 @@ async function openTile(page: Page, group: string, name: string): Promise<void> 
   await tile.waitFor()
   await expect.poll(() => page.locator('.app-loading:visible').count()).toBe(0)
   await tile.click()
+}
+
+// A 1×1 PNG for the photo pickers.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+const FINANCE = '表面处理加工商财务'
+const S = '/pages/supplierModule'
+
+async function pick(page: Page, scope: Locator, files: { name: string; mimeType: string }[]): Promise<void> {
+  const [chooser] = await Promise.all([page.waitForEvent('filechooser'), scope.locator('.photo-field__add').click()])
+  await chooser.setFiles(files.map((f) => ({ ...f, buffer: PNG })))
 }
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text, { exact: true })
@@ -65,6 +75,9 @@ describe('plant order screens', () => {
     await page.goBack()
     await list.waitFor({ state: 'visible' })
     expect(await list.locator('[data-order-card]').count()).toBe(20)
+    // The plant list keeps the ordinary back: the page below comes back.
+    await page.goBack()
+    await page.locator(WORKTABLE).waitFor({ state: 'visible' })
   })
 
   it('opens the hub, its collection and receipt pages, and the sample pictures', async () => {
@@ -113,5 +126,92 @@ describe('plant warehouse screens', () => {
     const form = on(page, '/pages/worktable/warehouseManagement/enterFactory/addEnterFactory')
     await form.getByRole('button', { name: '确认入厂' }).click()
     await page.locator('[data-success]').getByText('入厂成功').waitFor()
+  })
+})
+
+describe('the dispatch-note list and the live service-centre picker', () => {
+  it('names the centre picked there after "已筛选："', async () => {
+    await b.context().grantPermissions(['geolocation'])
+    await b.context().setGeolocation({ latitude: 31.2, longitude: 121.5 })
+    const page = b.page()
+    await openTile(page, '表面处理加工商物流仓储', '仓库管理')
+    await on(page, '/pages/worktable/warehouseManagement/warehouseList').locator('[data-tile="创建发运单"]').click()
+    const list = on(page, '/pages/worktable/warehouseManagement/dispatchNote/dispatchNoteList')
+    await list.locator('[data-all]').click()
+    await expect.poll(() => list.locator('[data-check-label]').textContent()).toBe('已勾选25个')
+    await list.locator('[data-filter]').click()
+    const picker = on(page, '/pages/worktable/warehouseManagement/dispatchNote/screenStore')
+    await picker.locator('[data-store]').filter({ hasText: '浦东服务中心' }).click()
+    await list.locator('[data-screen-store]').getByText('已筛选：浦东服务中心').waitFor()
+    expect(await list.locator('[data-check-label]').textContent()).toBe('已勾选25个')
+  })
+})
+
+describe('supplier finance screens', () => {
+  it('marks a payment receipt abnormal with two pictures, once, and lands on the list', async () => {
+    const page = b.page()
+    const uploads: string[] = []
+    page.on('request', (req) => {
+      if (new URL(req.url()).pathname === '/vorn-user/oss/upload') uploads.push(req.url())
+    })
+    await openTile(page, FINANCE, '确认收款')
+    const list = on(page, `${S}/confirmReceiptPayment/index`)
+    await list.getByText('确认收款倒计时：').first().waitFor()
+    expect(await list.locator('[data-supplier-card]').count()).toBe(2)
+    await list.getByRole('button', { name: '确认收款' }).click()
+    const operate = on(page, `${S}/confirmReceiptPayment/confirmOperate`)
+    await operate.getByRole('button', { name: '标记异常' }).click()
+    const form = on(page, `${S}/confirmReceiptPayment/tagException`)
+
+    await form.getByRole('button', { name: '确认' }).click()
+    await form.getByText('异常类型不能为空').waitFor()
+    await form.getByPlaceholder('请选择').click()
+    await page.locator('.van-picker').getByText('2222').waitFor()
+    await page.locator('.van-picker__confirm').click()
+    await expect.poll(() => form.getByPlaceholder('请选择').inputValue()).toBe('2222')
+
+    await pick(page, form, [{ name: 'a.png', mimeType: 'image/png' }, { name: 'b.png', mimeType: 'image/png' }])
+    await expect.poll(() => form.locator('.photo-field__cell[data-status="success"]').count()).toBe(2)
+    expect(uploads).toHaveLength(2)
+
+    await script('/vorn-user/oss/upload', 'fail', { message: '图片太大' })
+    await pick(page, form, [{ name: 'c.png', mimeType: 'image/png' }, { name: 'd.png', mimeType: 'image/png' }])
+    await toast(page, '图片太大').waitFor()
+    await expect.poll(() => form.locator('.photo-field__cell[data-status="success"]').count()).toBe(3)
+    expect(uploads).toHaveLength(4)
+
+    await pick(page, form, [{ name: 'e.gif', mimeType: 'image/gif' }])
+    await toast(page, '文件类型错误').waitFor()
+    expect(uploads).toHaveLength(4)
+
+    await form.getByRole('button', { name: '确认' }).click()
+    await form.getByRole('button', { name: '确认' }).click({ force: true })
+    await toast(page, '操作完成').waitFor()
+    await list.waitFor({ state: 'visible', timeout: 5000 })
+    await page.waitForTimeout(300)
+    await expect.poll(() => page.evaluate(() => (window as any).__talvero.pages())).toEqual([
+      'pages/worktable/index',
+      'pages/supplierModule/confirmReceiptPayment/index',
+    ])
+
+    // A user's back on a finance list opens the worktable.
+    await page.goBack()
+    await page.locator(WORKTABLE).waitFor({ state: 'visible' })
+  })
+
+  it('asks for a rejection reason, then rejects and returns to the approval list', async () => {
+    const page = b.page()
+    await openTile(page, FINANCE, '审批开票')
+    const list = on(page, `${S}/approvalAndInvoicing/index`)
+    await list.getByRole('button', { name: '去审批' }).first().click()
+    const details = on(page, `${S}/approvalAndInvoicing/approvalDetails`)
+    await details.getByRole('button', { name: '驳回' }).click()
+    const popup = page.locator('[data-reject]')
+    await popup.getByRole('button', { name: '确认驳回' }).click()
+    await popup.getByText('请输入驳回原因', { exact: true }).last().waitFor()
+    await popup.getByPlaceholder('请输入驳回原因').fill('金额不符')
+    await popup.getByRole('button', { name: '确认驳回' }).click()
+    await toast(page, '确认驳回').waitFor()
+    await list.waitFor({ state: 'visible' })
   })
 })

@@ -297,6 +297,22 @@ describe('statement details and materials', () => {
     await expect.poll(async () => (await calls('downMaterialPur')).map((c) => c.body)).toEqual([[8841, 8842]])
   })
 
+  it('the seller details: plain from 105, with the exchanges from 106', async () => {
+    const page = b.page()
+    const todo = await openTodo(page, 105)
+    await todo.getByText('DZ202611011').click()
+    const plain = onPage(page, 'sendStatementOfAccountDetails105')
+    await plain.getByText('订单数 1').waitFor()
+    expect(await plain.locator('.totals-block__row').allTextContents()).toEqual(['未税总金额￥0.09', '含税总金额￥0.10'])
+    expect(await plain.getByText('异常反馈').count()).toBe(0)
+
+    const other = await openTodo(page, 106)
+    await other.getByText('DZ202611012').click()
+    const full = onPage(page, 'sendStatementOfAccountDetails106')
+    await full.getByText('异常反馈').waitFor()
+    expect(await full.locator('[data-exchange]').first().locator('[data-entry]').first().textContent()).toContain('买方申诉反馈:')
+  })
+
   it('the read-only list shows the statements of the period and opens one', async () => {
     const page = b.page()
     const todo = await openTodo(page, 103)

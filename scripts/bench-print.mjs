@@ -30,9 +30,11 @@ const waybill = { asnCode: 'FYD20260300001', craftName: '镀锌', craftLand: '8-
 
 const layouts = [
   ['waybill 原材料, model 1', (c, i) => waybillBarcodeLabel(c, { ...waybill, parcelNum: i + 1 }, { printer: 1, date: '2026-03-02', kind: '原材料' })],
+  ['waybill 成品, model 1', (c, i) => waybillBarcodeLabel(c, { ...waybill, parcelNum: i + 1 }, { printer: 1, date: '2026-03-02', kind: '成品' })],
   ['waybill 成品, model 2', (c, i) => waybillBarcodeLabel(c, { ...waybill, parcelNum: i + 1 }, { printer: 2, date: '2026-03-02', kind: '成品' })],
   ['flow sheet A, model 1', (c) => flowSheetLabel(c, sheet, { printer: 1 })],
   ['flow sheet B, model 1', (c, i) => flowSheetLabel(c, sheet, { printer: 1, batch: batch(i + 1) })],
+  ['flow sheet finished B, model 1', (c, i) => flowSheetLabel(c, sheet, { printer: 1, variant: 'finished', date: '2026-03-02', batch: batch(i + 1) })],
   ['flow sheet finished B, model 2', (c, i) => flowSheetLabel(c, sheet, { printer: 2, variant: 'finished', date: '2026-03-02', batch: batch(i + 1) })],
   ['flow sheet supplier, model 1', (c) => flowSheetLabel(c, { circulationCode: 'LZ2026030001', printDate: '2026-03-02', orderNum: 40, saleCraft: '喷砂' }, { printer: 1, variant: 'supplier' })],
 ]
@@ -54,10 +56,8 @@ console.log(`per-write latency ${LATENCY} ms, ${LABELS} labels per job`)
 console.log(['layout'.padEnd(32), 'bytes'.padStart(7), 'writes'.padStart(7), 'ms'.padStart(8), 'ratio'.padStart(7)].join(' '))
 // Outside a page: an app context, so the engine's page hooks find no page and stay quiet.
 const engine = createApp({}).runWithContext(() => useLabelPrintEngine({ printerLabel: async () => null }))
-for (const [name, add] of layouts) {
-  store.printerSet(name.endsWith('model 2') ? 2 : 1)
-  const cmd = new LabelCommand().createNew()
-  for (let i = 0; i < LABELS; i++) add(cmd, i)
+/** Sends one job's bytes through the engine's write chain and prints its line. */
+async function measure(name, cmd) {
   const bytes = cmd.getData(encode)
   central.writes.length = 0
   const started = performance.now()
@@ -66,5 +66,30 @@ for (const [name, add] of layouts) {
   const ms = performance.now() - started
   const writes = central.writes.length
   console.log([name.padEnd(32), String(bytes.length).padStart(7), String(writes).padStart(7), ms.toFixed(1).padStart(8), (ms / (writes * LATENCY)).toFixed(2).padStart(7)].join(' '))
+}
+
+for (const [name, add] of layouts) {
+  store.printerSet(name.endsWith('model 2') ? 2 : 1)
+  const cmd = new LabelCommand().createNew()
+  for (let i = 0; i < LABELS; i++) add(cmd, i)
+  await measure(name, cmd)
+}
+
+// Shipping-order labels: one supplier-variant label per circulation order, all in one job, as the
+// shipping-order pages send them.
+const shippingRecord = (i) => ({
+  circulationCode: `LZ2026121800${String(i + 1).padStart(3, '0')}`,
+  printDate: '2026-12-26',
+  saleCraft: '镀锌、钝化',
+  orderNum: 40 + i,
+  askNote: i % 2 ? '轻拿轻放，避免磕碰；外箱标明方向，逐件隔纸包装后再装箱发运' : '',
+})
+store.printerSet(1)
+console.log('\nshipping-order labels, model 1')
+console.log(['labels'.padEnd(32), 'bytes'.padStart(7), 'writes'.padStart(7), 'ms'.padStart(8), 'ratio'.padStart(7)].join(' '))
+for (const n of (process.env.BENCH_SHIPPING_LABELS ?? '1,10,50').split(',').map(Number)) {
+  const cmd = new LabelCommand().createNew()
+  for (let i = 0; i < n; i++) flowSheetLabel(cmd, shippingRecord(i), { printer: 1, variant: 'supplier' })
+  await measure(String(n), cmd)
 }
 process.exit(0)

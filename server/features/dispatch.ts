@@ -85,6 +85,7 @@ export default (r: Router, w: World): void => {
   addTile(TILE_GROUPS.logistics, '取货派车', '/pages/supplierModule/pickUpByVehicle/index')
   addTile(TILE_GROUPS.logistics, '送货派车', '/pages/supplierModule/finishedProductDeliveryByVehicle/index')
   addCounter('carPickUpCount', (world) => state(world).takeOrders.filter((t) => t.claimgoods === 0).length)
+  afterDispatchRoutes(r)
 
   // ---- the plain lists of the dispatch form and pickers ----
   r.post(`${WEB}/sale/car/list`, guarded(() => ok(plantVehicles(w))))
@@ -165,7 +166,7 @@ export default (r: Router, w: World): void => {
   // ---- document images and print counts ----
   r.post(`${M}/saleSendcarClaimgoods/print/send/goods`, guarded((ctx) => {
     const ids = Array.isArray(ctx.body) ? (ctx.body as unknown[]).map(Number) : []
-    const known = state(ctx.world).pickUpOrders.filter((p) => ids.includes(p.id))
+    const known = allPickUps(ctx.world).filter((p) => ids.includes(Number(p.id)))
     return ok(known.map((p) => picture(`取货单 ${p.claimgoodsNum}`, '#2780FC')))
   }))
   r.post(`${M}/saleSendcarClaimgoods/update/print/num`, guarded((ctx) => {
@@ -227,7 +228,7 @@ export default (r: Router, w: World): void => {
   }))
 
   r.get(`${M}/saleDispatchNote/print/send/goods/info`, guarded((ctx) => {
-    const n = state(ctx.world).notes.find((x) => x.dispatchNum === String(ctx.query.dispatchNum ?? ''))
+    const n = allNotes(ctx.world).find((x) => x.dispatchNum === String(ctx.query.dispatchNum ?? ''))
     return ok(n ? [picture(`发货单 ${n.dispatchNum}`, '#19BE6B'), picture(`发货单 ${n.dispatchNum} 第2页`, '#19BE6B')] : [])
   }))
   r.get(`${M}/saleDispatchNote/update/sendGoods/print/num`, guarded((ctx) => {
@@ -249,18 +250,419 @@ export default (r: Router, w: World): void => {
   }))
 
   r.post(`${M}/saleSendcarClaimgoods/findMap`, guarded((ctx) => {
-    const p = state(ctx.world).pickUpOrders.find((o) => o.id === Number((ctx.body as Row)?.id))
+    const p = pickUpById(ctx.world, (ctx.body as Row)?.id)
     if (!p) return fail('取货单不存在')
-    const t = state(ctx.world).takeOrders.find((o) => o.id === p.takeOrderId)!
-    const storeList = (t.centres as number[]).map((c, i) => ({
-      store_id: CENTRES[c].id,
-      store_name: CENTRES[c].storeName,
-      claimgoodsState: p.claimgoodsState,
-      storeData: CENTRES[c],
-      totalOrderNum: 40 + 10 * i,
-      claimgoodsOrderNum: 0,
-      carList: [],
-    }))
-    return ok({ sendcarClaimgoods: p, storeList })
+    return ok({ sendcarClaimgoods: withState(ctx.world, p), storeList: storeRows(ctx.world, p) })
+  }))
+}
+
+// ======== pick-up and delivery after the dispatch: materials, confirmations, vouchers ========
+
+type Rec = Record<string, any>
+
+/** A circulation line of a raw-material shipping order at one centre. */
+interface Line extends Rec {
+  id: number
+  circulationId: number
+  circulationCode: string
+  craftValueList: string[]
+  orderNum: number
+  orderWeight: number | string
+  storeSendgoodsId: number
+  claimgoodsState: number
+  ingredientsDespatchNum: string
+}
+
+/** The raw-material shipping orders of a take order at one of its centres (deterministic by ids). */
+function materialsOf(take: Rec, centre: number): { ingredientsDespatchNum: string; childList: Line[] }[] {
+  const line = (group: string, n: number, extra: Partial<Line> = {}): Line => ({
+    id: take.id * 100 + centre * 10 + n,
+    circulationId: take.id * 100 + centre * 10 + n,
+    circulationCode: `LZ${take.id}${centre}${n}`,
+    craftValueList: (take.craftValueList as string[]) ?? [],
+    orderNum: 10 + n * 5,
+    orderWeight: 2.5 * n,
+    storeSendgoodsId: 1,
+    claimgoodsState: 0,
+    ingredientsDespatchNum: group,
+    parentId: take.id,
+    ...extra,
+  })
+  const first = `YLFY${take.id}${centre}1`
+  if (centre > 0) return [{ ingredientsDespatchNum: first, childList: [1, 2].map((n) => line(first, n)) }]
+  const second = `YLFY${take.id}${centre}2`
+  return [
+    // four lines: one without a weight, one that cannot be chosen
+    { ingredientsDespatchNum: first, childList: [line(first, 1), line(first, 2, { orderWeight: '' }), line(first, 3, { storeSendgoodsId: 0 }), line(first, 4)] },
+    { ingredientsDespatchNum: second, childList: [line(second, 5), line(second, 6)] },
+  ]
+}
+
+/** A pick-up order's share at each centre, made once from its take order. */
+interface Share {
+  storeId: number
+  centre: number
+  groups: { ingredientsDespatchNum: string; childList: Line[] }[]
+  carList: Rec[]
+  vouchers: Rec[]
+}
+
+interface AfterDispatch {
+  claims: Rec[]
+  shares: Record<string, Share[]>
+  exceptions: Rec[]
+  sentShipping: Rec[]
+  driverNotes: Rec[]
+}
+
+const after = (w: World): AfterDispatch => {
+  const d = w.data.dispatch as DispatchState & Partial<AfterDispatch>
+  if (!d.claims) Object.assign(d, seedAfterDispatch(w))
+  return d as DispatchState & AfterDispatch
+}
+
+/** Lines that cannot be chosen (`storeSendgoodsId` 0) do not hold a group open. */
+function lineState(all: Line[]): number {
+  const lines = all.filter((l) => l.storeSendgoodsId !== 0)
+  if (lines.length && lines.every((l) => l.claimgoodsState === 1)) return 1
+  return lines.some((l) => l.claimgoodsState === 1) ? 2 : 0
+}
+
+function takeOf(w: World, p: Rec): Rec | undefined {
+  return state(w).takeOrders.find((t) => t.id === Number(p.takeOrderId)) ?? (p.takeOrder as Rec | undefined)
+}
+
+function sharesOf(w: World, p: Rec): Share[] {
+  const a = after(w)
+  const key = String(p.id)
+  if (!a.shares[key]) {
+    const take = takeOf(w, p)
+    const centres = (take?.centres as number[] | undefined) ?? [0]
+    a.shares[key] = centres.map((c) => ({ storeId: CENTRES[c].id, centre: c, groups: take ? materialsOf(take, c) : [], carList: [], vouchers: [] }))
+  }
+  return a.shares[key]
+}
+
+const allPickUps = (w: World): Rec[] => [...state(w).pickUpOrders, ...after(w).claims]
+const pickUpById = (w: World, id: unknown): Rec | undefined => allPickUps(w).find((p) => String(p.id) === String(id))
+
+function orderState(w: World, p: Rec): number {
+  const lines = sharesOf(w, p).flatMap((s) => s.groups.flatMap((g) => g.childList))
+  return lines.length ? lineState(lines) : 0
+}
+
+function storeRows(w: World, p: Rec): Rec[] {
+  return sharesOf(w, p).map((s, i) => {
+    const lines = s.groups.flatMap((g) => g.childList)
+    return {
+      store_id: s.storeId,
+      store_name: CENTRES[s.centre].storeName,
+      claimgoodsState: lineState(lines),
+      storeData: CENTRES[s.centre],
+      totalOrderNum: lines.reduce((n, l) => n + l.orderNum, 0) || 40 + 10 * i,
+      claimgoodsOrderNum: lines.filter((l) => l.claimgoodsState === 1).reduce((n, l) => n + l.orderNum, 0),
+      carList: s.carList.map((c) => ({ car_num: c.car.carNum, personnel_name: c.personnel.personnelName, claimgoods_date: c.claimgoods_date })),
+    }
+  })
+}
+
+const withState = (w: World, p: Rec): Rec => ({ ...p, claimgoodsState: orderState(w, p) })
+
+function seedAfterDispatch(w: World): AfterDispatch {
+  const take = state(w).takeOrders
+  const vehicles = plantVehicles(w)
+  const drivers = plantDrivers(w)
+  const row = (car: number, driver: number, escort: string): Rec => ({
+    carId: vehicles[car]?.id, carNum: vehicles[car]?.carNum, personnelId: drivers[driver]?.id, personnelName: drivers[driver]?.personnelName,
+    telphone: drivers[driver]?.telphone, carPersonnel: escort, saleCar: { ...vehicles[car] }, salePersonnel: { ...drivers[driver] },
+  } as Rec)
+  const claim = (id: number, t: Rec, date: string, start: string, end: string, rows: Rec[]): Rec => ({
+    id, claimgoodsNum: `QHD${String(id).padStart(8, '0')}`, claimgoodsDate: date, startTime: start, endTime: end, claimgoodsState: 0,
+    takeOrderId: t.id, takeOrder: publicTake(t as Row), placeOrderCode: t.placeOrderCode, workmanshipCode: t.placeOrderCode, createTime: `${date} 08:00:00`, childList: rows,
+  })
+  const sent = (i: number, dispatchNum: string, centre: number, raw: string[]): Rec => ({
+    id: 8950 + i,
+    finishedsDespatchNum: `CPFY2026121${i}100${i}`,
+    surfaceStoreDto: CENTRES[centre],
+    orderNum: 0,
+    dispatchNoteDate: `2026-12-1${i} 09:00:00`,
+    craftValueList: ['镀锌', '钝化'],
+    finishedSendcarState: 1,
+    dispatchState: 1,
+    dispatchNum,
+    showState: -1,
+    vouchers: [],
+    list: raw.flatMap((r, g) =>
+      [1, 2, 3, 4].slice(0, g === 0 ? 4 : 2).map((k) => ({ id: 89500 + i * 100 + g * 10 + k, circulationCode: `LZF${8950 + i}${g}${k}`, orderNum: 20 + k, sendGoodsState: 0, ingredientsDespatchNum: r })),
+    ),
+  })
+  const sentShipping = [sent(1, 'FHD00000901', 0, ['YLFY9011', 'YLFY9012']), sent(2, 'FHD00000901', 1, ['YLFY9021']), sent(3, 'FHD00000902', 0, ['YLFY9031'])]
+  for (const o of sentShipping) o.orderNum = (o.list as Rec[]).reduce((n, l) => n + Number(l.orderNum), 0)
+  const note = (dispatchNum: string, date: string, rows: Rec[], takeOrderId: number): Rec => ({ dispatchNum, dispatchDate: date, dispatchNumDate: `${date} 07:30:00`, carPersonnelList: rows, takeOrderId })
+  return {
+    claims: [
+      claim(9801, take[1], '2026-12-24', '08:00', '10:00', [row(0, 0, '周师傅'), row(1, 1, '')]),
+      claim(9802, take[2], '2026-12-25', '', '', [row(2, 2, '')]),
+    ],
+    shares: {},
+    exceptions: [],
+    sentShipping,
+    driverNotes: [note('FHD00000901', '2026-12-26', [row(0, 0, '周师傅')], take[1].id), note('FHD00000902', '2026-12-27', [row(1, 1, '')], take[0].id)],
+  }
+}
+
+/** Lines of the delivery notes: every finished shipping order with a note, dispatched here or seeded. */
+const sentOrders = (w: World): Rec[] => [...state(w).shipping.filter((o) => o.dispatchNum), ...after(w).sentShipping]
+const allNotes = (w: World): Rec[] => [...state(w).notes, ...after(w).driverNotes]
+const linesOf = (o: Rec): Rec[] => {
+  const list = (o.list as Rec[]) ?? []
+  for (const l of list) {
+    l.sendGoodsState ??= 0
+    l.ingredientsDespatchNum ??= `YLFY${o.id}`
+  }
+  o.showState ??= -1
+  o.vouchers ??= []
+  return list
+}
+const sendState = (lines: Rec[]): number => (lines.length && lines.every((l) => l.sendGoodsState === 1) ? 1 : lines.some((l) => l.sendGoodsState === 1) ? 2 : 0)
+const ordersOfNote = (w: World, dispatchNum: unknown): Rec[] => sentOrders(w).filter((o) => o.dispatchNum === String(dispatchNum ?? ''))
+const noteShowState = (orders: Rec[]): number => (orders.length ? Math.min(...orders.map((o) => (linesOf(o), Number(o.showState)))) : -1)
+
+function noteStores(orders: Rec[]): Rec[] {
+  const byStore = new Map<number, Rec[]>()
+  for (const o of orders) byStore.set(o.surfaceStoreDto.id, [...(byStore.get(o.surfaceStoreDto.id) ?? []), o])
+  return [...byStore.entries()].map(([storeId, os]) => {
+    const lines = os.flatMap(linesOf)
+    return {
+      storeId,
+      status: sendState(lines),
+      showState: noteShowState(os),
+      surfaceStoreDto: os[0].surfaceStoreDto,
+      orderNum: lines.reduce((n, l) => n + Number(l.orderNum), 0),
+      sendGoodsDate: os.map((o) => o.sendGoodsDate).find(Boolean) ?? '',
+      finishedsDespatchNum: os.map((o) => o.finishedsDespatchNum).join(','),
+    }
+  })
+}
+
+function noteRow(w: World, n: Rec): Rec {
+  const orders = ordersOfNote(w, n.dispatchNum)
+  return { ...n, dispatchNoteDate: n.dispatchNumDate, status: sendState(orders.flatMap(linesOf)), showState: noteShowState(orders), finishedsDespatchNum: orders.map((o) => o.finishedsDespatchNum).join(',') }
+}
+
+function storeOrders(w: World, b: Rec): Rec[] {
+  return ordersOfNote(w, b.dispatchNum).filter((o) => String(o.surfaceStoreDto?.id) === String(b.storeId))
+}
+
+function byRawOrder(w: World, b: Rec): Rec[] {
+  const groups = new Map<string, Rec[]>()
+  for (const l of storeOrders(w, b).flatMap(linesOf)) groups.set(l.ingredientsDespatchNum, [...(groups.get(l.ingredientsDespatchNum) ?? []), l])
+  return [...groups.entries()].map(([num, lines]) => ({
+    ingredientsDespatchNum: num,
+    finishedsDespatchNum: storeOrders(w, b).find((o) => linesOf(o).includes(lines[0]))?.finishedsDespatchNum ?? '',
+    dispatchNum: b.dispatchNum,
+    status: sendState(lines),
+    ingredientsDespatchList: lines,
+  }))
+}
+
+function storeReply(w: World, b: Rec): Rec | null {
+  const n = allNotes(w).find((x) => x.dispatchNum === String(b.dispatchNum ?? ''))
+  const orders = storeOrders(w, b)
+  if (!n || !orders.length) return null
+  return {
+    dispatchNum: n.dispatchNum,
+    dispatchNoteDate: n.dispatchNumDate,
+    dispatchNumDate: n.dispatchNumDate,
+    dispatchDate: n.dispatchDate,
+    surfaceStoreDto: orders[0].surfaceStoreDto,
+    carPersonnelList: n.carPersonnelList,
+    craftValueList: orders[0].craftValueList ?? [],
+  }
+}
+
+/**
+ * Answers a path that another feature also answers: ours where `mine` gives a reply, theirs otherwise.
+ * Registered once every feature has registered, so theirs is known whatever the loading order.
+ */
+function alongside(r: Router, path: string, mine: (ctx: Ctx) => unknown): void {
+  queueMicrotask(() => {
+    const theirs = r.find('POST', path)
+    r.post(path, guarded((ctx) => mine(ctx) ?? (theirs ? theirs(ctx) : fail('接单不存在'))))
+  })
+}
+
+const inRange = (day: unknown, start: unknown, end: unknown): boolean => within(day, start, end)
+
+export function afterDispatchRoutes(r: Router): void {
+  addTile(TILE_GROUPS.logistics, '取货单', '/pages/supplierModule/driverPickUpOrder/index')
+  addTile(TILE_GROUPS.logistics, '取货确认', '/pages/supplierModule/pickUpConfirmation/index')
+  addTile(TILE_GROUPS.logistics, '送货单', '/pages/supplierModule/driverDeliveryNote/index')
+  addTile(TILE_GROUPS.logistics, '发货确认', '/pages/supplierModule/deliverGoodsConfirmation/index')
+  addTile(TILE_GROUPS.logistics, '下载取货单', '/pages/supplierModule/downloadPickUpOrder/index')
+  addTile(TILE_GROUPS.logistics, '下载发货单', '/pages/supplierModule/downloadShippingOrder/index')
+  const open = (world: World) => allPickUps(world).filter((p) => orderState(world, p) !== 1).length
+  addCounter('pickUpOrderCount', open)
+  addCounter('confirmPickUpCount', open)
+  addCounter('deliveryNoteCount', (world) => allNotes(world).filter((n) => noteRow(world, n).status !== 1).length)
+  addCounter('confirmSendOutCount', (world) => allNotes(world).filter((n) => noteRow(world, n).showState !== 2).length)
+
+  // ---- details before the dispatch ----
+  // The plant's order pages answer this call for their own take orders; the waiting take orders are ours.
+  alongside(r, `${M}/saleTakeOrder/processingDetails`, (ctx) => {
+    const t = state(ctx.world).takeOrders.find((o) => o.id === Number((ctx.body as Rec)?.id))
+    if (!t) return undefined
+    const storeList = (t.centres as number[]).map((c, i) => ({ parentId: t.id, surfaceStoreDto: CENTRES[c], orderWeight: i === 1 ? '' : 12.5 + i, orderNum: 40 + 10 * i }))
+    return ok({ ...publicTake(t), storeList })
+  })
+  r.post(`${M}/saleTakeOrderDetail/findListByStoreForOther`, guarded((ctx) => {
+    const b = (ctx.body ?? {}) as Rec
+    const t = state(ctx.world).takeOrders.find((o) => o.id === Number(b.parentId))
+    const c = CENTRES.findIndex((x) => x.id === Number(b.storeId))
+    if (!t || c < 0) return fail('服务中心不存在')
+    return ok({ surfaceStoreDto: CENTRES[c], ingredientsList: materialsOf(t, Math.max(0, (t.centres as number[]).indexOf(c))) })
+  }))
+
+  // ---- pick-up orders of the drivers and the staff ----
+  const pickUpList = (ctx: Ctx) => {
+    const b = (ctx.body ?? {}) as Rec
+    const text = String(b.claimgoodsNum ?? '').trim()
+    return ok(
+      allPickUps(ctx.world)
+        .filter((p) => !text || String(p.claimgoodsNum).includes(text))
+        .filter((p) => inRange(p.claimgoodsDate, b.claimgoodsDateStart, b.claimgoodsDateEnd))
+        .map((p) => withState(ctx.world, p)),
+    )
+  }
+  r.post(`${M}/saleSendcarClaimgoods/list`, guarded(pickUpList))
+  r.post(`${M}/saleSendcarClaimgoods/confirmedPickupList`, guarded(pickUpList))
+
+  r.post(`${M}/saleSendcarClaimgoodsDetail/findStoreMap`, guarded((ctx) => {
+    const b = (ctx.body ?? {}) as Rec
+    const p = pickUpById(ctx.world, b.parentId)
+    const share = p ? sharesOf(ctx.world, p).find((s) => String(s.storeId) === String(b.storeId)) : undefined
+    if (!p || !share) return fail('取货单不存在')
+    return ok({
+      ssce: { ...withState(ctx.world, p), carPersonnelList: p.childList },
+      surfaceStoreDto: CENTRES[share.centre],
+      carList: share.carList,
+      materialAsnRecordList: share.vouchers,
+      ingredientsList: share.groups.map((g) => ({ ...g, claimgoodsState: lineState(g.childList), code: g.ingredientsDespatchNum })),
+    })
+  }))
+
+  const groupOf = (ctx: Ctx, b: Rec) => {
+    const p = pickUpById(ctx.world, b.parentId)
+    const share = p ? sharesOf(ctx.world, p).find((s) => String(s.storeId) === String(b.storeId)) : undefined
+    return { p, share, group: share?.groups.find((g) => g.ingredientsDespatchNum === b.ingredientsDespatchNum) }
+  }
+  r.post(`${M}/saleSendcarClaimgoodsDetail/findClaimgoodsCirculationList`, guarded((ctx) => {
+    const { group } = groupOf(ctx, (ctx.body ?? {}) as Rec)
+    return ok({ list: (group?.childList ?? []).filter((l) => l.claimgoodsState !== 1) })
+  }))
+  r.post(`${M}/saleSendcarClaimgoodsDetail/createClaimgoods`, guarded((ctx) => {
+    const b = (ctx.body ?? {}) as Rec
+    const lines = Array.isArray(b.sscdeList) ? (b.sscdeList as Rec[]) : []
+    if (!lines.length) return fail('请选择物流流转单')
+    if (!Array.isArray(b.fileList) || !b.fileList.length) return fail('请上传附件')
+    const p = pickUpById(ctx.world, b.parentId)
+    if (!p) return fail('取货单不存在')
+    const ids = new Set(lines.map((l) => Number(l.id)))
+    for (const share of sharesOf(ctx.world, p)) {
+      const hit = share.groups.flatMap((g) => g.childList).filter((l) => ids.has(l.id))
+      if (!hit.length) continue
+      for (const l of hit) l.claimgoodsState = 1
+      const first = ((p.childList as Rec[]) ?? [])[0] ?? {}
+      share.carList.push({ car: first.saleCar ?? { carNum: first.carNum }, personnel: first.salePersonnel ?? { personnelName: first.personnelName }, carPersonnel: first.carPersonnel ?? '', claimgoods_date: stamp() })
+      share.vouchers.push({ operationTime: stamp(), uploadFileSaveVoList: b.fileList })
+    }
+    return ok()
+  }))
+  r.post(`${M}/saleSendcarClaimgoodsDetail/rejectClaimgoods`, guarded((ctx) => {
+    const b = (ctx.body ?? {}) as Rec
+    if (!Array.isArray(b.sscdeList) || !b.sscdeList.length) return fail('请选择物流流转单')
+    after(ctx.world).exceptions.push({ parentId: b.parentId, sscdeList: b.sscdeList, at: stamp() })
+    return ok()
+  }))
+
+  // ---- delivery notes of the drivers and the staff ----
+  r.post(`${M}/saleDispatchNote/sendGoodsList`, guarded((ctx) => {
+    const b = (ctx.body ?? {}) as Rec
+    const text = String(b.finishedsDespatchNum ?? '').trim()
+    return ok(
+      allNotes(ctx.world)
+        .map((n) => noteRow(ctx.world, n))
+        .filter((n) => !text || String(n.finishedsDespatchNum).includes(text))
+        .filter((n) => inRange(n.dispatchDate, b.searchStartDate, b.searchEndDate)),
+    )
+  }))
+  r.post(`${M}/saleDispatchNote/confirmDeliveryList`, guarded((ctx) => {
+    const b = (ctx.body ?? {}) as Rec
+    const text = String(b.dispatchNum ?? '').trim()
+    return ok(
+      allNotes(ctx.world)
+        .map((n) => noteRow(ctx.world, n))
+        .filter((n) => !text || String(n.dispatchNum).includes(text))
+        .filter((n) => inRange(n.dispatchDate, b.searchStartDate, b.searchEndDate)),
+    )
+  }))
+  const noteDetails = (ctx: Ctx) => {
+    const n = allNotes(ctx.world).find((x) => x.dispatchNum === String((ctx.body as Rec)?.dispatchNum ?? ''))
+    if (!n) return fail('发货单不存在')
+    return ok({ ...noteRow(ctx.world, n), storeList: noteStores(ordersOfNote(ctx.world, n.dispatchNum)) })
+  }
+  r.post(`${M}/saleDispatchNote/toSendGoods`, guarded(noteDetails))
+  r.post(`${M}/saleDispatchNote/toConfirmDelivery`, guarded(noteDetails))
+
+  r.post(`${M}/saleDispatchNote/sendGoogsByStore`, guarded((ctx) => {
+    const b = (ctx.body ?? {}) as Rec
+    const head = storeReply(ctx.world, b)
+    return head ? ok({ ...head, childList: byRawOrder(ctx.world, b) }) : fail('发货单不存在')
+  }))
+  r.post(`${M}/saleDispatchNote/toConfirmDeliveryByStore`, guarded((ctx) => {
+    const b = (ctx.body ?? {}) as Rec
+    const head = storeReply(ctx.world, b)
+    if (!head) return fail('发货单不存在')
+    const childList = storeOrders(ctx.world, b).map((o) => ({ finishedsDespatchNum: o.finishedsDespatchNum, showState: (linesOf(o), o.showState), tempChildList: linesOf(o) }))
+    return ok({ ...head, childList })
+  }))
+  r.post(`${M}/saleDispatchNote/toSendGoogsList`, guarded((ctx) => {
+    const b = (ctx.body ?? {}) as Rec
+    const group = byRawOrder(ctx.world, b).find((g) => g.ingredientsDespatchNum === b.ingredientsDespatchNum)
+    if (!group) return ok([])
+    return ok([{ ingredientsDespatchNum: group.ingredientsDespatchNum, list: (group.ingredientsDespatchList as Rec[]).filter((l) => l.sendGoodsState !== 1) }])
+  }))
+  const deliver = (o: Rec, lines: Rec[]) => {
+    for (const l of lines) l.sendGoodsState = 1
+    if (linesOf(o).every((l) => l.sendGoodsState === 1)) {
+      if (Number(o.showState) === -1) o.showState = 0
+      o.sendGoodsDate ||= stamp()
+    }
+  }
+  r.post(`${M}/saleDispatchNote/createSendGoogs`, guarded((ctx) => {
+    const items = Array.isArray(ctx.body) ? (ctx.body as Rec[]) : []
+    if (!items.length) return fail('请选择物流流转单')
+    if (items.some((i) => !Array.isArray(i.fileList) || !i.fileList.length)) return fail('请上传附件')
+    const ids = new Set(items.map((i) => Number(i.id)))
+    for (const o of sentOrders(ctx.world)) {
+      const hit = linesOf(o).filter((l) => ids.has(Number(l.id)))
+      if (hit.length) deliver(o, hit)
+    }
+    return ok()
+  }))
+  r.post(`${M}/saleDispatchNote/confirmDelivery`, guarded((ctx) => {
+    const b = (ctx.body ?? {}) as Rec
+    const o = sentOrders(ctx.world).find((x) => x.finishedsDespatchNum === b.finishedsDespatchNum)
+    if (!o) return fail('发运单不存在')
+    if (Array.isArray(b.fileList) && b.fileList.length) {
+      deliver(o, linesOf(o))
+      o.vouchers.push(...b.fileList)
+      o.showState = 1
+    } else if (Number(o.showState) === -1) {
+      deliver(o, linesOf(o))
+    } else {
+      return fail('请上传附件')
+    }
+    return ok()
   }))
 }

@@ -1,6 +1,6 @@
 import { ok, fail, page, type Ctx, type Handler, type Router } from '../app'
 import { DEMO_SMS_CODE, type World } from '../world'
-import { addTile, TILE_GROUPS } from '../tiles'
+import { addCounter, addTile, TILE_GROUPS } from '../tiles'
 
 /**
  * The finished-goods warehouse of company 501: consignments sent back by the plants with their
@@ -397,6 +397,9 @@ export default (r: Router, _w: World): void => {
   addTile(TILE_GROUPS.logistics, '成品交接', '/pages/surfaceTreatment/warehousing/orderDelivery', '#7B61FF')
   addTile(TILE_GROUPS.logistics, '直接出库', '/pages/surfaceTreatment/warehousing/directDelivery', '#00B2A9')
   addTile(TILE_GROUPS.logistics, '客户自取', '/pages/surfaceTreatment/warehousing/customerSelfPickup', '#F56C6C')
+  addCounter('finishedProductSendOutCount', (x) => finishedState(x).handovers.filter((h) => Number(h.status) === 0).length)
+  addCounter('directOutboundCount', (x) => finishedState(x).acquisitions.filter((a) => a.inviteType === 1 && a.status === 0).length)
+  addCounter('orderOutboundCount', (x) => finishedState(x).acquisitions.filter((a) => a.inviteType === 2 && a.status === 0).length)
   const handoverOf = (ctx: Ctx, id: unknown) => finishedState(ctx.world).handovers.find((h) => h.id === Number(id))
   r.post(`${FINISH}/handover/select/list`, guarded((ctx) => {
     const body = (ctx.body ?? {}) as Row

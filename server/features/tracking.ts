@@ -213,6 +213,7 @@ export default function tracking(r: Router, w: World): void {
   }))
 
   acceptance(r)
+  tasks(r)
 }
 
 // Finished-parts acceptance: the running totals of an order and its qualified and abnormal acceptances.
@@ -288,6 +289,135 @@ function acceptance(r: Router): void {
     a.errTotalNum += n
     a.ng.push({ acceptanceAbnormalNum: n, createTime: dateTimeText(Date.now()), abnormalType: String(ctx.body.abnormalType), note: String(ctx.body.note ?? ''), fileList: files, handleInfos: [] })
     settle(o, a)
+    return ok()
+  }))
+}
+
+// Reconciliation and invoice tasks of the customer, and the invoices sent for confirmation.
+function seedTasks(): Row[] {
+  const line = (n: number, type: number, amount: number, unpaid: number, payType: number): Row => ({
+    orderId: 9100 + n, workmanshipId: 9100 + n, orderCode: `BM2026${String(9100 + n).padStart(8, '0')}`, type, saleCraft: n % 2 ? '硬质阳极氧化' : '镀锌',
+    amountTax: amount, taxRate: 13, invoiceSent: amount - unpaid, invoiceUnpaid: unpaid,
+    marketingPayInfoDto: { isPaymentType: 1, payInfoDisposableDto: { payType, dayNum: 30 } },
+  })
+  const task = (id: number, stage: number, invoiceStatus: number, lines: Row[], extra: Row = {}): Row => ({
+    id, conCode: `DZ2026${id}`, storeName: '华东服务中心', reconciliationPeriod: '2026-02-01至2026-02-28', orderQuantity: lines.length,
+    totalAmountTax: lines.reduce((s, l) => s + l.amountTax, 0), totalInvoiceUnpaid: lines.reduce((s, l) => s + l.invoiceUnpaid, 0),
+    totalInvoiceSent: lines.reduce((s, l) => s + l.invoiceSent, 0), totalUnpaidAmount: lines.reduce((s, l) => s + l.amountTax, 0),
+    clientStatus: 0, reconciliationStage: stage, invoiceStatus, conTransDtoList: lines, conAbNormalTaskDtoList: [], substituteInvoiceListDtoList: [], ...extra,
+  })
+  return [
+    task(7001, 2, 1, [line(1, 2, 1200, 1200, 1), line(4, 4, 800.5, 800.5, 6)], {
+      isAsk: 1, askNote: '本期含两笔加急订单，请核对加急费用是否已计入对账金额；另有一笔订单的运费按重量计价，如有疑问请在确认前及时反馈，谢谢配合！', askList: [],
+    }),
+    task(7002, 3, 1, [line(2, 2, 600, 600, 3)], {
+      clientStatus: 3,
+      conAbNormalTaskDtoList: [{
+        initiator: 3, content: '金额与订单不符', createTime: '2026-03-02 10:00:00', appealUser: '张三',
+        uploadFileReturnDtoList: [FILE('对账差异', 'xlsx'), FILE('订单截图', 'png'), FILE('说明', 'pdf')],
+        conAbNormalTaskDtoList: [
+          { initiator: 1, content: '已核对，运费未计入', createTime: '2026-03-02 15:00:00', appealUser: '王经理', uploadFileReturnDtoList: [] },
+          { initiator: 4, content: '财务已确认', createTime: '2026-03-03 09:00:00', appealUser: '赵会计', uploadFileReturnDtoList: [] },
+        ],
+      }],
+    }),
+    task(7003, 4, 2, [line(3, 2, 1000, 400, 2), line(5, 3, 500, 500, 4)], {
+      substituteInvoiceListDtoList: [{ finStatus: 10, createTime: '2026-03-05 11:00:00', invoiceOpenedAmount: 600, invoiceList: [FILE('发票', 'pdf')] }],
+    }),
+    task(7004, 4, 3, [line(6, 2, 300, 0, 5)]),
+  ]
+}
+
+function seedTickets(): Row[] {
+  const t = (id: number, status: number): Row => ({
+    id, orderId: 9100 + id % 10, invoiceId: 8800 + id, saleCorCode: `BM2026${String(9100 + id % 10).padStart(8, '0')}`, ticketStatue: status,
+    saleCraft: '硬质阳极氧化', totalMoney: 1200, appealCode: `SQ${id}`, invoiceMoney: 1200, invoiceNum: 2, sendTime: '2026-03-06 10:00:00',
+    invoiceTypeName: '增值税专用发票', invoiceNumStr: `0412${id}01,0412${id}02`, invoiceApplication: 2,
+    contractStaticDto: [FILE('框架协议', 'png')],
+  })
+  return [t(6601, 1), t(6602, 2)]
+}
+
+function tasks(r: Router): void {
+  const T = '/vorn-work-server/mobile/con/task'
+  const all = (w: World) => w.collection<Row>('trackingTasks', seedTasks)
+  const find = (w: World, id: unknown) => all(w).find((t) => String(t.id) === String(id))
+  const head = ({ conTransDtoList: _l, conAbNormalTaskDtoList: _a, substituteInvoiceListDtoList: _s, ...rest }: Row) => rest
+
+  r.post(`${T}/query/getContaskInfoByPage/v2`, guarded((ctx) =>
+    ok(page(all(ctx.world).filter((t) => t.reconciliationStage === Number(ctx.body?.reconciliationStage)).map(head), ctx.query))))
+  r.post(`${T}/query/getInvoiceTaskInfoByPage`, guarded((ctx) =>
+    ok(page(all(ctx.world).filter((t) => t.invoiceStatus === Number(ctx.body?.invoiceStatus)).map(head), ctx.query))))
+  r.get(`${T}/query/getContaskListByDetaiel`, guarded((ctx) => {
+    const t = find(ctx.world, ctx.query.taskId)
+    return t ? ok(t) : fail('对账任务不存在')
+  }))
+  r.post(`${T}/save/submitContask`, guarded((ctx) => {
+    const t = find(ctx.world, ctx.body?.id)
+    if (!t) return fail('对账任务不存在')
+    if (t.reconciliationStage !== 2) return fail('当前任务不可对账')
+    Object.assign(t, { reconciliationStage: 4, clientStatus: 1, isApplyInvoice: Number(ctx.body?.isApplyInvoice) === 1 ? 1 : 0 })
+    return ok()
+  }))
+  r.post(`${T}/save/abnormalFeedbackTask`, guarded((ctx) => {
+    const t = find(ctx.world, ctx.body?.taskId)
+    if (!t) return fail('对账任务不存在')
+    const content = String(ctx.body?.content ?? '').trim()
+    // The task id alone withdraws the customer's exception.
+    if (!content && !('uploadFileSaveVoList' in (ctx.body ?? {}))) {
+      if (t.clientStatus !== 3) return fail('当前任务没有异常')
+      Object.assign(t, { clientStatus: 1, reconciliationStage: 2 })
+      return ok()
+    }
+    const files: Row[] = Array.isArray(ctx.body?.uploadFileSaveVoList) ? ctx.body.uploadFileSaveVoList : []
+    if (!content) return fail('对账异常时，反馈内容不能为空！')
+    if (!files.length) return fail('对账异常时，说明附件不能为空！')
+    t.conAbNormalTaskDtoList.push({ initiator: 3, content, createTime: dateTimeText(Date.now()), appealUser: ctx.user()?.userName ?? '客户', uploadFileReturnDtoList: files, conAbNormalTaskDtoList: [] })
+    Object.assign(t, { clientStatus: 3, reconciliationStage: 3 })
+    return ok()
+  }))
+  r.post(`${T}/save/applyInvoiceByTask`, guarded((ctx) => {
+    const t = find(ctx.world, ctx.body?.id)
+    if (!t) return fail('对账任务不存在')
+    const asked: Row[] = Array.isArray(ctx.body?.conTransVoList) ? ctx.body.conTransVoList : []
+    if (!asked.length) return fail('请先选择需要申请开票的订单')
+    const cents = (v: unknown) => Math.round(Number(v) * 100)
+    for (const a of asked) {
+      const l = t.conTransDtoList.find((x: Row) => String(x.orderId) === String(a.orderId))
+      if (!l || !(cents(a.applyInvoiceAmount) > 0) || cents(a.applyInvoiceAmount) > cents(l.invoiceUnpaid)) return fail('申请开票金额不能大于未开票金额')
+    }
+    let sum = 0
+    for (const a of asked) {
+      const l = t.conTransDtoList.find((x: Row) => String(x.orderId) === String(a.orderId))
+      const c = cents(a.applyInvoiceAmount)
+      l.invoiceUnpaid = (cents(l.invoiceUnpaid) - c) / 100
+      l.invoiceSent = (cents(l.invoiceSent) + c) / 100
+      sum += c
+    }
+    t.totalInvoiceUnpaid = (cents(t.totalInvoiceUnpaid) - sum) / 100
+    t.totalInvoiceSent = (cents(t.totalInvoiceSent) + sum) / 100
+    t.invoiceStatus = 2
+    t.substituteInvoiceListDtoList.push({ finStatus: 5, createTime: dateTimeText(Date.now()), invoiceOpenedAmount: sum / 100, invoiceList: [] })
+    return ok()
+  }))
+
+  const I = '/vorn-work-server/mobile/purchase/invoice'
+  const tickets = (w: World) => w.collection<Row>('trackingTickets', seedTickets)
+  r.post(`${I}/select/collect/ticket/record`, guarded((ctx) => ok(tickets(ctx.world).filter((x) => x.ticketStatue === Number(ctx.body?.ticketStatue)))))
+  r.get(`${I}/select/collect/ticket/record/info`, guarded((ctx) => {
+    const x = tickets(ctx.world).find((t) => String(t.id) === String(ctx.query.id))
+    return x ? ok(x) : fail('发票记录不存在')
+  }))
+  r.post(`${I}/select/company/message`, guarded(() => ok({ name: '华东精密机械有限公司', creditCode: '91310000MA1K000001', payBankCode: '6222 0000 1234 5678', address: '上海市嘉定区安亭镇1号' })))
+  r.get(`${I}/download/tickets/files`, guarded((ctx) => {
+    const x = tickets(ctx.world).find((t) => String(t.invoiceId) === String(ctx.query.invoiceId))
+    return x ? ok({ fileUrl: x.ticketStatue === 2 ? `https://files.example.com/demo/发票${x.id}.pdf` : '' }) : fail('发票不存在')
+  }))
+  r.post(`${I}/check/ticket/error`, guarded((ctx) => {
+    const x = tickets(ctx.world).find((t) => String(t.invoiceId) === String(ctx.body?.recordId))
+    if (!x) return fail('发票不存在')
+    if (x.ticketStatue !== 1) return fail('该发票已确认')
+    x.ticketStatue = 2
     return ok()
   }))
 }

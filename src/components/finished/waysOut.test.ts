@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cutText, handoverSaveBody, materials, orderDetailUrl, photoUrls, readCodeCheck } from './waysOut'
+import { cutText, handoverFilterQuery, handoverSaveBody, materials, orderDetailUrl, photoUrls, readCodeCheck, selfPickupBody } from './waysOut'
 
 describe('the pick-up code check, read one way on both pages', () => {
   it.each([
@@ -59,3 +59,25 @@ describe('display helpers', () => {
   })
 })
 
+
+describe('list bodies by mode', () => {
+  const none = { startDate: '', endDate: '', craftType: '' }
+  it.each([
+    ['first tab', none, 0, 0],
+    ['second tab', none, 1, 1],
+    ['all tab', none, 2, ''],
+    ['a craft only, on the second tab', { ...none, craftType: '镀锌' }, 1, ''],
+    ['dates only', { ...none, startDate: '2026-03-01', endDate: '2026-03-07' }, 0, ''],
+  ])('self pick-up, %s', (_, filter, tab, status) => {
+    const body = selfPickupBody(filter, tab)
+    expect(body).toMatchObject({ status, inviteType: 2, startTime: filter.startDate, endTime: filter.endDate, craftType: filter.craftType })
+  })
+
+  it.each([
+    ['nothing chosen: all, empty dates and craft', {}, { status: 2, startTime: '', endTime: '', craftType: '' }],
+    ['a state as text', { status: '1' }, { status: '1', startTime: '', endTime: '', craftType: '' }],
+    ['dates and craft', { startDate: '2026-03-01', endDate: '2026-08-28', technologyType: '镀锌', status: null }, { status: 2, startTime: '2026-03-01', endTime: '2026-08-28', craftType: '镀锌' }],
+  ])('hand-over filter, %s', (_, chosen, expected) => {
+    expect(handoverFilterQuery(chosen)).toEqual(expected)
+  })
+})

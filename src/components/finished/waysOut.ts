@@ -128,3 +128,23 @@ export function readCodeCheck(res: unknown): CodeCheck {
   if (Number(record?.isReSend) === 1 || Number(inner?.isReSend) === 1) return 'resend'
   return 'wrong'
 }
+
+/** The self pick-up filter: dates and a craft name, all empty while none is set. */
+export interface PickupFilter {
+  startDate: string
+  endDate: string
+  craftType: string
+}
+
+/** The self pick-up request: any filter value lists every state; else the tab's 0, 1 or all (''). */
+export function selfPickupBody(filter: PickupFilter, tab: number): Record<string, unknown> {
+  const filtered = !!(filter.startDate || filter.endDate || filter.craftType)
+  const status = filtered || tab === 2 ? '' : tab
+  return { ...filter, startTime: filter.startDate, endTime: filter.endDate, status, inviteType: 2 }
+}
+
+/** The hand-over query a confirmed filter makes: the chosen state as text, else all (2). */
+export function handoverFilterQuery(v: Record<string, unknown>): { status: number | string; startTime: string; endTime: string; craftType: string } {
+  const s = (k: string) => (v[k] === undefined || v[k] === null ? '' : String(v[k]))
+  return { status: s('status') || 2, startTime: s('startDate'), endTime: s('endDate'), craftType: s('technologyType') }
+}

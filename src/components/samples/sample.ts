@@ -69,6 +69,8 @@ export interface SampleSection {
   tap?: SampleTap
   /** The title in the colour of a state, for a status banner. */
   tone?: Tone
+  /** A colour of its own for the title, where a state table gives one. */
+  color?: string
   icon?: string
   tags?: string[]
   /** Boxed entries before the lines (the orders of a statement). */
@@ -84,8 +86,58 @@ export const idRecords = (n: number, from = 0): { id: number }[] => Array.from({
 /** A button of a sample screen's bottom bar. */
 export interface FooterButton {
   text: string
-  tap: SampleTap
+  /** None: the button has no action yet. */
+  tap?: SampleTap
   type?: 'primary' | 'danger' | 'default'
   /** Share of the bar's width, "80%" (the bar's buttons share it evenly otherwise). */
   width?: string
+}
+
+/** A status code's label and colour; codes the table lacks read as `other` (none when absent). */
+export interface StatusText {
+  text: string
+  color: string
+}
+
+export interface StatusTable {
+  codes: Readonly<Record<number, StatusText>>
+  other?: StatusText
+}
+
+export function statusOf(table: StatusTable, status: unknown): StatusText | null {
+  const code = typeof status === 'number' ? status : Number.NaN
+  return table.codes[code] ?? table.other ?? null
+}
+
+/** The supplier finance colours: waiting orange, done green, exception red, reconciled blue. */
+export const FINANCE = { waiting: '#E37318', done: '#2BA471', error: '#D54941', blue: '#2780FC' } as const
+
+/** A button of a list card: its text and the page it opens. */
+export interface CardButton {
+  text: string
+  url: string
+  primary?: boolean
+}
+
+/** An optional query value as the page keeps it: '' when `isEmpty` says it is absent. */
+export const keptValue = (value: string | undefined): string => (isEmpty(value) ? '' : String(value))
+
+/** A row of a supplier finance list: its id, its status code, its deadline where it has one. */
+export interface FinanceRow {
+  id: number
+  status?: number
+  expirationTime?: string
+}
+
+/** A supplier finance list: its tabs, its sample rows and how a row's card reads. */
+export interface FinanceList {
+  tabs: readonly { name: string; badge?: number }[]
+  rows(): FinanceRow[]
+  title: string
+  status: StatusTable
+  lines(row: FinanceRow): readonly (readonly [label: string, value: string])[]
+  amount: string
+  buttons(row: FinanceRow): CardButton[]
+  /** The title of the row's count-down to its `expirationTime`, where the list has one. */
+  countDown?: string
 }

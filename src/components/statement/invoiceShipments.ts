@@ -121,3 +121,8 @@ export function receiverErrors(r: Receiver): ReceiverErrors {
   if (!r.collectAddress) e.collectAddress = '请输入收票人地址'
   return e
 }
+
+/** An uploaded file as the forms send it: the stored file's record under the name it was picked by. */
+export function uploadedFileRecord(stored: string, name: string): Record<string, unknown> {
+  return { ...getFileName(stored), fileName: name, name, type: stored.slice(stored.lastIndexOf('.') + 1) }
+}

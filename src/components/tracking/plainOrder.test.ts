@@ -7,6 +7,8 @@ import { dateText } from './testDates'
 import { plainFooter, plainOrderOpenUrl } from './plainOrder'
 import PlainOrderItem from './plainOrderItem.vue'
 import ReceiptList from '@/pages/surfaceTreatment/confirmReceiptGoods/orderList.vue'
+import DraftList from '@/pages/surfaceTreatment/customerSegment/orderListDraft.vue'
+import HistoryList from '@/pages/surfaceTreatment/customerSegment/orderListHistory.vue'
 
 afterEach(() => vi.useRealTimers())
 
@@ -53,12 +55,31 @@ describe('plain order card', () => {
   })
 })
 
-describe('receipt list', () => {
+describe('order lists and their stage', () => {
   let net: FakeTransport
   afterEach(() => net?.uninstall())
   const PATH = '/pages/surfaceTreatment/confirmReceiptGoods/orderList'
 
-  it('asks for stage 30, and for every stage once a suggestion is chosen', async () => {
+  it.each([
+    ['/pages/surfaceTreatment/customerSegment/orderListDraft', DraftList, 10],
+    ['/pages/surfaceTreatment/customerSegment/orderListHistory', HistoryList, 30],
+  ])('%s keeps stage %i while searching, in the typeahead too', async (path, page, stage) => {
+    net = backend({
+      '/query/order/list/v2': () => ({ records: [], total: 0 }),
+      '/search/order/list': [{ id: 55, orderCode: 'BM55' }],
+    })
+    const p = await mountPage(path, { [path]: page })
+    const input = p.host.find('.van-search input')
+    await input.trigger('focus')
+    await input.setValue('BM5')
+    await p.settle()
+    expect(calls(net, '/search/order/list').at(-1)?.data).toEqual({ searchText: 'BM5', stage })
+    await p.host.find('[data-test="suggestion"]').trigger('click')
+    await p.settle()
+    expect(calls(net, '/query/order/list/v2').at(-1)?.data).toMatchObject({ stage, id: 55 })
+  })
+
+  it('the receipt list asks for stage 30, and for every stage once a suggestion is chosen', async () => {
     net = backend({
       '/query/order/list/v2': () => ({ records: [], total: 0 }),
       '/search/order/list': [{ id: 55, orderCode: 'BM55' }],

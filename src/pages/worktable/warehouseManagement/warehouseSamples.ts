@@ -124,7 +124,8 @@ export function shippingHead(title: string, process: string): SampleSection {
 export interface EntryRow {
   id: number
   enterFactoryNum: string
-  packageInspection: '0' | '1'
+  /** "0" 包装完整, "1" 包装破损. */
+  packageInspection: string
   remark: string
   fileList: import('@/components/samples/localPhotos').LocalPhoto[]
 }

@@ -1,0 +1,22 @@
+import surfaceOrderApi from '@/api/surfaceOrderApi'
+import { isOk } from '@/shell/http'
+import { useSurfaceStore } from '@/stores/surface'
+import { useOrderSearch, type OrderSuggestion } from '@/components/surfaceOrder/useOrderSearch'
+
+/**
+ * The order search of the customer's order lists on the one shared history; `stage` goes with the
+ * typeahead where the list keeps its stage while searching.
+ */
+export function useListSearch(body: { searchText: string; id: string | number }, reload: () => void, stage?: number): ReturnType<typeof useOrderSearch> {
+  const store = useSurfaceStore()
+  return useOrderSearch({
+    body,
+    history: () => store.listSearchHistory,
+    saveHistory: (l) => store.setUpdateListSearchHistory(l),
+    suggest: async (text) => {
+      const res = await surfaceOrderApi.orderSearch(stage === undefined ? { searchText: text } : { searchText: text, stage })
+      return isOk<OrderSuggestion[]>(res) ? (Array.isArray(res) ? res : []) : null
+    },
+    reload,
+  })
+}

@@ -1,0 +1,26 @@
+import { ref, type Ref } from 'vue'
+import type { PageQuery } from '@/shell/types'
+import { usePaginator } from '@/shell/usePaginator'
+import { onLoad, onPullDownRefresh, onReachBottom, onShow, usePullDownRefresh } from '@/platform/page'
+import { tabFromQuery } from './reconciliation'
+
+/**
+ * The task lists by tab (reconciliation, invoicing): three rows a page, the tab from the optional `tab`
+ * query, a fresh first page whenever the page shows, on pull-down and on a tab change; a reply for a
+ * tab left behind is dropped.
+ */
+export function useTaskTabs<T>(count: number, fetch: (page: PageQuery, tab: number) => Promise<unknown>): { tab: Ref<number>; list: Ref<T[]>; tabChange: (index: number) => void } {
+  const tab = ref(0)
+  const { stopPullDownRefresh } = usePullDownRefresh()
+  const paginator = usePaginator<T>({ pageSize: 3, endOnEmptyOnly: true, fetch: (page) => fetch(page, tab.value), onSettled: stopPullDownRefresh })
+  const reload = (): void => void paginator.refresh()
+  onLoad((query) => (tab.value = tabFromQuery(query.tab, count)))
+  onShow(reload)
+  onPullDownRefresh(reload)
+  onReachBottom(() => void paginator.reachBottom())
+  function tabChange(index: number): void {
+    tab.value = index
+    reload()
+  }
+  return { tab, list: paginator.list, tabChange }
+}

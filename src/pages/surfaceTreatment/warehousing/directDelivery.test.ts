@@ -1,0 +1,95 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { mountPage } from '@/platform/testing/mountPage'
+import { FakeTransport } from '@/platform/testing/transportFake'
+import { fakeFeedback } from '@/platform/testing/feedbackFake'
+import { installDeviceFakes, restoreDevices, type DeviceFakes } from '@/platform/testing'
+import DirectDelivery from './directDelivery.vue'
+
+const ROUTE = '/pages/surfaceTreatment/warehousing/directDelivery'
+const row = (code: string, status = 0, extra = {}) => ({ outStorageId: code, orderId: 1, status, saleCorCode: code, files: [{ fileUrl: `/f/${code}.png` }], ...extra })
+
+let net: FakeTransport
+let devices: DeviceFakes
+let lookup: () => unknown
+beforeEach(() => {
+  lookup = () => [row('LZ-FOUND')]
+  net = new FakeTransport().install()
+  devices = installDeviceFakes()
+  net.servePages('/acquisition/select/list', (pageNum, _size, req) => {
+    const body = req.data as { status: number; code: string }
+    return pageNum === 1 ? { records: [row(`LZ-PAGED-${body.status}-${body.code}`, body.status)] } : { records: [] }
+  })
+  net.servePages('/directOut/select/order/by/code', () => lookup())
+  net.servePages('/directOut/select/order', () => lookup())
+})
+afterEach(() => {
+  net.uninstall()
+  restoreDevices()
+})
+
+async function open() {
+  const m = await mountPage(ROUTE, { [ROUTE]: DirectDelivery })
+  const frame = () => m.host.find(`[data-route="${ROUTE}"]`)
+  const button = (text: string) => frame().findAll('button').find((b) => b.text() === text)
+  const codes = () => frame().findAll('[data-row] .fin-card__code').map((c) => c.text())
+  const tab = async (text: string) => {
+    await frame().findAll('.van-tab').find((t) => t.text() === text)!.trigger('click')
+    await m.settle()
+  }
+  const search = async (text: string) => {
+    await frame().find('input').setValue(text)
+    await button('确定')!.trigger('click')
+    await m.settle()
+  }
+  return { ...m, frame, button, codes, tab, search }
+}
+
+describe('direct delivery list', () => {
+  it('asks nothing until a search, and refuses an empty one', async () => {
+    const p = await open()
+    expect(net.sent).toHaveLength(0)
+    await p.button('确定')!.trigger('click')
+    expect(fakeFeedback.toasts.at(-1)).toBe('请先输入搜索的信息')
+    await p.search('LZ')
+    expect(p.codes()).toEqual(['LZ-FOUND'])
+    // A found row shows its note, not its photos.
+    expect(p.frame().findAll('[data-row] img')).toHaveLength(0)
+  })
+
+  it('drops a lookup that answers after the tab changed', async () => {
+    let answer: (v: unknown) => void = () => undefined
+    lookup = () => new Promise((r) => (answer = r))
+    const p = await open()
+    await p.frame().find('input').setValue('LZ')
+    await p.button('确定')!.trigger('click')
+    expect(net.sent.at(-1)!.url).toContain('/directOut/select/order?code=LZ')
+    await p.tab('已出库')
+    expect(p.codes()).toEqual(['LZ-PAGED-1-'])
+    answer([row('LZ-LATE')])
+    await p.settle()
+    expect(p.codes()).toEqual(['LZ-PAGED-1-'])
+    // Back on the first tab: the search text and the rows are gone, nothing is asked.
+    const asked = net.sent.length
+    await p.tab('直接出库单')
+    expect(p.codes()).toEqual([])
+    expect((p.frame().find('input').element as HTMLInputElement).value).toBe('')
+    expect(net.sent.length).toBe(asked)
+  })
+
+  it.each([
+    ['a split label is looked up by its code before the "-"', () => row('LZ-SCANNED'), ['LZ-SCANNED'], ''],
+    ['an order not ready keeps the rows', () => null, ['LZ-FOUND'], '此订单不处于可出库状态'],
+  ])('scan: %s', async (_, reply, codes, toast) => {
+    const p = await open()
+    await p.search('LZ')
+    lookup = reply
+    devices.scan.next('LZ7451-2')
+    await p.button('扫码')!.trigger('click')
+    await p.settle()
+    const call = net.sent.at(-1)!
+    expect(call.url).toContain('/by/code?code=LZ7451')
+    expect(call.url).not.toContain('-2')
+    expect(p.codes()).toEqual(codes)
+    if (toast) expect(fakeFeedback.toasts.at(-1)).toBe(toast)
+  })
+})
