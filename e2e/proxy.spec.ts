@@ -251,3 +251,48 @@ describe('location map', () => {
     expect(await top(page)).toBe(ADD.slice(1))
   })
 })
+
+describe('proxy specialized order', () => {
+  const TRACK = '/pages/surfaceTreatment/proxyOrderTrack/index'
+  const FORM_SPECIAL = '/pages/surfaceTreatment/proxyOrderNonStandard/addOrderInformationProxy'
+  const COMBINATIONS = '/pages/surfaceTreatment/customerSpecializedNonStandard/choiceProcessCombination'
+  const STEP = '/pages/surfaceTreatment/proxyOrderNonStandard/addOrderSetAddressProxy'
+  const SPECIAL_SAVE = '/vorn-work-server/mobile/surface/workmanship/save/ordere/specialReplaceInfo'
+
+  it('saves a draft for a client, then hands the order to the address step, which starts from the client\'s own addresses', async () => {
+    const page = b.page()
+    const saves = await recordPosts(page, SPECIAL_SAVE)
+    await openLoggedIn(page, `#${FORM_SPECIAL}`)
+    const form = onPage(page, FORM_SPECIAL)
+    await form.getByText('上传代下单证明附件').waitFor()
+    await tap(form.locator('[data-test="combination"]'))
+    await page.getByText('请先选择公司').waitFor()
+
+    await tap(form.locator('.van-field').filter({ hasText: '选择公司' }))
+    await onPage(page, '/pages/surfaceTreatment/proxyOrderStandard/choiceCompany').locator('[data-test="company-row"]', { hasText: '苏州恒达机械有限公司' }).click()
+    await expect.poll(() => form.locator('input[name="replaceCompanyId"]').inputValue()).toBe('苏州恒达机械有限公司')
+    await tap(form.locator('[data-test="combination"]'))
+    await onPage(page, COMBINATIONS).locator('[data-test="combination-card"]').first().click()
+    await form.getByText('工艺组合编码：ZH-2026-001').waitFor()
+
+    await tap(form.getByRole('button', { name: '保存至草稿' }))
+    await page.getByText('暂存成功').waitFor()
+    await expect.poll(() => top(page)).toBe(TRACK.slice(1))
+    expect(saves[0]).toMatchObject({ operationType: 1, replaceCompanyId: 602, contractId: 9212, specialConfigurationId: 8101 })
+    await page.evaluate(() => (window as any).__talvero.navigateBack())
+    await expect.poll(() => top(page)).toBe(FORM_SPECIAL.slice(1))
+
+    await form.locator('input[name="materialGrade"]').fill('6061')
+    await form.locator('input[name="totalNum"]').fill('8')
+    const proof = form.locator('.photo-grid').filter({ hasText: '上传代下单证明附件' })
+    await upload(page, proof.getByRole('button', { name: '上传图片' }), 'proof.png')
+    await expect.poll(() => proof.locator('.photo-field__cell[data-status="success"]').count()).toBe(1)
+    await tap(form.getByRole('button', { name: '下一步' }))
+    const step = onPage(page, STEP)
+    await step.getByText('浦东服务中心').waitFor()
+    // The client 602 keeps no default address: the cards wait for a choice.
+    await step.getByRole('button', { name: '确认下单' }).click()
+    await page.getByText('请选择取件地址').waitFor()
+    expect(saves).toHaveLength(1)
+  }, 60_000)
+})
