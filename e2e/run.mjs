@@ -65,7 +65,7 @@ for (const s of shards) {
   )
 }
 
-let code = 1
+let code
 try {
   for (const s of shards) {
     await waitFor(`http://127.0.0.1:${s.api}/__demo/reset`)
