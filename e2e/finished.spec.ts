@@ -388,6 +388,38 @@ describe('hand-over to logistics', () => {
   })
 })
 
+describe('hand-over filter', () => {
+  it('lists by state and craft under a summary bar, opens afresh, and resets to the tabs', async () => {
+    const page = b.page()
+    const seen = watch(page)
+    await openLoggedIn(page, `#${BASE}/orderDelivery`)
+    const list = page.locator(HANDOVER)
+    await list.locator('[data-row]').first().waitFor()
+    await list.locator('.title-bar__button').first().click()
+    const drawer = page.locator('.date-filter')
+    await drawer.getByText('已发出').click()
+    await drawer.getByText('喷砂').click()
+    await drawer.getByRole('button', { name: '确定' }).click()
+    const bar = list.locator('[data-filter-bar]')
+    await bar.getByText('已发出').waitFor()
+    await bar.getByText('喷砂').waitFor()
+    await list.locator('[data-row]').filter({ hasText: 'CPLZ74070' }).waitFor()
+    expect(await list.locator('[data-row]').count()).toBe(1)
+    expect(calls(seen, '/handover/select/list').at(-1)!.body).toEqual({ status: '1', startTime: '', endTime: '', craftType: '喷砂', handoverType: 1 })
+
+    // Opened again, the drawer holds no choice: confirming it lists every state.
+    await list.locator('.title-bar__button').first().click()
+    await expect.poll(() => page.locator('.date-filter .is-on').count()).toBe(0)
+    await page.locator('.date-filter').getByRole('button', { name: '确定' }).click()
+    await expect.poll(() => calls(seen, '/handover/select/list').at(-1)!.body.status).toBe(2)
+    await expect.poll(() => bar.getByText('已发出').count()).toBe(0)
+
+    await bar.getByText('重置').click()
+    await list.locator('.van-tab').filter({ hasText: '待发出' }).waitFor()
+    expect(calls(seen, '/handover/select/list').at(-1)!.body).toEqual({ status: 0, handoverType: 1 })
+  })
+})
+
 const DIRECT = `[data-route="${BASE}/directDelivery"]`
 const DIRECT_FORM = `[data-route="${BASE}/directDeliveryComponents/directDeliveryTransact"]`
 

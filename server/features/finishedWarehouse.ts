@@ -183,6 +183,7 @@ function seedHandovers(): Row[] {
     handover(7404, 'CPLZ74040', { handoverType: 2, applyOutName: '赵敏', deliverName: '赵敏', deliverMobile: '13700000004' }),
     handover(7405, 'CPLZ74050', { status: 1, deliverName: '王磊', deliverMobile: '13700000001', outhandoverType: 1 }),
     handover(7406, 'CPLZ74060', { status: 1, handoverType: 2, applyOutName: '李强', deliverName: '李强', deliverMobile: '13700000003', outhandoverType: 2, note: '申请取件', handNote: '已当面清点', handFiles: [{ fileUrl: '/static/demo/hand1.png' }] }),
+    handover(7407, 'CPLZ74070', { status: 1, craftType: '喷砂', deliverName: '陈晨', deliverMobile: '13700000002', outhandoverType: 1 }),
   ]
 }
 

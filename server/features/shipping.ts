@@ -1,6 +1,6 @@
 import { fail, ok, type Router } from '../app'
 import type { World } from '../world'
-import { addTile, TILE_GROUPS } from '../tiles'
+import { addCounter, addTile, TILE_GROUPS } from '../tiles'
 
 /**
  * The plant's shipping side: finished circulation orders waiting for a shipping order, the creation of
@@ -105,6 +105,7 @@ export default (r: Router, w: World): void => {
     world.data.shippingCandidates = { candidates: seedCandidates(), created: 0 } satisfies ShippingState
   })
   addTile(TILE_GROUPS.logistics, '成品发运单', '/pages/supplierModule/createShipping/index', '#FF9900')
+  addCounter('asnCount', (x) => mine(x).candidates.length)
 
   const D = '/vorn-work-server/mobile/saleDispatchNote'
   r.post(`${D}/toCreateList`, ({ world, body }) => {

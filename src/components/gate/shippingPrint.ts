@@ -1,10 +1,13 @@
+import { computed, ref } from 'vue'
+import dispatchNoteApi from '@/api/dispatchNoteApi'
 import printDataApi from '@/api/printDataApi'
+import { useLoad } from '@/shell/useLoad'
 import { isOk } from '@/shell/http'
 import { useBluetoothStore } from '@/stores/Bluetooth'
 import { LabelCommand, loadGbk } from '@/components/printing/serializer'
 import { flowSheetLabel, type FlowSheetPrintData } from '@/components/printing/labels'
 import { useLabelPrintEngine, type PrintEngine, type PrintJob } from '@/components/printing/labelPrintEngine'
-import { labelIds, type ShippingLine } from './shipping'
+import { labelIds, linesOf, type FinishedShippingOrder, type ShippingLine } from './shipping'
 
 /** `ShippingLabelData`: one label of a shipping line, as the print-data call gives it. */
 export interface ShippingLabelData extends FlowSheetPrintData {
@@ -47,4 +50,20 @@ export function useShippingPrinting(
       return buildShippingLabels(ids, Bluetooth.printer)
     },
   })
+}
+
+/**
+ * A created shipping order as the details and label pages read it, once on load: the order by its
+ * number, its lines and the order's craft lines (the same under every line).
+ */
+export function useShippingOrder() {
+  const num = ref('')
+  const order = useLoad<FinishedShippingOrder>(() => (num.value ? dispatchNoteApi.getDispatchNote({ finishedsDespatchNum: num.value }) : null))
+  const lines = computed(() => linesOf(order.data.value))
+  const crafts = computed(() => (Array.isArray(order.data.value?.craftValueList) ? order.data.value.craftValueList.map(String) : []))
+  function open(number: unknown): void {
+    num.value = number === undefined || number === null ? '' : String(number)
+    void order.load()
+  }
+  return { order, lines, crafts, open }
 }
