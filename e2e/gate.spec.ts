@@ -431,3 +431,36 @@ describe('non-standard product information', () => {
     expect(calls.filter((p) => !p.includes('/query') && !p.includes('message'))).toEqual([])
   })
 })
+
+describe('shipping-order details', () => {
+  it('prints one line, then all lines; the count on screen stays as loaded', async () => {
+    const page = b.page()
+    const counted = bodies(page, `${D}/update/print/num`)
+    await openLoggedIn(page)
+    await storePrinter(page)
+    await page.goto(`${new URL(page.url()).origin}/?t=${Date.now()}#/pages/supplierModule/createShipping/shippingDetails?id=CPFY202612210001`)
+    const details = on(page, '/pages/supplierModule/createShipping/shippingDetails')
+    const line = details.locator('[data-line]').filter({ hasText: 'LZD89011' })
+    await line.getByText('已打印0次').waitFor()
+    await idle(page)
+    await line.getByRole('button', { name: '打印条码' }).click()
+    await expect.poll(async () => readLabels(Uint8Array.from((await printerWrites(page)).flat())).length, { timeout: 15000 }).toBe(1)
+    // The job has ended once the writes stop coming; a print tap during a job is not taken.
+    let last = -1
+    await expect
+      .poll(async () => {
+        const n = (await printerWrites(page)).length
+        const still = n === last
+        last = n
+        return still
+      }, { timeout: 5000, interval: 250 })
+      .toBe(true)
+    const before = last
+    await details.getByRole('button', { name: '批量打印' }).click()
+    await expect
+      .poll(async () => readLabels(Uint8Array.from((await printerWrites(page)).slice(before).flat())).map((l) => l.qr[0].data), { timeout: 15000 })
+      .toEqual(['LZD89011', 'LZD89012'])
+    expect(counted).toEqual([[8911], [8911, 8912]])
+    await line.getByText('已打印0次').waitFor()
+  })
+})

@@ -6,10 +6,11 @@ import { showToast } from '@/platform/feedback'
 import type { OrderTypeEntry } from '@/components/surfaceOrder/orderTracking'
 
 /**
- * "下订单" of the customer's order lists: the order kinds the company may place decide — one opens at
- * once, several are offered in the order-type popup, none refuse.
+ * "下订单" of the order lists: the order kinds the company may place decide — one opens at once, several
+ * are offered in the order-type popup, none refuse. `ask` asks for the kinds (the customer's by
+ * default; the proxy list asks for its own). A second tap while the kinds are asked for is ignored.
  */
-export function useAddOrder(): {
+export function useAddOrder(ask: () => Promise<unknown> = () => surfaceOrderApi.isHasQuotation({})): {
   methodShow: Ref<boolean>
   orderTypeList: Ref<OrderTypeEntry[]>
   addOrder: () => Promise<void>
@@ -17,8 +18,13 @@ export function useAddOrder(): {
 } {
   const methodShow = ref(false)
   const orderTypeList = shallowRef<OrderTypeEntry[]>([])
+  let asking = false
   async function addOrder(): Promise<void> {
-    const res = await surfaceOrderApi.isHasQuotation({}).catch(() => undefined)
+    if (asking) return
+    asking = true
+    const res = await ask()
+      .catch(() => undefined)
+      .finally(() => (asking = false))
     if (!isOk<OrderTypeEntry[]>(res)) return
     const entries = Array.isArray(res) ? res : []
     if (entries.length === 1) return void navigateTo({ url: entries[0].redirectUrl }).catch(() => undefined)

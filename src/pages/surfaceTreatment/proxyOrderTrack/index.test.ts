@@ -89,8 +89,11 @@ describe('proxy tracking list', () => {
   ])('"下订单" with entries %j', async (entries, toast, depth) => {
     const p = await open(entries)
     fakeFeedback.reset()
+    // A double tap asks once and opens at most one page.
+    void p.host.find('[data-test="add-order"]').trigger('click')
     await p.host.find('[data-test="add-order"]').trigger('click')
     await p.settle()
+    expect(calls(net, '/replace/order/type/application')).toHaveLength(1)
     if (toast) expect(fakeFeedback.toasts).toContain(toast)
     expect(p.routes()).toHaveLength(depth)
   })

@@ -94,4 +94,20 @@ describe('service-centre picker', () => {
     expect(backend.calls(P.stores).at(-1)!.data).toEqual({ city: '重庆市', storeName: '' })
     expect(document.querySelector('[data-city]')?.textContent?.trim()).toBe('重庆市')
   })
+
+  it.each([
+    ['android', 1, []],
+    ['ios', 0, [{ city: '上海市', storeName: '' }]],
+  ] as const)('"立即开启" on %s: the app settings or the position at once', async (platform, settings, asked) => {
+    devices.location.serviceOn = false
+    devices.deviceInfo.info = { ...devices.deviceInfo.info, platform }
+    const { settle } = await open()
+    devices.location.serviceOn = true
+    ;[...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '立即开启')!.click()
+    await settle()
+    await new Promise((r) => setTimeout(r, 30))
+    await settle()
+    expect(devices.permissions.settingsOpened).toBe(settings)
+    expect(backend.calls(P.stores).map((c) => c.data)).toEqual(asked)
+  })
 })
