@@ -4,15 +4,21 @@ import { afterPaint } from './afterPaint'
 describe('afterPaint', () => {
   afterEach(() => vi.restoreAllMocks())
 
-  it('runs once, after the next frame and not before', async () => {
+  it('runs once, after the frame that follows the next one has begun, and not before', async () => {
     const frames: FrameRequestCallback[] = []
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
     const fn = vi.fn()
+    const frame = async () => {
+      frames.splice(0).forEach((cb) => cb(0))
+      await new Promise((r) => setTimeout(r, 5))
+    }
     afterPaint(fn)
     await new Promise((r) => setTimeout(r, 5))
     expect(fn).not.toHaveBeenCalled()
-    frames.forEach((cb) => cb(0))
-    await new Promise((r) => setTimeout(r, 5))
+    await frame()
+    expect(fn).not.toHaveBeenCalled()
+    await frame()
+    await frame()
     expect(fn).toHaveBeenCalledTimes(1)
   })
 
