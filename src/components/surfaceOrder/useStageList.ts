@@ -1,0 +1,70 @@
+import { nextTick, reactive, ref } from 'vue'
+import { usePaginator } from '@/shell/usePaginator'
+import type { PageQuery } from '@/shell/types'
+import { onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, onShow, usePullDownRefresh } from '@/platform/page'
+import { useBackToWorktable } from '@/components/useBackToWorktable'
+import { useAddOrder } from '@/components/tracking/useAddOrder'
+import type { OrderListFilterValues } from './orderListFilter'
+import { ORDER_LIST_TABS, emptyOrderListBody, stageFor, type OrderListBody, type SurfaceOrderListItem } from './orderTracking'
+
+export interface StageListOptions {
+  /** One page of the list for a filter and the selected tab's stage. */
+  fetch: (body: OrderListBody & { stage: string | number }, page: PageQuery) => Promise<unknown>
+  /** Fills the badges of tabs 2 to 5; called when the list becomes visible and on pull-down. */
+  counts: (badges: Record<number, number>) => void
+  /** The order kinds "下订单" offers (the customer's by default). */
+  ask?: () => Promise<unknown>
+}
+
+/**
+ * An order list by stage, as the customer's order list and the proxy tracking list share it: the six
+ * stage tabs with their badges, the filter in `body` (a tab change clears it), the pages of the list (a
+ * reply for a tab no longer shown is dropped), "下订单" from the title bar, and the back key that leads
+ * to the worktable once the popups are closed.
+ */
+export function useStageList(o: StageListOptions) {
+  const tabsCurrent = ref(0)
+  const badges = reactive<Record<number, number>>({ 2: 0, 3: 0, 4: 0, 5: 0 })
+  const body = reactive(emptyOrderListBody())
+  const show = ref(false)
+  const add = useAddOrder(o.ask)
+
+  const { stopPullDownRefresh } = usePullDownRefresh()
+  // Every reload starts a new refresh, so a reply for a tab (or search) no longer shown is dropped.
+  const paginator = usePaginator<SurfaceOrderListItem>({
+    fetch: (page) => o.fetch({ ...body, stage: stageFor(body, ORDER_LIST_TABS[tabsCurrent.value].stage) }, page),
+    endOnEmptyOnly: true,
+    onSettled: stopPullDownRefresh,
+  })
+  const getList = (): void => void paginator.refresh()
+  const reload = (): void => {
+    getList()
+    o.counts(badges)
+  }
+
+  onShow(reload)
+  onPullDownRefresh(reload)
+  onReachBottom(() => void paginator.reachBottom())
+  onNavigationBarButtonTap(() => void add.addOrder())
+  useBackToWorktable({
+    closePopup: () => {
+      if (!show.value && !add.methodShow.value) return false
+      show.value = add.methodShow.value = false
+      return true
+    },
+  })
+
+  function tabChange(index: number): void {
+    tabsCurrent.value = index
+    Object.assign(body, emptyOrderListBody())
+    void nextTick(getList)
+  }
+
+  function determineClick(v: OrderListFilterValues): void {
+    Object.assign(body, { startDate: v.startDate, endDate: v.endDate, startPrice: v.startPrice, endPrice: v.endPrice, status: v.status })
+    getList()
+    show.value = false
+  }
+
+  return { tabsCurrent, badges, body, show, list: paginator.list, getList, tabChange, determineClick, ...add }
+}
