@@ -1,4 +1,5 @@
-import { mkdirSync, writeFileSync } from 'node:fs'
+import { createHash } from 'node:crypto'
+import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs'
 import { dirname, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type Plugin } from 'vite'
@@ -11,7 +12,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
  * font goes out as a file of its own instead, fetched when the first icon is drawn and cached after.
  */
 function iconFontAsFile(): Plugin {
-  const fontFile = fileURLToPath(new URL('./node_modules/.cache/talvero/vant-icon.woff2', import.meta.url))
+  const cacheDir = fileURLToPath(new URL('./node_modules/.cache/talvero/', import.meta.url))
   const dataUri = /url\(["']?data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)["']?\)/
   return {
     name: 'talvero-icon-font-file',
@@ -20,8 +21,15 @@ function iconFontAsFile(): Plugin {
       if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id.split('?')[0])) return null
       const m = dataUri.exec(code)
       if (!m) return null
-      mkdirSync(dirname(fontFile), { recursive: true })
-      writeFileSync(fontFile, Buffer.from(m[1], 'base64'))
+      // Named by its content, so a Vant upgrade never meets the font of the version before.
+      const fontFile = `${cacheDir}vant-icon-${createHash('sha1').update(m[1]).digest('hex').slice(0, 12)}.woff2`
+      if (!existsSync(fontFile)) {
+        // Builds may run side by side: write aside and rename, so no build reads a half-written font.
+        mkdirSync(dirname(fontFile), { recursive: true })
+        const part = `${fontFile}.${process.pid}`
+        writeFileSync(part, Buffer.from(m[1], 'base64'))
+        renameSync(part, fontFile)
+      }
       const path = relative(dirname(id.split('?')[0]), fontFile).split('\\').join('/')
       return { code: code.replace(m[0], `url("${path}")`), map: null }
     },

@@ -10,7 +10,8 @@ async function openTile(page: Page, name: string): Promise<void> {
   await openLoggedIn(page)
   await page.locator('[data-route="/pages/transaction/index"]').waitFor()
   await page.evaluate(() => (window as any).__talvero.switchTab({ url: '/pages/worktable/index' }))
-  await page.locator(`${WORKTABLE} [data-tile="app"]`).filter({ hasText: name }).click()
+  // By the whole name: another tile's name may contain this one.
+  await page.locator(`${WORKTABLE} [data-tile="app"]`).filter({ has: page.getByText(name, { exact: true }) }).click()
 }
 
 /** The bodies posted to a backend path, in order. */

@@ -1,42 +1,87 @@
 // Builds the app against a demo backend on a free port, serves both, and runs the browser tests.
-// Every run takes its own ports and build folder, so two runs on one machine do not meet.
-import { spawn, spawnSync } from 'node:child_process'
+// The spec files are split over E2E_SHARDS runs (default 2) that go side by side, each with its own build,
+// demo backend and preview server on ports of its own, since one backend serves one run at a time. Every
+// run takes its own ports and build folder, so two invocations on one machine do not meet either.
+import { spawn } from 'node:child_process'
+import { readdirSync, rmSync, statSync } from 'node:fs'
 import { freePort, killTree, waitFor } from '../scripts/servers.mjs'
-import { rmSync } from 'node:fs'
 import { measureFirstLoad, reportFirstLoad } from '../scripts/firstLoad.mjs'
 
-const API_PORT = await freePort()
-const APP_PORT = await freePort()
-const outDir = `.e2e-tmp/run-${process.pid}`
-const env = { ...process.env, VITE_BASE_URL: `http://127.0.0.1:${API_PORT}`, VITE_E2E: '1' }
+const named = process.argv.slice(2)
+const files = named.length ? named : readdirSync('e2e').filter((f) => f.endsWith('.spec.ts')).map((f) => `e2e/${f}`)
+const shardCount = Math.max(1, Math.min(Number(process.env.E2E_SHARDS ?? 2) || 1, files.length))
 
-const build = spawnSync('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], { stdio: 'inherit', env })
-if (build.status !== 0) process.exit(build.status ?? 1)
-// The first-load budget, checked on this very build: a page that pulls a large module into the main chunk fails here.
-if (!reportFirstLoad(measureFirstLoad(outDir))) {
-  rmSync(outDir, { recursive: true, force: true })
-  process.exit(1)
+// Longest files first onto the lightest shard; a file's size stands in for how long it runs.
+const shards = Array.from({ length: shardCount }, () => ({ files: [], weight: 0 }))
+for (const f of [...files].sort((a, b) => statSync(b).size - statSync(a).size)) {
+  const lightest = shards.reduce((a, b) => (b.weight < a.weight ? b : a))
+  lightest.files.push(f)
+  lightest.weight += statSync(f).size
 }
 
-const children = [
-  spawn('npx', ['tsx', 'server/index.ts'], { env: { ...env, DEMO_PORT: String(API_PORT) }, stdio: ['ignore', 'ignore', 'inherit'], detached: true }),
-  spawn('npx', ['vite', 'preview', '--bypass-lock', '--outDir', outDir, '--port', String(APP_PORT), '--strictPort', '--host', '127.0.0.1'], { env, stdio: ['ignore', 'ignore', 'inherit'], detached: true }),
-]
+const children = []
+const outDirs = []
 const stop = () => {
   children.forEach(killTree)
-  rmSync(outDir, { recursive: true, force: true })
+  for (const d of outDirs) rmSync(d, { recursive: true, force: true })
 }
 process.on('exit', stop)
 
+/** Runs a command to its end; its output is kept and printed at once, so side-by-side runs do not mix. */
+function run(cmd, args, env, { quiet = false } = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(cmd, args, { env, stdio: ['ignore', 'pipe', 'pipe'] })
+    let out = ''
+    child.stdout.on('data', (d) => (out += d))
+    child.stderr.on('data', (d) => (out += d))
+    child.on('close', (code) => {
+      if (!quiet || code !== 0) process.stdout.write(out)
+      resolve(code ?? 1)
+    })
+  })
+}
+
+for (const [i, s] of shards.entries()) {
+  s.api = await freePort()
+  s.app = await freePort()
+  s.outDir = `.e2e-tmp/run-${process.pid}-${i}`
+  outDirs.push(s.outDir)
+  s.env = { ...process.env, VITE_BASE_URL: `http://127.0.0.1:${s.api}`, VITE_E2E: '1' }
+}
+
+const built = await Promise.all(
+  shards.map((s) => run('npx', ['vite', 'build', '--bypass-lock', '--outDir', s.outDir, '--emptyOutDir', '--manifest', '--logLevel', 'error'], s.env, { quiet: true })),
+)
+if (built.some((c) => c !== 0)) process.exit(1)
+// The first-load budget, checked on the very build under test: a page that pulls a large module into the
+// main chunk fails here.
+if (!reportFirstLoad(measureFirstLoad(shards[0].outDir))) process.exit(1)
+
+for (const s of shards) {
+  const detached = { stdio: ['ignore', 'ignore', 'inherit'], detached: true }
+  children.push(spawn('npx', ['tsx', 'server/index.ts'], { ...detached, env: { ...s.env, DEMO_PORT: String(s.api) } }))
+  children.push(
+    spawn('npx', ['vite', 'preview', '--bypass-lock', '--outDir', s.outDir, '--port', String(s.app), '--strictPort', '--host', '127.0.0.1'], { ...detached, env: s.env }),
+  )
+}
+
 let code
 try {
-  await waitFor(`http://127.0.0.1:${API_PORT}/__demo/reset`)
-  await waitFor(`http://127.0.0.1:${APP_PORT}/`)
-  const test = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
-    stdio: 'inherit',
-    env: { ...env, E2E_APP_URL: `http://127.0.0.1:${APP_PORT}`, E2E_API_URL: `http://127.0.0.1:${API_PORT}` },
-  })
-  code = test.status ?? 1
+  for (const s of shards) {
+    await waitFor(`http://127.0.0.1:${s.api}/__demo/reset`)
+    await waitFor(`http://127.0.0.1:${s.app}/`)
+  }
+  if (shardCount > 1) console.log(`browser tests in ${shardCount} runs side by side: ${shards.map((s) => s.files.length).join(' + ')} files`)
+  const codes = await Promise.all(
+    shards.map((s) =>
+      run('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...s.files], {
+        ...s.env,
+        E2E_APP_URL: `http://127.0.0.1:${s.app}`,
+        E2E_API_URL: `http://127.0.0.1:${s.api}`,
+      }),
+    ),
+  )
+  code = codes.every((c) => c === 0) ? 0 : 1
 } finally {
   stop()
 }

@@ -12,13 +12,15 @@ async function openWorktable(page: Page): Promise<void> {
   await page.locator(`${WORKTABLE} [data-tile="app"]`).first().waitFor()
 }
 
-const tile = (page: Page, name: string) => page.locator(`${WORKTABLE} [data-tile="app"]`).filter({ hasText: name })
+// Groups may share a tile name: a group narrows the search.
+const tile = (page: Page, name: string, group?: string) =>
+  page.locator(`${WORKTABLE} ${group ? `[data-group="${group}"] ` : ''}[data-tile="app"]`).filter({ hasText: name })
 
 describe('worktable', () => {
   it('shows the tiles with their badges and the help of a group', async () => {
     const page = b.page()
     await openWorktable(page)
-    await expect.poll(() => tile(page, '对账单').locator('[data-badge]').textContent()).toBe('7')
+    await expect.poll(() => tile(page, '对账单', '表面处理采购商采购').locator('[data-badge]').textContent()).toBe('7')
     expect(await tile(page, '确认收货').locator('[data-badge]').textContent()).toBe('99+')
     expect(await tile(page, '框架合同').locator('[data-badge]').count()).toBe(0)
     await page.locator(`${WORKTABLE} [data-group="表面处理加工商控制台"] .worktable__help`).click()

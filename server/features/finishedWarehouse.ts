@@ -395,7 +395,8 @@ export default (r: Router, _w: World): void => {
   }))
 
   // Hand-over to logistics.
-  addTile(TILE_GROUPS.logistics, '成品交接', '/pages/surfaceTreatment/warehousing/orderDelivery', '#7B61FF')
+  // The logistics side has its own "成品交接" tile; this one is the warehouse's.
+  addTile(TILE_GROUPS.logistics, '仓库成品交接', '/pages/surfaceTreatment/warehousing/orderDelivery', '#7B61FF')
   addTile(TILE_GROUPS.logistics, '直接出库', '/pages/surfaceTreatment/warehousing/directDelivery', '#00B2A9')
   addTile(TILE_GROUPS.logistics, '客户自取', '/pages/surfaceTreatment/warehousing/customerSelfPickup', '#F56C6C')
   addCounter('finishedProductSendOutCount', (x) => finishedState(x).handovers.filter((h) => Number(h.status) === 0).length)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { FINANCE_STATUS_DETAIL_SCREEN, progressRows } from './invoiceProgress'
+import { DETAIL_SCREEN, progressRows } from './invoiceProgress'
 
 const texts = (r: ReturnType<typeof progressRows>) => [r.approve.text, r.finance.text, r.deliver.text, r.client.text]
 
@@ -23,7 +23,11 @@ describe('invoice progress', () => {
   })
 
   it('reads 未处理 as 5 on the application detail screen', () => {
-    expect(progressRows({ approveStatus: 20, finStatus: 5 }, FINANCE_STATUS_DETAIL_SCREEN).finance.text).toBe('未处理')
-    expect(progressRows({ approveStatus: 20, finStatus: 50 }, FINANCE_STATUS_DETAIL_SCREEN).finance.text).toBe('')
+    expect(progressRows({ approveStatus: 20, finStatus: 5 }, DETAIL_SCREEN).finance.text).toBe('未处理')
+    expect(progressRows({ approveStatus: 20, finStatus: 50 }, DETAIL_SCREEN).finance.text).toBe('')
+  })
+
+  it.each([[99], [''], [null], [undefined]])('shows nothing for approval %j on the application detail screen, "/" below it', (code) => {
+    expect(texts(progressRows({ approveStatus: code, finStatus: 10 }, DETAIL_SCREEN))).toEqual(['', '/', '/', '/'])
   })
 })

@@ -73,9 +73,19 @@ export interface ProgressRows {
   client: ProgressState
 }
 
+export interface ProgressVariant {
+  finance?: Table
+  /** What an approval code outside its table shows ("/" unless told). */
+  otherApproval?: ProgressState
+}
+
+/** The invoice application detail screen: 未处理 is 5, and an unknown approval shows nothing. */
+export const DETAIL_SCREEN: ProgressVariant = { finance: FINANCE_STATUS_DETAIL_SCREEN, otherApproval: NOTHING }
+
 /** The four rows of a customer; finance, delivery and feedback only count once the approval passed (20). */
-export function progressRows(c: CustomerProgress, finance: Table = FINANCE_STATUS): ProgressRows {
-  const approve = look(APPROVE_STATUS, c.approveStatus, SLASH)
+export function progressRows(c: CustomerProgress, variant: ProgressVariant = {}): ProgressRows {
+  const { finance = FINANCE_STATUS, otherApproval = SLASH } = variant
+  const approve = look(APPROVE_STATUS, c.approveStatus, otherApproval)
   if (Number(c.approveStatus) !== 20) return { approve, finance: SLASH, deliver: SLASH, client: SLASH }
   return {
     approve,
