@@ -1,0 +1,120 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { FakeTransport, wholeReply } from '@/platform/testing/transportFake'
+import { type TransportReply } from '@/platform/transport'
+import dispatchNoteApi from '@/api/dispatchNoteApi'
+import { useWholeList, type WholeListOptions } from './useWholeList'
+import { resetRequestClient } from './http'
+
+const envelope = (result: unknown) => ({ isSuccess: true, code: 200, message: '', result })
+const ok = (result: unknown): TransportReply => ({ status: 200, body: envelope(result) })
+const refused = () => wholeReply({ isSuccess: false, code: 500, message: '服务异常' })
+const fetchList = () => dispatchNoteApi.createList({})
+
+let net: FakeTransport
+beforeEach(() => {
+  resetRequestClient()
+  net = new FakeTransport().install()
+})
+afterEach(() => net.uninstall())
+
+/** A reply the test hands over when it likes, so two loads can answer out of order. */
+function later(): { answer: () => Promise<TransportReply | Error>; give: (r: TransportReply | Error) => void } {
+  let give: (r: TransportReply | Error) => void = () => undefined
+  const p = new Promise<TransportReply | Error>((resolve) => (give = resolve))
+  return { answer: () => p, give }
+}
+
+const whole = (o: Partial<WholeListOptions<string>> = {}) => useWholeList<string>({ fetch: fetchList, ...o })
+
+describe('useWholeList', () => {
+  it('a reply overtaken by a later load never fills the list, whichever answers first', async () => {
+    const first = later()
+    const second = later()
+    net.answer(first.answer).answer(second.answer)
+    const seen: string[][] = []
+    const w = whole({ onRows: (rows) => seen.push(rows) })
+    const a = w.load()
+    const b = w.load()
+    second.give(ok(['new']))
+    await b
+    first.give(ok(['old']))
+    await a
+    expect(w.list.value).toEqual(['new'])
+    expect(seen).toEqual([['new']])
+    expect(w.loaded.value).toBe(true)
+  })
+
+  it('a stale reply arriving while the newest is still out leaves the list empty and not loaded', async () => {
+    const first = later()
+    const second = later()
+    net.answer(first.answer).answer(second.answer)
+    const w = whole()
+    const a = w.load()
+    void w.load()
+    first.give(ok(['old']))
+    await a
+    expect(w.list.value).toEqual([])
+    expect(w.loaded.value).toBe(false)
+    second.give(ok(['new']))
+  })
+
+  it.each([
+    ['a lost connection', () => new Error('offline')],
+    ['a business failure', refused],
+  ])('after %s the list is emptied by default, or kept when asked', async (_n, failure) => {
+    net.reply(envelope(['a', 'b'])).answer(failure)
+    const emptied: string[][] = []
+    const w = whole({ onRows: (rows) => emptied.push(rows) })
+    await w.load()
+    await w.load()
+    expect(w.list.value).toEqual([])
+    expect(emptied).toEqual([['a', 'b'], []])
+    expect(w.loaded.value).toBe(true)
+
+    net.reply(envelope(['a', 'b'])).answer(failure)
+    const kept: string[][] = []
+    const k = whole({ keepOnFailure: true, keepWhileLoading: true, onRows: (rows) => kept.push(rows) })
+    await k.load()
+    await k.load()
+    expect(k.list.value).toEqual(['a', 'b'])
+    expect(kept).toEqual([['a', 'b']])
+    expect(k.loaded.value).toBe(true)
+  })
+
+  it('empties the list as a load starts unless told to keep the rows on screen', async () => {
+    net.reply(envelope(['a'])).reply(envelope(['a']))
+    const w = whole()
+    await w.load()
+    const pending = w.load()
+    expect(w.list.value).toEqual([])
+    await pending
+
+    net.reply(envelope(['a'])).reply(envelope(['b']))
+    const k = whole({ keepWhileLoading: true })
+    await k.load()
+    const next = k.load()
+    expect(k.list.value).toEqual(['a'])
+    await next
+    expect(k.list.value).toEqual(['b'])
+  })
+
+  it.each([
+    ['an empty list', []],
+    ['null', null],
+    ['an empty record', {}],
+    ['a record that is not a list', { records: ['x'] }],
+  ])('a success carrying %s is an answered empty list', async (_n, result) => {
+    net.reply(envelope(result))
+    const w = whole()
+    await w.load()
+    expect(w.list.value).toEqual([])
+    expect(w.loaded.value).toBe(true)
+  })
+
+  it('a reader takes the rows from another reply shape', async () => {
+    net.reply(envelope({ records: ['x', 'y'] }))
+    const w = whole({ read: (res) => ((res as { records?: string[] } | null)?.records ?? []) })
+    await w.load()
+    expect(w.list.value).toEqual(['x', 'y'])
+  })
+})

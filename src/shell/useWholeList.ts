@@ -1,0 +1,60 @@
+import { ref, shallowRef, type Ref } from 'vue'
+import { isFailure } from './http'
+
+export interface WholeListOptions<T> {
+  /** Asks the backend for the whole list; resolves with what the client function returned. */
+  fetch: () => Promise<unknown>
+  /** Reads a successful reply (default: a bare list; anything else, `null` and `{}` included, as no rows). */
+  read?: (res: unknown) => T[]
+  /** Leaves the rows on screen while a load is out (default: each load empties the list first). */
+  keepWhileLoading?: boolean
+  /** A failed load leaves the list as it is (default: a failure reads as no rows). */
+  keepOnFailure?: boolean
+  /** Runs after each fill of the list, a failure read as no rows included (not when a failure keeps the list). */
+  onRows?: (rows: T[]) => void
+}
+
+export interface WholeList<T> {
+  list: Ref<T[]>
+  /** True once the latest load has answered, failed or not; false while it is out. */
+  loaded: Ref<boolean>
+  /** Asks for the list again; a reply to an earlier load is dropped. */
+  load: () => Promise<void>
+}
+
+/** The default reader: a bare list as its rows, any other success as none. */
+export const readRows = <T>(res: unknown): T[] => (Array.isArray(res) ? (res as T[]) : [])
+
+/**
+ * The unpaged-list shape: one call returns the whole list, asked again on every trigger (show, tab,
+ * search, filter). Only the reply to the newest load fills the list, so a slow reply to an older search
+ * never overwrites what the user asked for last. A thrown call counts as a failure (the HTTP layer has
+ * said so).
+ */
+export function useWholeList<T>(options: WholeListOptions<T>): WholeList<T> {
+  const read = options.read ?? readRows<T>
+  const list = shallowRef<T[]>([]) as Ref<T[]>
+  const loaded = ref(false)
+  let generation = 0
+
+  async function load(): Promise<void> {
+    const mine = ++generation
+    if (!options.keepWhileLoading) list.value = []
+    loaded.value = false
+    let res: unknown
+    let failed: boolean
+    try {
+      res = await options.fetch()
+      failed = isFailure(res)
+    } catch {
+      failed = true
+    }
+    if (mine !== generation) return
+    loaded.value = true
+    if (failed && options.keepOnFailure) return
+    list.value = failed ? [] : read(res)
+    options.onRows?.(list.value)
+  }
+
+  return { list, loaded, load }
+}
