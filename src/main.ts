@@ -8,7 +8,7 @@ import * as http from '@/shell/http'
 import { setupRequestClient } from '@/shell/http'
 import { ENTRY_PAGE, TAB_PAGES, findRoute, isRoutePath, isTabPage, windowSettings } from '@/routes'
 import { useRouteTable } from '@/platform/routeTable'
-import { builtPages, pageIndex, prefetchPages, resolvePage } from './pages'
+import { builtPages, pageComponent, pageIndex, prefetchPages } from './pages'
 import { isNativeShell } from '@/platform/devices/shared'
 import { useStorageBackend } from '@/platform/storage'
 import { launch, installLifecycle } from '@/shell/launch'
@@ -16,7 +16,7 @@ import { launch, installLifecycle } from '@/shell/launch'
 // The platform knows the pages only through the table it is given here.
 useRouteTable({ find: findRoute, isTab: isTabPage, windowSettings })
 setupRequestClient()
-setPageResolver(resolvePage, NotBuilt)
+setPageResolver(pageComponent, NotBuilt)
 
 async function start(): Promise<void> {
   // In the shell, storage is the Preferences plugin behind a mirror that must be loaded before anything reads it.

@@ -32,14 +32,28 @@ export function tabPagePaths(): string[] {
   return Object.keys(tabPages)
 }
 
+// Pages already fetched: a second resolve hands the component over at once, without a promise hop
+// (a dynamic import settles a task later even when its chunk is loaded).
+const loaded = new Map<string, Component>()
+
+function remember(path: string, c: Component): Component {
+  loaded.set(path, c)
+  return c
+}
+
 export function resolvePage(path: string): Promise<Component> {
   const direct = tabPages[path]
-  if (direct) return direct().then((m) => m.default)
+  if (direct) return direct().then((m) => remember(path, m.default))
   return pageIndex().then((pages) => {
     const load = pages[`.${path}.vue`]
     if (!load) throw new PageNotBuilt(path)
-    return load().then((m) => m.default)
+    return load().then((m) => remember(path, m.default))
   })
+}
+
+/** The page's component at once when it has been loaded before, else the promise of it. */
+export function pageComponent(path: string): Component | Promise<Component> {
+  return loaded.get(path) ?? resolvePage(path)
 }
 
 export async function builtPages(): Promise<string[]> {

@@ -143,3 +143,20 @@ describe('parseQuery', () => {
     ['/p', {}],
   ])('%s', (url, expected) => expect(parseQuery(url)).toEqual(expected))
 })
+
+describe('a page already loaded', () => {
+  it('mounts in the tap\'s own turn, hooks in the same order as a page that had to load', async () => {
+    setPageResolver((p) => pages[p] ?? null, defineComponent({ render: () => h('p', 'not built') }))
+    await reLaunch({ url: '/pages/transaction/index' })
+    await settle()
+    void switchTab({ url: '/pages/worktable/index' })
+    await nextTick()
+    expect(log).toEqual(['home:load:{}', 'home:show', 'home:hide', 'work:load:{}', 'work:show'])
+    expect(host.text()).toContain('work')
+    void navigateTo({ url: '/pages/my/info?id=1' })
+    await nextTick()
+    void navigateBack()
+    await nextTick()
+    expect(log.slice(5)).toEqual(['work:hide', 'info:load:{"id":"1"}', 'info:show', 'info:unload', 'work:show'])
+  })
+})

@@ -45,7 +45,12 @@ export interface PageEntry {
   mounted: boolean
 }
 
-export type PageResolver = (path: string) => Promise<Component> | null
+/** A page's component: at once when it is already loaded (the page mounts with the tap, no task later), a promise when not. */
+export type PageResolver = (path: string) => Promise<Component> | Component | null
+
+function isPromise(v: unknown): v is Promise<Component> {
+  return typeof (v as { then?: unknown } | null)?.then === 'function'
+}
 
 let resolver: PageResolver = () => null
 let fallback: Component | null = null
@@ -116,6 +121,9 @@ function createEntry(url: string, entry: RouteEntry): PageEntry {
   const loaded = resolver(entry.path)
   if (!loaded) {
     page.component = fallback
+    page.loading = false
+  } else if (!isPromise(loaded)) {
+    page.component = markRaw(loaded)
     page.loading = false
   } else {
     loaded.then(

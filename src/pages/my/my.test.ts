@@ -68,7 +68,8 @@ describe('my tab card', () => {
     host.unmount()
     const again = await mountPage('/pages/my/index', pages)
     expect(again.host.find('[data-test="user-card"]').text()).toContain('个人账号：zw')
-    expect(again.host.find('[data-test="company-badge"]').text()).toContain('已认证')
+    // The company and the counters are asked for after the page's first frame.
+    await vi.waitFor(() => expect(again.host.find('[data-test="company-badge"]').text()).toContain('已认证'))
     expect(again.host.find('[data-test="unread-dot"]').exists()).toBe(true)
   })
 })
