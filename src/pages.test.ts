@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { TAB_PAGES } from './routes'
-import { PageNotBuilt, builtPages, resolvePage, tabPagePaths } from './pages'
+import { PageNotBuilt, builtPages, pageComponent, resolvePage, tabPagePaths } from './pages'
 
 describe('page loading', () => {
   it('the tab pages load without the page index, and they are exactly the tab bar', () => {
@@ -11,5 +11,13 @@ describe('page loading', () => {
     expect(await builtPages()).toContain('/pages/my/info')
     expect(await resolvePage('/pages/my/info')).toBeTruthy()
     await expect(resolvePage('/pages/no/suchPage')).rejects.toBeInstanceOf(PageNotBuilt)
+  })
+
+  it('hands a loaded page and a page the loaded index lacks over at once; an unloaded one as a promise', async () => {
+    await builtPages()
+    expect(pageComponent('/pages/my/about')).toBeInstanceOf(Promise)
+    const about = await pageComponent('/pages/my/about')
+    expect(pageComponent('/pages/my/about')).toBe(about)
+    expect(pageComponent('/pages/no/suchPage')).toBeNull()
   })
 })

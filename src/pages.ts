@@ -15,11 +15,12 @@ const tabPages: Record<string, Loader> = {
 export class PageNotBuilt extends Error {}
 
 let index: Promise<Record<string, Loader>> | null = null
+let knownPages: Record<string, Loader> | null = null
 
 /** The loaders of every page; fetched once (again after a failed fetch). */
 export function pageIndex(): Promise<Record<string, Loader>> {
   index ??= import('./pageIndex').then(
-    (m) => m.default,
+    (m) => (knownPages = m.default),
     (err: unknown) => {
       index = null
       throw err
@@ -51,9 +52,15 @@ export function resolvePage(path: string): Promise<Component> {
   })
 }
 
-/** The page's component at once when it has been loaded before, else the promise of it. */
-export function pageComponent(path: string): Component | Promise<Component> {
-  return loaded.get(path) ?? resolvePage(path)
+/**
+ * The page's component at once when it has been loaded before, null at once for a page the loaded index
+ * lacks (the stack shows its stand-in), else the promise of it.
+ */
+export function pageComponent(path: string): Component | Promise<Component> | null {
+  const known = loaded.get(path)
+  if (known) return known
+  if (knownPages && !tabPages[path] && !knownPages[`.${path}.vue`]) return null
+  return resolvePage(path)
 }
 
 export async function builtPages(): Promise<string[]> {
