@@ -1,0 +1,32 @@
+import surfaceOrderApi from '@/api/surfaceOrderApi'
+import { isOk } from '@/shell/http'
+import { pageUrl } from '@/shell/query'
+import { useBusy } from '@/shell/useBusy'
+import { navigateTo } from '@/platform/router'
+import { CONFIRM_PRICE_PAGE, type SurfaceOrderListItem } from './orderTracking'
+
+/**
+ * What an order card's taps open: `openUrl` the draft form or the detail, `againUrl` the form that
+ * places the order again, and the price confirmation from the badge of an order in status 20 (its
+ * detail asked first, one at a time).
+ */
+export function useOrderCard(
+  item: () => SurfaceOrderListItem,
+  openUrl: (i: SurfaceOrderListItem) => string | null,
+  againUrl: (i: SurfaceOrderListItem) => string | null,
+): { toDetail: () => void; toAgain: () => void; toPricing: () => void } {
+  const open = (url: string | null): void => {
+    if (url) void navigateTo({ url }).catch(() => undefined)
+  }
+  const price = useBusy()
+  function toPricing(): void {
+    if (Number(item().status) !== 20) return
+    void price.run(async () => {
+      const res = await surfaceOrderApi.orderDetail({ id: item().id })
+      if (!isOk<Record<string, unknown>>(res) || !res) return
+      const deliverables = Array.isArray(res.deliverablesDtoList) ? res.deliverablesDtoList : []
+      await navigateTo({ url: pageUrl(CONFIRM_PRICE_PAGE, { detailInfo: res, deliverablesDtoList: deliverables }) })
+    })
+  }
+  return { toDetail: () => open(openUrl(item())), toAgain: () => open(againUrl(item())), toPricing }
+}
