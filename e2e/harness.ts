@@ -45,3 +45,18 @@ export async function openLoggedIn(page: Page, hash = ''): Promise<void> {
   // A fresh document (not a same-document hash change), so the app starts on the page in the hash.
   await page.goto(`${APP_URL}/?t=${Date.now()}${hash}`)
 }
+
+/** Opens a to-do page as the to-do list's routing does: logged in, on top of the to-do tab, with its record. */
+export async function openOverTodoTab(page: Page, url: string): Promise<void> {
+  await openLoggedIn(page)
+  await page.locator('[data-route="/pages/transaction/index"]').waitFor()
+  await page.evaluate(() => (window as any).__talvero.reLaunch({ url: '/pages/enterpriseAssistant/index' }))
+  await page.locator('[data-route="/pages/enterpriseAssistant/index"]').waitFor()
+  await page.evaluate((u) => (window as any).__talvero.navigateTo({ url: u }), url)
+}
+
+/** The calls a demo feature recorded under `name` (its `/__demo/<feature>/calls` log). */
+export async function demoCalls<B = unknown>(feature: string, name: string): Promise<{ call: string; body: B }[]> {
+  const log = (await (await fetch(`${API_URL}/__demo/${feature}/calls`)).json()) as { result: { call: string; body: B }[] }
+  return log.result.filter((c) => c.call === name)
+}

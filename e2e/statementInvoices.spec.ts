@@ -1,19 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { API_URL, openLoggedIn, script, useBrowser } from './harness'
+import { demoCalls, openOverTodoTab, script, useBrowser } from './harness'
 
 const b = useBrowser()
 const SOA = '/pages/needDefault/statementOfAccountDefault'
-const TAB = '[data-route="/pages/enterpriseAssistant/index"]'
 const OUTCOME = '[data-route="/pages/needDefault/OperationSuccess"]'
 const onPage = (page: Page, path: string): Locator => page.locator(`[data-route="${SOA}/${path}"]`)
 const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text }).last().waitFor()
 const stack = (page: Page) => page.evaluate(() => (window as any).__talvero.pages() as string[])
 const noMask = (page: Page) => expect.poll(() => page.locator('.app-loading:visible').count()).toBe(0)
 
-type Call = { call: string; body: any }
-const calls = async (name: string): Promise<Call[]> =>
-  ((await (await fetch(`${API_URL}/__demo/statementInvoices/calls`)).json()) as { result: Call[] }).result.filter((c) => c.call === name)
+const calls = (name: string) => demoCalls<any>('statementInvoices', name)
 
 const TODOS: Record<number, { id: number; businessId: number }> = {
   107: { id: 7307, businessId: 9107 },
@@ -28,12 +25,8 @@ const TODOS: Record<number, { id: number; businessId: number }> = {
 
 /** Opens an invoice to-do as the to-do list's routing does: on top of the to-do tab, with its record. */
 async function openTodo(page: Page, code: number, route = `needDefault${code}`): Promise<Locator> {
-  await openLoggedIn(page)
-  await page.locator('[data-route="/pages/transaction/index"]').waitFor()
-  await page.evaluate(() => (window as any).__talvero.reLaunch({ url: '/pages/enterpriseAssistant/index' }))
-  await page.locator(TAB).waitFor()
   const item = encodeURIComponent(JSON.stringify({ ...TODOS[code], code }))
-  await page.evaluate((u) => (window as any).__talvero.navigateTo({ url: u }), `${SOA}/${route}?item=${item}`)
+  await openOverTodoTab(page, `${SOA}/${route}?item=${item}`)
   const todo = onPage(page, route)
   await todo.waitFor()
   await noMask(page)

@@ -1,18 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { API_URL, openLoggedIn, script, useBrowser } from './harness'
+import { API_URL, demoCalls, openLoggedIn, openOverTodoTab, script, useBrowser } from './harness'
 
 const b = useBrowser()
 const SOA = '/pages/needDefault/statementOfAccountDefault'
-const TAB = '[data-route="/pages/enterpriseAssistant/index"]'
 const onPage = (page: Page, path: string): Locator => page.locator(`[data-route="${SOA}/${path}"]`)
 const toast = (page: Page, text: string) => page.locator('.van-toast__text', { hasText: text }).last().waitFor()
 const stack = (page: Page) => page.evaluate(() => (window as any).__talvero.pages() as string[])
 const AUTH = { Authorization: 'bearer demo-token-1001', 'Content-Type': 'application/json' }
 
-type Call = { call: string; body: unknown }
-const calls = async (name: string): Promise<Call[]> =>
-  ((await (await fetch(`${API_URL}/__demo/statements/calls`)).json()) as { result: Call[] }).result.filter((c) => c.call === name)
+const calls = (name: string) => demoCalls<unknown>('statements', name)
 
 const TODOS: Record<number, { id: number; businessId: number }> = {
   103: { id: 7103, businessId: 0 },
@@ -27,12 +24,8 @@ const TODOS: Record<number, { id: number; businessId: number }> = {
 
 /** Opens a statement to-do as the to-do list's routing does: on top of the to-do tab, with its record. */
 async function openTodo(page: Page, code: number, route = `needDefault${code}`): Promise<Locator> {
-  await openLoggedIn(page)
-  await page.locator('[data-route="/pages/transaction/index"]').waitFor()
-  await page.evaluate(() => (window as any).__talvero.reLaunch({ url: '/pages/enterpriseAssistant/index' }))
-  await page.locator(TAB).waitFor()
   const item = encodeURIComponent(JSON.stringify({ ...TODOS[code], code }))
-  await page.evaluate((u) => (window as any).__talvero.navigateTo({ url: u }), `${SOA}/${route}?item=${item}`)
+  await openOverTodoTab(page, `${SOA}/${route}?item=${item}`)
   const todo = onPage(page, route)
   await todo.waitFor()
   return todo
