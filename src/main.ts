@@ -12,6 +12,7 @@ import { builtPages, pageComponent, pageIndex, prefetchPages } from './pages'
 import { isNativeShell } from '@/platform/devices/shared'
 import { useStorageBackend } from '@/platform/storage'
 import { launch, installLifecycle } from '@/shell/launch'
+import { warmFonts } from '@/platform/ui/warmFonts'
 
 // The platform knows the pages only through the table it is given here.
 useRouteTable({ find: findRoute, isTab: isTabPage, windowSettings })
@@ -35,8 +36,12 @@ async function start(): Promise<void> {
   void pageIndex().catch(() => undefined)
   void launch()
   installLifecycle()
-  // The tab pages are one tap away from anywhere: fetch them once the first page has had its turn.
-  setTimeout(() => prefetchPages(TAB_PAGES), 1500)
+  // The tab pages are one tap away from anywhere: fetch them once the first page has had its turn, and
+  // have the fonts of the pages' type scale looked up while the app is idle.
+  setTimeout(() => {
+    prefetchPages(TAB_PAGES)
+    warmFonts()
+  }, 1500)
 }
 void start()
 

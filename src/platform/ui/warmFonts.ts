@@ -1,0 +1,90 @@
+/**
+ * The first text a page draws in a font size and weight it has not used before costs the browser a font
+ * lookup inside that frame's layout, with a fallback search for the Chinese glyphs the first font lacks:
+ * on a slow phone 5–25 ms for each new size and weight, most of a tab's first layout. Once the app is idle
+ * this lays out one hidden line in each size and weight the pages use, a few per idle slice, so a tap's
+ * first frame finds them ready. Each slice's lines are added, laid out and removed within the slice, so
+ * nothing of it is ever on screen or in the page between tasks.
+ */
+
+/** The type scale of the pages and of the components they use. */
+export const FONT_SIZES = [10, 11, 12, 13, 14, 15, 16, 17, 18, 20, 22] as const
+export const FONT_WEIGHTS = [400, 500, 600, 700] as const
+/** Latin, digits and Chinese: each script has its own lookup. */
+const SAMPLE = 'Aa0中'
+/** The component library's icon font, its file fetched on first use, and the sizes icons are drawn in. */
+export const ICON_FONT = 'vant-icon'
+const ICON_CLASS = 'van-icon van-icon-arrow'
+export const ICON_SIZES = [14, 16, 18, 20, 22] as const
+
+interface IdleDeadline {
+  timeRemaining(): number
+}
+type Idle = (fn: (deadline: IdleDeadline) => void) => void
+
+/** The browser's idle callback; where there is none (older WebKit), a short timer with a small budget. */
+function browserIdle(fn: (deadline: IdleDeadline) => void): void {
+  const w = window as Window & { requestIdleCallback?: (cb: (d: IdleDeadline) => void, o?: { timeout: number }) => number }
+  if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(fn, { timeout: 2000 })
+  else
+    setTimeout(() => {
+      const end = performance.now() + 12
+      fn({ timeRemaining: () => Math.max(0, end - performance.now()) })
+    }, 50)
+}
+
+/** Lines laid out per slice at the least, so a busy device still makes progress. */
+const MIN_PER_SLICE = 2
+/** A slice stops taking lines once less than this is left of its idle time (ms). */
+const RESERVE_MS = 8
+
+let started = false
+
+/** Starts the warm-up once; later calls do nothing. */
+export function warmFonts(doc: Document = document, idle: Idle = browserIdle): void {
+  if (started || !doc.body) return
+  started = true
+  type Line = { size: number; weight?: number }
+  const todo: Line[] = []
+  for (const size of FONT_SIZES) for (const weight of FONT_WEIGHTS) todo.push({ size, weight })
+  const icons: Line[] = ICON_SIZES.map((size) => ({ size }))
+  const slice = (deadline: IdleDeadline): void => {
+    const box = doc.createElement('div')
+    box.setAttribute('aria-hidden', 'true')
+    box.style.cssText = 'position:fixed;left:-10000px;top:0;visibility:hidden;pointer-events:none;white-space:nowrap'
+    doc.body.append(box)
+    let n = 0
+    while (todo.length > 0 && (n < MIN_PER_SLICE || deadline.timeRemaining() > RESERVE_MS)) {
+      const { size, weight } = todo.shift()!
+      const line = doc.createElement(weight === undefined ? 'i' : 'div')
+      line.style.cssText = `font-size:${size}px` + (weight === undefined ? '' : `;font-weight:${weight}`)
+      if (weight === undefined) line.className = ICON_CLASS
+      else line.textContent = SAMPLE
+      box.append(line)
+      // Reading the size lays the line out now, inside the idle time.
+      void box.offsetHeight
+      n += 1
+    }
+    box.remove()
+    if (todo.length > 0) idle(slice)
+    else if (icons.length > 0) loadIcons()
+  }
+  // The icon font is fetched first; its lines are laid out once it is there (a failed fetch leaves them).
+  const loadIcons = (): void => {
+    const fonts = (doc as Document & { fonts?: { load(font: string): Promise<unknown> } }).fonts
+    if (!fonts) return
+    fonts.load(`16px ${ICON_FONT}`).then(
+      () => {
+        todo.push(...icons.splice(0))
+        idle(slice)
+      },
+      () => undefined,
+    )
+  }
+  idle(slice)
+}
+
+/** For tests: allows another start. */
+export function resetWarmFonts(): void {
+  started = false
+}
