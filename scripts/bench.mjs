@@ -92,6 +92,18 @@ async function timedTap(page, tap, target) {
 
 const ready = (path) => `[data-route="${path}"][data-ready]`
 
+// A fixed piece of script work (records built, sorted and sent through JSON), timed in the same throttled page
+// after the taps: the host's speed drifts from run to run, and this shows by how much.
+function referenceWork() {
+  const t0 = performance.now()
+  for (let round = 0; round < 5; round++) {
+    const rows = Array.from({ length: 2000 }, (_, i) => ({ id: i, code: `C${(i * 7919) % 2000}`, qty: (i * 31) % 97, name: '原料入库单' + i }))
+    rows.sort((a, b) => a.code.localeCompare(b.code))
+    JSON.parse(JSON.stringify(rows))
+  }
+  return performance.now() - t0
+}
+
 async function run() {
   const { context, page, cdp } = await newPage()
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
@@ -104,8 +116,9 @@ async function run() {
   const pushed = await timedTap(page, page.locator('[data-route="/pages/my/index"] [aria-label="消息"]'), ready('/pages/transaction/message'))
   await page.waitForTimeout(1000)
   const back = await timedTap(page, page.locator('[data-route="/pages/transaction/message"] .title-bar__back'), ready('/pages/my/index'))
+  const reference = await page.evaluate(referenceWork)
   await context.close()
-  return { cold, tab, pushed, back }
+  return { cold, tab, pushed, back, reference }
 }
 
 // A list page from its worktable tile to its first rows painted.
@@ -194,6 +207,7 @@ line('cold start → entry page painted:', ms(results.map((r) => r.cold)), '≤ 
 line('tap 我的 → my tab painted:', ms(results.map((r) => r.tab)), '≤ 100 ms')
 line('tap 消息 → pushed page painted:', ms(results.map((r) => r.pushed)), '≤ 100 ms')
 line('back → page below painted:', ms(results.map((r) => r.back)), '≤ 100 ms')
+line('reference script work (same page):', ms(results.map((r) => r.reference)))
 line('tile → list rows painted:', ms(lists))
 line('scan → stage page painted:', ms(scans))
 const deepest = heaps.map((h) => h.deep)

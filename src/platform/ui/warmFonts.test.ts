@@ -40,7 +40,7 @@ describe('warmFonts', () => {
     setFonts(undefined)
   })
 
-  it('lays out every size and weight once, a couple per slice on a busy device, and leaves nothing behind', () => {
+  it('lays out every size and weight once, one per slice on a busy device, and leaves nothing behind', () => {
     setFonts(undefined)
     const s = slices(0)
     warmFonts(document, s.idle)
@@ -49,9 +49,9 @@ describe('warmFonts', () => {
       expect(s.run()).toBe('')
       count += 1
     }
-    const all = FONT_SIZES.flatMap((size) => FONT_WEIGHTS.map((w) => `${size}px ${w}`))
+    const all = FONT_WEIGHTS.flatMap((w) => FONT_SIZES.map((size) => `${size}px ${w}`))
     expect(laidOut).toEqual(all)
-    expect(count).toBe(Math.ceil(all.length / 2))
+    expect(count).toBe(all.length)
   })
 
   it('takes as many lines as an idle slice has time for', () => {

@@ -7,9 +7,9 @@
  * nothing of it is ever on screen or in the page between tasks.
  */
 
-/** The type scale of the pages and of the components they use. */
-export const FONT_SIZES = [10, 11, 12, 13, 14, 15, 16, 17, 18, 20, 22] as const
-export const FONT_WEIGHTS = [400, 500, 600, 700] as const
+/** The type scale of the pages and of the components they use, the most used first. */
+export const FONT_SIZES = [13, 14, 12, 15, 16, 18, 11, 17, 20, 22, 10] as const
+export const FONT_WEIGHTS = [400, 600, 500, 700] as const
 /** Latin, digits and Chinese: each script has its own lookup. */
 const SAMPLE = 'Aa0中'
 /** The component library's icon font, its file fetched on first use, and the sizes icons are drawn in. */
@@ -25,7 +25,7 @@ type Idle = (fn: (deadline: IdleDeadline) => void) => void
 /** The browser's idle callback; where there is none (older WebKit), a short timer with a small budget. */
 function browserIdle(fn: (deadline: IdleDeadline) => void): void {
   const w = window as Window & { requestIdleCallback?: (cb: (d: IdleDeadline) => void, o?: { timeout: number }) => number }
-  if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(fn, { timeout: 2000 })
+  if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(fn)
   else
     setTimeout(() => {
       const end = performance.now() + 12
@@ -33,10 +33,10 @@ function browserIdle(fn: (deadline: IdleDeadline) => void): void {
     }, 50)
 }
 
-/** Lines laid out per slice at the least, so a busy device still makes progress. */
-const MIN_PER_SLICE = 2
-/** A slice stops taking lines once less than this is left of its idle time (ms). */
-const RESERVE_MS = 8
+/** A slice lays out one line, and more while this much of its idle time is left (ms): a line can take
+ * 20 ms on a slow phone, and a tap that comes meanwhile waits for the slice. */
+const MIN_PER_SLICE = 1
+const RESERVE_MS = 30
 
 let started = false
 
@@ -46,7 +46,7 @@ export function warmFonts(doc: Document = document, idle: Idle = browserIdle): v
   started = true
   type Line = { size: number; weight?: number }
   const todo: Line[] = []
-  for (const size of FONT_SIZES) for (const weight of FONT_WEIGHTS) todo.push({ size, weight })
+  for (const weight of FONT_WEIGHTS) for (const size of FONT_SIZES) todo.push({ size, weight })
   const icons: Line[] = ICON_SIZES.map((size) => ({ size }))
   const slice = (deadline: IdleDeadline): void => {
     const box = doc.createElement('div')
