@@ -2,8 +2,9 @@
  * The first text a page draws in a font size and weight it has not used before costs the browser a font
  * lookup inside that frame's layout, with a fallback search for the Chinese glyphs the first font lacks:
  * on a slow phone 5–25 ms for each new size and weight, most of a tab's first layout. Once the app is idle
- * this lays out one hidden line in each size and weight the pages use, a few per idle slice, so a tap's
- * first frame finds them ready. Each slice's lines are added, laid out and removed within the slice, so
+ * this lays out one hidden line in each size and weight the pages use, and then the icons once their font
+ * is in, one line per idle slice (more when the slice has time to spare), so a tap's first frame finds them
+ * ready. Each slice's lines are added, laid out and removed within the slice, so
  * nothing of it is ever on screen or in the page between tasks.
  */
 
@@ -24,7 +25,7 @@ type Idle = (fn: (deadline: IdleDeadline) => void) => void
 
 /** The browser's idle callback; where there is none (older WebKit), a short timer with a small budget. */
 function browserIdle(fn: (deadline: IdleDeadline) => void): void {
-  const w = window as Window & { requestIdleCallback?: (cb: (d: IdleDeadline) => void, o?: { timeout: number }) => number }
+  const w = window as Window & { requestIdleCallback?: (cb: (d: IdleDeadline) => void) => number }
   if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(fn)
   else
     setTimeout(() => {
@@ -44,10 +45,10 @@ let started = false
 export function warmFonts(doc: Document = document, idle: Idle = browserIdle): void {
   if (started || !doc.body) return
   started = true
-  type Line = { size: number; weight?: number }
+  type Line = { size: number; weight: number } | { size: number; icon: true }
   const todo: Line[] = []
   for (const weight of FONT_WEIGHTS) for (const size of FONT_SIZES) todo.push({ size, weight })
-  const icons: Line[] = ICON_SIZES.map((size) => ({ size }))
+  let iconsAsked = false
   const slice = (deadline: IdleDeadline): void => {
     const box = doc.createElement('div')
     box.setAttribute('aria-hidden', 'true')
@@ -55,27 +56,31 @@ export function warmFonts(doc: Document = document, idle: Idle = browserIdle): v
     doc.body.append(box)
     let n = 0
     while (todo.length > 0 && (n < MIN_PER_SLICE || deadline.timeRemaining() > RESERVE_MS)) {
-      const { size, weight } = todo.shift()!
-      const line = doc.createElement(weight === undefined ? 'i' : 'div')
-      line.style.cssText = `font-size:${size}px` + (weight === undefined ? '' : `;font-weight:${weight}`)
-      if (weight === undefined) line.className = ICON_CLASS
-      else line.textContent = SAMPLE
-      box.append(line)
+      const line = todo.shift()!
+      const el = doc.createElement('icon' in line ? 'i' : 'div')
+      el.style.fontSize = `${line.size}px`
+      if ('icon' in line) el.className = ICON_CLASS
+      else {
+        el.style.fontWeight = String(line.weight)
+        el.textContent = SAMPLE
+      }
+      box.append(el)
       // Reading the size lays the line out now, inside the idle time.
       void box.offsetHeight
       n += 1
     }
     box.remove()
     if (todo.length > 0) idle(slice)
-    else if (icons.length > 0) loadIcons()
+    else if (!iconsAsked) loadIcons()
   }
   // The icon font is fetched first; its lines are laid out once it is there (a failed fetch leaves them).
   const loadIcons = (): void => {
+    iconsAsked = true
     const fonts = (doc as Document & { fonts?: { load(font: string): Promise<unknown> } }).fonts
     if (!fonts) return
     fonts.load(`16px ${ICON_FONT}`).then(
       () => {
-        todo.push(...icons.splice(0))
+        todo.push(...ICON_SIZES.map((size) => ({ size, icon: true as const })))
         idle(slice)
       },
       () => undefined,
