@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import QRCode from 'qrcode'
 import { openLoggedIn, script, useBrowser } from './harness'
+import { qrCamera } from './qrCamera.mjs'
 
 const b = useBrowser()
 const WORKTABLE = '[data-route="/pages/worktable/index"]'
@@ -9,29 +10,7 @@ const route = (path: string) => `[data-route="${path}"]`
 
 /** The browser camera shows what `window.__qr` holds (a QR picture); without it the camera is refused. */
 async function fakeCamera(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const media = navigator.mediaDevices
-    if (!media) return
-    media.getUserMedia = async () => {
-      const qr = (window as unknown as { __qr?: string }).__qr
-      if (!qr) throw new DOMException('Permission denied', 'NotAllowedError')
-      const img = new Image()
-      img.src = qr
-      await img.decode()
-      const canvas = document.createElement('canvas')
-      canvas.width = 320
-      canvas.height = 320
-      const g = canvas.getContext('2d')!
-      const draw = () => {
-        g.fillStyle = '#fff'
-        g.fillRect(0, 0, 320, 320)
-        g.drawImage(img, 20, 20, 280, 280)
-      }
-      draw()
-      setInterval(draw, 100)
-      return canvas.captureStream(10)
-    }
-  })
+  await page.addInitScript(qrCamera)
 }
 
 async function showLabel(page: Page, text: string | null): Promise<void> {

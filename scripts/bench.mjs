@@ -9,6 +9,7 @@ import { freePort, killTree, waitFor } from './servers.mjs'
 import { delimiter, join } from 'node:path'
 import { chromium } from 'playwright-core'
 import QRCode from 'qrcode'
+import { qrCamera } from '../e2e/qrCamera.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 
@@ -161,26 +162,8 @@ async function heapRun() {
 // A circulation label in front of the browser's camera: from the worktable's scan tile to its stage page.
 const label = await QRCode.toDataURL('C050-1', { margin: 2, width: 280 })
 async function scanRun() {
-  const camera = (qr) => {
-    if (!navigator.mediaDevices) return
-    navigator.mediaDevices.getUserMedia = async () => {
-      const img = new Image()
-      img.src = qr
-      await img.decode()
-      const canvas = document.createElement('canvas')
-      canvas.width = canvas.height = 320
-      const g = canvas.getContext('2d')
-      const draw = () => {
-        g.fillStyle = '#fff'
-        g.fillRect(0, 0, 320, 320)
-        g.drawImage(img, 20, 20, 280, 280)
-      }
-      draw()
-      setInterval(draw, 100)
-      return canvas.captureStream(10)
-    }
-  }
-  const { context, page } = await newPage({ fn: camera, arg: label })
+  const { context, page } = await newPage({ fn: (qr) => (window.__qr = qr), arg: label })
+  await context.addInitScript(qrCamera)
   await page.goto(`${base}#/pages/worktable/index`)
   const scanTile = page.locator('[data-route="/pages/worktable/index"] [data-tile="app"]').filter({ hasText: '扫码查看' })
   await scanTile.waitFor({ state: 'visible' })
