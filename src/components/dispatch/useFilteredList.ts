@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { useWholeList } from '@/shell/useWholeList'
 
-/** The search text and date range of a dispatch list, and the whole list they fetch. */
+/** The search text and date range of a whole list (the dispatch lists, the plant's take orders), and the list they fetch. */
 export function useFilteredList<T>(fetch: (search: string, range: { startDate: string; endDate: string }) => Promise<unknown>, onRows?: (rows: T[]) => void) {
   const search = ref('')
   const body = ref({ startDate: '', endDate: '' })
