@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
-import { answerAndBack } from './answer'
+import { answerAndBack, doneAndBack } from './answer'
 
 afterEach(() => vi.useRealTimers())
 
@@ -35,5 +35,17 @@ describe('gate answer', () => {
     await vi.advanceTimersByTimeAsync(2000)
     await done
     expect(fakeFeedback.toasts).toEqual(['出厂完成'])
+  })
+
+  it('a plain success says "操作成功" and resolves only after the answer has shown', async () => {
+    vi.useFakeTimers()
+    fakeFeedback.reset()
+    let settled = false
+    const done = doneAndBack().then(() => (settled = true))
+    await vi.advanceTimersByTimeAsync(1999)
+    expect(settled).toBe(false)
+    await vi.advanceTimersByTimeAsync(1)
+    await done
+    expect(fakeFeedback.toasts).toEqual(['操作成功'])
   })
 })

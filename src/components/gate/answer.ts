@@ -20,7 +20,17 @@ export async function answerAndBack(res: unknown, texts: AnswerTexts): Promise<v
   if (res === undefined) return
   if (isFailure(res)) showToast({ title: texts.failed, icon: 'error', duration: ANSWER_MS })
   else if (texts.refused && nothingDone(res)) showToast({ title: texts.refused, icon: 'error', duration: ANSWER_MS })
-  else showToast({ title: texts.done, icon: 'success', duration: ANSWER_MS })
+  else return doneAndBack(texts.done)
+  await backAfterAnswer()
+}
+
+/** Shows a success for 2 s, then goes back one page; resolves after the back step, as above. */
+export async function doneAndBack(done = '操作成功'): Promise<void> {
+  showToast({ title: done, icon: 'success', duration: ANSWER_MS })
+  await backAfterAnswer()
+}
+
+async function backAfterAnswer(): Promise<void> {
   await wait(ANSWER_MS)
   await navigateBack().catch(() => undefined)
 }
