@@ -1,7 +1,7 @@
 import { ok, fail, page, type Ctx, type Router } from '../app'
 import { TILE_GROUPS, addTile } from '../tiles'
 import type { World } from '../world'
-import { dateTimeText, stageOf } from './tracking'
+import { dateTimeText, filterOrders, stageOf } from './tracking'
 
 /**
  * Standard-part ordering: the approved part configurations with their prices, the craft types the
@@ -179,18 +179,10 @@ const CLIENT_ADDRESSES = [
 const has = (v: unknown) => v !== undefined && v !== null && v !== ''
 const proxyRows = (ctx: Ctx) => ctx.world.surfaceOrders().filter((o) => String(o.proxyCompanyId) === String(ctx.user()!.companyId) && (o.type === 5 || o.type === 6))
 
+/** The proxy list filters as the customer's, without a status. */
 function proxyListed(ctx: Ctx): Record<string, any>[] {
-  const b = ctx.body ?? {}
-  return proxyRows(ctx).filter((o) => {
-    if (has(b.stage) && stageOf(o.status) !== Number(b.stage)) return false
-    if (has(b.id) && String(o.id) !== String(b.id)) return false
-    if (has(b.searchText) && !`${o.orderCode} ${o.saleCraft ?? ''}`.includes(String(b.searchText))) return false
-    if (has(b.startDate) && String(o.createTime ?? '').slice(0, 10) < String(b.startDate)) return false
-    if (has(b.endDate) && String(o.createTime ?? '').slice(0, 10) > String(b.endDate)) return false
-    if (has(b.startPrice) && Number(o.totalPriceRate ?? 0) < Number(b.startPrice)) return false
-    if (has(b.endPrice) && Number(o.totalPriceRate ?? 0) > Number(b.endPrice)) return false
-    return true
-  })
+  const { status: _status, ...b } = ctx.body ?? {}
+  return filterOrders(proxyRows(ctx), b)
 }
 
 export default function proxyOrders(r: Router, w: World): void {

@@ -80,9 +80,9 @@ const mine = (ctx: Ctx): Row[] => ctx.world.surfaceOrders().filter((o) => String
 const has = (v: unknown) => v !== undefined && v !== null && v !== ''
 const day = (text: unknown) => String(text ?? '').slice(0, 10)
 
-function listed(ctx: Ctx): Row[] {
-  const b = ctx.body ?? {}
-  return mine(ctx).filter((o) => {
+/** The rows an order list body keeps: stage, id, search text, status and the date and amount ranges. */
+export function filterOrders(rows: Row[], b: Row): Row[] {
+  return rows.filter((o) => {
     if (has(b.stage) && stageOf(o.status) !== Number(b.stage)) return false
     if (has(b.id) && String(o.id) !== String(b.id)) return false
     if (has(b.searchText) && !`${o.orderCode} ${o.saleCraft ?? ''}`.includes(String(b.searchText))) return false
@@ -94,6 +94,8 @@ function listed(ctx: Ctx): Row[] {
     return true
   })
 }
+
+const listed = (ctx: Ctx): Row[] => filterOrders(mine(ctx), ctx.body ?? {})
 
 export default function tracking(r: Router, w: World): void {
   w.onReset((world) => {

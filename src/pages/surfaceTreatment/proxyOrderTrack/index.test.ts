@@ -98,6 +98,20 @@ describe('proxy tracking list', () => {
     expect(p.routes()).toHaveLength(depth)
   })
 
+  it('suggests from the proxy search with the typed text only, and a chosen suggestion lists by id', async () => {
+    const p = await open()
+    net.servePages('/search/replace/order/list', () => [{ id: 2, orderCode: 'DX2' }])
+    const input = p.host.find('.van-search input')
+    await input.trigger('focus')
+    await input.setValue('DX')
+    await p.settle()
+    expect(calls(net, '/search/replace/order/list').at(-1)?.data).toEqual({ searchText: 'DX' })
+    expect(calls(net, '/search/order/list')).toHaveLength(0)
+    await p.host.find('[data-test="suggestion"]').trigger('click')
+    await p.settle()
+    expect(calls(net, '/replaceOrder/list').at(-1)?.data).toMatchObject({ id: 2, stage: '' })
+  })
+
   it('offers several entries in the order-type popup', async () => {
     const p = await open([
       { applicationName: '标准件代下单', redirectUrl: '/a' },
