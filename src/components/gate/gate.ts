@@ -75,4 +75,8 @@ export const EXIT_DETAIL = '/pages/supplierModule/finishedProductsLeavingFactory
 /** A result the backend sent as "nothing done": false, 0, null or the empty text. */
 export const nothingDone = (result: unknown): boolean => result === false || result === 0 || result === null || result === ''
 
+/** The craft lines of a record, as texts; none when the field is no list. */
+export const craftLines = (record: { craftValueList?: unknown } | null | undefined): string[] =>
+  Array.isArray(record?.craftValueList) ? record.craftValueList.map(String) : []
+
 export const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms))

@@ -7,6 +7,7 @@ import { useBluetoothStore } from '@/stores/Bluetooth'
 import { LabelCommand, loadGbk } from '@/components/printing/serializer'
 import { flowSheetLabel, type FlowSheetPrintData } from '@/components/printing/labels'
 import { useLabelPrintEngine, type PrintEngine, type PrintJob } from '@/components/printing/labelPrintEngine'
+import { craftLines } from './gate'
 import { labelIds, linesOf, type FinishedShippingOrder, type ShippingLine } from './shipping'
 
 /** `ShippingLabelData`: one label of a shipping line, as the print-data call gives it. */
@@ -60,7 +61,7 @@ export function useShippingOrder() {
   const num = ref('')
   const order = useLoad<FinishedShippingOrder>(() => (num.value ? dispatchNoteApi.getDispatchNote({ finishedsDespatchNum: num.value }) : null))
   const lines = computed(() => linesOf(order.data.value))
-  const crafts = computed(() => (Array.isArray(order.data.value?.craftValueList) ? order.data.value.craftValueList.map(String) : []))
+  const crafts = computed(() => craftLines(order.data.value))
   function open(number: unknown): void {
     num.value = number === undefined || number === null ? '' : String(number)
     void order.load()

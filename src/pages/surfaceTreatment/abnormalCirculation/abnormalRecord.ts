@@ -12,6 +12,3 @@ export interface AbnormalRecord {
   surfaceCustomerClassDtoList?: PartInfoVo[]
   [field: string]: unknown
 }
-
-/** The weight line of a record: "/" when none is set. */
-export const weightText = (w: unknown): string => (w === undefined || w === null || w === '' ? '/' : `${w}kg`)
