@@ -1,5 +1,6 @@
 /** The records of vehicle dispatch and the texts their screens print. */
 import { staffTypeText, type Driver, type Vehicle } from '@/components/plant/vehicle'
+import { shown } from './states'
 
 /** One vehicle with its driver and escort in a pick-up order, a delivery note or the dispatch form. */
 export interface DispatchRow {
@@ -65,14 +66,12 @@ export function newRow(withTypes = false): DispatchRow {
  * hour only when present; `'always'` prints start, separator and end as they are.
  */
 export function planText(date: unknown, start: unknown, end: unknown, separator: '-' | ':', mode: 'ifStart' | 'always' = 'ifStart'): string {
-  const d = text(date)
-  const s = text(start)
-  const e = text(end)
+  const d = shown(date)
+  const s = shown(start)
+  const e = shown(end)
   if (mode === 'always') return `${d} ${s}${separator}${e}`
   return `${d} ${s ? `${s}${separator}` : ''}${e}`
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /** A weight in kg, or "/" when it is missing or 0. */
 export function weightText(weight: unknown): string {
