@@ -1,4 +1,5 @@
 /** Non-standard product information: the states, the scan answers and the checks of a save. */
+import { pageUrl } from '@/shell/query'
 import { childRows, incompleteMessage, partsEntered, type NonstandardChildRow, type PartInfoVo } from '@/components/partInfo/partRows'
 
 export const NS_LIST = '/pages/supplierModule/nonStandardProductInfoInput/index'
@@ -37,8 +38,8 @@ export function scanTarget(reply: { state?: unknown; message?: unknown; circulat
   if (reply.state === '' || reply.state === null || reply.state === undefined) return null
   if (state === 10) return { message: String(reply.message ?? '') }
   const id = String(reply.circulationId ?? '')
-  if (state === 20) return { page: `${NS_INPUT}?circulationId=${encodeURIComponent(id)}` }
-  if (state === 30 || state === 40) return { page: `${NS_DETAILS}?circulationId=${encodeURIComponent(id)}` }
+  if (state === 20) return { page: pageUrl(NS_INPUT, { circulationId: id }) }
+  if (state === 30 || state === 40) return { page: pageUrl(NS_DETAILS, { circulationId: id }) }
   return null
 }
 
