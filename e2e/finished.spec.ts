@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { openLoggedIn, script, useBrowser } from './harness'
+import { openLoggedIn, script, storePrinter, useBrowser } from './harness'
 import { readLabels } from '../src/platform/testing/labelReader'
 
 const b = useBrowser()
@@ -125,18 +125,6 @@ describe('finished-goods receipt', () => {
 
 const PUTAWAY = `[data-route="${BASE}/finishedProductWarehousing"]`
 const PUTAWAY_FORM = `[data-route="${BASE}/compontents/finishedProductWarehousingDet"]`
-
-/** A printer chosen and connected before (the stand-in's ids), with the given model. */
-async function storePrinter(page: Page, model: number): Promise<void> {
-  await page.evaluate((m) => {
-    const service = '49535343-FE7D-4AE5-8FA9-9FAFD205E455'
-    localStorage.setItem(
-      'BLEInformation',
-      JSON.stringify({ platform: 'android', deviceId: 'STAND-IN-PRINTER', writeServiceId: service, writeCharaterId: '49535343-6DAA-4D02-ABF6-19569ACA69FE', notifyServiceId: service, notifyCharaterId: 'n', readServiceId: service, readCharaterId: 'r' }),
-    )
-    localStorage.setItem('printerBLE', JSON.stringify(m))
-  }, model)
-}
 
 async function writtenLabels(page: Page): Promise<number> {
   let last = -1

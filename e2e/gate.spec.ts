@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page, Request } from 'playwright-core'
-import { openLoggedIn, script, useBrowser } from './harness'
+import { openLoggedIn, script, storePrinter, useBrowser } from './harness'
 import { readLabels } from '../src/platform/testing/labelReader'
 
 const b = useBrowser()
@@ -220,18 +220,6 @@ describe('service-centre picker', () => {
 const SHIPPING = '/pages/supplierModule/createShipping/index'
 const SHIPPING_CREATE = '/pages/supplierModule/createShipping/createShipping'
 const LABELS = '/pages/supplierModule/createShipping/printBarcode'
-
-/** A printer chosen and connected before: the stand-in's ids, model 1. */
-async function storePrinter(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const service = '49535343-FE7D-4AE5-8FA9-9FAFD205E455'
-    localStorage.setItem(
-      'BLEInformation',
-      JSON.stringify({ platform: 'android', deviceId: 'STAND-IN-PRINTER', writeServiceId: service, writeCharaterId: '49535343-6DAA-4D02-ABF6-19569ACA69FE', notifyServiceId: service, notifyCharaterId: 'n', readServiceId: service, readCharaterId: 'r' }),
-    )
-    localStorage.setItem('printerBLE', JSON.stringify(1))
-  })
-}
 
 async function printerWrites(page: Page): Promise<number[][]> {
   return page.evaluate(() => ((window as any).__talveroPrinter?.writes ?? []).map((w: any) => Array.from(w.bytes as Uint8Array)))

@@ -60,3 +60,24 @@ export async function demoCalls<B = unknown>(feature: string, name: string): Pro
   const log = (await (await fetch(`${API_URL}/__demo/${feature}/calls`)).json()) as { result: { call: string; body: B }[] }
   return log.result.filter((c) => c.call === name)
 }
+
+/** The stand-in label printer's ids, as the app stores a printer chosen and connected before. */
+export const STAND_IN_PRINTER = {
+  deviceId: 'STAND-IN-PRINTER',
+  service: '49535343-FE7D-4AE5-8FA9-9FAFD205E455',
+  write: '49535343-6DAA-4D02-ABF6-19569ACA69FE',
+} as const
+
+/** Stores the stand-in printer as chosen and connected before, as the given model (1 unless said). */
+export async function storePrinter(page: Page, model = 1): Promise<void> {
+  await page.evaluate(
+    ([p, m]) => {
+      localStorage.setItem(
+        'BLEInformation',
+        JSON.stringify({ platform: 'android', deviceId: p.deviceId, writeServiceId: p.service, writeCharaterId: p.write, notifyServiceId: p.service, notifyCharaterId: 'n', readServiceId: p.service, readCharaterId: 'r' }),
+      )
+      localStorage.setItem('printerBLE', JSON.stringify(m))
+    },
+    [STAND_IN_PRINTER, model] as const,
+  )
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page, Request } from 'playwright-core'
-import { openLoggedIn, script, useBrowser } from './harness'
+import { openLoggedIn, script, storePrinter, useBrowser } from './harness'
 
 const b = useBrowser()
 const WORKTABLE = '[data-route="/pages/worktable/index"]'
@@ -96,15 +96,8 @@ describe('logistics pick-up and delivery', () => {
     await allowPosition()
     const records = recordBodies(page, '/vorn-work-server/web/surface/print/save/print/record')
     await openLoggedIn(page)
-    // A printer chosen and connected before: the stand-in's ids, model 1.
-    await page.evaluate(() => {
-      const serial = '49535343-FE7D-4AE5-8FA9-9FAFD205E455'
-      localStorage.setItem(
-        'BLEInformation',
-        JSON.stringify({ platform: 'android', deviceId: 'STAND-IN-PRINTER', writeServiceId: serial, writeCharaterId: '49535343-6DAA-4D02-ABF6-19569ACA69FE', notifyServiceId: serial, notifyCharaterId: 'n', readServiceId: serial, readCharaterId: 'r' }),
-      )
-      localStorage.setItem('printerBLE', JSON.stringify(1))
-    })
+    // A printer chosen and connected before: the stand-in, model 1.
+    await storePrinter(page)
     await page.goto(`${new URL(page.url()).origin}/?t=${Date.now()}#/pages/surfaceTreatment/logistics/rawMaterialPickUp`)
     const list = page.locator(at('rawMaterialPickUp'))
     await list.locator('[data-row]').first().waitFor()

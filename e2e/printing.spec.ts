@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { openLoggedIn, useBrowser } from './harness'
+import { openLoggedIn, STAND_IN_PRINTER, storePrinter, useBrowser } from './harness'
 import { readLabels } from '../src/platform/testing/labelReader'
 
 const b = useBrowser()
 const LIST = '[data-route="/pages/materialStorage/printingOfWaybill/index"]'
 const DETAILS = '[data-route="/pages/materialStorage/printingOfWaybill/details"]'
-const PRINTER = 'STAND-IN-PRINTER'
-const SERIAL = '49535343-FE7D-4AE5-8FA9-9FAFD205E455'
-const WRITE1 = '49535343-6DAA-4D02-ABF6-19569ACA69FE'
+const PRINTER = STAND_IN_PRINTER.deviceId
+const WRITE1 = STAND_IN_PRINTER.write
 const FIXED = '49535343-8841-43F4-A8D4-ECBE34729BB3'
 
 interface Seen {
@@ -35,20 +34,6 @@ function watch(page: Page): Seen[] {
 }
 
 const call = (seen: Seen[], end: string) => seen.find((s) => s.path.endsWith(end))
-
-/** A printer chosen and connected before (the stand-in's ids), with the given model. */
-async function storePrinter(page: Page, model: number): Promise<void> {
-  await page.evaluate(
-    ([device, service, characteristic, m]) => {
-      localStorage.setItem(
-        'BLEInformation',
-        JSON.stringify({ platform: 'android', deviceId: device, writeServiceId: service, writeCharaterId: characteristic, notifyServiceId: service, notifyCharaterId: 'n', readServiceId: service, readCharaterId: 'r' }),
-      )
-      localStorage.setItem('printerBLE', JSON.stringify(m))
-    },
-    [PRINTER, SERIAL, WRITE1, model] as const,
-  )
-}
 
 async function openList(page: Page, model?: number): Promise<void> {
   await openLoggedIn(page)
