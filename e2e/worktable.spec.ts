@@ -88,6 +88,8 @@ describe('worktable', () => {
     await page.locator('.van-dialog').getByRole('button', { name: '确定' }).click()
     await page.getByText('操作成功').waitFor()
     await expect.poll(() => request.getByRole('button', { name: '同意' }).isDisabled()).toBe(true)
+    // The next save says the same: this toast must be gone first.
+    await page.getByText('操作成功').waitFor({ state: 'hidden' })
 
     await members.getByRole('tab', { name: /用户列表/ }).click()
     await members.locator('[data-row]').filter({ hasText: '赵敏' }).getByRole('button', { name: '编辑' }).click()

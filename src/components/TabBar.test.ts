@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { FakeTransport } from '@/platform/testing/transportFake'
-import { getCurrentPages, reLaunch, setPageResolver } from '@/platform/router'
+import { getCurrentPages, reLaunch, setPageResolver, stackState } from '@/platform/router'
 import { useLoginStore } from '@/stores/login'
 import TabBar from './TabBar.vue'
 import { gateFor } from './tabGate'
@@ -72,5 +72,19 @@ describe('TabBar', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/enterpriseAssistant/index'])
     await bar.findAll('button')[4].trigger('click')
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/my/index'])
+  })
+
+  it('builds the tabs a tap would switch to a while after a tab page is shown, not before', async () => {
+    useLoginStore().updateUserDto({ id: 7, authStatus: 1 })
+    net.reply(count(0))
+    setPageResolver(() => defineComponent({ render: () => h('div') }), defineComponent({ render: () => null }))
+    await reLaunch({ url: '/pages/worktable/index' })
+    const tabs = () => stackState().tabs.map((t) => t.route)
+    mount(TabBar, { props: { current: 1, pageKey: stackState().stack[0].id } })
+    await vi.advanceTimersByTimeAsync(700)
+    expect(tabs()).toEqual(['/pages/worktable/index'])
+    await vi.advanceTimersByTimeAsync(1000)
+    // Not yet authenticated: the gate keeps the data-analysis tab shut, so it is not built either.
+    expect(tabs()).toEqual(['/pages/worktable/index', '/pages/transaction/index', '/pages/my/index'])
   })
 })

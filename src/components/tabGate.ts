@@ -27,10 +27,13 @@ export function gateFor(index: number, authStatus: unknown): GateDialog | null {
   return null
 }
 
+/** The enterprise assistant's tab: it always opens fresh, by a relaunch. */
+export const RELAUNCHED_TAB = 2
+
 /** Opens tab `index`: the enterprise assistant always fresh by a relaunch, the others by switching. */
 export function openTab(index: number): Promise<void> {
   const url = TAB_PAGES[index]
-  return index === 2 ? reLaunch({ url }) : switchTab({ url })
+  return index === RELAUNCHED_TAB ? reLaunch({ url }) : switchTab({ url })
 }
 
 export function confirmGate(dialog: GateDialog): Promise<void> {

@@ -12,6 +12,15 @@ export function usePage(): PageEntry | null {
   return inject(PAGE_KEY, null)
 }
 
+/**
+ * Whether the calling page has started (its load hooks have run). A tab page built ahead of its first
+ * showing has not: work it would do for a change seen meanwhile is done by its first showing anyway.
+ */
+export function usePageStarted(): () => boolean {
+  const page = usePage()
+  return () => !page || page.mounted
+}
+
 function hook<K extends keyof PageHooks>(kind: K, fn: PageHooks[K][number]): void {
   const page = usePage()
   if (!page) return

@@ -3,10 +3,10 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import PageHost from './ui/PageHost.vue'
 import {
-  backKey, callPageBelow, getCurrentPages, navigateBack, navigateTo, parseQuery, reLaunch, redirectTo, setExitHandler,
-  setPageResolver, switchTab,
+  backKey, callPageBelow, getCurrentPages, navigateBack, navigateTo, parseQuery, prepareTab, reLaunch, redirectTo,
+  setExitHandler, setPageResolver, switchTab,
 } from './router'
-import { onBackPress, onHide, onLoad, onShow, onUnload } from './page'
+import { onBackPress, onHide, onLoad, onShow, onUnload, usePageStarted } from './page'
 import { fakeFeedback } from './testing/feedbackFake'
 
 const log: string[] = []
@@ -158,5 +158,85 @@ describe('a page already loaded', () => {
     void navigateBack()
     await nextTick()
     expect(log.slice(5)).toEqual(['work:hide', 'info:load:{"id":"1"}', 'info:show', 'info:unload', 'work:show'])
+  })
+})
+
+describe('a tab page built ahead', () => {
+  const sections = () => [...host.element.querySelectorAll('section')] as HTMLElement[]
+  const frameOf = (route: string) => sections().find((el) => el.dataset.route === route)
+  // As the app's resolver does: a page is fetched once, then handed over at once.
+  beforeEach(() => {
+    const fetched = new Set<string>()
+    setPageResolver((p) => {
+      if (!pages[p]) return null
+      if (fetched.has(p)) return pages[p]
+      fetched.add(p)
+      return Promise.resolve(pages[p])
+    }, defineComponent({ render: () => h('p', 'not built') }))
+  })
+
+  it('is mounted hidden with no hooks run, and starts inside the switch that first shows it', async () => {
+    await reLaunch({ url: '/pages/transaction/index' })
+    await settle()
+    // The component is fetched first; the page is built on the next ask.
+    const first = prepareTab('/pages/worktable/index')
+    expect(first).toBeInstanceOf(Promise)
+    await first
+    expect(prepareTab('/pages/worktable/index')).toBe(true)
+    await settle()
+    const work = frameOf('/pages/worktable/index')!
+    expect(work.textContent).toBe('work')
+    expect(work.style.display).toBe('none')
+    expect(work.hasAttribute('data-ready')).toBe(false)
+    expect(log).toEqual(['home:load:{}', 'home:show'])
+    expect(prepareTab('/pages/worktable/index')).toBe(false)
+
+    const order = sections()
+    void switchTab({ url: '/pages/worktable/index' })
+    expect(log.slice(2)).toEqual(['home:hide', 'work:load:{}', 'work:show'])
+    await nextTick()
+    expect(work.style.display).toBe('')
+    expect(work.hasAttribute('data-ready')).toBe(true)
+    // The same sections in the same places: the tap only shows and hides them.
+    expect(sections()).toEqual(order)
+    await switchTab({ url: '/pages/transaction/index' })
+    await settle()
+    expect(sections()).toEqual(order)
+    expect(log.filter((l) => l.startsWith('work:load'))).toHaveLength(1)
+  })
+
+  it('is dropped by a relaunch without an unload, and is built only for a tab while on the tabs', async () => {
+    await reLaunch({ url: '/pages/transaction/index' })
+    await settle()
+    await prepareTab('/pages/worktable/index')
+    expect(prepareTab('/pages/worktable/index')).toBe(true)
+    await settle()
+    expect(frameOf('/pages/worktable/index')).toBeDefined()
+    expect(prepareTab('/pages/my/info')).toBe(false)
+    await reLaunch({ url: '/pages/my/about' })
+    await settle()
+    expect(frameOf('/pages/worktable/index')).toBeUndefined()
+    expect(log.some((l) => l.startsWith('work:'))).toBe(false)
+    expect(prepareTab('/pages/worktable/index')).toBe(false)
+    expect(frameOf('/pages/worktable/index')).toBeUndefined()
+  })
+
+  it('tells its parts it has not started until it is shown', async () => {
+    const seen: boolean[] = []
+    const watching = defineComponent({
+      setup() {
+        const started = usePageStarted()
+        seen.push(started())
+        onShow(() => seen.push(started()))
+        return () => h('div', 'watching')
+      },
+    })
+    setPageResolver((p) => (p === '/pages/worktable/index' ? watching : pages[p] ?? null), defineComponent({ render: () => h('p', 'not built') }))
+    await reLaunch({ url: '/pages/transaction/index' })
+    await settle()
+    prepareTab('/pages/worktable/index')
+    await settle()
+    await switchTab({ url: '/pages/worktable/index' })
+    expect(seen).toEqual([false, true])
   })
 })

@@ -41,8 +41,12 @@ export interface PageEntry {
   buttonChanges: Record<number, { text?: string; width?: string }>
   refreshing: boolean
   visible: boolean
-  /** Set by the page frame once the page has loaded; show and hide run only after that. */
+  /** Set once the page has been mounted and its load hooks have run; show and hide run only after that. */
   mounted: boolean
+  /** The component is mounted (for a page built ahead, before its load hooks have run). */
+  built: boolean
+  /** Built ahead of its first showing (a tab page): its load hooks wait for that showing. */
+  prepared: boolean
 }
 
 /** A page's component: at once when it is already loaded (the page mounts with the tap, no task later), a promise when not. */
@@ -117,6 +121,8 @@ function createEntry(url: string, entry: RouteEntry): PageEntry {
     refreshing: false,
     visible: false,
     mounted: false,
+    built: false,
+    prepared: false,
   }) as PageEntry
   const loaded = resolver(entry.path)
   if (!loaded) {
@@ -153,15 +159,25 @@ export function top(): PageEntry | undefined {
 function setVisible(page: PageEntry | undefined, visible: boolean): void {
   if (!page || page.visible === visible) return
   page.visible = visible
+  if (visible && page.prepared) {
+    // A page built ahead starts on its first showing, inside the tap that shows it.
+    page.prepared = false
+    if (page.built) return startPage(page)
+  }
   if (page.mounted) run(page, visible ? 'show' : 'hide')
+}
+
+function startPage(page: PageEntry): void {
+  page.mounted = true
+  run(page, 'load', page.options)
+  if (page.visible) run(page, 'show')
 }
 
 /** Called by the page frame when the page component has been set up and mounted. */
 export function pageMounted(page: PageEntry): void {
-  if (page.mounted) return
-  page.mounted = true
-  run(page, 'load', page.options)
-  if (page.visible) run(page, 'show')
+  if (page.built) return
+  page.built = true
+  if (!page.prepared) startPage(page)
 }
 
 export function runPageHooks<K extends keyof PageHooks>(page: PageEntry, kind: K, ...args: Parameters<PageHooks[K][number]>): void {
@@ -172,6 +188,7 @@ function unload(page: PageEntry): void {
   page.visible = false
   if (page.mounted) run(page, 'unload')
   page.mounted = false
+  page.prepared = false
 }
 
 function resolveRoute(url: unknown): RouteEntry | null {
@@ -348,6 +365,26 @@ export function switchTab(o: NavOptions): Promise<void> {
   replaceAll(page, true)
   syncHistory()
   return Promise.resolve()
+}
+
+/**
+ * Builds a tab page ahead of its first showing, so that a later switch to it only shows it: the page is
+ * mounted hidden among the kept tabs, and its load and show hooks run when `switchTab` first shows it.
+ * Only while the stack stands on a tab page, as kept tabs do. Returns true when the page was built now,
+ * false when there is nothing to build (not a tab, kept already, or not on the tabs), and while the page's
+ * component is still being fetched, a promise that settles once it is in (ask again then, in a quiet
+ * moment: the build is one piece of work that a tap would wait for).
+ */
+export function prepareTab(url: string): boolean | Promise<void> {
+  const entry = routeTable().find(url)
+  if (!entry?.tab || !state.stack[0]?.entry.tab) return false
+  if (state.tabs.some((t) => t.route === entry.path)) return false
+  const component = resolver(entry.path)
+  if (isPromise(component)) return component.then(() => undefined, () => undefined)
+  const page = createEntry(pathOf(url), entry)
+  page.prepared = true
+  state.tabs.push(page)
+  return true
 }
 
 /** Closes every page and opens one. */

@@ -7,6 +7,7 @@
  * ready. Each slice's lines are added, laid out and removed within the slice, so
  * nothing of it is ever on screen or in the page between tasks.
  */
+import { whenIdle, type Idle, type IdleDeadline } from './idle'
 
 /** The type scale of the pages and of the components they use, the most used first. */
 export const FONT_SIZES = [13, 14, 12, 15, 16, 18, 11, 17, 20, 22, 10] as const
@@ -18,22 +19,6 @@ export const ICON_FONT = 'vant-icon'
 const ICON_CLASS = 'van-icon van-icon-arrow'
 export const ICON_SIZES = [14, 16, 18, 20, 22] as const
 
-interface IdleDeadline {
-  timeRemaining(): number
-}
-type Idle = (fn: (deadline: IdleDeadline) => void) => void
-
-/** The browser's idle callback; where there is none (older WebKit), a short timer with a small budget. */
-function browserIdle(fn: (deadline: IdleDeadline) => void): void {
-  const w = window as Window & { requestIdleCallback?: (cb: (d: IdleDeadline) => void) => number }
-  if (typeof w.requestIdleCallback === 'function') w.requestIdleCallback(fn)
-  else
-    setTimeout(() => {
-      const end = performance.now() + 12
-      fn({ timeRemaining: () => Math.max(0, end - performance.now()) })
-    }, 50)
-}
-
 /** A slice lays out one line, and more while this much of its idle time is left (ms): a line can take
  * 20 ms on a slow phone, and a tap that comes meanwhile waits for the slice. */
 const MIN_PER_SLICE = 1
@@ -42,7 +27,7 @@ const RESERVE_MS = 30
 let started = false
 
 /** Starts the warm-up once; later calls do nothing. */
-export function warmFonts(doc: Document = document, idle: Idle = browserIdle): void {
+export function warmFonts(doc: Document = document, idle: Idle = whenIdle): void {
   if (started || !doc.body) return
   started = true
   type Line = { size: number; weight: number } | { size: number; icon: true }
