@@ -52,6 +52,15 @@ describe('prepareTabs', () => {
     expect(slices).toHaveLength(0)
   })
 
+  it('passes over a page whose component cannot be fetched', async () => {
+    prepareTab.mockImplementation((url) => (url === 'gone' ? Promise.reject(new Error('offline')) : true))
+    prepareTabs(['gone', 'a'], idle)
+    await runSlice()
+    await Promise.resolve()
+    await runSlice()
+    expect(prepareTab.mock.calls.map((c) => c[0])).toEqual(['gone', 'a'])
+  })
+
   it('a new round takes over from one still going', async () => {
     prepareTab.mockReturnValue(true)
     prepareTabs(['a', 'b'], idle)

@@ -16,7 +16,8 @@ let round = 0
 
 /**
  * Builds the given tab pages hidden, one in each idle period of the browser, so that the first tap on a
- * tab only shows its page. A page whose component is not in yet is fetched and built in a later period.
+ * tab only shows its page. A page whose component is not in yet is fetched and built in a later period;
+ * one that cannot be fetched is left to its tap.
  * A new call takes over from a round still going.
  */
 export function prepareTabs(urls: readonly string[], idle: Idle = whenIdle): void {
@@ -26,7 +27,13 @@ export function prepareTabs(urls: readonly string[], idle: Idle = whenIdle): voi
     if (mine !== round || todo.length === 0) return
     const built = prepareTab(todo[0])
     if (built instanceof Promise) {
-      void built.then(() => idle(step))
+      built.then(
+        () => idle(step),
+        () => {
+          todo.shift()
+          idle(step)
+        },
+      )
       return
     }
     todo.shift()

@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { deviceFakes } from '@/platform/testing'
-import { getCurrentPages } from '@/platform/router'
+import { getCurrentPages, prepareTab, setPageResolver, switchTab } from '@/platform/router'
 import { useLoginStore } from '@/stores/login'
 import { useMyStore } from '@/stores/my'
 import { fakeBackend, failure, queryOf, useMountedPages } from './home/fakeBackend'
@@ -51,6 +51,22 @@ describe('header counters', () => {
     const { settle } = await mountHost()
     expect(api.sent).toHaveLength(0)
     login.updateUserDto({ ...user, authStatus: 0, fullName: '张' })
+    await settle()
+    expect(api.paths()).toEqual([MSG, NOTICE])
+  })
+
+  it('in a tab page built ahead, they wait for its first showing; a user change meanwhile sends nothing', async () => {
+    const api = fakeBackend({ [MSG]: 0, [NOTICE]: 0 })
+    const login = useLoginStore()
+    login.updateUserDto(user)
+    const { settle } = await mountPage('/pages/transaction/index', { '/pages/transaction/index': defineComponent({ render: () => h('div') }) })
+    setPageResolver((p) => (p === '/pages/worktable/index' ? Host : null), defineComponent({ render: () => null }))
+    expect(prepareTab('/pages/worktable/index')).toBe(true)
+    await settle()
+    login.updateUserDto({ ...user, fullName: '张' })
+    await settle()
+    expect(api.sent).toHaveLength(0)
+    await switchTab({ url: '/pages/worktable/index' })
     await settle()
     expect(api.paths()).toEqual([MSG, NOTICE])
   })

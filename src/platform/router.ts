@@ -372,15 +372,15 @@ export function switchTab(o: NavOptions): Promise<void> {
  * mounted hidden among the kept tabs, and its load and show hooks run when `switchTab` first shows it.
  * Only while the stack stands on a tab page, as kept tabs do. Returns true when the page was built now,
  * false when there is nothing to build (not a tab, kept already, or not on the tabs), and while the page's
- * component is still being fetched, a promise that settles once it is in (ask again then, in a quiet
- * moment: the build is one piece of work that a tap would wait for).
+ * component is still being fetched, a promise that resolves once it is in (ask again then, in a quiet
+ * moment: the build is one piece of work that a tap would wait for) and fails when it cannot be fetched.
  */
 export function prepareTab(url: string): boolean | Promise<void> {
   const entry = routeTable().find(url)
   if (!entry?.tab || !state.stack[0]?.entry.tab) return false
   if (state.tabs.some((t) => t.route === entry.path)) return false
   const component = resolver(entry.path)
-  if (isPromise(component)) return component.then(() => undefined, () => undefined)
+  if (isPromise(component)) return component.then(() => undefined)
   const page = createEntry(pathOf(url), entry)
   page.prepared = true
   state.tabs.push(page)
