@@ -122,6 +122,17 @@ async function run() {
   return { cold, tab, pushed, back, reference }
 }
 
+// The same first tap on a tab right after start, before the tab bar has built the other tabs ahead.
+async function earlyRun() {
+  const { context, page } = await newPage()
+  await page.goto(base)
+  await page.evaluate(() => window.__cold)
+  await page.waitForTimeout(300)
+  const ms = await timedTap(page, page.locator('.tab-bar').getByRole('button', { name: '我的' }), ready('/pages/my/index'))
+  await context.close()
+  return ms
+}
+
 // A list page from its worktable tile to its first rows painted.
 async function listRun() {
   const { context, page } = await newPage()
@@ -177,6 +188,8 @@ const results = []
 for (let i = 0; i < RUNS; i++) results.push(await run())
 const lists = []
 for (let i = 0; i < RUNS; i++) lists.push(await listRun())
+const early = []
+for (let i = 0; i < RUNS; i++) early.push(await earlyRun())
 const scans = []
 for (let i = 0; i < RUNS; i++) scans.push(await scanRun())
 const heaps = []
@@ -188,6 +201,7 @@ const line = (label, figure, target) => console.log(`${label.padEnd(34)} ${figur
 console.log(`runs: ${RUNS}, CPU throttling 4×; times inside the page, to the second frame after the page is shown`)
 line('cold start → entry page painted:', ms(results.map((r) => r.cold)), '≤ 1000 ms')
 line('tap 我的 → my tab painted:', ms(results.map((r) => r.tab)), '≤ 100 ms')
+line('  the same, 0.3 s after start:', `${ms(early)}   (before the tabs are built ahead)`)
 line('tap 消息 → pushed page painted:', ms(results.map((r) => r.pushed)), '≤ 100 ms')
 line('back → page below painted:', ms(results.map((r) => r.back)), '≤ 100 ms')
 line('reference script work (same page):', ms(results.map((r) => r.reference)))
