@@ -1,4 +1,4 @@
-import { createApp } from 'vue'
+import { createApp, watch } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import * as router from '@/platform/router'
@@ -13,6 +13,7 @@ import { isNativeShell } from '@/platform/devices/shared'
 import { useStorageBackend } from '@/platform/storage'
 import { launch, installLifecycle } from '@/shell/launch'
 import { warmFonts } from '@/platform/ui/warmFonts'
+import { afterPaint } from '@/platform/ui/afterPaint'
 
 // The platform knows the pages only through the table it is given here.
 useRouteTable({ find: findRoute, isTab: isTabPage, windowSettings })
@@ -36,9 +37,20 @@ async function start(): Promise<void> {
   void pageIndex().catch(() => undefined)
   void launch()
   installLifecycle()
-  // The tab pages are one tap away from anywhere: fetch them once the first page has had its turn, and
-  // have the fonts of the pages' type scale looked up while the app is idle.
+  // The tab pages are one tap away from anywhere: they are fetched once the first page is on screen (or
+  // after 1.5 s, whatever that page is doing), and the fonts of the pages' type scale are looked up once
+  // the first page has had its turn.
+  const first = router.top()
+  const stopWaiting = watch(
+    () => first?.mounted,
+    (shown) => {
+      if (!shown) return
+      stopWaiting()
+      afterPaint(() => prefetchPages(TAB_PAGES))
+    },
+  )
   setTimeout(() => {
+    stopWaiting()
     prefetchPages(TAB_PAGES)
     warmFonts()
   }, 1500)
