@@ -61,3 +61,23 @@ describe('tab bar gate', () => {
     await page.locator('[data-route="/pages/worktable/index"]').waitFor()
   })
 })
+
+describe('tabs built ahead', () => {
+  it('the worktable waits hidden beside the home tab and asks for its tiles only when its tab is tapped', async () => {
+    const page = b.page()
+    const tileCalls: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/application/query/app/application/list/v3')) tileCalls.push(r.url())
+    })
+    await openLoggedIn(page)
+    const work = page.locator('[data-route="/pages/worktable/index"]')
+    await work.waitFor({ state: 'attached' })
+    expect(await work.isVisible()).toBe(false)
+    expect(await work.getAttribute('data-ready')).toBeNull()
+    expect(tileCalls).toEqual([])
+    await tab(page, '工作台').click()
+    await work.locator('[data-tile="app"]').first().waitFor()
+    expect(tileCalls).toHaveLength(1)
+    expect(await page.locator('[data-route="/pages/transaction/index"]').isVisible()).toBe(false)
+  })
+})
