@@ -189,6 +189,9 @@ describe('a tab page built ahead', () => {
     expect(work.style.display).toBe('none')
     expect(work.hasAttribute('data-ready')).toBe(false)
     expect(log).toEqual(['home:load:{}', 'home:show'])
+    // Laid out once when the app is idle, and hidden again as it was.
+    await new Promise((r) => setTimeout(r, 80))
+    expect([work.style.display, work.style.visibility]).toEqual(['none', ''])
     expect(prepareTab('/pages/worktable/index')).toBe(false)
 
     const order = sections()
