@@ -40,18 +40,22 @@ async function start(): Promise<void> {
   // The tab pages are one tap away from anywhere: they are fetched once the first page is on screen (or
   // after 1.5 s, whatever that page is doing), and the fonts of the pages' type scale are looked up once
   // the first page has had its turn.
+  let tabsAsked = false
+  const fetchTabs = (): void => {
+    stopWaiting()
+    if (tabsAsked) return
+    tabsAsked = true
+    prefetchPages(TAB_PAGES)
+  }
   const first = router.top()
   const stopWaiting = watch(
     () => first?.mounted,
     (shown) => {
-      if (!shown) return
-      stopWaiting()
-      afterPaint(() => prefetchPages(TAB_PAGES))
+      if (shown) afterPaint(fetchTabs)
     },
   )
   setTimeout(() => {
-    stopWaiting()
-    prefetchPages(TAB_PAGES)
+    fetchTabs()
     warmFonts()
   }, 1500)
 }
