@@ -81,6 +81,21 @@ describe('useWholeList', () => {
     expect(k.loaded.value).toBe(true)
   })
 
+  it.each([
+    ['an empty success', () => ok([]), false],
+    ['a business failure', refused, true],
+    ['a lost connection', () => new Error('offline'), true],
+  ])('%s is told apart by `failed` and by the second argument of onRows', async (_n, answer, failed) => {
+    net.answer(answer).reply(envelope(['a']))
+    const seen: [string[], boolean][] = []
+    const w = whole({ onRows: (rows, f) => seen.push([rows, f]) })
+    await w.load()
+    expect([w.list.value, w.failed.value]).toEqual([[], failed])
+    await w.load()
+    expect(w.failed.value).toBe(false)
+    expect(seen).toEqual([[[], failed], [['a'], false]])
+  })
+
   it('empties the list as a load starts unless told to keep the rows on screen', async () => {
     net.reply(envelope(['a'])).reply(envelope(['a']))
     const w = whole()

@@ -10,14 +10,19 @@ export interface WholeListOptions<T> {
   keepWhileLoading?: boolean
   /** A failed load leaves the list as it is (default: a failure reads as no rows). */
   keepOnFailure?: boolean
-  /** Runs after each fill of the list, a failure read as no rows included (not when a failure keeps the list). */
-  onRows?: (rows: T[]) => void
+  /**
+   * Runs after each fill of the list, a failure read as no rows included (not when a failure keeps the
+   * list); `failed` tells such an empty fill from a reply that held no rows.
+   */
+  onRows?: (rows: T[], failed: boolean) => void
 }
 
 export interface WholeList<T> {
   list: Ref<T[]>
   /** True once the latest load has answered, failed or not; false while it is out. */
   loaded: Ref<boolean>
+  /** True when the latest load has answered with a failure; false while it is out and after a success. */
+  failed: Ref<boolean>
   /** Asks for the list again; a reply to an earlier load is dropped. */
   load: () => Promise<void>
 }
@@ -35,26 +40,29 @@ export function useWholeList<T>(options: WholeListOptions<T>): WholeList<T> {
   const read = options.read ?? readRows<T>
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const loaded = ref(false)
+  const failed = ref(false)
   let generation = 0
 
   async function load(): Promise<void> {
     const mine = ++generation
     if (!options.keepWhileLoading) list.value = []
     loaded.value = false
+    failed.value = false
     let res: unknown
-    let failed: boolean
+    let refused: boolean
     try {
       res = await options.fetch()
-      failed = isFailure(res)
+      refused = isFailure(res)
     } catch {
-      failed = true
+      refused = true
     }
     if (mine !== generation) return
     loaded.value = true
-    if (failed && options.keepOnFailure) return
-    list.value = failed ? [] : read(res)
-    options.onRows?.(list.value)
+    failed.value = refused
+    if (refused && options.keepOnFailure) return
+    list.value = refused ? [] : read(res)
+    options.onRows?.(list.value, refused)
   }
 
-  return { list, loaded, load }
+  return { list, loaded, failed, load }
 }

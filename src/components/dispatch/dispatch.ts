@@ -92,12 +92,13 @@ export const storedDriverTag = (row: DispatchRow): string => staffTypeText('driv
 export const pickerTag = (who: 'vehicle' | 'driver', type: unknown): string => staffTypeText(who, Number(type) === 1 ? 1 : 2)
 
 /**
- * The selection after a list reply: only rows the reply still holds stay chosen (matched by `id`, the
- * reply's fresh row kept), so a dispatched order cannot be sent twice and the count matches the list.
+ * The selection after a list reply: only rows the reply still holds stay chosen (matched by `key`, by
+ * default `id`; the reply's fresh row kept), so a dispatched order cannot be sent twice and the count
+ * matches the list.
  */
-export function keepListed<T extends { id?: unknown }>(selected: readonly T[], listed: readonly T[]): T[] {
-  const fresh = new Map(listed.map((r) => [String(r.id), r]))
-  return selected.map((r) => fresh.get(String(r.id))).filter((r): r is T => r !== undefined)
+export function keepListed<T>(selected: readonly T[], listed: readonly T[], key: (row: T) => string = (r) => String((r as { id?: unknown }).id)): T[] {
+  const fresh = new Map(listed.map((r) => [key(r), r]))
+  return selected.map((r) => fresh.get(key(r))).filter((r): r is T => r !== undefined)
 }
 
 /** A list reply read as rows: anything but a list is no rows. */

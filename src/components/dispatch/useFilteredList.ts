@@ -1,12 +1,31 @@
 import { ref } from 'vue'
 import { useWholeList } from '@/shell/useWholeList'
 
+/** How the list that `onRows` receives was answered. */
+export interface FilteredReply {
+  /** The load failed; the rows are the empty list it reads as. */
+  failed: boolean
+  /** The load asked with a search text or a date range, so rows outside it are not gone. */
+  filtered: boolean
+}
+
 /** The search text and date range of a whole list (the dispatch lists, the plant's take orders), and the list they fetch. */
-export function useFilteredList<T>(fetch: (search: string, range: { startDate: string; endDate: string }) => Promise<unknown>, onRows?: (rows: T[]) => void) {
+export function useFilteredList<T>(
+  fetch: (search: string, range: { startDate: string; endDate: string }) => Promise<unknown>,
+  onRows?: (rows: T[], reply: FilteredReply) => void,
+) {
   const search = ref('')
   const body = ref({ startDate: '', endDate: '' })
   const filterShow = ref(false)
-  const whole = useWholeList<T>({ fetch: () => fetch(search.value, body.value), onRows })
+  // Only the newest load reaches onRows, so the filter of the newest fetch is the one its rows answer.
+  let filtered = false
+  const whole = useWholeList<T>({
+    fetch: () => {
+      filtered = Boolean(search.value || body.value.startDate || body.value.endDate)
+      return fetch(search.value, body.value)
+    },
+    onRows: onRows && ((rows, failed) => onRows(rows, { failed, filtered })),
+  })
 
   /** The filter's choice: the new range, the list fetched again, the popup hidden. */
   function determineClick(range: Record<string, unknown>): void {

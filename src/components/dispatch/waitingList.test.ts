@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { PathBackend, failEnvelope, mountPage } from '@/pages/worktable/testBackend'
+import { getCurrentPages, navigateBack } from '@/platform/router'
+import { parseQueryRecord } from '@/shell/query'
+import type { TransportRequest } from '@/platform/transport'
+import PickUpList from '@/pages/supplierModule/pickUpByVehicle/index.vue'
+import DeliveryList from '@/pages/supplierModule/finishedProductDeliveryByVehicle/index.vue'
+
+const M = '/vorn-work-server/mobile'
+type Rec = Record<string, unknown>
+
+/** Both roads: the list's path, the search field it sends and two rows (shipping orders carry no id). */
+const ROADS = {
+  pickup: {
+    base: '/pages/supplierModule/pickUpByVehicle',
+    page: PickUpList,
+    path: `${M}/saleTakeOrder/queryListForClaimgoods`,
+    searchField: 'placeOrderCode',
+    a: { id: 1, placeOrderCode: 'JD-A', craftValueList: [], totalOrderNum: 10, totalOrderWeight: 1, acceptanceTime: '2026-12-20' },
+    b: { id: 2, placeOrderCode: 'JD-B', craftValueList: [], totalOrderNum: 20, totalOrderWeight: 2, acceptanceTime: '2026-12-21' },
+    code: (r: Rec) => r.placeOrderCode,
+  },
+  delivery: {
+    base: '/pages/supplierModule/finishedProductDeliveryByVehicle',
+    page: DeliveryList,
+    path: `${M}/saleDispatchNote/createList`,
+    searchField: 'finishedsDespatchNum',
+    a: { finishedsDespatchNum: 'CPFY-A', surfaceStoreDto: { storeName: '浦东' }, orderNum: 10, dispatchNoteDate: '2026-12-20' },
+    b: { finishedsDespatchNum: 'CPFY-B', surfaceStoreDto: { storeName: '嘉定' }, orderNum: 20, dispatchNoteDate: '2026-12-21' },
+    code: (r: Rec) => r.finishedsDespatchNum,
+  },
+} as const
+type Road = keyof typeof ROADS
+
+let backend: PathBackend
+beforeEach(() => (backend = new PathBackend().install()))
+afterEach(() => backend.transport.uninstall())
+
+/** What the list answers next: its rows narrowed by the search text sent, a failure envelope, or a lost connection. */
+type Answer = 'rows' | 'without A' | 'fail' | 'lost'
+
+async function open(road: Road) {
+  const r = ROADS[road]
+  const answers: Answer[] = []
+  backend.on(r.path, (req: TransportRequest) => {
+    const next = answers.shift() ?? 'rows'
+    if (next === 'fail') return failEnvelope('服务异常')
+    if (next === 'lost') return new Error('offline')
+    const text = String((req.data as Rec)?.[r.searchField] ?? '')
+    const rows = next === 'without A' ? [{ ...r.b }] : [{ ...r.a }, { ...r.b }]
+    return rows.filter((row) => String(r.code(row)).includes(text))
+  })
+  const here = `${r.base}/index`
+  const m = await mountPage(here, { [here]: r.page })
+  const page = () => m.host.find(`[data-route="${here}"]`)
+  const card = (row: Rec) => page().findAll('[data-card]').find((c) => c.text().includes(String(r.code(row))))
+  const ticked = (row: Rec) => card(row)?.find('.van-checkbox__icon--checked').exists() ?? false
+  const tick = async (row: Rec) => {
+    await card(row)!.find('[data-check]').trigger('click')
+    await m.settle()
+  }
+  const type = async (text: string) => {
+    await page().find('.list-header input').setValue(text)
+    await m.settle()
+  }
+  /** The list shown again, as coming back from another page does. */
+  const reshow = async () => {
+    await m.open(`${r.base}/vehicleDetails`)
+    await navigateBack()
+    await m.settle()
+  }
+  const button = async (text: string) => {
+    await page().findAll('button').find((b) => b.text().trim() === text)!.trigger('click')
+    await m.settle()
+  }
+  return { ...m, r, answers, page, card, ticked, tick, type, reshow, button }
+}
+
+describe.each(['pickup', 'delivery'] as const)('the choice on the %s waiting list', (road) => {
+  type Step = { reload: 'search B' | 'clear' | 'reshow' | 'retry'; answer?: Answer }
+  it.each<[string, boolean, Step[]]>([
+    ['a search narrowing to B, then cleared', true, [{ reload: 'search B' }, { reload: 'clear' }]],
+    ['a failure envelope, then a good reply', true, [{ reload: 'reshow', answer: 'fail' }, { reload: 'retry' }]],
+    ['a lost connection, then a good reply', true, [{ reload: 'reshow', answer: 'lost' }, { reload: 'retry' }]],
+    ['a good reply without A', false, [{ reload: 'reshow', answer: 'without A' }, { reload: 'reshow' }]],
+  ])('A ticked, then reloaded by %s: stays ticked %s', async (_n, stays, steps) => {
+    const p = await open(road)
+    const { a } = p.r
+    await p.tick(a)
+    expect(p.page().text()).toContain('已选择1')
+    for (const step of steps) {
+      if (step.answer) p.answers.push(step.answer)
+      if (step.reload === 'search B') await p.type(String(p.r.code(p.r.b)))
+      else if (step.reload === 'clear') await p.type('')
+      else if (step.reload === 'reshow') await p.reshow()
+      else await p.button('重新加载')
+      const failed = step.answer === 'fail' || step.answer === 'lost'
+      expect(p.page().text().includes('重新加载')).toBe(failed)
+    }
+    expect(p.ticked(a)).toBe(stays)
+    expect(p.page().text().includes('已选择1')).toBe(stays)
+  })
+
+  it('one tap ticks one row; rows gathered from two searches are dispatched, fresh ones untouched', async () => {
+    const p = await open(road)
+    const { a, b } = p.r
+    await p.tick(a)
+    expect([p.ticked(a), p.ticked(b)]).toEqual([true, false])
+    expect(p.page().text()).toContain('已选择1')
+    await p.reshow()
+    expect([p.ticked(a), p.ticked(b)]).toEqual([true, false])
+    await p.type(String(p.r.code(b)))
+    await p.tick(b)
+    await p.type('')
+    expect([p.ticked(a), p.ticked(b)]).toEqual([true, true])
+    await p.tick(b)
+    await p.type(String(p.r.code(b)))
+    await p.tick(b)
+    await p.button('派车')
+    const top = getCurrentPages().at(-1)!
+    expect(`/${top.route}`).toBe(`${p.r.base}/dispatchOperation`)
+    expect(parseQueryRecord<Rec[]>(top.options.data)).toEqual([a, b])
+  })
+})
