@@ -1,0 +1,73 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { FakeTransport } from '@/platform/testing/transportFake'
+import type { TransportReply } from '@/platform/transport'
+import { getCurrentPages } from '@/platform/router'
+import { mountPage } from '@/pages/worktable/testBackend'
+import { pageUrl } from '@/shell/query'
+import PickUpOperation from '@/pages/supplierModule/pickUpByVehicle/dispatchOperation.vue'
+import DeliveryOperation from '@/pages/supplierModule/finishedProductDeliveryByVehicle/dispatchOperation.vue'
+
+const envelope = (result: unknown) => ({ isSuccess: true, code: 200, message: '', result })
+const Below = defineComponent({ render: () => h('div', 'list') })
+const row = { carId: 1, carNum: '沪A1', personnelId: 2, personnelName: '陈', telphone: '1', carPersonnel: '' }
+const form = { claimgoodsDate: '2026-12-28', startTime: '', endTime: '', carInfoList: [row] }
+
+let net: FakeTransport
+beforeEach(() => (net = new FakeTransport().install()))
+afterEach(() => net.uninstall())
+
+const ROADS = {
+  pickup: { base: '/pages/supplierModule/pickUpByVehicle', page: PickUpOperation, orders: [{ id: 1, placeOrderCode: 'JD1' }], busy: '确认', path: 'saleSendcarClaimgoods/create' },
+  delivery: { base: '/pages/supplierModule/finishedProductDeliveryByVehicle', page: DeliveryOperation, orders: [{ finishedsDespatchNum: 'CPFY1' }], busy: '确认派车', path: 'saleDispatchNoteChild/create' },
+} as const
+
+async function open(road: keyof typeof ROADS, orders: readonly object[] = ROADS[road].orders) {
+  const r = ROADS[road]
+  const below = `${r.base}/index`
+  const here = `${r.base}/dispatchOperation`
+  const m = await mountPage(below, { [below]: Below, [here]: r.page })
+  await m.open(pageUrl(here, { data: orders }))
+  const page = () => m.host.find(`[data-route="${here}"]`)
+  ;(getCurrentPages().at(-1)!.$vm.setChildList as (f: unknown) => void)(form)
+  await m.settle()
+  return { ...m, page }
+}
+
+describe('sending the dispatch', () => {
+  it.each(['pickup', 'delivery'] as const)('on the %s road the busy footer keeps its words and a second tap sends nothing', async (road) => {
+    const { page, settle } = await open(road)
+    net.hold = true
+    await page().find('.van-button').trigger('click')
+    await settle()
+    const footer = page().find('.van-button')
+    expect(footer.text().trim()).toBe(ROADS[road].busy)
+    expect(footer.classes()).toContain('van-button--loading')
+    await footer.trigger('click')
+    await settle()
+    expect(net.sent.filter((q) => q.url.includes(ROADS[road].path))).toHaveLength(1)
+    net.release(envelope(null))
+    await settle()
+  })
+})
+
+describe('the centres of a take order', () => {
+  it("a slow reply for an order closed meanwhile leaves the next order's centres in the popup", async () => {
+    let answerFirst: (r: TransportReply) => void = () => undefined
+    net.answer(() => new Promise<TransportReply>((resolve) => (answerFirst = resolve)))
+    net.reply(envelope([{ surfaceStoreDto: { storeName: '嘉定服务中心' } }]))
+    const { page, settle } = await open('pickup', [{ id: 1, placeOrderCode: 'JD1' }, { id: 2, placeOrderCode: 'JD2' }])
+    const popup = () => document.querySelector('[data-view-address]')
+    const details = page().findAll('[data-store]')
+    await details[0].trigger('click')
+    await settle()
+    ;(popup()!.querySelector('[data-close]') as HTMLElement).click()
+    await settle()
+    await details[1].trigger('click')
+    await settle()
+    answerFirst({ status: 200, body: envelope([{ surfaceStoreDto: { storeName: '浦东服务中心' } }]) })
+    await settle()
+    expect(popup()!.textContent).toContain('嘉定服务中心')
+    expect(popup()!.textContent).not.toContain('浦东服务中心')
+  })
+})
