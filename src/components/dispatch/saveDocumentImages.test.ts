@@ -26,7 +26,8 @@ describe('saving document images', () => {
     await save()
     await flushPromises()
     expect(files.album).toHaveLength(saved)
-    expect(fakeFeedback.toasts).toEqual(Array(saved).fill('保存至相册成功'))
+    const toasts = fakeFeedback.events.flatMap((e) => (e.kind === 'toast' ? [[e.options.title, e.options.icon]] : []))
+    expect(toasts).toEqual(Array(saved).fill(['保存至相册成功', 'success']))
     expect(backend.calls(COUNT).map((r) => r.data)).toEqual([[7]])
   })
 

@@ -26,7 +26,7 @@ async function saveOne(address: string): Promise<void> {
     const d = await files.downloadFile(address)
     if (d.statusCode !== 200) return
     await files.saveImageToPhotosAlbum(d.tempFilePath)
-    showToast({ title: '保存至相册成功', icon: 'none' })
+    showToast({ title: '保存至相册成功', icon: 'success' })
   } catch {
     // a lost download or a refused save stays silent
   }
