@@ -94,7 +94,7 @@ describe('pick-up dispatch', () => {
     await form.getByRole('button', { name: '确认派车' }).click()
 
     await op.locator('[data-plan]').getByText('08:00-10:00', { exact: false }).waitFor()
-    expect(await op.locator('[data-vehicles]').textContent()).toContain('沪A12345 陈师傅 | 沪B67890 林师傅')
+    expect(await op.locator('[data-vehicles]').textContent()).toContain('沪A12345 陈师傅|沪B67890 林师傅')
 
     await script(`${M}/saleSendcarClaimgoods/create`, 'fail', { message: '派车失败' })
     await op.getByRole('button', { name: '确认派车' }).click()
@@ -256,7 +256,7 @@ describe('driver pick-up', () => {
     const card = list.locator('[data-card]').filter({ hasText: 'QHD00009801' })
     await card.getByText('待取货').waitFor()
     expect(await card.locator('[data-plan]').textContent()).toContain('2026-12-24 08:00:10:00')
-    expect(await card.locator('[data-vehicles]').textContent()).toContain('沪A12345 陈师傅 | 沪B67890 黄师傅')
+    expect(await card.locator('[data-vehicles]').textContent()).toContain('沪A12345 陈师傅|沪B67890 黄师傅')
 
     // The address popup; without a position the map says so.
     await card.getByRole('button', { name: '查看地址' }).click()

@@ -11,7 +11,7 @@ import DeliveryOperation from '@/pages/supplierModule/finishedProductDeliveryByV
 const envelope = (result: unknown) => ({ isSuccess: true, code: 200, message: '', result })
 const Below = defineComponent({ render: () => h('div', 'list') })
 const row = { carId: 1, carNum: '沪A1', personnelId: 2, personnelName: '陈', telphone: '1', carPersonnel: '' }
-const form = { claimgoodsDate: '2026-12-28', startTime: '', endTime: '', carInfoList: [row] }
+const form = { claimgoodsDate: '2026-12-28', startTime: '', endTime: '', carInfoList: [row, { ...row, carId: 3, carNum: '沪B2', personnelId: 4, personnelName: '林' }] }
 
 let net: FakeTransport
 beforeEach(() => (net = new FakeTransport().install()))
@@ -48,6 +48,13 @@ describe('sending the dispatch', () => {
     expect(net.sent.filter((q) => q.url.includes(ROADS[road].path))).toHaveLength(1)
     net.release(envelope(null))
     await settle()
+  })
+})
+
+describe('the dispatch information card', () => {
+  it('parts the vehicle rows by "|" as every dispatch list does', async () => {
+    const { page } = await open('delivery')
+    expect(page().find('[data-vehicles]').text()).toBe('车辆司机沪A1 陈|沪B2 林')
   })
 })
 

@@ -76,9 +76,21 @@ describe('vehicle and driver tags', () => {
 
   it.each([
     [[{ carNum: '沪A1', personnelName: '陈' }], '沪A1 陈'],
-    [[{ carNum: '沪A1', personnelName: '陈' }, { carNum: '沪B2', personnelName: '林' }, { carNum: '沪C3' }], '沪A1 陈 | 沪B2 林 | 沪C3 '],
+    [[{ carNum: '沪A1', personnelName: '陈' }, { carNum: '沪B2', personnelName: '林' }], '沪A1 陈|沪B2 林'],
+    [[{ carNum: '沪A1', personnelName: '陈' }, { carNum: '沪B2', personnelName: '林' }, { carNum: '沪C3' }], '沪A1 陈|沪B2 林|沪C3 '],
     [null, ''],
   ])('vehicles %j read %j', (rows, shown) => expect(vehiclesText(rows)).toBe(shown))
+
+  it.each([
+    ['driverPickUp', '沪A1 陈|沪B2 林'],
+    ['staffPickUp', '沪A1 陈|沪B2 林'],
+    ['staffDelivery', '沪A1 陈|沪B2 林'],
+    ['downloadPickUp', '沪A1 陈|沪B2 林'],
+    ['downloadDelivery', '沪A1 陈|沪B2 林'],
+    ['driverDelivery', '沪A1 陈  沪B2 林'],
+  ] as const)('the %s list parts two vehicle rows as %j', (kind, shown) => {
+    expect(vehiclesText([{ carNum: '沪A1', personnelName: '陈' }, { carNum: '沪B2', personnelName: '林' }], DOCUMENT_LISTS[kind].join)).toBe(shown)
+  })
 })
 
 describe('choosing lines', () => {

@@ -67,7 +67,7 @@ export function driverTag(row: DispatchRow, rule: TagRule): string {
 }
 
 /** "车辆司机": each row's vehicle and driver, the rows joined. */
-export function vehiclesText(rows: unknown, join = ' | '): string {
+export function vehiclesText(rows: unknown, join = '|'): string {
   const list = Array.isArray(rows) ? (rows as DispatchRow[]) : []
   return list.map((r) => `${shown(r?.carNum)} ${shown(r?.personnelName)}`).join(join)
 }
