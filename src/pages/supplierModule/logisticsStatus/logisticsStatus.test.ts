@@ -103,7 +103,7 @@ describe('circulation logistics view', () => {
   const PAGE = '/pages/supplierModule/logisticsStatus/circulationDetailsTwo'
   it('both calls by id; stage fallbacks and the package check', async () => {
     backend
-      .on(P.view, { status: 5, childStatus: 3, saleCorCode: 'CPLZ1', totalWeight: 12.5 })
+      .on(P.view, { status: 5, childStatus: 3, saleCorCode: 'CPLZ1', totalWeight: 12.5, materialAsnCode: 'YLFY202612200001', productAsnCode: 'CPFY202612210001' })
       .on(P.viewStages, { materialPutCargo: { asnPlate: '沪A1', carType: 1 }, putFactory: { asnPlate: '沪A1' }, productPutCargo: { num: 3 } })
     await mountPage(pageUrl(PAGE, { data: { id: 9, fromType: 12 } }), { [PAGE]: CirculationDetailsTwo })
     expect(queryOf(backend.calls(P.view)[0])).toEqual({ id: '9' })
@@ -112,6 +112,10 @@ describe('circulation logistics view', () => {
     expect(document.querySelector('[data-title]')?.textContent).toBe('已入厂')
     expect(document.querySelector('[data-line]')?.textContent).toBe('司机已取货，等待入厂')
     expect(lineOf('零件总重量')).toBe('12.5kg')
+    // The two shipping-order numbers sit on their own line under the label; other values beside theirs.
+    const stacked = (label: string) => document.querySelector(`[data-line="${label}"]`)?.hasAttribute('data-stacked')
+    expect([lineOf('关联服务中心发运单号'), lineOf('关联处理厂发运单号')]).toEqual(['YLFY202612200001', 'CPFY202612210001'])
+    expect(['关联服务中心发运单号', '关联处理厂发运单号', '零件总重量'].map(stacked)).toEqual([true, true, false])
     // "派车信息" has no plate: empty; "取货信息" falls back to 0 and "/".
     const tabSections = () => [...document.querySelectorAll('[data-section]')]
     ;(tabSections()[1].querySelector('.van-collapse-item__title') as HTMLElement).click()
