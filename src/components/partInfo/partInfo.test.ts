@@ -108,10 +108,25 @@ describe('part rows', () => {
     ]
     expect(filledRows(rows)).toHaveLength(4)
     expect(childRows(rows)).toEqual([
-      { customerNo: 10, totalNum: 2, totalWeight: 1, totalArea: '', totalAreaJson: '' },
+      { customerNo: 10, totalNum: 2, totalWeight: 1, totalAreaJson: '' },
       { customerNo: 30, totalNum: 4, totalWeight: 2, totalArea: '1.0000', totalAreaJson: JSON.stringify(shapes) },
       { customerNo: 40, totalNum: 1, totalWeight: 2, totalArea: '1', totalAreaJson: '[]' },
     ])
+  })
+
+  it.each([
+    ['absent', '', {}],
+    ['null', '', { shapeDtoList: null }],
+    ['empty', '[]', { shapeDtoList: [] }],
+    ['one shape', JSON.stringify([cuboid('1', '2', '3', '4')]), { shapeDtoList: [cuboid('1', '2', '3', '4')] }],
+  ])('a row whose shape list is %s is sent with totalAreaJson %j', (_n, json, shapes) => {
+    const row = { customerNo: 30, customerFlag: 2, totalNumber: 1, totalWeight: 1, totalArea: '1', ...shapes } as PartInfoVo
+    expect(childRows([row])[0].totalAreaJson).toBe(json)
+  })
+
+  it('a row without an area is sent without one, as the row has it', () => {
+    const sent = JSON.parse(JSON.stringify(childRows([{ customerNo: 10, customerFlag: 1, totalNumber: 2, totalWeight: 1 }])))
+    expect(sent).toEqual([{ customerNo: 10, totalNum: 2, totalWeight: 1, totalAreaJson: '' }])
   })
 
   it.each([

@@ -113,8 +113,9 @@ export function childRows(rows: readonly PartInfoVo[]): NonstandardChildRow[] {
       customerNo: r.customerNo,
       totalNum: r.totalNumber,
       totalWeight: r.totalWeight,
-      totalArea: r.totalArea ?? '',
-      totalAreaJson: 'shapeDtoList' in r ? JSON.stringify(Array.isArray(r.shapeDtoList) ? r.shapeDtoList : []) : '',
+      totalArea: r.totalArea,
+      // A backend may send `null` for a row without plates: that is no list, the empty text.
+      totalAreaJson: Array.isArray(r.shapeDtoList) ? JSON.stringify(r.shapeDtoList) : '',
     }))
 }
 
