@@ -31,7 +31,7 @@ describe('save checks of a non-standard entry', () => {
     expect(out).toEqual({
       childList: [
         { customerNo: 11, totalNum: 4, totalWeight: 2, totalArea: '1.5000', totalAreaJson: JSON.stringify(rows[0].shapeDtoList) },
-        { customerNo: 10, totalNum: 2, totalWeight: 1, totalArea: '', totalAreaJson: '' },
+        { customerNo: 10, totalNum: 2, totalWeight: 1, totalAreaJson: '' },
         { customerNo: 11, totalNum: 3, totalWeight: 1, totalArea: '2', totalAreaJson: '[]' },
       ],
     })
