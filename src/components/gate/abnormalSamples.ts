@@ -47,9 +47,10 @@ export function sampleDetail(): AbnormalDetail {
     askNote:
       '特殊要求说明示例：零件表面不得有划痕、压伤，处理后需逐件检查膜厚并单独包装，运输途中注意防潮防磕碰，如有疑问请及时与服务中心联系确认后再进行处理。',
     partInfoVoList: [
-      { customerNo: 10, customerFlag: 1, customerNote: '小件' },
-      { customerNo: 11, customerFlag: 2, customerNote: '薄板', shapeDtoList: [{ shapeType: 1, num: '', longLength: '', width: '', height: '', area: '' }] },
-      { customerNo: 12, customerFlag: 3, customerNote: '其他' },
+      // Rows of the three classes without values: no class 10 among them, so no small-part block.
+      { customerFlag: 1, customerNote: '小件' },
+      { customerFlag: 2, customerNote: '薄板', shapeDtoList: [{ shapeType: 1, num: '', longLength: '', width: '', height: '', area: '' }] },
+      { customerFlag: 3, customerNote: '其他' },
     ] as unknown as PartInfoVo[],
   }
 }
