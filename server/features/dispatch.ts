@@ -1,7 +1,7 @@
 import { ok, fail, type Ctx, type Handler, type Router } from '../app'
 import type { World } from '../world'
 import { addCounter, addTile, TILE_GROUPS } from '../tiles'
-import { plantDrivers, plantVehicles } from './plant'
+import { addCirculationSource, plantDrivers, plantVehicles, type Circulation, type HeldCirculation } from './plant'
 
 /**
  * Vehicle dispatch: take orders waiting for a pick-up vehicle, the pick-up orders a dispatch makes with
@@ -31,7 +31,8 @@ const CENTRES = [
 interface DispatchState {
   takeOrders: Row[]
   pickUpOrders: Row[]
-  shipping: Row[]
+  /** Finished shipping orders: no id of their own, named by `finishedsDespatchNum`. */
+  shipping: Record<string, any>[]
   notes: Row[]
   printCounts: Record<string, number>
 }
@@ -45,16 +46,15 @@ function seedTakeOrders(): Row[] {
   ]
 }
 
-function seedShipping(): Row[] {
-  const order = (i: number, centre: number, date: string): Row => ({
-    id: 8900 + i,
+function seedShipping(): Record<string, any>[] {
+  const order = (i: number, centre: number, date: string): Record<string, any> => ({
     finishedsDespatchNum: `CPFY2026122${i}000${i}`,
     surfaceStoreDto: CENTRES[centre],
     orderNum: 60 + 20 * i,
     dispatchNoteDate: date,
     craftValueList: ['镀锌'],
     finishedSendcarState: 0,
-    list: [1, 2].map((k) => ({ id: 8900 + i * 10 + k, circulationCode: `LZD${8900 + i}${k}`, orderNum: 30 + 10 * i })),
+    list: [1, 2].map((k) => ({ id: 8900 + i * 10 + k, circulationCode: `LZD${8900 + i}${k}`, orderNum: 30 + 10 * i, ingredientsDespatchNum: `YLFY${8900 + i}` })),
   })
   return [order(1, 0, '2026-12-21 09:00:00'), order(2, 1, '2026-12-22 10:00:00'), order(3, 0, '2026-12-23 11:00:00')]
 }
@@ -84,6 +84,7 @@ export default (r: Router, w: World): void => {
 
   addTile(TILE_GROUPS.logistics, '取货派车', '/pages/supplierModule/pickUpByVehicle/index')
   addTile(TILE_GROUPS.logistics, '送货派车', '/pages/supplierModule/finishedProductDeliveryByVehicle/index')
+  addCirculationSource(dispatchCirculation)
   addCounter('carPickUpCount', (world) => state(world).takeOrders.filter((t) => t.claimgoods === 0).length)
   afterDispatchRoutes(r)
 
@@ -184,7 +185,9 @@ export default (r: Router, w: World): void => {
       state(ctx.world)
         .shipping.filter((o) => wanted === null || o.finishedSendcarState === wanted)
         .filter((o) => !text || String(o.finishedsDespatchNum).includes(text))
-        .filter((o) => within(o.dispatchNoteDate, b.searchStartDate, b.searchEndDate)),
+        .filter((o) => within(o.dispatchNoteDate, b.searchStartDate, b.searchEndDate))
+        // The record has no id (orders made elsewhere in the demo may): the number is its key.
+        .map(({ id: _id, ...order }) => order),
     )
   }))
 
@@ -418,7 +421,7 @@ const linesOf = (o: Rec): Rec[] => {
   const list = (o.list as Rec[]) ?? []
   for (const l of list) {
     l.sendGoodsState ??= 0
-    l.ingredientsDespatchNum ??= `YLFY${o.id}`
+    l.ingredientsDespatchNum ??= `YLFY${o.id ?? o.finishedsDespatchNum}`
   }
   o.showState ??= -1
   o.vouchers ??= []
@@ -665,4 +668,97 @@ export function afterDispatchRoutes(r: Router): void {
     }
     return ok()
   }))
+}
+
+// ======== the dispatch lines as circulation orders, for the circulation details pages ========
+
+/** A stored dispatch row as the circulation details list vehicles. */
+const carLine = (r: Rec): Rec => ({
+  carNum: r.carNum,
+  carType: r.saleCar?.carType ?? r.carType,
+  personnelName: r.personnelName,
+  telphone: r.telphone,
+  personnelType: r.salePersonnel?.personnelType ?? r.personnelType,
+  carPersonnel: r.carPersonnel ?? '',
+})
+
+/** The raw lines of every take order at its centres, with the pick-up order that serves it (if any). */
+function rawCirculations(w: World): HeldCirculation[] {
+  const out: HeldCirculation[] = []
+  for (const take of state(w).takeOrders) {
+    const pick = allPickUps(w).find((p) => Number(p.takeOrderId) === take.id)
+    const groups = pick ? sharesOf(w, pick).map((sh) => ({ centre: sh.centre, groups: sh.groups })) : (take.centres as number[]).map((c) => ({ centre: c, groups: materialsOf(take, c) }))
+    for (const { centre, groups: gs } of groups) {
+      for (const line of gs.flatMap((g) => g.childList)) {
+        const c: Circulation = {
+          id: line.id,
+          circulationId: line.circulationId,
+          circulationCode: line.circulationCode,
+          takeOrderId: take.id,
+          ingredientsDespatchNum: line.ingredientsDespatchNum,
+          finishedsDespatchNum: '',
+          orderWeight: line.orderWeight === '' ? '' : Number(line.orderWeight),
+          orderNum: line.orderNum,
+        }
+        const picked = line.claimgoodsState === 1
+        const rows = ((pick?.childList as Rec[] | undefined) ?? []).map(carLine)
+        out.push({
+          c,
+          record: { ...c, surfaceStoreDto: CENTRES[centre], craftValueList: take.craftValueList ?? [], uploadFileSaveVoList: [] },
+          stages: {
+            takeDelivery: pick
+              ? { takeOrder: { claimgoodsDate: pick.claimgoodsDate, goClaimgoodsDate: picked ? `${pick.claimgoodsDate} 10:00:00` : '', ...(rows[0] ?? {}) }, carList: rows, fileList: [] }
+              : {},
+            enterFactory: {},
+            deliverGoods: {},
+            receiveGoods: {},
+          },
+          // 1 waiting for a vehicle, 2 vehicle assigned, 3 picked up
+          state: pick ? (picked ? 3 : 2) : 1,
+        })
+      }
+    }
+  }
+  return out
+}
+
+/** The lines of every finished shipping order, waiting for a vehicle or on a delivery note. */
+function finishedCirculations(w: World): HeldCirculation[] {
+  const takeId = state(w).takeOrders[0]?.id ?? 0
+  const out: HeldCirculation[] = []
+  for (const o of [...state(w).shipping, ...after(w).sentShipping]) {
+    const note = o.dispatchNum ? allNotes(w).find((n) => n.dispatchNum === o.dispatchNum) : undefined
+    const rows = ((note?.carPersonnelList as Rec[] | undefined) ?? []).map(carLine)
+    for (const line of (o.list as Rec[] | undefined) ?? []) {
+      const c: Circulation = {
+        id: Number(line.id),
+        circulationId: Number(line.id),
+        circulationCode: String(line.circulationCode),
+        takeOrderId: takeId,
+        ingredientsDespatchNum: String(line.ingredientsDespatchNum ?? ''),
+        finishedsDespatchNum: String(o.finishedsDespatchNum),
+        orderWeight: '',
+        orderNum: Number(line.orderNum),
+      }
+      const sent = line.sendGoodsState === 1
+      out.push({
+        c,
+        record: { ...c, surfaceStoreDto: o.surfaceStoreDto, craftValueList: o.craftValueList ?? [], uploadFileSaveVoList: [] },
+        stages: {
+          takeDelivery: {},
+          enterFactory: {},
+          deliverGoods: note ? { dispatchDate: note.dispatchDate, carList: rows, deliverGoods: { dispatchDate: sent ? `${note.dispatchDate} 09:00:00` : '', orderNum: line.orderNum, remark: '' }, fileList: [] } : {},
+          receiveGoods: {},
+        },
+        // 6 shipping order made, 7 vehicle assigned, 8 sent
+        state: sent ? 8 : o.dispatchNum ? 7 : 6,
+      })
+    }
+  }
+  return out
+}
+
+/** The circulation detail calls for the lines of the dispatch pages. */
+function dispatchCirculation(w: World, pick: (c: Circulation) => boolean): HeldCirculation | null {
+  return rawCirculations(w).find((h) => pick(h.c)) ?? finishedCirculations(w).find((h) => pick(h.c)) ?? null
 }

@@ -155,7 +155,7 @@ function guarded(h: (ctx: Ctx, u: DemoUser) => unknown): Handler {
 const plant = (w: World): PlantState => w.data.plant as PlantState
 
 // ---- circulation orders of an order: two per order, ids derived from the order id ----
-interface Circulation {
+export interface Circulation {
   id: number
   circulationId: number
   circulationCode: string
@@ -183,6 +183,31 @@ function circulationById(w: World, pick: (c: Circulation) => boolean): { order: 
   for (const order of plant(w).orders) {
     const c = circulationsOf(order).find(pick)
     if (c) return { order, c }
+  }
+  return null
+}
+
+/** A circulation order another feature holds (the dispatch lines), as the three detail calls answer it. */
+export interface HeldCirculation {
+  c: Circulation
+  record: Record<string, unknown>
+  stages: Record<string, unknown>
+  state: number
+}
+export type CirculationSource = (w: World, pick: (c: Circulation) => boolean) => HeldCirculation | null
+const circulationSources = new Set<CirculationSource>()
+/** Lets a feature answer the circulation detail calls for circulation orders it holds itself. */
+export function addCirculationSource(source: CirculationSource): void {
+  circulationSources.add(source)
+}
+
+/** A circulation order by a test on it: the plant's orders first, then the other features' lines. */
+function findCirculation(w: World, pick: (c: Circulation) => boolean): HeldCirculation | null {
+  const found = circulationById(w, pick)
+  if (found) return { c: found.c, record: circulationRecord(found.order, found.c), stages: stagesOf(found.order), state: STATE_OF_PHASE[found.order.searchType] ?? 0 }
+  for (const source of circulationSources) {
+    const held = source(w, pick)
+    if (held) return held
   }
   return null
 }
@@ -496,20 +521,20 @@ export default (r: Router, w: World): void => {
 
   // ---- one circulation order: raw flow by take order, finished flow by row id ----
   r.post(`${S}/saleSendcarClaimgoodsDetail/findingredientsDetailByTackOrder`, guarded((ctx) => {
-    const found = circulationById(w, (c) => String(c.circulationId) === String(ctx.body?.circulationId) && String(c.takeOrderId) === String(ctx.body?.parentId))
-    return found ? ok(circulationRecord(found.order, found.c)) : fail('流转单不存在')
+    const found = findCirculation(w, (c) => String(c.circulationId) === String(ctx.body?.circulationId) && String(c.takeOrderId) === String(ctx.body?.parentId))
+    return found ? ok(found.record) : fail('流转单不存在')
   }))
   r.post(`${S}/saleDispatchNote/circulationDetails`, guarded((ctx) => {
-    const found = circulationById(w, (c) => String(c.id) === String(ctx.body?.id))
-    return found ? ok(circulationRecord(found.order, found.c)) : fail('流转单不存在')
+    const found = findCirculation(w, (c) => String(c.id) === String(ctx.body?.id))
+    return found ? ok(found.record) : fail('流转单不存在')
   }))
   r.post(`${S}/saleSupplierOrder/findCirculationState`, guarded((ctx) => {
-    const found = circulationById(w, (c) => c.circulationCode === String(ctx.body?.circulationCode ?? ''))
-    return found ? ok({ state: STATE_OF_PHASE[found.order.searchType] ?? 0 }) : fail('流转单不存在')
+    const found = findCirculation(w, (c) => c.circulationCode === String(ctx.body?.circulationCode ?? ''))
+    return found ? ok({ state: found.state }) : fail('流转单不存在')
   }))
   r.post(`${S}/saleSupplierOrder/details`, guarded((ctx) => {
-    const found = circulationById(w, (c) => String(c.circulationId) === String(ctx.body?.circulationId))
-    return found ? ok(stagesOf(found.order)) : fail('流转单不存在')
+    const found = findCirculation(w, (c) => String(c.circulationId) === String(ctx.body?.circulationId))
+    return found ? ok(found.stages) : fail('流转单不存在')
   }))
 
   // ---- logistics status ----
