@@ -115,7 +115,7 @@ describe('pick-up dispatch', () => {
 
     await idle(page)
     await done.getByRole('button', { name: '下载取货单' }).click()
-    await page.getByText('保存至相册成功').waitFor()
+    await page.locator('.van-toast').filter({ hasText: '保存至相册成功' }).locator('.van-icon-success').first().waitFor()
     await expect.poll(() => counts.length).toBe(1)
 
     await page.goBack()
@@ -148,6 +148,56 @@ describe('pick-up dispatch', () => {
   })
 })
 
+describe('pick-up dispatch, the choice', () => {
+  it('gathers take orders from two searches, keeps them through a failed reload, and the centres popup shows the order last opened', async () => {
+    const page = b.page()
+    await openPage(page, '/pages/supplierModule/pickUpByVehicle/index')
+    const list = page.locator(at('pickUpByVehicle/index'))
+    const card = (code: string) => list.locator('[data-card]').filter({ hasText: code })
+    const ticked = (code: string) => card(code).locator('.van-checkbox__icon--checked').count()
+    await card('JD202612200001').locator('[data-check]').click()
+    await list.getByText('已选择1').waitFor()
+    const search = list.locator('.list-header input')
+    await search.fill('JD202612210002')
+    await expect.poll(() => list.locator('[data-card]').count()).toBe(1)
+    await card('JD202612210002').locator('[data-check]').click()
+    await search.fill('')
+    await card('JD202612200001').waitFor()
+    await list.getByText('已选择2').waitFor()
+    expect([await ticked('JD202612200001'), await ticked('JD202612210002'), await ticked('JD202612220003')]).toEqual([1, 1, 0])
+
+    // The list shown again with its reload failing: the ticks stay, and the list can be asked again.
+    await script(`${M}/saleTakeOrder/queryListForClaimgoods`, 'fail', { message: '服务异常' })
+    await idle(page)
+    await card('JD202612220003').getByRole('button', { name: '查看详情' }).click()
+    await top(page, 'pickUpByVehicle/vehicleDetails').getByText('JD202612220003').waitFor()
+    await page.goBack()
+    await list.getByRole('button', { name: '重新加载' }).waitFor()
+    await idle(page)
+    await list.getByRole('button', { name: '重新加载' }).click()
+    await card('JD202612200001').waitFor()
+    await list.getByText('已选择2').waitFor()
+    expect([await ticked('JD202612200001'), await ticked('JD202612210002')]).toEqual([1, 1])
+    await idle(page)
+    await list.getByRole('button', { name: '派车' }).click()
+
+    const op = page.locator(at('pickUpByVehicle/dispatchOperation'))
+    await expect.poll(() => op.locator('[data-card]').allTextContents()).toEqual([expect.stringContaining('JD202612200001'), expect.stringContaining('JD202612210002')])
+
+    // A slow reply for the first order, closed before it came, does not replace the second order's centres.
+    await script(`${M}/saleTakeOrder/findSurfaceStoreList`, 'slow', { delayMs: 1500 })
+    const popup = page.locator('[data-view-address]')
+    await op.locator('[data-card]').filter({ hasText: 'JD202612200001' }).locator('[data-store]').click()
+    await popup.locator('[data-close]').click()
+    await expect.poll(() => popup.count()).toBe(0)
+    await op.locator('[data-card]').filter({ hasText: 'JD202612210002' }).locator('[data-store]').click()
+    await expect.poll(() => popup.locator('[data-store]').count()).toBe(2)
+    await page.waitForTimeout(1800)
+    expect(await popup.locator('[data-store]').count()).toBe(2)
+    expect(await popup.getByText('嘉定服务中心').count()).toBe(1)
+  })
+})
+
 describe('delivery dispatch', () => {
   it('sends two shipping orders with one date on every vehicle row and saves the delivery note', async () => {
     const page = b.page()
@@ -162,6 +212,8 @@ describe('delivery dispatch', () => {
     const card = (code: string) => list.locator('[data-card]').filter({ hasText: code })
     await card('CPFY202612220002').getByText('嘉定服务中心').waitFor()
     await card('CPFY202612220002').locator('[data-check]').click()
+    await list.getByText('已选择1').waitFor()
+    expect(await list.locator('[data-card] .van-checkbox__icon--checked').count()).toBe(1)
     await card('CPFY202612210001').locator('[data-check]').click()
     await list.getByText('已选择2').waitFor()
     await list.getByRole('button', { name: '派车' }).click()
@@ -180,7 +232,10 @@ describe('delivery dispatch', () => {
 
     await op.locator('[data-plan]').waitFor()
     await idle(page)
+    await script(`${M}/saleDispatchNoteChild/create`, 'slow', { delayMs: 1500 })
     await op.getByRole('button', { name: '确认派车' }).click()
+    // While it is sent the footer keeps its words beside the spinner.
+    await op.locator('.van-button--loading').filter({ hasText: '确认派车' }).waitFor()
     const done = page.locator(at('finishedProductDeliveryByVehicle/vehicleSuccessfully'))
     await done.getByText('派车成功并创建发货单').waitFor()
     await done.locator('[data-card]').getByText('FHD00000001').waitFor()
@@ -233,8 +288,15 @@ describe('order details before the dispatch', () => {
     await group.getByText('展开').click()
     await expect.poll(() => group.locator('[data-line]').count()).toBe(4)
     await group.getByText('收起').waitFor()
+    const states = bodies(page, `${M}/saleSupplierOrder/findCirculationState`)
     await group.locator('[data-line]').first().click()
-    await page.locator(at('logisticsStatus/circulationDetails')).waitFor()
+    const circulation = page.locator(at('logisticsStatus/circulationDetails'))
+    await circulation.getByText('原料流转单号：YLFY880101').waitFor()
+    await circulation.locator('[data-line="零件总数量"]').getByText('15pcs').waitFor()
+    await circulation.locator('[data-line="服务中心"]').getByText('浦东服务中心').waitFor()
+    // The state is looked up by the opened line's own code.
+    await expect.poll(() => states).toEqual([{ circulationCode: 'LZ880101' }])
+    expect(await page.getByText('流转单不存在').count()).toBe(0)
 
     await openPage(page, '/pages/supplierModule/finishedProductDeliveryByVehicle/index')
     const delivery = page.locator(at('finishedProductDeliveryByVehicle/index'))
@@ -442,5 +504,24 @@ describe('document downloads', () => {
     await idle(page)
     await doc.getByRole('button', { name: '下载发货单' }).click()
     await expect.poll(() => page.getByText('保存至相册成功').count()).toBeGreaterThan(0)
+  })
+})
+
+describe('circulation details, second form', () => {
+  it('puts the two shipping-order numbers on their own line under the label', async () => {
+    const page = b.page()
+    const data = encodeURIComponent(JSON.stringify({ id: 920001, fromType: 12 }))
+    await openPage(page, `/pages/supplierModule/logisticsStatus/circulationDetailsTwo?data=${data}`)
+    const details = page.locator('[data-route="/pages/supplierModule/logisticsStatus/circulationDetailsTwo"]')
+    for (const [label, value] of [
+      ['关联服务中心发运单号', 'YLFY202612260001'],
+      ['关联处理厂发运单号', 'CPFY202612260001'],
+    ]) {
+      const line = details.locator(`[data-line="${label}"]`)
+      await line.getByText(value).waitFor()
+      const labelBox = await line.locator('.info-lines__label').boundingBox()
+      const valueBox = await line.locator('.info-lines__value').boundingBox()
+      expect(valueBox!.y).toBeGreaterThanOrEqual(labelBox!.y + labelBox!.height)
+    }
   })
 })
