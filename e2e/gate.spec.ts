@@ -346,10 +346,12 @@ describe('non-standard product information', () => {
       remark: '已核对',
       fileList: [],
       childList: [
-        { customerNo: 10, totalNum: '5', totalWeight: '1', totalArea: '', totalAreaJson: '' },
-        { customerNo: 12, totalNum: '7', totalWeight: '2', totalArea: '', totalAreaJson: '' },
+        { customerNo: 10, totalNum: '5', totalWeight: '1', totalAreaJson: '' },
+        { customerNo: 12, totalNum: '7', totalWeight: '2', totalAreaJson: '' },
       ],
     })
+    // Rows without an area send none.
+    expect((creates[0] as { childList: object[] }).childList.filter((r) => 'totalArea' in r)).toEqual([])
     await list.waitFor({ state: 'visible' })
     await list.locator('[data-row]').filter({ hasText: 'LZ2026122500052' }).waitFor()
     expect(await list.locator('[data-row]').filter({ hasText: 'LZ2026122500051' }).count()).toBe(0)
@@ -411,6 +413,14 @@ describe('non-standard product information', () => {
     await list.getByRole('button', { name: '确认信息' }).click()
     const details = on(page, '/pages/supplierModule/abnormalProductInfo/abnormalProductDetails')
     await details.getByText('需二次确认产品信息').first().waitFor()
+    // The sample part table: thin plates and other parts, no small-part block; the help link has its icon.
+    const table = details.locator('.part-table')
+    await table.getByText('2.零件中', { exact: false }).waitFor()
+    await table.getByText('3.零件中除小件和薄板以外的', { exact: false }).waitFor()
+    expect(await table.getByText('1.零件中', { exact: false }).count()).toBe(0)
+    const icon = table.locator('.part-table__link').filter({ hasText: '薄板' }).locator('img')
+    expect(await icon.getAttribute('src')).toMatch(/\/static\/modalIcon\/prompt\.svg$/)
+    await expect.poll(() => icon.evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
     await idle(page)
     await details.getByRole('button', { name: '确认' }).click()
     await page.getByText('操作成功').waitFor()

@@ -60,7 +60,7 @@ describe('abnormal circulations', () => {
       circulationCode: 'C121',
       remark: '复核',
       uploadFileSaveVoList: [],
-      saleNonstandardEnterChildVoList: [{ customerNo: 10, totalNum: 3, totalWeight: 1, totalArea: '', totalAreaJson: '' }],
+      saleNonstandardEnterChildVoList: [{ customerNo: 10, totalNum: 3, totalWeight: 1, totalAreaJson: '' }],
     })
     expect(fakeFeedback.toasts).toEqual(['操作成功'])
   })
