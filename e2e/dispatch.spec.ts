@@ -365,6 +365,13 @@ describe('driver pick-up', () => {
     await expect.poll(() => page.locator(at('driverPickUpOrder/confirmPickUp')).count()).toBe(0)
     await group.getByText('已取货').first().waitFor()
     expect(await group.getByRole('button', { name: '办理取货' }).count()).toBe(0)
+    // A picked line opens its own details: its raw number, picked up, with the order's vehicles.
+    await group.locator('[data-line]').first().click()
+    const circulation = top(page, 'logisticsStatus/circulationDetails')
+    await circulation.getByText('原料流转单号：YLFY880201').waitFor()
+    await circulation.locator('[data-title]').getByText('待入厂').waitFor()
+    await circulation.getByText('沪B67890', { exact: false }).first().waitFor()
+    await page.goBack()
     const sent = confirms[1] as Record<string, any>
     expect(sent).toMatchObject({ parentId: 9801, remark: '外包装完好' })
     expect(sent.sscdeList).toHaveLength(3)
