@@ -414,7 +414,7 @@ describe('customer reconciliation and invoices', () => {
     const list = onRoute(page, '/pages/surfaceTreatment/invoice/index')
     await list.locator('[data-test="task-card"]').filter({ hasText: 'DZ20267001' }).getByRole('button', { name: '申请开票' }).click()
     const detail = onRoute(page, '/pages/surfaceTreatment/invoice/compontent/detailPage')
-    await detail.getByText('未开票金额: ￥2000.5').waitFor()
+    await detail.getByText('未开票金额: ￥2,000.50').waitFor()
     await detail.getByRole('button', { name: '发起申请' }).click()
     const dialog = page.locator('.invoice-dialog')
     await dialog.getByRole('button', { name: '确认发起' }).click()
@@ -432,7 +432,7 @@ describe('customer reconciliation and invoices', () => {
     await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
     await page.getByText('申请开票成功').waitFor()
     expect(sent).toEqual([{ id: '7001', conTransVoList: [{ orderId: 9101, applyInvoiceAmount: 1000, workmanshipId: 9101 }, { orderId: 9104, applyInvoiceAmount: 800.5, workmanshipId: 9104 }] }])
-    await expect.poll(() => detail.locator('[data-test="unpaid"]').textContent()).toBe('未开票金额: ￥200')
+    await expect.poll(() => detail.locator('[data-test="unpaid"]').textContent()).toBe('未开票金额: ￥200.00')
     await detail.locator('.van-tab').filter({ hasText: '申请开票记录' }).click()
     await detail.locator('[data-test="application"]').getByText('开票状态: 未处理').waitFor()
 
