@@ -47,14 +47,16 @@ export interface PartFee {
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 
-export function partFee(row: Rec): PartFee {
+/** `zeroWeightAbsent`: the price confirmation shows a weight of 0 as "/" too. */
+export function partFee(row: Rec, zeroWeightAbsent = false): PartFee {
+  const noWeight = blank(row.totalWeight) || (zeroWeightAbsent && Number(row.totalWeight) === 0)
   switch (Number(row.customerFlag)) {
     case 1:
       return { heading: '按小件计算的零件：', unitPrice: row.unitPrice, quantityLabel: '总件数', quantity: `${row.totalNumber ?? ''}个`, total: row.totalPrice }
     case 2:
       return { heading: '按面积计算的零件：', unitPrice: row.unitAreaPrice, quantityLabel: '总面积', quantity: `${row.totalArea ?? ''}dm²`, total: row.totalAreaPrice }
     case 3:
-      return { heading: '按重量计算的零件：', unitPrice: row.unitWeightPrice, quantityLabel: '总重量', quantity: blank(row.totalWeight) ? '/' : `${row.totalWeight}kg`, total: row.totalWeightPrice }
+      return { heading: '按重量计算的零件：', unitPrice: row.unitWeightPrice, quantityLabel: '总重量', quantity: noWeight ? '/' : `${row.totalWeight}kg`, total: row.totalWeightPrice }
     default:
       return { heading: '', unitPrice: undefined, quantityLabel: '', quantity: '', total: undefined }
   }
