@@ -2,6 +2,8 @@
  * How the customer's order detail reads its record: the short file lists, the part-count change log,
  * the record sections with their photo addresses, and the fee rows of each part class.
  */
+import { fileTypeIcon } from '@/components/todo/fileTypeIcon'
+
 type Rec = Record<string, any>
 
 export interface DetailFile {
@@ -72,3 +74,9 @@ export const taxLine = (rate: unknown): string => `以下价格为未税价格�
 
 /** A value shown as it is, "/" when missing. */
 export const slash = (v: unknown): string => (blank(v) ? '/' : String(v))
+
+/** A file row's type icon: none for jpeg, and xls only in acceptance records. */
+export function detailFileIcon(type: unknown, acceptance = false): string {
+  if (type === 'jpeg' || (type === 'xls' && !acceptance)) return ''
+  return fileTypeIcon(type)
+}
