@@ -27,6 +27,12 @@ const STATUSES = [
 ] as const
 const statusName = (code: number) => STATUSES.find(([c]) => c === code)?.[1] ?? ''
 
+const ORDER_KINDS = [
+  { applicationName: '常规非标件下单', redirectUrl: '/pages/surfaceTreatment/customerSegment/addOrderSetAddress?type=1' },
+  { applicationName: '专用非标件下单', redirectUrl: '/pages/surfaceTreatment/customerSegment/addOrderSetAddress?type=2' },
+  { applicationName: '标准件下单', redirectUrl: '/pages/surfaceTreatment/customerSegment/addOrderSetAddress?type=3' },
+]
+
 /** A price worked out over all three pricing bases. */
 const FEES = {
   technologyMoney: 1500,
@@ -50,7 +56,11 @@ function seedOrders(now: number): Row[] {
   })
   return [
     row(9101, 2, 10, '硬质阳极氧化', { nuclearPriceStatus: 1, totalPriceRate: 0 }),
-    row(9102, 2, 20, '喷砂', { totalPriceRate: 1860.5, isPlatformTemplate: 1, isNonPlatformTemplate: 1, isDrawing: 1, ...FEES }),
+    // Its weight class weighs 0: the price page shows "/" for it.
+    row(9102, 2, 20, '喷砂', {
+      totalPriceRate: 1860.5, isPlatformTemplate: 1, isNonPlatformTemplate: 1, isDrawing: 1, ...FEES,
+      partInfoVoList: FEES.partInfoVoList.map((p) => (p.customerFlag === 3 ? { ...p, totalWeight: 0 } : p)),
+    }),
     row(9103, 3, 30, '钝化', { totalPriceRate: 980 }),
     row(9104, 4, 120, '镀锌', {
       cancelType: 4,
@@ -103,6 +113,11 @@ export default function tracking(r: Router, w: World): void {
     for (const o of seedOrders(Date.now())) if (!list.some((x) => String(x.id) === String(o.id))) list.push(o)
   })
   addTile(TILE_GROUPS.purchase, '跟踪订单列表', '/pages/surfaceTreatment/customerSegment/orderList')
+  addTile(TILE_GROUPS.purchase, '历史订单列表', '/pages/surfaceTreatment/customerSegment/orderListHistory')
+  addTile(TILE_GROUPS.purchase, '开票任务', '/pages/surfaceTreatment/invoice/index')
+  // Demo only: no screen opens these two pages.
+  addTile(TILE_GROUPS.purchase, '门市分布', '/pages/surfaceTreatment/customerSegment/deportmentScope', '#7FB3FF')
+  addTile(TILE_GROUPS.purchase, '物流节点', '/pages/surfaceTreatment/customerSegment/materialNode?id=9107', '#7FB3FF')
 
   const W = '/vorn-work-server/mobile/surface/workmanship'
   r.post(`${W}/query/order/list/v2`, guarded((ctx) => ok(page(listed(ctx), ctx.query))))
@@ -118,8 +133,9 @@ export default function tracking(r: Router, w: World): void {
     return ok(mine(ctx).filter((o) => text && String(o.orderCode).includes(text)).map((o) => ({ id: o.id, orderCode: o.orderCode })))
   }))
   r.get(`${W}/query/order/status`, guarded(() => ok(STATUSES.map(([code, name]) => ({ code, name })))))
-  r.post('/vorn-user/mobile/application/query/app/my/order/type/application', guarded(() =>
-    ok([{ applicationName: '常规非标件下单', redirectUrl: '/pages/surfaceTreatment/customerSegment/addOrderSetAddress?type=1' }])))
+  // The demo company has signed all three kinds of framework contract; any other account only the first.
+  r.post('/vorn-user/mobile/application/query/app/my/order/type/application', guarded((ctx) =>
+    ok(String(ctx.user()!.companyId) === '501' ? ORDER_KINDS : ORDER_KINDS.slice(0, 1))))
 
   r.get(`${W}/cancel/order/query`, guarded((ctx) => {
     const o = mine(ctx).find((x) => String(x.id) === String(ctx.query.orderId))
