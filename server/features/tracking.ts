@@ -72,7 +72,13 @@ function seedOrders(now: number): Row[] {
       ],
     }),
     row(9105, 2, 135, '硬质阳极氧化', { totalPriceRate: 2400, receiptDate: dateTimeText(now + 2 * 86_400_000 + 3_600_000), acceptStatus: 1, checkDate: dateTimeText(now + 5 * 86_400_000) }),
-    row(9106, 2, 60, '喷砂', { ...FEES, totalPriceRate: 560 }),
+    row(9106, 2, 60, '喷砂', {
+      ...FEES, totalPriceRate: 560, isAsk: 1, askNote: '螺纹处需保护',
+      askFileList: [
+        { fileName: '工艺说明', fileType: 'pdf', fileUrl: 'https://demo.files.local/工艺说明.pdf' },
+        { fileName: '现场照片', fileType: 'jpeg', fileUrl: 'https://demo.files.local/现场照片.jpeg' },
+      ],
+    }),
     row(9107, 2, 145, '钝化', { totalPriceRate: 720, acceptStatus: 3 }),
     row(9108, 4, 140, '镀锌', { totalPriceRate: 1500, pnNum: 10, receiptDate: dateTimeText(now - 3_600_000), acceptStatus: 2, checkDate: dateTimeText(now + 3 * 86_400_000) }),
   ]
