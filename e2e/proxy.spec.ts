@@ -270,6 +270,18 @@ describe('location map', () => {
     await page.getByText('添加成功').waitFor()
   }, 60_000)
 
+  it('the backend refuses address changes for a company that is neither the caller\'s nor its client', async () => {
+    const page = b.page()
+    await openLoggedIn(page, '#/pages/surfaceTreatment/customerSegment/addressList?addressType=1&companyId=999')
+    await onPage(page, '/pages/surfaceTreatment/customerSegment/addressList').waitFor()
+    const body = { consignee: '王五', phone: '13800000999', localArea: '上海市 上海市 浦东新区', addressDetails: '1号', longitude: 121.5, latitude: 31.2 }
+    const save = (companyId: number) =>
+      page.evaluate(([b2, id]) => (window as any).__talvero.call('POST', '/vorn-work-server/mobile/surface/address/save/address', { ...(b2 as object), companyId: id }), [body, companyId] as const)
+    await save(999).catch(() => undefined)
+    await page.getByText('无权修改该企业的地址').waitFor()
+    expect(await save(601)).toBe(true)
+  })
+
   it('refuses to open the map while the location is off', async () => {
     const page = b.page()
     await page.addInitScript(() => Object.defineProperty(navigator, 'geolocation', { value: null }))
