@@ -38,6 +38,26 @@ async function allowPosition(): Promise<void> {
   await b.context().setGeolocation({ latitude: 30.27, longitude: 120.145 })
 }
 
+/** A pull-down on the page's refresh area, as a finger would draw it. */
+async function pullDown(page: Page, route: string): Promise<void> {
+  await page.locator(route).locator('.van-pull-refresh__track').first().evaluate(async (el) => {
+    // Only a page scrolled to its top pulls down.
+    const body = el.closest('.page-frame__body')
+    if (body) body.scrollTop = 0
+    await new Promise((r) => setTimeout(r, 50))
+    const fire = (type: string, y: number) => {
+      const t = new Touch({ identifier: 1, target: el, clientX: 100, clientY: y })
+      el.dispatchEvent(new TouchEvent(type, { bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [t], targetTouches: type === 'touchend' ? [] : [t], changedTouches: [t] }))
+    }
+    fire('touchstart', 100)
+    for (let y = 110; y <= 400; y += 15) {
+      fire('touchmove', y)
+      await new Promise((r) => setTimeout(r, 16))
+    }
+    fire('touchend', 400)
+  })
+}
+
 const codes = (list: Locator) => list.locator('[data-row] .pd-item__code').allTextContents()
 const code = (n: number) => `WLLZDH2026030${String(n).padStart(5, '0')}`
 
@@ -116,6 +136,43 @@ describe('logistics pick-up and delivery', () => {
     await standard().waitFor()
     await standard().getByRole('button', { name: '确认取件' }).click()
     await page.locator('.van-popup').filter({ hasText: '服务中心清点数量' }).waitFor()
+  })
+
+  it('a standard part ticked, batch-printed and pulled down again goes in "批量确认取件"', async () => {
+    const page = b.page()
+    await allowPosition()
+    const records = recordBodies(page, '/vorn-work-server/web/surface/print/save/print/record')
+    const batches = recordBodies(page, '/vorn-work-server/mobile/surface/inquiries/confirm/inquiriesByList')
+    await openLoggedIn(page)
+    await storePrinter(page)
+    await openTile(page, '原料取货')
+    const list = page.locator(at('rawMaterialPickUp'))
+    await list.locator('[data-row]').first().waitFor()
+    const standard = list.locator('[data-row]').filter({ hasText: code(2) })
+    await standard.locator('[data-check]').click()
+    await list.getByRole('button', { name: '批量打印' }).click()
+    await expect.poll(() => records.length, { timeout: 15000 }).toBe(1)
+    await expect.poll(() => page.evaluate(() => ((window as any).__talveroPrinter?.writes ?? []).length), { timeout: 15000 }).toBeGreaterThan(0)
+    // The list comes back with the row's print count.
+    const fetched = page.waitForResponse((r) => new URL(r.url()).pathname === '/vorn-work-server/mobile/surface/inquiries/page')
+    await pullDown(page, at('rawMaterialPickUp'))
+    await fetched
+    await list.getByRole('button', { name: '批量确认取件' }).click()
+    await page.getByText('提交成功').waitFor()
+    expect(batches).toEqual([[3002]])
+  })
+
+  it('"手动输入" after a failed scan opens the manual entry without a query', async () => {
+    const page = b.page()
+    await allowPosition()
+    await openTile(page, '原料取货')
+    const list = page.locator(at('rawMaterialPickUp'))
+    await list.locator('[data-row]').first().waitFor()
+    await list.locator('.title-bar__button').first().click()
+    await page.getByText('扫码失败').waitFor()
+    await page.getByRole('button', { name: '手动输入' }).click()
+    await page.locator('[data-route="/pages/worktable/scanOrderNumberManually"]').waitFor()
+    expect(new URL(page.url()).hash).toMatch(/\/pages\/worktable\/scanOrderNumberManually$/)
   })
 
   it('cancels a pick-up with a reason', async () => {
@@ -216,6 +273,21 @@ describe('logistics hand-over', () => {
     expect(submits).toEqual([{ idList: [3602, 3600], sasIdList: [3652, 3650], outNum: 102, note: '', uploadPhotoList: [] }])
     await page.getByRole('button', { name: '继续申请' }).click()
     await expect.poll(() => page.locator(at('applyForOutbound')).last().locator('[data-check]').count()).toBe(1)
+  })
+
+  it('a finished-goods receipt reads its return address after the order number', async () => {
+    const page = b.page()
+    await openTile(page, '成品交接')
+    const list = page.locator(at('finishedProductHandover'))
+    await list.locator('[data-row]').first().waitFor()
+    await list.locator('[data-row]').first().getByRole('button', { name: '成品确认交接' }).click()
+    const det = page.locator(at('compontent/finishedProductHandoverDet'))
+    await det.getByText('订单编号:').waitFor()
+    const lines = await det.locator('.handover-detail__block').first().locator(':scope > div').allTextContents()
+    const order = lines.findIndex((t) => t.includes('订单编号:'))
+    const address = lines.findIndex((t) => t.includes('浙江省杭州市余杭区'))
+    expect(order).toBeGreaterThan(0)
+    expect(address).toBeGreaterThan(order)
   })
 
   it('saves a receipt document to the album and confirms one receipt', async () => {

@@ -169,8 +169,10 @@ describe('waybill label printing with the stand-in printer', () => {
 
     await chooseModel(page, 'Urovo优博讯')
     await connectStandIn(page)
-    const { labels } = await printedLabels(page, 2, before)
+    const { all, labels } = await printedLabels(page, 2, before)
     expect(labels.map((l) => l.barcodes[0].data)).toEqual(['FYD20260300001', 'FYD20260300001'])
+    // The job written again first closes whatever the broken write left in the printer.
+    expect(all[0].bytes.slice(0, 6)).toEqual([0x0d, 0x0a, ...Buffer.from('SIZE')])
 
     await page.evaluate((id) => (window as any).__talveroPrinter.setInRange(id, false), PRINTER)
     await page.locator(`${LIST} [data-row]`).first().getByRole('button', { name: '打印' }).click()
@@ -186,5 +188,25 @@ describe('waybill label printing with the stand-in printer', () => {
     expect(all.every((w) => w.characteristicId === FIXED)).toBe(true)
     expect(labels.every((l) => l.texts.every((t) => t.font === 'FONT001'))).toBe(true)
     expect(labels[0].barcodes[0]).toMatchObject({ x: 20, y: 70, type: '128', options: ['100', '2', '0', '2', '2', '2'], data: 'FYD20260300002' })
+  })
+})
+
+describe('flow-sheet popup', () => {
+  it('refuses the count "01" as typed; "3" opens three batches', async () => {
+    const page = b.page()
+    await openLoggedIn(page, '#/pages/surfaceTreatment/logistics/rawMaterialPickUp')
+    const list = page.locator('[data-route="/pages/surfaceTreatment/logistics/rawMaterialPickUp"]')
+    await list.locator('[data-row]').first().getByText('打印流转单').click()
+    const sheet = page.locator('.flow-sheet')
+    const number = sheet.locator('[data-test="transfer-number"]')
+    await number.waitFor()
+    await number.fill('01')
+    await number.blur()
+    await page.getByText('流转单数量请输入正整数').waitFor()
+    expect(await number.inputValue()).toBe('')
+    expect(await sheet.getByPlaceholder('请输入零件数').count()).toBe(0)
+    await number.fill('3')
+    await number.blur()
+    await expect.poll(() => sheet.getByPlaceholder('请输入零件数').count()).toBe(3)
   })
 })

@@ -87,8 +87,24 @@ describe('standard-part ordering', () => {
 })
 
 describe('region picker', () => {
+  it('"门市分布" starts from the phone\'s city and its first district', async () => {
+    const page = b.page()
+    await b.context().grantPermissions(['geolocation'])
+    await b.context().setGeolocation({ latitude: 31.224, longitude: 121.54 })
+    await openLoggedIn(page)
+    await page.locator('[data-route="/pages/transaction/index"]').waitFor()
+    await page.evaluate(() => (window as any).__talvero.switchTab({ url: '/pages/worktable/index' }))
+    await page.locator('[data-route="/pages/worktable/index"] [data-tile="app"]').filter({ hasText: '门市分布' }).click()
+    const scope = onPage(page, '/pages/surfaceTreatment/customerSegment/deportmentScope')
+    await expect.poll(() => scope.locator('[data-test="city"]').textContent()).toContain('上海市')
+    await scope.getByText('浦东服务中心').waitFor()
+    expect(await page.getByText('定位失败').count()).toBe(0)
+  })
+
   it('"市辖区" answers its province to the service-centre distribution', async () => {
     const page = b.page()
+    await b.context().grantPermissions(['geolocation'])
+    await b.context().setGeolocation({ latitude: 31.224, longitude: 121.54 })
     await openLoggedIn(page, '#/pages/surfaceTreatment/customerSegment/deportmentScope')
     const scope = onPage(page, '/pages/surfaceTreatment/customerSegment/deportmentScope')
     await scope.getByText('浦东服务中心').waitFor()
@@ -201,6 +217,14 @@ describe('proxy standard-part order', () => {
     const step = onPage(page, STEP)
     await step.getByText('浦东服务中心').waitFor()
     await step.locator('[data-test="send-card"]').getByText('李强').waitFor()
+    // The client's addresses carry the client's name, on the step and in its address book.
+    expect(await step.locator('.address-cont__title').allTextContents()).toEqual(['华东精密制造有限公司', '华东精密制造有限公司'])
+    await step.locator('[data-test="send-card"]').click()
+    const book = onPage(page, '/pages/surfaceTreatment/customerSegment/addressList')
+    await book.locator('.address-cont-list__title').first().waitFor()
+    expect(new Set(await book.locator('.address-cont-list__title').allTextContents())).toEqual(new Set(['华东精密制造有限公司']))
+    await page.evaluate(() => (window as any).__talvero.navigateBack())
+    await expect.poll(() => top(page)).toBe(STEP.slice(1))
     await step.getByRole('button', { name: '确认下单' }).click()
     const done = onPage(page, CONFIRMED)
     await done.getByText('订单提交成功').waitFor()
@@ -245,6 +269,18 @@ describe('location map', () => {
     await form.getByRole('button', { name: '提交' }).click()
     await page.getByText('添加成功').waitFor()
   }, 60_000)
+
+  it('the backend refuses address changes for a company that is neither the caller\'s nor its client', async () => {
+    const page = b.page()
+    await openLoggedIn(page, '#/pages/surfaceTreatment/customerSegment/addressList?addressType=1&companyId=999')
+    await onPage(page, '/pages/surfaceTreatment/customerSegment/addressList').waitFor()
+    const body = { consignee: '王五', phone: '13800000999', localArea: '上海市 上海市 浦东新区', addressDetails: '1号', longitude: 121.5, latitude: 31.2 }
+    const save = (companyId: number) =>
+      page.evaluate(([b2, id]) => (window as any).__talvero.call('POST', '/vorn-work-server/mobile/surface/address/save/address', { ...(b2 as object), companyId: id }), [body, companyId] as const)
+    await save(999).catch(() => undefined)
+    await page.getByText('无权修改该企业的地址').waitFor()
+    expect(await save(601)).toBe(true)
+  })
 
   it('refuses to open the map while the location is off', async () => {
     const page = b.page()

@@ -3,6 +3,8 @@ import type { Locator, Page, Request } from 'playwright-core'
 import { openLoggedIn, script, useBrowser } from './harness'
 
 const b = useBrowser()
+// A 1×1 GIF for the receipt photos.
+const GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64')
 const WORKTABLE = '[data-route="/pages/worktable/index"]'
 const LIST = '[data-route="/pages/surfaceTreatment/customerSegment/orderList"]'
 const LIST_PATH = '/vorn-work-server/mobile/surface/workmanship/query/order/list/v2'
@@ -174,6 +176,71 @@ describe('customer order tracking', () => {
     await expect.poll(() => nodes.locator('[data-test="node"] .material-node__mark').allTextContents()).toEqual(['√', '√', '运'])
   })
 
+  it('"下订单" offers the three kinds the company signed and opens the start page of the chosen one', async () => {
+    const page = b.page()
+    const list = await openList(page)
+    await list.locator('[data-test="add-order"]').click()
+    const popup = page.locator('.type-method')
+    await popup.getByText('下单方式选择').waitFor()
+    expect(await popup.getByRole('radio').allTextContents()).toEqual(['常规非标件下单', '专用非标件下单', '标准件下单'])
+    await popup.getByText('标准件下单').click()
+    await popup.getByRole('button', { name: '确定' }).click()
+    await page.locator('[data-route="/pages/surfaceTreatment/customerSegment/addOrderSetAddress"]').waitFor()
+    expect(new URL(page.url()).hash).toContain('type=3')
+  })
+
+  it('the price page shows a weight class of 0 kg as "/"', async () => {
+    const page = b.page()
+    const list = await openList(page)
+    await cards(list).filter({ hasText: code(9102) }).locator('[data-test="order-badge"]').click()
+    const confirm = page.locator('[data-route="/pages/surfaceTreatment/customerSegment/confirmPrice"]')
+    await confirm.getByText('按重量计算的零件：支架').waitFor()
+    const weight = confirm.locator('.fee-block__row').filter({ hasText: '总重量' })
+    expect((await weight.textContent())?.replace(/\s+/g, '')).toBe('总重量/')
+  })
+
+  it('folds the panels of an order detail on a tap of their titles; its files show their type icon', async () => {
+    const page = b.page()
+    const list = await openList(page)
+    await cards(list).filter({ hasText: code(9106) }).getByText('详情').click()
+    const detail = page.locator('[data-route="/pages/surfaceTreatment/customerSegment/orderDetailPricing"]')
+    const craft = detail.locator('.fee-block__part').first()
+    await craft.waitFor()
+    await detail.locator('.van-collapse-item__title').filter({ hasText: '工艺费用(未税)' }).click()
+    await craft.waitFor({ state: 'hidden' })
+    const order = detail.locator('[data-test="order-panel"]')
+    await order.getByText('表面处理工艺').waitFor()
+    expect(await order.locator('.order-detail__file img').evaluateAll((els) => els.map((e) => e.getAttribute('src')))).toEqual(['/static/fileTypeIcon/pdf.svg'])
+    await order.locator('.van-collapse-item__title').click()
+    await order.getByText('表面处理工艺').waitFor({ state: 'hidden' })
+    await detail.locator('[data-test="address-panel"]').first().locator('.van-collapse-item__title').click()
+    await detail.locator('[data-test="address-panel"]').first().locator('.van-collapse-item__content').waitFor({ state: 'hidden' })
+    await order.locator('.van-collapse-item__title').click()
+    await order.getByText('表面处理工艺').waitFor()
+  })
+
+  it('takes a gif among the photos of "确认收货"', async () => {
+    const page = b.page()
+    const sent: Record<string, any>[] = []
+    page.on('request', (r) => {
+      if (r.method() === 'POST' && new URL(r.url()).pathname === '/vorn-work-server/mobile/finished/delivery/confirm/receipt') sent.push(r.postDataJSON())
+    })
+    await openLoggedIn(page, '#/pages/surfaceTreatment/customerSegment/components/orderReceiptProduct?id=9105')
+    const receipt = page.locator('[data-route="/pages/surfaceTreatment/customerSegment/components/orderReceiptProduct"]')
+    await receipt.getByText('累计派送数量: 20个').waitFor()
+    await receipt.getByRole('button', { name: '确认收货' }).click()
+    const popup = page.locator('.receipt-confirm')
+    await popup.locator('[data-test="receipt-line"]').first().waitFor()
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), popup.locator('.photo-field__add').click()])
+    await chooser.setFiles({ name: 'moving.gif', mimeType: 'image/gif', buffer: GIF })
+    await popup.locator('.photo-field__cell[data-status="success"]').waitFor()
+    expect(await page.getByText('文件类型错误').count()).toBe(0)
+    await popup.getByRole('button', { name: '确认收货' }).click()
+    await page.locator('.w-modal').getByRole('button', { name: '确定' }).click()
+    await page.getByText('收货成功').waitFor()
+    expect(sent.at(-1)?.recordFileList).toEqual([expect.objectContaining({ fileType: 'gif' })])
+  })
+
   it('receives finished parts: only outstanding rows ticked, a refused receipt keeps the dialog, then "第1次"', async () => {
     const page = b.page()
     const sent: Record<string, any>[] = []
@@ -320,6 +387,18 @@ describe('draft and history order lists', () => {
   })
 })
 
+describe('the history list tile', () => {
+  it('opens the delivered orders', async () => {
+    const page = b.page()
+    await openLoggedIn(page)
+    await page.locator('[data-route="/pages/transaction/index"]').waitFor()
+    await page.evaluate(() => (window as any).__talvero.switchTab({ url: '/pages/worktable/index' }))
+    await page.locator(`${WORKTABLE} [data-tile="app"]`).filter({ hasText: '历史订单列表' }).click()
+    const history = page.locator('[data-route="/pages/surfaceTreatment/customerSegment/orderListHistory"]')
+    await expect.poll(() => cards(history).count()).toBe(3)
+  })
+})
+
 describe('customer reconciliation and invoices', () => {
   const RECON = '/pages/surfaceTreatment/reconciliation/customerReconciliation/index'
   const TASK = '/pages/surfaceTreatment/reconciliation/customerReconciliation/compontent/confirmPage'
@@ -407,6 +486,27 @@ describe('customer reconciliation and invoices', () => {
     await expect.poll(() => other.getByRole('button', { name: '撤销异常' }).count()).toBe(0)
   })
 
+  it('"开票任务" lists the tasks with formatted amounts and applies for an invoice', async () => {
+    const page = b.page()
+    const sent = recordPosts(page, '/save/applyInvoiceByTask')
+    await openTile(page, '开票任务')
+    const list = onRoute(page, '/pages/surfaceTreatment/invoice/index')
+    const card = list.locator('[data-test="task-card"]').filter({ hasText: 'DZ20267001' })
+    await card.waitFor()
+    expect(await card.textContent()).toMatch(/订单含税总金额: ￥\d{1,3}(,\d{3})*\.\d{2}/)
+    await card.getByRole('button', { name: '申请开票' }).click()
+    const detail = onRoute(page, '/pages/surfaceTreatment/invoice/compontent/detailPage')
+    await detail.getByText('未开票金额: ￥2,000.50').waitFor()
+    await detail.getByRole('button', { name: '发起申请' }).click()
+    const dialog = page.locator('.invoice-dialog')
+    await dialog.locator('[data-test="choose-all"]').click()
+    await dialog.getByRole('button', { name: '确认发起' }).click()
+    await page.getByText('确认发起申请开票吗?').waitFor()
+    await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
+    await page.getByText('申请开票成功').waitFor()
+    expect(sent).toHaveLength(1)
+  })
+
   it('applies for an invoice within what is left on each order', async () => {
     const page = b.page()
     const sent = recordPosts(page, '/save/applyInvoiceByTask')
@@ -414,7 +514,7 @@ describe('customer reconciliation and invoices', () => {
     const list = onRoute(page, '/pages/surfaceTreatment/invoice/index')
     await list.locator('[data-test="task-card"]').filter({ hasText: 'DZ20267001' }).getByRole('button', { name: '申请开票' }).click()
     const detail = onRoute(page, '/pages/surfaceTreatment/invoice/compontent/detailPage')
-    await detail.getByText('未开票金额: ￥2000.5').waitFor()
+    await detail.getByText('未开票金额: ￥2,000.50').waitFor()
     await detail.getByRole('button', { name: '发起申请' }).click()
     const dialog = page.locator('.invoice-dialog')
     await dialog.getByRole('button', { name: '确认发起' }).click()
@@ -432,7 +532,7 @@ describe('customer reconciliation and invoices', () => {
     await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
     await page.getByText('申请开票成功').waitFor()
     expect(sent).toEqual([{ id: '7001', conTransVoList: [{ orderId: 9101, applyInvoiceAmount: 1000, workmanshipId: 9101 }, { orderId: 9104, applyInvoiceAmount: 800.5, workmanshipId: 9104 }] }])
-    await expect.poll(() => detail.locator('[data-test="unpaid"]').textContent()).toBe('未开票金额: ￥200')
+    await expect.poll(() => detail.locator('[data-test="unpaid"]').textContent()).toBe('未开票金额: ￥200.00')
     await detail.locator('.van-tab').filter({ hasText: '申请开票记录' }).click()
     await detail.locator('[data-test="application"]').getByText('开票状态: 未处理').waitFor()
 

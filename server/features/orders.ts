@@ -1,5 +1,6 @@
 import { ok, fail, page, type Ctx, type Router } from '../app'
 import type { World } from '../world'
+import { isClientOf } from './proxyOrders'
 
 /**
  * Customer ordering: default addresses and the address book, the matched service centre and its door
@@ -171,14 +172,22 @@ export default function orders(r: Router, w: World): void {
     const a = addresses(ctx.world).find((x) => String(x.id) === ctx.query.addressId)
     return a ? ok(pickAddress(a)) : fail('地址不存在')
   }))
+  // Any page address with a companyId opens the book for that company: the backend decides who may change it.
+  const mayChange = (ctx: Ctx, companyId: unknown): boolean => {
+    const own = ctx.user()!.companyId
+    return String(companyId) === String(own) || isClientOf(own, companyId)
+  }
+  const REFUSED = '无权修改该企业的地址'
   r.post('/vorn-work-server/mobile/surface/address/save/address', guarded((ctx) => {
     const b = ctx.body ?? {}
+    if (!mayChange(ctx, b.companyId)) return fail(REFUSED)
     addresses(ctx.world).push({ id: ctx.world.nextId(), consignee: b.consignee, phone: b.phone, localArea: b.localArea, addressDetails: b.addressDetails, longitude: b.longitude, latitude: b.latitude, companyId: b.companyId, isDefault: 0, addressType: 0 })
     return ok(true)
   }))
   r.post('/vorn-work-server/mobile/surface/address/update/address', guarded((ctx) => {
     const a = addresses(ctx.world).find((x) => String(x.id) === String(ctx.body?.id))
     if (!a) return fail('地址不存在')
+    if (!mayChange(ctx, a.companyId) || (ctx.body?.companyId !== undefined && !mayChange(ctx, ctx.body.companyId))) return fail(REFUSED)
     Object.assign(a, { ...ctx.body, id: a.id, addressType: a.addressType, isDefault: a.isDefault })
     return ok(true)
   }))
@@ -186,6 +195,7 @@ export default function orders(r: Router, w: World): void {
     const list = addresses(ctx.world)
     const i = list.findIndex((x) => String(x.id) === ctx.query.addressId)
     if (i < 0) return fail('地址不存在')
+    if (!mayChange(ctx, list[i].companyId)) return fail(REFUSED)
     list.splice(i, 1)
     return ok(true)
   }))

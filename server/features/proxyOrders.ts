@@ -69,6 +69,10 @@ const CLIENTS = [
   { belongCompanyId: 601, companyName: '华东精密制造有限公司', companyRate: '91310115MA1K000001', companyAddress: '上海市浦东新区张江路88号' },
   { belongCompanyId: 602, companyName: '苏州恒达机械有限公司', companyRate: '', companyAddress: '苏州市工业园区星湖街328号' },
 ]
+/** Whether a company is a client of the caller's company (the demo's service centre 501 serves them all). */
+export const isClientOf = (callerCompanyId: unknown, companyId: unknown): boolean =>
+  String(callerCompanyId) === '501' && CLIENTS.some((c) => String(c.belongCompanyId) === String(companyId))
+
 /** The framework contracts each client signed: one of standard parts, one only of specialized parts. */
 const SIGNED: Record<string, { orderType: number; tmpCttInfoId: number }[]> = {
   601: [{ orderType: 3, tmpCttInfoId: 9203 }, { orderType: 2, tmpCttInfoId: 9202 }],

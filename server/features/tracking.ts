@@ -27,6 +27,12 @@ const STATUSES = [
 ] as const
 const statusName = (code: number) => STATUSES.find(([c]) => c === code)?.[1] ?? ''
 
+const ORDER_KINDS = [
+  { applicationName: '常规非标件下单', redirectUrl: '/pages/surfaceTreatment/customerSegment/addOrderSetAddress?type=1' },
+  { applicationName: '专用非标件下单', redirectUrl: '/pages/surfaceTreatment/customerSegment/addOrderSetAddress?type=2' },
+  { applicationName: '标准件下单', redirectUrl: '/pages/surfaceTreatment/customerSegment/addOrderSetAddress?type=3' },
+]
+
 /** A price worked out over all three pricing bases. */
 const FEES = {
   technologyMoney: 1500,
@@ -50,7 +56,11 @@ function seedOrders(now: number): Row[] {
   })
   return [
     row(9101, 2, 10, '硬质阳极氧化', { nuclearPriceStatus: 1, totalPriceRate: 0 }),
-    row(9102, 2, 20, '喷砂', { totalPriceRate: 1860.5, isPlatformTemplate: 1, isNonPlatformTemplate: 1, isDrawing: 1, ...FEES }),
+    // Its weight class weighs 0: the price page shows "/" for it.
+    row(9102, 2, 20, '喷砂', {
+      totalPriceRate: 1860.5, isPlatformTemplate: 1, isNonPlatformTemplate: 1, isDrawing: 1, ...FEES,
+      partInfoVoList: FEES.partInfoVoList.map((p) => (p.customerFlag === 3 ? { ...p, totalWeight: 0 } : p)),
+    }),
     row(9103, 3, 30, '钝化', { totalPriceRate: 980 }),
     row(9104, 4, 120, '镀锌', {
       cancelType: 4,
@@ -62,7 +72,13 @@ function seedOrders(now: number): Row[] {
       ],
     }),
     row(9105, 2, 135, '硬质阳极氧化', { totalPriceRate: 2400, receiptDate: dateTimeText(now + 2 * 86_400_000 + 3_600_000), acceptStatus: 1, checkDate: dateTimeText(now + 5 * 86_400_000) }),
-    row(9106, 2, 60, '喷砂', { ...FEES, totalPriceRate: 560 }),
+    row(9106, 2, 60, '喷砂', {
+      ...FEES, totalPriceRate: 560, isAsk: 1, askNote: '螺纹处需保护',
+      askFileList: [
+        { fileName: '工艺说明', fileType: 'pdf', fileUrl: 'https://demo.files.local/工艺说明.pdf' },
+        { fileName: '现场照片', fileType: 'jpeg', fileUrl: 'https://demo.files.local/现场照片.jpeg' },
+      ],
+    }),
     row(9107, 2, 145, '钝化', { totalPriceRate: 720, acceptStatus: 3 }),
     row(9108, 4, 140, '镀锌', { totalPriceRate: 1500, pnNum: 10, receiptDate: dateTimeText(now - 3_600_000), acceptStatus: 2, checkDate: dateTimeText(now + 3 * 86_400_000) }),
   ]
@@ -103,6 +119,11 @@ export default function tracking(r: Router, w: World): void {
     for (const o of seedOrders(Date.now())) if (!list.some((x) => String(x.id) === String(o.id))) list.push(o)
   })
   addTile(TILE_GROUPS.purchase, '跟踪订单列表', '/pages/surfaceTreatment/customerSegment/orderList')
+  addTile(TILE_GROUPS.purchase, '历史订单列表', '/pages/surfaceTreatment/customerSegment/orderListHistory')
+  addTile(TILE_GROUPS.purchase, '开票任务', '/pages/surfaceTreatment/invoice/index')
+  // Demo only: no screen opens these two pages.
+  addTile(TILE_GROUPS.purchase, '门市分布', '/pages/surfaceTreatment/customerSegment/deportmentScope', '#7FB3FF')
+  addTile(TILE_GROUPS.purchase, '物流节点', '/pages/surfaceTreatment/customerSegment/materialNode?id=9107', '#7FB3FF')
 
   const W = '/vorn-work-server/mobile/surface/workmanship'
   r.post(`${W}/query/order/list/v2`, guarded((ctx) => ok(page(listed(ctx), ctx.query))))
@@ -118,8 +139,9 @@ export default function tracking(r: Router, w: World): void {
     return ok(mine(ctx).filter((o) => text && String(o.orderCode).includes(text)).map((o) => ({ id: o.id, orderCode: o.orderCode })))
   }))
   r.get(`${W}/query/order/status`, guarded(() => ok(STATUSES.map(([code, name]) => ({ code, name })))))
-  r.post('/vorn-user/mobile/application/query/app/my/order/type/application', guarded(() =>
-    ok([{ applicationName: '常规非标件下单', redirectUrl: '/pages/surfaceTreatment/customerSegment/addOrderSetAddress?type=1' }])))
+  // The demo company has signed all three kinds of framework contract; any other account only the first.
+  r.post('/vorn-user/mobile/application/query/app/my/order/type/application', guarded((ctx) =>
+    ok(String(ctx.user()!.companyId) === '501' ? ORDER_KINDS : ORDER_KINDS.slice(0, 1))))
 
   r.get(`${W}/cancel/order/query`, guarded((ctx) => {
     const o = mine(ctx).find((x) => String(x.id) === String(ctx.query.orderId))

@@ -180,8 +180,11 @@ describe('camera permission and failures', () => {
     expect(getStorageSync('cameraPermission')).toBe('true')
   })
 
-  it('"手动输入" opens manual entry with type 1 and leaves the dialog up; "重新扫码" scans again', async () => {
-    const { routes, settle } = await start()
+  it.each([
+    ['no query by default', {}, {}],
+    ['the type a place passes', { manualType: 1 }, { type: '1' }],
+  ])('"手动输入" opens manual entry with %s and leaves the dialog up; "重新扫码" scans again', async (_n, props, query) => {
+    const { routes, settle } = await start(props)
     deviceFakes().scan.failNext()
     await scanner.value!.contactClick()
     await settle()
@@ -197,7 +200,7 @@ describe('camera permission and failures', () => {
     button('手动输入').click()
     await settle()
     expect(routes()).toEqual([HOST, '/pages/worktable/scanOrderNumberManually'])
-    expect(getCurrentPages()[1].options).toEqual({ type: '1' })
+    expect(getCurrentPages()[1].options).toEqual(query)
     expect(dialogOpen()).toBe(true)
   })
 })

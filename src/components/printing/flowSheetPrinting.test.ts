@@ -104,6 +104,44 @@ describe('the batch split rules', () => {
 })
 
 describe('flow-sheet printing on a logistics list', () => {
+  it.each([
+    ['0', 0],
+    ['01', 0],
+    ['1.5', 0],
+    ['1e1', 0],
+    ['+3', 0],
+    ['3', 3],
+  ])('the count typed as %j gives %i batch rows', async (typed, rows) => {
+    serve({ 'print/flow': () => [data], selectDetailByOrderId: () => [] })
+    host().singlePrint({ id: 11, orderId: 77 })
+    await flushPromises()
+    await nextTick()
+    input(document.querySelector('[data-test="transfer-number"]'), typed)
+    await nextTick()
+    expect(document.querySelectorAll('[data-test="batch-row"]')).toHaveLength(rows)
+    expect(fakeFeedback.toasts).toEqual(rows ? [] : ['流转单数量请输入正整数'])
+  })
+
+  it('a batch count typed as "1e0" is not filled in; typed as digits it is saved as a number', async () => {
+    serve({ 'print/flow': () => [data], selectDetailByOrderId: () => [], 'workmanDetail/save': (req) => ((saved = [req.data]), null) })
+    host().singlePrint({ id: 11, orderId: 77 })
+    await flushPromises()
+    await nextTick()
+    input(document.querySelector('[data-test="transfer-number"]'), '2')
+    await nextTick()
+    const counts = () => [...document.querySelectorAll<HTMLInputElement>('[data-test="batch-row"] input')]
+    input(counts()[0], '1e0')
+    input(counts()[1], '9')
+    await nextTick()
+    await confirm()
+    expect(fakeFeedback.toasts).toEqual(['零件数量未全部填写'])
+    input(counts()[0], '6')
+    input(counts()[1], '4')
+    await nextTick()
+    await confirm()
+    expect((saved[0] as { detaielNum: unknown }[]).map((r) => r.detaielNum)).toEqual([6, 4])
+  })
+
   it('count 10, N 3, counts 3/3/4, batches 1 and 3: three rows saved, one record of num 3 before the first write, labels 1/3 and 3/3', async () => {
     const order: string[] = []
     serve({

@@ -228,7 +228,39 @@ describe('jobs', () => {
     e.closeBleFilter(true)
     await vi.advanceTimersByTimeAsync(200)
     expect(log.filter((l) => l.startsWith('build'))).toEqual(['build {"id":9}', 'build {"id":9}'])
-    expect(central.writes.map((w) => w.bytes.length)).toEqual([20, 20, 5])
+    // The whole job again, after the line end that closes the broken one.
+    expect(central.writes.map((w) => w.bytes.length)).toEqual([20, 20, 7])
+  })
+
+  it('the job rebuilt after a broken write begins with a bare CRLF before SIZE; the jobs around it with SIZE', async () => {
+    await ready(1)
+    const label = new TextEncoder().encode('SIZE 40 mm,30 mm\r\nCLS\r\nTEXT 10,10,"TSS24.BF2",0,1,1,"BM1"\r\nPRINT 1,1\r\n')
+    const e = host(async () => label)
+    const jobStart = () => new TextDecoder().decode(Uint8Array.from(central.writes.flatMap((w) => Array.from(w.bytes)))).slice(0, 6)
+    e.print({ id: 1 })
+    await vi.advanceTimersByTimeAsync(200)
+    expect(jobStart()).toBe('SIZE 4')
+
+    central.writes.length = 0
+    central.writeLatencyMs = 5
+    e.print({ id: 2 })
+    await vi.advanceTimersByTimeAsync(151)
+    central.failNext('write', BleErrorCode.NO_CONNECTION)
+    await vi.advanceTimersByTimeAsync(50)
+    central.writes.length = 0
+    e.closePrinterFilter(true)
+    await vi.advanceTimersByTimeAsync(0)
+    await ready(1)
+    e.closeBleFilter(true)
+    await vi.advanceTimersByTimeAsync(400)
+    expect(e.running.value).toBe(false)
+    expect(Array.from(central.writes[0].bytes.slice(0, 6))).toEqual([0x0d, 0x0a, ...new TextEncoder().encode('SIZE')])
+    expect(central.writes.flatMap((w) => Array.from(w.bytes))).toHaveLength(label.length + 2)
+
+    central.writes.length = 0
+    e.print({ id: 3 })
+    await vi.advanceTimersByTimeAsync(400)
+    expect(jobStart()).toBe('SIZE 4')
   })
 
   it('an entry during a job is ignored; closing a popup drops the job and the next entry checks again', async () => {

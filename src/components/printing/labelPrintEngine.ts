@@ -68,6 +68,8 @@ export function useLabelPrintEngine(options: PrintEngineOptions): PrintEngine {
   let lastData = 0
   const printerNum = 1
   let currentPrint = 1
+  /** Set by a write that failed mid-job: the printer may still hold a cut command or quoted text. */
+  let cutShort = false
   const overlay = createPrintConnectOverlay()
 
   let alive = true
@@ -186,7 +188,11 @@ export function useLabelPrintEngine(options: PrintEngineOptions): PrintEngine {
     prepareSend(bytes)
   }
 
-  function prepareSend(bytes: Uint8Array): void {
+  function prepareSend(job: Uint8Array): void {
+    // A bare line end closes whatever fragment the broken write left, so the first line of this job
+    // is read as its own command.
+    const bytes = cutShort ? Uint8Array.of(0x0d, 0x0a, ...job) : job
+    cutShort = false
     const n = bytes.length
     looptime.value = Math.ceil(n / BYTES_PER_WRITE)
     lastData = n - BYTES_PER_WRITE * (looptime.value - 1)
@@ -220,6 +226,7 @@ export function useLabelPrintEngine(options: PrintEngineOptions): PrintEngine {
         // A broken link stops the job here: nothing more is written and it is not taken as printed.
         // The job stays, so the model and connection popups lead to printing it whole again.
         errorCodeTip((err as { errCode?: number } | null)?.errCode)
+        cutShort = true
         resetCounters()
         choicePrint()
       },

@@ -2,6 +2,8 @@
  * How the customer's order detail reads its record: the short file lists, the part-count change log,
  * the record sections with their photo addresses, and the fee rows of each part class.
  */
+import { fileTypeIcon } from '@/components/todo/fileTypeIcon'
+
 type Rec = Record<string, any>
 
 export interface DetailFile {
@@ -47,14 +49,16 @@ export interface PartFee {
 
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 
-export function partFee(row: Rec): PartFee {
+/** `zeroWeightAbsent`: the price confirmation shows a weight of 0 as "/" too. */
+export function partFee(row: Rec, zeroWeightAbsent = false): PartFee {
+  const noWeight = blank(row.totalWeight) || (zeroWeightAbsent && Number(row.totalWeight) === 0)
   switch (Number(row.customerFlag)) {
     case 1:
       return { heading: '按小件计算的零件：', unitPrice: row.unitPrice, quantityLabel: '总件数', quantity: `${row.totalNumber ?? ''}个`, total: row.totalPrice }
     case 2:
       return { heading: '按面积计算的零件：', unitPrice: row.unitAreaPrice, quantityLabel: '总面积', quantity: `${row.totalArea ?? ''}dm²`, total: row.totalAreaPrice }
     case 3:
-      return { heading: '按重量计算的零件：', unitPrice: row.unitWeightPrice, quantityLabel: '总重量', quantity: blank(row.totalWeight) ? '/' : `${row.totalWeight}kg`, total: row.totalWeightPrice }
+      return { heading: '按重量计算的零件：', unitPrice: row.unitWeightPrice, quantityLabel: '总重量', quantity: noWeight ? '/' : `${row.totalWeight}kg`, total: row.totalWeightPrice }
     default:
       return { heading: '', unitPrice: undefined, quantityLabel: '', quantity: '', total: undefined }
   }
@@ -70,3 +74,9 @@ export const taxLine = (rate: unknown): string => `以下价格为未税价格�
 
 /** A value shown as it is, "/" when missing. */
 export const slash = (v: unknown): string => (blank(v) ? '/' : String(v))
+
+/** A file row's type icon: none for jpeg, and xls only in acceptance records. */
+export function detailFileIcon(type: unknown, acceptance = false): string {
+  if (type === 'jpeg' || (type === 'xls' && !acceptance)) return ''
+  return fileTypeIcon(type)
+}

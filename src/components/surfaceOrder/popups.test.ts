@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
-import { installDeviceFakes } from '@/platform/testing'
+import { deviceFakes, installDeviceFakes } from '@/platform/testing'
 import { FakeTransport } from '@/platform/testing/transportFake'
 import { useLoginStore } from '@/stores/login'
 import { PLATFORM_CONTACT_EMAIL } from '@/shell/config'
@@ -12,6 +12,7 @@ import pricingRules from './pricingRules.vue'
 import tableList from './tableList.vue'
 import contractDescription from './contractDescription.vue'
 import addressCont from './addressCont.vue'
+import orderReceiptProductConfirm from './orderReceiptProductConfirm.vue'
 
 afterEach(() => vi.useRealTimers())
 const radios = (w: ReturnType<typeof mount>) => w.findAll('[role="radio"]')
@@ -112,5 +113,29 @@ describe('contact popup', () => {
     await flushPromises()
     expect(await fakes.clipboard.getClipboardData()).toBe(PLATFORM_CONTACT_EMAIL)
     net.uninstall()
+  })
+})
+
+describe('receipt confirmation photos', () => {
+  it('takes a gif, a webp and a heic as photos and sends them', async () => {
+    const { useUploader, xhrUploader } = await import('@/platform/transport')
+    const uploaded: string[] = []
+    useUploader(async (req) => {
+      uploaded.push(req.fileName)
+      return { status: 200, body: { code: 200, message: '', result: `files.example/${req.fileName}` } }
+    })
+    deviceFakes().files.queueImages({ name: 'a.gif' }, { name: 'b.webp' }, { name: 'c.heic' })
+    const net = new FakeTransport().install()
+    try {
+      const w = mount(orderReceiptProductConfirm, { props: { show: true, orderId: '9', listTo: [{ id: 1, pnNum: 2 }] }, attachTo: document.body })
+      document.body.querySelector<HTMLButtonElement>('.photo-field__add')!.click()
+      await flushPromises()
+      expect(uploaded).toEqual(['a.gif', 'b.webp', 'c.heic'])
+      expect(fakeFeedback.toasts).not.toContain('文件类型错误')
+      w.unmount()
+    } finally {
+      net.uninstall()
+      useUploader(xhrUploader)
+    }
   })
 })

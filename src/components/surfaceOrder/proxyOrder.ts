@@ -67,8 +67,12 @@ export const proxyStandardBody = (lines: readonly StandardOrderLine[], photos: U
 export const proxySpecialBody = (m: SpecializedModel, client: ProxyClient, ctx: OrderContext, op: OperationType) =>
   forClient(specializedBody(m, ctx, op), client)
 
-/** The address step with the order to finish: `type` 1 a specialized order, 2 a standard one. */
-export const addressStepUrl = (body: Record<string, unknown>, type: 1 | 2): string => pageUrl(PROXY_ADDRESS_STEP, { params: body, type, isPlaceOrder: true })
+/**
+ * The address step with the order to finish: `type` 1 a specialized order, 2 a standard one. The
+ * client's name goes beside the order, not in it: the step titles the client's addresses with it.
+ */
+export const addressStepUrl = (body: Record<string, unknown>, type: 1 | 2, companyName = ''): string =>
+  pageUrl(PROXY_ADDRESS_STEP, { params: body, type, isPlaceOrder: true, companyName })
 
 /**
  * The rule of a photo list: only pictures; the first file of another type is taken out of the list.

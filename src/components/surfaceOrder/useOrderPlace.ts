@@ -38,8 +38,8 @@ export function useOrderPlace() {
   }
 
   /** The address list for a card; with a company it lists and adds that company's addresses. */
-  const openAddressList = (addressType: 1 | 2, companyId = ''): void =>
-    void navigateTo({ url: pageUrl('/pages/surfaceTreatment/customerSegment/addressList', companyId ? { addressType, companyId } : { addressType }) })
+  const openAddressList = (addressType: 1 | 2, companyId = '', companyName = ''): void =>
+    void navigateTo({ url: pageUrl('/pages/surfaceTreatment/customerSegment/addressList', companyId ? { addressType, companyId, companyName } : { addressType }) })
 
   function missing(): string {
     if (isEmpty(detailsSend.value.consignee)) return '请选择取件地址'

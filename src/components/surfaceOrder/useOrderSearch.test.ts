@@ -53,6 +53,9 @@ describe('order search', () => {
 
   it.each([
     ['the box', 1 as const, undefined, 'bm', { searchText: 'bm', id: '' }, ['bm', 'old']],
+    ['the box with blanks', 1 as const, undefined, '  ', { searchText: '  ', id: '' }, ['  ', 'old', 'bm']],
+    ['the box with "0"', 1 as const, undefined, '0', { searchText: '0', id: '' }, ['0', 'old', 'bm']],
+    ['a blur with "0"', 0 as const, undefined, '0', { searchText: '0', id: '' }, ['0', 'old', 'bm']],
     ['a history entry', 2 as const, 'old', 'typed', { searchText: 'old', id: '' }, ['old', 'x']],
     ['a suggestion', 3 as const, { id: 9102, orderCode: 'BM9102' }, 'bm', { searchText: '', id: 9102 }, ['bm', 'old']],
   ])('a search from %s fills the body and heads the history', async (_, kind, value, typed, body, history) => {

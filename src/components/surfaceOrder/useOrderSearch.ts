@@ -1,5 +1,4 @@
 import { nextTick, ref, shallowRef, type Ref } from 'vue'
-import { isEmpty } from '@/utils/values'
 import { pushHistory } from './search'
 
 /** 0 the tab list · 1 the search history · 2 the suggestions · 3 the search result. */
@@ -84,7 +83,8 @@ export function useOrderSearch(o: OrderSearchOptions): {
       status.value = 3
       o.body.id = value.id
       if (typed !== '') history = pushHistory(history, typed)
-    } else if (!isEmpty(typed)) {
+    } else if (typed !== '') {
+      // Blanks and "0" are searched as typed; only the stage rule treats them as no text.
       status.value = 3
       o.body.searchText = typed
       history = pushHistory(history, typed)

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { mountPage } from '@/platform/testing/mountPage'
 import type { FakeTransport } from '@/platform/testing/transportFake'
 import { backend, calls } from '@/components/surfaceOrder/testBackend'
+import { useSurfaceStore } from '@/stores/surface'
 import { dateText } from './testDates'
 import { plainFooter, plainOrderOpenUrl } from './plainOrder'
 import PlainOrderItem from './plainOrderItem.vue'
@@ -95,5 +96,17 @@ describe('order lists and their stage', () => {
     await p.settle()
     expect(bodies().at(-1)).toMatchObject({ stage: '', id: 55, searchText: '' })
     expect(p.host.find('.no-data').exists()).toBe(true)
+  })
+
+  it('the receipt list sends a typed "0" as the search text and keeps stage 30; it heads the history', async () => {
+    net = backend({ '/query/order/list/v2': () => ({ records: [], total: 0 }) })
+    const p = await mountPage(PATH, { [PATH]: ReceiptList })
+    const input = p.host.find('.van-search input')
+    await input.trigger('focus')
+    await input.setValue('0')
+    await p.host.find('[data-test="search"]').trigger('click')
+    await p.settle()
+    expect(calls(net, '/query/order/list/v2').at(-1)?.data).toMatchObject({ stage: 30, searchText: '0', id: '' })
+    expect(useSurfaceStore().listSearchHistory[0]).toBe('0')
   })
 })

@@ -23,7 +23,7 @@ describe('task texts', () => {
   ])('tab query %j opens tab %i', (q, tab) => expect(tabFromQuery(q, 3)).toBe(tab))
 
   it('shows amounts as yuan or 0, raisers by name, replies after their entry', () => {
-    expect([yuan(0), yuan(''), yuan(undefined), yuan(12.5), yuan('0')]).toEqual(['0', '0', '0', '￥12.5', '0'])
+    expect([yuan(0), yuan(''), yuan(undefined), yuan(1234.5), yuan('0'), yuan('1234.5')]).toEqual(['0', '0', '0', '￥1,234.50', '0', '￥1,234.50'])
     expect([1, 2, 3, 4, 5].map(initiatorText)).toEqual(['服务中心', '平台方-营销', '客户', '平台-财务', '/'])
     const blocks = feedbackBlocks([{ content: 'a', conAbNormalTaskDtoList: [{ content: 'b' }, { content: 'c' }] }, { content: 'd' }])
     expect(blocks.map((b) => [b.entry.content, b.depth])).toEqual([['a', 0], ['b', 1], ['c', 1], ['d', 0]])

@@ -1,5 +1,6 @@
 /** Reconciliation and invoice tasks: the stages of the lists, the texts of a task and the dialog's checks. */
 import { pageUrl } from '@/shell/query'
+import { moneyFilter } from '@/utils/filters'
 import { DETAIL_PAGE, DETAIL_PAGE_STANDARD, isStandardType } from '@/components/surfaceOrder/orderTracking'
 
 export interface ReconciliationOrder {
@@ -74,8 +75,8 @@ export function tabFromQuery(value: unknown, count: number): number {
 
 const has = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 
-/** "￥12.5", or "0" for an absent or zero amount. */
-export const yuan = (v: unknown): string => (has(v) && Number(v) !== 0 ? `￥${v}` : '0')
+/** "￥1,234.50", or "0" for an absent or zero amount. */
+export const yuan = (v: unknown): string => (has(v) && Number(v) !== 0 ? `￥${moneyFilter(v)}` : '0')
 /** "13%", or "/". */
 export const percent = (v: unknown): string => (has(v) ? `${v}%` : '/')
 export const slash = (v: unknown): unknown => (has(v) ? v : '/')

@@ -61,13 +61,14 @@ function splitArgs(rest: string): string[] {
   return out
 }
 
-/** The stream as command lines; every line must end in CRLF. */
+/** The stream as command lines; every line must end in CRLF. A bare CRLF is no command and is skipped. */
 export function readCommands(bytes: Uint8Array): LabelCommandLine[] {
   const text = new TextDecoder('gbk', { fatal: true }).decode(bytes)
   if (text.length && !text.endsWith('\r\n')) throw new Error('the stream does not end in CRLF')
   return text
     .split('\r\n')
     .slice(0, -1)
+    .filter((raw) => raw !== '')
     .map((raw) => {
       const space = raw.indexOf(' ')
       const name = space < 0 ? raw : raw.slice(0, space)

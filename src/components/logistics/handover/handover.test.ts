@@ -9,6 +9,7 @@ import FinishedList from '@/pages/surfaceTreatment/logistics/finishedProductHand
 import RawBatch from '@/pages/surfaceTreatment/logistics/compontent/rawMaterialHandoverBatch.vue'
 import RawDet from '@/pages/surfaceTreatment/logistics/compontent/rawMaterialHandoverDet.vue'
 import OutboundDet from '@/pages/surfaceTreatment/logistics/compontent/applyForOutboundDet.vue'
+import FinishedDet from '@/pages/surfaceTreatment/logistics/compontent/finishedProductHandoverDet.vue'
 import { idListFromQuery, tabFromQuery } from './kinds'
 
 const API = '/vorn-work-server/mobile'
@@ -18,6 +19,7 @@ const P = {
   rawSubmit: `${API}/surface/materials/connect/handle/Handover/Batch`,
   out: `${API}/apply/out/storehouse/page`,
   outDetail: `${API}/apply/out/storehouse/detailCopy2`,
+  finDetail: `${API}/surface/workmanship/query/order/detailForCopy`,
   outSubmit: `${API}/apply/out/storehouse/submit/batch`,
   fin: `${API}/surface/finished/connect/page`,
   print: `${API}/surface/finished/connect/print`,
@@ -186,5 +188,17 @@ describe('hand-over forms', () => {
     const { host } = await mountPage(`${DET}?id=5&type=1`, { [DET]: RawDet })
     expect(text(host.find('[data-sent]'))).toBe(`备注信息${'a'.repeat(45)}....图片/`)
     expect(host.find('button').exists()).toBe(false)
+  })
+
+  it.each([
+    ['an outbound application: under the code', 'applyForOutboundDet', OutboundDet, 'outDetail', ['WL6', '西湖路 8 号', '急件', '订单编号:']],
+    ['a finished-goods receipt: after the order number and the instructions', 'finishedProductHandoverDet', FinishedDet, 'finDetail', ['WL6', '订单编号:', '急件', '西湖路 8 号']],
+  ] as const)('the return address of %s', async (_n, page, component, detail, order) => {
+    const DET = `/pages/surfaceTreatment/logistics/compontent/${page}`
+    backend.on(P[detail], row(6, 1, { isAsk: 1, askNote: '急件', routingLocalArea: '杭州市', routingAddressDetails: '西湖路 8 号', routingCompanyName: '华东服务中心', routingPhone: '0571' }))
+    const { host } = await mountPage(`${DET}?id=6&sasId=16&soId=16`, { [DET]: component })
+    const first = text(host.find('.handover-detail__block'))
+    expect(order.map((t) => first.indexOf(t)).every((at, i, all) => at >= 0 && (i === 0 || at > all[i - 1]))).toBe(true)
+    expect(first.indexOf('华东服务中心 0571')).toBeGreaterThan(first.indexOf('西湖路 8 号'))
   })
 })

@@ -88,6 +88,14 @@ describe('address book', () => {
     expect(p.routes()).toEqual([BELOW, LIST])
   })
 
+  it.each([
+    ['the customer\'s own rows', 'addressType=1', '华东'],
+    ['the client\'s rows in proxy mode', `addressType=1&companyId=77&companyName=${encodeURIComponent('华东精密')}`, '华东精密'],
+  ])('titles %s with the company they belong to', async (_n, query, title) => {
+    const p = await openList(query)
+    expect(p.host.findAll('.address-cont-list__title').map((t) => t.text())).toEqual([title, title])
+  })
+
   it('in proxy mode non-default rows can be edited, with the list\'s company', async () => {
     const p = await openList('addressType=1&companyId=77')
     expect(p.row('张伟').text()).not.toContain('编辑')

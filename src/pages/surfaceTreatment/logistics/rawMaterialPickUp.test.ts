@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { deviceFakes } from '@/platform/testing'
+import { runPageHooks, stackState } from '@/platform/router'
 import { PathBackend, failEnvelope, mountPage, queryOf } from '@/pages/worktable/testBackend'
 import PickUp from './rawMaterialPickUp.vue'
 
@@ -102,6 +103,28 @@ describe('pick-up list', () => {
     await settle()
     expect(button('查看已取件订单')).toBeTruthy()
     expect(button('继续取件')).toBeTruthy()
+  })
+
+  it.each([
+    ['refetched as printed is sent', [at(2, 120.2, { type: 4, printRecordCount: 1 }), at(1, 120.3)], [2, 1]],
+    ['refetched still unprinted is refused', [at(2, 120.2, { type: 4, printRecordCount: 0 }), at(1, 120.3)], null],
+    ['no longer loaded is refused on its last copy', [at(1, 120.3)], null],
+  ])('a standard part ticked before printing and %s', async (_n, refetched, sent) => {
+    deviceFakes().location.serviceOn = false
+    const { host, settle } = await mountPage(PAGE, { [PAGE]: PickUp })
+    const rows = host.findAll('[data-row]')
+    await rows[1].find('[data-check]').trigger('click')
+    await rows[0].find('[data-check]').trigger('click')
+    backend.on(P.list, (req: { url: string }) => (queryOf(req as never).pageSize === '1' ? { records: [], total: 2 } : { records: refetched, total: refetched.length }))
+    runPageHooks(stackState().stack[0], 'pullDownRefresh')
+    await settle()
+    button('批量确认取件')!.click()
+    await settle()
+    if (sent) expect(backend.calls(P.batch)[0].data).toEqual(sent)
+    else {
+      expect(fakeFeedback.toasts).toContain('标准件请先打印流转单')
+      expect(backend.calls(P.batch)).toHaveLength(0)
+    }
   })
 
   it('the cancellation asks for a reason, and a cause under "其他"; a cause typed there still goes', async () => {

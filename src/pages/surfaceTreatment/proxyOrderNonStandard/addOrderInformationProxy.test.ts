@@ -72,7 +72,7 @@ describe('proxy specialized form', () => {
     await p.settle()
     const top = getCurrentPages().at(-1)!
     expect(`/${top.route}`).toBe(STEP)
-    expect(top.options).toMatchObject({ type: '1', isPlaceOrder: 'true' })
+    expect(top.options).toMatchObject({ type: '1', isPlaceOrder: 'true', companyName: '华东精密' })
     const body = parseQueryRecord<Record<string, any>>(top.options.params)!
     expect(body).toMatchObject({
       id: '55', workmanshipId: '55', replaceCompanyId: 601, contractId: 9202, specialConfigurationId: 8101, combinationId: 8201,

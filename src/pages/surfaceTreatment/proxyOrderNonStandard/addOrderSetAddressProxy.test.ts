@@ -52,6 +52,16 @@ describe('proxy address step', () => {
     expect(getCurrentPages().at(-1)!.options).toMatchObject({ addressType: '2', companyId: '601' })
   })
 
+  it('titles both cards with the client\'s name and hands it to the client\'s address book', async () => {
+    const p = await open({ params: params({ replaceCompanyId: 601, operationType: 2 }), type: '1', isPlaceOrder: 'true', companyName: '华东精密' })
+    const titles = p.host.findAll('.address-cont__title').map((t) => t.text())
+    expect(titles).toEqual(['华东精密', '华东精密'])
+    expect(p.host.text()).not.toContain('华东表面处理有限公司')
+    await p.host.find('[data-test="send-card"]').trigger('click')
+    await p.settle()
+    expect(getCurrentPages().at(-1)!.options).toEqual({ addressType: '1', companyId: '601', companyName: '华东精密' })
+  })
+
   it.each([
     // no type: the specialized call, its one order as the list
     [{}, SPECIAL, [{ id: 70, orderCode: 'DX70' }]],

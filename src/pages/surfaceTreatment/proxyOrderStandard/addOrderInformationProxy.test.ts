@@ -68,7 +68,7 @@ describe('proxy standard-part form', () => {
     await p.settle()
     const top = getCurrentPages().at(-1)!
     expect(`/${top.route}`).toBe(STEP)
-    expect(top.options).toMatchObject({ type: '2', isPlaceOrder: 'true' })
+    expect(top.options).toMatchObject({ type: '2', isPlaceOrder: 'true', companyName: '华东精密' })
     const body = parseQueryRecord<Record<string, any>>(top.options.params)!
     expect(body).toMatchObject({ id: '88', replaceCompanyId: 601, contractId: 9203, operationType: 2, serviceGuarantee: 1 })
     expect(body.proofFileList).toHaveLength(1)

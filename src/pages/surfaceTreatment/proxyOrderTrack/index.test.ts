@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { mountPage } from '@/platform/testing/mountPage'
+import { backKey } from '@/platform/router'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import type { FakeTransport } from '@/platform/testing/transportFake'
 import { backend, calls, queryOf } from '@/components/surfaceOrder/testBackend'
@@ -120,5 +121,24 @@ describe('proxy tracking list', () => {
     await p.host.find('[data-test="add-order"]').trigger('click')
     await p.settle()
     expect(document.body.textContent).toContain('专用非标件代下单')
+  })
+
+  it.each([
+    ['the filter', '[data-test="open-filter"]', '.date-filter'],
+    ['the order-type popup', '[data-test="add-order"]', '.type-method'],
+  ])('the back key closes %s and the list stays', async (_n, opener, popup) => {
+    const p = await open([
+      { applicationName: '标准件代下单', redirectUrl: '/a' },
+      { applicationName: '专用非标件代下单', redirectUrl: '/b' },
+    ])
+    await p.host.find(opener).trigger('click')
+    await p.settle()
+    const shown = () => [...document.body.querySelectorAll<HTMLElement>(popup)].some((el) => el.closest<HTMLElement>('.van-popup')?.style.display !== 'none')
+    expect(shown()).toBe(true)
+    // Handled by the page: the platform does not go back.
+    expect(backKey()).toBe(false)
+    await p.settle()
+    expect(shown()).toBe(false)
+    expect(p.routes()).toEqual([TRACK])
   })
 })

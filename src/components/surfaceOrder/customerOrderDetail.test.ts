@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { FakeTransport } from '@/platform/testing/transportFake'
+import { mountPage } from '@/platform/testing/mountPage'
+import Detail from '@/pages/surfaceTreatment/customerSegment/orderDetailPricing.vue'
+import Standard from '@/pages/surfaceTreatment/customerSegment/orderDetailPricingStandard.vue'
+
+const DETAIL = '/pages/surfaceTreatment/customerSegment/orderDetailPricing'
+const STANDARD = '/pages/surfaceTreatment/customerSegment/orderDetailPricingStandard'
+const file = (fileType: string) => ({ fileName: `f-${fileType}`, fileType, fileUrl: `https://files.example/f.${fileType}` })
+const ORDER = {
+  id: 9,
+  orderCode: 'BM1',
+  status: 30,
+  isAsk: 1,
+  askNote: '防锈',
+  askFileList: [file('pdf'), file('xls')],
+  materialsFileList: [file('jpg'), file('jpeg')],
+  standardMaterialsFileList: [file('xlsx'), file('txt')],
+  drawingFileList: [file('png'), file('doc'), file('docx')],
+  pnName: '面板',
+  inquiriesCompanyName: '取件公司',
+  inquiriesConsignee: '张三',
+  routingCompanyName: '送回公司',
+  routingConsignee: '李四',
+  surfaceCheckInfoDtoList: [
+    { checkStatus: 2, surfaceCheckFeedbackDtoList: [{ fileList: [file('xls'), file('pdf')] }] },
+    { checkStatus: 2, surfaceCheckFeedbackDtoList: [{ fileList: [file('jpeg')] }] },
+  ],
+}
+
+let net: FakeTransport
+beforeEach(() => {
+  net = new FakeTransport().install()
+  net.servePages('detaielByCustomerSegment', () => ORDER)
+})
+afterEach(() => net.uninstall())
+
+const iconOfRow = (row: Element) => row.querySelector('img')?.getAttribute('src') ?? ''
+
+describe('customer order detail', () => {
+  it('shows a type icon by fileType on file rows: none for jpeg, xls or other types; xls only in acceptance records', async () => {
+    const { host } = await mountPage(`${DETAIL}?id=9`, { [DETAIL]: Detail })
+    const rows = [...host.element.querySelectorAll('[data-test="supplement-panel"] .order-detail__file, [data-test="drawings"] .order-detail__file')]
+    expect(rows.map((r) => [r.textContent!.replace('查看', ''), iconOfRow(r)])).toEqual([
+      ['f-jpg', '/static/fileTypeIcon/jpg.svg'],
+      ['f-jpeg', ''],
+      ['f-xlsx', '/static/fileTypeIcon/exl.svg'],
+      ['f-txt', ''],
+      ['f-png', '/static/fileTypeIcon/png.svg'],
+      ['f-doc', '/static/fileTypeIcon/doc.svg'],
+    ])
+    const ask = [...host.element.querySelectorAll('[data-test="order-panel"] .order-detail__file')]
+    expect(ask.map(iconOfRow)).toEqual(['/static/fileTypeIcon/pdf.svg', ''])
+    const summaries = [...host.element.querySelectorAll('[data-test="check-records"] [data-test="file-summary"]')]
+    expect(summaries.map(iconOfRow)).toEqual(['/static/fileTypeIcon/exl.svg', ''])
+    expect(summaries[0].textContent).toContain('f-xls.xls+2')
+  })
+
+  it.each([
+    ['every order', DETAIL, Detail, ['BM1', '补充信息', '取件取件公司', '送回送回公司'], ['防锈', '面板', '张三', '李四']],
+    ['a standard-part order', STANDARD, Standard, ['BM1', '取件取件公司', '送回送回公司'], ['防锈', '张三', '李四']],
+  ])('on %s each panel opens at start and folds on a tap of its title', async (_n, path, page, titles, bodies) => {
+    const { host, settle } = await mountPage(`${path}?id=9`, { [path]: page })
+    const panels = () => host.findAll('.van-collapse-item').filter((p) => !p.element.closest('[data-test="fee-block"]'))
+    expect(panels().map((p) => p.find('.van-collapse-item__title').text().replace(/\s+/g, ''))).toEqual(titles)
+    const open = () => panels().map((p) => p.find('.van-collapse-item__wrapper').isVisible())
+    expect(open().every(Boolean)).toBe(true)
+    for (const [i, text] of bodies.entries()) {
+      const p = panels()[i]
+      expect(p.find('.van-collapse-item__content').text()).toContain(text)
+      await p.find('.van-collapse-item__title').trigger('click')
+      await settle()
+    }
+    expect(open().some(Boolean)).toBe(false)
+    await panels()[0].find('.van-collapse-item__title').trigger('click')
+    await settle()
+    expect(open()[0]).toBe(true)
+  })
+})

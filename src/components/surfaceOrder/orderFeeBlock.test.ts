@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import OrderFeeBlock from './orderFeeBlock.vue'
+
+const byWeight = (totalWeight: unknown) => ({ partInfoVoList: [{ id: 1, customerFlag: 3, unitWeightPrice: 4, totalWeight, totalWeightPrice: 8 }] })
+const weightRow = (w: ReturnType<typeof mount>) =>
+  w.findAll('.fee-block__row').find((r) => r.text().startsWith('总重量'))!.findAll('span')[1].text()
+
+describe('order fee block', () => {
+  it.each([
+    ['the order detail', 0, '0kg', false],
+    ['the order detail', '', '/', false],
+    ['the order detail', 2.5, '2.5kg', false],
+    ['the price confirmation', 0, '/', true],
+    ['the price confirmation', '', '/', true],
+    ['the price confirmation', 2.5, '2.5kg', true],
+  ])('on %s a weight of %j reads %s', (_n, weight, shown, confirming) => {
+    const w = mount(OrderFeeBlock, { props: { info: byWeight(weight), confirming } })
+    expect(weightRow(w)).toBe(shown)
+  })
+
+  it('opens with the craft fees shown; a tap on the title folds them and a second opens them again', async () => {
+    const w = mount(OrderFeeBlock, { props: { info: byWeight(2) }, attachTo: document.body })
+    const shown = () => w.find('.fee-block__part').isVisible()
+    expect(shown()).toBe(true)
+    await w.find('.van-collapse-item__title').trigger('click')
+    await flushPromises()
+    expect(shown()).toBe(false)
+    await w.find('.van-collapse-item__title').trigger('click')
+    await flushPromises()
+    expect(shown()).toBe(true)
+    w.unmount()
+  })
+})
