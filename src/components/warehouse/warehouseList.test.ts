@@ -42,3 +42,25 @@ describe('receipt list badge', () => {
     expect(frame.find('.van-tab .van-badge').text()).toBe('3')
   })
 })
+
+describe('outbound list filter', () => {
+  const DELIVERY = '/pages/surfaceTreatment/warehousing/rawMaterialDelivery'
+  beforeEach(() => {
+    net = new FakeTransport().install()
+    net.servePages('/query/location', () => ['A区-01', 'B区-02'])
+  })
+
+  it('asks for the locations once when built; opening the drawer asks nothing and offers them', async () => {
+    const { default: RawMaterialDelivery } = await import('@/pages/surfaceTreatment/warehousing/rawMaterialDelivery.vue')
+    const m = await mountPage(DELIVERY, { [DELIVERY]: RawMaterialDelivery })
+    const asked = () => net.sent.filter((r) => r.url.includes('/query/location')).length
+    expect(asked()).toBe(1)
+    await m.host.findAll('.title-bar__button')[1]!.trigger('click')
+    await m.settle()
+    expect(document.body.querySelector('.date-filter')?.textContent).toContain('库位')
+    expect(asked()).toBe(1)
+    ;(document.body.querySelector('.date-filter .van-field') as HTMLElement).click()
+    await m.settle()
+    expect([...document.body.querySelectorAll('.van-picker-column__item')].map((e) => e.textContent)).toEqual(['A区-01', 'B区-02'])
+  })
+})
