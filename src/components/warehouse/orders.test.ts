@@ -62,4 +62,16 @@ describe('selected orders', () => {
     expect(selectedLines(STORAGE_SELECTED, r).heading).toBe('')
     expect(selectedLines(DELIVERY_SELECTED, r).heading).toBe('/')
   })
+
+  it.each([
+    ['receipt', { saleCorCode: undefined }, '/', RECEIPT_SELECTED],
+    ['receipt', { saleCorCode: null }, '/', RECEIPT_SELECTED],
+    ['receipt', { saleCorCode: '' }, '', RECEIPT_SELECTED],
+    ['put-away', {}, '/', STORAGE_SELECTED],
+    ['put-away', { saleCorCode: '' }, '', STORAGE_SELECTED],
+    ['outbound', {}, '/', DELIVERY_SELECTED],
+    ['outbound', { saleCorCode: 'LZ1' }, 'LZ1', DELIVERY_SELECTED],
+  ])('%s page, code %o: heading %j', (_, row, heading, kind) => {
+    expect(selectedLines(kind, row).heading).toBe(heading)
+  })
 })
