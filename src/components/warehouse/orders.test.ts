@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { confirmBody, foldNote, idsOf, materialLines, receivedNum, totalTexts, totals } from './orders'
+import { confirmBody, foldNote, idsOf, materialLines, receivedNum, totalTexts, totals, type RawOrder } from './orders'
 import { DELIVERY_SELECTED, RECEIPT_SELECTED, STORAGE_SELECTED, selectedLines } from './selected'
 
 describe('batch totals', () => {
@@ -72,6 +72,6 @@ describe('selected orders', () => {
     ['outbound', {}, '/', DELIVERY_SELECTED],
     ['outbound', { saleCorCode: 'LZ1' }, 'LZ1', DELIVERY_SELECTED],
   ])('%s page, code %o: heading %j', (_, row, heading, kind) => {
-    expect(selectedLines(kind, row).heading).toBe(heading)
+    expect(selectedLines(kind, row as RawOrder).heading).toBe(heading)
   })
 })
