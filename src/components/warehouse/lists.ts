@@ -257,7 +257,7 @@ export function buttonTarget(kind: ListKind, row: StorageRow): { path: string; q
   return { path: kind.onePage, query: { id: row.id } }
 }
 
-export const orderTarget = (row: StorageRow): string => orderDetailUrl(row.type, row.orderId)
+export const orderTarget = (row: StorageRow): string => orderDetailUrl('logistics', row.type, row.orderId)
 
 const slash = (v: unknown): string => (v === undefined || v === null || v === '' ? '/' : String(v))
 const amount = (v: unknown, unit: string): string => {
