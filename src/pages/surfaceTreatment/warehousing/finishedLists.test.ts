@@ -60,4 +60,21 @@ describe('finished lists', () => {
     expect(cards.map((c) => c.find('[data-invite]').exists())).toEqual([true, false, false])
     expect(cards[0]!.find('[data-invite]').attributes('src')).toBe('/static/transactionIcon/askFor.png')
   })
+
+  it('receipt list: each tab change sends its status with a fresh random numRefresh', async () => {
+    const p = await open('receiptFinishedGoods', ReceiptFinishedGoods)
+    const tab = async (text: string) => {
+      await p.frame().findAll('.van-tab').find((t) => t.text().startsWith(text))!.trigger('click')
+      await p.settle()
+    }
+    await tab('已收货')
+    await tab('全部')
+    await tab('已收货')
+    const bodies = net.sent.filter((r) => r.url.includes('/receive/select/list')).map((r) => r.data as { status: number; numRefresh?: number })
+    expect(bodies.map((b) => b.status)).toEqual([0, 1, 2, 1])
+    expect(bodies[0]).toEqual({ status: 0 })
+    const marks = bodies.slice(1).map((b) => b.numRefresh)
+    expect(marks.every((n) => typeof n === 'number')).toBe(true)
+    expect(new Set(marks).size).toBe(3)
+  })
 })
