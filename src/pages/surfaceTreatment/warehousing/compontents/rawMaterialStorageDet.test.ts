@@ -37,6 +37,6 @@ describe('put-away of one order', () => {
     const sent = body(path)
     expect(sent).toBeDefined()
     const ids = action === '移库' ? [sent!.id] : (sent!.orderIdList as { id: unknown }[]).map((o) => o.id)
-    expect(ids).toEqual(['5060'])
+    expect(ids).toEqual([5060])
   })
 })
