@@ -8,9 +8,9 @@ const W = '/pages/surfaceTreatment/warehousing'
 const at = (path: string) => `[data-route="${W}/${path}"]`
 const STORAGE = '/vorn-work-server/mobile/sale/storage'
 
-/** A worktable tile by its name, with or without its count. */
+/** A worktable tile by its name, with or without its count (drawn before the name). */
 const tileOf = (page: Page, name: string): Locator =>
-  page.locator(`${WORKTABLE} [data-tile="app"]`).filter({ hasText: new RegExp(`^\\s*${name}\\s*(\\d+\\+?)?\\s*$`) })
+  page.locator(`${WORKTABLE} [data-tile="app"]`).filter({ hasText: new RegExp(`^\\s*(\\d+\\+?)?\\s*${name}\\s*$`) })
 
 async function openTile(page: Page, name: string): Promise<void> {
   await openLoggedIn(page)
