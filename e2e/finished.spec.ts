@@ -13,6 +13,7 @@ const CONFIRM = '/vorn-work-server/mobile/Turno/confirm/recordsInfo'
 interface Seen {
   path: string
   body: any
+  search: string
 }
 
 function watch(page: Page): Seen[] {
@@ -24,7 +25,7 @@ function watch(page: Page): Seen[] {
     } catch {
       body = r.postData()
     }
-    seen.push({ path: new URL(r.url()).pathname, body })
+    seen.push({ path: new URL(r.url()).pathname, body, search: new URL(r.url()).search })
   })
   return seen
 }
@@ -190,6 +191,12 @@ describe('finished-product put-away', () => {
     const number = sheet.locator('[data-test="transfer-number"]')
     await number.waitFor()
     await sheet.getByText('CPLZ72010').waitFor()
+    // The finished sheet's own rows.
+    const rows = sheet.locator('.flow-sheet__row')
+    await expect.poll(() => rows.allTextContents()).toEqual(
+      expect.arrayContaining(['联系电话:13900000000', '地址:杭州市余杭区文一西路1号', '零件下单总数:10', '零件实际送货数:10']),
+    )
+    expect((await rows.allTextContents()).some((t) => t.startsWith('客户编码:') || t.startsWith('参数:'))).toBe(false)
     await number.fill('3')
     await number.blur()
     const counts = sheet.getByPlaceholder('请输入零件数')
@@ -212,6 +219,13 @@ describe('finished-product put-away', () => {
     const records = calls(seen, '/save/print/record')
     expect(records.length).toBe(1)
     expect(records[0].body).toMatchObject([{ type: 2, code: 'CPLZ72010', surfacePrintRecordDataVo: { num: 3, number: 10 } }])
+
+    // Listed again, the row counts its print record, which opens on a tap.
+    await page.goto(`${new URL(page.url()).origin}/?t=${Date.now()}#${BASE}/finishedProductWarehousing`)
+    const count = page.locator(`${PUTAWAY} [data-row]`).filter({ hasText: 'CPLZ72010' }).locator('[data-records]')
+    await expect.poll(() => count.textContent()).toBe('1')
+    await count.click()
+    await page.getByText('流转单数量:3').waitFor()
   })
 })
 
@@ -235,6 +249,14 @@ describe('finished-product outbound', () => {
     await list.getByRole('button', { name: '提交确认' }).click()
     const batch = page.locator(BATCH)
     await batch.getByText('30个').waitFor()
+    await batch.getByText('查看已选中清单').click()
+    const chosen = page.locator(`[data-route="${BASE}/compontents/finishedProductDeliverySelected"]`)
+    await chosen.getByText('CPLZ73010').waitFor()
+    await chosen.locator('.selected__row').first().getByText('订单编号:').click()
+    await page.locator('[data-route="/pages/surfaceTreatment/customerSegment/orderDetailPricing"]').waitFor()
+    await page.goBack()
+    await page.goBack()
+    await batch.waitFor({ state: 'visible' })
     await batch.getByRole('button', { name: '提交确认' }).click()
     await page.getByText('出库成功').waitFor()
     await page.getByText('您已完成了 2个订单的出库').waitFor()
@@ -484,3 +506,66 @@ describe('customer self pick-up', () => {
     await expect.poll(() => list.locator('[data-row]').filter({ hasText: 'CPLZ74610' }).count()).toBe(0)
   })
 })
+
+describe('direct delivery paging', () => {
+  /** Scrolls the page to its end, as a finger would, so it asks for its next page. */
+  async function toBottom(page: Page): Promise<void> {
+    await page.locator(`${DIRECT} .page-frame__body`).evaluate((el) => {
+      const room = document.createElement('div')
+      room.style.height = '3000px'
+      el.appendChild(room)
+      el.scrollTo(0, 0)
+      el.dispatchEvent(new Event('scroll'))
+      el.scrollTo(0, el.scrollHeight)
+      el.dispatchEvent(new Event('scroll'))
+      room.remove()
+    })
+  }
+  /** Pulls the list down with a finger until it refreshes. */
+  async function pullDown(page: Page): Promise<void> {
+    const box = (await page.locator(`${DIRECT} .van-pull-refresh`).boundingBox())!
+    const cdp = await page.context().newCDPSession(page)
+    const x = box.x + box.width / 2
+    const y = box.y + 40
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+    for (let d = 10; d <= 200; d += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + d }] })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  }
+
+  it('pages the issued orders; under a search nothing is paged until a pull-down lists the matches from page 1', async () => {
+    const page = b.page()
+    const seen = watch(page)
+    const pages = () => seen.filter((x) => x.path.endsWith('/customer/acquisition/select/list'))
+    await openLoggedIn(page, `#${BASE}/directDelivery`)
+    const list = page.locator(DIRECT)
+    await list.getByPlaceholder('请输入流转单号/公司名称/手机号').waitFor()
+
+    await list.locator('.van-tab').filter({ hasText: '已出库' }).click()
+    await list.locator('[data-row]').filter({ hasText: 'CPLZ74530' }).waitFor()
+    await toBottom(page)
+    await expect.poll(() => pages().length).toBe(2)
+
+    await list.locator('.van-tab').filter({ hasText: '直接出库单' }).click()
+    await expect.poll(() => list.locator('[data-row]').count()).toBe(0)
+    await toBottom(page)
+    await list.getByPlaceholder('请输入流转单号/公司名称/手机号').fill('CPLZ745')
+    await list.getByRole('button', { name: '确定' }).click()
+    await list.locator('[data-row]').filter({ hasText: 'CPLZ74510' }).waitFor()
+    await toBottom(page)
+    await page.waitForTimeout(300)
+    expect(pages().length).toBe(2)
+
+    await pullDown(page)
+    await expect.poll(() => pages().length).toBe(3)
+    await toBottom(page)
+    await expect.poll(() => pages().length).toBe(4)
+    expect(pages().map((x) => new URLSearchParams(x.search).get('pageNum'))).toEqual(['1', '2', '1', '2'])
+    expect(pages().map((x) => x.body)).toEqual([
+      { code: '', status: 1, inviteType: 1 },
+      { code: '', status: 1, inviteType: 1 },
+      { code: 'CPLZ745', status: 0, inviteType: 1 },
+      { code: 'CPLZ745', status: 0, inviteType: 1 },
+    ])
+  })
+})
+

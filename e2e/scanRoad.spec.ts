@@ -103,7 +103,12 @@ describe('scan road', () => {
     await detail.getByText('查看全部').waitFor()
     expect(await detail.locator('.order-detail__thumb').count()).toBe(2)
     await detail.getByRole('button', { name: '查看物流节点' }).click()
-    await page.locator(route('/pages/surfaceTreatment/logisticsStatus/logisticsCirculationForm')).waitFor()
+    const nodes = page.locator(route('/pages/surfaceTreatment/logisticsStatus/logisticsCirculationForm'))
+    await nodes.waitFor()
+    // The sheet's nodes carry their times and the people who acted there.
+    await nodes.getByText('2026-03-01 09:30:00').waitFor()
+    await nodes.getByText('操作人:李强 电话:13800000021').waitFor()
+    await nodes.getByText('处理厂已接单').waitFor()
     await page.goBack()
     await page.goBack()
     await edit.waitFor({ state: 'visible' })

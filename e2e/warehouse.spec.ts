@@ -8,11 +8,15 @@ const W = '/pages/surfaceTreatment/warehousing'
 const at = (path: string) => `[data-route="${W}/${path}"]`
 const STORAGE = '/vorn-work-server/mobile/sale/storage'
 
+/** A worktable tile by its name, with or without its count (drawn before the name). */
+const tileOf = (page: Page, name: string): Locator =>
+  page.locator(`${WORKTABLE} [data-tile="app"]`).filter({ hasText: new RegExp(`^\\s*(\\d+\\+?)?\\s*${name}\\s*$`) })
+
 async function openTile(page: Page, name: string): Promise<void> {
   await openLoggedIn(page)
   await page.locator('[data-route="/pages/transaction/index"]').waitFor()
   await page.evaluate(() => (window as any).__talvero.switchTab({ url: '/pages/worktable/index' }))
-  await page.locator(`${WORKTABLE} [data-tile="app"]`).filter({ hasText: new RegExp(`^\\s*${name}\\s*$`) }).click()
+  await tileOf(page, name).click()
 }
 
 /** The calls made to a backend path, in order: the query string and the JSON body. */
@@ -229,4 +233,41 @@ describe('raw-material warehouse', () => {
     expect(await form.locator('[data-state="done"]').count()).toBe(4)
     await form.getByText('待收货').waitFor()
   })
+
+  it('the worktable counts every warehouse tile, and a receipt moves one order from the receipt count to the put-away count', async () => {
+    const page = b.page()
+    await openLoggedIn(page)
+    await page.locator('[data-route="/pages/transaction/index"]').waitFor()
+    await page.evaluate(() => (window as any).__talvero.switchTab({ url: '/pages/worktable/index' }))
+    const tile = (name: string) => tileOf(page, name)
+    const count = async (name: string) => Number((await tile(name).locator('[data-badge]').textContent()) ?? 0)
+    const tiles = ['原料入库', '原料待入库', '原料出库', '原料发货', '异常流转单', '成品收货', '成品入库', '成品出库']
+    for (const name of tiles) await expect.poll(() => tile(name).locator('[data-badge]').count()).toBe(1)
+    const receipts = await count('原料入库')
+    const storage = await count('原料待入库')
+
+    await tile('原料入库').click()
+    const list = page.locator(at('receiptRawMaterials'))
+    await list.locator('[data-row]').filter({ hasText: 'C050' }).getByText('确认原料收货').click()
+    const form = page.locator(at('compontents/receiptRawMaterialsBatch'))
+    await form.getByText('C050').waitFor()
+    await form.getByText('确认收货').click()
+    await page.getByText('您已收货成功').waitFor()
+    await page.evaluate(() => (window as any).__talvero.switchTab({ url: '/pages/worktable/index' }))
+    await expect.poll(() => count('原料入库')).toBe(receipts - 1)
+    await expect.poll(() => count('原料待入库')).toBe(storage + 1)
+  })
+
+  it('a receipt list whose first page fails offers "重新加载", which lists the orders', async () => {
+    const page = b.page()
+    await script(`${STORAGE}/select/receive/list`, 'fail', { message: '服务繁忙' })
+    await openTile(page, '原料入库')
+    const list = page.locator(at('receiptRawMaterials'))
+    await list.getByText('加载失败').waitFor()
+    expect(await list.locator('[data-row]').count()).toBe(0)
+    await list.getByRole('button', { name: '重新加载' }).click()
+    await list.locator('[data-row]').filter({ hasText: 'C050' }).waitFor()
+    expect(await list.getByText('加载失败').count()).toBe(0)
+  })
 })
+

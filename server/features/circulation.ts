@@ -1,5 +1,6 @@
 import { ok, fail, page, type Ctx, type Handler, type Router } from '../app'
 import type { World } from '../world'
+import { addCounter } from '../tiles'
 
 /**
  * Circulation codes and what hangs on them: the next-stage lookup, manual search, the scanned order's
@@ -256,13 +257,16 @@ function orders(w: World): Row[] {
   return list
 }
 const abnormal = (w: World): Row[] => w.collection<Row>('abnormalCirculations', seedAbnormal)
+// Sheet 9100 (order 7000): picked up and in production, with the people at each node.
 const nodesById = (w: World): Row[] =>
   w.collection<Row>('purchaseLogisticsDetails', () => [
     {
       id: 9100,
       purchaseLogisticsMaterialStatusFlowDtoList: [
-        { logisticsStatus: 1, logisticsStatusName: '待原料入库', statusTime: '2026-03-03 09:00:00', isComplete: 1 },
-        { logisticsStatus: 2, logisticsStatusName: '待原料出库', statusTime: '', isComplete: 0 },
+        { status: 1, time: '2026-03-01 09:30:00', isComplete: 1, propleInfo: [{ userName: '李强', mobile: '13800000021', note: '上门取件完成' }] },
+        { status: 2, time: '2026-03-02 14:00:00', isComplete: 1, propleInfo: [{ userName: '王敏', mobile: '13800000022', note: '原料已入库' }] },
+        { status: 3, time: '2026-03-03 10:15:00', isComplete: 1, propleInfo: [{ userName: '赵刚', mobile: '13800000023', note: '处理厂已接单' }] },
+        { status: 4, time: '2026-03-04 08:40:00', isComplete: 0 },
       ],
     },
   ])
@@ -291,6 +295,7 @@ function pickedUp(w: World, id: number): void {
 }
 
 export default (r: Router, w: World): void => {
+  addCounter('abnormalCirculationOrderCount', (x) => abnormal(x).filter((a) => !a.saved).length)
   w.onReset((x) => {
     circulations(x)
     pickups(x)

@@ -222,6 +222,10 @@ export default (r: Router, _w: World): void => {
   addTile(TILE_GROUPS.logistics, '成品收货', '/pages/surfaceTreatment/warehousing/receiptFinishedGoods', '#19BE6B')
   addTile(TILE_GROUPS.logistics, '成品入库', '/pages/surfaceTreatment/warehousing/finishedProductWarehousing', '#2780FC')
   addTile(TILE_GROUPS.logistics, '成品出库', '/pages/surfaceTreatment/warehousing/finishedProductDelivery', '#FF9900')
+  // The three tiles' counts, by the worktable's counter names, as the lists' own badges count.
+  addCounter('finishedProductReceiptCount', (x) => finishedState(x).consignments.filter((c) => !received(c)).length)
+  addCounter('finishedProductStorageCount', (x) => finishedState(x).putaways.filter((p) => p.status === 0).length)
+  addCounter('finishedProductOutCount', (x) => finishedState(x).outbounds.filter((o) => o.status === 0).length)
 
   r.post(`${FINISH}/wait/handle/num/select`, guarded((ctx) => {
     const type = Number((ctx.body ?? {}).type)

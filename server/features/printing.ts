@@ -1,7 +1,7 @@
 import { ok, fail, page, type Ctx, type Handler, type Router } from '../app'
 import type { World } from '../world'
 import { addTile, TILE_GROUPS } from '../tiles'
-import { finishedFlowData } from './finishedWarehouse'
+import { finishedFlowData, finishedState } from './finishedWarehouse'
 
 /**
  * Label printing: the raw-material waybills with their outbound rows and label records, the two print
@@ -213,8 +213,9 @@ export default (r: Router, w: World): void => {
     '/vorn-work-server/web/surface/print/save/print/record',
     guarded((ctx) => {
       if (!Array.isArray(ctx.body)) return fail('打印记录格式错误')
-      const list = pickups(w)
-      for (const rec of ctx.body as { code?: unknown; surfacePrintRecordDataVo?: Record<string, unknown> }[]) {
+      for (const rec of ctx.body as { type?: unknown; code?: unknown; surfacePrintRecordDataVo?: Record<string, unknown> }[]) {
+        // Type 2 logs a finished flow sheet printed from the put-away list; the others a pick-up's.
+        const list: Record<string, unknown>[] = Number(rec.type) === 2 ? finishedState(w).putaways : pickups(w)
         const row = list.find((x) => x.saleCorCode === rec.code)
         if (!row) continue
         const records = (row.recordDataList as unknown[]) ?? []

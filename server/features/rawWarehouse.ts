@@ -168,8 +168,10 @@ export default (r: Router, w: World): void => {
   rawStore(w)
   addTile(TILE_GROUPS.logistics, '原料待入库', '/pages/surfaceTreatment/warehousing/rawMaterialStorage')
   addTile(TILE_GROUPS.logistics, '原料出库', '/pages/surfaceTreatment/warehousing/rawMaterialDelivery')
-  addCounter('rawMaterialStorage', (x) => rawStore(x).filter((row) => row.stage === 'storage').length)
-  addCounter('rawMaterialDelivery', (x) => rawStore(x).filter((row) => row.stage === 'outbound').length)
+  // The tiles' counts by the worktable's counter names.
+  addCounter('rawMaterialReceiptCount', (x) => rawStore(x).filter((row) => row.stage === 'receipt').length)
+  addCounter('rawMaterialStorageCount', (x) => rawStore(x).filter((row) => row.stage === 'storage').length)
+  addCounter('rawMaterialOutflowCount', (x) => rawStore(x).filter((row) => row.stage === 'outbound').length)
 
   // Lists and their counts
   r.post(`${STORAGE}/select/receive/list`, guarded((ctx) => ok(page(listOf(ctx.world, 'receipt', ctx.body ?? {}), ctx.query))))
@@ -305,7 +307,7 @@ export default (r: Router, w: World): void => {
   // Waybills: list, driver check, shipment, loading photos, records, adjustment
   addTile(TILE_GROUPS.logistics, '原料发货', '/pages/surfaceTreatment/warehousing/IngredientsDelivery')
   addTile(TILE_GROUPS.purchase, '采购物流', '/pages/surfaceTreatment/logisticsStatus/index')
-  addCounter('ingredientsDelivery', (x) => waybills(x).filter((b) => [1, 2, 3, 4].includes(b.orderStatus)).length)
+  addCounter('rawMaterialShipmentCount', (x) => waybills(x).filter((b) => [1, 2, 3, 4].includes(b.orderStatus)).length)
   const card = (b: Row): Row => {
     const { vehicles: _v, sheets: _s, records: _r, verified: _c, ...rest } = b
     return rest

@@ -258,7 +258,7 @@ function seed(): WorktableState {
     apps,
     tools: { 1001: tools },
     stores: { 1001: [{ id: 301, name: '浦东服务中心' }, { id: 302, name: '闵行服务中心' }] },
-    serviceCounters: { 301: { rawMaterialCount: 3, rawMaterialReceiptCount: 0, abnormalCirculationOrderCount: 1 }, 302: { rawMaterialCount: 12, rawMaterialReceiptCount: 5 } },
+    serviceCounters: { 301: { rawMaterialCount: 3 }, 302: { rawMaterialCount: 12 } },
     members: seedMembers(),
     joins: [
       { id: 7101, fullName: '周涛', mobile: '13800000014', invitationCode: 'KV1001', joinReason: '新入职采购', joinStatus: 1, createName: '周涛', createTime: '2026-02-10 08:00:00' },

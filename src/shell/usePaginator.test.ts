@@ -89,6 +89,21 @@ describe('usePaginator', () => {
     expect(p.list.value).toEqual(['new-1'])
   })
 
+  it('a reset forgets the list and its end without asking; a page still out is dropped', async () => {
+    backend([2, 2, 2])
+    const p = paginator()
+    await p.refresh()
+    await p.reachBottom()
+    net.hold = true
+    const bottom = p.reachBottom()
+    p.reset()
+    expect([p.list.value, p.pageNum.value, p.state.value, p.loaded.value]).toEqual([[], 1, 'idle', false])
+    net.release(ok({ records: rows(3, 2), total: 6 }))
+    await bottom
+    expect(p.list.value).toEqual([])
+    expect(net.pagesAsked(LIST)).toEqual([1, 2, 3])
+  })
+
   it('a page out during a refresh is dropped when it comes back late', async () => {
     backend([2, 2, 2])
     const p = paginator()

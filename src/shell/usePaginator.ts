@@ -39,6 +39,8 @@ export interface Paginator<T> {
   loaded: Ref<boolean>
   /** Empties the list and asks for page 1; a reply to an earlier refresh is dropped. */
   refresh: () => Promise<void>
+  /** Empties the list and asks nothing: page 1, idle again; a reply still out is dropped. */
+  reset: () => void
   /** Asks for the next page (or the failed one again); does nothing while loading or at the end. */
   reachBottom: () => Promise<void>
   /**
@@ -104,11 +106,17 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
     else state.value = 'idle'
   }
 
-  async function refresh(): Promise<void> {
+  function reset(): void {
     generation += 1
     list.value = []
     total.value = 0
     loaded.value = false
+    pageNum.value = 1
+    state.value = 'idle'
+  }
+
+  async function refresh(): Promise<void> {
+    reset()
     await load(1)
   }
 
@@ -122,7 +130,7 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
     return list.value.length ? 'ready' : 'empty'
   })
 
-  return { list, state, pageNum, total, loaded, refresh, reachBottom, phase }
+  return { list, state, pageNum, total, loaded, refresh, reset, reachBottom, phase }
 }
 
 /**

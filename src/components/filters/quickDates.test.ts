@@ -63,8 +63,8 @@ describe('picker bounds', () => {
     expect(dateText(boundsAfterQuick(fromEnd, b0, '2024-03-03', '2024-03-10').startMin as number)).toBe('2023-12-11')
     const wideFromEnd: BoundRules = { ...wide, startMinFromEnd: true }
     expect(dateText(boundsAfterEnd(wideFromEnd, initialBounds(wideFromEnd, 0), '2024-03-05', '').startMin as number)).toBe('2023-09-07')
-    // A quick choice still leaves the wide members' bounds alone.
+    // A quick choice on a wide member sets only the start picker's lower bound, from the end it chose.
     const w0 = initialBounds(wideFromEnd, at('2024-03-31'))
-    expect(boundsAfterQuick(wideFromEnd, w0, '2024-03-01', '2024-03-31')).toBe(w0)
+    expect(boundsAfterQuick(wideFromEnd, w0, '2024-03-01', '2024-03-31')).toEqual({ ...w0, startMin: dateMs('2024-03-31')! - 180 * 86_400_000 })
   })
 })

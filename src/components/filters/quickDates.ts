@@ -76,9 +76,10 @@ export function initialBounds(rules: BoundRules, built: number): PickerBounds {
 }
 
 export function boundsAfterQuick(rules: BoundRules, b: PickerBounds, startDate: string, endDate: string): PickerBounds {
-  if (!rules.quickSetsBounds) return b
   const start = dateMs(startDate) as number
   const end = dateMs(endDate) as number
+  // A quick choice sets the end too, so the start may go back no further than one span from it.
+  if (!rules.quickSetsBounds) return rules.startMinFromEnd ? { ...b, startMin: end - rules.span * DAY_MS } : b
   const startMin = (rules.startMinFromEnd ? end : start) - rules.span * DAY_MS
   return { startMin, startMax: end, endMin: start, endMax: start + rules.span * DAY_MS }
 }

@@ -7,6 +7,8 @@ import { useBackToWorktable } from '@/components/useBackToWorktable'
 export interface FinishedListOptions {
   /** The `type` of the waiting count: 1 receipt, 2 put-away, 3 outbound, 4 hand-over; none: no badge. */
   badgeType?: number
+  /** A failed count keeps the badge's number (default: the badge goes blank, so none is shown). */
+  keepBadgeOnFailure?: boolean
   /** False: a return to the page keeps its rows (default: page 1 again on every show). */
   restartOnShow?: boolean
   /** Page 1 again (default: the paginator's refresh). */
@@ -27,12 +29,15 @@ export function useFinishedList(o: FinishedListOptions): { badge: Ref<number | s
   const badge = ref<number | string>(0)
   async function getBadge(): Promise<void> {
     if (o.badgeType === undefined) return
+    let res: unknown
     try {
-      const res = await surfaceOrderApi.waitHandleNumSelect({ type: o.badgeType })
-      if (isOk<{ num1?: number | string }>(res)) badge.value = res?.num1 ?? 0
+      res = await surfaceOrderApi.waitHandleNumSelect({ type: o.badgeType })
     } catch {
-      // the HTTP layer has said so; the badge keeps its number
+      res = undefined
     }
+    // A failure has been shown by the HTTP layer; a stale count is not shown as if it were current.
+    if (isOk<{ num1?: number | string }>(res)) badge.value = res?.num1 ?? 0
+    else if (!o.keepBadgeOnFailure) badge.value = ''
   }
   const restart = o.restart ?? (() => void o.paginator.refresh())
   const again = () => {

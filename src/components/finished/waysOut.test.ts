@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { cutText, handoverFilterQuery, handoverSaveBody, materials, orderDetailUrl, photoUrls, readCodeCheck, selfPickupBody } from './waysOut'
+import { orderDetailUrl } from '@/components/partInfo/orderDetailUrl'
+import { cutText, handoverFilterQuery, handoverSaveBody, materials, photoUrls, readCodeCheck, selfPickupBody } from './waysOut'
 
 describe('the pick-up code check, read one way on both pages', () => {
   it.each([
@@ -49,8 +50,8 @@ describe('display helpers', () => {
   })
 
   it('opens the standard order detail for types 4 and 6, with the id encoded', () => {
-    expect(orderDetailUrl({ type: 4, orderId: '1&x=2' })).toBe('/pages/surfaceTreatment/logistics/orderDetailPricingStandard?id=1%26x%3D2')
-    expect(orderDetailUrl({ type: 1, orderId: 5 }, 'customerSegment')).toBe('/pages/surfaceTreatment/customerSegment/orderDetailPricing?id=5')
+    expect(orderDetailUrl('logistics', 4, '1&x=2')).toBe('/pages/surfaceTreatment/logistics/orderDetailPricingStandard?id=1%26x%3D2')
+    expect(orderDetailUrl('customerSegment', 1, 5)).toBe('/pages/surfaceTreatment/customerSegment/orderDetailPricing?id=5')
   })
 
   it('takes photo addresses from records or texts', () => {

@@ -1,5 +1,4 @@
 import { isFailure } from '@/shell/http'
-import { pageUrl } from '@/shell/query'
 import { navigateTo } from '@/platform/router'
 
 /** A material line of a standard-part order. */
@@ -90,11 +89,6 @@ export function photoUrls(files: unknown): string[] {
   return files.map((f) => (typeof f === 'string' ? f : f && typeof f === 'object' ? String((f as { fileUrl?: unknown }).fileUrl ?? '') : '')).filter(Boolean)
 }
 
-/** The order detail of the service centre (the lists and forms) or of the customer (the issued record). */
-export function orderDetailUrl(o: OrderLike, side: 'logistics' | 'customerSegment' = 'logistics'): string {
-  const page = isStandard(o.type) ? 'orderDetailPricingStandard' : 'orderDetailPricing'
-  return pageUrl(`/pages/surfaceTreatment/${side}/${page}`, { id: o.orderId })
-}
 
 export function go(url: string): void {
   void navigateTo({ url }).catch(() => undefined)

@@ -1,10 +1,11 @@
 import { pageUrl } from '@/shell/query'
 import { isStandardOrder } from '@/components/pickup/inquiriesOrder'
 
-export const ORDER_DETAIL = '/pages/surfaceTreatment/logistics/orderDetailPricing'
-export const ORDER_DETAIL_STANDARD = '/pages/surfaceTreatment/logistics/orderDetailPricingStandard'
+/** Whose read-only order detail: the service centre's (`logistics`) or the customer's (`customerSegment`). */
+export type OrderDetailSide = 'logistics' | 'customerSegment'
 
-/** The service centre's read-only detail of an order: standard-part orders (4, 6) have their own. */
-export function orderDetailUrl(type: unknown, orderId: string | number | null | undefined): string {
-  return pageUrl(isStandardOrder(type) ? ORDER_DETAIL_STANDARD : ORDER_DETAIL, { id: orderId ?? undefined })
+/** The read-only detail of an order on the given side; standard-part orders (4, 6) have their own. */
+export function orderDetailUrl(side: OrderDetailSide, type: unknown, orderId: unknown): string {
+  const page = isStandardOrder(type) ? 'orderDetailPricingStandard' : 'orderDetailPricing'
+  return pageUrl(`/pages/surfaceTreatment/${side}/${page}`, { id: orderId === null || orderId === undefined ? undefined : (orderId as string | number) })
 }

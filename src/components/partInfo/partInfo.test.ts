@@ -144,7 +144,7 @@ describe('part rows', () => {
     [6, 'a&b', '/pages/surfaceTreatment/logistics/orderDetailPricingStandard?id=a%26b'],
     [1, 7, '/pages/surfaceTreatment/logistics/orderDetailPricing?id=7'],
     [undefined, 7, '/pages/surfaceTreatment/logistics/orderDetailPricing?id=7'],
-  ])('order detail of type %s', (type, id, url) => expect(orderDetailUrl(type, id)).toBe(url))
+  ])('order detail of type %s', (type, id, url) => expect(orderDetailUrl('logistics', type, id)).toBe(url))
 })
 
 describe('part editor', () => {

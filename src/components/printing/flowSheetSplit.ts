@@ -18,8 +18,8 @@ export function newBatches(n: number, orderId: number | string, bePutIn: number)
   return Array.from({ length: n }, (_, i) => ({ serialNo: n, codeNo: i + 1, detaielNum: '', orderId, bePutIn }))
 }
 
-/** The saved split as rows to edit (`bePutIn` 1 where the backend left it out). */
-export function savedBatches(rows: unknown): FlowSheetBatch[] {
+/** The saved split as rows to edit; a row the backend left without `bePutIn` takes the sheet's own. */
+export function savedBatches(rows: unknown, bePutIn: number): FlowSheetBatch[] {
   if (!Array.isArray(rows)) return []
   return rows
     .filter((r): r is Record<string, unknown> => !!r && typeof r === 'object')
@@ -28,7 +28,7 @@ export function savedBatches(rows: unknown): FlowSheetBatch[] {
       codeNo: r.codeNo as number,
       detaielNum: (r.detaielNum ?? '') as number | string,
       orderId: r.orderId as number,
-      bePutIn: r.bePutIn === undefined || r.bePutIn === null || r.bePutIn === '' ? 1 : Number(r.bePutIn),
+      bePutIn: r.bePutIn === undefined || r.bePutIn === null || r.bePutIn === '' ? bePutIn : Number(r.bePutIn),
     }))
 }
 

@@ -30,6 +30,10 @@ export interface FlowSheetPrintData {
   storeName?: string
   clientName?: string
   companyCode?: string
+  /** Finished sheets: contact phone, address and the count actually delivered. */
+  routingPhone?: string
+  address?: string
+  totPnNum?: number | string
   scratchLevelName?: string
   craftSelect?: string
   printList?: FlowSheetBatch[]

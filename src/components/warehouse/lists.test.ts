@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { dateMs, dateText, boundsAfterStart, quickRange } from '@/components/filters/quickDates'
+import { dateMs, dateText, boundsAfterEnd, boundsAfterQuick, boundsAfterStart, initialBounds, quickRange } from '@/components/filters/quickDates'
+import { ingredientsDeliveryFilter } from '@/components/filters/members'
 import { rawMaterialDeliveryFilter, rawMaterialStorageFilter, receiptRawMaterialsFilter } from '@/components/filters/warehouseMembers'
 import {
   DELIVERY,
@@ -150,6 +151,31 @@ describe('filter members', () => {
     const b = boundsAfterStart(member.rules, { startMin: null, startMax: 0, endMin: null, endMax: 0 }, '2024-01-01')
     expect(dateText(b.endMax)).toBe(last)
     expect(b.endMin).toBe(dateMs('2024-01-01'))
+  })
+
+  // On 2024-03-10, whichever way an end date was set, the start picker reaches back one span from it.
+  const members = [
+    ['receipt', receiptRawMaterialsFilter, '2023-09-12', '2023-09-07'],
+    ['put-away', rawMaterialStorageFilter, '2023-12-11', '2023-12-06'],
+    ['outbound', rawMaterialDeliveryFilter, '2023-12-11', '2023-12-06'],
+    ['shipping', ingredientsDeliveryFilter, '2023-09-12', '2023-09-07'],
+  ] as const
+  const steps = members.flatMap(([name, member, afterQuick, afterEnd]) => [
+    [name, 'quick 近7日', afterQuick, member],
+    [name, 'end 2024-03-05', afterEnd, member],
+    [name, 'start 2024-03-01 after end 2024-03-05', afterEnd, member],
+  ] as const)
+  it.each(steps)('%s, %s: start picker from %s', (_, step, lowest, member) => {
+    const now = new Date('2024-03-10T15:30:00').getTime()
+    let b = initialBounds(member.rules, now)
+    if (step.startsWith('quick')) {
+      const r = quickRange(3, now)
+      b = boundsAfterQuick(member.rules, b, r.startDate, r.endDate)
+    } else {
+      b = boundsAfterEnd(member.rules, b, '2024-03-05', '')
+      if (step.startsWith('start')) b = boundsAfterStart(member.rules, b, '2024-03-01')
+    }
+    expect(dateText(b.startMin as number)).toBe(lowest)
   })
 
   it('members: status texts, reset events, payloads, no sample crafts', () => {

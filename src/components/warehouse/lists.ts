@@ -4,6 +4,8 @@
  */
 import surfaceOrderApi from '@/api/surfaceOrderApi'
 import warehousingApi from '@/api/warehousingApi'
+import { isFailure } from '@/shell/http'
+import { useLoginStore } from '@/stores/login'
 import { isEmpty } from '@/utils/values'
 import { valueFilter } from '@/utils/filters'
 import { orderDetailUrl } from '@/components/partInfo/orderDetailUrl'
@@ -255,7 +257,7 @@ export function buttonTarget(kind: ListKind, row: StorageRow): { path: string; q
   return { path: kind.onePage, query: { id: row.id } }
 }
 
-export const orderTarget = (row: StorageRow): string => orderDetailUrl(row.type, row.orderId)
+export const orderTarget = (row: StorageRow): string => orderDetailUrl('logistics', row.type, row.orderId)
 
 const slash = (v: unknown): string => (v === undefined || v === null || v === '' ? '/' : String(v))
 const amount = (v: unknown, unit: string): string => {
@@ -313,4 +315,16 @@ export const thumbs = (row: StorageRow): string[] =>
 export function noteBox(kind: ListKind, row: StorageRow): string | null {
   const show = kind.name === 'receipt' ? !isEmpty(row.askNote) || thumbs(row).length > 0 : Number(row.isAsk) === 1
   return show ? shortNote(row.askNote) : null
+}
+
+/** The company's storage locations as picker entries for the outbound filter ([] when the call fails). */
+export async function outboundLocations(): Promise<{ text: string; value: string }[]> {
+  let res: unknown
+  try {
+    res = await warehousingApi.outboundStorageLocation({ saleId: useLoginStore().user?.companyId })
+  } catch {
+    return []
+  }
+  if (isFailure(res) || !Array.isArray(res)) return []
+  return res.filter((t) => typeof t === 'string' && t !== '').map((t: string) => ({ text: t, value: t }))
 }

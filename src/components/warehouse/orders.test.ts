@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { confirmBody, foldNote, idsOf, materialLines, receivedNum, totalTexts, totals } from './orders'
+import { confirmBody, foldNote, idsOf, materialLines, receivedNum, totalTexts, totals, type RawOrder } from './orders'
 import { DELIVERY_SELECTED, RECEIPT_SELECTED, STORAGE_SELECTED, selectedLines } from './selected'
 
 describe('batch totals', () => {
@@ -61,5 +61,17 @@ describe('selected orders', () => {
     expect(selectedLines(STORAGE_SELECTED, r).lines.map((l) => l[1])).toEqual(['/', '/', '/', '', 'SO1'])
     expect(selectedLines(STORAGE_SELECTED, r).heading).toBe('')
     expect(selectedLines(DELIVERY_SELECTED, r).heading).toBe('/')
+  })
+
+  it.each([
+    ['receipt', { saleCorCode: undefined }, '/', RECEIPT_SELECTED],
+    ['receipt', { saleCorCode: null }, '/', RECEIPT_SELECTED],
+    ['receipt', { saleCorCode: '' }, '', RECEIPT_SELECTED],
+    ['put-away', {}, '/', STORAGE_SELECTED],
+    ['put-away', { saleCorCode: '' }, '', STORAGE_SELECTED],
+    ['outbound', {}, '/', DELIVERY_SELECTED],
+    ['outbound', { saleCorCode: 'LZ1' }, 'LZ1', DELIVERY_SELECTED],
+  ])('%s page, code %o: heading %j', (_, row, heading, kind) => {
+    expect(selectedLines(kind, row as RawOrder).heading).toBe(heading)
   })
 })

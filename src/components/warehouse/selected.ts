@@ -10,20 +10,20 @@ export interface SelectedKind {
   queryKey: 'checkList' | 'idList'
   lookup: (ids: unknown[]) => Promise<unknown>
   location: string | null
-  tests: { heading: Test | 'shown'; craft: Test; count: Test; weight: Test; location: Test; order: Test }
+  tests: { heading: Test; craft: Test; count: Test; weight: Test; location: Test; order: Test }
 }
 
 export const RECEIPT_SELECTED: SelectedKind = {
   queryKey: 'checkList',
   lookup: (ids) => surfaceOrderApi.orderByOrderIds(ids),
   location: null,
-  tests: { heading: 'shown', craft: 'missing', count: 'missing', weight: 'blank', location: 'missing', order: 'missing' },
+  tests: { heading: 'missing', craft: 'missing', count: 'missing', weight: 'blank', location: 'missing', order: 'missing' },
 }
 export const STORAGE_SELECTED: SelectedKind = {
   queryKey: 'idList',
   lookup: (ids) => warehousingApi.rawMaterialInventoryIds(ids),
   location: '入库库位:',
-  tests: { heading: 'shown', craft: 'missing', count: 'blank', weight: 'blank', location: 'missing', order: 'missing' },
+  tests: { heading: 'missing', craft: 'missing', count: 'blank', weight: 'blank', location: 'missing', order: 'missing' },
 }
 export const DELIVERY_SELECTED: SelectedKind = {
   queryKey: 'idList',
@@ -32,12 +32,11 @@ export const DELIVERY_SELECTED: SelectedKind = {
   tests: { heading: 'blank', craft: 'blank', count: 'blank', weight: 'blank', location: 'blank', order: 'blank' },
 }
 
-const fails = (v: unknown, t: Test | 'shown'): boolean => {
-  if (t === 'shown') return false
+const fails = (v: unknown, t: Test): boolean => {
   if (v === undefined || v === null) return true
   return t === 'blank' && (v === '' || v === 0 || v === '0')
 }
-const show = (v: unknown, t: Test | 'shown', unit = ''): string => (fails(v, t) ? '/' : `${v === undefined || v === null ? '' : String(v)}${unit}`)
+const show = (v: unknown, t: Test, unit = ''): string => (fails(v, t) ? '/' : `${v === undefined || v === null ? '' : String(v)}${unit}`)
 
 export function selectedLines(kind: SelectedKind, row: RawOrder): { heading: string; lines: [string, string][] } {
   const t = kind.tests

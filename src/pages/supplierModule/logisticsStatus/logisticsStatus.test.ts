@@ -1,11 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { PathBackend, mountPage, queryOf } from '@/pages/worktable/testBackend'
+import { PathBackend, failEnvelope, mountPage, queryOf } from '@/pages/worktable/testBackend'
 import { pageUrl } from '@/shell/query'
 import type { TransportRequest } from '@/platform/transport'
 import LogisticsList from './index.vue'
 import CirculationDetails from './circulationDetails.vue'
 import CirculationDetailsTwo from './circulationDetailsTwo.vue'
 import ShippingFinished from './logisticsShipingFinished.vue'
+import SupplierShipingDetails from './supplierShipingDetails.vue'
 
 const W = '/vorn-work-server/mobile'
 const P = {
@@ -145,5 +146,21 @@ describe('finished shipping flow', () => {
     ;(popup.querySelector('[data-close]') as HTMLElement).click()
     await settle()
     expect(document.querySelector('[data-popup="deliver"]')).toBeNull()
+  })
+})
+
+describe('shipping order of a take order', () => {
+  const SHIP = '/pages/supplierModule/logisticsStatus/supplierShipingDetails'
+  const FIND = `${W}/saleSupplierOrder/findMapByNum`
+  it.each([
+    ['before the reply', false, 'hold'],
+    ['after a failure', false, failEnvelope()],
+    ['a reply without a list', false, { totalOrderNum: 3 }],
+    ['a reply with its list', true, { circulationList: [{ id: 1, circulationCode: 'LZ1', orderNum: 3 }] }],
+  ])('%s: the materials block shown: %s', async (_, shown, reply) => {
+    if (reply === 'hold') backend.transport.hold = true
+    else backend.on(FIND, reply)
+    await mountPage(pageUrl(SHIP, { data: { type: 1, searchType: 2, state: 0, takeOrderId: 5, ingredientsDespatchNum: 'YF1' } }), { [SHIP]: SupplierShipingDetails })
+    expect(text().includes('原料发运单物料')).toBe(shown)
   })
 })

@@ -118,3 +118,17 @@ describe('order status details', () => {
     expect(document.body.textContent).toContain('物流流转单数量 共1个')
   })
 })
+
+describe('order price list', () => {
+  const PRICES = '/pages/supplierModule/orderStatus/priceList'
+  it.each([
+    ['an empty list', pageUrl(PRICES, { data: [] })],
+    ['no data', pageUrl(PRICES, { id: 3 })],
+  ])('%s shows an empty card', async (_, url) => {
+    const { host } = await mountPage(url, { [PRICES]: PriceList })
+    const card = host.find('.price-list__card')
+    expect(card.exists()).toBe(true)
+    expect(card.text()).toBe('')
+    expect(host.find('.no-data').exists()).toBe(false)
+  })
+})

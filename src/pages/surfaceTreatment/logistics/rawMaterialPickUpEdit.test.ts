@@ -113,3 +113,14 @@ describe('part information entry', () => {
     expect(backend.calls(P.update)).toHaveLength(0)
   })
 })
+
+describe('entry page help and requirement', () => {
+  it('"辅助说明" opens help text 1', async () => {
+    const { host, settle } = await open()
+    const help = host.findAll('span').find((s) => s.text() === '辅助说明')!
+    await help.trigger('click')
+    await settle()
+    expect(document.body.querySelector('.part-help__title')?.textContent).toBe('辅助说明')
+    expect(document.body.querySelector('.part-help__text')?.textContent).toMatch(/^请您把客户产品分成三类进行录入/)
+  })
+})

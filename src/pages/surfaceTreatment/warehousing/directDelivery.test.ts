@@ -3,6 +3,7 @@ import { mountPage } from '@/platform/testing/mountPage'
 import { FakeTransport } from '@/platform/testing/transportFake'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { installDeviceFakes, restoreDevices, type DeviceFakes } from '@/platform/testing'
+import { runPageHooks, stackState } from '@/platform/router'
 import DirectDelivery from './directDelivery.vue'
 
 const ROUTE = '/pages/surfaceTreatment/warehousing/directDelivery'
@@ -17,7 +18,8 @@ beforeEach(() => {
   devices = installDeviceFakes()
   net.servePages('/acquisition/select/list', (pageNum, _size, req) => {
     const body = req.data as { status: number; code: string }
-    return pageNum === 1 ? { records: [row(`LZ-PAGED-${body.status}-${body.code}`, body.status)] } : { records: [] }
+    const more = pageNum > 1 ? `-p${pageNum}` : ''
+    return pageNum <= 5 ? { records: [row(`LZ-PAGED-${body.status}-${body.code}${more}`, body.status)] } : { records: [] }
   })
   net.servePages('/directOut/select/order/by/code', () => lookup())
   net.servePages('/directOut/select/order', () => lookup())
@@ -91,5 +93,34 @@ describe('direct delivery list', () => {
     expect(call.url).not.toContain('-2')
     expect(p.codes()).toEqual(codes)
     if (toast) expect(fakeFeedback.toasts.at(-1)).toBe(toast)
+  })
+
+  it('pages only a list a pull-down or "已出库" started, from page 1 after each restart', async () => {
+    const LIST = '/acquisition/select/list'
+    const p = await open()
+    const hook = async (kind: 'reachBottom' | 'pullDownRefresh') => {
+      runPageHooks(stackState().stack[0]!, kind)
+      await p.settle()
+    }
+    await p.tab('已出库')
+    await hook('reachBottom')
+    await hook('reachBottom')
+    expect(net.pagesAsked(LIST)).toEqual([1, 2, 3])
+    await p.tab('直接出库单')
+    await hook('reachBottom')
+    await p.search('LZ')
+    await hook('reachBottom')
+    expect(net.pagesAsked(LIST)).toEqual([1, 2, 3])
+    expect(p.codes()).toEqual(['LZ-FOUND'])
+    await hook('pullDownRefresh')
+    expect(p.codes()).toEqual(['LZ-PAGED-0-LZ'])
+    await hook('reachBottom')
+    expect(net.pagesAsked(LIST)).toEqual([1, 2, 3, 1, 2])
+    expect(p.codes()).toEqual(['LZ-PAGED-0-LZ', 'LZ-PAGED-0-LZ-p2'])
+    // A search after the pull-down shows its matches alone; the bottom adds no page under them.
+    await p.search('LZ')
+    await hook('reachBottom')
+    expect(net.pagesAsked(LIST)).toEqual([1, 2, 3, 1, 2])
+    expect(p.codes()).toEqual(['LZ-FOUND'])
   })
 })

@@ -1,0 +1,42 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { mountPage } from '@/platform/testing/mountPage'
+import { FakeTransport } from '@/platform/testing/transportFake'
+import RawMaterialStorageDet from './rawMaterialStorageDet.vue'
+
+const ROUTE = '/pages/surfaceTreatment/warehousing/compontents/rawMaterialStorageDet'
+const detail = { id: 99, orderId: 7, pnNum: 4, saleCraft: '镀锌', receiptLocation: 'A区-01', packageInspection: 1, receiptStatus: 1 }
+
+let net: FakeTransport
+beforeEach(() => {
+  net = new FakeTransport().install()
+  net.servePages('/query/receipt/order/info', () => detail)
+  net.servePages('/query/storage', () => [{ id: 31, storageName: 'A区-01' }])
+  net.servePages('/query/move/storage', () => [{ id: 32, storageName: 'B区-02' }])
+  net.servePages(/warehousing$/, () => true)
+})
+afterEach(() => net.uninstall())
+
+const body = (path: string) => net.sent.filter((r) => r.url.includes(path)).at(-1)?.data as Record<string, unknown> | undefined
+
+describe('put-away of one order', () => {
+  it.each([
+    ['暂存', '', '/confirm/material/warehousing'],
+    ['提交确认', '', '/confirm/material/warehousing'],
+    ['移库', '&type=1', '/move/material/warehousing'],
+  ])('%s names the order by the page id, not the reply id', async (action, extra, path) => {
+    const m = await mountPage(`${ROUTE}?id=5060${extra}`, { [ROUTE]: RawMaterialStorageDet })
+    const frame = m.host.find(`[data-route="${ROUTE}"]`)
+    if (action === '移库') {
+      await frame.find('.wh-card__link').trigger('click')
+      await m.settle()
+      ;(document.body.querySelector('.van-picker__confirm') as HTMLElement).click()
+    } else {
+      await frame.findAll('button').find((b) => b.text() === action)!.trigger('click')
+    }
+    await m.settle()
+    const sent = body(path)
+    expect(sent).toBeDefined()
+    const ids = action === '移库' ? [sent!.id] : (sent!.orderIdList as { id: unknown }[]).map((o) => o.id)
+    expect(ids).toEqual([5060])
+  })
+})
