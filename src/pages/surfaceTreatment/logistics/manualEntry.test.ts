@@ -8,6 +8,9 @@ import { tapTitleButton } from '@/platform/page'
 import PickUp from './rawMaterialPickUp.vue'
 import Handover from './rawMaterialHandover.vue'
 import Waybills from '@/pages/materialStorage/printingOfWaybill/index.vue'
+import FinishedReceipt from '@/pages/surfaceTreatment/warehousing/receiptFinishedGoods.vue'
+import FinishedPutAway from '@/pages/surfaceTreatment/warehousing/finishedProductWarehousing.vue'
+import FinishedOutbound from '@/pages/surfaceTreatment/warehousing/finishedProductDelivery.vue'
 
 let net: FakeTransport
 beforeEach(() => {
@@ -23,6 +26,9 @@ describe('"手动输入" after a failed scan', () => {
     ['the pick-up list', '/pages/surfaceTreatment/logistics/rawMaterialPickUp', PickUp, {}],
     ['the raw-material hand-over list', '/pages/surfaceTreatment/logistics/rawMaterialHandover', Handover, {}],
     ['the waybill printing list', '/pages/materialStorage/printingOfWaybill/index', Waybills, { type: '1' }],
+    ['the finished receipt list', '/pages/surfaceTreatment/warehousing/receiptFinishedGoods', FinishedReceipt, {}],
+    ['the finished put-away list', '/pages/surfaceTreatment/warehousing/finishedProductWarehousing', FinishedPutAway, {}],
+    ['the finished outbound list', '/pages/surfaceTreatment/warehousing/finishedProductDelivery', FinishedOutbound, {}],
   ])('on %s', async (_n, path, page, query) => {
     const { routes, settle } = await mountPage(path, { [path]: page })
     deviceFakes().scan.failNext()
