@@ -21,13 +21,26 @@ export interface PageUpload {
 /** The uploads of the page's fields, kept by its frame: a submit anywhere on the page waits for all of them. */
 export const PAGE_UPLOADS: InjectionKey<Set<PageUpload>> = Symbol('page uploads')
 
+// Parts mounted outside any page (a bare component in a test, an overlay of the app) share their app's.
+const appUploads = new WeakMap<object, Set<PageUpload>>()
+
+function uploadsHere(): Set<PageUpload> | null {
+  const vm = getCurrentInstance()
+  if (!vm) return null
+  const page = inject(PAGE_UPLOADS, null)
+  if (page) return page
+  const app = vm.appContext.app
+  let set = appUploads.get(app)
+  if (!set) appUploads.set(app, (set = new Set()))
+  return set
+}
+
 /**
  * Joins an upload block to the calling component's page for as long as the component lives. Outside a
- * component's setup, or outside a page, there is nothing to join.
+ * component's setup there is nothing to join.
  */
 export function joinPageUploads(upload: PageUpload): void {
-  if (!getCurrentInstance()) return
-  const uploads = inject(PAGE_UPLOADS, null)
+  const uploads = uploadsHere()
   if (!uploads) return
   // One entry per join: a block joined by its owner and by the list showing it stays while either lives.
   const joined: PageUpload = { running: upload.running, settled: () => upload.settled() }
@@ -37,7 +50,7 @@ export function joinPageUploads(upload: PageUpload): void {
 
 /** The calling page's uploads: whether any file is still going up, and a wait until none is. */
 export function usePageUploads(): { running: () => boolean; settled: () => Promise<void> } {
-  const uploads = getCurrentInstance() ? inject(PAGE_UPLOADS, null) : null
+  const uploads = uploadsHere()
   const running = (): boolean => !!uploads && [...uploads].some((u) => u.running.value > 0)
   // A file picked while the wait ran joins the wait too: the page sends once nothing is going up.
   async function settled(): Promise<void> {
