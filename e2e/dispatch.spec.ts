@@ -417,6 +417,29 @@ describe('pick-up confirmation by the staff', () => {
   })
 })
 
+describe('an exception marked while its photo goes up', () => {
+  it('waits for the photo and sends it with the line', async () => {
+    const page = b.page()
+    const rejects = bodies(page, `${M}/saleSendcarClaimgoodsDetail/rejectClaimgoods`)
+    await script('/vorn-user/oss/upload', 'slow', { delayMs: 1500 })
+    const data = { parentId: 9802, sscdeList: [{ id: 1, circulationCode: 'LZ1', circulationId: 11, orderClaimgoodsNum: 15 }] }
+    await openPage(page, `/pages/supplierModule/pickUpConfirmation/tagException?data=${encodeURIComponent(JSON.stringify(data))}`)
+    const form = top(page, 'pickUpConfirmation/tagException')
+    const line = form.locator('[data-exception-line]').first()
+    await line.waitFor()
+    const [chooser] = await Promise.all([page.waitForEvent('filechooser'), line.getByRole('button', { name: '上传图片' }).click()])
+    await chooser.setFiles({ name: 'slow.png', mimeType: 'image/png', buffer: PIXEL })
+    await line.locator('.photo-field__cell[data-status="uploading"]').waitFor()
+    await form.getByRole('button', { name: '标记异常' }).click()
+    await page.getByText('是否确认标记异常').waitFor()
+    await page.getByRole('button', { name: '确定' }).click()
+    expect(rejects).toHaveLength(0)
+    await page.getByText('操作成功').waitFor()
+    expect(rejects).toHaveLength(1)
+    expect((rejects[0] as Record<string, any>).sscdeList[0].fileList).toHaveLength(1)
+  })
+})
+
 describe('deliveries', () => {
   it('the driver delivers a group with a photo and comes back to the note', async () => {
     const page = b.page()

@@ -130,9 +130,16 @@ describe('my tab', () => {
     await choice.getByPlaceholder('请输入订单号').fill('0103')
     await choice.locator('[data-test="order-row"]').first().click()
     await expect.poll(() => fb.locator('[data-test="fb-order"] input').inputValue()).toBe('SO2026030103')
+    const sends: string[] = []
+    page.on('request', (r) => {
+      if (r.url().includes('/staff/create/feedback')) sends.push(r.url())
+    })
     await fb.locator('[data-test="fb-submit"]').click()
     await page.getByText('反馈成功').waitFor()
+    // A second tap while the toast shows files nothing.
+    await fb.locator('[data-test="fb-submit"]').click({ force: true })
     await my.waitFor({ state: 'visible', timeout: 5000 })
+    expect(sends).toHaveLength(1)
     await expect.poll(() => page.evaluate(() => (window as any).__talvero.pages().at(-1))).toBe('pages/my/index')
   })
 })

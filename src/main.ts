@@ -14,6 +14,7 @@ import { useStorageBackend } from '@/platform/storage'
 import { launch, installLifecycle } from '@/shell/launch'
 import { warmFonts } from '@/platform/ui/warmFonts'
 import { afterPaint } from '@/platform/ui/afterPaint'
+import { installErrorReporting } from '@/platform/errors'
 
 // The platform knows the pages only through the table it is given here.
 useRouteTable({ find: findRoute, isTab: isTabPage, windowSettings })
@@ -25,6 +26,7 @@ async function start(): Promise<void> {
   if (isNativeShell()) useStorageBackend(await (await import('@/platform/storageNative')).loadNativeStorage())
 
   const app = createApp(App)
+  installErrorReporting(app)
   app.use(createPinia())
   app.mount('#app')
 

@@ -2,7 +2,7 @@
  * Page lifecycle composables. Any component inside a page (the page itself or one of its parts) may
  * use them; they attach to the page that contains the component.
  */
-import { inject, onUnmounted, type InjectionKey } from 'vue'
+import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
 import { runPageHooks, type PageEntry, type PageHooks, type PageQueryValues } from './router'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
@@ -10,6 +10,53 @@ export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
 /** The page the calling component belongs to; null outside a page (tests of a bare component). */
 export function usePage(): PageEntry | null {
   return inject(PAGE_KEY, null)
+}
+
+/** An upload block as the page keeps it: the files going up, and a wait until none is. */
+export interface PageUpload {
+  running: { readonly value: number }
+  settled: () => Promise<void>
+}
+
+/** The uploads of the page's fields, kept by its frame: a submit anywhere on the page waits for all of them. */
+export const PAGE_UPLOADS: InjectionKey<Set<PageUpload>> = Symbol('page uploads')
+
+// Parts mounted outside any page (a bare component in a test, an overlay of the app) share their app's.
+const appUploads = new WeakMap<object, Set<PageUpload>>()
+
+function uploadsHere(): Set<PageUpload> | null {
+  const vm = getCurrentInstance()
+  if (!vm) return null
+  const page = inject(PAGE_UPLOADS, null)
+  if (page) return page
+  const app = vm.appContext.app
+  let set = appUploads.get(app)
+  if (!set) appUploads.set(app, (set = new Set()))
+  return set
+}
+
+/**
+ * Joins an upload block to the calling component's page for as long as the component lives. Outside a
+ * component's setup there is nothing to join.
+ */
+export function joinPageUploads(upload: PageUpload): void {
+  const uploads = uploadsHere()
+  if (!uploads) return
+  // One entry per join: a block joined by its owner and by the list showing it stays while either lives.
+  const joined: PageUpload = { running: upload.running, settled: () => upload.settled() }
+  uploads.add(joined)
+  onUnmounted(() => uploads.delete(joined))
+}
+
+/** The calling page's uploads: whether any file is still going up, and a wait until none is. */
+export function usePageUploads(): { running: () => boolean; settled: () => Promise<void> } {
+  const uploads = uploadsHere()
+  const running = (): boolean => !!uploads && [...uploads].some((u) => u.running.value > 0)
+  // A file picked while the wait ran joins the wait too: the page sends once nothing is going up.
+  async function settled(): Promise<void> {
+    while (running()) await Promise.all([...uploads!].map((u) => u.settled()))
+  }
+  return { running, settled }
 }
 
 /**

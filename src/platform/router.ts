@@ -10,6 +10,7 @@
 import { markRaw, reactive, type Component } from 'vue'
 import { routePath as pathOf, routeTable, type PlatformRoute as RouteEntry } from './routeTable'
 import { showToast } from './feedback'
+import { reportError } from './errors'
 
 export type PageQueryValues = Record<string, string>
 
@@ -142,11 +143,14 @@ function createEntry(url: string, entry: RouteEntry): PageEntry {
 
 function run<K extends keyof PageHooks>(page: PageEntry | undefined, kind: K, ...args: Parameters<PageHooks[K][number]>): void {
   if (!page) return
+  const where = `page ${page.route}: ${String(kind)} handler failed`
   for (const fn of page.hooks[kind] as ((...a: unknown[]) => unknown)[]) {
     try {
-      fn(...args)
+      const out = fn(...args)
+      // An async hook's rejection would otherwise go unobserved.
+      if (out && typeof (out as Promise<unknown>).then === 'function') (out as Promise<unknown>).then(undefined, (err: unknown) => reportError(where, err))
     } catch (err) {
-      console.error(`page ${page.route}: ${String(kind)} handler failed`, err)
+      reportError(where, err)
     }
   }
 }

@@ -98,6 +98,8 @@ function isRecord(v: unknown): v is Record<string, unknown> {
  */
 export class TransportError extends Error {
   readonly code: string
+  /** The layer has said "连接超时" already: the app's error handler only logs it. */
+  readonly shownToUser = true
   constructor(message: string, cause?: unknown) {
     super(message)
     this.name = 'TransportError'

@@ -16,6 +16,8 @@ describe('pageUrl', () => {
     ['Chinese text', '张三 镀锌'],
     ['a "+" that must not become a blank', '1+1'],
     ['a "?" inside the value', 'why?'],
+    ['text that reads like an escape', '%41'],
+    ['an escaped blank as text', 'a%20b'],
   ])('keeps %s as one value', (_n, value) => {
     const url = pageUrl('/pages/my/info', { id: value, type: 'edit' })
     expect(url.startsWith('/pages/my/info?')).toBe(true)
@@ -43,6 +45,16 @@ describe('pageUrl', () => {
   ])('a %s goes as JSON and reads back whole through parseQueryRecord', (_n, record) => {
     const url = pageUrl('/pages/a/b', { item: record })
     expect(parseQueryRecord(queryOf(url).item)).toEqual(record)
+  })
+})
+
+describe('the page query', () => {
+  it.each([
+    ['id=%2541', '%41'],
+    ['id=a%2520b', 'a%20b'],
+    ['id=%E4%B8', '%E4%B8'],
+  ])('%s is decoded once: %s', (query, value) => {
+    expect(queryOf(`/pages/a/b?${query}`).id).toBe(value)
   })
 })
 

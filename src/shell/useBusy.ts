@@ -1,10 +1,12 @@
-import { ref, type Ref } from 'vue'
+import { nextTick, ref, type Ref } from 'vue'
+import { usePageUploads } from '@/platform/page'
 
 export interface Busy {
   /** True while an action runs: bind it to the button's loading/disabled state. */
   busy: Ref<boolean>
   /**
-   * Runs the action unless one is already running (a double tap sends once). The flag is released in
+   * Runs the action unless one is already running (a double tap sends once). Files of the page still
+   * going up are waited for first, the flag set meanwhile, so what the action sends carries them. The flag is released in
    * `finally`, whatever the outcome; a rejection (the HTTP layer has already said "连接超时") ends
    * quietly with undefined, so what the user entered stays on the form.
    */
@@ -24,10 +26,16 @@ export interface Validating {
 /** One call at a time for a submit button, a confirm in a popup, a save. */
 export function useBusy(): Busy {
   const busy = ref(false)
+  const uploads = usePageUploads()
   async function run<R>(action: () => Promise<R>): Promise<R | undefined> {
     if (busy.value) return undefined
     busy.value = true
     try {
+      if (uploads.running()) {
+        await uploads.settled()
+        // The fields hand their finished files to the form in the next flush.
+        await nextTick()
+      }
       return await action()
     } catch {
       return undefined

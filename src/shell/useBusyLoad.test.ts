@@ -1,6 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { ref } from 'vue'
+import { defineComponent, h, ref } from 'vue'
+import { deviceFakes } from '@/platform/testing'
+import { mountPage } from '@/platform/testing/mountPage'
+import { holdUploads } from '@/platform/testing/uploadFake'
 import { useBusy } from './useBusy'
+import { useUpload, type Upload } from './useUpload'
 import { useLoad } from './useLoad'
 
 describe('useBusy', () => {
@@ -30,6 +34,40 @@ describe('useBusy', () => {
     expect(await run(action as () => Promise<unknown>)).toBeUndefined()
     expect(busy.value).toBe(false)
     expect(await run(async () => 'again')).toBe('again')
+  })
+
+  it("waits for the page's running uploads, busy meanwhile, a file added during the wait included", async () => {
+    const ups = holdUploads()
+    let page: { a: Upload; b: Upload; busy: { value: boolean }; run: ReturnType<typeof useBusy>['run'] } | null = null
+    const Page = defineComponent({
+      setup() {
+        // Two blocks of one page: the submit waits for both.
+        page = { a: useUpload(), b: useUpload(), ...useBusy() }
+        return () => h('div')
+      },
+    })
+    const m = await mountPage('/pages/my/info', { '/pages/my/info': Page })
+    const p = page!
+    const pick = (block: Upload, name: string) => {
+      deviceFakes().files.queueImages({ name })
+      void block.pickImages()
+    }
+    pick(p.a, 'a.png')
+    await m.settle()
+    const sent: string[][] = []
+    const send = () => p.run(async () => void sent.push([...p.a.uploaded.value, ...p.b.uploaded.value].map((i) => i.url)))
+    const first = send()
+    expect(p.busy.value).toBe(true)
+    void send()
+    pick(p.b, 'b.png')
+    await m.settle()
+    ups.release()
+    await m.settle()
+    expect(sent).toEqual([])
+    ups.release()
+    await first
+    expect(sent).toEqual([['https://files.example/a.png', 'https://files.example/b.png']])
+    expect(p.busy.value).toBe(false)
   })
 
   it('a success carrying null is handed back as null', async () => {

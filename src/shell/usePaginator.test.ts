@@ -188,6 +188,25 @@ describe('usePaginatorTabs', () => {
     expect(tabs.of('b').list.value).toEqual(['bp1-1', 'bp1-2'])
     expect(net.sent.length).toBe(3)
   })
+
+  it('reload() after an edit asks the tab on screen from page 1 and every other tab afresh when shown', async () => {
+    let edited = ''
+    net.servePages(LIST, (n, _s, req) => ({ records: rows(n, 2).map((r) => `${edited}${(req.data as { tab?: string }).tab ?? ''}${r}`) }))
+    const tabs = usePaginatorTabs(['a', 'b'] as const, (tab) => ({
+      pageSize: 2,
+      fetch: (page) => worktableApi.roleList({ tab }, undefined, page),
+    }))
+    await tabs.select('b')
+    await tabs.select('a')
+    await tabs.active().reachBottom()
+    edited = 'x'
+    await tabs.reload()
+    expect(tabs.active().list.value).toEqual(['xap1-1', 'xap1-2'])
+    expect(tabs.active().pageNum.value).toBe(1)
+    await tabs.select('b')
+    expect(tabs.active().list.value).toEqual(['xbp1-1', 'xbp1-2'])
+    expect(net.pagesAsked(LIST)).toEqual([1, 1, 2, 1, 1])
+  })
 })
 
 describe('countOnly', () => {

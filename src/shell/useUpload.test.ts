@@ -86,6 +86,26 @@ describe('useUpload', () => {
     expect(u.uploaded.value.length).toBe(3)
   })
 
+  it('sends one file at a time, a second pick waiting behind the first', async () => {
+    holding = true
+    const u = useUpload()
+    const first = u.add(await picked('a.png', 'b.png'))
+    await flush()
+    const second = u.add(await picked('c.png'))
+    await flush()
+    const order: string[] = []
+    while (held.length) {
+      expect(held.length).toBe(1)
+      const h = held.shift()!
+      order.push(h.name)
+      h.go()
+      await flush()
+      await flush()
+    }
+    await Promise.all([first, second])
+    expect(order).toEqual(['a.png', 'b.png', 'c.png'])
+  })
+
   it('a pick that would pass the limit is refused whole when the form asks so', async () => {
     const u = useUpload({ max: 2, refuseWholePickOverMax: true, messages: { count: '最多上传2个' } })
     await u.add(await picked('a.png'))

@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { showToast } from '@/platform/feedback'
+import { joinPageUploads } from '@/platform/page'
 import { extensionOf, files, type DocumentPickOptions, type ImagePickOptions, type PickedFile } from '@/platform/devices'
 import { uploadFilePromise } from './upload'
 
@@ -77,6 +78,7 @@ function storedItem(f: { name?: string; url: string }): UploadItem {
 /**
  * The upload block every form shares: pick, check type, size and count (running uploads count, so a second
  * tap cannot pass the limit), upload in order, and never reject — a file that fails says why and the rest go on.
+ * A block made in a page's setup joins the page's uploads, which every `useBusy` of the page waits for.
  */
 export function useUpload(options: UploadOptions = {}): Upload {
   const items = shallowRef<UploadItem[]>((options.initial ?? []).map(storedItem)) as Ref<UploadItem[]>
@@ -216,5 +218,8 @@ export function useUpload(options: UploadOptions = {}): Upload {
     wake()
   }
 
-  return { items, running, busy, uploaded, add, pickImages, pickDocuments, remove, settled, reset }
+  const upload: Upload = { items, running, busy, uploaded, add, pickImages, pickDocuments, remove, settled, reset }
+  // Made in a page's setup, the block joins the page: the page's submits wait for its files.
+  joinPageUploads(upload)
+  return upload
 }

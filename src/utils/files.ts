@@ -72,31 +72,49 @@ const tell = (title: string): void => showToast({ title, icon: 'none' })
 
 /** Opens the image viewer on one picture; a viewer that cannot open says so. */
 export function previewImg(address: string): void {
-  imageViewer.previewImage({ urls: [address], current: 0 }).catch(() => tell(PREVIEW_FAILED_TEXT))
+  previewImages([address])
+}
+
+/** Opens the image viewer on pictures, at `current`; a viewer that cannot open says so. */
+export function previewImages(urls: string[], current = 0): void {
+  imageViewer.previewImage({ urls, current }).catch(() => tell(PREVIEW_FAILED_TEXT))
+}
+
+/** Keeps a downloaded file among the app's files: its path, or null after saying "文件保存失败". */
+export async function saveFile(tempFilePath: string): Promise<string | null> {
+  try {
+    return (await files.saveFile(tempFilePath)).savedFilePath
+  } catch {
+    tell(SAVE_FAILED_TEXT)
+    return null
+  }
+}
+
+/** Opens a kept file in the document viewer; a viewer that cannot open says "文件预览失败". */
+export async function openDocument(savedFilePath: string): Promise<void> {
+  await files.openDocument(savedFilePath).catch(() => tell(PREVIEW_FAILED_TEXT))
 }
 
 /**
- * Downloads the file, keeps it among the app's files and opens it in the document viewer. Returns at
- * once; a step that fails (download, save, the viewer) says which with a toast and ends the road.
+ * Downloads the file, keeps it among the app's files and opens it in the document viewer, resolving
+ * once the road has ended; a step that fails (download, save, the viewer) says which with a toast.
  */
+export async function downloadAndOpen(address: string): Promise<void> {
+  let temp: string
+  try {
+    const res = await files.downloadFile(address)
+    if (res.statusCode !== 200) return tell(DOWNLOAD_FAILED_TEXT)
+    temp = res.tempFilePath
+  } catch {
+    return tell(DOWNLOAD_FAILED_TEXT)
+  }
+  const saved = await saveFile(temp)
+  if (saved) await openDocument(saved)
+}
+
+/** `downloadAndOpen`, returning at once. */
 export function previewFile(address: string): void {
-  void (async () => {
-    let temp: string
-    try {
-      const res = await files.downloadFile(address)
-      if (res.statusCode !== 200) return tell(DOWNLOAD_FAILED_TEXT)
-      temp = res.tempFilePath
-    } catch {
-      return tell(DOWNLOAD_FAILED_TEXT)
-    }
-    let saved: string
-    try {
-      saved = (await files.saveFile(temp)).savedFilePath
-    } catch {
-      return tell(SAVE_FAILED_TEXT)
-    }
-    await files.openDocument(saved).catch(() => tell(PREVIEW_FAILED_TEXT))
-  })()
+  void downloadAndOpen(address)
 }
 
 export type FileIcon = 'pdf' | 'png' | 'jpg' | 'doc' | 'xls' | 'ppt'

@@ -1,6 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, ref } from 'vue'
 import { mountPage } from '@/platform/testing/mountPage'
+import { deviceFakes } from '@/platform/testing'
+import { holdUploads } from '@/platform/testing/uploadFake'
+import photoRuleField from './photoRuleField.vue'
+import type { UploadedFile } from './types'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import type { FakeTransport } from '@/platform/testing/transportFake'
 import { backend, calls } from './testBackend'
@@ -36,5 +40,37 @@ describe('order form frame', () => {
     expect(p.host.text()).toContain('下单后0分钟内，免费取消订单。')
     expect(p.host.text()).toContain('下单后超过0分钟取消订单，将收取0元取消费。')
     expect(p.host.text()).not.toContain('下单方式')
+  })
+
+  it('a save waits for a photo still going up, spinning, and the rules see the photo', async () => {
+    net = backend({})
+    const ups = holdUploads()
+    const sent: UploadedFile[][] = []
+    const photos = ref<UploadedFile[]>([])
+    const Page = defineComponent({
+      setup: () => () =>
+        h(orderFormShell, { proxy: true, orderWayRow: false, onSave: () => sent.push([...photos.value]) }, () =>
+          h(photoRuleField, {
+            name: 'photos',
+            title: '上传零件实物图',
+            rules: [{ validator: () => photos.value.length > 0, message: '请上传图片' }],
+            modelValue: photos.value,
+            'onUpdate:modelValue': (v: UploadedFile[]) => (photos.value = v),
+          }),
+        ),
+    })
+    const p = await mountPage(PATH, { [PATH]: Page })
+    deviceFakes().files.queueImages({ name: 'a.png' })
+    await p.host.get('[aria-label="上传图片"]').trigger('click')
+    await p.settle()
+    await p.host.findAll('button').find((b) => b.text() === '下一步')!.trigger('click')
+    await p.settle()
+    expect(sent).toEqual([])
+    expect(p.host.find('[data-test="saving"]').exists()).toBe(true)
+    ups.release()
+    await p.settle()
+    await p.settle()
+    expect(p.host.text()).not.toContain('请上传图片')
+    expect(sent).toEqual([[expect.objectContaining({ fileUrl: 'https://files.example/a.png' })]])
   })
 })

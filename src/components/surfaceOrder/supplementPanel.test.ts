@@ -92,6 +92,24 @@ describe('supplementary information', () => {
   })
 
   it.each([
+    ['the download fails', null, '文件下载失败'],
+    ['the save fails', 'save', '文件保存失败'],
+    ['the viewer cannot open it', 'open', '文件预览失败'],
+  ] as const)('the template: when %s, it says so', async (_n, failing, toast) => {
+    vi.useFakeTimers()
+    if (failing) {
+      fakes.files.serve('http://127.0.0.1:8787/KORVIA/technical_Agreement/KORVIA-Order_template_for_surface_treatment.xlsx')
+      fakes.files.failing.add(failing)
+    }
+    const p = open()
+    await p.w.findAll('span').find((s) => s.text() === '下载模板')!.trigger('click')
+    await flushPromises()
+    vi.advanceTimersByTime(2000)
+    await flushPromises()
+    expect(fakeFeedback.toasts.at(-1)).toBe(toast)
+  })
+
+  it.each([
     ['图号 empty', true, { drawingName: '轴', drawingNumber: '2', drawingNo: '' }],
     ['all three filled', false, { drawingName: '轴', drawingNumber: '2', drawingNo: 'T-1' }],
   ])('a new group with %s: "添加" disabled is %s, and it cannot be deleted', async (_, disabled, fields) => {

@@ -2,7 +2,7 @@
  * The start of an order form: the hand-over of the start page (`data`) and the order to continue
  * (`id`), and the end of a save. Shared by the non-standard forms.
  */
-import { reactive, type InjectionKey } from 'vue'
+import { reactive } from 'vue'
 import { isOk } from '@/shell/http'
 import { pageUrl, parseQueryRecord } from '@/shell/query'
 import { redirectTo } from '@/platform/router'
@@ -12,9 +12,6 @@ import { isEmpty } from '@/utils/values'
 import { applyHandOver, freshContext, type OrderContext } from './orderModel'
 import type { OperationType } from './orderBody'
 import type { OrderFormHandOver, SurfaceOrder } from './types'
-
-/** Uploads a form's fields have running; the form's save waits for them. */
-export const ORDER_UPLOADS: InjectionKey<Set<() => Promise<void>>> = Symbol('order uploads')
 
 export const CONFIRMATION_PAGE = '/pages/surfaceTreatment/customerSegment/confirmOrderInformation'
 export const ORDER_LIST_PAGE = '/pages/surfaceTreatment/customerSegment/orderList'

@@ -10,6 +10,7 @@ import { resetBleCheck } from '@/shell/bleCheck'
 import { findRoute, isTabPage, windowSettings } from '@/routes'
 import { useRouteTable } from '../routeTable'
 import { runAfterEachTest } from './hooks'
+import { resetErrorReports } from '../errors'
 
 useRouteTable({ find: findRoute, isTab: isTabPage, windowSettings })
 
@@ -22,6 +23,7 @@ beforeEach(() => {
   useFeedback(fakeFeedback)
   installDeviceFakes()
   resetBleCheck()
+  resetErrorReports()
 })
 
 afterEach(() => {

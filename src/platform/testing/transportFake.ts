@@ -68,10 +68,20 @@ export class FakeTransport {
   pagesAsked(match: string | RegExp): number[] {
     return this.sent.filter((r) => matches(r.url, match)).map((r) => pageOf(r.url).pageNum)
   }
-  /** Answers the oldest held call with an envelope. */
-  release(body: unknown, status = 200): void {
-    const p = this.pending.shift()
+  /**
+   * Answers one held call with this body: the oldest (default) or the newest, so a test can answer
+   * calls out of order. A number as the second argument is the HTTP status.
+   *   net.release(ok(newer), { which: 'newest' })
+   *   net.release(ok(older))
+   */
+  release(body: unknown, options: number | { status?: number; which?: 'oldest' | 'newest' } = {}): void {
+    const { status = 200, which = 'oldest' } = typeof options === 'number' ? { status: options } : options
+    const p = which === 'newest' ? this.pending.pop() : this.pending.shift()
     p?.resolve({ status, body })
+  }
+  /** How many calls are held. */
+  get held(): number {
+    return this.pending.length
   }
   private async handle(req: TransportRequest): Promise<TransportReply> {
     this.sent.push(req)

@@ -23,8 +23,6 @@ export function useHandoverForm(kind: HandoverKind) {
 
   async function submit(body: () => Record<string, unknown>): Promise<void> {
     await run(async () => {
-      // Photos still going up belong to the hand-over.
-      await photos.value?.settled()
       const res = await kind.submit({ ...body(), ...formFields() })
       if (!isFailure(res)) successShow.value = true
     })

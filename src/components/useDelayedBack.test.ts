@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPage } from '@/pages/worktable/testBackend'
 import { navigateBack } from '@/platform/router'
-import { useDelayedBack } from './useDelayedBack'
+import { useDelayedBack } from '@/components/useDelayedBack'
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 let later: ReturnType<typeof useDelayedBack>

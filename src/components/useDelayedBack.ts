@@ -1,6 +1,6 @@
-import { getCurrentInstance, onBeforeUnmount } from 'vue'
-import { onUnload } from '@/platform/page'
-import { navigateBack } from '@/platform/router'
+import { getCurrentInstance, onBeforeUnmount, toRaw } from 'vue'
+import { onUnload, usePage } from '@/platform/page'
+import { navigateBack, stackState } from '@/platform/router'
 
 /** How long a confirmation's toast stays before the page goes back. */
 export const DELAYED_BACK_MS = 2000
@@ -8,7 +8,7 @@ export const DELAYED_BACK_MS = 2000
 /**
  * Going back a while after a confirmation, so its toast can be read first. A page that unloads before
  * the time is up (the user went back himself) cancels the pending back, so it never closes the page
- * below. `back()` resolves once the back was made or cancelled: a busy state held over it keeps a second
+ * below; nor does it close a page opened over this one meanwhile. `back()` resolves once the back was made or cancelled: a busy state held over it keeps a second
  * tap from sending again during the wait.
  *   const later = useDelayedBack()
  *   await later.back()          // one page, 2000 ms
@@ -17,6 +17,8 @@ export const DELAYED_BACK_MS = 2000
 export function useDelayedBack(ms = DELAYED_BACK_MS) {
   let timer: ReturnType<typeof setTimeout> | undefined
   let settle: (() => void) | undefined
+  const page = usePage()
+  const onTop = (): boolean => !page || toRaw(stackState().stack.at(-1)) === toRaw(page)
 
   function cancel(): void {
     if (timer !== undefined) clearTimeout(timer)
@@ -32,6 +34,7 @@ export function useDelayedBack(ms = DELAYED_BACK_MS) {
       timer = setTimeout(() => {
         timer = undefined
         settle = undefined
+        if (!onTop()) return resolve()
         void navigateBack({ delta })
           .catch(() => undefined)
           .finally(resolve)

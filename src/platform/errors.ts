@@ -1,0 +1,47 @@
+/**
+ * Errors nothing else caught: a page hook that threw or rejected, a component's render or handler, a
+ * promise left without a catch. Each is logged, and the user is told once per burst, so a failing list
+ * of rows gives one toast rather than a storm. An error whose message the user has already seen (the
+ * HTTP layer's "连接超时") is only logged.
+ */
+import type { App } from 'vue'
+import { showToast } from './feedback'
+
+export const UNCAUGHT_TEXT = '操作失败，请稍后重试'
+/** Errors within this long after a toast are only logged. */
+const QUIET_MS = 3000
+
+let lastToast = -Infinity
+
+/** An error that carries `shownToUser: true` has been told already (the HTTP layer's transport failure). */
+function toldAlready(err: unknown): boolean {
+  return typeof err === 'object' && err !== null && (err as { shownToUser?: unknown }).shownToUser === true
+}
+
+export function reportError(where: string, err: unknown): void {
+  console.error(where, err)
+  if (toldAlready(err)) return
+  const now = Date.now()
+  if (now - lastToast < QUIET_MS) return
+  lastToast = now
+  showToast({ title: UNCAUGHT_TEXT, icon: 'none' })
+}
+
+/** For tests: the next error toasts again. */
+export function resetErrorReports(): void {
+  lastToast = -Infinity
+}
+
+let listening = false
+
+/** The app's one handler for errors of its components and the window's for promises nobody caught. */
+export function installErrorReporting(app: App): void {
+  app.config.errorHandler = (err, _vm, info) => reportError(`component (${info})`, err)
+  if (listening || typeof window === 'undefined') return
+  listening = true
+  window.addEventListener('unhandledrejection', (e) => {
+    // Logged here, once, with where it came from.
+    e.preventDefault()
+    reportError('unhandled rejection', e.reason)
+  })
+}
