@@ -18,15 +18,16 @@ describe('toasts', () => {
     const call = (path: string) => page.evaluate((p) => void (window as any).__talvero.call('GET', p).catch(() => undefined), path)
     if (messageFirst) {
       await call(FAILING)
-      await page.locator('.app-toast:visible', { hasText: '获取定位失败' }).waitFor()
+      await page.locator('.app-toast:visible', { hasText: '获取定位失败' }).last().waitFor()
       await call(SLOW)
     } else {
       await call(SLOW)
-      await page.locator('.app-loading:visible', { hasText: '数据加载中' }).waitFor()
+      await page.locator('.app-loading:visible', { hasText: '数据加载中' }).last().waitFor()
       await call(FAILING)
     }
-    const message = page.locator('.app-toast:visible', { hasText: '获取定位失败' })
-    const loading = page.locator('.app-loading:visible', { hasText: '数据加载中' })
+    // The newest of each: one that is fading out may still be in the page.
+    const message = page.locator('.app-toast:visible', { hasText: '获取定位失败' }).last()
+    const loading = page.locator('.app-loading:visible', { hasText: '数据加载中' }).last()
     await message.waitFor()
     await loading.waitFor()
     // Past the kit's move and fade.

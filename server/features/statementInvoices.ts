@@ -207,10 +207,10 @@ export default function statementInvoices(r: Router, w: World): void {
   r.get(`${WORK}/sell/todo/sign/invoice`, record('onlySignForInvoices', () => ok(true)))
   r.get(`${WORK}/sell/todo/query/invoice/audit/detail`, guarded((ctx) => {
     const host = String(ctx.headers.host ?? '127.0.0.1')
-    return ok(auditDetail(String(ctx.query.recordId), `http://${host}/__demo/statementInvoices/invoices.zip`))
+    return ok(auditDetail(String(ctx.query.recordId), `http://${host}/demo/files/statementInvoices/invoices.zip`))
   }))
   r.post(`${WORK}/sell/todo/invoice/confirm`, record('signForInvoicesConfirm', () => ok(true)))
-  r.get('/__demo/statementInvoices/invoices.zip', () => ok('PK'))
+  r.get('/demo/files/statementInvoices/invoices.zip', () => ok('PK'))
 
   r.get(`${WORK}/sell/todo/apply/invoice/detail`, guarded(() => ok(APPLY_LINES)))
   r.get(`${WORK}/sell/todo/reApply/select`, guarded(() => ok(APPLICATION)))
