@@ -71,9 +71,34 @@ function refuseLoopbackBuild(): Plugin {
   }
 }
 
+/** The origin of an HTTPS address, or nothing. */
+function httpsOrigin(url: string): string {
+  try {
+    const u = new URL(url)
+    return u.protocol === 'https:' ? u.origin : ''
+  } catch {
+    return ''
+  }
+}
+
+/** The customer-service page's policy names the chat widget's host, taken from its configured script address. */
+function hybridPolicies(): Plugin {
+  let env: Record<string, string> = {}
+  return {
+    name: 'talvero-hybrid-policies',
+    configResolved(config) {
+      env = config.env
+    },
+    transformIndexHtml(html) {
+      return html.replace(/%CHAT_SCRIPT_ORIGIN%/g, httpsOrigin(env.VITE_CHAT_SCRIPT_URL ?? ''))
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     refuseLoopbackBuild(),
+    hybridPolicies(),
     iconFontAsFile(),
     vue(),
     // Vant components are imported one by one, each with its own style.
