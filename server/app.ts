@@ -4,6 +4,7 @@
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { World } from './world'
+import { PICTURES_PATH, pictureFile, withDemoHost } from './pictures'
 
 export interface Ctx {
   method: string
@@ -62,7 +63,7 @@ export interface DemoServer {
   close(): Promise<void>
 }
 
-function send(res: ServerResponse, status: number, body: string, type = 'application/json; charset=utf-8'): void {
+function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8'): void {
   res.writeHead(status, { 'Content-Type': type })
   res.end(body)
 }
@@ -105,13 +106,27 @@ export function appOrigins(env: NodeJS.ProcessEnv = process.env): Set<string> {
   return new Set(named.length ? named : ['http://127.0.0.1:5173', 'http://localhost:5173'])
 }
 
-/** Parses a multipart body just enough to find one file field. */
-function multipartFile(raw: Buffer, contentType: string): { filename: string; size: number } | null {
+/** A reply sent as it stands (a file), not as a call envelope. */
+export class RawReply {
+  constructor(
+    readonly type: string,
+    readonly data: Buffer,
+  ) {}
+}
+
+/** Parses a multipart body just enough to find one file field, with its type and bytes. */
+function multipartFile(raw: Buffer, contentType: string): { filename: string; size: number; type: string; data: Buffer } | null {
   const m = /boundary=(?:"([^"]+)"|([^;]+))/.exec(contentType)
   if (!m) return null
   const text = raw.toString('latin1')
   const fm = /filename="([^"]*)"/.exec(text)
-  return fm ? { filename: Buffer.from(fm[1], 'latin1').toString('utf8'), size: raw.length } : null
+  if (!fm) return null
+  // The part's bytes run from the blank line after its headers to the next boundary.
+  const start = text.indexOf('\r\n\r\n', fm.index)
+  const end = text.indexOf(`\r\n--${m[1] ?? m[2]}`, start)
+  const type = /Content-Type:\s*([^\r\n]+)/i.exec(text.slice(fm.index, start))?.[1]?.trim() ?? 'application/octet-stream'
+  const data = start >= 0 && end > start ? raw.subarray(start + 4, end) : Buffer.alloc(0)
+  return { filename: Buffer.from(fm[1], 'latin1').toString('utf8'), size: raw.length, type, data }
 }
 
 /** A success as the "empty" mode answers it: an empty page where the call asks for a page, else null. */
@@ -215,6 +230,10 @@ export async function startDemoServer(
         }
       }
     }
+    if (path.startsWith(PICTURES_PATH) && req.method === 'GET') {
+      const picture = pictureFile(path.slice(PICTURES_PATH.length))
+      return picture ? send(res, 200, picture.data, picture.type) : send(res, 404, '', 'text/plain')
+    }
     const handler = router.find(req.method ?? 'GET', path)
     const headers = req.headers
     const token = String(headers.authorization ?? headers.token ?? '')
@@ -222,8 +241,9 @@ export async function startDemoServer(
     if (!handler) return send(res, 200, JSON.stringify(fail(`接口不存在: ${path}`, 404)))
     try {
       const out = await handler(ctx)
+      if (out instanceof RawReply) return send(res, 200, out.data, out.type)
       const env = out && typeof out === 'object' && 'isSuccess' in (out as object) ? out : ok(out)
-      send(res, 200, JSON.stringify(emptyAnswers ? emptied(env, query) : env))
+      send(res, 200, withDemoHost(JSON.stringify(emptyAnswers ? emptied(env, query) : env), req.headers.host))
     } catch (err) {
       send(res, 200, JSON.stringify(fail(err instanceof Error ? err.message : '服务异常')))
     }
