@@ -36,8 +36,69 @@ function iconFontAsFile(): Plugin {
   }
 }
 
+// A demo backend moved to another port (DEMO_PORT) moves the app's default backend address with it.
+if (!process.env.VITE_BASE_URL && process.env.DEMO_PORT) process.env.VITE_BASE_URL = `http://127.0.0.1:${process.env.DEMO_PORT}`
+
+/** Whether an address names this machine (or no address at all, which the app reads as the demo's). */
+export function isLoopbackUrl(url: string): boolean {
+  if (!url.trim()) return true
+  let host: string
+  try {
+    host = new URL(url).hostname.toLowerCase()
+  } catch {
+    return false
+  }
+  return host === 'localhost' || host.endsWith('.localhost') || host === '[::1]' || host === '0.0.0.0' || /^127\./.test(host)
+}
+
+/**
+ * A production build that would talk to a backend on this machine is a mistake on a phone: the build
+ * stops, unless ALLOW_LOOPBACK_BACKEND=1 says it is meant for this machine (browser tests, the size and
+ * speed figures, the native-sync check).
+ */
+function refuseLoopbackBuild(): Plugin {
+  return {
+    name: 'talvero-refuse-loopback-build',
+    apply: 'build',
+    configResolved(config) {
+      const base = String(config.env.VITE_BASE_URL ?? '')
+      if (process.env.ALLOW_LOOPBACK_BACKEND === '1' || !isLoopbackUrl(base)) return
+      throw new Error(
+        `VITE_BASE_URL is "${base}", a backend on this machine. Set VITE_BASE_URL to the backend the build is for, ` +
+          'or ALLOW_LOOPBACK_BACKEND=1 for a build meant to run against the demo backend here.',
+      )
+    },
+  }
+}
+
+/** The origin of an HTTPS address, or nothing. */
+function httpsOrigin(url: string): string {
+  try {
+    const u = new URL(url)
+    return u.protocol === 'https:' ? u.origin : ''
+  } catch {
+    return ''
+  }
+}
+
+/** The customer-service page's policy names the chat widget's host, taken from its configured script address. */
+function hybridPolicies(): Plugin {
+  let env: Record<string, string> = {}
+  return {
+    name: 'talvero-hybrid-policies',
+    configResolved(config) {
+      env = config.env
+    },
+    transformIndexHtml(html) {
+      return html.replace(/%CHAT_SCRIPT_ORIGIN%/g, httpsOrigin(env.VITE_CHAT_SCRIPT_URL ?? ''))
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
+    refuseLoopbackBuild(),
+    hybridPolicies(),
     iconFontAsFile(),
     vue(),
     // Vant components are imported one by one, each with its own style.

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { APP_URL, script, useBrowser } from './harness'
+import { API_URL, APP_URL, script, useBrowser } from './harness'
 
 const b = useBrowser()
 
@@ -25,6 +25,28 @@ describe('embedded web pages', () => {
     await page.goto(`${APP_URL}/hybrid/html/agreement.html?code=vorn-code-02`)
     await page.getByText('协议加载失败，请稍后重试').waitFor()
     expect(await page.title()).toBe('用户服务协议')
+  })
+
+  it.each([
+    // The demo backend under another name: reachable, but not the backend the page is built for.
+    ['the agreement viewer', '/hybrid/html/agreement.html?code=vorn-code-09', `${API_URL.replace('127.0.0.1', 'localhost')}/__demo/sms`],
+    ['the customer-service page', '/hybrid/html/service.html?userName=a', `${API_URL}/__demo/sms`],
+  ])('%s runs no inline script and reaches no host its policy does not name', async (_what, path, elsewhere) => {
+    const page = b.page()
+    await page.goto(`${APP_URL}${path}`)
+    await page.waitForLoadState('load')
+    const outcome = await page.evaluate(async (url) => {
+      const s = document.createElement('script')
+      s.textContent = 'window.__inline = 1'
+      document.head.append(s)
+      // An opaque answer is enough: only the policy can stop the call from going out.
+      const reached = await fetch(url, { mode: 'no-cors' }).then(
+        () => true,
+        () => false,
+      )
+      return { inline: (window as unknown as { __inline?: number }).__inline ?? null, reached }
+    }, elsewhere)
+    expect(outcome).toEqual({ inline: null, reached: false })
   })
 
   it('the customer-service page without a configured chat says it cannot load', async () => {

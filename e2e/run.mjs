@@ -46,7 +46,16 @@ for (const [i, s] of shards.entries()) {
   s.app = await freePort()
   s.outDir = `.e2e-tmp/run-${process.pid}-${i}`
   outDirs.push(s.outDir)
-  s.env = { ...process.env, VITE_BASE_URL: `http://127.0.0.1:${s.api}`, VITE_E2E: '1' }
+  // A test build talks to its own demo backend on this machine, which answers the test controls and
+  // the preview server's origin.
+  s.env = {
+    ...process.env,
+    VITE_BASE_URL: `http://127.0.0.1:${s.api}`,
+    VITE_E2E: '1',
+    ALLOW_LOOPBACK_BACKEND: '1',
+    DEMO_CONTROLS: '1',
+    DEMO_APP_ORIGINS: `http://127.0.0.1:${s.app}`,
+  }
 }
 
 const built = await Promise.all(

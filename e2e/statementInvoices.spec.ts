@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { demoCalls, openOverTodoTab, script, useBrowser } from './harness'
+import { API_URL, demoCalls, openOverTodoTab, script, useBrowser } from './harness'
 
 const b = useBrowser()
 const SOA = '/pages/needDefault/statementOfAccountDefault'
@@ -141,7 +141,7 @@ describe('invoice information again', () => {
     const [sent] = await calls('saveInvoiceSubmit')
     expect(sent.body).toMatchObject({ applyId: '9113', accountRecordId: '9113', accountId: 31 })
     const [e, p] = sent.body.invoiceInfoDtoList
-    expect(e).toMatchObject({ id: 82, invoiceApplication: 2, isAllInvoice: 0, isMaster: 0, fileList: [{ fileUrl: 'https://files.korvia.example/demo/e0001.png', name: '电子发票.png' }] })
+    expect(e).toMatchObject({ id: 82, invoiceApplication: 2, isAllInvoice: 0, isMaster: 0, fileList: [{ fileUrl: `${API_URL}/demo/pictures/e0001.png`, name: '电子发票.png' }] })
     expect(e.idAndInvoiceAmountVoList.map((l: any) => [l.id, l.invoiceAmount])).toEqual([[602, 0.04]])
     expect(p).toMatchObject({ id: 81, invoiceApplication: 1, sendType: 1, collectUserName: '王敏', deliverTypeInfoJsonDtoList: [{ logisticsCompanyName: '顺丰速运', logisticsCode: 'SF0001' }] })
   })

@@ -24,7 +24,14 @@ const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 const api = await freePort()
 const app = await freePort()
 const out = `.e2e-tmp/bench-${process.pid}`
-const env = { ...process.env, VITE_BASE_URL: `http://127.0.0.1:${api}`, VITE_E2E: '1' }
+const env = {
+  ...process.env,
+  VITE_BASE_URL: `http://127.0.0.1:${api}`,
+  VITE_E2E: '1',
+  ALLOW_LOOPBACK_BACKEND: '1',
+  DEMO_CONTROLS: '1',
+  DEMO_APP_ORIGINS: `http://127.0.0.1:${app}`,
+}
 if (spawnSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env }).status !== 0) process.exit(1)
 const kids = [
   spawn('npx', ['tsx', 'server/index.ts'], { env: { ...env, DEMO_PORT: String(api) }, stdio: 'ignore', detached: true }),

@@ -12,6 +12,15 @@ export function freePort() {
   })
 }
 
+/** Whether nothing listens on the port yet. */
+export function portFree(port) {
+  return new Promise((resolve) => {
+    const s = createServer()
+    s.once('error', () => resolve(false))
+    s.listen(port, '127.0.0.1', () => s.close(() => resolve(true)))
+  })
+}
+
 /** npx starts the servers as children of its own: end the whole process group. */
 export function killTree(child) {
   try {

@@ -6,7 +6,9 @@ import { gzipSync } from 'node:zlib'
 import { kb, measureFirstLoad, reportFirstLoad } from './firstLoad.mjs'
 
 const out = '.e2e-tmp/size'
-const build = spawnSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], { stdio: 'inherit' })
+// Only measured, never shipped: the default backend address (the demo on this machine) is fine.
+const env = { ...process.env, ALLOW_LOOPBACK_BACKEND: '1' }
+const build = spawnSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], { stdio: 'inherit', env })
 if (build.status !== 0) process.exit(build.status ?? 1)
 
 const m = measureFirstLoad(out)

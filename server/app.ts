@@ -4,6 +4,7 @@
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { World } from './world'
+import { PICTURES_PATH, pictureFile, withDemoHost } from './pictures'
 
 export interface Ctx {
   method: string
@@ -62,7 +63,7 @@ export interface DemoServer {
   close(): Promise<void>
 }
 
-function send(res: ServerResponse, status: number, body: string, type = 'application/json; charset=utf-8'): void {
+function send(res: ServerResponse, status: number, body: string | Buffer, type = 'application/json; charset=utf-8'): void {
   res.writeHead(status, { 'Content-Type': type })
   res.end(body)
 }
@@ -73,13 +74,59 @@ async function readBody(req: IncomingMessage): Promise<string> {
   return Buffer.concat(chunks).toString('utf8')
 }
 
-/** Parses a multipart body just enough to find one file field. */
-function multipartFile(raw: Buffer, contentType: string): { filename: string; size: number } | null {
+/** A request the demo cannot read: answered 400, the process goes on. */
+class BadRequest extends Error {}
+
+/** A JSON record body (an empty body reads as `{}`); anything else is a bad request. */
+async function readRecord(req: IncomingMessage): Promise<Record<string, unknown>> {
+  const raw = await readBody(req)
+  let value: unknown
+  try {
+    value = raw.trim() ? JSON.parse(raw) : {}
+  } catch {
+    throw new BadRequest('not JSON')
+  }
+  if (!value || typeof value !== 'object' || Array.isArray(value)) throw new BadRequest('not a record')
+  return value as Record<string, unknown>
+}
+
+const SCRIPT_MODES: readonly Script['mode'][] = ['fail', '401', 'slow', 'html', 'empty']
+
+function asScript(body: Record<string, unknown>): Script {
+  const { path, mode, times, delayMs, message } = body
+  const number = (v: unknown) => v === undefined || (typeof v === 'number' && Number.isFinite(v))
+  if (typeof path !== 'string' || !SCRIPT_MODES.includes(mode as Script['mode']) || !number(times) || !number(delayMs)) throw new BadRequest('not a script')
+  if (message !== undefined && typeof message !== 'string') throw new BadRequest('not a script')
+  return { path, mode: mode as Script['mode'], times: (times as number | undefined) ?? 1, delayMs: delayMs as number | undefined, message: message as string | undefined }
+}
+
+/** The origins allowed to call the demo from a browser: the app's dev and preview servers. */
+export function appOrigins(env: NodeJS.ProcessEnv = process.env): Set<string> {
+  const named = (env.DEMO_APP_ORIGINS ?? '').split(/\s+/).filter(Boolean)
+  return new Set(named.length ? named : ['http://127.0.0.1:5173', 'http://localhost:5173'])
+}
+
+/** A reply sent as it stands (a file), not as a call envelope. */
+export class RawReply {
+  constructor(
+    readonly type: string,
+    readonly data: Buffer,
+  ) {}
+}
+
+/** Parses a multipart body just enough to find one file field, with its type and bytes. */
+function multipartFile(raw: Buffer, contentType: string): { filename: string; size: number; type: string; data: Buffer } | null {
   const m = /boundary=(?:"([^"]+)"|([^;]+))/.exec(contentType)
   if (!m) return null
   const text = raw.toString('latin1')
   const fm = /filename="([^"]*)"/.exec(text)
-  return fm ? { filename: Buffer.from(fm[1], 'latin1').toString('utf8'), size: raw.length } : null
+  if (!fm) return null
+  // The part's bytes run from the blank line after its headers to the next boundary.
+  const start = text.indexOf('\r\n\r\n', fm.index)
+  const end = text.indexOf(`\r\n--${m[1] ?? m[2]}`, start)
+  const type = /Content-Type:\s*([^\r\n]+)/i.exec(text.slice(fm.index, start))?.[1]?.trim() ?? 'application/octet-stream'
+  const data = start >= 0 && end > start ? raw.subarray(start + 4, end) : Buffer.alloc(0)
+  return { filename: Buffer.from(fm[1], 'latin1').toString('utf8'), size: raw.length, type, data }
 }
 
 /** A success as the "empty" mode answers it: an empty page where the call asks for a page, else null. */
@@ -90,7 +137,21 @@ export function emptied(env: unknown, query: Record<string, string>): unknown {
   return { ...(env as object), result: paged ? { records: [], total: 0, pages: 0 } : null }
 }
 
-export async function startDemoServer(port = 8787, features?: ((r: Router, w: World) => void)[], log = true): Promise<DemoServer> {
+export interface DemoOptions {
+  /** Answer the test controls under /__demo/ (DEMO_CONTROLS=1 by default). */
+  controls?: boolean
+  /** Browser origins that may call the demo (DEMO_APP_ORIGINS, else the dev server's). */
+  origins?: Iterable<string>
+}
+
+export async function startDemoServer(
+  port = 8787,
+  features?: ((r: Router, w: World) => void)[],
+  log = true,
+  options: DemoOptions = {},
+): Promise<DemoServer> {
+  const controls = options.controls ?? process.env.DEMO_CONTROLS === '1'
+  const origins = new Set(options.origins ?? appOrigins())
   const world = new World(log)
   const router = new Router()
   const scripts: Script[] = []
@@ -98,24 +159,39 @@ export async function startDemoServer(port = 8787, features?: ((r: Router, w: Wo
   const { loadFeatures } = await import('./features/index')
   for (const f of features ?? (await loadFeatures())) f(router, world)
 
-  const server = createServer(async (req, res) => {
-    res.setHeader('Access-Control-Allow-Origin', '*')
-    res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization, token')
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+  const server = createServer((req, res) => {
+    answer(req, res).catch((err: unknown) => {
+      // A request the demo cannot read, or a fault of its own: an answer, never the end of the process.
+      if (!(err instanceof BadRequest)) console.error('[demo] request failed:', err)
+      if (res.headersSent) return void res.end()
+      if (err instanceof BadRequest) send(res, 400, JSON.stringify(fail('请求格式错误', 400)))
+      else send(res, 500, JSON.stringify(fail('服务异常')))
+    })
+  })
+
+  async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    // Only the app's own pages may call the demo from a browser.
+    const origin = req.headers.origin
+    if (origin && origins.has(origin)) {
+      res.setHeader('Access-Control-Allow-Origin', origin)
+      res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization, token')
+      res.setHeader('Access-Control-Allow-Methods', 'GET, POST, OPTIONS')
+    }
+    res.setHeader('Vary', 'Origin')
     if (req.method === 'OPTIONS') return send(res, 204, '')
     const url = new URL(req.url ?? '/', 'http://localhost')
     const path = url.pathname
     const query = Object.fromEntries(url.searchParams.entries())
 
-    // Test controls.
+    // Test controls, for the runs that ask for them.
+    if (path.startsWith('/__demo/') && !controls) return send(res, 404, JSON.stringify(fail(`接口不存在: ${path}`, 404)))
     if (path === '/__demo/script' && req.method === 'POST') {
-      const s = JSON.parse((await readBody(req)) || '{}') as Script
-      scripts.push({ times: 1, ...s })
+      scripts.push(asScript(await readRecord(req)))
       return send(res, 200, JSON.stringify(ok(true)))
     }
     // Empty answers: every success carries nothing — lists an empty page, lookups null — until reset.
     if (path === '/__demo/mode' && req.method === 'POST') {
-      const m = JSON.parse((await readBody(req)) || '{}') as { empty?: boolean }
+      const m = (await readRecord(req)) as { empty?: boolean }
       emptyAnswers = m.empty === true
       return send(res, 200, JSON.stringify(ok(true)))
     }
@@ -154,6 +230,10 @@ export async function startDemoServer(port = 8787, features?: ((r: Router, w: Wo
         }
       }
     }
+    if (path.startsWith(PICTURES_PATH) && req.method === 'GET') {
+      const picture = pictureFile(path.slice(PICTURES_PATH.length))
+      return picture ? send(res, 200, picture.data, picture.type) : send(res, 404, '', 'text/plain')
+    }
     const handler = router.find(req.method ?? 'GET', path)
     const headers = req.headers
     const token = String(headers.authorization ?? headers.token ?? '')
@@ -161,12 +241,13 @@ export async function startDemoServer(port = 8787, features?: ((r: Router, w: Wo
     if (!handler) return send(res, 200, JSON.stringify(fail(`接口不存在: ${path}`, 404)))
     try {
       const out = await handler(ctx)
+      if (out instanceof RawReply) return send(res, 200, out.data, out.type)
       const env = out && typeof out === 'object' && 'isSuccess' in (out as object) ? out : ok(out)
-      send(res, 200, JSON.stringify(emptyAnswers ? emptied(env, query) : env))
+      send(res, 200, withDemoHost(JSON.stringify(emptyAnswers ? emptied(env, query) : env), req.headers.host))
     } catch (err) {
       send(res, 200, JSON.stringify(fail(err instanceof Error ? err.message : '服务异常')))
     }
-  })
+  }
 
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject)

@@ -3,7 +3,7 @@
  * backend (no login token) and shows its HTML. The HTML is server text, so it is sanitised first: no
  * scripts, no event attributes, no script links, no forms or style sheets that could dress up the page.
  */
-import { sanitizeHtml } from '@/shell/sanitize'
+import { sanitizeHtml, SERVER_HTML_CLASS } from '@/shell/sanitize'
 
 export const AGREEMENT_PATH = '/vorn-user/app/agreement/query/agreement/code?code='
 
@@ -42,6 +42,7 @@ export function sanitizeAgreement(html: string): DocumentFragment {
 }
 
 export function renderAgreement(target: HTMLElement, html: string): void {
+  target.classList.add(SERVER_HTML_CLASS)
   target.appendChild(sanitizeAgreement(html))
 }
 

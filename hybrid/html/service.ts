@@ -1,4 +1,4 @@
-import { CHAT_CONFIG_ID, CHAT_SCRIPT_URL, WEBVIEW_BRIDGE_URL } from '@/shell/config'
+import { CHAT_CONFIG_ID, CHAT_SCRIPT_URL } from '@/shell/config'
 import { startService } from './serviceChat'
 
-void startService(document, location.href, { scriptUrl: CHAT_SCRIPT_URL, configId: CHAT_CONFIG_ID, bridgeUrl: WEBVIEW_BRIDGE_URL })
+void startService(document, location.href, { scriptUrl: CHAT_SCRIPT_URL, configId: CHAT_CONFIG_ID })

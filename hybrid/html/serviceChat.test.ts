@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chatRecord, LOAD_FAILED, LOADING, NOT_CONFIGURED, startService, visitorFrom, type ChatWidget } from './serviceChat'
+import { chatRecord, IN_APP, LOAD_FAILED, LOADING, NOT_CONFIGURED, startService, visitorFrom, type ChatWidget } from './serviceChat'
 
 const BASE = 'http://localhost/hybrid/html/service.html'
 const CONFIG_ID = '0f8fad5b-d9cb-469f-a165-70867728950e'
@@ -63,34 +63,23 @@ describe('customer-service start-up', () => {
   })
 
   it.each([
-    ['bound', true, 'https://bridge.example/webview.js', ['widget', 'bridge']],
-    ['failed', false, 'https://bridge.example/webview.js', ['widget', 'bridge']],
-    ['bound, bridge over plain HTTP', true, 'http://bridge.example/webview.js', ['widget']],
-    ['bound, no bridge configured', true, '', ['widget']],
-  ])('the web-view bridge comes after the widget (widget %s)', async (_what, widgetLoads, bridgeUrl, expected) => {
+    ['the shell\'s bridge', { Capacitor: { isNativePlatform: () => true } }],
+    ['the Android bridge', { androidBridge: {} }],
+    ['the iOS bridge', { webkit: { messageHandlers: { bridge: {} } } }],
+  ])('inside the app\'s web view (%s) it loads nothing', async (_what, bridge) => {
     const doc = page()
-    const order: string[] = []
-    const host: { chatWidget?: ChatWidget } = {}
-    const ok = await quiet(() =>
-      startService(doc, `${BASE}?userName=a`, {
-        scriptUrl: SCRIPT,
-        configId: CONFIG_ID,
-        bridgeUrl,
-        host,
-        load: async (_d, src) => {
-          if (src === SCRIPT) {
-            order.push('widget')
-            if (!widgetLoads) throw new Error('offline')
-            host.chatWidget = { bind: () => undefined }
-          } else {
-            order.push('bridge')
-          }
-        },
-      }),
-    )
-    expect(ok).toBe(widgetLoads)
-    expect(order).toEqual(expected)
-    expect(doc.getElementById('status')!.textContent).toBe(widgetLoads ? '' : LOAD_FAILED)
+    const loaded: string[] = []
+    const win = doc.defaultView as unknown as Record<string, unknown>
+    const names = Object.keys(bridge)
+    Object.assign(win, bridge)
+    try {
+      const ok = await startService(doc, `${BASE}?userName=a`, { scriptUrl: SCRIPT, configId: CONFIG_ID, host: {}, load: async (_d, s) => void loaded.push(s) })
+      expect(ok).toBe(false)
+    } finally {
+      for (const n of names) delete win[n]
+    }
+    expect(loaded).toEqual([])
+    expect(doc.getElementById('status')!.textContent).toBe(IN_APP)
   })
 
   it.each([

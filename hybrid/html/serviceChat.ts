@@ -1,13 +1,17 @@
 /**
  * The customer-service page: starts the hosted chat widget for the visitor named in its own address.
  * The widget script, once loaded, offers `window.chatWidget` with a `config` record and `bind()`.
- * After the widget, the platform's web-view bridge script is loaded (from configuration, HTTPS only) so
- * the page can talk to the app. Without a configured widget, or when it cannot load, the page says so.
+ * The widget is outside code running with the page's rights, so the page is opened only in a browser
+ * tab of its own origin (the app opens it through the in-app browser), never inside the app's web view:
+ * there the native bridge, and through it the secure store, would be within the widget's reach. Found
+ * inside the app's shell, the page loads nothing. Without a configured widget, or when it cannot load,
+ * the page says so.
  */
 export const SERVICE_TITLE = '客服'
 export const NOT_CONFIGURED = '客服暂时无法加载：未配置客服服务'
 export const LOAD_FAILED = '客服暂时无法加载，请检查网络后重试'
 export const LOADING = '客服加载中…'
+export const IN_APP = '客服暂时无法加载：请在浏览器中打开'
 const LOAD_TIMEOUT_MS = 15000
 
 export interface Visitor {
@@ -76,11 +80,21 @@ export const loadScript: ScriptLoader = (doc, src) =>
 export interface ServiceSetup {
   scriptUrl: string
   configId: string
-  /** The web-view bridge script; loaded after the widget, whatever the widget did. Empty: none. */
-  bridgeUrl?: string
   load?: ScriptLoader
   /** Where the loaded script puts the widget (the page's window). */
   host?: { chatWidget?: ChatWidget }
+}
+
+interface ShellWindow {
+  Capacitor?: { isNativePlatform?: () => boolean }
+  androidBridge?: unknown
+  webkit?: { messageHandlers?: { bridge?: unknown } }
+}
+
+/** Whether the page runs inside the app's web view, where the native bridge is. */
+export function insideAppShell(win: unknown): boolean {
+  const w = (win ?? {}) as ShellWindow
+  return w.Capacitor?.isNativePlatform?.() === true || w.androidBridge !== undefined || w.webkit?.messageHandlers?.bridge !== undefined
 }
 
 /** The start-up routine. Resolves true once the widget is bound. */
@@ -89,6 +103,10 @@ export async function startService(doc: Document, href: string, setup: ServiceSe
   const status = doc.getElementById('status')
   const say = (text: string) => {
     if (status) status.textContent = text
+  }
+  if (insideAppShell(doc.defaultView)) {
+    say(IN_APP)
+    return false
   }
   const visitor = visitorFrom(href)
   // The widget runs with the page's rights, so it is taken only over HTTPS.
@@ -99,29 +117,17 @@ export async function startService(doc: Document, href: string, setup: ServiceSe
   say(LOADING)
   const host = setup.host ?? (doc.defaultView as unknown as { chatWidget?: ChatWidget } | null) ?? {}
   const load = setup.load ?? loadScript
-  let bound = false
   try {
     await load(doc, setup.scriptUrl)
     const widget = host.chatWidget
     if (!widget || typeof widget.bind !== 'function') throw new Error('widget missing')
     widget.config = Object.assign(widget.config ?? {}, chatRecord(setup.configId, visitor))
     widget.bind()
-    bound = true
   } catch (err) {
     console.error('chat widget failed:', err instanceof Error ? err.message : String(err))
     say(LOAD_FAILED)
+    return false
   }
-  await loadBridge(doc, setup.bridgeUrl ?? '', load)
-  if (bound) say('')
-  return bound
-}
-
-/** The bridge to the app runs with the page's rights too: HTTPS only; a failure leaves the chat as it is. */
-async function loadBridge(doc: Document, url: string, load: ScriptLoader): Promise<void> {
-  if (!/^https:\/\/[^/]/i.test(url)) return
-  try {
-    await load(doc, url)
-  } catch (err) {
-    console.error('web-view bridge failed:', err instanceof Error ? err.message : String(err))
-  }
+  say('')
+  return true
 }

@@ -1,6 +1,7 @@
 import { ok, fail, page, type Ctx, type Handler, type Router } from '../app'
 import type { World } from '../world'
 import { addCounter } from '../tiles'
+import { demoPicture } from '../pictures'
 
 /**
  * Circulation codes and what hangs on them: the next-stage lookup, manual search, the scanned order's
@@ -21,7 +22,11 @@ export interface Circulation {
   paramMap: Row
 }
 
-const file = (name: string, type = 'jpg'): Row => ({ fileName: name, fileType: type, fileUrl: `https://demo.files.local/${name}.${type}` })
+const file = (name: string, type = 'jpg'): Row => ({
+  fileName: name,
+  fileType: type,
+  fileUrl: type === 'jpg' ? demoPicture(`${name}.jpg`) : `https://demo.files.local/${name}.${type}`,
+})
 const photo = (n: number): Row => ({
   fileName: `p${n}`,
   fileType: 'png',

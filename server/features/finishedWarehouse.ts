@@ -1,6 +1,7 @@
 import { ok, fail, page, type Ctx, type Handler, type Router } from '../app'
 import { DEMO_SMS_CODE, type World } from '../world'
 import { addCounter, addTile, TILE_GROUPS } from '../tiles'
+import { demoPicture } from '../pictures'
 
 /**
  * The finished-goods warehouse of company 501: consignments sent back by the plants with their
@@ -179,10 +180,10 @@ function seedHandovers(): Row[] {
   return [
     handover(7401, 'CPLZ74010', { packageLevel: 1, packageLevelName: '一级包装' }),
     handover(7402, 'CPLZ74020', { type: 4, surfaceWorkmanshipCombinationDtoList: MATERIALS, pnWeight: 0 }),
-    handover(7403, 'CPLZ74030', { handoverType: 2, applyOutName: '李强', deliverName: '李强', deliverMobile: '13700000003', note: '客户急需，请于今日下午三点前完成交接并随货附上质检报告', files: [{ fileUrl: '/static/demo/apply1.png' }] }),
+    handover(7403, 'CPLZ74030', { handoverType: 2, applyOutName: '李强', deliverName: '李强', deliverMobile: '13700000003', note: '客户急需，请于今日下午三点前完成交接并随货附上质检报告', files: [{ fileUrl: demoPicture('apply1.png') }] }),
     handover(7404, 'CPLZ74040', { handoverType: 2, applyOutName: '赵敏', deliverName: '赵敏', deliverMobile: '13700000004' }),
     handover(7405, 'CPLZ74050', { status: 1, deliverName: '王磊', deliverMobile: '13700000001', outhandoverType: 1 }),
-    handover(7406, 'CPLZ74060', { status: 1, handoverType: 2, applyOutName: '李强', deliverName: '李强', deliverMobile: '13700000003', outhandoverType: 2, note: '申请取件', handNote: '已当面清点', handFiles: [{ fileUrl: '/static/demo/hand1.png' }] }),
+    handover(7406, 'CPLZ74060', { status: 1, handoverType: 2, applyOutName: '李强', deliverName: '李强', deliverMobile: '13700000003', outhandoverType: 2, note: '申请取件', handNote: '已当面清点', handFiles: [{ fileUrl: demoPicture('hand1.png') }] }),
     handover(7407, 'CPLZ74070', { status: 1, craftType: '喷砂', deliverName: '陈晨', deliverMobile: '13700000002', outhandoverType: 1 }),
   ]
 }
@@ -202,12 +203,12 @@ function acquisition(id: number, inviteType: number, code: string, extra: Row = 
 
 function seedAcquisitions(): Row[] {
   return [
-    acquisition(7451, 1, 'CPLZ74510', { isAsk: 1, note: '请核对数量后再出库', files: [{ fileUrl: '/static/demo/ask1.png' }], qualityLevel: 1, qualityLevelName: 'A级' }),
+    acquisition(7451, 1, 'CPLZ74510', { isAsk: 1, note: '请核对数量后再出库', files: [{ fileUrl: demoPicture('ask1.png') }], qualityLevel: 1, qualityLevelName: 'A级' }),
     acquisition(7452, 1, 'CPLZ74520', { type: 4, surfaceWorkmanshipCombinationDtoList: MATERIALS, customerName: '宁波恒达五金有限公司' }),
-    acquisition(7453, 1, 'CPLZ74530', { status: 1, outStorageTime: '2026-03-08 15:00:00', note: '', outStorageFile: [{ fileUrl: '/static/demo/sign1.png' }] }),
+    acquisition(7453, 1, 'CPLZ74530', { status: 1, outStorageTime: '2026-03-08 15:00:00', note: '', outStorageFile: [{ fileUrl: demoPicture('sign1.png') }] }),
     acquisition(7461, 2, 'CPLZ74610', { packageLevel: 1, packageLevelName: '一级包装' }),
     acquisition(7462, 2, 'CPLZ74620', { type: 6, surfaceWorkmanshipCombinationDtoList: MATERIALS, craftType: '阳极氧化', craftName: '阳极氧化' }),
-    acquisition(7463, 2, 'CPLZ74630', { status: 1, receiveTime: '2026-03-08 16:00:00', note: '客户已自提', files: [{ fileUrl: '/static/demo/hand2.png' }] }),
+    acquisition(7463, 2, 'CPLZ74630', { status: 1, receiveTime: '2026-03-08 16:00:00', note: '客户已自提', files: [{ fileUrl: demoPicture('hand2.png') }] }),
   ]
 }
 

@@ -1,6 +1,7 @@
 import { ok, fail, page, type Ctx, type Handler, type Router } from '../app'
 import type { DemoUser, World } from '../world'
 import { addTile, TILE_GROUPS } from '../tiles'
+import { demoPicture } from '../pictures'
 
 /**
  * The processing plant: take orders waiting for an answer, its vehicles and drivers, its orders by phase
@@ -124,7 +125,7 @@ function seedOrders(now: number): SupplierOrder[] {
 }
 
 function seedVehicles(): PlantVehicle[] {
-  const photo = { fileName: 'truck', fileType: 'png', fileUrl: 'https://demo.invalid/files/truck.png' }
+  const photo = { fileName: 'truck', fileType: 'png', fileUrl: demoPicture('truck.png') }
   return [
     { id: 5101, carNum: '沪A12345', carType: 1, carModel: '东风天锦', deadWeight: '8000', carWeight: '6500', isDefault: 1, files: [photo], companyId: 501 },
     { id: 5102, carNum: '沪B67890', carType: 2, carModel: '解放J6', deadWeight: '12000.5', carWeight: '', isDefault: 0, files: [], companyId: 501 },

@@ -1,12 +1,17 @@
-import { ok, fail, type Router } from '../app'
+import { ok, fail, RawReply, type Router } from '../app'
 
 /** What the shell itself calls: uploads, the unread count, agreements. */
 export default function shell(r: Router): void {
+  // An uploaded file is kept and served back from the demo's own address, so a picture the demo later
+  // names (a draft reopened, a record read back) loads.
   r.post('/vorn-user/oss/upload', (ctx) => {
-    const file = ctx.body?.file as { filename: string } | null
+    const file = ctx.body?.file as { filename: string; type: string; data: Buffer } | null
     // The upload reply is read as it stands (code 200 on success), not as a call envelope.
     if (!file) return { isSuccess: false, code: 500, message: '未收到文件', result: '' }
-    return { isSuccess: true, code: 200, message: '上传成功', result: `demo.files.local/upload/${ctx.world.nextId()}-${encodeURIComponent(file.filename)}` }
+    const path = `/demo/files/upload/${ctx.world.nextId()}-${encodeURIComponent(file.filename)}`
+    const kept = new RawReply(file.type, Buffer.from(file.data))
+    r.get(path, () => kept)
+    return { isSuccess: true, code: 200, message: '上传成功', result: `http://${String(ctx.headers.host ?? '127.0.0.1')}${path}` }
   })
 
   r.get('/vorn-user/web/back/log/select/back/message/count', (ctx) => {

@@ -1,6 +1,7 @@
 import { ok, fail, type Ctx, type Handler, type Router } from '../app'
 import type { World } from '../world'
 import { addTodo, type DemoTodo } from './todo'
+import { demoPicture } from '../pictures'
 
 /**
  * The invoices of a statement of account: the application's material lines, invoice information saved
@@ -99,7 +100,7 @@ const SAVED_BLOCKS = [
   },
   {
     id: 82, invoiceApplication: 2, isAllInvoice: 0, isMaster: 0, amountIncludingTax: 0.04, invoiceCount: 1, invoiceCodeList: 'E0001',
-    fileList: [{ fileName: '电子发票', fileType: 'png', fileUrl: `${FILES}/e0001.png`, name: '电子发票.png', type: 'png' }],
+    fileList: [{ fileName: '电子发票', fileType: 'png', fileUrl: demoPicture('e0001.png'), name: '电子发票.png', type: 'png' }],
     idAndInvoiceAmountVoList: [{ id: 602, invoiceAmount: 0.04 }],
   },
 ]
@@ -127,7 +128,7 @@ function auditDetail(recordId: string, zipUrl: string) {
     electronSignStatus: 0,
     sendTime: '2026-12-20 10:00:00',
     invoiceNumStr: 'P0001,P0002,P0003,P0004',
-    invoiceFileList: [1, 2, 3, 4].map((i) => ({ fileName: `发票${i}`, fileType: i === 1 ? 'pdf' : 'png', fileUrl: `${FILES}/invoice${i}.${i === 1 ? 'pdf' : 'png'}` })),
+    invoiceFileList: [1, 2, 3, 4].map((i) => ({ fileName: `发票${i}`, fileType: i === 1 ? 'pdf' : 'png', fileUrl: i === 1 ? `${FILES}/invoice1.pdf` : demoPicture(`invoice${i}.png`) })),
     invoiceFileZIP: { fileUrl: zipUrl },
     companyName: '华东表面处理有限公司',
     creditCode: '91310000MA1K000001',
@@ -207,10 +208,10 @@ export default function statementInvoices(r: Router, w: World): void {
   r.get(`${WORK}/sell/todo/sign/invoice`, record('onlySignForInvoices', () => ok(true)))
   r.get(`${WORK}/sell/todo/query/invoice/audit/detail`, guarded((ctx) => {
     const host = String(ctx.headers.host ?? '127.0.0.1')
-    return ok(auditDetail(String(ctx.query.recordId), `http://${host}/__demo/statementInvoices/invoices.zip`))
+    return ok(auditDetail(String(ctx.query.recordId), `http://${host}/demo/files/statementInvoices/invoices.zip`))
   }))
   r.post(`${WORK}/sell/todo/invoice/confirm`, record('signForInvoicesConfirm', () => ok(true)))
-  r.get('/__demo/statementInvoices/invoices.zip', () => ok('PK'))
+  r.get('/demo/files/statementInvoices/invoices.zip', () => ok('PK'))
 
   r.get(`${WORK}/sell/todo/apply/invoice/detail`, guarded(() => ok(APPLY_LINES)))
   r.get(`${WORK}/sell/todo/reApply/select`, guarded(() => ok(APPLICATION)))

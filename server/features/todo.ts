@@ -1,5 +1,6 @@
 import { ok, fail, page, type Ctx, type Handler, type Router } from '../app'
 import type { DemoUser, World } from '../world'
+import { demoPicture } from '../pictures'
 
 /**
  * The to-do centre: to-dos and approvals per user and company, their list order, open counts and
@@ -122,7 +123,7 @@ function guarded(h: (ctx: Ctx, u: DemoUser) => unknown): Handler {
 }
 
 const files = (n: number, stem: string) =>
-  Array.from({ length: n }, (_, i) => ({ fileName: `${stem}${i + 1}`, fileType: i === 0 ? 'pdf' : 'png', fileUrl: `${FILES}/${stem}${i + 1}.${i === 0 ? 'pdf' : 'png'}` }))
+  Array.from({ length: n }, (_, i) => ({ fileName: `${stem}${i + 1}`, fileType: i === 0 ? 'pdf' : 'png', fileUrl: i === 0 ? `${FILES}/${stem}1.pdf` : demoPicture(`${stem}${i + 1}.png`) }))
 
 /** 0, 1 or 2 files by the id's last digit, so every road of a look-up can be walked. */
 const filesFor = (id: unknown, stem: string) => files(Number(String(id).slice(-1)) % 3, stem)
@@ -304,7 +305,7 @@ export default function todo(r: Router, w: World): void {
   ]
   r.post('/vorn-work-server/mobile/contract/frame/client/page', guarded((ctx) => ok(page(contracts('purchaser'), ctx.query))))
   r.post('/vorn-work-server/mobile/supplier/contract/client/page', guarded((ctx) => ok(page(contracts('supplier'), ctx.query))))
-  const pagesOf = (ctx: Ctx) => (ctx.query.contractInfoId ? [1, 2].map((n) => ({ fileUrl: `${FILES}/contract-${ctx.query.contractInfoId}-${n}.png` })) : [])
+  const pagesOf = (ctx: Ctx) => (ctx.query.contractInfoId ? [1, 2].map((n) => ({ fileUrl: demoPicture(`contract-page${n}.png`) })) : [])
   r.get('/vorn-work-server/mobile/contract/frame/select/contract/static/file', guarded((ctx) => ok(pagesOf(ctx))))
   r.get('/vorn-work-server/mobile/supplier/contract/select/contract/static/file', guarded((ctx) => ok(pagesOf(ctx))))
 

@@ -1,6 +1,7 @@
 import { ok, fail, page, type Ctx, type Handler, type Router } from '../app'
 import type { DemoUser, World } from '../world'
 import { addedCounters, addedTiles } from '../tiles'
+import { demoPicture } from '../pictures'
 
 /**
  * Worktable and company administration: applications and counters, the service-centre switch,
@@ -282,7 +283,7 @@ function seed(): WorktableState {
     },
     orders: seedOrders(),
     payRecords: [
-      { id: 8501, payAuditId: 9501, orderId: 8001, payCode: 'FK202602050001', payBatch: 1, applyMoney: 400, applyTime: '2026-02-05 10:00:00', payDate: '2026-02-20', payedTime: '2026-02-06 15:00:00', payedMoney: 400, vendorConfirmTime: '2026-02-07 09:00:00', vendorConfirmStatus: 1, state: 2, payVoucher: [{ fileName: 'voucher1', fileType: 'png', fileUrl: 'https://demo.files.local/upload/voucher1.png' }], fileList: [] },
+      { id: 8501, payAuditId: 9501, orderId: 8001, payCode: 'FK202602050001', payBatch: 1, applyMoney: 400, applyTime: '2026-02-05 10:00:00', payDate: '2026-02-20', payedTime: '2026-02-06 15:00:00', payedMoney: 400, vendorConfirmTime: '2026-02-07 09:00:00', vendorConfirmStatus: 1, state: 2, payVoucher: [{ fileName: 'voucher1', fileType: 'png', fileUrl: demoPicture('voucher1.png') }], fileList: [] },
       { id: 8502, payAuditId: 9502, orderId: 8002, payCode: 'FK202602120002', payBatch: 1, applyMoney: 1000, applyTime: '2026-02-12 10:00:00', payDate: '2026-03-01', payedTime: '', payedMoney: '', vendorConfirmTime: '', vendorConfirmStatus: 0, state: 1, payVoucher: [], fileList: [] },
     ],
     accounts: {

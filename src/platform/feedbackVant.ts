@@ -5,12 +5,17 @@ import ActionSheetHost from './ActionSheetHost.vue'
 import type { Feedback } from './feedback'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
+import './feedbackVant.css'
 
 // Loading and message toasts live side by side: taking the loading down must not close a message.
 allowMultipleToast()
 
 let loading: ToastWrapperInstance | null = null
 let message: ToastWrapperInstance | null = null
+
+// Both toasts are centred by the kit: while the loading toast shows, a message is drawn above it (the
+// class on the root moves it, whichever of the two came first).
+const LOADING_SHOWN = 'app-loading-shown'
 
 export const vantFeedback: Feedback = {
   showToast({ title, icon = 'success', mask = false, duration = 1500 }) {
@@ -25,10 +30,12 @@ export const vantFeedback: Feedback = {
   showLoading({ title, mask = true }) {
     loading?.close()
     loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'app-loading' })
+    document.documentElement.classList.add(LOADING_SHOWN)
   },
   hideLoading() {
     loading?.close()
     loading = null
+    document.documentElement.classList.remove(LOADING_SHOWN)
   },
   async showModal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }) {
     const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor }

@@ -1,10 +1,16 @@
 /**
  * Server HTML (agreements, help articles, news, to-do details) made safe to show: no scripts, frames,
- * forms or style sheets, no event attributes, no inline style that places a box (position, z-index,
- * offsets) so nothing can be laid over the app, links and pictures only to http(s) addresses or app
- * routes (pictures also as data images). The one sanitiser of the app and its embedded pages.
+ * forms or style sheets, no event attributes, inline styles only of the text-and-box properties of
+ * `KEPT_STYLE` (nothing that places, moves or layers a box), links and pictures only to http(s)
+ * addresses or app routes (pictures also as data images). The one sanitiser of the app and its
+ * embedded pages. Every element that shows the result carries `SERVER_HTML_CLASS`, which keeps
+ * whatever the markup draws inside that element.
  */
 import DOMPurify from 'dompurify'
+import './serverHtml.css'
+
+/** The class of every element that shows sanitised server HTML (see serverHtml.css). */
+export const SERVER_HTML_CLASS = 'server-html'
 
 const FORBID_TAGS = ['script', 'style', 'iframe', 'frame', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'base', 'meta', 'link']
 const FORBID_ATTR = ['srcset', 'action', 'formaction', 'xlink:href', 'srcdoc']
@@ -18,16 +24,33 @@ const NEVER = [
 const URL_ATTRS = new Set(['href', 'src', 'action', 'formaction', 'xlink:href', 'data', 'poster', 'background'])
 const SCRIPT_URL = /^(?:javascript|vbscript|data):/i
 
-/** Style declarations that would lift a box out of the text and over the app. */
-const PLACING = /^\s*(?:position|z-index|inset|top|left|right|bottom)\s*:/i
+/**
+ * The inline style properties server HTML keeps, as the browser names them once it has parsed the
+ * style (longhands): colours, fonts, text layout, spacing, borders and sizes. Anything else — position,
+ * offsets, z-index, transforms, backgrounds with pictures, custom properties — is dropped.
+ */
+const KEPT_STYLE =
+  /^(?:color|background-color|font-(?:family|size|style|weight|variant(?:-[a-z-]+)?|stretch)|line-height|letter-spacing|word-spacing|text-(?:align|align-last|indent|transform|decoration(?:-[a-z-]+)?|underline-offset|wrap(?:-[a-z-]+)?)|white-space(?:-collapse)?|word-break|overflow-wrap|word-wrap|vertical-align|(?:margin|padding)-(?:top|right|bottom|left)|border-(?:top|right|bottom|left)-(?:width|style|color)|border-(?:top|bottom)-(?:left|right)-radius|border-collapse|(?:min-|max-)?(?:width|height)|list-style-type)$/
+/** Values that fetch or compute something; dropped even on a kept property. */
+const ACTIVE_VALUE = /(?:url|expression|image-set|image|element|cross-fade|var|env|attr)\s*\(/i
 
-/** An inline style without the declarations that place boxes; the rest (colours, fonts, sizes) stays. */
+/**
+ * An inline style cut down to `KEPT_STYLE`. The text is read by the browser's own parser (on a detached
+ * element), so a comment between name and colon, a backslash escape inside the name or odd spacing is
+ * seen as the property it spells, and the result is what the parser wrote back.
+ */
 export function inTextStyle(style: string): string {
-  return style
-    .split(';')
-    .filter((d) => d.trim() !== '' && !PLACING.test(d) && !/expression\s*\(|url\s*\(/i.test(d))
-    .map((d) => d.trim())
-    .join('; ')
+  if (typeof document === 'undefined') return ''
+  const read = document.createElement('div')
+  read.setAttribute('style', style)
+  const kept = document.createElement('div')
+  for (let i = 0; i < read.style.length; i++) {
+    const name = read.style[i].toLowerCase()
+    const value = read.style.getPropertyValue(name)
+    if (!KEPT_STYLE.test(name) || !value || value === 'initial' || ACTIVE_VALUE.test(value)) continue
+    kept.style.setProperty(name, value, read.style.getPropertyPriority(name))
+  }
+  return kept.getAttribute('style') ?? ''
 }
 
 function scrub(root: DocumentFragment | HTMLElement): void {

@@ -1,3 +1,4 @@
+import { existsSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { headerIcon, listIcon } from './todoTables'
 import { todoPageUrl } from './todoRouting'
@@ -45,6 +46,12 @@ describe('to-do routing', () => {
   ])('code %s: row icon %s, header icon %s', (code, row, head) => {
     expect(listIcon(code)).toBe(icon(row))
     expect(headerIcon(code)).toBe(icon(head))
+  })
+
+  it('every icon the tables name is a picture the app ships', () => {
+    const codes = Array.from({ length: 200 }, (_, i) => i)
+    const named = new Set([...codes.map(listIcon), ...codes.map(headerIcon), ...['pdf', 'jpg', 'png', 'doc', 'xls'].map(fileTypeIcon)])
+    expect([...named].filter((path) => !existsSync(`public${path}`))).toEqual([])
   })
 
   it.each([

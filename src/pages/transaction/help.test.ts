@@ -88,8 +88,17 @@ describe('help article list', () => {
 })
 
 describe('agreement', () => {
-  it('links only the first framework mention', () => {
-    expect(linkFirstFrameMention('甲《框架协议》乙《框架协议》')).toBe('甲<a data-link="frame">《框架协议》</a>乙《框架协议》')
+  it.each([
+    ['only the first of two mentions', '甲《框架协议》乙《框架协议》', '甲<a data-link="frame">《框架协议》</a>乙《框架协议》'],
+    [
+      'a mention in a picture\'s alt stays in the attribute',
+      '<p><img src="a.png" alt="《框架协议》">见《框架协议》</p>',
+      '<p><img src="a.png" alt="《框架协议》">见<a data-link="frame">《框架协议》</a></p>',
+    ],
+    ['a mention only in an attribute makes no link', '<img alt="《框架协议》" src="a.png">', '<img alt="《框架协议》" src="a.png">'],
+    ['a mention already in a link is not wrapped again', '<a href="/x">《框架协议》</a>及《框架协议》', '<a href="/x">《框架协议》</a>及<a data-link="frame">《框架协议》</a>'],
+  ])('links %s', (_what, html, linked) => {
+    expect(linkFirstFrameMention(html)).toBe(linked)
   })
 
   it('titles the page by its code, fetches without the token, and a tap without a picture opens nothing', async () => {

@@ -82,3 +82,4 @@ export {
 } from './location'
 export { clipboard, useClipboardImpl, type Clipboard } from './clipboard'
 export { share, useShareImpl, type Share, type ShareContent } from './share'
+export { browser, useBrowserImpl, type InAppBrowser } from './browser'

@@ -19,6 +19,7 @@ import {
   usePushImpl,
   useScanImpl,
   useShareImpl,
+  useBrowserImpl,
 } from '@/platform/devices'
 import { AppUpdateFake } from './appUpdateFake'
 import { AppsFake } from './appsFake'
@@ -35,6 +36,7 @@ import { PhoneFake } from './phoneFake'
 import { PushFake } from './pushFake'
 import { ScanFake } from './scanFake'
 import { ShareFake } from './shareFake'
+import { BrowserFake } from './browserFake'
 
 export { AppUpdateFake } from './appUpdateFake'
 export { AppsFake } from './appsFake'
@@ -52,6 +54,7 @@ export { PhoneFake } from './phoneFake'
 export { PushFake, type FakeNotification } from './pushFake'
 export { ScanFake } from './scanFake'
 export { ShareFake } from './shareFake'
+export { BrowserFake } from './browserFake'
 
 export interface DeviceFakes {
   deviceInfo: DeviceInfoFake
@@ -69,6 +72,7 @@ export interface DeviceFakes {
   location: LocationFake
   clipboard: ClipboardFake
   share: ShareFake
+  browser: BrowserFake
 }
 
 let installed: DeviceFakes | null = null
@@ -91,6 +95,7 @@ export function installDeviceFakes(): DeviceFakes {
     location: new LocationFake(),
     clipboard: new ClipboardFake(),
     share: new ShareFake(),
+    browser: new BrowserFake(),
   }
   useDeviceInfoImpl(fakes.deviceInfo)
   usePushImpl(fakes.push)
@@ -108,6 +113,7 @@ export function installDeviceFakes(): DeviceFakes {
   useGeocoderImpl(fakes.location)
   useClipboardImpl(fakes.clipboard)
   useShareImpl(fakes.share)
+  useBrowserImpl(fakes.browser)
   installed = fakes
   return fakes
 }
@@ -137,6 +143,7 @@ export function restoreDevices(): void {
     useGeocoderImpl,
     useClipboardImpl,
     useShareImpl,
+    useBrowserImpl,
   ] as ((next?: never) => void)[])
     use()
   installed = null

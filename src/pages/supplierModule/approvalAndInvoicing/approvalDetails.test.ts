@@ -23,8 +23,11 @@ describe('the approval detail', () => {
     const { host } = await open(type)
     expect(!!button(host, '驳回')).toBe(footer)
     expect(!!button(host, '通过')).toBe(footer)
-    expect(host.text()).toContain('提交发票申请')
-    expect(host.text()).toContain('已通过')
+    const nodes = host.findAll('[data-node]').map((n) => [n.find('.step-list__name').text(), n.attributes('data-state')])
+    expect(nodes).toEqual([
+      ['提交发票申请', 'current'],
+      ['已通过', 'ahead'],
+    ])
   })
 
   it('"通过" only says so; a rejection needs its reason, then goes back to the list once', async () => {

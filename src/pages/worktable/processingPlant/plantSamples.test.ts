@@ -43,6 +43,8 @@ describe('plant order samples', () => {
   ])('stage page %s', (key, status, stageRows, deduction) => {
     const [card, stage, deduct] = stageScreen(key)
     const cardLines = (card.lines ?? []).filter((l): l is SampleRow => l !== 'divider')
+    // The tags sit above a divider, then the rows start.
+    expect(card.lines?.slice(0, 2)).toEqual(['divider', expect.objectContaining({ label: '服务中心' })])
     expect(cardLines.find((l) => l.label === '状态')?.value).toBe(status)
     expect(labels(card).includes('关联处理厂发运单号')).toBe(key !== 'logistics' && key !== 'enterFactory')
     expect(labels(stage)).toEqual(stageRows)

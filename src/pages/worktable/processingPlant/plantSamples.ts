@@ -347,6 +347,7 @@ const STARS = '************'
 /** The order card of every stage page. */
 export function stageOrderCard(m: StageMember, start: number, showImg: SampleTap): SampleSection {
   const lines: SampleLine[] = [
+    'divider',
     { label: '服务中心', value: SAMPLE.store },
     { label: '表面处理工艺', value: '氧化（8-9μm）' },
     { label: '精度范围', value: '2-5' },
