@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { getCurrentPages } from '@/platform/router'
+import { useUploader, xhrUploader } from '@/platform/transport'
+import { deviceFakes } from '@/platform/testing'
 import { fakeBackend, useMountedPages } from '../home/fakeBackend'
 import DetailHtml from './DetailHtml.vue'
 import { HOOK_TABLES } from './hookTables'
@@ -74,5 +76,25 @@ describe('links of the invoice to-dos and the frame', () => {
     const api = await tapHook('needDefaultDetails', 'contractClickHtml(123)', 120)
     expect(api.paths().filter((p) => /contract|picture/i.test(p))).toEqual([expect.stringMatching(/contract/i)])
     expect(api.paths().some((p) => /picture/i.test(p))).toBe(false)
+  })
+})
+
+describe('the receipt voucher', () => {
+  it('sends each file read from its stored address, named as picked', async () => {
+    useUploader(async () => ({ status: 200, body: { code: 200, message: '', result: 'oss.x/a/b.pdf' } }))
+    try {
+      const api = fakeBackend({ '/vorn-project-server/mobile/invoice/todo/upload/collect/voucher': true })
+      const file = Object.keys(all).find((f) => f.endsWith('/needDefault79.vue'))!
+      const { host, settle } = await open(file, 79)
+      deviceFakes().files.queueDocuments({ name: '凭证.pdf' })
+      await host.find('[data-upload-add]').trigger('click')
+      await settle()
+      await host.findAll('button').find((b) => b.text() === '提交')!.trigger('click')
+      await settle()
+      const sent = api.to('/vorn-project-server/mobile/invoice/todo/upload/collect/voucher')[0].data as { fileSaveVoList: unknown[] }
+      expect(sent.fileSaveVoList).toEqual([{ fileName: '凭证.pdf', name: '凭证.pdf', fileUrl: 'https://oss.x/a/b.pdf', fileType: 'pdf', type: 'pdf' }])
+    } finally {
+      useUploader(xhrUploader)
+    }
   })
 })
