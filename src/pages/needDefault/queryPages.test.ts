@@ -75,3 +75,23 @@ describe('the invoicing record', () => {
     expect(host.findAll('.make-out__more')).toHaveLength(more)
   })
 })
+
+describe('the contract page counter', () => {
+  it.each([
+    [1200, '3/4'],
+    [560, '1/4'],
+    [561, '2/4'],
+    [0, '1/4'],
+  ])('at %i px of the page body it reads %s', async (top, text) => {
+    fakeBackend({ [AGREE]: [1, 2, 3, 4].map((n) => ({ fileUrl: `https://oss.x/c${n}.png` })) })
+    const url = '/pages/purchasingPurchaser/acceptContract?id=31&type=2'
+    const { host, settle } = await mountPage(url, { [url.split('?')[0]]: AcceptPurchaser })
+    const body = host.find('.page-frame__body')
+    body.element.scrollTop = top === 0 ? 600 : 0
+    await body.trigger('scroll')
+    body.element.scrollTop = top
+    await body.trigger('scroll')
+    await settle()
+    expect(host.find('.contract-pages__counter').text()).toBe(text)
+  })
+})
