@@ -38,8 +38,8 @@ export function frameHandlers(code: () => number): Record<string, HookHandler> {
     businessClickHtml: openWith(`${SOA}/sendStatementOfAccountDetails105`, withCode),
     busAccountClickHtml: openWith(`${SOA}/sendStatementOfAccountDetails105`, withCode),
     initiateReconciliationBtn: (arg?: unknown): void => {
-      const ids = asIdList(arg)
-      if (ids) void openPage(pageUrl(`${SOA}/sendStatementOfAccountDetails103`, { idList: ids.map(Number), code: code() }))
+      // As received: a long id made a number would lose its last digits.
+      if (asIdList(arg)) void openPage(pageUrl(`${SOA}/sendStatementOfAccountDetails103`, { idList: arg, code: code() }))
     },
     invoiceBusinessClickHtml: openWith(`${SOA}/materialDetails`),
     invoiceDetailClickHtml: withId((id) => {

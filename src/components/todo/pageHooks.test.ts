@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { getCurrentPages } from '@/platform/router'
+import { getCurrentPages, parseQuery } from '@/platform/router'
+import { buttonTarget } from '../statement/members'
+import { frameHandlers } from './frameHandlers'
 import { useUploader, xhrUploader } from '@/platform/transport'
 import { deviceFakes } from '@/platform/testing'
 import { fakeBackend, useMountedPages } from '../home/fakeBackend'
@@ -96,5 +98,27 @@ describe('the receipt voucher', () => {
     } finally {
       useUploader(xhrUploader)
     }
+  })
+})
+
+describe('statement id lists keep their digits', () => {
+  const ids = [12, '34', '1234567890123456789']
+  const text = '[12,"34","1234567890123456789"]'
+  it.each([
+    [
+      'the list button of a statement to-do',
+      async () => parseQuery(buttonTarget('viewList', { needId: '7', businessId: '8', code: 103, details: { queryInfo: JSON.stringify({ accountIdList: ids }) } })!).idList,
+    ],
+    [
+      'the reconciliation link of the frame',
+      async () => {
+        await mountPage('/pages/enterpriseAssistant/index', {})
+        frameHandlers(() => 103).initiateReconciliationBtn(ids)
+        await flushPromises()
+        return getCurrentPages().at(-1)!.options.idList
+      },
+    ],
+  ])('%s', async (_, idList) => {
+    expect(await idList()).toBe(text)
   })
 })
