@@ -39,7 +39,7 @@ export function frameHandlers(code: () => number): Record<string, HookHandler> {
     busAccountClickHtml: openWith(`${SOA}/sendStatementOfAccountDetails105`, withCode),
     initiateReconciliationBtn: (arg?: unknown): void => {
       // As received: a long id made a number would lose its last digits.
-      if (asIdList(arg)) void openPage(pageUrl(`${SOA}/sendStatementOfAccountDetails103`, { idList: arg, code: code() }))
+      if (asIdList(arg)) void openPage(pageUrl(`${SOA}/sendStatementOfAccountDetails103`, { idList: arg as (string | number)[], code: code() }))
     },
     invoiceBusinessClickHtml: openWith(`${SOA}/materialDetails`),
     invoiceDetailClickHtml: withId((id) => {
