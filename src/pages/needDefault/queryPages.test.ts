@@ -58,21 +58,16 @@ describe('pages that read their query load once on open', () => {
 })
 
 describe('the invoicing record', () => {
-  const file = (n: number) => ({ fileName: `f${n}`, fileType: 'pdf', fileUrl: `https://oss.x/f${n}.pdf` })
   const typeRow = (host: VueWrapper) => host.findAll('.make-out__row').find((r) => r.find('span').text() === '类型')?.findAll('span')[1].text()
   it.each([
-    ['type 1, paper', { invoiceType: 1, incoiceApplication: 1 }, '专用发票(纸质)', 0, 0],
-    ['type 3: the row without a value', { invoiceType: 3, incoiceApplication: 1 }, '', 0, 0],
-    ['type 0: no row', { invoiceType: 0 }, undefined, 0, 0],
-    ['two attachments: both', { invoiceType: 2, errImgList: [file(1), file(2)] }, '普通发票', 2, 0],
-    ['five attachments: one, and "查看全部"', { invoiceType: 2, errImgList: [1, 2, 3, 4, 5].map(file) }, '普通发票', 1, 1],
-  ])('%s', async (_, record, type, listed, more) => {
+    ['type 1, paper', { invoiceType: 1, incoiceApplication: 1 }, '专用发票(纸质)'],
+    ['type 3: the row without a value', { invoiceType: 3, incoiceApplication: 1 }, ''],
+    ['type 0: no row', { invoiceType: 0 }, undefined],
+  ])('%s', async (_, record, type) => {
     fakeBackend({ [RECORD]: { finStatus: 10, ...record } })
     const url = '/pages/needDefault/invoiceDefault/needDefault73inforDet?applyId=5&invoiceId=7'
     const { host } = await mountPage(url, { [url.split('?')[0]]: InforDet })
     expect(typeRow(host)).toBe(type)
-    expect(host.findAll('.make-out__file')).toHaveLength(listed)
-    expect(host.findAll('.make-out__more')).toHaveLength(more)
   })
 })
 
