@@ -197,7 +197,7 @@ export default function statementInvoices(r: Router, w: World): void {
   }))
   r.get('/vorn-project-server/admin/business/order/select/logistics/company', guarded(() => ok(COMPANIES)))
   r.get('/vorn-work-server/mobile/invoice/todo/query/business/invoice/file', guarded((ctx) =>
-    ok(ctx.query.accountRecordId === '9109' ? [{ fileName: '发票9109', fileType: 'pdf', fileUrl: `${FILES}/invoice-9109.pdf` }] : []),
+    ok(ctx.query.accountRecordId === '9109' ? [1, 2].map((n) => ({ fileName: `发票9109-${n}`, fileType: 'pdf', fileUrl: `${FILES}/invoice-9109-${n}.pdf` })) : []),
   ))
   r.get(`${WORK}/invoice/todo/select/collect/business/user`, guarded(() => ok(CANDIDATES)))
   r.post(`${WORK}/invoice/todo/business/new/save`, record('saveInvoiceSubmit', () => ok({ invoiceId: 5001, deliverStatus: 30 })))

@@ -175,7 +175,13 @@ const EDITED_BASE = {
 }
 
 /** Enough seals that the chooser's list has to scroll. */
-const SEALS = ['公章', '合同章', '财务章', '发票专用章', '法人章', '业务专用章', '质检章', '仓储章'].map((sealName, i) => ({ id: 41 + i, sealName, sealImgUrl: '' }))
+const sealPicture = (name: string) =>
+  'data:image/svg+xml;charset=utf-8,' +
+  encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><circle cx="100" cy="100" r="90" fill="none" stroke="#e60012" stroke-width="8"/>` +
+      `<text x="100" y="112" font-size="32" text-anchor="middle" fill="#e60012">${name}</text></svg>`,
+  )
+const SEALS = ['公章', '合同章', '财务章', '发票专用章', '法人章', '业务专用章', '质检章', '仓储章'].map((sealName, i) => ({ id: 41 + i, sealName, sealImgUrl: sealPicture(sealName) }))
 
 export default function todo(r: Router, w: World): void {
   addTile(TILE_GROUPS.purchase, '供应商框架合同', '/pages/supplierSupply/agreeList', '#19BE6B')
