@@ -206,6 +206,30 @@ describe('invoice sending', () => {
   })
 })
 
+describe('invoice sending, at a tap', () => {
+  it('"提交" right after a new receiver name submits; the invoice file link shows the file', async () => {
+    const page = b.page()
+    const todo = await openTodo(page, 109)
+    await todo.getByText('查看发票附件').click()
+    await page.locator('[data-route="/pages/needDefault/moreFilesView"]').getByText('发票9109-2').waitFor()
+    await page.goBack()
+    await todo.getByRole('button', { name: '填写发票寄送方式' }).click()
+    const form = onPage(page, 'needDefault109toSend')
+    await noMask(page)
+    await expect.poll(() => form.getByLabel('收票人').inputValue()).toBe('王敏')
+    await form.getByLabel('发货形式').click()
+    await page.locator('.van-action-sheet__item', { hasText: '自送' }).click()
+    await form.getByLabel('车牌号').fill('沪A12345')
+    await form.getByLabel('驾驶员手机号').fill('13800000003')
+    await form.getByLabel('收票人').fill('赵六')
+    // The tap itself takes the focus from the field: the save box shows, and the tap still submits.
+    await form.getByRole('button', { name: '提交' }).click()
+    await page.locator(OUTCOME).getByText('发票已寄送成功！您可在pc端的开票记录中填写').waitFor()
+    const [sent] = await calls('saveInvoiceSend')
+    expect(sent.body).toMatchObject({ accountRecordId: '9109', collectUserName: '赵六', sendType: 3 })
+  })
+})
+
 describe('receiving invoices', () => {
   it('signs for the invoices only on 110 and lands on the to-do list', async () => {
     const page = b.page()
@@ -286,7 +310,25 @@ describe('receiving invoices', () => {
 })
 
 describe('applying again and paying', () => {
-  it('re-applies with amounts in cents and refuses a pre-filled amount over its limit', async () => {
+  it('lines already invoiced are pre-filled with what is open, and the untouched form submits', async () => {
+    const page = b.page()
+    const todo = await openTodo(page, 115)
+    await todo.getByRole('button', { name: '重新发起' }).click()
+    const form = onPage(page, 'needDefault115toApply115Or116')
+    await form.locator('[data-apply-line]').nth(1).waitFor()
+    await noMask(page)
+    const [first, second] = [form.locator('[data-apply-line]').nth(0), form.locator('[data-apply-line]').nth(1)]
+    await first.getByText('序号 1').click()
+    await second.getByText('序号 2').click()
+    expect(await first.getByLabel('本次申请开票金额').inputValue()).toBe('0.04')
+    expect(await second.getByLabel('本次申请开票金额').inputValue()).toBe('600')
+    await form.getByRole('button', { name: '提交' }).click()
+    await page.locator(OUTCOME).getByText('重新发起成功').first().waitFor()
+    const [sent] = await calls('applyInvoiceSubmitAgain')
+    expect(sent.body).toEqual({ applyId: '9115', idAndApplyAmountVoList: [{ id: 701, applyAmount: '0.04', taxRate: 13 }, { id: 702, applyAmount: '600', taxRate: 13 }] })
+  })
+
+  it('re-applies with amounts in cents and refuses a typed amount over its limit', async () => {
     const page = b.page()
     const todo = await openTodo(page, 115)
     await todo.getByRole('button', { name: '重新发起' }).click()
@@ -300,8 +342,10 @@ describe('applying again and paying', () => {
     await amount.fill('0.04')
     await amount.blur()
     expect(await amount.inputValue()).toBe('0.04')
-    await form.getByRole('button', { name: '提交' }).click()
+    await second.getByLabel('本次申请开票金额').fill('1000')
+    await second.getByLabel('本次申请开票金额').blur()
     await toast(page, '本次申请开票金额不能大于含税金额-已申请开票金额，请重新填写')
+    expect(await second.getByLabel('本次申请开票金额').inputValue()).toBe('')
     expect(await calls('applyInvoiceSubmitAgain')).toHaveLength(0)
     await second.getByLabel('本次申请开票金额').fill('600')
     await second.getByLabel('本次申请开票金额').blur()

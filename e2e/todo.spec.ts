@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { API_URL, openLoggedIn, script, useBrowser } from './harness'
+import { API_URL, openLoggedIn, openOverTodoTab, script, useBrowser } from './harness'
 
 const b = useBrowser()
 const TAB = '[data-route="/pages/enterpriseAssistant/index"]'
@@ -29,7 +29,7 @@ describe('to-do centre', () => {
   it('places a directed order from its to-do and returns to the reloaded list', async () => {
     const page = b.page()
     await openTab(page)
-    await expect.poll(() => page.locator(`${TAB} [data-chip="needDefault"] [data-badge]`).textContent()).toBe('6')
+    await expect.poll(() => page.locator(`${TAB} [data-chip="needDefault"] [data-badge]`).textContent()).toBe('16')
     await row(page, '定向订单待下单').click()
     const todo = page.locator(route('orderDefault/needDefault32'))
     await todo.getByText('打开1次').waitFor()
@@ -49,7 +49,7 @@ describe('to-do centre', () => {
     await outcome.locator('.van-button', { hasText: '返回' }).click()
     await page.locator(TAB).waitFor({ state: 'visible' })
     await expect.poll(() => row(page, '定向订单待下单').count()).toBe(0)
-    await expect.poll(() => page.locator(`${TAB} [data-chip="needDefault"] [data-badge]`).textContent()).toBe('5')
+    await expect.poll(() => page.locator(`${TAB} [data-chip="needDefault"] [data-badge]`).textContent()).toBe('15')
   })
 
   it('stops at the company gate without raising the open count', async () => {
@@ -222,5 +222,129 @@ describe('to-do centre', () => {
     await page.locator('.van-toast__text', { hasText: '签署成功' }).last().waitFor()
     await list.waitFor({ state: 'visible' })
     expect((await decisions()).find((d) => d.call === 'contractSignConsumer')?.body).toMatchObject({ businessId: '77001', sealId: '42' })
+  })
+
+  it('a company switch empties the tab at once, before the list order answers', async () => {
+    const page = b.page()
+    await openTab(page)
+    await row(page, '定向订单待下单').waitFor()
+    await script('/vorn-user/mobile/user/get/user/todo/show/sequence', 'slow', { delayMs: 2500 })
+    await page.locator(`${TAB} [data-test="company-switch"]`).click()
+    await page.locator('[data-test="company-item"]', { hasText: '苏州精饰科技有限公司' }).click()
+    await expect.poll(() => row(page, '定向订单待下单').count(), { timeout: 1500 }).toBe(0)
+    await row(page, '发票待寄送').waitFor({ timeout: 8000 })
+  })
+
+  it('opens a handled shipment-note link on a filled note', async () => {
+    const page = b.page()
+    await openTab(page)
+    await showHandled(page)
+    await row(page, '发运单已签收').click()
+    await page.locator(route('needDefaultDetails')).getByText('FY4201').click()
+    const note = page.locator(route('receiptAndShipmentDefault/asnDetail'))
+    await note.getByText('DD202612240001').waitFor()
+    await note.getByText('运输中').waitFor()
+    expect(await note.locator('[data-line]').count()).toBe(1)
+    await note.getByText('加载更多').click()
+    await expect.poll(() => note.locator('[data-line]').count()).toBe(2)
+  })
+
+  it('an order link of an invoice to-do opens the order, as a purchase order on 74', async () => {
+    const page = b.page()
+    await openTab(page)
+    await row(page, '开票信息待填写').click()
+    await page.locator(route('invoiceDefault/needDefault74')).getByText('DD202612174').click()
+    await page.locator(route('orderDefault/orderDetails')).waitFor()
+    expect(decodeURIComponent(await page.evaluate(() => location.hash))).toContain('/pages/needDefault/orderDefault/orderDetails?id=8874&orderType=2')
+  })
+
+  it('batch terms: 60, then 50 in a new top row, then 50 again save [50, 50]', async () => {
+    const page = b.page()
+    await openTab(page)
+    await row(page, '供应链订单待下单').click()
+    await page.locator(route('orderDefault/needDefault32')).getByText('确认下单').click()
+    const terms = page.locator(route('orderDefault/payConfirm'))
+    await terms.getByText('分批付款').waitFor()
+    const rows = terms.locator('[data-pay-row]')
+    const percent = (i: number) => rows.nth(i).locator('input[placeholder="请输入付款比例"]')
+    await terms.getByRole('button', { name: '添加' }).click()
+    await percent(0).fill('60')
+    await percent(0).press('Tab')
+    await terms.getByRole('button', { name: '添加' }).click()
+    await percent(0).fill('50')
+    await percent(0).press('Tab')
+    await page.locator('.van-toast__text', { hasText: '付款比例不能超过100%' }).last().waitFor()
+    expect(await percent(1).inputValue()).toBe('')
+    expect(await rows.nth(0).locator('input').nth(1).inputValue()).toBe('50.02')
+    await percent(1).fill('50')
+    await percent(1).press('Tab')
+    for (const i of [0, 1]) {
+      await rows.nth(i).locator('input[placeholder="请选择"]').click()
+      await page.locator('.van-picker-column__item', { hasText: '货到后' }).click()
+      await page.locator('.van-picker__confirm').click()
+      await page.locator('.van-overlay').waitFor({ state: 'hidden' })
+      await rows.nth(i).locator('input[placeholder="请输入"]').fill('30')
+      await rows.nth(i).locator('input[placeholder="请输入"]').press('Tab')
+      await page.waitForTimeout(300)
+    }
+    await terms.getByRole('button', { name: '确认下单' }).click()
+    await page.locator(`${route('OperationSuccess')} .outcome__title`, { hasText: '下单成功' }).waitFor()
+    const edit = (await decisions()).find((d) => d.call === 'needPayInfoEdit')
+    expect(edit?.body).toMatchObject({ substituteVos: { paymentType: 2, payInfoBatchDtos: [{ payProportion: '50', payMoney: 50.02 }, { payProportion: '50', payMoney: 50.02 }] } })
+  })
+
+  it('the seal list scrolls by touch to its last seal', async () => {
+    const page = b.page()
+    await openTab(page)
+    await row(page, '签署表面处理框架合同').click()
+    const todo = page.locator(route('surfaceTreatmentDefault/needDefault122And123'))
+    await todo.getByText('表面处理框架合同').waitFor()
+    await todo.getByRole('button', { name: '签署' }).click()
+    const list = page.locator('.choice-chapter__list')
+    await list.locator('[data-seal]').nth(7).waitFor({ state: 'attached' })
+    // The loading mask takes every touch while it is up.
+    await page.waitForTimeout(1000)
+    await expect.poll(() => page.evaluate(() => document.body.classList.contains('van-toast--unclickable'))).toBe(false)
+    const box = (await list.boundingBox())!
+    const cdp = await page.context().newCDPSession(page)
+    const x = box.x + box.width / 2
+    for (let swipe = 0; swipe < 6; swipe++) {
+      let y = box.y + box.height - 20
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+      for (let i = 0; i < 20; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: (y -= 12) }] })
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+      await page.waitForTimeout(300)
+    }
+    await expect.poll(() => list.evaluate((el) => el.scrollHeight - el.clientHeight - el.scrollTop)).toBeLessThan(2)
+    const last = (await list.locator('[data-seal]', { hasText: '仓储章' }).boundingBox())!
+    expect(last.y + last.height).toBeLessThanOrEqual(box.y + box.height + 1)
+  })
+
+  it('the contract page counter follows the page scroll', async () => {
+    const page = b.page()
+    await openLoggedIn(page)
+    await page.locator('[data-route="/pages/transaction/index"]').waitFor()
+    await page.evaluate(() => (window as any).__talvero.navigateTo({ url: '/pages/purchasingPurchaser/acceptContract?id=66001&type=2' }))
+    const contract = page.locator('[data-route="/pages/purchasingPurchaser/acceptContract"]')
+    await contract.getByText('1/2').waitFor()
+    // The demo's page addresses have no pictures: give the pages the height of real ones.
+    await contract.locator('.contract-pages__img').evaluateAll((imgs) => imgs.forEach((i) => ((i as HTMLElement).style.minHeight = '1000px')))
+    await contract.locator('.page-frame__body').evaluate((el) => el.scrollTo(0, 600))
+    await contract.getByText('2/2').waitFor()
+    await contract.locator('.page-frame__body').evaluate((el) => el.scrollTo(0, 0))
+    await contract.getByText('1/2').waitFor()
+  })
+
+  it('edits an order by its address: a purchase order shows "技术协议" before "验收信息" and saves', async () => {
+    const page = b.page()
+    await openOverTodoTab(page, '/pages/needDefault/orderDefault/orderEdit?code=39&id=8804&needId=7050')
+    const edit = page.locator(route('orderDefault/orderEdit'))
+    await edit.locator('[data-section="agreement"]').waitFor()
+    const order = await edit.locator('[data-section]').evaluateAll((els) => els.map((e) => e.getAttribute('data-section')))
+    expect(order.indexOf('agreement')).toBe(order.indexOf('accept') - 1)
+    await expect.poll(() => edit.getByText('未完成').count()).toBe(0)
+    await edit.getByRole('button', { name: '提交' }).click()
+    await page.locator(route('OperationSuccess')).getByText('修改成功').first().waitFor()
+    expect((await decisions()).find((d) => d.call === 'editOrder')?.body).toMatchObject({ orderId: '8804', isRefuse: true, totalPrice: 100 })
   })
 })

@@ -37,7 +37,7 @@ export const INVOICE_TODOS: DemoTodo[] = [
   {
     ...BASE, id: 7309, code: 109, businessId: 9109, title: '发票待寄送',
     queryInfo: JSON.stringify({ accountId: ACCOUNT_ID, accountRecordId: 9109, applyInvoiceCode: 'KP202612009' }),
-    detailContent: '<div><p>纸质发票已开具，请寄送给华东表面处理有限公司。</p></div>',
+    detailContent: '<div><p>纸质发票已开具，请寄送给华东表面处理有限公司。</p><p><a onclick="invoiceFileClickHtml(9109)">查看发票附件</a></p></div>',
   },
   {
     ...BASE, id: 7310, code: 110, businessId: 9110, title: '发票待签收',
@@ -197,6 +197,9 @@ export default function statementInvoices(r: Router, w: World): void {
     })
   }))
   r.get('/vorn-project-server/admin/business/order/select/logistics/company', guarded(() => ok(COMPANIES)))
+  r.get('/vorn-work-server/mobile/invoice/todo/query/business/invoice/file', guarded((ctx) =>
+    ok(ctx.query.accountRecordId === '9109' ? [1, 2].map((n) => ({ fileName: `发票9109-${n}`, fileType: 'pdf', fileUrl: `${FILES}/invoice-9109-${n}.pdf` })) : []),
+  ))
   r.get(`${WORK}/invoice/todo/select/collect/business/user`, guarded(() => ok(CANDIDATES)))
   r.post(`${WORK}/invoice/todo/business/new/save`, record('saveInvoiceSubmit', () => ok({ invoiceId: 5001, deliverStatus: 30 })))
   r.post(`${WORK}/invoice/todo/business/send/invoice`, record('saveInvoiceSend', () => ok({ invoiceId: 5002 })))

@@ -1,6 +1,7 @@
 import { ok, fail, page, type Ctx, type Handler, type Router } from '../app'
 import type { DemoUser, World } from '../world'
 import { demoPicture } from '../pictures'
+import { addTile, TILE_GROUPS } from '../tiles'
 
 /**
  * The to-do centre: to-dos and approvals per user and company, their list order, open counts and
@@ -47,6 +48,22 @@ export const HOSTILE_HTML =
   '<a onclick="orderClickHtml(\'1&orderType=2\')">链接三</a>' +
   '</div>'
 
+const SURFACE_TITLES: Record<number, string> = {
+  133: '框架合同待签核', 134: '框架合同待签核', 135: '框架合同作废待确认', 136: '供应商框架合同待签署', 137: '供应商框架合同作废待确认',
+}
+
+/** The invoice to-dos whose order links call getBusAccountPurchaseHtml. */
+const INVOICE_LINK_TODOS = [
+  [7020, 74, '开票信息待填写', '请填写开票信息。'],
+  [7021, 75, '发票寄送方式待填写', '请填写发票寄送方式。'],
+  [7022, 76, '发票待审核', '请确认发票信息。'],
+  [7023, 77, '采购发票待签收', '请签收发票。'],
+].map(([id, code, title, content]) => ({
+  id: id as number, code: code as number, businessId: 6600 + (code as number), title: title as string, content: content as string, appId: 'vorn-business-center',
+  createTime: '2026-12-19 09:00:00',
+  detailContent: `<div><p>订单：<a onclick="getBusAccountPurchaseHtml(${8800 + (code as number)})">DD2026121${code}</a></p><p>发票申请：<a onclick="invoiceDetailClickHtml(31, 41)">KP2026120001</a></p></div>`,
+}))
+
 function seed(): TodoState {
   const base = { openCount: 0, queryInfo: '{}', appId: 'vorn-purchase-center', userId: 1001, companyId: 501 }
   const todo = (t: Partial<DemoTodo> & Pick<DemoTodo, 'id' | 'code' | 'businessId' | 'title'>): DemoTodo => ({
@@ -81,7 +98,7 @@ function seed(): TodoState {
       }),
       todo({
         id: 7004, code: 79, businessId: 6601, title: '上传发票回执凭证', content: '发票已签收，请上传回执凭证。', appId: 'vorn-business-center',
-        detailContent: '<div><p>发票申请：<a onclick="invoiceDetailClickHtml(31, 41)">KP2026120001</a></p></div>',
+        detailContent: '<div><p>发票申请：<a onclick="invoiceDetailClickHtml(31, 41)">KP2026120001</a></p><p>订单：<a onclick="getBusAccountPurchaseHtml(8879)">DD202612179</a></p></div>',
       }),
       todo({
         id: 7005, code: 122, businessId: 9901, title: '签署表面处理框架合同', content: '请签署与华东表面处理有限公司的框架合同。',
@@ -102,6 +119,29 @@ function seed(): TodoState {
       }),
       todo({ id: 7011, code: 32, businessId: 124, title: '含异常内容的待办', content: '该待办的详情含有不安全内容。', todoStatus: 2, createTime: '2026-12-09 08:00:00', detailContent: HOSTILE_HTML }),
       todo({ id: 7012, code: 124, businessId: 9903, title: '合同审批已完成', content: '该审批已处理。', type: 2, todoStatus: 2, detailContent: '<div><p>已审批</p></div>' }),
+      todo({
+        id: 7013, code: 58, businessId: 8805, title: '合同用印审批', content: '李娜提交的采购合同用印待您审批。', type: 2,
+        detailContent: '<div><p>订单：<a onclick="orderClickHtml(8805)">DD202612220005</a></p><p>合同：<a onclick="contractClickHtml(8805)">查看合同</a></p></div>',
+      }),
+      todo({
+        id: 7014, code: 63, businessId: 8806, title: '销售合同用印审批', content: '销售合同用印待您审批。', type: 2,
+        detailContent: '<div><p>订单：<a onclick="orderClickHtml(8806)">DD202612220006</a></p></div>',
+      }),
+      ...INVOICE_LINK_TODOS.map(todo),
+      todo({
+        id: 7030, code: 125, businessId: 9904, title: '表面处理框架合同已签署', content: '框架合同已生效，可查看合同。', createTime: '2026-12-18 09:00:00',
+        detailContent: '<div><p>合同：<a onclick="surfaceContractClickHtml()">表面处理框架合同</a></p><p>订单：<a onclick="orderClickHtml(8801)">DD202612240001</a></p></div>',
+      }),
+      ...[133, 134, 135, 136, 137].map((code, i) =>
+        todo({
+          id: 7033 + i, code, businessId: 9933 + i, title: `${SURFACE_TITLES[code]}(${code})`, content: '华东表面处理有限公司的表面处理框架合同。', createTime: '2026-12-17 09:00:00',
+          detailContent: '<div><p>合同：<a onclick="surfaceContractClickHtml()">表面处理框架合同</a></p></div>',
+        }),
+      ),
+      todo({
+        id: 7040, code: 65, businessId: 4201, title: '发运单已签收', content: '甲方精工有限公司的发运单已签收。', todoStatus: 2, createTime: '2026-12-08 08:00:00',
+        detailContent: '<div><p>发运单：<a onclick="asnClickHtml(4201)">FY4201</a></p></div>',
+      }),
     ],
   }
 }
@@ -128,7 +168,25 @@ const files = (n: number, stem: string) =>
 /** 0, 1 or 2 files by the id's last digit, so every road of a look-up can be walked. */
 const filesFor = (id: unknown, stem: string) => files(Number(String(id).slice(-1)) % 3, stem)
 
+/** The order behind the order edit: a purchase order, so it carries the technical agreement too. */
+const EDITED_ORDER = '8804'
+const EDITED_BASE = {
+  sumMoney: 100, contractType: 2, isPurchase: 1, technicalTerms: '镀层厚度8-12μm', bank: '工商银行上海分行', creditCode: '91310000MA1K000001', bankCode: '6222000000000001',
+  unitAddress: '上海市浦东新区', freight: 0, warrantyPeriod: '12个月', projectCode: 'XM01', note: '',
+}
+
+/** Enough seals that the chooser's list has to scroll. */
+const sealPicture = (name: string) =>
+  'data:image/svg+xml;charset=utf-8,' +
+  encodeURIComponent(
+    `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200"><circle cx="100" cy="100" r="90" fill="none" stroke="#e60012" stroke-width="8"/>` +
+      `<text x="100" y="112" font-size="32" text-anchor="middle" fill="#e60012">${name}</text></svg>`,
+  )
+const SEALS = ['公章', '合同章', '财务章', '发票专用章', '法人章', '业务专用章', '质检章', '仓储章'].map((sealName, i) => ({ id: 41 + i, sealName, sealImgUrl: sealPicture(sealName) }))
+
 export default function todo(r: Router, w: World): void {
+  addTile(TILE_GROUPS.purchase, '供应商框架合同', '/pages/supplierSupply/agreeList', '#19BE6B')
+  addTile(TILE_GROUPS.console, '企业印章', '/pages/supplierModule/openEnterpriseSeal/index', '#1E5FD0')
   w.onReset((world) => {
     world.data[KEY] = seed()
   })
@@ -190,8 +248,34 @@ export default function todo(r: Router, w: World): void {
     ok({ status: 2, isApprove: 0, isSign: 0, checkedContract: 0, isPlaceOrder: 1, directionalCompanyName: '甲方精工有限公司', companyName: '华东表面处理有限公司' }),
   ))
   r.get('/vorn-work-server/mobile/delegated/payment/query/is/has/supply/chain', guarded((ctx) => ok({ isHasSupplyChain: ctx.query.orderId === '8803' ? 1 : 0 })))
-  r.get('/vorn-work-server/mobile/todo/order/select/order/other/info', guarded(() => ok({ sumMoney: 100.03, contractType: 1, isPurchase: 0 })))
-  r.get('/vorn-work-server/mobile/todo/order/select/order/pay/info', guarded(() => ok({ id: 6101, paymentType: 2, payInfoBatchDtoList: [] })))
+  r.get('/vorn-work-server/mobile/todo/order/select/order/other/info', guarded((ctx) =>
+    ok(ctx.query.id === EDITED_ORDER ? EDITED_BASE : { sumMoney: 100.03, contractType: 1, isPurchase: 0 }),
+  ))
+  r.get('/vorn-work-server/mobile/todo/order/select/order/pay/info', guarded((ctx) =>
+    ok(ctx.query.id === EDITED_ORDER ? { id: 6104, paymentType: 1, payInfoDisposableDto: { payType: 6, dayNum: '' } } : { id: 6101, paymentType: 2, payInfoBatchDtoList: [] }),
+  ))
+
+  // ---- the order edit (codes 39 and 60 to 62): every section of one order, and its two saves ----
+  r.get('/vorn-work-server/mobile/todo/order/select/customer/detail', guarded(() =>
+    ok({ companyName: '甲方精工有限公司', contactName: '王强', contactPhone: '13800000003', address: '苏州市工业园区' }),
+  ))
+  r.get('/vorn-work-server/mobile/todo/order/select/contract/info', guarded(() => ok({ customContractCode: '', contractCode: 'HT2026004', isSign: 0 })))
+  r.get('/vorn-work-server/mobile/todo/order/select/target/list', guarded((ctx) =>
+    ok(page([{ id: 1, deliverablesName: '镀锌螺栓', totalPrice: 100, nodeTime: 2, dayNum: 10, isUploadFile: 0 }], ctx.query)),
+  ))
+  r.get('/vorn-work-server/mobile/todo/order/select/invoice/list', guarded((ctx) =>
+    ok(page([{ invoiceType: 1, invoicePmtmoney: 100, invoiceTaxRate: 13, invoiceProportion: 100, invoiceConditionType: 1, dayNum: 0, batch: '' }], ctx.query)),
+  ))
+  r.get('/vorn-work-server/mobile/todo/order/select/deliver/info', guarded(() =>
+    ok({ consigneeUserName: '张伟', consigneeUserPhone: '13800000001', consigneeUserAddress: '上海市浦东新区张江路1号' }),
+  ))
+  r.get('/vorn-work-server/mobile/todo/order/select/acceptance/detail', guarded(() => ok({ id: 7701, acceptanceNodeTime: 1, dayNum: 7, acceptanceClause: '按图纸验收' })))
+  r.get('/vorn-work-server/mobile/todo/order/select/refuse/list', guarded((ctx) => ok(page([], ctx.query))))
+  r.get('/vorn-work-server/mobile/todo/order/search/other/deliver', guarded(() => ok([])))
+  r.get('/vorn-work-server/mobile/todo/order/search/publish/business', guarded(() => ok({ contractFileInfo: [], businessDataList: [] })))
+  r.get('/vorn-work-server/mobile/order/rate/query/rate/list', guarded((ctx) => ok(page([{ rate: 13 }, { rate: 6 }], ctx.query))))
+  r.post('/vorn-work-server/mobile/todo/order/update/order/Info', guarded((ctx) => decide(ctx, 'editOrder', ctx.body)))
+  r.post('/vorn-work-server/mobile/manageOrder/update/order/details', guarded((ctx) => decide(ctx, 'submitOrder', ctx.body)))
   r.get('/vorn-work-server/mobile/delegated/payment/query/confirm/pay/info', guarded(() => ok({ agreementName: '委托付款协议', fileUrl: `${FILES}/agreement.pdf` })))
   r.post('/vorn-work-server/mobile/todo/order/update/pay/info', guarded((ctx) => decide(ctx, 'needPayInfoEdit', ctx.body)))
   r.post('/vorn-work-server/mobile/delegated/payment/submit/auto/pay', guarded((ctx) => decide(ctx, 'saveScmSet', ctx.body)))
@@ -229,16 +313,16 @@ export default function todo(r: Router, w: World): void {
   // ---- surface-treatment contracts and seals ----
   r.get('/vorn-work-server/web/tmp/contract/surface/sign/record/detail', guarded((ctx) => ok({ file: { fileUrl: `${FILES}/contract-${ctx.query.tmpCttInfoId}.pdf` } })))
   r.get('/vorn-work-server/web/tmp/contract/todo/select/seal/byCompanyId', guarded(() =>
-    ok([
-      { id: 41, sealName: '公章', sealImgUrl: '' },
-      { id: 42, sealName: '合同章', sealImgUrl: '' },
-      { id: 43, sealName: '财务章', sealImgUrl: '' },
-    ]),
+    ok(SEALS),
   ))
-  r.get('/vorn-project-server/web/open/signature/select/company/seal', guarded(() => ok([{ id: 42, sealName: '合同章', sealImgUrl: '' }])))
+  r.get('/vorn-project-server/web/open/signature/select/company/seal', guarded(() => ok(SEALS)))
   r.get('/vorn-work-server/web/tmp/contract/todo/todo/sign/consumer', guarded((ctx) => {
     if (!ctx.query.sealId || ctx.query.sealId === 'undefined') return fail('请选择印章')
-    return decide(ctx, 'contractSignConsumer', ctx.query, (t) => [122, 123, 136].includes(t.code) && String(t.businessId) === ctx.query.businessId)
+    return decide(ctx, 'contractSignConsumer', ctx.query, (t) => [122, 123, 133, 134, 136].includes(t.code) && String(t.businessId) === ctx.query.businessId)
+  }))
+  r.post('/vorn-work-server/web/tmp/contract/todo/todo/cancellation/consumer', guarded((ctx) => {
+    const b = (ctx.body ?? {}) as { businessId?: unknown; operate?: unknown }
+    return decide(ctx, 'needRejectOrder135', b, (t) => [135, 137].includes(t.code) && String(t.businessId) === String(b.businessId))
   }))
   r.post('/vorn-work-server/web/tmp/contract/todo/todo/sign/consumer/refuse', guarded((ctx) => {
     const b = (ctx.body ?? {}) as { businessId?: unknown; refuse?: unknown }

@@ -157,7 +157,7 @@ function seedApps(): App[] {
     [GROUP_PURCHASE, '对账单', '/pages/surfaceTreatment/reconciliation/customerReconciliation/index', '#2780FC'],
     [GROUP_PURCHASE, '确认收货', '/pages/surfaceTreatment/confirmReceiptGoods/orderList', '#2780FC'],
     [GROUP_PURCHASE, '确认验收', '/pages/surfaceTreatment/confirmAcceptance/orderList', '#1E5FD0'],
-    [GROUP_PURCHASE, '框架合同', '/pages/purchasingPurchaser/acceptContract', '#19BE6B'],
+    [GROUP_PURCHASE, '框架合同', '/pages/purchasingPurchaser/agreeList', '#19BE6B'],
     [GROUP_PURCHASE, '确认发票', '/pages/surfaceTreatment/confirmInvoice/index?type=1', '#1E5FD0'],
     [GROUP_PURCHASE, '待办事项', '/pages/enterpriseAssistant/index?isActive=needDefault', '#7FB3FF'],
     [GROUP_FINANCE, '付款申请', '/pages/worktable/paymentApplication/index', '#2780FC'],

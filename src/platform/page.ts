@@ -89,6 +89,8 @@ export const onUnload = (fn: () => void): void => hook('unload', fn)
 /** Pull-down refresh; only on pages whose route has it switched on. End it with stopPullDownRefresh. */
 export const onPullDownRefresh = (fn: () => void): void => hook('pullDownRefresh', fn)
 export const onReachBottom = (fn: () => void): void => hook('reachBottom', fn)
+/** The page was scrolled: how far its content is scrolled up, in px. */
+export const onPageScroll = (fn: (e: { scrollTop: number }) => void): void => hook('pageScroll', fn)
 /** The back key; return true to keep the page open. */
 export const onBackPress = (fn: (e: { from: 'backbutton' | 'navigateBack' }) => boolean | void): void =>
   hook('backPress', fn)

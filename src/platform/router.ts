@@ -21,6 +21,7 @@ export interface PageHooks {
   unload: (() => void)[]
   pullDownRefresh: (() => void)[]
   reachBottom: (() => void)[]
+  pageScroll: ((e: { scrollTop: number }) => void)[]
   backPress: ((e: { from: 'backbutton' | 'navigateBack' }) => boolean | void)[]
   navigationBarButtonTap: ((e: { index: number; text: string; name?: string }) => void)[]
 }
@@ -81,7 +82,7 @@ export function stackState(): { readonly stack: readonly PageEntry[]; readonly t
 }
 
 function emptyHooks(): PageHooks {
-  return { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], backPress: [], navigationBarButtonTap: [] }
+  return { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], backPress: [], navigationBarButtonTap: [] }
 }
 
 function safeDecode(v: string): string {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { AMOUNT_PATTERN, checkAmount, limitText, openAmount } from './invoiceAmounts'
+import { AMOUNT_PATTERN, checkAmount, invoiceTotals, limitText, openAmount } from './invoiceAmounts'
 
 describe('amount rules', () => {
   it.each([
@@ -43,5 +43,12 @@ describe('amount rules', () => {
 
   it('writes a limit as a plain number', () => {
     expect([limitText(500), limitText(99.5), limitText(openAmount(0.57, 0.01))]).toEqual(['500', '99.5', '0.56'])
+  })
+})
+
+describe('invoice totals add exactly', () => {
+  it('keeps decimals below a cent until shown', () => {
+    const t = invoiceTotals([{ applyAmount: 1.2345, unitPrice: 0.004 }, { applyAmount: 1.2345, unitPrice: 0.004 }, { unitPrice: 0.004 }])
+    expect(t).toMatchObject({ applyAmount: 2.469, unitPrice: 0.012 })
   })
 })

@@ -26,6 +26,17 @@ describe('invoice re-application', () => {
     expect(reapplyRefusal(chosen)).toBe(refusal)
   })
 
+  it.each([
+    [10.02, 9.98, 0.04],
+    [1000, null, 1000],
+    ['600.5', '0.25', 600.25],
+    ['x', 1, ''],
+  ])('applied %s, invoiced %s: pre-filled with %s, which submits untouched', (applyAmount, invoicedAmount, prefill) => {
+    const lines = loadApplyLines([{ materialId: 7, applyAmount, invoicedAmount, taxRate: 13 }])
+    expect(lines[0].applyMoney).toBe(prefill)
+    if (prefill !== '') expect(reapplyRefusal(lines)).toBeNull()
+  })
+
   it('pre-fills the applied amount and sends id, amount and tax rate per chosen line', () => {
     const [l] = loadApplyLines([{ materialId: 7, applyAmount: 12.3, taxRate: 13 }])
     expect(l.applyMoney).toBe(12.3)

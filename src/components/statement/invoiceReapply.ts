@@ -7,7 +7,7 @@ export interface ApplyLine {
   applyAmount?: unknown
   invoicedAmount?: unknown
   taxRate?: unknown
-  /** The amount of this application: the applied amount at first, then as typed. */
+  /** The amount of this application: the open amount at first, then as typed. */
   applyMoney?: string | number
   [field: string]: unknown
 }
@@ -15,10 +15,17 @@ export interface ApplyLine {
 export const REAPPLY_FORMAT_TEXT = '"本次申请开票金额是数字，且最多保留两位小数，请重新输入！"'
 export const REAPPLY_OVER_TEXT = '本次申请开票金额不能大于含税金额-已申请开票金额，请重新填写'
 
-/** The lines as loaded, each pre-filled with its applied amount. */
+const readable = (v: unknown): boolean => (typeof v === 'number' || (typeof v === 'string' && v.trim() !== '')) && Number.isFinite(Number(v))
+
+/**
+ * The lines as loaded, each pre-filled with what is still open on it (applied − invoiced, in cents):
+ * the untouched form then stays within each line's limit once anything was invoiced.
+ */
 export function loadApplyLines(raw: unknown): ApplyLine[] {
   if (!Array.isArray(raw)) return []
-  return raw.filter((l): l is ApplyLine => !!l && typeof l === 'object').map((l) => ({ ...l, applyMoney: typeof l.applyAmount === 'number' || typeof l.applyAmount === 'string' ? l.applyAmount : '' }))
+  return raw
+    .filter((l): l is ApplyLine => !!l && typeof l === 'object')
+    .map((l) => ({ ...l, applyMoney: readable(l.applyAmount) ? openAmount(l.applyAmount, l.invoicedAmount) : '' }))
 }
 
 const limitOf = (l: ApplyLine): number => openAmount(l.applyAmount, l.invoicedAmount)

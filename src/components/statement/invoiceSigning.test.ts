@@ -1,5 +1,12 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { STATIC_HOST } from '@/shell/config'
+import { queryRecord } from '@/shell/query'
+import { fakeBackend, useMountedPages } from '../home/fakeBackend'
+import ConfirmPage from '@/pages/needDefault/statementOfAccountDefault/needDefault110toConfirm.vue'
 import { mediumOptions, offersSignOnly, prepareChoice, recordIdList, sendWayText, showsFiles } from './invoiceSigning'
+
+// Icons are static files of the static host.
+vi.mock('@/shell/config', async (original) => ({ ...(await original<typeof import('@/shell/config')>()), STATIC_HOST: 'https://static.example' }))
 
 const ids = { recordPaperId: 801, recordElectronId: 802 }
 
@@ -53,5 +60,25 @@ describe('signing for invoices', () => {
     expect(showsFiles(111, [{ fileName: 'a' }])).toBe(true)
     expect(showsFiles(110, [{ fileName: 'a', fileType: 'pdf' }])).toBe(true)
     expect(showsFiles(111, [])).toBe(false)
+  })
+})
+
+describe('the invoice file icon of the sign-for page', () => {
+  const mountPage = useMountedPages()
+  const PAGE = '/pages/needDefault/statementOfAccountDefault/needDefault110toConfirm'
+  it.each([
+    ['pdf', 'pdf'],
+    ['jpg', 'jpg'],
+    ['png', 'png'],
+    ['docx', 'doc'],
+    ['xlsx', 'exl'],
+    ['jpeg', null],
+    ['zip', null],
+  ])('%s', async (fileType, icon) => {
+    fakeBackend({ '/vorn-work-server/mobile/business/account/sell/todo/query/invoice/audit/detail': { invoiceFileList: [{ fileName: '发票', fileType }] } })
+    const { host } = await mountPage(`${PAGE}?defaultInfo=${queryRecord({ id: 1, code: 110, businessId: 5 })}`, { [PAGE]: ConfirmPage })
+    expect(host.text()).toContain(`发票.${fileType}`)
+    const img = host.find('.invoice-confirm__icon')
+    expect(img.exists() ? img.attributes('src') : null).toBe(icon ? `${STATIC_HOST}/static/fileTypeIcon/${icon}.svg` : null)
   })
 })

@@ -2,8 +2,16 @@
  * Signing for and confirming received invoices, for the two to-do families (110 handled in role 2,
  * 111 in role 1): what differs between them, which media may be chosen, and the record ids sent.
  */
+import { STATIC_HOST } from '@/shell/config'
+import { fileTypeIcon } from '@/components/todo/fileTypeIcon'
 
 export type Family = 110 | 111
+
+/** The invoice file's type icon: pdf, jpg and png have their own, doc(x) and xls(x) share one; jpeg and others none. */
+export function invoiceFileIcon(type: unknown): string {
+  const icon = type === 'jpeg' ? '' : fileTypeIcon(type)
+  return icon ? STATIC_HOST + icon : ''
+}
 
 export interface FamilyRules {
   roleType: 1 | 2

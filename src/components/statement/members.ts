@@ -76,8 +76,9 @@ export function buttonTarget(action: Action, s: EntryState): string | null {
   switch (action) {
     case 'viewList': {
       if (!s.details) return null
-      const ids = asIdList(readQueryInfo(s.details.queryInfo).accountIdList)
-      return ids ? pageUrl(`${SOA}/sendWaitStatementOfAccount`, { idList: ids.map(Number), code: s.code, needId: s.needId }) : null
+      // The ids go on as received: a long id made a number would lose its last digits.
+      const list = readQueryInfo(s.details.queryInfo).accountIdList
+      return asIdList(list) ? pageUrl(`${SOA}/sendWaitStatementOfAccount`, { idList: list as (string | number)[], code: s.code, needId: s.needId }) : null
     }
     case 'reject':
       // The buyer's rejection goes without the to-do id; the seller's feedback and appeal carry it.

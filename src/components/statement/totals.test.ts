@@ -8,6 +8,12 @@ describe('statement totals', () => {
     ['empty values skipped', [undefined, null, 0, '0', ' ', 5], 5],
     ['numeric texts', ['12.50', 7], 19.5],
     ['no rows', [], 0],
+    ['four decimals', [1.2345, 1.2345], 2.469],
+    ['below a cent', [0.004, 0.004, 0.004], 0.012],
+    ['texts with more decimals', ['0.125', '0.0005'], 0.1255],
+    ['a tiny number', [1e-7, 0.1], 0.1000001],
+    ['a negative amount', [10.5, -0.25], 10.25],
+    ['unreadable text skipped', ['x', 2], 2],
   ])('%s', (_name, values, want) => {
     expect(sumField(values.map((totalPrice) => ({ totalPrice })), 'totalPrice')).toBe(want)
   })

@@ -28,7 +28,7 @@ export function frameHandlers(code: () => number): Record<string, HookHandler> {
       const c = code()
       if (c === 3 || c === 4) void lookUpFiles(() => todoApi.getTradePictureByOrder({ orderId: id }), NO_LICENCE)
       else if (c === 5 || c === 55) void lookUpFiles(() => todoApi.getCardPicture({ consumerId: id }), NO_ID_CARD)
-      else if (c === 6 || c === 120) void todoApi.getTradePicture({ companyId: id }).then((res) => showLicence(res, NO_LICENCE), () => undefined)
+      else if (c === 6) void todoApi.getTradePicture({ companyId: id }).then((res) => showLicence(res, NO_LICENCE), () => undefined)
       else if (c === 105 || c === 108 || c === 109) void openPage(pageUrl(`${SOA}/sendStatementOfAccountDetails105`, { id, code: c }))
       else if (c === 106) void openPage(pageUrl(`${SOA}/sendStatementOfAccountDetails106`, { id, code: c }))
       else void lookUpFiles(() => todoApi.needContractFileInfo({ id }), NO_FILE_TEXT)
@@ -38,8 +38,8 @@ export function frameHandlers(code: () => number): Record<string, HookHandler> {
     businessClickHtml: openWith(`${SOA}/sendStatementOfAccountDetails105`, withCode),
     busAccountClickHtml: openWith(`${SOA}/sendStatementOfAccountDetails105`, withCode),
     initiateReconciliationBtn: (arg?: unknown): void => {
-      const ids = asIdList(arg)
-      if (ids) void openPage(pageUrl(`${SOA}/sendStatementOfAccountDetails103`, { idList: ids.map(Number), code: code() }))
+      // As received: a long id made a number would lose its last digits.
+      if (asIdList(arg)) void openPage(pageUrl(`${SOA}/sendStatementOfAccountDetails103`, { idList: arg as (string | number)[], code: code() }))
     },
     invoiceBusinessClickHtml: openWith(`${SOA}/materialDetails`),
     invoiceDetailClickHtml: withId((id) => {

@@ -88,8 +88,16 @@ export const SECTIONS: readonly (readonly [string, string, 1 | 2])[] = [
 /** The sections of an order; a purchase order has its technical agreement before the acceptance. */
 export function sectionsFor(isPurchase: boolean): SectionState[] {
   const list = SECTIONS.map(([value, text, status]) => ({ value, text, status, srcList: [] as FileEntry[] }))
-  if (isPurchase) list.splice(6, 0, { value: 'agreement', text: '技术协议', status: 1, srcList: [] })
+  if (isPurchase) addAgreement(list)
   return list
+}
+
+/**
+ * Inserts the technical agreement of a purchase order at position 6, once; the sections after it move
+ * down and keep what they hold (the base reply may come after other sections set their status).
+ */
+export function addAgreement(list: SectionState[]): void {
+  if (!list.some((s) => s.value === 'agreement')) list.splice(6, 0, { value: 'agreement', text: '技术协议', status: 1, srcList: [] })
 }
 
 const has = (m: OrderEditModel, value: string): SectionState | undefined => m.sections.find((s) => s.value === value)

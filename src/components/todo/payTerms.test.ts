@@ -59,12 +59,20 @@ describe('payment terms', () => {
     expect(one).toMatchObject({ id: 9, current: 0, typeOne: 5, payTypeLabel: '发票已签收且验收后', dayNum: 30 })
     expect(substituteVos(one)).toEqual({ id: 9, paymentType: 1, payInfoBatchDtos: null, payInfoDisposableDto: { dayNum: 30, payType: 5 } })
     const batch = readStoredTerms({ paymentType: 2, payInfoBatchDtoList: [{ payProportion: 30, payMoney: 3, payNodeTime: 2, dayNum: 10 }, { payProportion: 70, payMoney: 7 }] })
-    expect(batch).toMatchObject({ current: 1, proportion: 100, labels: ['票到后'] })
+    expect(batch).toMatchObject({ current: 1, proportion: 100, labels: ['票到后', ''] })
     expect(substituteVos(batch).payInfoBatchDtos).toEqual([
       { payProportion: 30, payNodeTime: 2, dayNum: 10, payMoney: 3 },
       { payProportion: 70, payNodeTime: '', dayNum: '', payMoney: 7 },
     ])
     expect(readStoredTerms({ paymentType: 2 }).rows).toEqual([])
     expect(readStoredTerms(null).rows).toHaveLength(1)
+  })
+
+  it.each([
+    ['no paymentType', {}, { current: 0, rows: [], labels: [] }],
+    ['no paymentType, with rows', { payInfoBatchDtoList: [{ payProportion: 100, payNodeTime: 3, dayNum: 5 }] }, { current: 0, labels: ['货到后'], proportion: 100 }],
+    ['a row without a node before one with', { paymentType: 2, payInfoBatchDtoList: [{ payProportion: 40 }, { payProportion: 60, payNodeTime: 1 }] }, { labels: ['', '合同签订后'] }],
+  ])('stored terms with %s', (_, stored, expected) => {
+    expect(readStoredTerms(stored)).toMatchObject(expected)
   })
 })

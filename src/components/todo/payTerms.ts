@@ -88,7 +88,6 @@ export function readStoredTerms(res: unknown): PayState {
   const t = res as StoredTerms
   s.id = t.id ?? ''
   const type = num(t.paymentType)
-  if (type === null) return s
   s.current = type === 2 ? 1 : 0
   if (type === 1) {
     const one = t.payInfoDisposableDto
@@ -108,7 +107,8 @@ export function readStoredTerms(res: unknown): PayState {
       payMoney: Number(r?.payMoney) || 0,
       payNodeTime: [(r?.payNodeTime as string | number) ?? '', (r?.dayNum as string | number) ?? ''],
     })
-    if (!blank(r?.payNodeTime)) s.labels.push(payNodeLabel(r?.payNodeTime))
+    // One text per row, so a row without a node never shows the next row's.
+    s.labels.push(blank(r?.payNodeTime) ? '' : payNodeLabel(r?.payNodeTime))
   }
   return s
 }

@@ -14,7 +14,8 @@ const file = (n: number) => ({ fileName: `反馈${n}`, fileType: 'pdf', fileUrl:
 
 describe('the invoicing record', () => {
   it.each([
-    [5, 2, true],
+    [5, 1, true],
+    [3, 1, true],
     [2, 2, false],
     [1, 1, false],
   ])('with %i feedback files lists %i of them, "查看全部" shown: %s', async (count, listed, more) => {

@@ -1,0 +1,50 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { navigateBack } from '@/platform/router'
+import { useLoginStore } from '@/stores/login'
+import { fakeBackend, failure, useMountedPages } from '@/components/home/fakeBackend'
+import TodoTab from './index.vue'
+
+const mountPage = useMountedPages()
+const TAB = '/pages/enterpriseAssistant/index'
+const OTHER = '/pages/needDefault/needDefaultDetails'
+const SEQUENCE = '/vorn-user/mobile/user/get/user/todo/show/sequence'
+const LIST = '/vorn-user/mobile/main/index/L1/query/todo/company/page'
+const user = { id: 1, companyId: 501, authStatus: 3 }
+const rows = { records: [{ id: 1, code: 32, title: '订单待确认', content: 'A', createTime: '2026-01-02 10:00:00' }] }
+const Stub = defineComponent({ setup: () => () => h('div') })
+
+async function openTab() {
+  useLoginStore().updateUserDto(user)
+  return mountPage(TAB, { [TAB]: TodoTab, [OTHER]: Stub })
+}
+
+describe('the to-do tab empties its lists before the list order answers', () => {
+  it('rows, then a failed order read on the next show: no rows and "重新加载", which reads again', async () => {
+    const api = fakeBackend({ [SEQUENCE]: [], [LIST]: rows })
+    const { host, open, settle } = await openTab()
+    expect(host.findAll('[data-todo]')).toHaveLength(1)
+    api.routes[SEQUENCE] = failure('读取失败')
+    await open(OTHER)
+    await navigateBack()
+    await settle()
+    expect(host.findAll('[data-todo]')).toHaveLength(0)
+    expect(host.text()).toContain('重新加载')
+    api.routes[SEQUENCE] = []
+    const retry = host.findAll('button').find((b) => b.text() === '重新加载')!
+    await retry.trigger('click')
+    await settle()
+    expect(api.to(SEQUENCE)).toHaveLength(3)
+    expect(host.findAll('[data-todo]')).toHaveLength(1)
+  })
+
+  it('a company switch with a slow order read: the old rows go at once', async () => {
+    const api = fakeBackend({ [SEQUENCE]: [], [LIST]: rows })
+    const { host, settle } = await openTab()
+    expect(host.findAll('[data-todo]')).toHaveLength(1)
+    api.routes[SEQUENCE] = () => new Promise(() => undefined)
+    useLoginStore().updateUserDto({ ...user, companyId: 502 })
+    await settle()
+    expect(host.findAll('[data-todo]')).toHaveLength(0)
+  })
+})
