@@ -1,6 +1,7 @@
 import { fail, ok, page, type Ctx, type Router } from '../app'
 import { TILE_GROUPS, addTile } from '../tiles'
 import type { World } from '../world'
+import { demoPicture } from '../pictures'
 
 /**
  * Customer order tracking: the order list by stage, its counters, the typeahead, the order kinds the
@@ -76,7 +77,7 @@ function seedOrders(now: number): Row[] {
       ...FEES, totalPriceRate: 560, isAsk: 1, askNote: '螺纹处需保护',
       askFileList: [
         { fileName: '工艺说明', fileType: 'pdf', fileUrl: 'https://demo.files.local/工艺说明.pdf' },
-        { fileName: '现场照片', fileType: 'jpeg', fileUrl: 'https://demo.files.local/现场照片.jpeg' },
+        { fileName: '现场照片', fileType: 'jpeg', fileUrl: demoPicture('site1.jpeg') },
       ],
     }),
     row(9107, 2, 145, '钝化', { totalPriceRate: 720, acceptStatus: 3 }),
