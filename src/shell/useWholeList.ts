@@ -1,5 +1,6 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { isFailure } from './http'
+import type { LoadPhase } from './useLoad'
 
 export interface WholeListOptions<T> {
   /** Asks the backend for the whole list; resolves with what the client function returned. */
@@ -18,6 +19,11 @@ export interface WholeList<T> {
   list: Ref<T[]>
   /** True once the latest load has answered, failed or not; false while it is out. */
   loaded: Ref<boolean>
+  /**
+   * What the load-state block shows: "loading" while a load is out and no rows are shown, "error" after a
+   * failed load that left no rows, "empty" after a success without rows, else "ready".
+   */
+  phase: Ref<LoadPhase>
   /** Asks for the list again; a reply to an earlier load is dropped. */
   load: () => Promise<void>
 }
@@ -35,12 +41,14 @@ export function useWholeList<T>(options: WholeListOptions<T>): WholeList<T> {
   const read = options.read ?? readRows<T>
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const loaded = ref(false)
+  const phase = ref<LoadPhase>('loading')
   let generation = 0
 
   async function load(): Promise<void> {
     const mine = ++generation
     if (!options.keepWhileLoading) list.value = []
     loaded.value = false
+    if (list.value.length === 0) phase.value = 'loading'
     let res: unknown
     let failed: boolean
     try {
@@ -51,10 +59,14 @@ export function useWholeList<T>(options: WholeListOptions<T>): WholeList<T> {
     }
     if (mine !== generation) return
     loaded.value = true
-    if (failed && options.keepOnFailure) return
+    if (failed && options.keepOnFailure) {
+      phase.value = list.value.length ? 'ready' : 'error'
+      return
+    }
     list.value = failed ? [] : read(res)
+    phase.value = failed ? 'error' : list.value.length ? 'ready' : 'empty'
     options.onRows?.(list.value)
   }
 
-  return { list, loaded, load }
+  return { list, loaded, phase, load }
 }
