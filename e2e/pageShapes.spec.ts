@@ -175,8 +175,8 @@ describe('every built page when every call fails', () => {
         })
         await page.locator('section.page-frame').first().waitFor({ state: 'attached' })
         await watchToasts(page)
-        for (const route of routes.filter((_, i) => i % tabs.length === k)) {
-          errors.length = 0
+        /** Opens the route afresh and says what its failed calls left wrong, if anything. */
+        const judge = async (route: string): Promise<string | null> => {
           await page.evaluate(() => {
             ;(window as unknown as { __toasts: string[] }).__toasts = []
           })
@@ -185,7 +185,12 @@ describe('every built page when every call fails', () => {
           await page.locator(`section.page-frame[data-route="${route}"][data-ready]`).waitFor({ state: 'attached', timeout: 3000 }).catch(() => undefined)
           await page.waitForTimeout(400)
           // A page that asked nothing is judged by the walk above; here only what a failed call left.
-          const wrong = calls > 0 ? ((await looksWrong(page)) ?? ((await failureShown(page)) ? null : 'a failed call left no sign')) : null
+          return calls > 0 ? ((await looksWrong(page)) ?? ((await failureShown(page)) ? null : 'a failed call left no sign')) : null
+        }
+        for (const route of routes.filter((_, i) => i % tabs.length === k)) {
+          errors.length = 0
+          // A late call of the page before may be counted for this one: a page is judged on a second opening too.
+          const wrong = (await judge(route)) && (await judge(route))
           if (wrong && LANDING_ELSEWHERE.includes(route)) landing.push(route)
           else if (wrong) trouble.push({ route, what: wrong })
           for (const e of errors) trouble.push({ route, what: e })
