@@ -6,6 +6,8 @@ import RelatedIssues from './transaction/relatedIssues.vue'
 import SignedAgreements from './my/components/agreementDetail.vue'
 import MaterialNode from './surfaceTreatment/customerSegment/materialNode.vue'
 import WaybillRows from './materialStorage/printingOfWaybill/details.vue'
+import ProxyClients from './surfaceTreatment/proxyOrderStandard/choiceCompany.vue'
+import Seals from './supplierModule/openEnterpriseSeal/index.vue'
 
 /** Each page with its query, the call it shows, that call's good answer, and a text it then shows. */
 const PAGES: [string, Component, string, string, unknown, string][] = [
@@ -14,6 +16,8 @@ const PAGES: [string, Component, string, string, unknown, string][] = [
   ['/pages/my/components/agreementDetail', SignedAgreements, '?companyId=5&companyIdentity=3', '/vorn-work-server/mobile/tmp/contract/selectSentByCompanyId', { records: [{ tmpCttInfoId: 7, tmpCttName: '框架协议甲' }] }, '框架协议甲'],
   ['/pages/surfaceTreatment/customerSegment/materialNode', MaterialNode, '?id=3', '/vorn-work-server/mobile/surface/workmanship/query/order/logistics', { saleCorCode: 'WL3', logisticsStatusDtoList: [] }, 'WL3'],
   ['/pages/materialStorage/printingOfWaybill/details', WaybillRows, '?id=4', '/vorn-work-server/mobile/sale/storage/wait/dispatch', [{ id: 1, saleCorCode: 'YL4' }], 'YL4'],
+  ['/pages/surfaceTreatment/proxyOrderStandard/choiceCompany', ProxyClients, '?placeOrderType=1', '/vorn-work-server/mobile/surface/market/company/query/offline/companyInfo', [{ belongCompanyId: 8, companyName: '客户乙' }], '客户乙'],
+  ['/pages/supplierModule/openEnterpriseSeal/index', Seals, '', '/vorn-project-server/web/open/signature/select/company/seal', [{ id: 1, sealName: '合同章' }], '合同章'],
 ]
 const FAILURES: [string, unknown][] = [
   ['a failure envelope', { isSuccess: false, code: 500, message: '服务异常' }],
