@@ -7,6 +7,8 @@ import ShipingDetails from './logisticsStatus/shipingDetails.vue'
 import InputDetails from './nonStandardProductInfoInput/inputDetails.vue'
 import ProductInfoRecords from './abnormalProductInfo/productInfoRecords.vue'
 import PurchaserAgreements from '../purchasingPurchaser/agreeList.vue'
+import CreateShipping from './createShipping/index.vue'
+import NonStandardEntries from './nonStandardProductInfoInput/index.vue'
 
 const API = '/vorn-work-server/mobile'
 
@@ -16,6 +18,8 @@ const PAGES: [string, Component, string, string, unknown, string][] = [
   ['/pages/supplierModule/logisticsStatus/shipingDetails', ShipingDetails, '?asnCode=FY1&circulationOrderType=1', `${API}/asn/logistics/logisticsStatus/detail`, { statusName: '运输中' }, '运输中'],
   ['/pages/supplierModule/nonStandardProductInfoInput/inputDetails', InputDetails, '?circulationId=5', `${API}/saleNonstandardEnter/showInfo`, { circulationCode: 'LZ5', state: 1 }, 'LZ5'],
   ['/pages/supplierModule/abnormalProductInfo/productInfoRecords', ProductInfoRecords, '?circulationId=5', `${API}/saleNonstandardEnter/queryEnteredList`, [{ remark: '备注一' }], '供应商录入产品信息'],
+  ['/pages/supplierModule/createShipping/index', CreateShipping, '', `${API}/saleDispatchNote/toCreateList`, [{ ingredientsDespatchNum: 'YF1', childList: [] }], 'YF1'],
+  ['/pages/supplierModule/nonStandardProductInfoInput/index', NonStandardEntries, '', `${API}/saleNonstandardEnter/toCreateList`, [{ circulationCode: 'LZ7' }], 'LZ7'],
   ['/pages/purchasingPurchaser/agreeList', PurchaserAgreements, '', `${API}/contract/frame/client/page`, { records: [{ tmpCttCode: 'HT9' }], total: 1 }, 'HT9'],
 ]
 const FAILURES: [string, unknown][] = [
