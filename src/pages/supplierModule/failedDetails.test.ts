@@ -9,6 +9,7 @@ import ProductInfoRecords from './abnormalProductInfo/productInfoRecords.vue'
 import PurchaserAgreements from '../purchasingPurchaser/agreeList.vue'
 import CreateShipping from './createShipping/index.vue'
 import NonStandardEntries from './nonStandardProductInfoInput/index.vue'
+import PickUpRecord from './pickUpByVehicle/recordsDetails.vue'
 
 const API = '/vorn-work-server/mobile'
 
@@ -20,6 +21,7 @@ const PAGES: [string, Component, string, string, unknown, string][] = [
   ['/pages/supplierModule/abnormalProductInfo/productInfoRecords', ProductInfoRecords, '?circulationId=5', `${API}/saleNonstandardEnter/queryEnteredList`, [{ remark: '备注一' }], '供应商录入产品信息'],
   ['/pages/supplierModule/createShipping/index', CreateShipping, '', `${API}/saleDispatchNote/toCreateList`, [{ ingredientsDespatchNum: 'YF1', childList: [] }], 'YF1'],
   ['/pages/supplierModule/nonStandardProductInfoInput/index', NonStandardEntries, '', `${API}/saleNonstandardEnter/toCreateList`, [{ circulationCode: 'LZ7' }], 'LZ7'],
+  ['/pages/supplierModule/pickUpByVehicle/recordsDetails', PickUpRecord, '?id=3', `${API}/saleSendcarClaimgoods/findMap`, { sendcarClaimgoods: { claimgoodsNum: 'QH3' }, storeList: [] }, 'QH3'],
   ['/pages/purchasingPurchaser/agreeList', PurchaserAgreements, '', `${API}/contract/frame/client/page`, { records: [{ tmpCttCode: 'HT9' }], total: 1 }, 'HT9'],
 ]
 const FAILURES: [string, unknown][] = [
