@@ -9,6 +9,7 @@ import WaybillRows from './materialStorage/printingOfWaybill/details.vue'
 import ProxyClients from './surfaceTreatment/proxyOrderStandard/choiceCompany.vue'
 import Seals from './supplierModule/openEnterpriseSeal/index.vue'
 import DeliveryLoads from './surfaceTreatment/warehousing/IngredientsDeliveryComponents/deliveryDetail.vue'
+import HandedOver from './surfaceTreatment/warehousing/orderDeliveryComponents/orderDeliveryDet.vue'
 
 /** Each page with its query, the call it shows, that call's good answer, and a text it then shows. */
 const PAGES: [string, Component, string, string, unknown, string][] = [
@@ -19,6 +20,7 @@ const PAGES: [string, Component, string, string, unknown, string][] = [
   ['/pages/materialStorage/printingOfWaybill/details', WaybillRows, '?id=4', '/vorn-work-server/mobile/sale/storage/wait/dispatch', [{ id: 1, saleCorCode: 'YL4' }], 'YL4'],
   ['/pages/surfaceTreatment/proxyOrderStandard/choiceCompany', ProxyClients, '?placeOrderType=1', '/vorn-work-server/mobile/surface/market/company/query/offline/companyInfo', [{ belongCompanyId: 8, companyName: '客户乙' }], '客户乙'],
   ['/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/deliveryDetail', DeliveryLoads, '?id=6', '/vorn-work-server/mobile/sale/storage/query/deliveryRecordList', [{ asnPlate: '沪B66666' }], '沪B66666'],
+  ['/pages/surfaceTreatment/warehousing/orderDeliveryComponents/orderDeliveryDet', HandedOver, `?item=${encodeURIComponent('{"id":9}')}`, '/vorn-work-server/mobile/surface/finish/handover/detail', [{ saleCorCode: 'CP9' }], 'CP9'],
   ['/pages/supplierModule/openEnterpriseSeal/index', Seals, '', '/vorn-project-server/web/open/signature/select/company/seal', [{ id: 1, sealName: '合同章' }], '合同章'],
 ]
 const FAILURES: [string, unknown][] = [
