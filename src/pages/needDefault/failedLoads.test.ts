@@ -10,6 +10,7 @@ import Page111 from './statementOfAccountDefault/needDefault111.vue'
 import Page115 from './statementOfAccountDefault/needDefault115toApply115Or116.vue'
 import PageDetails from './needDefaultDetails.vue'
 import Page6 from './authDefault/needDefault6.vue'
+import Page117 from './statementOfAccountDefault/needDefault117.vue'
 
 const ok = (result: unknown): TransportReply => ({ status: 200, body: { isSuccess: true, code: 200, message: '', result } })
 const todo = (code: number) => `item=${encodeURIComponent(JSON.stringify({ id: 7, businessId: 9, code }))}`
@@ -23,6 +24,7 @@ const PAGES: [string, Component, string, string, unknown, string][] = [
   ['/pages/needDefault/statementOfAccountDefault/needDefault115toApply115Or116', Page115, 'id=9115&code=115', '/todo/apply/invoice/detail', [{ id: 1, applyAmount: 5 }], '序号 1'],
   ['/pages/needDefault/needDefaultDetails', PageDetails, todo(3), '/back/log/deatail', detail, '待办标题'],
   ['/pages/needDefault/authDefault/needDefault6', Page6, todo(6), '/back/log/deatail', detail, '去认证'],
+  ['/pages/needDefault/statementOfAccountDefault/needDefault117', Page117, todo(117), '/back/log/deatail', detail, '申请付款'],
 ]
 
 const FAILURES: [string, () => TransportReply | Error][] = [
