@@ -11,6 +11,11 @@ import Page115 from './statementOfAccountDefault/needDefault115toApply115Or116.v
 import PageDetails from './needDefaultDetails.vue'
 import Page6 from './authDefault/needDefault6.vue'
 import Page117 from './statementOfAccountDefault/needDefault117.vue'
+import Page103 from './statementOfAccountDefault/needDefault103.vue'
+import Page108 from './statementOfAccountDefault/needDefault108.vue'
+import Page112 from './statementOfAccountDefault/needDefault112.vue'
+import Page58 from './orderDefault/needDefault58.vue'
+import Page32 from './orderDefault/needDefault32.vue'
 
 const ok = (result: unknown): TransportReply => ({ status: 200, body: { isSuccess: true, code: 200, message: '', result } })
 const todo = (code: number) => `item=${encodeURIComponent(JSON.stringify({ id: 7, businessId: 9, code }))}`
@@ -25,6 +30,11 @@ const PAGES: [string, Component, string, string, unknown, string][] = [
   ['/pages/needDefault/needDefaultDetails', PageDetails, todo(3), '/back/log/deatail', detail, '待办标题'],
   ['/pages/needDefault/authDefault/needDefault6', Page6, todo(6), '/back/log/deatail', detail, '去认证'],
   ['/pages/needDefault/statementOfAccountDefault/needDefault117', Page117, todo(117), '/back/log/deatail', detail, '申请付款'],
+  ['/pages/needDefault/statementOfAccountDefault/needDefault103', Page103, todo(103), '/back/log/deatail', detail, '查看对账单'],
+  ['/pages/needDefault/statementOfAccountDefault/needDefault108', Page108, todo(108), '/back/log/deatail', detail, '待办标题'],
+  ['/pages/needDefault/statementOfAccountDefault/needDefault112', Page112, todo(112), '/back/log/deatail', detail, '待办标题'],
+  ['/pages/needDefault/orderDefault/needDefault58', Page58, todo(58), '/back/log/deatail', detail, '待办标题'],
+  ['/pages/needDefault/orderDefault/needDefault32', Page32, todo(32), '/back/log/deatail', detail, '待办标题'],
 ]
 
 const FAILURES: [string, () => TransportReply | Error][] = [
