@@ -109,3 +109,33 @@ describe('the demo backend', () => {
     for (const path of ['..%2Fapp.ts', '%2e%2e%2fapp.ts', 'missing.png', '%E0%A4%A']) expect((await call(`${base}/demo/pictures/${path}`)).status).toBe(404)
   })
 })
+
+describe('demo answer modes', () => {
+  async function withThing(): Promise<string> {
+    demo = await startDemoServer(0, [(r) => r.get('/thing', () => ok({ name: 'a' }))], false, { controls: true, origins: ['http://127.0.0.1:5173'] })
+    return `http://127.0.0.1:${demo.port}`
+  }
+
+  it('makes every business call answer so, until the mode changes', async () => {
+    const base = await withThing()
+    for (const [m, status, body] of [
+      [{ fail: true }, 200, /"isSuccess":false/],
+      [{ fail: 'transport' }, 502, /Bad Gateway/],
+      [{ empty: true }, 200, /"isSuccess":true.*"result":null/],
+      [{}, 200, /"name":"a"/],
+    ] as const) {
+      await call(`${base}/__demo/mode`, 'POST', JSON.stringify(m))
+      const got = await call(`${base}/thing`)
+      expect(got.status).toBe(status)
+      expect(got.bytes().toString('utf8')).toMatch(body)
+    }
+  })
+
+  it('a reset ends the failing mode, and the controls keep answering in it', async () => {
+    const base = await withThing()
+    await call(`${base}/__demo/mode`, 'POST', JSON.stringify({ fail: true }))
+    expect((await call(`${base}/__demo/sms`)).status).toBe(200)
+    await call(`${base}/__demo/reset`)
+    expect((await call(`${base}/thing`)).bytes().toString('utf8')).toMatch(/"name":"a"/)
+  })
+})

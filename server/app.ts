@@ -156,6 +156,7 @@ export async function startDemoServer(
   const router = new Router()
   const scripts: Script[] = []
   let emptyAnswers = false
+  let failAnswers: false | 'envelope' | 'transport' = false
   const { loadFeatures } = await import('./features/index')
   for (const f of features ?? (await loadFeatures())) f(router, world)
 
@@ -190,18 +191,25 @@ export async function startDemoServer(
       return send(res, 200, JSON.stringify(ok(true)))
     }
     // Empty answers: every success carries nothing — lists an empty page, lookups null — until reset.
+    // Failing answers: every business call answers a failure envelope ("fail": true) or, with
+    // "fail": "transport", a proxy's error page that is no answer at all.
     if (path === '/__demo/mode' && req.method === 'POST') {
-      const m = (await readRecord(req)) as { empty?: boolean }
+      const m = (await readRecord(req)) as { empty?: boolean; fail?: boolean | 'transport' }
       emptyAnswers = m.empty === true
+      failAnswers = m.fail === 'transport' ? 'transport' : m.fail === true ? 'envelope' : false
       return send(res, 200, JSON.stringify(ok(true)))
     }
     if (path === '/__demo/reset') {
       world.reset()
       scripts.length = 0
       emptyAnswers = false
+      failAnswers = false
       return send(res, 200, JSON.stringify(ok(true)))
     }
     if (path === '/__demo/sms') return send(res, 200, JSON.stringify(ok(world.sentCodes)))
+
+    if (failAnswers === 'transport') return send(res, 502, '<html><body>502 Bad Gateway</body></html>', 'text/html')
+    if (failAnswers === 'envelope') return send(res, 200, JSON.stringify(fail('服务繁忙，请稍后重试')))
 
     const script = scripts.find((s) => s.path === path)
     if (script) {

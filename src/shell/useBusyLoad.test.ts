@@ -116,6 +116,54 @@ describe('useLoad', () => {
   })
 })
 
+describe('useLoad keeping the shown record', () => {
+  /** A fetch whose replies the test hands over one by one. */
+  function held() {
+    const replies: ((v: unknown) => void)[] = []
+    const fails: ((e: Error) => void)[] = []
+    const fetch = () =>
+      new Promise((resolve, reject) => {
+        replies.push(resolve)
+        fails.push(reject)
+      })
+    return { fetch, answer: (v: unknown) => replies.at(-1)!(v), drop: () => fails.at(-1)!(new Error('offline')) }
+  }
+
+  it.each([
+    ['a lost connection', (h: ReturnType<typeof held>) => h.drop()],
+    ['a failure envelope (nothing, as after a 401)', (h: ReturnType<typeof held>) => h.answer(undefined)],
+  ])('a re-read ending in %s keeps the record and shows no spinner meanwhile', async (_n, fail) => {
+    const h = held()
+    const l = useLoad<{ id: number }>(h.fetch, { keepShown: true })
+    const first = l.load()
+    h.answer({ id: 1 })
+    await first
+    const again = l.load()
+    expect(l.phase.value).toBe('ready')
+    fail(h)
+    await again
+    expect(l.phase.value).toBe('ready')
+    expect(l.data.value).toEqual({ id: 1 })
+  })
+
+  it('a first read that fails still shows the block, and a later success replaces the record', async () => {
+    const h = held()
+    const l = useLoad<{ id: number }>(h.fetch, { keepShown: true })
+    const first = l.load()
+    h.drop()
+    await first
+    expect(l.phase.value).toBe('error')
+    const second = l.load()
+    expect(l.phase.value).toBe('loading')
+    h.answer({ id: 2 })
+    await second
+    const third = l.load()
+    h.answer({ id: 3 })
+    await third
+    expect(l.data.value).toEqual({ id: 3 })
+  })
+})
+
 describe('useBusy.submit', () => {
   it('sends nothing while the form refuses, and shares its guard with run', async () => {
     let valid = false

@@ -16,10 +16,17 @@ export interface Load<T> {
  * nothing (`null`, `0`, `{}`, an empty list — or what `isEmpty` says) is "empty", anything else "ready".
  * Pass `fetch` as undefined-returning when the page has no id: the page then shows "empty" without a call.
  */
-export function useLoad<T>(
-  fetch: () => Promise<unknown> | null,
-  options: { isEmpty?: (data: T) => boolean } = {},
-): Load<T> {
+export interface LoadOptions<T> {
+  isEmpty?: (data: T) => boolean
+  /**
+   * A re-read while a record is shown keeps it on screen: no spinner meanwhile, and a failure leaves the
+   * record and its phase as they were (the request layer has toasted the failure). A first read that
+   * fails still shows the failure block.
+   */
+  keepShown?: boolean
+}
+
+export function useLoad<T>(fetch: () => Promise<unknown> | null, options: LoadOptions<T> = {}): Load<T> {
   const data = shallowRef<T | null>(null) as Ref<T | null>
   const phase = ref<LoadPhase>('loading')
   let generation = 0
@@ -32,17 +39,19 @@ export function useLoad<T>(
       phase.value = 'empty'
       return
     }
-    phase.value = 'loading'
+    const shown = options.keepShown === true && phase.value === 'ready' && data.value !== null
+    if (!shown) phase.value = 'loading'
+    let failed: boolean
     let res: unknown
     try {
       res = await call
+      failed = isFailure(res)
     } catch {
-      if (mine === generation) phase.value = 'error'
-      return
+      failed = true
     }
     if (mine !== generation) return
-    if (isFailure(res)) {
-      phase.value = 'error'
+    if (failed) {
+      if (!shown) phase.value = 'error'
       return
     }
     const empty =

@@ -132,4 +132,30 @@ describe('useWholeList', () => {
     await w.load()
     expect(w.list.value).toEqual(['x', 'y'])
   })
+
+  it.each([
+    ['a success with rows', () => ok(['a']), {}, 'ready'],
+    ['a success without rows', () => ok([]), {}, 'empty'],
+    ['a lost connection', () => new Error('offline'), {}, 'error'],
+    ['a business failure', refused, {}, 'error'],
+    ['a failure when the list is kept but none was shown', refused, { keepOnFailure: true }, 'error'],
+  ])('the block shows %s as %s', async (_n, answer, o, phase) => {
+    net.answer(answer as () => TransportReply | Error)
+    const w = whole(o)
+    const pending = w.load()
+    expect(w.phase.value).toBe('loading')
+    await pending
+    expect(w.phase.value).toBe(phase)
+  })
+
+  it('a failed re-read that keeps its rows leaves them on screen without a spinner', async () => {
+    net.reply(envelope(['a'])).answer(refused)
+    const k = whole({ keepOnFailure: true, keepWhileLoading: true })
+    await k.load()
+    const next = k.load()
+    expect(k.phase.value).toBe('ready')
+    await next
+    expect(k.phase.value).toBe('ready')
+    expect(k.list.value).toEqual(['a'])
+  })
 })

@@ -1,5 +1,6 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { isFailure } from './http'
+import type { LoadPhase } from './useLoad'
 
 export interface WholeListOptions<T> {
   /** Asks the backend for the whole list; resolves with what the client function returned. */
@@ -23,6 +24,11 @@ export interface WholeList<T> {
   loaded: Ref<boolean>
   /** True when the latest load has answered with a failure; false while it is out and after a success. */
   failed: Ref<boolean>
+  /**
+   * What the load-state block shows: "loading" while a load is out and no rows are shown, "error" after a
+   * failed load that left no rows, "empty" after a success without rows, else "ready".
+   */
+  phase: Ref<LoadPhase>
   /** Asks for the list again; a reply to an earlier load is dropped. */
   load: () => Promise<void>
 }
@@ -41,6 +47,7 @@ export function useWholeList<T>(options: WholeListOptions<T>): WholeList<T> {
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const loaded = ref(false)
   const failed = ref(false)
+  const phase = ref<LoadPhase>('loading')
   let generation = 0
 
   async function load(): Promise<void> {
@@ -48,6 +55,7 @@ export function useWholeList<T>(options: WholeListOptions<T>): WholeList<T> {
     if (!options.keepWhileLoading) list.value = []
     loaded.value = false
     failed.value = false
+    if (list.value.length === 0) phase.value = 'loading'
     let res: unknown
     let refused: boolean
     try {
@@ -59,10 +67,14 @@ export function useWholeList<T>(options: WholeListOptions<T>): WholeList<T> {
     if (mine !== generation) return
     loaded.value = true
     failed.value = refused
-    if (refused && options.keepOnFailure) return
+    if (refused && options.keepOnFailure) {
+      phase.value = list.value.length ? 'ready' : 'error'
+      return
+    }
     list.value = refused ? [] : read(res)
+    phase.value = refused ? 'error' : list.value.length ? 'ready' : 'empty'
     options.onRows?.(list.value, refused)
   }
 
-  return { list, loaded, failed, load }
+  return { list, loaded, failed, phase, load }
 }

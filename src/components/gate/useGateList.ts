@@ -18,5 +18,5 @@ export function useGateList<R>(fetch: (tab: number, search: string) => Promise<u
 
   watch([tab, search], () => void refresh())
 
-  return { tab, search, list: whole.list, loaded: whole.loaded, refresh }
+  return { tab, search, list: whole.list, loaded: whole.loaded, phase: whole.phase, refresh }
 }

@@ -1,7 +1,9 @@
 /** Reading the to-do a page was opened with, and its detail. */
+import { computed, type ComputedRef } from 'vue'
 import todoApi from '@/api/todoApi'
 import { isOk } from '@/shell/http'
 import { parseQueryRecord } from '@/shell/query'
+import { useLoad } from '@/shell/useLoad'
 import type { TodoItem } from './todoTables'
 import { asId } from './todoFiles'
 
@@ -24,6 +26,34 @@ export async function fetchDetails(id: unknown): Promise<TodoItem | null> {
   if (!isOk<TodoItem>(res) || !res || typeof res !== 'object') return null
   const detail = res as TodoItem
   return typeof detail.detailContent === 'string' && detail.detailContent !== '' ? { ...detail } : null
+}
+
+const hasContent = (d: unknown): boolean => {
+  const c = d && typeof d === 'object' ? (d as TodoItem).detailContent : undefined
+  return typeof c === 'string' && c !== ''
+}
+
+export interface TodoDetails {
+  /** The detail when it holds content, else null (not read yet, failed, or without content). */
+  details: ComputedRef<TodoItem | null>
+  /** True after the latest read failed: the frame shows the failure block with "重新加载". */
+  failed: ComputedRef<boolean>
+  /** Reads the detail of the to-do (the last id again when none is given); a late reply is dropped. */
+  load: (id?: unknown) => Promise<void>
+}
+
+/** `needDetails` of the page's to-do with its load state. */
+export function useTodoDetails(): TodoDetails {
+  let current: unknown
+  const read = useLoad<TodoItem>(() => todoApi.needDetails({ id: asId(current) ?? '', type: 1 }), { isEmpty: (d) => !hasContent(d) })
+  return {
+    details: computed(() => (read.data.value ? { ...read.data.value } : null)),
+    failed: computed(() => read.phase.value === 'error'),
+    load: (id?: unknown) => {
+      if (id !== undefined) current = id
+      return read.load()
+    },
+  }
 }
 
 /** The record fields of a JSON text (`queryInfo`), or {} */

@@ -97,4 +97,23 @@ describe('order start page', () => {
     expect(p.host.find('[data-test="send-card"]').text()).not.toContain('默认经营地址')
     expect(p.host.find('[data-test="receive-card"]').text()).toContain('刘洋')
   })
+
+  it.each([
+    ['the centre', '/store/select/recently/sales', false],
+    ['the door fee', '/workmanship/query/doorFee', true],
+    ['the contracts', '/get/sign/contract/data', true],
+  ])('a failed lookup of %s keeps the form and offers "重新加载", which asks again (and frees "下一步")', async (_n, path, disables) => {
+    let fail = true
+    const good = routes()[path]
+    const p = await open('1', { [path]: () => (fail ? new Error('Network Error') : good) })
+    expect(p.host.text()).toContain('默认经营地址')
+    expect(p.host.text()).toContain('加载失败')
+    expect(p.next().attributes('disabled') !== undefined).toBe(disables)
+    fail = false
+    await p.host.findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
+    await p.settle()
+    expect(p.host.text()).not.toContain('加载失败')
+    expect(p.host.text()).toContain('浦东服务中心')
+    expect(p.next().attributes('disabled')).toBeUndefined()
+  })
 })

@@ -110,4 +110,18 @@ describe('service-centre picker', () => {
     expect(devices.permissions.settingsOpened).toBe(settings)
     expect(backend.calls(P.stores).map((c) => c.data)).toEqual(asked)
   })
+
+  it.each([
+    ['a failure envelope', { isSuccess: false, code: 500, message: '服务异常' }],
+    ['a lost connection', new Error('Network Error')],
+  ])('centres that fail with %s offer "重新加载", which asks again', async (_n, failure) => {
+    devices.location.position = { latitude: 31.2, longitude: 121.5 }
+    backend.on(P.stores, failure, [CENTRE])
+    const { host, settle } = await open()
+    expect(text()).toContain('加载失败')
+    await host.findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
+    await settle()
+    expect(text()).toContain(CENTRE.storeName)
+    expect(backend.calls(P.stores)).toHaveLength(2)
+  })
 })
