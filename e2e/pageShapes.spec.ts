@@ -147,9 +147,6 @@ describe('every built page against empty answers and a hostile address', () => {
   })
 })
 
-/** The plant's maintained lists: their load-state block comes with the change that reworks those lists. */
-const LANDING_ELSEWHERE = ['/pages/processingPlant/maintainDriver/index', '/pages/processingPlant/maintainVehicle/index']
-
 describe('every built page when every call fails', () => {
   it.each([
     ['a failure envelope', true],
@@ -164,7 +161,6 @@ describe('every built page when every call fails', () => {
     const tabs = [first, ...(await Promise.all([1, 2, 3, 4, 5].map(() => b.context().newPage())))]
     await Promise.all(tabs.slice(1).map((t) => t.goto(first.url())))
     const trouble: Trouble[] = []
-    const landing: string[] = []
     await Promise.all(
       tabs.map(async (page, k) => {
         const errors: string[] = []
@@ -191,13 +187,11 @@ describe('every built page when every call fails', () => {
           errors.length = 0
           // A late call of the page before may be counted for this one: a page is judged on a second opening too.
           const wrong = (await judge(route)) && (await judge(route))
-          if (wrong && LANDING_ELSEWHERE.includes(route)) landing.push(route)
-          else if (wrong) trouble.push({ route, what: wrong })
+          if (wrong) trouble.push({ route, what: wrong })
           for (const e of errors) trouble.push({ route, what: e })
         }
       }),
     )
-    if (landing.length) console.warn(`no failure block yet (their block comes with the list's own change):\n  ${landing.sort().join('\n  ')}`)
     expect(trouble).toEqual([])
   }, 180_000)
 })
