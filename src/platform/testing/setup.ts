@@ -7,11 +7,14 @@ import { useWebStorage } from '../storage'
 import { installDeviceFakes, restoreDevices } from './index'
 import { unmountPages } from './mountPage'
 import { resetBleCheck } from '@/shell/bleCheck'
+import { bindSession } from '@/shell/session'
+import { storeSession } from '@/stores/session'
 import { findRoute, isTabPage, windowSettings } from '@/routes'
 import { useRouteTable } from '../routeTable'
 import { runAfterEachTest } from './hooks'
 
 useRouteTable({ find: findRoute, isTab: isTabPage, windowSettings })
+bindSession(storeSession)
 
 // Every test starts with a fresh store, an empty storage, an empty page stack and recorded feedback.
 beforeEach(() => {
