@@ -76,12 +76,14 @@ const KINDS: {
 
 let net: FakeTransport
 let submitReply: unknown
+let lookupReply: unknown
 beforeEach(() => {
   submitReply = null
+  lookupReply = ORDERS
   net = new FakeTransport().install()
   net.servePages(LOCATION, () => [{ id: 7, storageName: 'A-01' }])
   for (const k of KINDS) {
-    net.servePages(k.lookup, () => ORDERS)
+    net.servePages(k.lookup, () => lookupReply)
     net.servePages(k.submitPath, () => submitReply)
   }
 })
@@ -166,6 +168,16 @@ describe('the raw-material batch page', () => {
     await navigateBack()
     await p.settle()
     expect(asked(row.lookup)).toHaveLength(times)
+  })
+
+  it.each(KINDS)('$kind.name leaves out an entry of the reply that is no order, and confirms the others', async (row) => {
+    lookupReply = [null, ...ORDERS, 'x']
+    const p = await open(row)
+    expect(p.frame().text()).toContain('10个')
+    if (row.kind.form === 'putaway') await fillPutaway(p)
+    await p.button(row.submitText)!.trigger('click')
+    await p.settle()
+    expect(asked(row.submitPath).map((r) => r.data)).toEqual([row.body])
   })
 
   it('refuses a put-away without a location or a packaging check, with the field\'s own message', async () => {
