@@ -5,10 +5,6 @@ const config: CapacitorConfig = {
   appName: 'Talvero',
   webDir: 'dist',
   android: { allowMixedContent: false },
-  plugins: {
-    SplashScreen: { launchAutoHide: false, backgroundColor: '#FFFFFF', showSpinner: false },
-    StatusBar: { overlaysWebView: true, style: 'LIGHT', backgroundColor: '#FFFFFF' },
-  },
 }
 
 export default config

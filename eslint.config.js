@@ -7,27 +7,102 @@ import globals from 'globals'
 // runner to the tests (its clean-up goes through src/platform/testing/hooks.ts).
 const KITS = ['**/*[tT]estKit.ts', '**/*[fF]akeBackend.ts', '**/*[tT]estBackend.ts']
 const TEST_FILES = ['**/*.test.ts', '**/*.test-d.ts', ...KITS]
+// Code that runs in Node, not in the app: tool configs, scripts, browser walks, the demo backend.
+const NODE_FILES = ['*.config.ts', '*.config.js', 'scripts/**', 'e2e/**', 'server/**']
+
+// ---- layers, top first: each may use only the ones after it ----
+// `dirs` are the folders under src/ (and the top-level modules) that make up the layer; the shell and
+// utils sit together, and the route table is data the shell's routing tables read.
+const LAYERS = [
+  { name: 'the app', files: ['src/main.ts', 'src/App.vue', 'src/pages.ts', 'src/pageIndex.ts'], names: ['main', 'App.vue', 'pageIndex'] },
+  { name: 'pages', dirs: ['pages'] },
+  { name: 'components', dirs: ['components'] },
+  { name: 'stores', dirs: ['stores'] },
+  { name: 'api', dirs: ['api'] },
+  { name: 'the shell', dirs: ['shell', 'utils'], files: ['src/routes.ts'], names: ['routes'] },
+  { name: 'the platform', dirs: ['platform'] },
+]
+
+/** The import patterns (alias and relative, any subpath, with or without an extension) of a layer. */
+function importPatterns(layer) {
+  const dirs = (layer.dirs ?? []).flatMap((d) => [`@/${d}`, `@/${d}/**`, `**/${d}/**`])
+  const tops = (layer.names ?? []).flatMap((n) => [`@/${n}`, `@/${n}.*`, `**/${n}`, `**/${n}.*`])
+  return [...dirs, ...tops]
+}
+
+/** A regular expression source matching the same specifiers, for dynamic `import()`. */
+function importRegex(layers) {
+  const dirs = layers.flatMap((l) => l.dirs ?? [])
+  const names = layers.flatMap((l) => l.names ?? []).map((n) => n.replace('.', '\\.'))
+  const parts = []
+  if (dirs.length) parts.push(`^(@/|(\\.\\.?/)+)(.*/)?(${dirs.join('|')})(/|$)`)
+  if (names.length) parts.push(`^(@/|(\\.\\.?/)+)(${names.join('|')})(\\.\\w+)?$`)
+  return parts.join('|')
+}
+
+function layerFiles(layer) {
+  return [...(layer.dirs ?? []).flatMap((d) => [`src/${d}/**/*.ts`, `src/${d}/**/*.vue`]), ...(layer.files ?? [])]
+}
+
 const AXIOS = { name: 'axios', message: 'Only the platform transport talks HTTP; call the backend through src/api.' }
 const NATIVE = {
   group: ['@capacitor/*', '@capacitor-*/*', '@capgo/*', '@capawesome/*', '@aparajita/*', '**/*capacitor*'],
   message: 'Native plug-ins are reached only through src/platform/devices.',
 }
 const DEVICE_IMPLEMENTATIONS = {
-  group: ['@/platform/devices/*/web', '@/platform/devices/*/native', '**/devices/*/web', '**/devices/*/native'],
+  group: ['**/devices/*/web', '**/devices/*/web.*', '**/devices/*/native', '**/devices/*/native.*', '**/devices/*/web/**', '**/devices/*/native/**'],
   message: "Use the device's interface (@/platform/devices), never its web or native implementation.",
 }
 const TRANSPORT = {
-  group: ['@/platform/transport', '**/platform/transport'],
+  group: ['**/platform/transport', '**/platform/transport.*'],
   message: 'The backend is reached through src/api and the HTTP layer, never the transport itself.',
 }
 const TEST_RUNNER = {
-  group: ['vitest', 'vitest/*', '@vue/test-utils', '@/platform/testing', '@/platform/testing/*'],
+  group: ['vitest', 'vitest/*', '@vue/test-utils', '**/platform/testing', '**/platform/testing/**'],
   message: 'Test kits live in tests (*.test.ts) and src/platform/testing, not among product files.',
 }
-const ABOVE_PLATFORM = {
-  group: ['@/shell/*', '@/stores/*', '@/api/*', '@/components/*', '@/pages/*', '@/utils/*', '@/routes', '@/pages', '@/App.vue', '@/main'],
-  message: 'The platform imports nothing above itself.',
+// Storage and navigation belong to the platform (storage, page stack, devices); the layers above use
+// its interfaces, so that the native shell and the tests can stand in for the browser.
+const BROWSER_ONLY = ['localStorage', 'sessionStorage', 'indexedDB', 'open', 'location', 'history', 'fetch', 'XMLHttpRequest']
+const BROWSER_ONLY_MESSAGE = 'Storage, navigation and HTTP are the platform\'s: use src/platform (storage, router, devices) instead.'
+const restrictedGlobals = ['error', ...BROWSER_ONLY.map((name) => ({ name, message: BROWSER_ONLY_MESSAGE }))]
+const restrictedProperties = [
+  'error',
+  ...['window', 'globalThis', 'self'].flatMap((object) => BROWSER_ONLY.map((property) => ({ object, property, message: BROWSER_ONLY_MESSAGE }))),
+]
+
+/** The lint blocks of each layer: the imports (static and dynamic) of every layer above it refused. */
+function layerBlocks() {
+  return LAYERS.map((layer, i) => {
+    const above = LAYERS.slice(0, i)
+    const patterns = []
+    if (above.length) patterns.push({ group: above.flatMap(importPatterns), message: `${cap(layer.name)} imports nothing above itself (${above.map((l) => l.name).join(', ')}).` })
+    const isPlatform = layer.dirs?.includes('platform')
+    const isShell = layer.dirs?.includes('shell')
+    if (!isPlatform) patterns.push(NATIVE, DEVICE_IMPLEMENTATIONS)
+    if (!isPlatform && !isShell) patterns.push(TRANSPORT)
+    patterns.push(TEST_RUNNER)
+    const rules = { 'no-restricted-imports': ['error', { paths: isPlatform ? [] : [AXIOS], patterns }] }
+    const regex = importRegex(above)
+    const dynamic = [...(regex ? [regex] : []), '^@capacitor', '^axios$', 'devices/[^/]+/(web|native)(\\.\\w+)?$', 'platform/transport(\\.\\w+)?$', '^vitest', 'platform/testing']
+    const allowed = isPlatform ? dynamic.filter((r) => !['^@capacitor', 'devices/[^/]+/(web|native)(\\.\\w+)?$', 'platform/transport(\\.\\w+)?$', '^axios$'].includes(r)) : isShell ? dynamic.filter((r) => r !== 'platform/transport(\\.\\w+)?$') : dynamic
+    rules['no-restricted-syntax'] = [
+      'error',
+      ...allowed.map((r) => ({ selector: `ImportExpression[source.value=/${r.replaceAll('/', '\\/')}/]`, message: `A dynamic import keeps the layer rule too: ${r === regex ? 'nothing above ' + layer.name : 'see the static rule'}.` })),
+    ]
+    if (!isPlatform) {
+      rules['no-restricted-globals'] = restrictedGlobals
+      rules['no-restricted-properties'] = restrictedProperties
+    }
+    return { files: layerFiles(layer), ignores: isPlatform ? ['src/platform/testing/**', ...TEST_FILES] : TEST_FILES, rules }
+  })
 }
+
+function cap(s) {
+  return s[0].toUpperCase() + s.slice(1)
+}
+
+export { LAYERS }
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**', 'coverage/**', 'bench-results/**', '.e2e-tmp/**'] },
@@ -39,7 +114,7 @@ export default tseslint.config(
     languageOptions: { parserOptions: { parser: tseslint.parser, extraFileExtensions: ['.vue'] } },
   },
   {
-    languageOptions: { globals: { ...globals.browser, ...globals.node } },
+    languageOptions: { globals: { ...globals.browser } },
     rules: {
       'vue/multi-word-component-names': 'off',
       'vue/max-attributes-per-line': 'off',
@@ -51,32 +126,16 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  // Tests define small throwaway components inline.
+  // The app's own code says what a value is; an `any` is a question left open.
+  { files: ['src/**/*.ts', 'src/**/*.vue'], rules: { '@typescript-eslint/no-explicit-any': 'warn' } },
+  { files: NODE_FILES, languageOptions: { globals: { ...globals.node } } },
+  // Tests run in Node beside happy-dom, and define small throwaway components inline.
+  { files: TEST_FILES, languageOptions: { globals: { ...globals.node } } },
   { files: ['**/*.test.ts'], rules: { 'vue/one-component-per-file': 'off' } },
 
-  // ---- layers: each may use only the ones below it ----
-  // Above the platform: no HTTP client, no native plug-in, no device implementation; the transport
-  // only through the HTTP layer (src/shell); no test runner among the product's own files.
-  {
-    files: ['src/shell/**/*.ts'],
-    ignores: TEST_FILES,
-    rules: { 'no-restricted-imports': ['error', { paths: [AXIOS], patterns: [NATIVE, DEVICE_IMPLEMENTATIONS, TEST_RUNNER] }] },
-  },
-  {
-    files: ['src/**/*.ts', 'src/**/*.vue'],
-    ignores: ['src/platform/**', 'src/shell/**', ...TEST_FILES],
-    rules: {
-      'no-restricted-imports': ['error', { paths: [AXIOS], patterns: [NATIVE, DEVICE_IMPLEMENTATIONS, TEST_RUNNER, TRANSPORT] }],
-    },
-  },
+  ...layerBlocks(),
   {
     files: KITS.map((k) => `src/${k}`),
     rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['vitest', 'vitest/*'], message: TEST_RUNNER.message }] }] },
-  },
-  // The platform imports nothing above itself: the route table is handed to it at start-up.
-  {
-    files: ['src/platform/**/*.ts', 'src/platform/**/*.vue'],
-    ignores: ['src/platform/testing/**', ...TEST_FILES],
-    rules: { 'no-restricted-imports': ['error', { patterns: [ABOVE_PLATFORM, TEST_RUNNER] }] },
   },
 )

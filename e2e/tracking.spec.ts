@@ -374,7 +374,7 @@ describe('draft and history order lists', () => {
     await box.fill('BM')
     await drafts.locator('[data-test="search"]').click()
     await expect.poll(() => sent.at(-1)?.body).toMatchObject({ searchText: 'BM', stage: 10 })
-    await cards(drafts).first().locator('.order-item__head').click()
+    await cards(drafts).first().locator('.order-card__head').click()
     await page.locator('[data-route="/pages/surfaceTreatment/customerSegment/addOrderInformation"]').waitFor({ state: 'attached' })
     expect(await page.evaluate(() => (window as any).__talvero.pages().at(-1))).toBe('pages/surfaceTreatment/customerSegment/addOrderInformation')
 

@@ -6,30 +6,132 @@ const eslint = new ESLint({ cwd: process.cwd() })
 /** The rule ids ESLint reports for a file of this name and text, as `npm run lint` would. */
 async function complaints(filePath: string, code: string): Promise<string[]> {
   const [result] = await eslint.lintText(code, { filePath })
-  return result.messages.map((m) => `${m.ruleId}: ${m.message.split('.')[0]}`)
+  return result.messages.filter((m) => m.ruleId !== '@typescript-eslint/no-explicit-any').map((m) => `${m.ruleId}: ${m.message.split('.')[0]}`)
 }
 
-const restricted = expect.arrayContaining([expect.stringMatching(/^no-restricted-imports/)])
+const refusedBy = (rule: string) => expect.arrayContaining([expect.stringMatching(new RegExp(`^${rule}:`))])
+const restricted = refusedBy('no-restricted-imports')
+
+/** The source of a file at `file` importing `specifier`, statically or with `import()`. */
+function importing(file: string, specifier: string, dynamic = false): string {
+  const body = dynamic ? `void import('${specifier}')\n` : `import x from '${specifier}'\nvoid x\n`
+  return file.endsWith('.vue') ? `<script setup lang="ts">\n${body}</script>\n` : body
+}
+
+// One file of each layer, two folders deep so that `../../` reaches src/.
+const FROM = {
+  pages: 'src/pages/my/x.vue',
+  components: 'src/components/sub/x.ts',
+  stores: 'src/stores/sub/x.ts',
+  api: 'src/api/sub/x.ts',
+  shell: 'src/shell/sub/x.ts',
+  utils: 'src/utils/sub/x.ts',
+  platform: 'src/platform/sub/x.ts',
+}
+// What each layer offers the ones below it, as an alias path and as a path from two folders deep.
+const TO = {
+  app: ['@/main', '../../main'],
+  pages: ['@/pages/my/info.vue', '../../pages/my/info.vue'],
+  components: ['@/components/modal.vue', '../../components/modal.vue'],
+  stores: ['@/stores/login', '../../stores/login'],
+  api: ['@/api/worktableApi', '../../api/worktableApi'],
+  shell: ['@/shell/http', '../../shell/http'],
+  utils: ['@/utils/common', '../../utils/common'],
+  routes: ['@/routes', '../../routes'],
+} as const
+
+// Every import that runs up a layer: [from, to].
+const FORBIDDEN: [keyof typeof FROM, keyof typeof TO][] = [
+  ['pages', 'app'],
+  ['components', 'app'], ['components', 'pages'],
+  ['stores', 'app'], ['stores', 'pages'], ['stores', 'components'],
+  ['api', 'app'], ['api', 'pages'], ['api', 'components'], ['api', 'stores'],
+  ['shell', 'app'], ['shell', 'pages'], ['shell', 'components'], ['shell', 'stores'], ['shell', 'api'],
+  ['utils', 'app'], ['utils', 'pages'], ['utils', 'components'], ['utils', 'stores'], ['utils', 'api'],
+  ['platform', 'app'], ['platform', 'pages'], ['platform', 'components'], ['platform', 'stores'], ['platform', 'api'],
+  ['platform', 'shell'], ['platform', 'utils'], ['platform', 'routes'],
+]
 
 describe('layers', () => {
-  it.each([
-    ['a page importing axios', 'src/pages/my/x.vue', "<script setup lang=\"ts\">\nimport axios from 'axios'\nvoid axios\n</script>\n"],
-    ["a page importing a device's web implementation", 'src/pages/my/x.vue', "<script setup lang=\"ts\">\nimport { webFiles } from '@/platform/devices/files/web'\nvoid webFiles\n</script>\n"],
-    ['a component importing a native plug-in', 'src/components/x.ts', "import { App } from '@capacitor/app'\nvoid App\n"],
-    ['a store importing the transport', 'src/stores/x.ts', "import { transport } from '@/platform/transport'\nvoid transport\n"],
-    ['a product file importing the test runner', 'src/components/x.ts', "import { vi } from 'vitest'\nvoid vi\n"],
-    ['a test kit importing the test runner', 'src/pages/my/testBackend.ts', "import { afterEach } from 'vitest'\nvoid afterEach\n"],
-    ['the platform importing the route table', 'src/platform/x.ts', "import { findRoute } from '@/routes'\nvoid findRoute\n"],
-    ['the platform importing the shell', 'src/platform/x.ts', "import { isOk } from '@/shell/http'\nvoid isOk\n"],
-  ])('refuses %s', async (_n, file, code) => {
-    expect(await complaints(file, code)).toEqual(restricted)
+  describe.each(FORBIDDEN)('%s importing %s', (from, to) => {
+    const [alias, relative] = TO[to]
+    it.each([
+      ['by alias', alias],
+      ['by a relative path', relative],
+    ])('is refused %s', async (_how, specifier) => {
+      expect(await complaints(FROM[from], importing(FROM[from], specifier))).toEqual(restricted)
+    })
+    it.each([alias, relative])('is refused as a dynamic import(%s)', async (specifier) => {
+      expect(await complaints(FROM[from], importing(FROM[from], specifier, true))).toEqual(refusedBy('no-restricted-syntax'))
+    })
   })
 
   it.each([
-    ['the HTTP layer using the transport', 'src/shell/x.ts', "import { transport } from '@/platform/transport'\nvoid transport\n"],
-    ["a page using a device's interface", 'src/pages/my/x.vue', "<script setup lang=\"ts\">\nimport { files } from '@/platform/devices'\nvoid files\n</script>\n"],
-    ['a test using the transport fake', 'src/pages/my/x.test.ts', "import { FakeTransport } from '@/platform/testing/transportFake'\nvoid FakeTransport\n"],
-  ])('allows %s', async (_n, file, code) => {
-    expect(await complaints(file, code)).toEqual([])
+    ['a page importing axios', 'src/pages/my/x.vue', 'axios'],
+    ["a page importing a device's web implementation", 'src/pages/my/x.vue', '@/platform/devices/files/web'],
+    ["a page importing a device's web implementation by its file name", 'src/pages/my/x.vue', '@/platform/devices/files/web.ts'],
+    ["a component importing a device's native implementation by a relative path", 'src/components/sub/x.ts', '../../platform/devices/ble/native'],
+    ['a component importing a native plug-in', 'src/components/x.ts', '@capacitor/app'],
+    ['a store importing the transport', 'src/stores/x.ts', '@/platform/transport'],
+    ['a store importing the transport by its file name', 'src/stores/x.ts', '@/platform/transport.ts'],
+    ['a product file importing the test runner', 'src/components/x.ts', 'vitest'],
+    ['a product file importing a platform fake', 'src/components/x.ts', '@/platform/testing/transportFake'],
+    ['a test kit importing the test runner', 'src/pages/my/testBackend.ts', 'vitest'],
+    ["the shell importing a component's subpath", 'src/shell/x.ts', '@/components/todo/hookTables'],
+    ['the platform importing a code table by its subpath', 'src/platform/x.ts', '@/shell/tables/codes'],
+    ['the platform importing the route table by its file name', 'src/platform/x.ts', '../routes.ts'],
+    ['a component importing the page index', 'src/components/x.ts', '@/pageIndex'],
+  ])('refuses %s', async (_n, file, specifier) => {
+    expect(await complaints(file, importing(file, specifier))).toEqual(restricted)
+  })
+
+  it.each([
+    ['a device implementation', 'src/pages/my/x.vue', '@/platform/devices/ble/native'],
+    ['a native plug-in', 'src/components/x.ts', '@capacitor/app'],
+    ['the transport', 'src/stores/x.ts', '@/platform/transport'],
+  ])('refuses %s fetched with import()', async (_n, file, specifier) => {
+    expect(await complaints(file, importing(file, specifier, true))).toEqual(refusedBy('no-restricted-syntax'))
+  })
+
+  it.each([
+    ['localStorage in a page', 'src/pages/my/x.vue', "localStorage.getItem('a')", 'no-restricted-globals'],
+    ['window.localStorage in a component', 'src/components/x.ts', "window.localStorage.getItem('a')", 'no-restricted-properties'],
+    ['sessionStorage in a store', 'src/stores/x.ts', "sessionStorage.setItem('a', 'b')", 'no-restricted-globals'],
+    ['window.open in a page', 'src/pages/my/x.vue', "window.open('https://example.com')", 'no-restricted-properties'],
+    ['location in the shell', 'src/shell/x.ts', "location.href = '/x'", 'no-restricted-globals'],
+    ['history in the app', 'src/main.ts', 'history.back()', 'no-restricted-globals'],
+    ['fetch in the api', 'src/api/x.ts', "void fetch('/x')", 'no-restricted-globals'],
+  ])('refuses %s', async (_n, file, line, rule) => {
+    const code = file.endsWith('.vue') ? `<script setup lang="ts">\n${line}\n</script>\n` : `${line}\n`
+    expect(await complaints(file, code)).toEqual(refusedBy(rule))
+  })
+
+  it.each([
+    ['the HTTP layer using the transport', 'src/shell/x.ts', '@/platform/transport'],
+    ["a page using a device's interface", 'src/pages/my/x.vue', '@/platform/devices'],
+    ['a page using its own component', 'src/pages/my/x.vue', './components/card.vue'],
+    ['a page using a shared component', 'src/pages/my/x.vue', '../../components/modal.vue'],
+    ['a component using a store', 'src/components/sub/x.ts', '../../stores/login'],
+    ['the shell using utils', 'src/shell/x.ts', '@/utils/values'],
+    ['the shell reading the route table', 'src/shell/tables/x.ts', '@/routes'],
+    ['the app using the pages', 'src/main.ts', './pages'],
+    ['a test using the transport fake', 'src/pages/my/x.test.ts', '@/platform/testing/transportFake'],
+    ['a test reaching a store from the shell', 'src/shell/x.test.ts', '@/stores/login'],
+  ])('allows %s', async (_n, file, specifier) => {
+    expect(await complaints(file, importing(file, specifier))).toEqual([])
+  })
+
+  it.each([
+    ['the platform fetching a device implementation', 'src/platform/devices/x/index.ts', './native'],
+    ['a page fetching a device interface', 'src/pages/my/x.vue', '@/platform/devices'],
+  ])('allows %s with import()', async (_n, file, specifier) => {
+    expect(await complaints(file, importing(file, specifier, true))).toEqual([])
+  })
+
+  it.each([
+    ['the platform storage', 'src/platform/storage.ts', "localStorage.getItem('a')"],
+    ['the platform transport', 'src/platform/transport.ts', "void fetch('/x')"],
+  ])('allows browser storage and HTTP in %s', async (_n, file, line) => {
+    expect(await complaints(file, `${line}\n`)).toEqual([])
   })
 })

@@ -3,9 +3,12 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import * as router from '@/platform/router'
 import { setPageResolver, installHistory, reLaunch } from '@/platform/router'
+import { startAddress } from '@/platform/history'
 import NotBuilt from '@/platform/ui/NotBuilt.vue'
 import * as http from '@/shell/http'
 import { setupRequestClient } from '@/shell/http'
+import { bindSession } from '@/shell/session'
+import { storeSession } from '@/stores/session'
 import { ENTRY_PAGE, TAB_PAGES, findRoute, isRoutePath, isTabPage, windowSettings } from '@/routes'
 import { useRouteTable } from '@/platform/routeTable'
 import { builtPages, pageComponent, pageIndex, prefetchPages } from './pages'
@@ -18,6 +21,8 @@ import { installErrorReporting } from '@/platform/errors'
 
 // The platform knows the pages only through the table it is given here.
 useRouteTable({ find: findRoute, isTab: isTabPage, windowSettings })
+// The shell reads and writes the login through the stores it may not import.
+bindSession(storeSession)
 setupRequestClient()
 setPageResolver(pageComponent, NotBuilt)
 
@@ -33,7 +38,7 @@ async function start(): Promise<void> {
   installHistory()
   // A reload keeps the page it was on; anything else starts on the entry page. The address is taken as it
   // stands: the page stack decodes each value once, so a broken escape stays text and "%25" stays "%".
-  const fromHash = location.hash.replace(/^#/, '')
+  const fromHash = startAddress()
   void reLaunch({ url: fromHash && isRoutePath(fromHash) ? fromHash : ENTRY_PAGE })
   // The index of the other pages comes while the first one loads, so the first tap on does not wait for it.
   void pageIndex().catch(() => undefined)

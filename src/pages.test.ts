@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { TAB_PAGES } from './routes'
+import { TAB_PAGES, isRoutePath } from './routes'
 import { PageNotBuilt, builtPages, pageComponent, resolvePage, tabPagePaths } from './pages'
 
 describe('page loading', () => {
@@ -19,5 +19,16 @@ describe('page loading', () => {
     const about = await pageComponent('/pages/my/about')
     expect(pageComponent('/pages/my/about')).toBe(about)
     expect(pageComponent('/pages/no/suchPage')).toBeNull()
+  })
+})
+
+describe('files under src/pages', () => {
+  // A file there is taken for a screen; one that is only part of a screen says so first thing.
+  const sources = import.meta.glob('./pages/**/*.vue', { query: '?raw', import: 'default', eager: true }) as Record<string, string>
+  const parts = Object.entries(sources).filter(([file]) => !isRoutePath(file.replace(/^\./, '').replace(/\.vue$/, '')))
+
+  it('a .vue that is not a route opens with "Not a route"', () => {
+    expect(parts.length).toBeGreaterThan(0)
+    expect(parts.filter(([, text]) => !text.startsWith('<!-- Not a route')).map(([file]) => file)).toEqual([])
   })
 })

@@ -14,7 +14,7 @@ describe('route table', () => {
     expect(s.filter((w) => w.titleBackground === '#F5F7FA')).toHaveLength(38)
     expect(s.filter((w) => w.customNavigation)).toHaveLength(5)
     // 30 marked pages, the 5 tabs and 23 pages whose own code reloads on pull-down
-    expect(s.filter((w) => w.pullDownRefresh)).toHaveLength(58)
+    expect(s.filter((w) => w.pullDownRefresh)).toHaveLength(59)
     expect(s.filter((w) => w.bounce)).toHaveLength(15)
     expect(s.filter((w) => w.resizeForKeyboard)).toHaveLength(3)
     expect(routeList.filter((r) => r.title === '')).toHaveLength(13)

@@ -31,7 +31,7 @@ export const routeList: readonly RouteEntry[] = [
   route('/pages/transaction/components/noticeDetails', '公告详情'),
   tab('/pages/worktable/index'),
   route('/pages/worktable/applicationCenter', '应用中心', 'B'),
-  route('/pages/worktable/userManagement', '用户管理', 'B'),
+  route('/pages/worktable/userManagement', '用户管理', 'BR'),
   route('/pages/worktable/roleList', '角色列表', 'RG'),
   route('/pages/worktable/roleDetails', '查看成员', 'G'),
   route('/pages/worktable/inviteUser', '', 'G'),

@@ -2,16 +2,10 @@
  * The app's own lifecycle: foreground, background, the Android back key and leaving the app. In the
  * native shell these come from the shell's App plugin; in a browser from page visibility.
  */
-import { registerPlugin, type PluginListenerHandle } from '@capacitor/core'
 import { isNativeShell } from './devices/shared'
 
-interface AppPlugin {
-  addListener(event: 'appStateChange', fn: (s: { isActive: boolean }) => void): Promise<PluginListenerHandle>
-  addListener(event: 'backButton', fn: () => void): Promise<PluginListenerHandle>
-  exitApp(): Promise<void>
-}
-
-const App = registerPlugin<AppPlugin>('App')
+// The plugin is fetched in the shell only, so a browser's first load carries none of it.
+const appPlugin = () => import('@capacitor/app').then((m) => m.App)
 
 export interface AppLifecycleHandlers {
   onShow: () => void
@@ -21,8 +15,10 @@ export interface AppLifecycleHandlers {
 
 export function installAppLifecycle(h: AppLifecycleHandlers): void {
   if (isNativeShell()) {
-    void App.addListener('appStateChange', ({ isActive }) => (isActive ? h.onShow() : h.onHide()))
-    void App.addListener('backButton', () => h.onBackKey())
+    void appPlugin().then((App) => {
+      void App.addListener('appStateChange', ({ isActive }) => (isActive ? h.onShow() : h.onHide()))
+      void App.addListener('backButton', () => h.onBackKey())
+    })
     return
   }
   document.addEventListener('visibilitychange', () => (document.visibilityState === 'visible' ? h.onShow() : h.onHide()))
@@ -30,5 +26,5 @@ export function installAppLifecycle(h: AppLifecycleHandlers): void {
 
 /** Leaves the app: the shell closes it; a browser tab cannot be closed by the page, so it stays. */
 export function exitApp(): void {
-  if (isNativeShell()) void App.exitApp()
+  if (isNativeShell()) void appPlugin().then((App) => App.exitApp())
 }

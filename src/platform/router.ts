@@ -4,13 +4,14 @@
  * pushed: they are reached by switching tabs or relaunching, and once created they are kept while the
  * stack holds only tab pages.
  *
- * The browser history mirrors the stack depth, so the browser back button and the Android back key
- * both arrive as one "back" that the top page's back handler may take.
+ * The browser history mirrors the stack depth (`history.ts`), so the browser back button and the Android
+ * back key both arrive as one "back" that the top page's back handler may take.
  */
 import { markRaw, reactive, type Component } from 'vue'
 import { routePath as pathOf, routeTable, type PlatformRoute as RouteEntry } from './routeTable'
 import { showToast } from './feedback'
 import { reportError } from './errors'
+import { createHistorySync } from './history'
 
 export type PageQueryValues = Record<string, string>
 
@@ -207,50 +208,13 @@ function resolveRoute(url: unknown): RouteEntry | null {
   return entry
 }
 
-// ---- browser history: one entry per stack level ----
-// The browser's current entry is kept at the depth of the stack (`{ depth }` in its state, the top page in
-// the hash). Every stack change ends with `syncHistory`, which pushes, goes back or replaces to get there.
-// While a popstate is handled the browser has already moved one step back; the stack changes that the
-// back key causes (a pop, or a page's own relaunch or tab switch) are then synced once, from there.
-let ignorePops = 0
-let browserDepth = 1
-let handlingPop = false
-const historyOk = (): boolean => typeof window !== 'undefined' && !!window.history?.pushState
-const hashOf = (p: PageEntry | undefined): string => (p ? `#${p.fullPath}` : '#/')
-
-function syncHistory(): void {
-  if (handlingPop || !historyOk()) return
-  const target = Math.max(1, state.stack.length)
-  if (target > browserDepth) {
-    for (let d = browserDepth + 1; d <= target; d++) window.history.pushState({ depth: d }, '', hashOf(top()))
-  } else if (target < browserDepth) {
-    ignorePops += 1
-    window.history.go(target - browserDepth)
-  } else {
-    window.history.replaceState({ depth: target }, '', hashOf(top()))
-  }
-  browserDepth = target
-}
-
-function onPopState(ev: PopStateEvent): void {
-  if (ignorePops > 0) {
-    // The end of a step back we asked for: the entry now shows the top page.
-    ignorePops -= 1
-    window.history.replaceState({ depth: browserDepth }, '', hashOf(top()))
-    return
-  }
-  browserDepth = typeof ev.state?.depth === 'number' ? ev.state.depth : 1
-  if (browserDepth < state.stack.length) {
-    handlingPop = true
-    try {
-      backKey()
-    } finally {
-      handlingPop = false
-    }
-  }
-  // A page that took the key, a forward step or a stale entry: the browser goes back to the stack.
-  syncHistory()
-}
+// The browser's history follows the stack; the back key it reports comes back through `backKey`.
+const browserHistory = createHistorySync({
+  depth: () => state.stack.length,
+  topPath: () => top()?.fullPath,
+  back: () => void backKey(),
+})
+const syncHistory = browserHistory.sync
 
 /**
  * One press of the back key (browser back button, Android back key, edge swipe, the title-bar arrow).
@@ -283,12 +247,8 @@ function exitApp(): void {
   exitHandler()
 }
 
-let installedHistory = false
 export function installHistory(): void {
-  if (installedHistory || !historyOk()) return
-  installedHistory = true
-  browserDepth = typeof window.history.state?.depth === 'number' ? window.history.state.depth : 1
-  window.addEventListener('popstate', onPopState)
+  browserHistory.install()
 }
 
 // ---- the stack operations ----
@@ -428,35 +388,11 @@ export function resetStack(): void {
   for (const p of state.stack) unload(p)
   state.stack.splice(0)
   state.tabs.splice(0)
-  ignorePops = 0
-  browserDepth = 1
-  handlingPop = false
-}
-
-export function isTabUrl(url: string): boolean {
-  return routeTable().isTab(url)
-}
-
-
-/** Ends the pull-down indicator of the current page. */
-export function stopPullDownRefresh(): void {
-  const p = top()
-  if (p) p.refreshing = false
+  browserHistory.reset()
 }
 
 /** Replaces the title of the current page for its lifetime. */
 export function setNavigationBarTitle(o: { title: string }): void {
   const p = top()
   if (p) p.title = o.title
-}
-
-/** Changes one declared title-bar button of the current page; width "0" hides it. */
-export function setTitleNViewButtonStyle(o: { index: number; text?: string; width?: string }): void {
-  const p = top()
-  if (!p) return
-  const prev = p.buttonChanges[o.index] ?? {}
-  const next = { ...prev }
-  if (o.text !== undefined) next.text = o.text
-  if (o.width !== undefined) next.width = o.width
-  p.buttonChanges = { ...p.buttonChanges, [o.index]: next }
 }

@@ -1,6 +1,6 @@
 import { ble } from '@/platform/devices/ble'
 import { showToast } from '@/platform/feedback'
-import { useBluetoothStore } from '@/stores/Bluetooth'
+import { session } from './session'
 import { isEmpty } from '@/utils/values'
 import { bleErrorText } from './tables/codes'
 
@@ -53,9 +53,8 @@ export function isReadBleState(answer?: (result: BleStateResult) => void): BleSt
     if (answer) void answering.then((r) => deliver(answer, r))
     return undefined
   }
-  const store = useBluetoothStore()
-  const deviceId = (store.BLEInformation as { deviceId?: unknown }).deviceId
-  if (isEmpty(deviceId) || isEmpty(store.printer)) {
+  const { deviceId, name } = session().printer()
+  if (isEmpty(deviceId) || isEmpty(name)) {
     if (answer) deliver(answer, -2)
     return -2
   }

@@ -1,6 +1,6 @@
 import { transport } from '@/platform/transport'
 import { showToast, showLoading, hideLoading } from '@/platform/feedback'
-import { useLoginStore } from '@/stores/login'
+import { session } from './session'
 import { BASE_URL, NETWORK_TIMEOUT, joinUrl } from './config'
 import { logout } from './logout'
 import type { RequestConfig, ResponseEnvelope } from './types'
@@ -120,7 +120,7 @@ export async function request<T = unknown>(
   callStarted(path)
   const body = data === undefined || data === null ? {} : data
   const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (config?.custom?.auth === true) headers.Authorization = useLoginStore().Authorization || ''
+  if (config?.custom?.auth === true) headers.Authorization = session().token()
 
   let reply
   try {

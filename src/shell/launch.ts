@@ -3,8 +3,7 @@ import { getStorage, getStorageInfoSync, setStorage, setStorageSync } from '@/pl
 import { navigateTo, backKey, setExitHandler } from '@/platform/router'
 import { installAppLifecycle, exitApp } from '@/platform/appLifecycle'
 import { transport } from '@/platform/transport'
-import { useLoginStore } from '@/stores/login'
-import { isEmpty } from '@/utils/values'
+import { session } from './session'
 import { messagePush, type PushPayload } from './tables/push'
 import { APP_ID, BASE_URL, NETWORK_TIMEOUT, joinUrl } from './config'
 import { loginOrOutSaveData } from './loginSave'
@@ -61,7 +60,7 @@ export async function handlePush(event: PushEvent): Promise<void> {
 export async function appShown(): Promise<void> {
   try {
     const platform = await getStorage<string>(StorageKeys.platform)
-    useLoginStore().updatePlatform(platform)
+    session().setPlatform(platform)
   } catch {
     // never written: nothing to hand over
   }
@@ -72,14 +71,13 @@ export async function appShown(): Promise<void> {
  * indicator, no envelope handling, no toast) and puts it on the badge.
  */
 export async function appHidden(): Promise<void> {
-  const store = useLoginStore()
-  if (isEmpty(store.userDto)) return
-  const user = store.userDto as UserDto
+  const user = session().user()
+  if (!user) return
   try {
     const reply = await transport({
       method: 'GET',
       url: joinUrl(BASE_URL, `/vorn-user/web/back/log/select/back/message/count?userId=${encodeURIComponent(String(user.id))}`),
-      headers: { 'Content-Type': 'application/json', token: store.Authorization },
+      headers: { 'Content-Type': 'application/json', token: session().token() },
       timeout: NETWORK_TIMEOUT,
     })
     const result = (reply.body as { result?: unknown } | null)?.result

@@ -1,5 +1,5 @@
 import { setStorage } from '@/platform/storage'
-import { useLoginStore } from '@/stores/login'
+import { session } from './session'
 import { StorageKeys } from './storageKeys'
 import type { UserData, UserDto } from './types'
 
@@ -12,11 +12,8 @@ export function loginOrOutSaveData(
   authorization: string,
   user: UserDto | '' | Record<string, never>,
 ): void {
-  const store = useLoginStore()
   const { phone, code } = userData as UserData
-  store.updateUserData({ phone, code })
   void setStorage(StorageKeys.Authorization, authorization).catch(() => undefined)
   void setStorage(StorageKeys.userDto, user).catch(() => undefined)
-  store.updateUserDto(user)
-  store.updateAuthorization(authorization)
+  session().saveLogin({ phone, code }, authorization, user)
 }

@@ -2,7 +2,7 @@ import { showToast } from '@/platform/feedback'
 import { setStorageSync } from '@/platform/storage'
 import { reLaunch } from '@/platform/router'
 import { push } from '@/platform/devices'
-import { useMyStore } from '@/stores/my'
+import { session } from './session'
 import { loginOrOutSaveData } from './loginSave'
 import { StorageKeys } from './storageKeys'
 
@@ -31,9 +31,7 @@ export function logout(options: LogoutOptions): Promise<void> {
     loginOrOutSaveData({ phone: '', code: '' }, '', options.emptyUser ?? '')
     setStorageSync(StorageKeys.Authorization, '')
     setStorageSync(StorageKeys.userDto, options.emptyUser ?? '')
-    const my = useMyStore()
-    my.updateNoReadNumber(0)
-    my.updateNoNoticeNumber(0)
+    session().clearUnread()
     void push.setBadge(0).catch(() => undefined)
     if (options.message !== undefined) showToast({ title: options.message, icon: 'none', mask: true, duration: 2000 })
     if (options.delay) await new Promise((r) => setTimeout(r, options.delay))

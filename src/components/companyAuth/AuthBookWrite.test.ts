@@ -7,7 +7,7 @@ import { useLoginStore } from '@/stores/login'
 import RegisterWrite from '@/pages/login/registerNew/companyAuthBookWrite.vue'
 import TokenWrite from '@/pages/worktable/companyAuthNew/companyAuthBookWrite.vue'
 import ChangeWrite from '@/pages/worktable/companyAuthNew/companyChangeBookWrite.vue'
-import { bodyOf, decodedPath, failReply, okReply, pathOf, dropHosts, track } from './testKit'
+import { bodyOf, decodedPath, failReply, okReply, pathAndQuery, dropHosts, track } from './testKit'
 
 const ROUTES = {
   register: '/pages/login/registerNew/companyAuthBookWrite',
@@ -132,7 +132,7 @@ describe('letter persons', () => {
     deviceFakes().files.serve('https://files.example/letters/601-1.pdf')
     await p.tapBook()
     const request = net.sent[sentBefore]
-    expect(pathOf(request.url)).toBe('/vorn-user/web/mobile/register/get/powerOfAttorney/file')
+    expect(pathAndQuery(request.url)).toBe('/vorn-user/web/mobile/register/get/powerOfAttorney/file')
     expect(bodyOf(request)).toEqual({
       companyName: '',
       supName: '陈静',
@@ -162,7 +162,7 @@ describe('letter change form', () => {
 
     net.reply(okReply(0))
     await p.tapBook()
-    expect(pathOf(net.sent.at(-1)!.url)).toBe('/vorn-user/web/mobile/register/check/auxiliary/file/is/chage')
+    expect(pathAndQuery(net.sent.at(-1)!.url)).toBe('/vorn-user/web/mobile/register/check/auxiliary/file/is/chage')
     expect(bodyOf(net.sent.at(-1)!)).toHaveProperty('wealthIdentityCard', '')
     expect(p.frame().text()).toContain('您的授权书未作任何修改')
     expect(net.sent.some((r) => r.url.includes('powerOfAttorney'))).toBe(false)

@@ -8,7 +8,7 @@ import { useLoginStore } from '@/stores/login'
 import RegisterResult from '@/pages/login/registerNew/companyAuthSuccess.vue'
 import TokenResult from '@/pages/worktable/companyAuthNew/companyChangeBookSuccess.vue'
 import PlainResult from '@/pages/worktable/companyAuthNew/companyAuthSuccess.vue'
-import { bodyOf, failReply, okReply, pathOf, dropHosts, track } from './testKit'
+import { bodyOf, failReply, okReply, pathAndQuery, dropHosts, track } from './testKit'
 
 const R = {
   register: '/pages/login/registerNew/companyAuthSuccess',
@@ -69,7 +69,7 @@ describe('company result page', () => {
     await link().trigger('click')
     await link().trigger('click')
     await p.settle()
-    const sends = () => net.sent.filter((r) => pathOf(r.url) === '/vorn-user/web/mobile/register/send/super/message')
+    const sends = () => net.sent.filter((r) => pathAndQuery(r.url) === '/vorn-user/web/mobile/register/send/super/message')
     expect(sends()).toHaveLength(1)
     expect(bodyOf(sends()[0])).toEqual({ mobile: '13700000000', sendType: 2, companyId: '601' })
     expect(fakeFeedback.toasts).toEqual(['短信发送成功'])

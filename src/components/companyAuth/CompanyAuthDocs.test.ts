@@ -10,7 +10,7 @@ import { useLoginStore } from '@/stores/login'
 import RegisterDocs from '@/pages/login/registerNew/companyAuth.vue'
 import TokenDocs from '@/pages/worktable/companyAuthNew/companyAuth.vue'
 import { CONVERSION_FAILED_TEXT } from './documents'
-import { bodyOf, decodedPath, dropHosts, failReply, fakeUploads, okReply, pathOf, track } from './testKit'
+import { bodyOf, decodedPath, dropHosts, failReply, fakeUploads, okReply, pathAndQuery, track } from './testKit'
 import type { AuthFile } from './types'
 
 const PDF_LICENCE: AuthFile = { fileName: '执照.pdf', fileType: 'pdf', fileUrl: 'https://f.example/lic.pdf', name: '执照.pdf', type: 'pdf' }
@@ -46,7 +46,7 @@ async function open(route: string, query: string) {
   return { ...m, frame, tap, tick }
 }
 
-const sentPaths = () => net.sent.map((r) => pathOf(r.url).split('?')[0])
+const sentPaths = () => net.sent.map((r) => pathAndQuery(r.url).split('?')[0])
 
 describe('company documents, logged in', () => {
   it('a PDF licence is sent as its first image under its own file name; then the result page', async () => {
@@ -187,7 +187,7 @@ describe('company documents, during registration', () => {
     await p.tick()
     await p.tap('下一步')
     const submit = net.sent[1]
-    expect(pathOf(submit.url)).toBe('/vorn-user/web/mobile/register/save/basic/company/info')
+    expect(pathAndQuery(submit.url)).toBe('/vorn-user/web/mobile/register/save/basic/company/info')
     expect(submit.headers.Authorization).toBeUndefined()
     expect(bodyOf(submit)).not.toHaveProperty('companyNature')
     expect(bodyOf(submit)).toMatchObject({ phoneNumber: '13912345678', companyId: '601', consumerId: '70' })

@@ -11,7 +11,7 @@ import RegisterRole from '@/pages/login/registerNew/companyAuthChooseRole.vue'
 import TokenRole from '@/pages/worktable/companyAuthNew/companyAuthChooseRole.vue'
 import RegisterBook from '@/pages/login/registerNew/companyAuthBook.vue'
 import TokenBook from '@/pages/worktable/companyAuthNew/companyAuthBook.vue'
-import { bodyOf, decodedPath, okReply, pathOf, dropHosts, track } from './testKit'
+import { bodyOf, decodedPath, okReply, pathAndQuery, dropHosts, track } from './testKit'
 
 const R = {
   registerRole: '/pages/login/registerNew/companyAuthChooseRole',
@@ -111,7 +111,7 @@ describe('role choice', () => {
     net.reply(okReply({ token_type: 'bearer', access_token: 'reg-1', mobile: '13912345678', userDto: { id: 7, fullName: '陈静' } }))
     const p = await open(`${R.registerRole}?query=${queryRecord(RECORD)}`)
     await p.tap('暂不认证，立即体验')
-    expect(pathOf(net.sent[0].url)).toBe('/vorn-user/web/mobile/register/temporarily/save/basic/company/info')
+    expect(pathAndQuery(net.sent[0].url)).toBe('/vorn-user/web/mobile/register/temporarily/save/basic/company/info')
     expect(bodyOf(net.sent[0])).toEqual({ isApp: true, phoneNumber: '13912345678', companyId: '601', consumerId: '70', name: '甲&乙公司' })
     expect(getStorageSync('Authorization')).toBe('bearer reg-1')
     expect(JSON.parse(getStorageSync<string>('phoneList'))).toEqual([{ phone: '13912345678', fullName: '陈静', status: 1 }])

@@ -1,26 +1,23 @@
 /** What the tests of the company authentication pages share: replies, hosts, the upload endpoint. */
 import { afterEachTest } from '@/platform/testing/hooks'
+import { unmountPages } from '@/platform/testing/mountPage'
+import { failEnvelope, okEnvelope, pathAndQuery } from '@/platform/testing/pathBackend'
 import { xhrUploader, useUploader, type UploadRequest } from '@/platform/transport'
 import type { TransportRequest } from '@/platform/transport'
 
-export const okReply = (result?: unknown) => ({ isSuccess: true, code: 200, message: '操作成功', ...(result === undefined ? {} : { result }) })
-export const failReply = (message: string, code = 500) => ({ isSuccess: false, code, message })
+export { pathAndQuery } from '@/platform/testing/pathBackend'
 
-/** The path and query a request went to, without the base address. */
-export const pathOf = (url: string): string => url.replace(/^https?:\/\/[^/]+/, '')
-export const decodedPath = (req: TransportRequest): string => decodeURIComponent(pathOf(req.url))
+export const okReply = (result?: unknown) => okEnvelope(result, '操作成功')
+export const failReply = (message: string, code = 500) => failEnvelope(message, code)
+
+export const decodedPath = (req: TransportRequest): string => decodeURIComponent(pathAndQuery(req.url))
 export const bodyOf = <T = Record<string, unknown>>(req: TransportRequest): T => req.data as T
 
-const hosts: { unmount(): void }[] = []
-export function track<T extends { host: { unmount(): void } }>(m: T): T {
-  hosts.push(m.host)
-  return m
-}
+/** A mounted stack, kept as it is (every host goes with the test setup). */
+export const track = <T>(m: T): T => m
 
 /** Every host draws the one page stack: a test that opens a second page stack first drops the first. */
-export function dropHosts(): void {
-  for (const h of hosts.splice(0)) h.unmount()
-}
+export const dropHosts = unmountPages
 
 /**
  * The upload endpoint: each upload is stored under the next address of `addresses` (a file's own name
@@ -38,6 +35,5 @@ export function fakeUploads(...addresses: (string | { code: number; message: str
 }
 
 afterEachTest(() => {
-  dropHosts()
   useUploader(xhrUploader)
 })

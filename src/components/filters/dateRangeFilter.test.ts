@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import DateRangeFilter from './dateRangeFilter.vue'
 import { ingredientsDeliveryFilter, type FilterMember } from './members'
+import { craftFilter } from './gateMembers'
 
 afterEach(() => {
   vi.useRealTimers()
@@ -68,6 +69,28 @@ describe('the date-range filter drawer', () => {
     await tap('重置')
     expect(events('determineClick')[1]).toEqual([{ startDate: '', endDate: '', status: '', technologyType: '', technologyTypeName: '' }])
     expect(events('resetFilterBtn')).toHaveLength(0)
+  })
+
+  // The craft member has no date section: its payload is the craft alone, empty until one is chosen.
+  it.each([['确定'], ['重置']])('craft member: "%s" without a choice applies the empty craft', async (text) => {
+    const { tap, events } = open(craftFilter, 0)
+    expect(document.body.textContent).toContain('表面处理工艺')
+    expect(document.body.textContent).not.toContain('开始时间')
+    expect(document.querySelectorAll('.date-filter__chip')).toHaveLength(0)
+    await tap(text)
+    expect(events('determineClick')).toEqual([[{ craft: '' }]])
+  })
+
+  it('craft member: a chosen craft goes with "确定"; "重置" clears it; the close icon returns nothing', async () => {
+    const crafts = [{ name: '镀锌', value: 'ZN' }, { name: '钝化', value: 'PS' }]
+    const { tap, events } = open({ ...craftFilter, before: [{ ...craftFilter.before![0], options: crafts }] }, 0)
+    await tap('钝化')
+    await tap('钝化')
+    await tap('确定')
+    await tap('重置')
+    ;(document.querySelector('[data-test="filter-close"]') as HTMLElement).click()
+    expect(events('determineClick')).toEqual([[{ craft: 'PS' }], [{ craft: '' }]])
+    expect(events('closeFilter')).toEqual([[false]])
   })
 
   it('hides the type-1 sections otherwise and closes with false', async () => {

@@ -24,7 +24,8 @@ export interface ChipSection {
 }
 
 export interface FilterMember {
-  dateTitle: string
+  /** The date section's title; null for a filter of chips only (no dates in the state or the payload). */
+  dateTitle: string | null
   rules: BoundRules
   /** Sections above the date section. */
   before?: ChipSection[]

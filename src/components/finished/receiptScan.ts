@@ -3,7 +3,7 @@ import { isOk } from '@/shell/http'
 import { pageUrl } from '@/shell/query'
 import { navigateTo } from '@/platform/router'
 import { showToast } from '@/platform/feedback'
-import { analysisOrderCode } from '@/utils/common'
+import { analysisOrderCode } from '@/shell/tables'
 import { mayUseCamera, scanQr } from '@/components/home/webLogin'
 
 export const TRANSACT = '/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/receiptFinishedGoodsTransact'

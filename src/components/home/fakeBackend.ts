@@ -1,10 +1,15 @@
 /**
  * For tests: a backend answering by path, on the transport boundary. A route's value is the call's
- * result, `failure(message)` for a business failure, or a function of the request giving either.
+ * result, `failure(message)` for a business failure, or a function of the request giving either; the
+ * routes may change while the test runs.
  */
 import { afterEachTest } from '@/platform/testing/hooks'
-import { useTransport, type TransportRequest } from '@/platform/transport'
+import { FakeTransport, wholeReply } from '@/platform/testing/transportFake'
+import { failEnvelope, pathOf } from '@/platform/testing/pathBackend'
+import type { TransportRequest } from '@/platform/transport'
 import { mountPage } from '@/platform/testing/mountPage'
+
+export { pathOf, queryOf } from '@/platform/testing/pathBackend'
 
 const FAIL = Symbol('fail')
 export interface Failure {
@@ -24,43 +29,29 @@ export interface FakeBackend {
   to(path: string): TransportRequest[]
 }
 
-export const pathOf = (req: TransportRequest): string => new URL(req.url).pathname
-
 export function fakeBackend(routes: Record<string, Answer> = {}): FakeBackend {
-  const sent: TransportRequest[] = []
-  useTransport(async (req) => {
-    sent.push(req)
-    const path = pathOf(req)
-    let a = routes[path]
+  const net = new FakeTransport().install()
+  net.servePages(/./, (_n, _s, req) => {
+    let a = routes[pathOf(req)]
     if (typeof a === 'function') a = (a as (r: TransportRequest) => unknown)(req)
-    if (a instanceof Error) throw a
-    if (a && typeof a === 'object' && FAIL in a) return { status: 200, body: { isSuccess: false, code: 500, message: (a as Failure).message } }
-    return { status: 200, body: { isSuccess: true, code: 200, message: '', result: a } }
+    if (a && typeof a === 'object' && FAIL in a) return wholeReply(failEnvelope((a as Failure).message))
+    return a
   })
   return {
-    sent,
+    sent: net.sent,
     routes,
-    paths: (prefix = '') => sent.map(pathOf).filter((p) => p.startsWith(prefix)),
-    to: (path) => sent.filter((r) => pathOf(r) === path),
+    paths: (prefix = '') => net.sent.map(pathOf).filter((p) => p.startsWith(prefix)),
+    to: (path) => net.sent.filter((r) => pathOf(r) === path),
   }
 }
 
-/** The query values of a request, decoded. */
-export const queryOf = (req: TransportRequest): Record<string, string> => Object.fromEntries(new URL(req.url).searchParams.entries())
-
 /**
- * For a test file: mountPage that unmounts every host after each test (a host left mounted would
- * render the next test's stack too) and clears popups teleported to the body.
+ * For a test file: mountPage whose popups teleported to the body are cleared after each test (the
+ * hosts themselves go with the test setup).
  */
 export function useMountedPages(): typeof mountPage {
-  const hosts: { unmount(): void }[] = []
   afterEachTest(() => {
-    hosts.splice(0).forEach((h) => h.unmount())
     document.body.innerHTML = ''
   })
-  return async (url, pages) => {
-    const m = await mountPage(url, pages)
-    hosts.push(m.host)
-    return m
-  }
+  return mountPage
 }

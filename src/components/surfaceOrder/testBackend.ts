@@ -1,11 +1,14 @@
-/** A small backend for the ordering pages' tests: answers by path, records what was sent. */
+/** A small backend for the ordering pages' tests: answers by a part of the URL, records what was sent. */
 import { FakeTransport, wholeReply } from '@/platform/testing/transportFake'
+import { failEnvelope } from '@/platform/testing/pathBackend'
 import type { TransportRequest } from '@/platform/transport'
+
+export { queryOf } from '@/platform/testing/pathBackend'
 
 export type Route = unknown | ((req: TransportRequest) => unknown)
 
 /** A business failure, as the backend sends it. */
-export const refused = (message: string) => wholeReply({ isSuccess: false, code: 500, message })
+export const refused = (message: string) => wholeReply(failEnvelope(message))
 
 export function backend(routes: Record<string, Route>): FakeTransport {
   const net = new FakeTransport().install()
@@ -17,4 +20,3 @@ export function backend(routes: Record<string, Route>): FakeTransport {
 
 /** The calls sent to a path, as path-and-query or body. */
 export const calls = (net: FakeTransport, path: string) => net.sent.filter((r) => r.url.includes(path))
-export const queryOf = (req: TransportRequest) => Object.fromEntries(new URL(req.url, 'http://x').searchParams.entries())

@@ -30,6 +30,12 @@ export interface RawOrder {
 
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 
+/** A reply's order list: the records of an array (an entry that is no record is dropped), or null. */
+export function readRawOrders(reply: unknown): RawOrder[] | null {
+  if (!Array.isArray(reply)) return null
+  return reply.filter((o): o is RawOrder => !!o && typeof o === 'object' && !Array.isArray(o))
+}
+
 /** Text or "/" when absent. */
 export const slash = (v: unknown): string => (present(v) ? String(v) : '/')
 

@@ -5,7 +5,7 @@ import { FakeTransport } from '@/platform/testing/transportFake'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { parseQueryRecord, queryRecord } from '@/shell/query'
 import { takeLogin } from '@/components/login/pendingLogin'
-import { bodyOf, dropHosts, okReply, pathOf, track } from '@/components/companyAuth/testKit'
+import { bodyOf, dropHosts, okReply, pathAndQuery, track } from '@/components/companyAuth/testKit'
 import RegisterAuthentication from './registerAuthentication.vue'
 
 const ROUTE = '/pages/login/registerAuthentication'
@@ -31,7 +31,7 @@ async function open(query: string) {
 }
 
 const companyRecord = (checkList?: number[]) => queryRecord({ companyName: '甲公司', type: true, info, ...(checkList ? { checkList } : {}) })
-const paths = () => net.sent.map((r) => pathOf(r.url).split('?')[0])
+const paths = () => net.sent.map((r) => pathAndQuery(r.url).split('?')[0])
 
 describe('registration authentication page', () => {
   it('without a query the personal form shows and "下一步" asks for a choice', async () => {
@@ -59,7 +59,7 @@ describe('registration authentication page', () => {
     const p = await open(`query=${companyRecord()}`)
     expect(p.frame().text()).toContain('我已准备好授权委托书')
     await p.tap('补充授权书信息')
-    expect(pathOf(net.sent[2].url)).toBe('/vorn-user/web/mobile/register/temporarily/save/basic/company/info')
+    expect(pathAndQuery(net.sent[2].url)).toBe('/vorn-user/web/mobile/register/temporarily/save/basic/company/info')
     expect(p.routes().at(-1)).toBe('/pages/login/addAuthLetter')
     const options = getCurrentPages().at(-1)!.options
     expect(options.id).toBe('601')

@@ -5,7 +5,7 @@ import { mountPage } from '@/platform/testing/mountPage'
 import { FakeTransport } from '@/platform/testing/transportFake'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { useLoginStore } from '@/stores/login'
-import { bodyOf, dropHosts, failReply, okReply, pathOf, track } from '@/components/companyAuth/testKit'
+import { bodyOf, dropHosts, failReply, okReply, pathAndQuery, track } from '@/components/companyAuth/testKit'
 import FaceAuth from './faceAuth.vue'
 
 const ROUTE = '/pages/worktable/faceAuth'
@@ -28,7 +28,7 @@ async function open(query: string) {
   return { ...m, frame: () => m.host.find(`[data-route="${ROUTE}"]`) }
 }
 
-const paths = () => net.sent.map((r) => pathOf(r.url))
+const paths = () => net.sent.map((r) => pathAndQuery(r.url))
 
 describe('company principal face check', () => {
   it('legal representative: starts, runs the camera, asks with the consumer, and replaces itself by the result', async () => {
@@ -50,7 +50,7 @@ describe('company principal face check', () => {
     net.reply(okReply('cf-2')).reply(okReply(outcome))
     const p = await open('type=agent&companyId=601')
     expect(typeof bodyOf(net.sent[0]).metaInfo).toBe('string')
-    expect(pathOf(net.sent[1].url)).toBe('/vorn-user/mobile/myAuthentication/upload/company/assignor/face')
+    expect(pathAndQuery(net.sent[1].url)).toBe('/vorn-user/mobile/myAuthentication/upload/company/assignor/face')
     expect(p.routes().at(-1)).toBe('/pages/worktable/successCommit')
   })
 

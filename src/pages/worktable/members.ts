@@ -78,3 +78,8 @@ export function tabFromQuery(value: unknown): MemberTab {
   const n = Number(value)
   return value !== undefined && value !== '' && (n === 0 || n === 1 || n === 2) ? (n as MemberTab) : 0
 }
+
+/** A member the current user may edit: one marked editable whose authentication went through. */
+export function canEdit(row: CompanyUser): boolean {
+  return row.isEdit === true && Number(row.authStatus) === 3
+}

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
+import { runPageHooks, stackState } from '@/platform/router'
 import UserManagement from './userManagement.vue'
 import { PathBackend, failEnvelope, mountPage, queryOf } from './testBackend'
 import { dateOf, stateClass, stateText } from './members'
@@ -85,6 +86,19 @@ describe('member page', () => {
     await settle()
     expect(backend.calls(P.audit)[0].data).toEqual({ id: 11, isConfirm: false })
     expect(backend.calls(P.joins).length).toBe(joinsBefore + 1)
+  })
+
+  it('a pull starts the list over without the filter, and the indicator ends with the reply', async () => {
+    const { host, settle } = await mountPage(PAGE, { [PAGE]: UserManagement })
+    const page = stackState().stack.at(-1)!
+    expect(host.find('.van-pull-refresh').exists()).toBe(true)
+    const before = backend.calls(P.users).length
+    page.refreshing = true
+    runPageHooks(page, 'pullDownRefresh')
+    await settle()
+    expect(backend.calls(P.users)).toHaveLength(before + 1)
+    expect(queryOf(backend.calls(P.users).at(-1)!)).toEqual({ pageNum: '1', pageSize: '10' })
+    expect(page.refreshing).toBe(false)
   })
 
   it('approving asks first, then says "操作成功"; a failed decision says nothing more but reloads', async () => {

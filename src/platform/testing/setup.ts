@@ -7,12 +7,15 @@ import { useWebStorage } from '../storage'
 import { installDeviceFakes, restoreDevices } from './index'
 import { unmountPages } from './mountPage'
 import { resetBleCheck } from '@/shell/bleCheck'
+import { bindSession } from '@/shell/session'
+import { storeSession } from '@/stores/session'
 import { findRoute, isTabPage, windowSettings } from '@/routes'
 import { useRouteTable } from '../routeTable'
 import { runAfterEachTest } from './hooks'
 import { resetErrorReports } from '../errors'
 
 useRouteTable({ find: findRoute, isTab: isTabPage, windowSettings })
+bindSession(storeSession)
 
 // Every test starts with a fresh store, an empty storage, an empty page stack and recorded feedback.
 beforeEach(() => {

@@ -7,7 +7,7 @@ import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { parseQueryRecord } from '@/shell/query'
 import { useLoginStore } from '@/stores/login'
 import { CONVERSION_FAILED_TEXT } from '@/components/companyAuth/documents'
-import { bodyOf, dropHosts, fakeUploads, okReply, pathOf, track } from '@/components/companyAuth/testKit'
+import { bodyOf, dropHosts, fakeUploads, okReply, pathAndQuery, track } from '@/components/companyAuth/testKit'
 import ChangeBook from './companyChangeBook.vue'
 import SupplyInfo from './supplyInfo.vue'
 
@@ -47,7 +47,7 @@ describe('letter change page', () => {
     net.reply(okReply([{ fileUrl: 'https://f.example/u/new-1.png' }, { fileUrl: 'https://f.example/u/new-2.png' }])).reply(okReply(true))
     await p.tap('提交')
     const change = net.sent.at(-1)!
-    expect(pathOf(change.url)).toBe('/vorn-user/admin/myAuthentication/change/company/authorization')
+    expect(pathAndQuery(change.url)).toBe('/vorn-user/admin/myAuthentication/change/company/authorization')
     expect(bodyOf(change)).toEqual({
       companyId: '601',
       uploadFileSaveVoList: [

@@ -1,0 +1,197 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { mountPage } from '@/platform/testing/mountPage'
+import { FakeTransport, wholeReply } from '@/platform/testing/transportFake'
+import { fakeFeedback } from '@/platform/testing/feedbackFake'
+import { pageUrl } from '@/shell/query'
+import { navigateBack } from '@/platform/router'
+import batchPage from './batchPage.vue'
+import { DELIVERY_BATCH, RECEIPT_BATCH, STORAGE_BATCH, type BatchKind } from './batches'
+
+const ORDERS = [
+  { id: 11, orderId: 501, pnNum: 4, totalWeight: 1.5 },
+  { id: 12, orderId: 502, pnNum: 6, totalWeight: 2 },
+]
+const LOCATION = '/sale/storage/query/storage'
+
+// Where the kinds differ: the query key, the lookup, when it runs, the call a submit makes and its body,
+// the success popup and where its buttons lead.
+const KINDS: {
+  kind: BatchKind
+  route: string
+  lookup: string
+  submitPath: string
+  submitText: string
+  body: Record<string, unknown>
+  success: string
+  buttons: [string, string][]
+}[] = [
+  {
+    kind: RECEIPT_BATCH,
+    route: '/pages/surfaceTreatment/warehousing/compontents/receiptRawMaterialsBatchMore',
+    lookup: '/sale/storage/query/order/byOrderIds',
+    submitPath: '/sale/storage/confirm/raw/material',
+    submitText: '提交',
+    body: { orderIdList: [{ id: 11, num: 4 }, { id: 12, num: 6 }], receivingNote: '', receivingNoteFile: [] },
+    success: '您已完成了2个订单的申请',
+    buttons: [
+      ['继续收货', '/pages/surfaceTreatment/warehousing/receiptRawMaterials'],
+      ['查看已收货订单', '/pages/surfaceTreatment/warehousing/receiptRawMaterials?status=2'],
+    ],
+  },
+  {
+    kind: STORAGE_BATCH,
+    route: '/pages/surfaceTreatment/warehousing/compontents/rawMaterialStorageBatch',
+    lookup: '/sale/storage/query/receipt/order/byOrderIds',
+    submitPath: '/sale/storage/confirm/material/warehousing',
+    submitText: '提交确认',
+    body: {
+      storage: 2,
+      orderIdList: [{ id: 11, num: 4 }, { id: 12, num: 6 }],
+      receiptLocation: 'A-01',
+      warehouseLocationId: 7,
+      packagingInspection: 1,
+      receivingNoteFile: [],
+    },
+    success: '您已完成了 2个订单的入库',
+    buttons: [
+      ['查看入库订单', '/pages/surfaceTreatment/warehousing/rawMaterialStorage?tab=1'],
+      ['继续入库', '/pages/surfaceTreatment/warehousing/rawMaterialStorage?tab=0'],
+    ],
+  },
+  {
+    kind: DELIVERY_BATCH,
+    route: '/pages/surfaceTreatment/warehousing/compontents/rawMaterialDeliveryBatch',
+    lookup: '/sale/storage/query/outbound/order/byOrderIds',
+    submitPath: '/sale/storage/confirm/material/outbound',
+    submitText: '提交确认',
+    body: { orderIdList: [{ id: 11, num: 4 }, { id: 12, num: 6 }], receivingNoteFile: [] },
+    success: '您已完成了 2个订单的出库',
+    buttons: [
+      ['查看出库订单', '/pages/surfaceTreatment/warehousing/rawMaterialDelivery?tab=1'],
+      ['继续出库', '/pages/surfaceTreatment/warehousing/rawMaterialDelivery?tab=0'],
+    ],
+  },
+]
+
+let net: FakeTransport
+let submitReply: unknown
+let lookupReply: unknown
+beforeEach(() => {
+  submitReply = null
+  lookupReply = ORDERS
+  net = new FakeTransport().install()
+  net.servePages(LOCATION, () => [{ id: 7, storageName: 'A-01' }])
+  for (const k of KINDS) {
+    net.servePages(k.lookup, () => lookupReply)
+    net.servePages(k.submitPath, () => submitReply)
+  }
+})
+afterEach(() => net.uninstall())
+
+const Other = defineComponent({ render: () => h('div', 'other') })
+
+async function open(row: (typeof KINDS)[number]) {
+  const Page = defineComponent({ render: () => h(batchPage, { kind: row.kind }) })
+  const url = pageUrl(row.route, { [row.kind.queryKey]: [11, 12] })
+  const m = await mountPage(url, { [row.route]: Page, [row.kind.selectedPage]: Other })
+  const frame = () => m.host.find(`[data-route="${row.route}"]`)
+  const button = (text: string) => frame().findAll('button').find((b) => b.text() === text)
+  const popupButton = (text: string) => [...document.body.querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
+  return { ...m, frame, button, popupButton }
+}
+const asked = (part: string) => net.sent.filter((r) => r.url.includes(part))
+
+/** Chooses the first offered location and the first packaging check. */
+async function fillPutaway(p: Awaited<ReturnType<typeof open>>): Promise<void> {
+  await p.frame().find('[data-location]').trigger('click')
+  await p.settle()
+  ;(document.body.querySelector('.van-picker__confirm') as HTMLElement).click()
+  await p.settle()
+  await p.frame().find('.van-radio').trigger('click')
+  await p.settle()
+}
+
+describe('the raw-material batch page', () => {
+  it.each(KINDS)('$kind.name looks the chosen orders up, confirms them once and offers the way on', async (row) => {
+    const p = await open(row)
+    expect(asked(row.lookup).map((r) => r.data)).toEqual([[11, 12]])
+    expect(p.frame().text()).toContain('10个')
+    expect(p.frame().text()).toContain('3.50kg')
+    if (row.kind.form === 'putaway') {
+      expect(asked(LOCATION).map((r) => r.data)).toEqual([[501, 502]])
+      await fillPutaway(p)
+    }
+
+    await p.button(row.submitText)!.trigger('click')
+    await p.button(row.submitText)?.trigger('click')
+    await p.settle()
+    expect(asked(row.submitPath).map((r) => r.data)).toEqual([row.body])
+    expect(document.body.textContent).toContain(row.kind.success.info)
+    expect(document.body.textContent).toContain(row.success)
+    expect(row.kind.success.buttons.map((b) => b.text)).toEqual(row.buttons.map(([t]) => t))
+  })
+
+  it.each(KINDS.flatMap((row) => row.buttons.map(([text, to]) => ({ row, text, to }))))('$text opens $to', async ({ row, text, to }) => {
+    const p = await open(row)
+    if (row.kind.form === 'putaway') await fillPutaway(p)
+    await p.button(row.submitText)!.trigger('click')
+    await p.settle()
+    p.popupButton(text)!.click()
+    await p.settle()
+    expect(p.routes()).toEqual([to.split('?')[0]])
+  })
+
+  it.each(KINDS)('$kind.name keeps the form when the confirmation fails', async (row) => {
+    submitReply = wholeReply({ isSuccess: false, code: 500, message: '提交失败' })
+    const p = await open(row)
+    if (row.kind.form === 'putaway') await fillPutaway(p)
+    else await p.frame().find('textarea').setValue('两箱')
+    await p.button(row.submitText)!.trigger('click')
+    await p.settle()
+    expect(fakeFeedback.toasts.at(-1)).toBe('提交失败')
+    expect(document.body.textContent).not.toContain(row.success)
+    if (row.kind.form === 'putaway') expect(p.frame().find('[data-location] input').element).toHaveProperty('value', 'A-01')
+    else expect((p.frame().find('textarea').element as HTMLTextAreaElement).value).toBe('两箱')
+    expect(p.button(row.submitText)).toBeDefined()
+  })
+
+  it.each([
+    { when: 'on load only', row: KINDS[0], times: 1 },
+    { when: 'again on every show', row: KINDS[1], times: 2 },
+    { when: 'again on every show', row: KINDS[2], times: 2 },
+  ])('$row.kind.name looks its orders up $when', async ({ row, times }) => {
+    const p = await open(row)
+    await p.frame().find('.wh-card__link').trigger('click')
+    await p.settle()
+    expect(p.routes()).toEqual([row.route, row.kind.selectedPage])
+    await navigateBack()
+    await p.settle()
+    expect(asked(row.lookup)).toHaveLength(times)
+  })
+
+  it.each(KINDS)('$kind.name leaves out an entry of the reply that is no order, and confirms the others', async (row) => {
+    lookupReply = [null, ...ORDERS, 'x']
+    const p = await open(row)
+    expect(p.frame().text()).toContain('10个')
+    if (row.kind.form === 'putaway') await fillPutaway(p)
+    await p.button(row.submitText)!.trigger('click')
+    await p.settle()
+    expect(asked(row.submitPath).map((r) => r.data)).toEqual([row.body])
+  })
+
+  it('refuses a put-away without a location or a packaging check, with the field\'s own message', async () => {
+    const p = await open(KINDS[1])
+    await p.button('提交确认')!.trigger('click')
+    await p.settle()
+    expect(p.frame().text()).toContain('请选择入库库位')
+    await p.frame().find('[data-location]').trigger('click')
+    await p.settle()
+    ;(document.body.querySelector('.van-picker__confirm') as HTMLElement).click()
+    await p.settle()
+    await p.button('提交确认')!.trigger('click')
+    await p.settle()
+    expect(fakeFeedback.toasts.at(-1)).toBe('请选择包装检')
+    expect(asked(KINDS[1].submitPath)).toHaveLength(0)
+  })
+})
