@@ -60,7 +60,7 @@ describe('the single-order stage pages', () => {
     expect(m.frame().text()).toContain('YL700')
     await m.frame().find('[data-order-link]').trigger('click')
     await m.settle()
-    expect(m.routes().at(-1)).toBe(orderDetailUrl(ORDER.type, ORDER.orderId).split('?')[0])
+    expect(m.routes().at(-1)).toBe(orderDetailUrl('logistics', ORDER.type, ORDER.orderId).split('?')[0])
   })
 
   it.each(PAGES)('$name: one confirmation for a double tap, then the success popup', async (p) => {
