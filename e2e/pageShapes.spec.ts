@@ -43,7 +43,8 @@ async function looksWrong(page: Page): Promise<string | null> {
     const top = frames.at(-1)
     if (!top) return 'no page on screen'
     const body = top.querySelector<HTMLElement>('.page-frame__body')
-    const shows = (body?.innerText ?? '').trim() !== '' || !!body?.querySelector('img, svg, canvas, video, input, button')
+    // A page whose empty state is a bare card (marked data-empty-card) shows that card, not a white screen.
+    const shows = (body?.innerText ?? '').trim() !== '' || !!body?.querySelector('img, svg, canvas, video, input, button, [data-empty-card]')
     return shows ? null : 'blank screen'
   })
 }
