@@ -88,3 +88,8 @@ export function createHistorySync(stack: HistoryStack): HistorySync {
 export function startAddress(): string {
   return typeof window === 'undefined' ? '' : window.location.hash.replace(/^#/, '')
 }
+
+/** The origin the app itself is served from ('' outside a browser). */
+export function appOrigin(): string {
+  return typeof window === 'undefined' ? '' : window.location.origin
+}

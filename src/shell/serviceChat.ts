@@ -6,6 +6,7 @@
  */
 import { browser } from '@/platform/devices'
 import { showToast } from '@/platform/feedback'
+import { appOrigin } from '@/platform/history'
 import { SERVICE_PAGE_URL } from './config'
 
 export const CHAT_NOT_CONFIGURED = '客服暂时无法加载：未配置客服服务'
@@ -18,14 +19,14 @@ export interface ChatVisitor {
 }
 
 /** The chat page's address for the visitor, or null when no HTTPS page of another origin is configured. */
-export function serviceChatUrl(visitor: ChatVisitor, page: string = SERVICE_PAGE_URL, appOrigin: string = location.origin): string | null {
+export function serviceChatUrl(visitor: ChatVisitor, page: string = SERVICE_PAGE_URL, origin: string = appOrigin()): string | null {
   let url: URL
   try {
     url = new URL(page)
   } catch {
     return null
   }
-  if (url.protocol !== 'https:' || url.origin === appOrigin) return null
+  if (url.protocol !== 'https:' || url.origin === origin) return null
   url.search = ''
   url.hash = ''
   url.searchParams.append('userName', visitor.name ?? '')
