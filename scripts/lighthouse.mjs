@@ -51,12 +51,13 @@ await waitFor(`http://127.0.0.1:${api}/__demo/reset`)
 const figures = []
 for (let i = 0; i < RUNS; i++) {
   const report = `${out}/report-${i}.json`
-  const r = spawnSync(
-    'npx',
-    ['--yes', 'lighthouse@12', `http://127.0.0.1:${app}/`, '--only-categories=performance', '--output=json', `--output-path=${report}`, '--quiet', '--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-dev-shm-usage'],
-    { stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, CHROME_PATH: chromiumPath() } },
-  )
-  if (r.status !== 0 || !existsSync(report)) {
+  // Not spawnSync: the static server above answers from this very process.
+  const status = await new Promise((resolve) => {
+    const flags = '--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-dev-shm-usage'
+    const args = ['--yes', 'lighthouse@12', `http://127.0.0.1:${app}/`, '--only-categories=performance', '--output=json', `--output-path=${report}`, '--quiet', flags]
+    spawn('npx', args, { stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, CHROME_PATH: chromiumPath() } }).on('close', resolve)
+  })
+  if (status !== 0 || !existsSync(report)) {
     console.error('lighthouse did not finish')
     process.exit(1)
   }
