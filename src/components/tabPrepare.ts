@@ -23,7 +23,7 @@ let lastBuildMs = 0
 
 /**
  * Builds the given tab pages hidden, one in each idle period of the browser that has the time for it, so
- * that the first tap on a tab only shows its page and no build runs past its idle slice. A page whose
+ * that the first tap on a tab only shows its page, and no build starts in a slice too short for it. A page whose
  * component is not in yet is fetched and built in a later period; one that cannot be fetched is left to
  * its tap. A new call takes over from a round still going.
  */
