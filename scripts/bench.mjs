@@ -191,6 +191,37 @@ async function scanRun() {
   return ms
 }
 
+// Blocking time after the first paint, as an audit counts it: every task of the main thread over 50 ms
+// from the first contentful paint to 5 s after start, each counted by what it runs over 50 ms.
+async function blockingRun() {
+  const { context, page, cdp } = await newPage()
+  await context.addInitScript(() => {
+    window.__longTasks = []
+    new PerformanceObserver((l) => window.__longTasks.push(...l.getEntries().map((e) => [e.startTime, e.duration]))).observe({ type: 'longtask', buffered: true })
+  })
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await page.goto(base)
+  await page.waitForTimeout(5200)
+  const r = await page.evaluate(() => {
+    const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? 0
+    const after = window.__longTasks.filter(([start]) => start >= fcp && start < 5000)
+    return {
+      tbt: after.reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0),
+      longest: after.reduce((m, [, d]) => Math.max(m, d), 0),
+    }
+  })
+  await context.close()
+  return r
+}
+
+const blocking = []
+for (let i = 0; i < RUNS; i++) blocking.push(await blockingRun())
+if (process.env.BENCH_ONLY === 'blocking') {
+  await browser.close()
+  console.log(`blocking time after first paint (to 5 s), 4×: median ${Math.round(median(blocking.map((b) => b.tbt)))} ms (all: ${blocking.map((b) => Math.round(b.tbt)).join(', ')})   target ≤ 50 ms`)
+  console.log(`longest task after first paint, 4×:        median ${Math.round(median(blocking.map((b) => b.longest)))} ms (all: ${blocking.map((b) => Math.round(b.longest)).join(', ')})   target ≤ 50 ms`)
+  process.exit(0)
+}
 const results = []
 for (let i = 0; i < RUNS; i++) results.push(await run())
 const lists = []
@@ -211,6 +242,8 @@ line('tap 我的 → my tab painted:', ms(results.map((r) => r.tab)), '≤ 100 m
 line('  the same, 0.3 s after start:', `${ms(early)}   (before the tabs are built ahead)`)
 line('tap 消息 → pushed page painted:', ms(results.map((r) => r.pushed)), '≤ 100 ms')
 line('back → page below painted:', ms(results.map((r) => r.back)), '≤ 100 ms')
+line('blocking time after first paint:', ms(blocking.map((b) => b.tbt)), '≤ 50 ms')
+line('longest task after first paint:', ms(blocking.map((b) => b.longest)), '≤ 50 ms')
 line('reference script work (same page):', ms(results.map((r) => r.reference)))
 line('tile → list rows painted:', ms(lists))
 line('scan → stage page painted:', ms(scans))

@@ -18,6 +18,7 @@ import { launch, installLifecycle } from '@/shell/launch'
 import { warmFonts } from '@/platform/ui/warmFonts'
 import { afterPaint } from '@/platform/ui/afterPaint'
 import { installErrorReporting } from '@/platform/errors'
+import { whenIdle } from '@/platform/ui/idle'
 
 // The platform knows the pages only through the table it is given here.
 useRouteTable({ find: findRoute, isTab: isTabPage, windowSettings })
@@ -40,19 +41,20 @@ async function start(): Promise<void> {
   // stands: the page stack decodes each value once, so a broken escape stays text and "%25" stays "%".
   const fromHash = startAddress()
   void reLaunch({ url: fromHash && isRoutePath(fromHash) ? fromHash : ENTRY_PAGE })
-  // The index of the other pages comes while the first one loads, so the first tap on does not wait for it.
-  void pageIndex().catch(() => undefined)
   void launch()
   installLifecycle()
   // The tab pages are one tap away from anywhere: they are fetched once the first page is on screen (or
-  // after 1.5 s, whatever that page is doing), and the fonts of the pages' type scale are looked up once
-  // the first page has had its turn.
+  // after 1.5 s, whatever that page is doing), then the index of the other pages, so that neither competes
+  // with what the first screen needs and the first tap on does not wait for them (a page opened sooner
+  // asks for the index itself); the fonts of the pages' type scale are looked up once the first page has
+  // had its turn.
   let tabsAsked = false
   const fetchTabs = (): void => {
     stopWaiting()
     if (tabsAsked) return
     tabsAsked = true
     prefetchPages(TAB_PAGES)
+    whenIdle(() => void pageIndex().catch(() => undefined))
   }
   const first = router.top()
   const stopWaiting = watch(

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { TAB_PAGES, isRoutePath } from './routes'
-import { PageNotBuilt, builtPages, pageComponent, resolvePage, tabPagePaths } from './pages'
+import { PageNotBuilt, builtPages, pageComponent, prefetchPages, resolvePage, tabPagePaths } from './pages'
 
 describe('page loading', () => {
   it('the tab pages load without the page index, and they are exactly the tab bar', () => {
@@ -19,6 +19,17 @@ describe('page loading', () => {
     const about = await pageComponent('/pages/my/about')
     expect(pageComponent('/pages/my/about')).toBe(about)
     expect(pageComponent('/pages/no/suchPage')).toBeNull()
+  })
+
+  it('asks for the pages ahead one per idle period, and not again for one already loaded', async () => {
+    const periods: (() => void)[] = []
+    await resolvePage('/pages/my/about')
+    prefetchPages(['/pages/my/about', '/pages/my/editPhone', '/pages/my/feedbackSuggestion'], (fn) => periods.push(() => fn({ timeRemaining: () => 10 })))
+    expect(periods).toHaveLength(1)
+    periods.shift()!()
+    expect(periods).toHaveLength(1)
+    periods.shift()!()
+    expect(periods).toHaveLength(0)
   })
 })
 

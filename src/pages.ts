@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { whenIdle, type Idle } from '@/platform/ui/idle'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -67,7 +68,18 @@ export async function builtPages(): Promise<string[]> {
   return Object.keys(await pageIndex()).map((k) => k.slice(1, -4))
 }
 
-/** Loads pages ahead of need (the other tabs, once the first page is up), so a tap does not wait for them. */
-export function prefetchPages(paths: readonly string[]): void {
-  for (const p of paths) void resolvePage(p).catch(() => undefined)
+/**
+ * Loads pages ahead of need (the other tabs, once the first page is up), so a tap does not wait for them.
+ * One page is asked for per idle period: asking for a page adds its preload links and styles to the
+ * document, and all of them at once made one long task just after the first paint.
+ */
+export function prefetchPages(paths: readonly string[], idle: Idle = whenIdle): void {
+  const todo = paths.filter((p) => !loaded.has(p))
+  const step = (): void => {
+    const next = todo.shift()
+    if (next === undefined) return
+    void resolvePage(next).catch(() => undefined)
+    if (todo.length) idle(step)
+  }
+  if (todo.length) idle(step)
 }

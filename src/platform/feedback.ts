@@ -51,15 +51,20 @@ export function useFeedback(next: Feedback): void {
 
 // Vant is loaded with the first message so the first page does not wait for it.
 let pending: Promise<Feedback> | null = null
+// The kit's module is evaluated (its styles added) in one task and the first message drawn in the next:
+// both in one made a long task just after the first page was shown.
+const nextTask = <T>(v: T): Promise<T> => new Promise((resolve) => setTimeout(() => resolve(v), 0))
+function load(): Promise<Feedback> {
+  pending ??= loadingImpl().then(nextTask).then((f) => (impl ??= f))
+  return pending
+}
 function withImpl(run: (f: Feedback) => void): void {
   if (impl) return run(impl)
-  pending ??= loadingImpl().then((f) => (impl ??= f))
-  void pending.then(run)
+  void load().then(run)
 }
 async function withImplAsync<T>(run: (f: Feedback) => Promise<T>): Promise<T> {
   if (impl) return run(impl)
-  pending ??= loadingImpl().then((f) => (impl ??= f))
-  return run(await pending)
+  return run(await load())
 }
 
 export function setFeedbackLoader(loader: () => Promise<Feedback>): void {

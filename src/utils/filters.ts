@@ -7,9 +7,14 @@ export function valueFilter<T>(value: T): T | '--' {
   return missing(value) ? '--' : value
 }
 
-const twoDecimals = new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })
+// Made on first use: building a number format loads the browser's locale data, a long task at start-up
+// for a module that the tab pages import before any amount is shown.
+let twoDecimals: Intl.NumberFormat | undefined
 /** An amount that rounds to zero shows no sign. */
-const money = { format: (n: number): string => twoDecimals.format(n).replace(/^-(0\.00)$/, '$1') }
+const money = {
+  format: (n: number): string =>
+    (twoDecimals ??= new Intl.NumberFormat('en-US', { minimumFractionDigits: 2, maximumFractionDigits: 2 })).format(n).replace(/^-(0\.00)$/, '$1'),
+}
 
 /**
  * An amount with two decimals and thousands separators ("12,345.60"); "0.00" when there is none. A

@@ -36,3 +36,14 @@ describe('city index', () => {
     expect(index.map((g) => [g.letter, g.cities.map((c) => c.city)])).toEqual(expected)
   })
 })
+
+describe('loadInitialOf', () => {
+  it.each([
+    ['重庆市', 'C'], ['厦门市', 'X'], ['长沙市', 'C'], ['长子县', 'Z'], ['番禺区', 'P'], ['蚌埠市', 'B'], ['六安市', 'L'],
+    ['乐山市', 'L'], ['朝阳区', 'C'], ['枞阳县', 'Z'], ['铅山县', 'Y'], ['荥阳市', 'X'], ['曲靖市', 'Q'], ['尉氏县', 'W'],
+    ['宿州市', 'S'], ['郫都区', 'P'], ['南京市', 'N'], ['A城', 'A'], ['4S城', '4'],
+  ])('%s starts with %s, its first character read within the name', async (name, letter) => {
+    const initialOf = await loadInitialOf()
+    expect(initialOf(name).toUpperCase()).toBe(letter)
+  })
+})

@@ -55,12 +55,16 @@ export function buildCityIndex(cities: readonly RegionRecord[], initialOf: (name
 
 /**
  * The pinyin initial of a name's first character, read in the context of the whole name so that
- * 重庆 is C and 长沙 is C. The converter is large: it is loaded on first use, by the picker only.
+ * 重庆 is C and 长沙 is C; a name that starts with a Latin letter or digit gives that character. The
+ * table is generated from a pinyin converter (scripts/cityInitials.mjs) and loaded on first use, by the
+ * picker only.
  */
 export async function loadInitialOf(): Promise<(name: string) => string> {
-  const { pinyin } = await import('pinyin-pro')
+  const { CHAR_INITIALS, NAME_INITIALS } = await import('./cityInitials')
+  const byChar = new Map<string, string>()
+  for (const [letter, chars] of Object.entries(CHAR_INITIALS)) for (const c of chars) byChar.set(c, letter)
   return (name) => {
-    const letters = pinyin(name, { pattern: 'first', toneType: 'none', type: 'array' })
-    return letters[0] ?? ''
+    const first = name.charAt(0)
+    return NAME_INITIALS[name] ?? NAME_INITIALS[name.slice(0, 2)] ?? byChar.get(first) ?? first
   }
 }

@@ -1,18 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FONT_SIZES, FONT_WEIGHTS, ICON_FONT, ICON_SIZES, resetWarmFonts, warmFonts } from './warmFonts'
+import { FONT_SIZES, FONT_WEIGHTS, ICON_FONT, ICON_SIZES, SAMPLES, resetWarmFonts, warmFonts } from './warmFonts'
 
 // Every read of a line box's size is a layout: record what the box held at that moment.
 let laidOut: string[] = []
 const desc = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight')!
 
-function slices(timeLeft: number) {
+/** Idle slices that start with `timeLeft` ms, each line laid out taking `perLine` of it. */
+function slices(timeLeft: number, perLine = 0) {
   const queue: ((d: { timeRemaining(): number }) => void)[] = []
   return {
     idle: (fn: (d: { timeRemaining(): number }) => void) => void queue.push(fn),
     pending: () => queue.length,
     /** Runs one idle slice; returns what the document held between slices. */
     run() {
-      queue.shift()?.({ timeRemaining: () => timeLeft })
+      const before = laidOut.length
+      queue.shift()?.({ timeRemaining: () => Math.max(0, timeLeft - perLine * (laidOut.length - before)) })
       return document.body.innerHTML
     },
   }
@@ -30,7 +32,7 @@ describe('warmFonts', () => {
       configurable: true,
       get(this: HTMLElement) {
         const last = this.lastElementChild as HTMLElement | null
-        if (last) laidOut.push(last.className ? `icon ${last.style.fontSize}` : `${last.style.fontSize} ${last.style.fontWeight}`)
+        if (last) laidOut.push(last.className ? `icon ${last.style.fontSize}` : `${last.style.fontSize} ${last.style.fontWeight} ${last.textContent}`)
         return 0
       },
     })
@@ -40,18 +42,28 @@ describe('warmFonts', () => {
     setFonts(undefined)
   })
 
-  it('lays out every size and weight once, one per slice on a busy device, and leaves nothing behind', () => {
+  const all = FONT_WEIGHTS.flatMap((w) => FONT_SIZES.flatMap((size) => SAMPLES.map((text) => `${size}px ${w} ${text}`)))
+
+  it('lays out every size and weight once in each script, one line per slice on a busy device, and leaves nothing behind', () => {
     setFonts(undefined)
-    const s = slices(0)
+    const s = slices(40, 20)
     warmFonts(document, s.idle)
     let count = 0
     while (s.pending() > 0) {
       expect(s.run()).toBe('')
       count += 1
     }
-    const all = FONT_WEIGHTS.flatMap((w) => FONT_SIZES.map((size) => `${size}px ${w}`))
     expect(laidOut).toEqual(all)
     expect(count).toBe(all.length)
+  })
+
+  it('lays out no line in a slice whose time has run out, and waits for the next', () => {
+    setFonts(undefined)
+    const s = slices(30)
+    warmFonts(document, s.idle)
+    expect(s.run()).toBe('')
+    expect(laidOut).toEqual([])
+    expect(s.pending()).toBe(1)
   })
 
   it('takes as many lines as an idle slice has time for', () => {
@@ -59,7 +71,7 @@ describe('warmFonts', () => {
     const s = slices(50)
     warmFonts(document, s.idle)
     s.run()
-    expect(laidOut).toHaveLength(FONT_SIZES.length * FONT_WEIGHTS.length)
+    expect(laidOut).toHaveLength(all.length)
     expect(s.pending()).toBe(0)
   })
 

@@ -4,24 +4,25 @@
  * on a slow phone 5–25 ms for each new size and weight, most of a tab's first layout. Once the app is idle
  * this lays out one hidden line in each size and weight the pages use, and then the icons once their font
  * is in, one line per idle slice (more when the slice has time to spare), so a tap's first frame finds them
- * ready. Each slice's lines are added, laid out and removed within the slice, so
- * nothing of it is ever on screen or in the page between tasks.
+ * ready. Latin and Chinese go on lines of their own: the fallback search for the Chinese glyphs is the costly
+ * part, and one line holding both could run past its slice. A line is started only while the slice has
+ * time left for one. Each slice's lines are added, laid out and removed within the slice, so nothing of it
+ * is ever on screen or in the page between tasks.
  */
 import { whenIdle, type Idle, type IdleDeadline } from './idle'
 
 /** The type scale of the pages and of the components they use, the most used first. */
 export const FONT_SIZES = [13, 14, 12, 15, 16, 18, 11, 17, 20, 22, 10] as const
 export const FONT_WEIGHTS = [400, 600, 500, 700] as const
-/** Latin, digits and Chinese: each script has its own lookup. */
-const SAMPLE = 'Aa0中'
+/** Latin with digits, and Chinese: each script has its own lookup. */
+export const SAMPLES = ['Aa0', '中'] as const
 /** The component library's icon font, its file fetched on first use, and the sizes icons are drawn in. */
 export const ICON_FONT = 'vant-icon'
 const ICON_CLASS = 'van-icon van-icon-arrow'
 export const ICON_SIZES = [14, 16, 18, 20, 22] as const
 
-/** A slice lays out one line, and more while this much of its idle time is left (ms): a line can take
- * 20 ms on a slow phone, and a tap that comes meanwhile waits for the slice. */
-const MIN_PER_SLICE = 1
+/** A slice lays out lines while this much of its idle time is left (ms): a line can take 20 ms on a slow
+ * phone, and a tap that comes meanwhile waits for the slice. */
 const RESERVE_MS = 30
 
 let started = false
@@ -30,29 +31,28 @@ let started = false
 export function warmFonts(doc: Document = document, idle: Idle = whenIdle): void {
   if (started || !doc.body) return
   started = true
-  type Line = { size: number; weight: number } | { size: number; icon: true }
+  type Line = { size: number; weight: number; text: string } | { size: number; icon: true }
   const todo: Line[] = []
-  for (const weight of FONT_WEIGHTS) for (const size of FONT_SIZES) todo.push({ size, weight })
+  for (const weight of FONT_WEIGHTS) for (const size of FONT_SIZES) for (const text of SAMPLES) todo.push({ size, weight, text })
   let iconsAsked = false
   const slice = (deadline: IdleDeadline): void => {
+    if (deadline.timeRemaining() <= RESERVE_MS) return idle(slice)
     const box = doc.createElement('div')
     box.setAttribute('aria-hidden', 'true')
     box.style.cssText = 'position:fixed;left:-10000px;top:0;visibility:hidden;pointer-events:none;white-space:nowrap'
     doc.body.append(box)
-    let n = 0
-    while (todo.length > 0 && (n < MIN_PER_SLICE || deadline.timeRemaining() > RESERVE_MS)) {
+    while (todo.length > 0 && deadline.timeRemaining() > RESERVE_MS) {
       const line = todo.shift()!
       const el = doc.createElement('icon' in line ? 'i' : 'div')
       el.style.fontSize = `${line.size}px`
       if ('icon' in line) el.className = ICON_CLASS
       else {
         el.style.fontWeight = String(line.weight)
-        el.textContent = SAMPLE
+        el.textContent = line.text
       }
       box.append(el)
       // Reading the size lays the line out now, inside the idle time.
       void box.offsetHeight
-      n += 1
     }
     box.remove()
     if (todo.length > 0) idle(slice)

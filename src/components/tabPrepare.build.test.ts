@@ -1,0 +1,69 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import PageHost from '@/platform/ui/PageHost.vue'
+import { reLaunch, setPageResolver, switchTab } from '@/platform/router'
+import { onLoad, onShow } from '@/platform/page'
+import { prepareTabs } from './tabPrepare'
+
+// The tab pages built ahead on the real page stack, slice by slice as the browser's idle periods give them.
+const log: string[] = []
+const tab = (name: string) =>
+  defineComponent({
+    setup() {
+      log.push(`${name}:setup`)
+      onLoad(() => log.push(`${name}:load`))
+      onShow(() => log.push(`${name}:show`))
+      return () => h('div', name)
+    },
+  })
+const pages: Record<string, ReturnType<typeof tab>> = {
+  '/pages/transaction/index': tab('home'),
+  '/pages/worktable/index': tab('work'),
+  '/pages/my/index': tab('my'),
+}
+
+let slices: ((d: { timeRemaining(): number }) => void)[]
+const idle = (fn: (d: { timeRemaining(): number }) => void) => void slices.push(fn)
+/** Runs the next idle slice with this much time left, and whatever it leaves for the same task. */
+async function runSlice(ms: number): Promise<void> {
+  slices.shift()?.({ timeRemaining: () => ms })
+  await flushPromises()
+}
+
+let host: ReturnType<typeof mount>
+beforeEach(async () => {
+  log.length = 0
+  slices = []
+  setPageResolver((p) => pages[p] ?? null, defineComponent({ render: () => h('p', 'not built') }))
+  host = mount(PageHost)
+  await reLaunch({ url: '/pages/transaction/index' })
+  await flushPromises()
+  log.length = 0
+})
+afterEach(() => host.unmount())
+
+const built = () => [...host.element.querySelectorAll('section')].map((el) => (el as HTMLElement).dataset.route)
+
+describe('tabs built ahead in idle slices', () => {
+  it('builds one tab per slice that has the time, runs none of its hooks, and starts it on its first showing', async () => {
+    prepareTabs(['/pages/worktable/index', '/pages/my/index'], idle)
+    // A slice whose time has run out builds nothing and waits for the next one.
+    await runSlice(0)
+    expect(built()).toEqual(['/pages/transaction/index'])
+    await runSlice(50)
+    expect(log).toEqual(['work:setup'])
+    await runSlice(50)
+    expect(log).toEqual(['work:setup', 'my:setup'])
+    expect(built()).toEqual(['/pages/transaction/index', '/pages/worktable/index', '/pages/my/index'])
+    await runSlice(50)
+    expect(slices).toHaveLength(0)
+
+    await switchTab({ url: '/pages/my/index' })
+    await flushPromises()
+    expect(log).toEqual(['work:setup', 'my:setup', 'my:load', 'my:show'])
+    await switchTab({ url: '/pages/worktable/index' })
+    await flushPromises()
+    expect(log.slice(4)).toEqual(['work:load', 'work:show'])
+  })
+})
