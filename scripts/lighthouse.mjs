@@ -23,7 +23,8 @@ function chromiumPath() {
 const api = await freePort()
 const app = await freePort()
 const out = `.e2e-tmp/lighthouse-${process.pid}`
-const env = { ...process.env, VITE_BASE_URL: `http://127.0.0.1:${api}` }
+// A build for the demo on this machine, which answers the static server's origin.
+const env = { ...process.env, VITE_BASE_URL: `http://127.0.0.1:${api}`, ALLOW_LOOPBACK_BACKEND: '1', DEMO_APP_ORIGINS: `http://127.0.0.1:${app}` }
 if (spawnSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env }).status !== 0) process.exit(1)
 const demo = spawn('npx', ['tsx', 'server/index.ts'], { env: { ...env, DEMO_PORT: String(api) }, stdio: 'ignore', detached: true })
 
