@@ -523,6 +523,8 @@ describe('direct delivery paging', () => {
   }
   /** Pulls the list down with a finger until it refreshes. */
   async function pullDown(page: Page): Promise<void> {
+    // A finger pulls the list down from its top.
+    await page.locator(`${DIRECT} .page-frame__body`).evaluate((el) => el.scrollTo(0, 0))
     const box = (await page.locator(`${DIRECT} .van-pull-refresh`).boundingBox())!
     const cdp = await page.context().newCDPSession(page)
     const x = box.x + box.width / 2
