@@ -139,7 +139,7 @@ describe('the kinds of exception form where they differ', () => {
   ])('$what shows no card and sends nothing', async (c) => {
     const m = await openAt(c.route, c.page, c.query)
     const { here, tap } = m
-    expect(here().findAll('[data-card]')).toHaveLength(0)
+    expect(here().findAll('[data-exception-line]')).toHaveLength(0)
     if (c.says) expect(fakeFeedback.toasts).toContain(c.says)
     const mark = m.host.findAll('button').find((b) => b.text().trim() === '标记异常')!
     expect(mark.attributes('disabled')).toBeDefined()
