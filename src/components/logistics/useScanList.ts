@@ -1,0 +1,119 @@
+import { ref, type Ref } from 'vue'
+import surfaceOrderApi from '@/api/surfaceOrderApi'
+import { isOk } from '@/shell/http'
+import type { PageQuery } from '@/shell/types'
+import { usePaginator, type Paginator } from '@/shell/usePaginator'
+import { getDate } from '@/utils/date'
+import { onLoad, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, onShow, usePullDownRefresh } from '@/platform/page'
+import { useBackToWorktable } from '@/components/useBackToWorktable'
+
+/** The scan road of a list page (`logisticsScan`'s exposed start). */
+export interface Scanner {
+  toScan: () => unknown
+}
+
+export interface ScanListLifecycleOptions {
+  /** The `type` of the waiting count: 1 receipt, 2 put-away, 3 outbound, 4 hand-over; none: no badge. */
+  badgeType?: number
+  /** A failed count keeps the badge's number (default: the badge goes blank, so none is shown). */
+  keepBadgeOnFailure?: boolean
+  /** False: a return to the page keeps its rows (default: page 1 again on every show). */
+  restartOnShow?: boolean
+  /** Page 1 again (default: the paginator's refresh). */
+  restart?: () => void
+  paginator: { refresh: () => Promise<void>; reachBottom: () => Promise<void> }
+  /** The scan road, started by title-bar button 0; without it button 0 is the filter. */
+  scanner?: Ref<Scanner | null>
+  /** The filter drawer, opened by title-bar button 1 (0 on a list without scan). */
+  filterShow?: Ref<boolean>
+}
+
+/**
+ * The lifecycle of a warehouse list: the first tab's waiting count and page 1 on every show and
+ * pull-down, the next page at the bottom, the title-bar scan and filter, the back key to the worktable.
+ * A page whose rows stay until a pull-down passes `restartOnShow: false`.
+ */
+export function useScanListLifecycle(o: ScanListLifecycleOptions): { badge: Ref<number | string> } {
+  const badge = ref<number | string>(0)
+  async function getBadge(): Promise<void> {
+    if (o.badgeType === undefined) return
+    let res: unknown
+    try {
+      res = await surfaceOrderApi.waitHandleNumSelect({ type: o.badgeType })
+    } catch {
+      res = undefined
+    }
+    // A failure has been shown by the HTTP layer; a stale count is not shown as if it were current.
+    if (isOk<{ num1?: number | string }>(res)) badge.value = res?.num1 ?? 0
+    else if (!o.keepBadgeOnFailure) badge.value = ''
+  }
+  const restart = o.restart ?? (() => void o.paginator.refresh())
+  const again = () => {
+    restart()
+    void getBadge()
+  }
+  if (o.restartOnShow !== false) onShow(again)
+  onPullDownRefresh(again)
+  onReachBottom(() => void o.paginator.reachBottom())
+  onNavigationBarButtonTap((e) => {
+    const filterIndex = o.scanner ? 1 : 0
+    if (o.scanner && e.index === 0) void o.scanner.value?.toScan()
+    else if (e.index === filterIndex && o.filterShow) o.filterShow.value = true
+  })
+  useBackToWorktable()
+  return { badge }
+}
+
+export interface ScanListOptions extends Omit<ScanListLifecycleOptions, 'paginator' | 'scanner' | 'filterShow' | 'restartOnShow'> {
+  /** Asks for one page with the page's current conditions. */
+  fetch: (page: PageQuery) => Promise<unknown>
+  /** 'show' (default): page 1 again on every show; 'load': once when the page opens, a return keeps its rows. */
+  reload?: 'show' | 'load'
+  /** False: the page has no scan road, title-bar button 0 opens the filter. */
+  scan?: boolean
+}
+
+export interface ScanList<T> {
+  paginator: Paginator<T>
+  list: Paginator<T>['list']
+  tabsCurrent: Ref<number>
+  /** The filter drawer. */
+  filterShow: Ref<boolean>
+  /** Bind to the page's `logisticsScan` (ref="scanner"). */
+  scanner: Ref<Scanner | null>
+  /** The day printed on labels, taken when the page opens. */
+  date: Ref<string>
+  badge: Ref<number | string>
+  /** Page 1 again (the given `restart`, or the paginator's refresh). */
+  restart: () => void
+}
+
+/**
+ * A warehouse list with the scan road in its title bar: pages of ten in tabs, the filter drawer, the
+ * label date of the day it opened, and the lifecycle above.
+ *   const { paginator, tabsCurrent, filterShow, scanner } = useScanList<Row>({ fetch: (p) => api.list(p, body.value), badgeType: 1 })
+ */
+export function useScanList<T>(o: ScanListOptions): ScanList<T> {
+  const tabsCurrent = ref(0)
+  const filterShow = ref(false)
+  const scanner = ref<Scanner | null>(null)
+  const date = ref(getDate())
+  const { stopPullDownRefresh } = usePullDownRefresh()
+  const paginator = usePaginator<T>({ pageSize: 10, endOnEmptyOnly: true, fetch: o.fetch, onSettled: stopPullDownRefresh })
+  const restart = o.restart ?? (() => void paginator.refresh())
+
+  onLoad(() => {
+    date.value = getDate()
+    if (o.reload === 'load') restart()
+  })
+  const { badge } = useScanListLifecycle({
+    badgeType: o.badgeType,
+    keepBadgeOnFailure: o.keepBadgeOnFailure,
+    restartOnShow: o.reload !== 'load',
+    restart,
+    paginator,
+    scanner: o.scan === false ? undefined : scanner,
+    filterShow,
+  })
+  return { paginator, list: paginator.list, tabsCurrent, filterShow, scanner, date, badge, restart }
+}
