@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
+import { mountPage } from '@/platform/testing/mountPage'
+import { navigateBack, navigateTo } from '@/platform/router'
 import { answerAndBack, doneAndBack } from './answer'
 
 afterEach(() => vi.useRealTimers())
@@ -47,5 +49,31 @@ describe('gate answer', () => {
     await vi.advanceTimersByTimeAsync(1)
     await done
     expect(fakeFeedback.toasts).toEqual(['操作成功'])
+  })
+
+  it('goes back from the page that answered, and not at all once the user went back himself', async () => {
+    const ROOT = '/pages/worktable/index'
+    const LIST = '/pages/worktable/applicationCenter'
+    const GATE = '/pages/supplierModule/receivingGoodsIntoFactory/index'
+    const { routes, settle } = await mountPage(ROOT, {})
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await navigateTo({ url: LIST })
+    await navigateTo({ url: GATE })
+    await settle()
+    const done = doneAndBack()
+    await vi.advanceTimersByTimeAsync(2000)
+    await done
+    await settle()
+    expect(routes()).toEqual([ROOT, LIST])
+
+    await navigateTo({ url: GATE })
+    await settle()
+    const later = doneAndBack()
+    await navigateBack()
+    await settle()
+    await vi.advanceTimersByTimeAsync(2000)
+    await later
+    await settle()
+    expect(routes()).toEqual([ROOT, LIST])
   })
 })

@@ -1,4 +1,4 @@
-import { navigateBack } from '@/platform/router'
+import { navigateBack, top } from '@/platform/router'
 import { showToast } from '@/platform/feedback'
 import { isFailure } from '@/shell/http'
 import { ANSWER_MS, nothingDone, wait } from './gate'
@@ -30,7 +30,11 @@ export async function doneAndBack(done = '操作成功'): Promise<void> {
   await backAfterAnswer()
 }
 
+// Only while the page that answered is still on top: a back by hand during the answer must not close the
+// page below it too.
 async function backAfterAnswer(): Promise<void> {
+  const answering = top()
   await wait(ANSWER_MS)
+  if (top() !== answering) return
   await navigateBack().catch(() => undefined)
 }
