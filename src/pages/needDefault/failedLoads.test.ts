@@ -18,6 +18,8 @@ import Page58 from './orderDefault/needDefault58.vue'
 import Page32 from './orderDefault/needDefault32.vue'
 import Page124 from './surfaceTreatmentDefault/needDefault124.vue'
 import AsnDetail from './receiptAndShipmentDefault/asnDetail.vue'
+import AcceptPurchaser from '../purchasingPurchaser/acceptContract.vue'
+import AcceptSupplier from '../supplierSupply/acceptContract.vue'
 import StatementSend from './statementOfAccountDefault/sendStatementOfAccountSingle.vue'
 import StatementEdit from './statementOfAccountDefault/sendStatementOfAccountEdit.vue'
 import Statement104 from './statementOfAccountDefault/sendStatementOfAccountDetails104.vue'
@@ -32,6 +34,8 @@ const PAGES: [string, Component, string, string, unknown, string][] = [
   ['/pages/needDefault/statementOfAccountDefault/sendStatementOfAccountSingle', StatementSend, 'id=5&code=101', '/account/buy/todo/query/detail', { accountCode: 'DZ-55' }, 'DZ-55'],
   ['/pages/needDefault/statementOfAccountDefault/sendStatementOfAccountEdit', StatementEdit, 'id=5&code=102', '/account/buy/todo/query/detail', { accountCode: 'DZ-55' }, 'DZ-55'],
   ['/pages/needDefault/statementOfAccountDefault/sendStatementOfAccountDetails104', Statement104, 'id=5&code=104', '/account/buy/todo/query/detail', { accountCode: 'DZ-55' }, 'DZ-55'],
+  ['/pages/purchasingPurchaser/acceptContract', AcceptPurchaser, 'id=31&tmpCttInfoId=9&type=1', '/contract/frame/select/contract/static/file', [{ fileUrl: 'https://oss.x/c1.png' }], '签核'],
+  ['/pages/supplierSupply/acceptContract', AcceptSupplier, 'id=31&tmpCttInfoId=9&type=1', '/supplier/contract/select/contract/static/file', [{ fileUrl: 'https://oss.x/c1.png' }], '签核'],
   ['/pages/needDefault/receiptAndShipmentDefault/asnDetail', AsnDetail, 'id=42', '/asn/record/select/detail', { orderCode: 'O-1', substituteDeliverablesDtoList: [{ projectCode: 'P-77' }] }, 'P-77'],
   ['/pages/needDefault/invoiceDefault/needDefault73inforDet', Page73, 'applyId=5&invoiceId=6', '/make/out/record/detail', { applyName: '李四' }, '李四'],
   ['/pages/needDefault/statementOfAccountDefault/needDefault110', Page110, todo(110), '/back/log/deatail', detail, '审核发票'],
