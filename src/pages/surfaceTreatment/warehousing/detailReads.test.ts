@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { PathBackend, failEnvelope, mountPage } from '@/pages/worktable/testBackend'
 import DeliveryDet from './compontents/finishedProductDeliveryDet.vue'
+import ReceiptDet from './receiptFinishedGoodsComponents/receiptFinishedGoodsDet.vue'
 
 const OUT = '/vorn-work-server/mobile/surface/finish/outStorage'
 
@@ -10,6 +11,11 @@ const PAGES: [string, string, Component, string, unknown, string][] = [
   ['outbound to issue', '/pages/surfaceTreatment/warehousing/compontents/finishedProductDeliveryDet?id=4', DeliveryDet, `${OUT}/save/init`, { saleCorCode: 'XS-41', pnNum: 3 }, 'XS-41'],
   ['outbound read only', '/pages/surfaceTreatment/warehousing/compontents/finishedProductDeliveryDet?id=4&type=1', DeliveryDet, `${OUT}/detail`, [{ saleCorCode: 'XS-42', status: 1 }], 'XS-42'],
 ]
+const RECEIPT = '/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/receiptFinishedGoodsDet?id=6'
+PAGES.push(
+  ['receipt summary', RECEIPT, ReceiptDet, '/vorn-work-server/mobile/Turno/search/turnoInfoById', { casnCode: 'SH-61' }, 'SH-61'],
+  ['receipt records', RECEIPT, ReceiptDet, '/vorn-work-server/mobile/Turno/search/recordsInfoById', [], '收货次数:0'],
+)
 const FAILURES: [string, unknown][] = [
   ['a failure envelope', failEnvelope('服务异常')],
   ['a lost connection', new Error('Network Error')],
