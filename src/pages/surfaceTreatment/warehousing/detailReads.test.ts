@@ -3,6 +3,7 @@ import type { Component } from 'vue'
 import { PathBackend, failEnvelope, mountPage } from '@/pages/worktable/testBackend'
 import DeliveryDet from './compontents/finishedProductDeliveryDet.vue'
 import ReceiptDet from './receiptFinishedGoodsComponents/receiptFinishedGoodsDet.vue'
+import PutawayDet from './compontents/finishedProductWarehousingDet.vue'
 
 const OUT = '/vorn-work-server/mobile/surface/finish/outStorage'
 
@@ -13,6 +14,8 @@ const PAGES: [string, string, Component, string, unknown, string][] = [
 ]
 const RECEIPT = '/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/receiptFinishedGoodsDet?id=6'
 PAGES.push(
+  ['put-away to do', '/pages/surfaceTreatment/warehousing/compontents/finishedProductWarehousingDet?id=8', PutawayDet, '/vorn-work-server/mobile/surface/finish/inStorage/save/init', { saleCorCode: 'XS-81' }, 'XS-81'],
+  ['put-away read only', '/pages/surfaceTreatment/warehousing/compontents/finishedProductWarehousingDet?id=8&type=1', PutawayDet, '/vorn-work-server/mobile/surface/finish/inStorage/detail', { saleCorCode: 'XS-82' }, 'XS-82'],
   ['receipt summary', RECEIPT, ReceiptDet, '/vorn-work-server/mobile/Turno/search/turnoInfoById', { casnCode: 'SH-61' }, 'SH-61'],
   ['receipt records', RECEIPT, ReceiptDet, '/vorn-work-server/mobile/Turno/search/recordsInfoById', [], '收货次数:0'],
 )
