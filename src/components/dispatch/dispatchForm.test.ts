@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { PathBackend, failEnvelope, mountPage } from '@/pages/worktable/testBackend'
 import PickupEdit from '@/pages/supplierModule/finishedProductDeliveryByVehicle/dispatchInformationUpdate.vue'
+import DeliveryEdit from '@/pages/supplierModule/finishedProductDeliveryByVehicle/dispatchInformationUpdate1.vue'
 
 const FORM = '/pages/supplierModule/finishedProductDeliveryByVehicle/dispatchInformationUpdate'
 const RECORD = '/pages/supplierModule/pickUpByVehicle/recordsDetails'
@@ -39,12 +40,35 @@ describe('pick-up dispatch edit', () => {
     expect(routes()).toEqual([FORM, RECORD])
   })
 
-  it('a failed load leaves one empty row and presets nothing', async () => {
-    backend.on(INFO, failEnvelope('不存在'))
-    await mountPage(`${FORM}?id=55`, { [FORM]: PickupEdit })
+})
+
+describe('a dispatch edit whose record read fails', () => {
+  const NOTE = '/vorn-work-server/mobile/saleDispatchNote/getDispatchNote'
+  const FORMS = [
+    { name: 'pick-up', route: FORM, page: PickupEdit, path: INFO, good: stored },
+    {
+      name: 'delivery',
+      route: '/pages/supplierModule/finishedProductDeliveryByVehicle/dispatchInformationUpdate1',
+      page: DeliveryEdit,
+      path: NOTE,
+      good: { carPersonnelList: [{ ...stored.childList[0], dispatchDate: '2026-12-30' }] },
+    },
+  ]
+  const cases = FORMS.flatMap((f) => [
+    { ...f, how: 'a failure envelope', failure: failEnvelope('不存在') as unknown },
+    { ...f, how: 'a lost connection', failure: new Error('Network Error') },
+  ])
+
+  it.each(cases)('$name, $how: no empty form to save and no preset; "重新加载" fills the record', async ({ route, page, path, good, failure }) => {
+    backend.on(path, failure, good)
+    const { settle } = await mountPage(`${route}?id=55`, { [route]: page })
     await new Promise((r) => setTimeout(r, 200))
-    expect(document.body.querySelectorAll('[data-dispatch-row]')).toHaveLength(1)
-    expect(value('car')).toBe('')
+    expect(document.body.textContent).toContain('加载失败')
+    expect(button('确认派车')).toBeUndefined()
     expect(backend.calls('/vorn-work-server/web/sale/car/list')).toHaveLength(0)
+    button('重新加载').click()
+    await settle()
+    expect([value('date'), value('car'), value('driver')]).toEqual(['2026-12-30', '沪A1', '陈师傅'])
+    expect(button('确认派车')).toBeDefined()
   })
 })

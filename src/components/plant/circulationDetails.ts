@@ -22,11 +22,18 @@ const record = <T>(res: unknown): T | null => (!isFailure(res) && res && typeof 
 /**
  * Raw flow (0–5): the order by take order, then its state, then its stages. Finished flow (6–10): the
  * order by its row id, its state, and the stages named by that order. Another `fromType` sends nothing.
- * The state lookup runs beside the stage lookup; each reply fills its own part.
+ * The state lookup runs beside the stage lookup; each reply fills its own part. Resolves false when the
+ * order or its stages could not be read (the page then offers "重新加载").
  */
-export async function loadCirculationDetails(q: Partial<CirculationDetailsQuery>, sink: CirculationDetailsSink): Promise<void> {
+export async function loadCirculationDetails(q: Partial<CirculationDetailsQuery>, sink: CirculationDetailsSink): Promise<boolean> {
   const flow = circulationFlow(q.fromType)
-  if (!flow) return
+  if (!flow) return true
+  let read = true
+  const got = <T>(res: unknown): T | null => {
+    const r = record<T>(res)
+    if (isFailure(res)) read = false
+    return r
+  }
   const askState = (code: unknown) =>
     dispatchNoteApi
       .findCirculationState({ circulationCode: code })
@@ -38,14 +45,14 @@ export async function loadCirculationDetails(q: Partial<CirculationDetailsQuery>
   let stages: Promise<unknown>
   if (flow === 1) {
     const despatch = q.ingredientsDespatchNum === NO_RAW_SHIPPING ? '' : (q.ingredientsDespatchNum ?? '')
-    const order = record<CirculationOrder>(
+    const order = got<CirculationOrder>(
       await saleTakeOrderApi.findingredientsDetailByTackOrder({ parentId: q.parentId, ingredientsDespatchNum: despatch, circulationId: q.circulationId }).catch(() => undefined),
     )
     if (order) sink.order(order)
     void askState(order?.circulationCode)
     stages = dispatchNoteApi.saleSupplierOrderDetails({ takeOrderId: q.parentId, ingredientsDespatchNum: despatch, circulationId: q.circulationId })
   } else {
-    const order = record<CirculationOrder>(await dispatchNoteApi.circulationDetails({ id: q.parentId }).catch(() => undefined))
+    const order = got<CirculationOrder>(await dispatchNoteApi.circulationDetails({ id: q.parentId }).catch(() => undefined))
     if (order) sink.order(order)
     void askState(order?.circulationCode)
     stages = dispatchNoteApi.saleSupplierOrderDetails({
@@ -54,6 +61,7 @@ export async function loadCirculationDetails(q: Partial<CirculationDetailsQuery>
       circulationId: order?.circulationId,
     })
   }
-  const s = record<StageRecord>(await stages.catch(() => undefined))
+  const s = got<StageRecord>(await stages.catch(() => undefined))
   if (s) sink.stages(s)
+  return read
 }

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { FakeTransport } from '@/platform/testing/transportFake'
+import { FakeTransport, wholeReply } from '@/platform/testing/transportFake'
+import { failEnvelope } from '@/platform/testing/pathBackend'
+import { runPageHooks, stackState } from '@/platform/router'
 import { mountPage } from '@/platform/testing/mountPage'
 import Detail from '@/pages/surfaceTreatment/customerSegment/orderDetailPricing.vue'
 import Standard from '@/pages/surfaceTreatment/customerSegment/orderDetailPricingStandard.vue'
@@ -75,5 +77,32 @@ describe('customer order detail', () => {
     await panels()[0].find('.van-collapse-item__title').trigger('click')
     await settle()
     expect(open()[0]).toBe(true)
+  })
+})
+
+describe.each([
+  ['a failure envelope', () => wholeReply(failEnvelope('服务异常'))],
+  ['a lost connection', () => new Error('Network Error')],
+])('an order detail whose read ends in %s', (_how, failure) => {
+  it.each([
+    ['every order', DETAIL, Detail],
+    ['a standard-part order', STANDARD, Standard],
+  ])('%s: a first read shows the failure block, "重新加载" fills it, a failed re-read on show keeps it', async (_n, path, page) => {
+    let failing = true
+    net.uninstall()
+    net = new FakeTransport().install()
+    net.servePages('detaielByCustomerSegment', () => (failing ? failure() : ORDER))
+    const { host, settle } = await mountPage(`${path}?id=9`, { [path]: page })
+    expect(host.text()).toContain('加载失败')
+    expect(host.text()).not.toContain('查看物流节点')
+    failing = false
+    await host.findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
+    await settle()
+    expect(host.text()).toContain('BM1')
+    failing = true
+    runPageHooks(stackState().stack.at(-1)!, 'show')
+    await settle()
+    expect(host.text()).toContain('BM1')
+    expect(host.text()).not.toContain('加载失败')
   })
 })

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { fakeBackend } from '../home/fakeBackend'
+import { failure, fakeBackend } from '../home/fakeBackend'
 import ChoiceChapter from './choiceChapter.vue'
 
 const SEALS = '/vorn-work-server/web/tmp/contract/todo/select/seal/byCompanyId'
@@ -20,6 +20,23 @@ describe('the seal chooser', () => {
     expect(rows.length).toBe(8)
     expect(move(rows[7])).toBe(false)
     expect(move(document.querySelector('.choice-chapter__head')!)).toBe(true)
+    w.unmount()
+  })
+
+  it.each([
+    ['a failure envelope', () => failure('服务异常')],
+    ['a lost connection', () => new Error('Network Error')],
+  ])('a seal list whose read ends in %s offers "重新加载", which fills it', async (_how, fail) => {
+    let failing = true
+    fakeBackend({ [SEALS]: () => (failing ? fail() : [{ id: 3, sealName: '合同章' }]) })
+    const w = mount(ChoiceChapter, { props: { show: true }, attachTo: document.body })
+    await flushPromises()
+    expect(document.body.textContent).toContain('加载失败')
+    failing = false
+    ;(([...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '重新加载')) as HTMLButtonElement).click()
+    await flushPromises()
+    expect(document.querySelectorAll('[data-seal]')).toHaveLength(1)
+    expect(document.body.textContent).not.toContain('加载失败')
     w.unmount()
   })
 })

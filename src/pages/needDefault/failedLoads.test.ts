@@ -16,6 +16,13 @@ import Page108 from './statementOfAccountDefault/needDefault108.vue'
 import Page112 from './statementOfAccountDefault/needDefault112.vue'
 import Page58 from './orderDefault/needDefault58.vue'
 import Page32 from './orderDefault/needDefault32.vue'
+import Page124 from './surfaceTreatmentDefault/needDefault124.vue'
+import AsnDetail from './receiptAndShipmentDefault/asnDetail.vue'
+import AcceptPurchaser from '../purchasingPurchaser/acceptContract.vue'
+import AcceptSupplier from '../supplierSupply/acceptContract.vue'
+import StatementSend from './statementOfAccountDefault/sendStatementOfAccountSingle.vue'
+import StatementEdit from './statementOfAccountDefault/sendStatementOfAccountEdit.vue'
+import Statement104 from './statementOfAccountDefault/sendStatementOfAccountDetails104.vue'
 
 const ok = (result: unknown): TransportReply => ({ status: 200, body: { isSuccess: true, code: 200, message: '', result } })
 const todo = (code: number) => `item=${encodeURIComponent(JSON.stringify({ id: 7, businessId: 9, code }))}`
@@ -23,6 +30,13 @@ const detail = { title: '待办标题', detailContent: '<p>待办正文</p>' }
 
 /** Each page, the call its content hangs on, what that call answers, and a text only the filled page shows. */
 const PAGES: [string, Component, string, string, unknown, string][] = [
+  ['/pages/needDefault/surfaceTreatmentDefault/needDefault124', Page124, `defaultInfo=${encodeURIComponent(JSON.stringify({ id: 7, businessId: 9 }))}`, '/back/log/deatail', detail, '待办标题'],
+  ['/pages/needDefault/statementOfAccountDefault/sendStatementOfAccountSingle', StatementSend, 'id=5&code=101', '/account/buy/todo/query/detail', { accountCode: 'DZ-55' }, 'DZ-55'],
+  ['/pages/needDefault/statementOfAccountDefault/sendStatementOfAccountEdit', StatementEdit, 'id=5&code=102', '/account/buy/todo/query/detail', { accountCode: 'DZ-55' }, 'DZ-55'],
+  ['/pages/needDefault/statementOfAccountDefault/sendStatementOfAccountDetails104', Statement104, 'id=5&code=104', '/account/buy/todo/query/detail', { accountCode: 'DZ-55' }, 'DZ-55'],
+  ['/pages/purchasingPurchaser/acceptContract', AcceptPurchaser, 'id=31&tmpCttInfoId=9&type=1', '/contract/frame/select/contract/static/file', [{ fileUrl: 'https://oss.x/c1.png' }], '签核'],
+  ['/pages/supplierSupply/acceptContract', AcceptSupplier, 'id=31&tmpCttInfoId=9&type=1', '/supplier/contract/select/contract/static/file', [{ fileUrl: 'https://oss.x/c1.png' }], '签核'],
+  ['/pages/needDefault/receiptAndShipmentDefault/asnDetail', AsnDetail, 'id=42', '/asn/record/select/detail', { orderCode: 'O-1', substituteDeliverablesDtoList: [{ projectCode: 'P-77' }] }, 'P-77'],
   ['/pages/needDefault/invoiceDefault/needDefault73inforDet', Page73, 'applyId=5&invoiceId=6', '/make/out/record/detail', { applyName: '李四' }, '李四'],
   ['/pages/needDefault/statementOfAccountDefault/needDefault110', Page110, todo(110), '/back/log/deatail', detail, '审核发票'],
   ['/pages/needDefault/statementOfAccountDefault/needDefault111', Page111, todo(111), '/back/log/deatail', detail, '确认发票'],

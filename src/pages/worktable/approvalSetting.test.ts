@@ -277,3 +277,39 @@ describe('removing from a chain asks first', () => {
     expect(host.findAll(level)).toHaveLength(0)
   })
 })
+
+describe('a chain whose read fails', () => {
+  const FAILURES: [string, unknown][] = [
+    ['a failure envelope', failEnvelope('服务异常')],
+    ['a lost connection', new Error('Network Error')],
+  ]
+  const editors = [
+    { name: 'amount-tiered', path: P.chain, good: [{ isPass: true, appMoney: '', isMaximum: 1, users: [people[0]] }], open: () => openTargetTab(), shown: '[data-level]' },
+    {
+      name: 'contract',
+      path: P.details,
+      good: { data: { userInfo: [{ userInfo: [people[2]] }, { userInfo: [people[3]] }] } },
+      open: async () => {
+        const m = await mountPage(PAGE, { [PAGE]: ApprovalSetting })
+        await m.host.findAll('.van-collapse-item__title')[0].trigger('click')
+        await m.settle()
+        return m
+      },
+      shown: '[data-final]',
+    },
+  ]
+  const cases = editors.flatMap((e) => FAILURES.map(([how, failure]) => ({ ...e, how, failure })))
+
+  it.each(cases)('$name, $how: the failure block and no save; "重新加载" fills the chain and brings the save back', async ({ path, good, failure, open, shown }) => {
+    backend.on(path, failure, good)
+    const { host, settle } = await open()
+    expect(host.text()).toContain('加载失败')
+    expect(bodyButtons('保存')).toHaveLength(0)
+    expect(host.find(shown).exists()).toBe(false)
+    bodyButtons('重新加载')[0].click()
+    await settle()
+    expect(host.text()).not.toContain('加载失败')
+    expect(host.find(shown).exists()).toBe(true)
+    expect(bodyButtons('保存')).toHaveLength(1)
+  })
+})

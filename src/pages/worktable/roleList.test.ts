@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { getCurrentPages } from '@/platform/router'
 import RoleList from './roleList.vue'
-import { PathBackend, mountPage, queryOf } from './testBackend'
+import { PathBackend, failEnvelope, mountPage, queryOf } from './testBackend'
 
 const PAGE = '/pages/worktable/roleList'
 const P = {
@@ -103,5 +103,28 @@ describe('role list', () => {
     expect(document.body.textContent).toContain('请输入姓名')
     expect(document.body.textContent).toContain('请选择成员')
     expect(backend.calls(P.save)).toHaveLength(0)
+  })
+})
+
+describe('a role whose read fails in part', () => {
+  // Each of the three reads feeds the save: members offered, members present, the notes.
+  const cases = (['offered', 'checked', 'rights'] as const).flatMap((part) =>
+    ([['a failure envelope', failEnvelope('服务异常')], ['a lost connection', new Error('Network Error')]] as const).map(([how, failure]) => ({ part, how, failure })),
+  )
+  it.each(cases)('$part, $how: no "确定"; "重新加载" fills the members and notes', async ({ part, failure }) => {
+    const good = { offered: [{ id: 21, fullName: '钱进', userName: 'qianjin' }], checked: [{ id: 22, fullName: '赵敏', userName: 'zhaomin' }], rights: { noteInfo: '采购员：下单、确认收货' } }
+    backend.on(P[part], failure, good[part])
+    const { host, settle } = await mountPage(PAGE, { [PAGE]: RoleList })
+    await rows(host)[1].findAll('button')[0].trigger('click')
+    await settle()
+    expect(document.body.querySelector('.edit-role')?.textContent).toContain('加载失败')
+    expect(bodyButton('确定')).toBeUndefined()
+    bodyButton('重新加载').click()
+    await settle()
+    expect(boxes().map((b) => b.getAttribute('aria-checked'))).toEqual(['false', 'true'])
+    expect(document.body.querySelector('.edit-role__describe')?.textContent).toBe('采购员：下单、确认收货')
+    bodyButton('确定').click()
+    await settle()
+    expect(backend.calls(P.save)[0].data).toMatchObject({ describe: '采购员：下单、确认收货', userIdList: [22] })
   })
 })

@@ -217,3 +217,23 @@ describe('row states', () => {
     expect(dateOf(undefined)).toBe('')
   })
 })
+
+describe.each([
+  ['a failure envelope', failEnvelope('服务异常')],
+  ['a lost connection', new Error('Network Error')],
+])('a member whose read ends in %s', (_how, failure) => {
+  it('offers no "确定" over an empty form; "重新加载" fills it and brings "确定" back', async () => {
+    backend.on(P.details, failure, { fullName: '赵敏', mobile: '13800000011', roleIdList: [2], status: 0 })
+    const m = await mountPage(PAGE, { [PAGE]: UserManagement })
+    await button(rowOf(m.host, '赵敏'), '编辑').trigger('click')
+    await m.settle()
+    expect(document.body.querySelector('.edit-user')?.textContent).toContain('加载失败')
+    expect(bodyButton('确定')).toBeUndefined()
+    bodyButton('重新加载').click()
+    await m.settle()
+    expect((document.body.querySelector('.edit-user input[name="fullName"]') as HTMLInputElement).value).toBe('赵敏')
+    bodyButton('确定').click()
+    await m.settle()
+    expect(backend.calls(P.save)[0].data).toMatchObject({ fullName: '赵敏', roleIdList: [2] })
+  })
+})

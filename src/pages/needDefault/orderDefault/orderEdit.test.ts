@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fakeBackend, useMountedPages } from '@/components/home/fakeBackend'
+import { failure, fakeBackend, useMountedPages } from '@/components/home/fakeBackend'
 import OrderEdit from './orderEdit.vue'
 
 const mountPage = useMountedPages()
@@ -28,5 +28,31 @@ describe('order edit', () => {
     expect(order.indexOf('agreement')).toBe(order.indexOf('accept') - 1)
     expect(order.indexOf('agreement')).toBe(6)
     expect(open()).not.toContain('pay')
+  })
+})
+
+describe('an order whose read fails in a part', () => {
+  const GOODS = '/vorn-work-server/mobile/todo/order/select/deliver/info'
+  const cases = [
+    { part: 'the base', path: BASE, good: { sumMoney: 100, note: '加急' } },
+    { part: 'the delivery', path: GOODS, good: { consigneeUserName: '李雷' } },
+  ].flatMap((c) => [
+    { ...c, how: 'a failure envelope', fail: failure('服务异常') },
+    { ...c, how: 'a lost connection', fail: new Error('Network Error') },
+  ])
+
+  it.each(cases)('$part, $how: the failure block and no "提交"; "重新加载" reads the order again', async ({ path, good, fail }) => {
+    let failing = true
+    const backend = fakeBackend({ [path]: () => (failing ? fail : good) })
+    const { host, settle } = await mountPage(`${PAGE}?code=39&id=81&needId=7`, { [PAGE]: OrderEdit })
+    await settle()
+    expect(host.text()).toContain('加载失败')
+    expect(host.findAll('button').some((b) => b.text() === '提交')).toBe(false)
+    failing = false
+    await host.findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
+    await settle()
+    expect(backend.to(path)).toHaveLength(2)
+    expect(host.text()).not.toContain('加载失败')
+    expect(host.findAll('button').some((b) => b.text() === '提交')).toBe(true)
   })
 })

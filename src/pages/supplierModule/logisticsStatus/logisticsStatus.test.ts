@@ -94,6 +94,26 @@ describe('circulation details', () => {
     expect(lineOf('状态')).toBe('')
   })
 
+  const readCases = [
+    { flow: 'raw', data: { parentId: 5, fromType: 2, circulationId: 9 }, order: P.raw, good: { circulationCode: 'LZ1', finishedsDespatchNum: '', ingredientsDespatchNum: 'YL7' }, shows: 'YL7' },
+    { flow: 'finished', data: { parentId: 77, fromType: 8 }, order: P.finished, good: { circulationCode: 'LZ2', finishedsDespatchNum: 'CP9' }, shows: 'CP9' },
+  ].flatMap((c) => [
+    { ...c, part: 'order', path: c.order, how: 'a failure envelope', failure: failEnvelope('服务异常') as unknown },
+    { ...c, part: 'order', path: c.order, how: 'a lost connection', failure: new Error('Network Error') },
+    { ...c, part: 'stages', path: P.stages, how: 'a failure envelope', failure: failEnvelope('服务异常') as unknown },
+  ])
+
+  it.each(readCases)('$flow flow, its $part ending in $how: the failure block, and "重新加载" fills the page', async ({ data, order, good, path, failure, shows }) => {
+    backend.on(order, good)
+    backend.on(path, failure, path === order ? good : {})
+    const { settle } = await open(data)
+    expect(text()).toContain('加载失败')
+    ;([...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '重新加载') as HTMLButtonElement).click()
+    await settle()
+    expect(text()).not.toContain('加载失败')
+    expect(text()).toContain(shows)
+  })
+
   it.each([[{ parentId: 1, fromType: '2' }], [{ parentId: 1, fromType: 11 }], ['not json']])('%j sends nothing', async (data) => {
     await open(data)
     expect(backend.sent).toHaveLength(0)
