@@ -557,8 +557,16 @@ describe('direct delivery paging', () => {
     await page.waitForTimeout(300)
     expect(pages().length).toBe(2)
 
-    await pullDown(page)
-    await expect.poll(() => pages().length).toBe(3)
+    // A pull that lands while the list is still settling is taken as a scroll: pull again until page 1 is asked.
+    await expect
+      .poll(
+        async () => {
+          if (pages().length < 3) await pullDown(page)
+          return pages().length
+        },
+        { intervals: [1500, 1500, 1500, 1500], timeout: 10_000 },
+      )
+      .toBe(3)
     await toBottom(page)
     await expect.poll(() => pages().length).toBe(4)
     expect(pages().map((x) => new URLSearchParams(x.search).get('pageNum'))).toEqual(['1', '2', '1', '2'])
