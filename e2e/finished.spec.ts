@@ -564,7 +564,7 @@ describe('direct delivery paging', () => {
           if (pages().length < 3) await pullDown(page)
           return pages().length
         },
-        { intervals: [1500, 1500, 1500, 1500], timeout: 10_000 },
+        { interval: 1500, timeout: 10_000 },
       )
       .toBe(3)
     await toBottom(page)
