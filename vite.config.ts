@@ -95,11 +95,50 @@ function hybridPolicies(): Plugin {
   }
 }
 
+/**
+ * The entry page is loaded lazily like every page, so its chunk would be asked for only once the main chunk
+ * has run. The build names it, its imports and its styles in index.html, so they come in beside the main
+ * chunk and the first frame can draw the page.
+ */
+function preloadEntryPage(entry: string): Plugin {
+  let base = '/'
+  return {
+    name: 'talvero-preload-entry-page',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle || !/(^|[\\/])index\.html$/.test(ctx.filename)) return html
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const page = chunks.find((c) => c.facadeModuleId?.split('?')[0].split('\\').join('/').endsWith(entry))
+        if (!page) throw new Error(`the entry page ${entry} has no chunk of its own`)
+        const js = new Set<string>()
+        const css = new Set<string>()
+        const walk = (name: string): void => {
+          const c = bundle[name]
+          if (!c || c.type !== 'chunk' || js.has(name) || c.isEntry) return
+          js.add(name)
+          for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
+          c.imports.forEach(walk)
+        }
+        walk(page.fileName)
+        const tags = [...[...css].map((f) => `<link rel="preload" as="style" href="${base}${f}">`), ...[...js].map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`)]
+        return html.replace(/\s*<\/head>/, `\n    ${tags.join('\n    ')}\n  </head>`)
+      },
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     refuseLoopbackBuild(),
     hybridPolicies(),
     iconFontAsFile(),
+    preloadEntryPage('/src/pages/transaction/index.vue'),
     vue(),
     // Vant components are imported one by one, each with its own style.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),

@@ -5,7 +5,7 @@
 import { spawn } from 'node:child_process'
 import { readdirSync, rmSync, statSync } from 'node:fs'
 import { freePort, killTree, waitFor } from '../scripts/servers.mjs'
-import { measureFirstLoad, reportFirstLoad } from '../scripts/firstLoad.mjs'
+import { entryPageNotPreloaded, measureFirstLoad, reportFirstLoad } from '../scripts/firstLoad.mjs'
 
 const named = process.argv.slice(2)
 const files = named.length ? named : readdirSync('e2e').filter((f) => f.endsWith('.spec.ts')).map((f) => `e2e/${f}`)
@@ -65,6 +65,12 @@ if (built.some((c) => c !== 0)) process.exit(1)
 // The first-load budget, checked on the very build under test: a page that pulls a large module into the
 // main chunk fails here.
 if (!reportFirstLoad(measureFirstLoad(shards[0].outDir))) process.exit(1)
+// The entry page comes in beside the main chunk, so the first frame draws it with the tab bar.
+const late = entryPageNotPreloaded(shards[0].outDir)
+if (late.length > 0) {
+  console.error(`index.html does not preload the entry page's ${late.join(', ')}`)
+  process.exit(1)
+}
 
 for (const s of shards) {
   const detached = { stdio: ['ignore', 'ignore', 'inherit'], detached: true }

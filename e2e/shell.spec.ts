@@ -11,6 +11,23 @@ describe('app shell', () => {
     expect(await page.evaluate(() => location.hash)).toBe('#/pages/transaction/index')
   })
 
+  it('the first frame that draws the tab bar draws the entry page with it', async () => {
+    const page = b.page()
+    // Before each frame is drawn: once the bar is there, note whether the page's content is there too.
+    await page.addInitScript(() => {
+      localStorage.setItem('isInstallCheck', 'true')
+      const w = window as unknown as { __firstBarFrame?: { page: boolean } }
+      const look = () => {
+        if (document.querySelector('.tab-bar')) w.__firstBarFrame = { page: document.querySelector('[data-test="visitor-home"]') !== null }
+        else requestAnimationFrame(look)
+      }
+      requestAnimationFrame(look)
+    })
+    await page.goto(APP_URL)
+    await page.locator('[data-test="visitor-home"]').waitFor()
+    expect(await page.evaluate(() => (window as unknown as { __firstBarFrame?: { page: boolean } }).__firstBarFrame)).toEqual({ page: true })
+  })
+
   it('opens routes and goes back with the browser back button', async () => {
     const page = b.page()
     await page.goto(APP_URL)

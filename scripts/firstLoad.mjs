@@ -34,6 +34,26 @@ export function measureFirstLoad(outDir, entryPage = 'src/pages/transaction/inde
   return { js, css, chunks, entryPageBuilt: Boolean(pageKey) }
 }
 
+/**
+ * The entry page's chunks that the built index.html does not preload: each of them would be asked for only
+ * once the main chunk has run, and the first frame would draw the tab bar without the page.
+ */
+export function entryPageNotPreloaded(outDir, entryPage = 'src/pages/transaction/index.vue') {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'))
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8')
+  const pageKey = Object.keys(manifest).find((k) => k.endsWith(entryPage))
+  if (!pageKey) return []
+  const seen = new Set()
+  const walk = (key) => {
+    if (seen.has(key) || manifest[key]?.isEntry) return
+    seen.add(key)
+    for (const dep of manifest[key]?.imports ?? []) walk(dep)
+  }
+  walk(pageKey)
+  const files = [...seen].flatMap((k) => [manifest[k].file, ...(manifest[k].css ?? [])])
+  return files.filter((f) => !html.includes(`/${f}"`))
+}
+
 /** One line per figure with its budget beside it; true when both are held. */
 export function reportFirstLoad(m, log = console.log) {
   log(`first load JS:  ${kb(m.js)} gzip (budget ${kb(BUDGET.js)}) — ${m.js <= BUDGET.js ? 'held' : 'EXCEEDED'}`)

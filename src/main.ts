@@ -27,9 +27,28 @@ bindSession(storeSession)
 setupRequestClient()
 setPageResolver(pageComponent, NotBuilt)
 
+/** How long the first frame waits for the first page before it shows the tab bar alone. */
+const FIRST_PAGE_WAIT_MS = 1000
+
+/** Waits for the first page's component, at most `FIRST_PAGE_WAIT_MS`; a failed load is left to the stack. */
+async function firstPageReady(url: string): Promise<void> {
+  const route = findRoute(url)
+  const c = route ? pageComponent(route.path) : null
+  if (!c || !(c instanceof Promise)) return
+  await Promise.race([c.then(() => undefined, () => undefined), new Promise((r) => setTimeout(r, FIRST_PAGE_WAIT_MS))])
+}
+
 async function start(): Promise<void> {
   // In the shell, storage is the Preferences plugin behind a mirror that must be loaded before anything reads it.
   if (isNativeShell()) useStorageBackend(await (await import('@/platform/storageNative')).loadNativeStorage())
+
+  // A reload keeps the page it was on; anything else starts on the entry page. The address is taken as it
+  // stands: the page stack decodes each value once, so a broken escape stays text and "%25" stays "%".
+  const fromHash = startAddress()
+  const firstUrl = fromHash && isRoutePath(fromHash) ? fromHash : ENTRY_PAGE
+  // The first page's chunk comes with the main one (index.html preloads it): waiting for it here draws the
+  // tab bar and the page in the first frame, instead of the bar alone and the page in a long task after it.
+  await firstPageReady(firstUrl)
 
   const app = createApp(App)
   installErrorReporting(app)
@@ -37,10 +56,7 @@ async function start(): Promise<void> {
   app.mount('#app')
 
   installHistory()
-  // A reload keeps the page it was on; anything else starts on the entry page. The address is taken as it
-  // stands: the page stack decodes each value once, so a broken escape stays text and "%25" stays "%".
-  const fromHash = startAddress()
-  void reLaunch({ url: fromHash && isRoutePath(fromHash) ? fromHash : ENTRY_PAGE })
+  void reLaunch({ url: firstUrl })
   void launch()
   installLifecycle()
   // The tab pages are one tap away from anywhere: they are fetched once the first page is on screen (or

@@ -1,9 +1,11 @@
 import { ok, fail, page, type Ctx, type Router } from '../app'
 import type { DemoUser, World } from '../world'
+import { demoPicture } from '../pictures'
 
 /**
- * Home tab, header, help centre, agreements, my centre and data analysis. Pictures are drawn here as
- * small SVG data addresses, so the demo needs no files.
+ * Home tab, header, help centre, agreements, my centre and data analysis. The first-run guide and the
+ * home banners are picture files of the demo, as a real backend's are; the smaller pictures are drawn here
+ * as SVG data addresses.
  */
 
 const picture = (text: string, color: string, w = 750, h = 300): string =>
@@ -145,9 +147,9 @@ export default function home(r: Router, w: World): void {
 
   // ---- home ----
   r.get('/vorn-finance-center/web/indexCarousel/mobile/all', () =>
-    ok([picture('欢迎使用Talvero', '#2780FC', 750, 1334), picture('在线下单 全程跟踪', '#3CA272', 750, 1334), picture('开始体验', '#FC8452', 750, 1334)].map((imageUrl) => ({ imageUrl }))),
+    ok([demoPicture('guide1.png'), demoPicture('guide2.png'), demoPicture('guide3.png')].map((imageUrl) => ({ imageUrl }))),
   )
-  r.get('/vorn-project-server/web/mainIndex/select/mobile/index', guarded(() => ok([picture('平台活动', '#2780FC'), picture('表面处理专区', '#73C0DE')].map((imageUrl) => ({ imageUrl })))))
+  r.get('/vorn-project-server/web/mainIndex/select/mobile/index', guarded(() => ok([demoPicture('banner1.png'), demoPicture('banner2.png')].map((imageUrl) => ({ imageUrl })))))
   r.get('/vorn-user/mobile/main/index/L1/query/captionsRoll', guarded((ctx) => {
     const all = state(ctx.world).captions
     const last = Number(ctx.query.lastId)
