@@ -14,7 +14,7 @@ import { useRouteTable } from '@/platform/routeTable'
 import { builtPages, pageComponent, pageIndex, prefetchPages } from './pages'
 import { isNativeShell } from '@/platform/devices/shared'
 import { useStorageBackend } from '@/platform/storage'
-import { launch, installLifecycle } from '@/shell/launch'
+import { launch, installLifecycle, restoreLogin } from '@/shell/launch'
 import { warmFonts } from '@/platform/ui/warmFonts'
 import { afterPaint } from '@/platform/ui/afterPaint'
 import { installErrorReporting } from '@/platform/errors'
@@ -46,18 +46,19 @@ async function start(): Promise<void> {
   // stands: the page stack decodes each value once, so a broken escape stays text and "%25" stays "%".
   const fromHash = startAddress()
   const firstUrl = fromHash && isRoutePath(fromHash) ? fromHash : ENTRY_PAGE
-  // The first page's chunk comes with the main one (index.html preloads it): waiting for it here draws the
-  // tab bar and the page in the first frame, instead of the bar alone and the page in a long task after it.
-  await firstPageReady(firstUrl)
-
   const app = createApp(App)
   installErrorReporting(app)
   app.use(createPinia())
+  // The first page's chunk comes with the main one (index.html preloads it): waiting for it here draws the
+  // tab bar and the page in the first frame, instead of the bar alone and the page in a long task after it.
+  // The saved login is back in the store by then, so the page's first requests carry it.
+  const restored = restoreLogin()
+  await Promise.all([firstPageReady(firstUrl), restored])
   app.mount('#app')
 
   installHistory()
   void reLaunch({ url: firstUrl })
-  void launch()
+  void launch(restored)
   installLifecycle()
   // The tab pages are one tap away from anywhere: they are fetched once the first page is on screen (or
   // after 1.5 s, whatever that page is doing), then the index of the other pages, so that neither competes

@@ -1,6 +1,6 @@
-import { allowMultipleToast, showToast, showLoadingToast, showDialog, showConfirmDialog } from 'vant'
+import { allowMultipleToast, showToast, showDialog, showConfirmDialog, Toast } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
-import { createApp, h, ref } from 'vue'
+import { createApp, h, reactive, ref } from 'vue'
 import ActionSheetHost from './ActionSheetHost.vue'
 import type { Feedback } from './feedback'
 import 'vant/es/toast/style'
@@ -10,8 +10,33 @@ import './feedbackVant.css'
 // Loading and message toasts live side by side: taking the loading down must not close a message.
 allowMultipleToast()
 
-let loading: ToastWrapperInstance | null = null
 let message: ToastWrapperInstance | null = null
+
+/**
+ * The loading toast is one toast, mounted with the first one and shown and hidden after: the kit's own
+ * call makes a new app for each toast, which on a slow phone was a long task at every request.
+ */
+const loading = reactive({ show: false, message: '', forbidClick: true })
+let loadingMounted = false
+function mountLoading(): void {
+  if (loadingMounted) return
+  loadingMounted = true
+  const el = document.createElement('div')
+  document.body.appendChild(el)
+  createApp({
+    render: () =>
+      h(Toast, {
+        show: loading.show,
+        type: 'loading',
+        message: loading.message,
+        forbidClick: loading.forbidClick,
+        duration: 0,
+        className: 'app-loading',
+        teleport: 'body',
+        'onUpdate:show': (v: boolean) => (loading.show = v),
+      }),
+  }).mount(el)
+}
 
 // Both toasts are centred by the kit: while the loading toast shows, a message is drawn above it (the
 // class on the root moves it, whichever of the two came first).
@@ -28,13 +53,12 @@ export const vantFeedback: Feedback = {
     message = null
   },
   showLoading({ title, mask = true }) {
-    loading?.close()
-    loading = showLoadingToast({ message: title, forbidClick: mask, duration: 0, className: 'app-loading' })
+    mountLoading()
+    Object.assign(loading, { show: true, message: title, forbidClick: mask })
     document.documentElement.classList.add(LOADING_SHOWN)
   },
   hideLoading() {
-    loading?.close()
-    loading = null
+    loading.show = false
     document.documentElement.classList.remove(LOADING_SHOWN)
   },
   async showModal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }) {

@@ -11,8 +11,8 @@ import { StorageKeys } from './storageKeys'
 import type { UserDto } from './types'
 
 /**
- * Restores the saved login when storage holds all three keys. It does not hold up the first page:
- * the store follows a moment later and the pages that read it update.
+ * Restores the saved login when storage holds all three keys. Storage is read from memory, so this is
+ * quick: the start waits for it before the first page is shown, and that page's first requests carry it.
  */
 export async function restoreLogin(): Promise<boolean> {
   const keys = getStorageInfoSync().keys
@@ -89,12 +89,14 @@ export async function appHidden(): Promise<void> {
   }
 }
 
-/** The launch steps, in order. The first page is already loading; nothing here holds it up. */
-export async function launch(): Promise<void> {
+/**
+ * The launch steps, in order; `restored` is the login restore the start has already begun. The first page
+ * is already showing; nothing here holds it up.
+ */
+export async function launch(restored: Promise<boolean> = restoreLogin()): Promise<void> {
   const platform = deviceInfo.platform()
   if (platform === 'ios' || platform === 'android') void setStorage(StorageKeys.platform, platform).catch(() => undefined)
   void appUpdate.checkOnLaunch({ appid: APP_ID })
-  const restored = restoreLogin()
   push.onMessage((e) => void handlePush(e).catch((err) => console.warn('push handling failed', err)))
   try {
     setStorageSync(StorageKeys.pushClientId, await push.getClientId())
