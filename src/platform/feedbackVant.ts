@@ -1,7 +1,8 @@
-import { allowMultipleToast, showToast, showDialog, showConfirmDialog, Toast } from 'vant'
+import { allowMultipleToast, showToast, showDialog, showConfirmDialog } from 'vant'
 import type { ToastWrapperInstance } from 'vant/es/toast/types'
-import { createApp, h, reactive, ref } from 'vue'
+import { createApp, h, ref } from 'vue'
 import ActionSheetHost from './ActionSheetHost.vue'
+import { closeLoadingToast, openLoadingToast } from './loadingToast'
 import type { Feedback } from './feedback'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
@@ -11,32 +12,6 @@ import './feedbackVant.css'
 allowMultipleToast()
 
 let message: ToastWrapperInstance | null = null
-
-/**
- * The loading toast is one toast, mounted with the first one and shown and hidden after: the kit's own
- * call makes a new app for each toast, which on a slow phone was a long task at every request.
- */
-const loading = reactive({ show: false, message: '', forbidClick: true })
-let loadingMounted = false
-function mountLoading(): void {
-  if (loadingMounted) return
-  loadingMounted = true
-  const el = document.createElement('div')
-  document.body.appendChild(el)
-  createApp({
-    render: () =>
-      h(Toast, {
-        show: loading.show,
-        type: 'loading',
-        message: loading.message,
-        forbidClick: loading.forbidClick,
-        duration: 0,
-        className: 'app-loading',
-        teleport: 'body',
-        'onUpdate:show': (v: boolean) => (loading.show = v),
-      }),
-  }).mount(el)
-}
 
 // Both toasts are centred by the kit: while the loading toast shows, a message is drawn above it (the
 // class on the root moves it, whichever of the two came first).
@@ -53,12 +28,11 @@ export const vantFeedback: Feedback = {
     message = null
   },
   showLoading({ title, mask = true }) {
-    mountLoading()
-    Object.assign(loading, { show: true, message: title, forbidClick: mask })
+    openLoadingToast(title, mask)
     document.documentElement.classList.add(LOADING_SHOWN)
   },
   hideLoading() {
-    loading.show = false
+    closeLoadingToast()
     document.documentElement.classList.remove(LOADING_SHOWN)
   },
   async showModal({ title = '', content = '', showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }) {
