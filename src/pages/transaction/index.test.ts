@@ -42,8 +42,13 @@ describe('home tab', () => {
   it('shows the guide alone until it is closed, then the visitor home; a later start asks no more', async () => {
     const api = fakeBackend({ [GUIDE]: [{ imageUrl: 'a' }, { imageUrl: 'b' }, { imageUrl: 'c' }] })
     const { host, settle } = await mountPage('/pages/transaction/index', pages)
-    expect(host.findAll('[data-test="guide"] img')).toHaveLength(3)
+    // The slide shown and the one next to it are drawn; the last, with its button, once it is next.
+    expect(host.findAll('[data-test="guide"] img')).toHaveLength(2)
+    expect(host.find('[data-test="guide"] .van-button').exists()).toBe(false)
     expect(host.find('[data-test="visitor-home"]').exists()).toBe(false)
+    ;(host.findComponent({ name: 'van-swipe' }).vm as unknown as { swipeTo(i: number, o: { immediate: boolean }): void }).swipeTo(2, { immediate: true })
+    await vi.waitFor(() => expect(host.find('[data-test="guide"] .van-button').exists()).toBe(true))
+    expect(host.findAll('[data-test="guide"] img')).toHaveLength(3)
     await host.find('[data-test="guide"] .van-button').trigger('click')
     await settle()
     expect(getStorageSync('isInstallCheck')).toBe(true)
