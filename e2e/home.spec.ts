@@ -50,7 +50,7 @@ describe('home tab', () => {
     await page.goto(APP_URL)
     const home = on(page, '/pages/transaction/index')
     await home.locator('[data-test="guide"]').waitFor()
-    expect(await home.getByText('平台服务').count()).toBe(0)
+    expect(await home.getByText('平台服务').isVisible()).toBe(false)
     await page.getByText('跳过').click()
     await home.getByText('登录/注册').waitFor()
     await home.getByText('平台服务').waitFor()

@@ -2,12 +2,13 @@
 // loopback, the demo backend behind it, Lighthouse 12 (fetched from the npm registry on first use) in its
 // mobile setting — simulated slow 4G and 4× CPU — on the system Chromium. Prints the median of its runs.
 import { spawn, spawnSync } from 'node:child_process'
-import { createReadStream, existsSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { copyFileSync, createReadStream, existsSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { delimiter, extname, join, normalize } from 'node:path'
 import { createGzip } from 'node:zlib'
 import { freePort, killTree, waitFor } from './servers.mjs'
 
+// LIGHTHOUSE_KEEP names a folder the reports are copied to, for a closer look.
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3)
 
 // Debian's `chromium` on PATH is a wrapper script whose own flags keep the audit's page from settling:
@@ -62,6 +63,7 @@ for (let i = 0; i < RUNS; i++) {
     console.error('lighthouse did not finish')
     process.exit(1)
   }
+  if (process.env.LIGHTHOUSE_KEEP) copyFileSync(report, join(process.env.LIGHTHOUSE_KEEP, `report-${i}.json`))
   const { categories, audits } = JSON.parse(readFileSync(report, 'utf8'))
   figures.push({
     score: categories.performance.score * 100,
