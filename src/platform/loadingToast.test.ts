@@ -1,0 +1,46 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+
+// The module keeps one toast for the whole app: each case starts from a fresh module.
+async function fresh() {
+  vi.resetModules()
+  document.body.innerHTML = ''
+  return import('./loadingToast')
+}
+const shown = () => [...document.querySelectorAll<HTMLElement>('.app-loading')].some((el) => el.style.display !== 'none')
+const text = () => document.querySelector('.app-loading')?.textContent ?? ''
+
+afterEach(() => vi.useRealTimers())
+
+describe('the loading toast', () => {
+  it('is mounted with the first opening and drawn a task later; later openings show at once', async () => {
+    vi.useFakeTimers()
+    const t = await fresh()
+    t.openLoadingToast('数据加载中', true)
+    await nextTick()
+    expect(shown()).toBe(false)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(shown()).toBe(true)
+    expect(text()).toContain('数据加载中')
+    t.closeLoadingToast()
+    await vi.advanceTimersByTimeAsync(500)
+    expect(shown()).toBe(false)
+    t.openLoadingToast('提交中', true)
+    await nextTick()
+    expect(shown()).toBe(true)
+    expect(text()).toContain('提交中')
+  })
+
+  it('closed before it was drawn, it is never drawn; opened again, it shows the newest text', async () => {
+    vi.useFakeTimers()
+    const t = await fresh()
+    t.openLoadingToast('一', true)
+    t.closeLoadingToast()
+    await vi.advanceTimersByTimeAsync(0)
+    expect(shown()).toBe(false)
+    t.openLoadingToast('二', true)
+    await nextTick()
+    expect(shown()).toBe(true)
+    expect(text()).toContain('二')
+  })
+})
