@@ -301,11 +301,13 @@ describe('a chain whose read fails', () => {
   const cases = editors.flatMap((e) => FAILURES.map(([how, failure]) => ({ ...e, how, failure })))
 
   it.each(cases)('$name, $how: the failure block and no save; "重新加载" fills the chain and brings the save back', async ({ path, good, failure, open, shown }) => {
-    backend.on(path, failure, good)
+    // Every read fails until the retry: the page's read is failed whatever else asked before it.
+    backend.on(path, failure)
     const { host, settle } = await open()
     expect(host.text()).toContain('加载失败')
     expect(bodyButtons('保存')).toHaveLength(0)
     expect(host.find(shown).exists()).toBe(false)
+    backend.on(path, good)
     bodyButtons('重新加载')[0].click()
     await settle()
     expect(host.text()).not.toContain('加载失败')
