@@ -126,7 +126,8 @@ function preloadEntryPage(entry: string): Plugin {
           c.imports.forEach(walk)
         }
         walk(page.fileName)
-        const tags = [...[...css].map((f) => `<link rel="preload" as="style" href="${base}${f}">`), ...[...js].map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`)]
+        // crossorigin as on the links the build tool's loader adds, so the browser takes the preloads for them.
+        const tags = [...[...css].map((f) => `<link rel="preload" as="style" crossorigin href="${base}${f}">`), ...[...js].map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`)]
         return html.replace(/\s*<\/head>/, `\n    ${tags.join('\n    ')}\n  </head>`)
       },
     },

@@ -10,18 +10,22 @@ export const BUDGET = { js: 100 * 1024, css: 30 * 1024 }
 
 export const kb = (n) => `${(n / 1024).toFixed(1)} KB`
 
+const readManifest = (outDir) => JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'))
+
+/** The manifest keys a chunk imports statically, itself included, added to `seen`; `stop` keys are left out. */
+function closure(manifest, key, seen = new Set(), stop = () => false) {
+  if (!key || seen.has(key) || stop(key)) return seen
+  seen.add(key)
+  for (const dep of manifest[key]?.imports ?? []) closure(manifest, dep, seen, stop)
+  return seen
+}
+
 export function measureFirstLoad(outDir, entryPage = 'src/pages/transaction/index.vue') {
-  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'))
+  const manifest = readManifest(outDir)
   const gz = (file) => gzipSync(readFileSync(join(outDir, file))).length
-  const closure = (key, seen) => {
-    if (!key || seen.has(key)) return seen
-    seen.add(key)
-    for (const dep of manifest[key]?.imports ?? []) closure(dep, seen)
-    return seen
-  }
   const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry && k.endsWith('index.html'))
   const pageKey = Object.keys(manifest).find((k) => k.endsWith(entryPage))
-  const keys = closure(pageKey, closure(entryKey, new Set()))
+  const keys = closure(manifest, pageKey, closure(manifest, entryKey))
   let js = 0
   let css = 0
   const chunks = []
@@ -39,18 +43,12 @@ export function measureFirstLoad(outDir, entryPage = 'src/pages/transaction/inde
  * once the main chunk has run, and the first frame would draw the tab bar without the page.
  */
 export function entryPageNotPreloaded(outDir, entryPage = 'src/pages/transaction/index.vue') {
-  const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8'))
+  const manifest = readManifest(outDir)
   const html = readFileSync(join(outDir, 'index.html'), 'utf8')
   const pageKey = Object.keys(manifest).find((k) => k.endsWith(entryPage))
   if (!pageKey) return []
-  const seen = new Set()
-  const walk = (key) => {
-    if (seen.has(key) || manifest[key]?.isEntry) return
-    seen.add(key)
-    for (const dep of manifest[key]?.imports ?? []) walk(dep)
-  }
-  walk(pageKey)
-  const files = [...seen].flatMap((k) => [manifest[k].file, ...(manifest[k].css ?? [])])
+  const keys = closure(manifest, pageKey, new Set(), (k) => manifest[k]?.isEntry)
+  const files = [...keys].flatMap((k) => [manifest[k].file, ...(manifest[k].css ?? [])])
   return files.filter((f) => !html.includes(`/${f}"`))
 }
 
