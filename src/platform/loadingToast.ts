@@ -16,9 +16,8 @@ export function openLoadingToast(message: string, forbidClick: boolean): void {
     Object.assign(state, { show: true, message, forbidClick })
     return
   }
-  const first = !mounted
   waiting = { message, forbidClick }
-  if (!first) return
+  if (mounted) return
   mounted = true
   const el = document.createElement('div')
   document.body.appendChild(el)
