@@ -309,17 +309,23 @@ describe('receiving invoices', () => {
   })
 })
 
+/** The invoice application of to-do 115 applied for again, both its lines open. */
+async function openReapply(page: Page): Promise<{ form: Locator; first: Locator; second: Locator }> {
+  const todo = await openTodo(page, 115)
+  await todo.getByRole('button', { name: '重新发起' }).click()
+  const form = onPage(page, 'needDefault115toApply115Or116')
+  await form.locator('[data-apply-line]').nth(1).waitFor()
+  await noMask(page)
+  const [first, second] = [form.locator('[data-apply-line]').nth(0), form.locator('[data-apply-line]').nth(1)]
+  await first.getByText('序号 1').click()
+  await second.getByText('序号 2').click()
+  return { form, first, second }
+}
+
 describe('applying again and paying', () => {
   it('lines already invoiced are pre-filled with what is open, and the untouched form submits', async () => {
     const page = b.page()
-    const todo = await openTodo(page, 115)
-    await todo.getByRole('button', { name: '重新发起' }).click()
-    const form = onPage(page, 'needDefault115toApply115Or116')
-    await form.locator('[data-apply-line]').nth(1).waitFor()
-    await noMask(page)
-    const [first, second] = [form.locator('[data-apply-line]').nth(0), form.locator('[data-apply-line]').nth(1)]
-    await first.getByText('序号 1').click()
-    await second.getByText('序号 2').click()
+    const { form, first, second } = await openReapply(page)
     expect(await first.getByLabel('本次申请开票金额').inputValue()).toBe('0.04')
     expect(await second.getByLabel('本次申请开票金额').inputValue()).toBe('600')
     await form.getByRole('button', { name: '提交' }).click()
@@ -330,14 +336,7 @@ describe('applying again and paying', () => {
 
   it('re-applies with amounts in cents and refuses a typed amount over its limit', async () => {
     const page = b.page()
-    const todo = await openTodo(page, 115)
-    await todo.getByRole('button', { name: '重新发起' }).click()
-    const form = onPage(page, 'needDefault115toApply115Or116')
-    await form.locator('[data-apply-line]').nth(1).waitFor()
-    await noMask(page)
-    const [first, second] = [form.locator('[data-apply-line]').nth(0), form.locator('[data-apply-line]').nth(1)]
-    await first.getByText('序号 1').click()
-    await second.getByText('序号 2').click()
+    const { form, first, second } = await openReapply(page)
     const amount = first.getByLabel('本次申请开票金额')
     await amount.fill('0.04')
     await amount.blur()

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { API_URL, openLoggedIn, openOverTodoTab, script, useBrowser } from './harness'
 
 const b = useBrowser()
@@ -23,6 +23,29 @@ async function showHandled(page: Page): Promise<void> {
   await page.locator('.van-picker-column__item', { hasText: '已处理' }).click()
   await page.locator('.van-picker__confirm').click()
   await row(page, '定向订单已下单').waitFor()
+}
+
+/** The supply-chain order's payment terms, opened from its to-do. */
+async function openPayTerms(page: Page): Promise<Locator> {
+  await openTab(page)
+  await row(page, '供应链订单待下单').click()
+  await page.locator(route('orderDefault/needDefault32')).getByText('确认下单').click()
+  const terms = page.locator(route('orderDefault/payConfirm'))
+  await terms.getByText('分批付款').waitFor()
+  return terms
+}
+
+/** Each of these batch rows is paid 30 days after arrival. */
+async function payAfterArrival(page: Page, rows: Locator, at: number[]): Promise<void> {
+  for (const i of at) {
+    await rows.nth(i).locator('input[placeholder="请选择"]').click()
+    await page.locator('.van-picker-column__item', { hasText: '货到后' }).click()
+    await page.locator('.van-picker__confirm').click()
+    await page.locator('.van-overlay').waitFor({ state: 'hidden' })
+    await rows.nth(i).locator('input[placeholder="请输入"]').fill('30')
+    await rows.nth(i).locator('input[placeholder="请输入"]').press('Tab')
+    await page.waitForTimeout(300)
+  }
 }
 
 describe('to-do centre', () => {
@@ -134,11 +157,7 @@ describe('to-do centre', () => {
   it('confirms a supply-chain order through its payment terms; batches past 100% and a failed agreement stop it', async () => {
     const page = b.page()
     page.setDefaultTimeout(5000)
-    await openTab(page)
-    await row(page, '供应链订单待下单').click()
-    await page.locator(route('orderDefault/needDefault32')).getByText('确认下单').click()
-    const terms = page.locator(route('orderDefault/payConfirm'))
-    await terms.getByText('分批付款').waitFor()
+    const terms = await openPayTerms(page)
     await terms.getByRole('button', { name: '添加' }).click()
     await terms.getByRole('button', { name: '添加' }).click()
     const rows = terms.locator('[data-pay-row]')
@@ -149,15 +168,7 @@ describe('to-do centre', () => {
     expect(await rows.nth(1).locator('input[placeholder="请输入付款比例"]').inputValue()).toBe('')
     await rows.nth(1).locator('input[placeholder="请输入付款比例"]').fill('40')
     await rows.nth(1).locator('input[placeholder="请输入付款比例"]').press('Tab')
-    for (const i of [0, 1]) {
-      await rows.nth(i).locator('input[placeholder="请选择"]').click()
-      await page.locator('.van-picker-column__item', { hasText: '货到后' }).click()
-      await page.locator('.van-picker__confirm').click()
-      await page.locator('.van-overlay').waitFor({ state: 'hidden' })
-      await rows.nth(i).locator('input[placeholder="请输入"]').fill('30')
-      await rows.nth(i).locator('input[placeholder="请输入"]').press('Tab')
-      await page.waitForTimeout(300)
-    }
+    await payAfterArrival(page, rows, [0, 1])
     await script('/vorn-work-server/mobile/delegated/payment/submit/auto/pay', 'fail', { message: '协议保存失败' })
     await terms.getByRole('button', { name: '确认下单' }).click()
     await page.locator('.van-toast__text', { hasText: '协议保存失败' }).last().waitFor()
@@ -260,11 +271,7 @@ describe('to-do centre', () => {
 
   it('batch terms: 60, then 50 in a new top row, then 50 again save [50, 50]', async () => {
     const page = b.page()
-    await openTab(page)
-    await row(page, '供应链订单待下单').click()
-    await page.locator(route('orderDefault/needDefault32')).getByText('确认下单').click()
-    const terms = page.locator(route('orderDefault/payConfirm'))
-    await terms.getByText('分批付款').waitFor()
+    const terms = await openPayTerms(page)
     const rows = terms.locator('[data-pay-row]')
     const percent = (i: number) => rows.nth(i).locator('input[placeholder="请输入付款比例"]')
     await terms.getByRole('button', { name: '添加' }).click()
@@ -278,15 +285,7 @@ describe('to-do centre', () => {
     expect(await rows.nth(0).locator('input').nth(1).inputValue()).toBe('50.02')
     await percent(1).fill('50')
     await percent(1).press('Tab')
-    for (const i of [0, 1]) {
-      await rows.nth(i).locator('input[placeholder="请选择"]').click()
-      await page.locator('.van-picker-column__item', { hasText: '货到后' }).click()
-      await page.locator('.van-picker__confirm').click()
-      await page.locator('.van-overlay').waitFor({ state: 'hidden' })
-      await rows.nth(i).locator('input[placeholder="请输入"]').fill('30')
-      await rows.nth(i).locator('input[placeholder="请输入"]').press('Tab')
-      await page.waitForTimeout(300)
-    }
+    await payAfterArrival(page, rows, [0, 1])
     await terms.getByRole('button', { name: '确认下单' }).click()
     await page.locator(`${route('OperationSuccess')} .outcome__title`, { hasText: '下单成功' }).waitFor()
     const edit = (await decisions()).find((d) => d.call === 'needPayInfoEdit')
