@@ -4,6 +4,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import PageHost from '@/platform/ui/PageHost.vue'
 import { reLaunch, setPageResolver, switchTab } from '@/platform/router'
 import { onLoad, onShow } from '@/platform/page'
+import { makeIdleMount } from '@/platform/ui/IdleMount'
 import { prepareTabs } from './tabPrepare'
 
 // The tab pages built ahead on the real page stack, slice by slice as the browser's idle periods give them.
@@ -43,6 +44,7 @@ beforeEach(async () => {
 })
 afterEach(() => host.unmount())
 
+const frame = (route: string) => host.element.querySelector(`section[data-route="${route}"]`) as HTMLElement
 const built = () => [...host.element.querySelectorAll('section')].map((el) => (el as HTMLElement).dataset.route)
 
 describe('tabs built ahead in idle slices', () => {
@@ -65,5 +67,51 @@ describe('tabs built ahead in idle slices', () => {
     await switchTab({ url: '/pages/worktable/index' })
     await flushPromises()
     expect(log.slice(4)).toEqual(['work:load', 'work:show'])
+  })
+
+  it('a part held for an idle moment mounts in a slice of its own, or with the first showing when that comes first', async () => {
+    const Later = makeIdleMount(idle)
+    const part = (name: string) =>
+      defineComponent({
+        setup() {
+          log.push(`${name}:part`)
+          return () => h('i', 'part')
+        },
+      })
+    const withPart = (name: string) =>
+      defineComponent({
+        setup() {
+          log.push(`${name}:setup`)
+          onLoad(() => log.push(`${name}:load`))
+          return () => h('div', [name, h(Later, null, { default: () => h(part(name)) })])
+        },
+      })
+    const kept = { ...pages }
+    pages['/pages/worktable/index'] = withPart('work')
+    pages['/pages/my/index'] = withPart('my')
+    try {
+      prepareTabs(['/pages/worktable/index', '/pages/my/index'], idle)
+      await runSlice(50)
+      expect(log).toEqual(['work:setup'])
+      // The part's slice comes before the next tab's build.
+      await runSlice(50)
+      expect(log).toEqual(['work:setup', 'work:part'])
+      await runSlice(50)
+      expect(log).toEqual(['work:setup', 'work:part', 'my:setup'])
+      // Shown before its part's slice came: the part is there with the first showing, and mounts once.
+      await switchTab({ url: '/pages/my/index' })
+      await flushPromises()
+      expect(log.slice(3)).toEqual(['my:load', 'my:part'])
+      expect(frame('/pages/my/index').querySelector('i')).not.toBeNull()
+      await runSlice(50)
+      expect(log.filter((l) => l === 'my:part')).toHaveLength(1)
+      // Off the tabs built ahead, a part mounts with its page at once.
+      log.length = 0
+      await reLaunch({ url: '/pages/worktable/index' })
+      await flushPromises()
+      expect(log).toEqual(['work:setup', 'work:part', 'work:load'])
+    } finally {
+      Object.assign(pages, kept)
+    }
   })
 })
