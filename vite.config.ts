@@ -134,12 +134,63 @@ function preloadEntryPage(entry: string): Plugin {
   }
 }
 
+/**
+ * Names, in `index.html`, the style sheets of each page that the main chunk loads straight (the tab pages), as
+ * a JSON block with the id "page-styles". Asking for such a page adds all of its style links at once, which
+ * was one long task on a slow phone; with the list at hand the app adds them a few at a time, when idle, before
+ * it asks for the page.
+ */
+function pageStylesList(): Plugin {
+  let base = '/'
+  return {
+    name: 'talvero-page-styles',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle || !/(^|[\\/])index\.html$/.test(ctx.filename)) return html
+        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
+        const main = chunks.find((c) => c.isEntry && c.facadeModuleId?.split('?')[0].split('\\').join('/') === ctx.filename.split('\\').join('/'))
+        if (!main) return html
+        const list: Record<string, string[]> = {}
+        for (const name of main.dynamicImports) {
+          const page = bundle[name]
+          const id = page?.type === 'chunk' ? page.facadeModuleId?.split('?')[0].split('\\').join('/') : undefined
+          const at = id?.lastIndexOf('/src/pages/') ?? -1
+          if (!id || at < 0 || !id.endsWith('.vue')) continue
+          const css = new Set<string>()
+          const seen = new Set<string>()
+          const walk = (n: string): void => {
+            const c = bundle[n]
+            if (!c || c.type !== 'chunk' || seen.has(n) || c.isEntry) return
+            seen.add(n)
+            // In the loader's order (a chunk's imports first, then its own sheets): the order of the links is
+            // the order of the cascade.
+            c.imports.forEach(walk)
+            for (const f of c.viteMetadata?.importedCss ?? []) css.add(`${base}${f}`)
+          }
+          walk(name)
+          list[id.slice(at + '/src'.length, -'.vue'.length)] = [...css]
+        }
+        // Inside a script element "</" would end it; the names are the build's own, but stay safe anyway.
+        const json = JSON.stringify(list).replace(/</g, '\\u003c')
+        return html.replace(/\s*<\/head>/, `\n    <script type="application/json" id="page-styles">${json}</script>\n  </head>`)
+      },
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     refuseLoopbackBuild(),
     hybridPolicies(),
     iconFontAsFile(),
     preloadEntryPage('/src/pages/transaction/index.vue'),
+    pageStylesList(),
     vue(),
     // Vant components are imported one by one, each with its own style.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),

@@ -31,6 +31,53 @@ describe('page loading', () => {
     periods.shift()!()
     expect(periods).toHaveLength(0)
   })
+
+  it("adds a tab page's style sheets a few per idle period before asking for it, and the page waits for them", async () => {
+    const list = document.createElement('script')
+    list.type = 'application/json'
+    list.id = 'page-styles'
+    list.textContent = JSON.stringify({ '/pages/my/index': ['/assets/a.css', '/assets/b.css', '/assets/c.css', '/assets/d.css'] })
+    // The test document loads no style sheet: what it says of a link as it goes in is held back, and the
+    // test says when each one is in.
+    const settings = (window as unknown as { happyDOM?: { settings: { handleDisabledFileLoadingAsSuccess: boolean } } }).happyDOM?.settings
+    const before = settings?.handleDisabledFileLoadingAsSuccess
+    if (settings) settings.handleDisabledFileLoadingAsSuccess = true
+    let holdBack = true
+    const hold = (e: Event) => holdBack && e.stopImmediatePropagation()
+    document.addEventListener('load', hold, true)
+    document.addEventListener('error', hold, true)
+    const there = Object.assign(document.createElement('link'), { rel: 'stylesheet', href: '/assets/b.css' })
+    document.head.append(list, there)
+    const sheets = () => [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')]
+    const names = () => sheets().map((l) => new URL(l.href).pathname)
+    const periods: ((ms: number) => void)[] = []
+    prefetchPages(['/pages/my/index'], (fn) => periods.push((ms) => fn({ timeRemaining: () => ms })))
+    // A period without time left still takes one; one with time takes the rest, but not the one in already.
+    periods.shift()!(0)
+    expect(names()).toEqual(['/assets/b.css', '/assets/a.css'])
+    periods.shift()!(50)
+    expect(names()).toEqual(['/assets/b.css', '/assets/a.css', '/assets/c.css', '/assets/d.css'])
+    expect(periods).toHaveLength(0)
+
+    // Asked for now (a tap), the page waits until the sheets added ahead are in, as the loader's own do.
+    let shown = false
+    const asked = resolvePage('/pages/my/index').then(() => (shown = true))
+    await new Promise((r) => setTimeout(r, 20))
+    expect(shown).toBe(false)
+    const [, a, c, d] = sheets()
+    holdBack = false
+    a.dispatchEvent(new Event('load'))
+    c.dispatchEvent(new Event('error'))
+    d.dispatchEvent(new Event('load'))
+    await asked
+    // The one that failed is taken out, for the loader to add anew.
+    expect(names()).toEqual(['/assets/b.css', '/assets/a.css', '/assets/d.css'])
+    list.remove()
+    sheets().forEach((l) => l.remove())
+    document.removeEventListener('load', hold, true)
+    document.removeEventListener('error', hold, true)
+    if (settings) settings.handleDisabledFileLoadingAsSuccess = before!
+  })
 })
 
 describe('files under src/pages', () => {

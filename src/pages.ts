@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { whenIdle, type Idle } from '@/platform/ui/idle'
+import { whenIdle, type Idle, type IdleDeadline } from '@/platform/ui/idle'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -45,7 +45,8 @@ function remember(path: string, c: Component): Component {
 
 export function resolvePage(path: string): Promise<Component> {
   const direct = tabPages[path]
-  if (direct) return direct().then((m) => remember(path, m.default))
+  // Style sheets added ahead for the page are waited for here, as the loader waits for those it adds.
+  if (direct) return (stylesAhead.get(path) ?? Promise.resolve()).then(direct).then((m) => remember(path, m.default))
   return pageIndex().then((pages) => {
     const load = pages[`.${path}.vue`]
     if (!load) throw new PageNotBuilt(path)
@@ -68,6 +69,44 @@ export async function builtPages(): Promise<string[]> {
   return Object.keys(await pageIndex()).map((k) => k.slice(1, -4))
 }
 
+// The style sheets of the pages loaded straight from the main chunk, as the build names them in index.html.
+function stylesOf(path: string): string[] {
+  let list: unknown
+  try {
+    list = JSON.parse(document.getElementById('page-styles')?.textContent ?? 'null')
+  } catch {
+    return []
+  }
+  const files = list && typeof list === 'object' ? (list as Record<string, unknown>)[path] : undefined
+  return Array.isArray(files) ? files.filter((f): f is string => typeof f === 'string') : []
+}
+
+/** Adds a style sheet as the build tool's loader would; settles once it is in (or failed: then it is taken out
+ * again, and the loader adds it anew when the page is asked for). */
+function addStyle(href: string): Promise<void> {
+  const link = document.createElement('link')
+  link.rel = 'stylesheet'
+  link.crossOrigin = ''
+  link.href = href
+  const settled = new Promise<void>((resolve) => {
+    link.addEventListener('load', () => resolve(), { once: true })
+    link.addEventListener('error', () => (link.remove(), resolve()), { once: true })
+  })
+  document.head.appendChild(link)
+  return settled
+}
+
+function styleMissing(href: string): boolean {
+  const url = new URL(href, document.baseURI).href
+  return ![...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].some((l) => l.href === url)
+}
+
+// Pages whose style sheets are being added ahead: asking for one waits until those are in.
+const stylesAhead = new Map<string, Promise<void>>()
+
+/** Style links a slice goes on adding while this much of it is left (ms); each takes a few on a slow phone. */
+const STYLE_NEED_MS = 8
+
 /**
  * Loads pages ahead of need (the other tabs, once the first page is up), so a tap does not wait for them.
  * One page is asked for per idle period: asking for a page adds its preload links and styles to the
@@ -75,9 +114,27 @@ export async function builtPages(): Promise<string[]> {
  */
 export function prefetchPages(paths: readonly string[], idle: Idle = whenIdle): void {
   const todo = paths.filter((p) => !loaded.has(p))
-  const step = (): void => {
-    const next = todo.shift()
+  let styles: string[] | null = null
+  const added: Promise<void>[] = []
+  const step = (deadline: IdleDeadline): void => {
+    const next = todo[0]
     if (next === undefined) return
+    // A page's style links go in a few per idle period (at least one each) before the page is asked for:
+    // the loader adding all of them at once was one long task.
+    styles ??= stylesOf(next).filter(styleMissing)
+    while (styles.length > 0 && !loaded.has(next) && (added.length === 0 || deadline.timeRemaining() >= STYLE_NEED_MS)) {
+      // One the loader has added meanwhile (the page was asked for by a tap) is not added twice.
+      const href = styles.shift()!
+      if (styleMissing(href)) added.push(addStyle(href))
+    }
+    if (styles.length > 0 && !loaded.has(next)) {
+      stylesAhead.set(next, Promise.all(added).then(() => undefined))
+      return idle(step)
+    }
+    if (added.length > 0) stylesAhead.set(next, Promise.all(added).then(() => undefined))
+    todo.shift()
+    styles = null
+    added.length = 0
     void resolvePage(next).catch(() => undefined)
     if (todo.length) idle(step)
   }
