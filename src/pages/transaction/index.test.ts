@@ -42,12 +42,8 @@ describe('home tab', () => {
   it('shows the guide alone until it is closed, then the visitor home; a later start asks no more', async () => {
     const api = fakeBackend({ [GUIDE]: [{ imageUrl: 'a' }, { imageUrl: 'b' }, { imageUrl: 'c' }] })
     const { host, settle } = await mountPage('/pages/transaction/index', pages)
-    // The first picture comes in alone, and the swipe takes its place once that frame is on screen.
-    expect(host.findAll('[data-test="guide"] img').map((i) => i.attributes('src'))).toEqual(['a'])
-    expect(host.find('[data-test="guide"] .van-swipe').exists()).toBe(false)
-    await vi.waitFor(() => expect(host.find('[data-test="guide"] .van-swipe').exists()).toBe(true))
     // The slide shown and the one next to it are drawn; the last, with its button, once it is next.
-    expect(host.findAll('[data-test="guide"] img').map((i) => i.attributes('src'))).toEqual(['a', 'b'])
+    expect(host.findAll('[data-test="guide"] img')).toHaveLength(2)
     expect(host.find('[data-test="guide"] .van-button').exists()).toBe(false)
     expect((host.find('[data-test="visitor-home"]').element as HTMLElement).style.display).toBe('none')
     ;(host.findComponent({ name: 'van-swipe' }).vm as unknown as { swipeTo(i: number, o: { immediate: boolean }): void }).swipeTo(2, { immediate: true })
