@@ -110,7 +110,8 @@ const STYLE_NEED_MS = 8
 /**
  * Loads pages ahead of need (the other tabs, once the first page is up), so a tap does not wait for them.
  * One page is asked for per idle period: asking for a page adds its preload links and styles to the
- * document, and all of them at once made one long task just after the first paint.
+ * document, and all of them at once made one long task just after the first paint. A page whose style sheets
+ * the build lists has them added first, a few per idle period, and is asked for once they are all in.
  */
 export function prefetchPages(paths: readonly string[], idle: Idle = whenIdle): void {
   const todo = paths.filter((p) => !loaded.has(p))
