@@ -2,7 +2,7 @@ import { createHash } from 'node:crypto'
 import { existsSync, mkdirSync, renameSync, writeFileSync } from 'node:fs'
 import { dirname, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, type IndexHtmlTransformContext, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -95,15 +95,35 @@ function hybridPolicies(): Plugin {
   }
 }
 
+type Bundle = NonNullable<IndexHtmlTransformContext['bundle']>
+
+/** A module's path as the bundle names it, with forward slashes and without a query. */
+const moduleId = (id: string | null | undefined): string | undefined => id?.split('?')[0].split('\\').join('/')
+
 /**
- * The entry page is loaded lazily like every page, so its chunk would be asked for only once the main chunk
- * has run. The build names it, its imports and its styles in index.html, so they come in beside the main
- * chunk and the first frame can draw the page.
+ * The chunk `name` and the chunks it imports statically (the entry chunk left out, it is there already), and
+ * their style sheets in the order the build tool's loader adds them: a chunk's imports first, then its own
+ * sheets. The order of style links is the order of the cascade.
  */
-function preloadEntryPage(entry: string): Plugin {
+function chunkClosure(bundle: Bundle, name: string): { js: string[]; css: string[] } {
+  const js = new Set<string>()
+  const css = new Set<string>()
+  const walk = (n: string): void => {
+    const c = bundle[n]
+    if (!c || c.type !== 'chunk' || js.has(n) || c.isEntry) return
+    js.add(n)
+    c.imports.forEach(walk)
+    for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
+  }
+  walk(name)
+  return { js: [...js], css: [...css] }
+}
+
+/** A build plugin that adds to the head of the built index.html what `tags` makes of the finished bundle. */
+function indexHtmlTags(name: string, tags: (bundle: Bundle, base: string, htmlFile: string) => string[]): Plugin {
   let base = '/'
   return {
-    name: 'talvero-preload-entry-page',
+    name,
     apply: 'build',
     configResolved(config) {
       base = config.base
@@ -111,27 +131,27 @@ function preloadEntryPage(entry: string): Plugin {
     transformIndexHtml: {
       order: 'post',
       handler(html, ctx) {
-        const bundle = ctx.bundle
-        if (!bundle || !/(^|[\\/])index\.html$/.test(ctx.filename)) return html
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const page = chunks.find((c) => c.facadeModuleId?.split('?')[0].split('\\').join('/').endsWith(entry))
-        if (!page) throw new Error(`the entry page ${entry} has no chunk of its own`)
-        const js = new Set<string>()
-        const css = new Set<string>()
-        const walk = (name: string): void => {
-          const c = bundle[name]
-          if (!c || c.type !== 'chunk' || js.has(name) || c.isEntry) return
-          js.add(name)
-          for (const f of c.viteMetadata?.importedCss ?? []) css.add(f)
-          c.imports.forEach(walk)
-        }
-        walk(page.fileName)
-        // crossorigin as on the links the build tool's loader adds, so the browser takes the preloads for them.
-        const tags = [...[...css].map((f) => `<link rel="preload" as="style" crossorigin href="${base}${f}">`), ...[...js].map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`)]
-        return html.replace(/\s*<\/head>/, `\n    ${tags.join('\n    ')}\n  </head>`)
+        if (!ctx.bundle || !/(^|[\\/])index\.html$/.test(ctx.filename)) return html
+        const added = tags(ctx.bundle, base, moduleId(ctx.filename)!)
+        return added.length ? html.replace(/\s*<\/head>/, `\n    ${added.join('\n    ')}\n  </head>`) : html
       },
     },
   }
+}
+
+/**
+ * The entry page is loaded lazily like every page, so its chunk would be asked for only once the main chunk
+ * has run. The build names it, its imports and its styles in index.html, so they come in beside the main
+ * chunk and the first frame can draw the page.
+ */
+function preloadEntryPage(entry: string): Plugin {
+  return indexHtmlTags('talvero-preload-entry-page', (bundle, base) => {
+    const page = Object.values(bundle).find((c) => c.type === 'chunk' && moduleId(c.facadeModuleId)?.endsWith(entry))
+    if (!page) throw new Error(`the entry page ${entry} has no chunk of its own`)
+    const { js, css } = chunkClosure(bundle, page.fileName)
+    // crossorigin as on the links the build tool's loader adds, so the browser takes the preloads for them.
+    return [...css.map((f) => `<link rel="preload" as="style" crossorigin href="${base}${f}">`), ...js.map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`)]
+  })
 }
 
 /**
@@ -141,47 +161,20 @@ function preloadEntryPage(entry: string): Plugin {
  * it asks for the page.
  */
 function pageStylesList(): Plugin {
-  let base = '/'
-  return {
-    name: 'talvero-page-styles',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const bundle = ctx.bundle
-        if (!bundle || !/(^|[\\/])index\.html$/.test(ctx.filename)) return html
-        const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-        const main = chunks.find((c) => c.isEntry && c.facadeModuleId?.split('?')[0].split('\\').join('/') === ctx.filename.split('\\').join('/'))
-        if (!main) return html
-        const list: Record<string, string[]> = {}
-        for (const name of main.dynamicImports) {
-          const page = bundle[name]
-          const id = page?.type === 'chunk' ? page.facadeModuleId?.split('?')[0].split('\\').join('/') : undefined
-          const at = id?.lastIndexOf('/src/pages/') ?? -1
-          if (!id || at < 0 || !id.endsWith('.vue')) continue
-          const css = new Set<string>()
-          const seen = new Set<string>()
-          const walk = (n: string): void => {
-            const c = bundle[n]
-            if (!c || c.type !== 'chunk' || seen.has(n) || c.isEntry) return
-            seen.add(n)
-            // In the loader's order (a chunk's imports first, then its own sheets): the order of the links is
-            // the order of the cascade.
-            c.imports.forEach(walk)
-            for (const f of c.viteMetadata?.importedCss ?? []) css.add(`${base}${f}`)
-          }
-          walk(name)
-          list[id.slice(at + '/src'.length, -'.vue'.length)] = [...css]
-        }
-        // Inside a script element "</" would end it; the names are the build's own, but stay safe anyway.
-        const json = JSON.stringify(list).replace(/</g, '\\u003c')
-        return html.replace(/\s*<\/head>/, `\n    <script type="application/json" id="page-styles">${json}</script>\n  </head>`)
-      },
-    },
-  }
+  return indexHtmlTags('talvero-page-styles', (bundle, base, htmlFile) => {
+    const main = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry && moduleId(c.facadeModuleId) === htmlFile)
+    if (!main || main.type !== 'chunk') return []
+    const list: Record<string, string[]> = {}
+    for (const name of main.dynamicImports) {
+      const page = bundle[name]
+      const id = page?.type === 'chunk' ? moduleId(page.facadeModuleId) : undefined
+      const at = id?.lastIndexOf('/src/pages/') ?? -1
+      if (!id || at < 0 || !id.endsWith('.vue')) continue
+      list[id.slice(at + '/src'.length, -'.vue'.length)] = chunkClosure(bundle, name).css.map((f) => `${base}${f}`)
+    }
+    // Inside a script element "</" would end it; the names are the build's own, but stay safe anyway.
+    return [`<script type="application/json" id="page-styles">${JSON.stringify(list).replace(/</g, '\\u003c')}</script>`]
+  })
 }
 
 export default defineConfig({
