@@ -46,6 +46,9 @@ describe('home tab', () => {
     expect(host.findAll('[data-test="guide"] img')).toHaveLength(2)
     expect(host.find('[data-test="guide"] .van-button').exists()).toBe(false)
     expect((host.find('[data-test="visitor-home"]').element as HTMLElement).style.display).toBe('none')
+    // The hidden home's banner does not turn under the guide, and turns again once the guide is gone.
+    const banner = () => host.findAllComponents({ name: 'van-swipe' }).find((w) => w.classes('visitor__banner'))!
+    expect(banner().props('autoplay')).toBe(0)
     ;(host.findComponent({ name: 'van-swipe' }).vm as unknown as { swipeTo(i: number, o: { immediate: boolean }): void }).swipeTo(2, { immediate: true })
     await vi.waitFor(() => expect(host.find('[data-test="guide"] .van-button').exists()).toBe(true))
     expect(host.findAll('[data-test="guide"] img')).toHaveLength(3)
@@ -53,6 +56,7 @@ describe('home tab', () => {
     await settle()
     expect(getStorageSync('isInstallCheck')).toBe(true)
     expect((host.find('[data-test="visitor-home"]').element as HTMLElement).style.display).toBe('')
+    expect(banner().props('autoplay')).toBe(4000)
     expect(host.find('[data-test="visitor-home"]').text()).toContain('登录/注册')
     expect(host.text()).toContain('平台服务')
     host.unmount()
