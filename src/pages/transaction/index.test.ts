@@ -42,8 +42,16 @@ describe('home tab', () => {
   it('shows the guide alone until it is closed, then the visitor home; a later start asks no more', async () => {
     const api = fakeBackend({ [GUIDE]: [{ imageUrl: 'a' }, { imageUrl: 'b' }, { imageUrl: 'c' }] })
     const { host, settle } = await mountPage('/pages/transaction/index', pages)
+    // The first picture comes in alone; the swipe is laid over it once the picture is in and on screen, and the
+    // first picture stays under it, hidden.
+    expect(host.findAll('[data-test="guide"] img').map((i) => i.attributes('src'))).toEqual(['a'])
+    await new Promise((r) => setTimeout(r, 100))
+    expect(host.find('[data-test="guide"] .van-swipe').exists()).toBe(false)
+    await host.find('[data-test="guide"] img').trigger('load')
+    await vi.waitFor(() => expect(host.find('[data-test="guide"] .van-swipe').exists()).toBe(true))
+    expect(host.find('[data-test="guide"] > img').classes()).toContain('guide__first--under')
     // The slide shown and the one next to it are drawn; the last, with its button, once it is next.
-    expect(host.findAll('[data-test="guide"] img')).toHaveLength(2)
+    expect(host.findAll('[data-test="guide"] .van-swipe img')).toHaveLength(2)
     expect(host.find('[data-test="guide"] .van-button').exists()).toBe(false)
     expect((host.find('[data-test="visitor-home"]').element as HTMLElement).style.display).toBe('none')
     // The hidden home's banner does not turn under the guide, and turns again once the guide is gone.
@@ -51,7 +59,7 @@ describe('home tab', () => {
     expect(banner().props('autoplay')).toBe(0)
     ;(host.findComponent({ name: 'van-swipe' }).vm as unknown as { swipeTo(i: number, o: { immediate: boolean }): void }).swipeTo(2, { immediate: true })
     await vi.waitFor(() => expect(host.find('[data-test="guide"] .van-button').exists()).toBe(true))
-    expect(host.findAll('[data-test="guide"] img')).toHaveLength(3)
+    expect(host.findAll('[data-test="guide"] .van-swipe img')).toHaveLength(3)
     await host.find('[data-test="guide"] .van-button').trigger('click')
     await settle()
     expect(getStorageSync('isInstallCheck')).toBe(true)
