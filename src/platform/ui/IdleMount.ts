@@ -9,7 +9,9 @@ const NEED_MS = 10
  * Mounts its content with its page, except while the page is being built ahead of its first showing: then
  * in a later idle period of its own, or at once when the page is first shown, whichever comes first. A
  * page built ahead puts its parts that are not on screen at first (popups, dialogs, the scanner) in one,
- * so that its build comes in pieces that each fit an idle period instead of one long task.
+ * so that its build comes in pieces that each fit an idle period instead of one long task. What it holds must
+ * not rely on the page's load or first show hooks: when the tap comes first, they run inside it, before the
+ * content is mounted.
  */
 export function makeIdleMount(idle: Idle = whenIdle) {
   return defineComponent({
