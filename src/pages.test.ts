@@ -2,6 +2,28 @@ import { describe, expect, it } from 'vitest'
 import { TAB_PAGES, isRoutePath } from './routes'
 import { PageNotBuilt, builtPages, pageComponent, prefetchPages, resolvePage, tabPagePaths } from './pages'
 
+/**
+ * The test document loads no style sheet: what it says of a link as it goes in is held back until `release`,
+ * and the test says when each one is in.
+ */
+function holdSheetEvents(): { release(): void; restore(): void } {
+  const settings = (window as unknown as { happyDOM?: { settings: { handleDisabledFileLoadingAsSuccess: boolean } } }).happyDOM?.settings
+  const before = settings?.handleDisabledFileLoadingAsSuccess
+  if (settings) settings.handleDisabledFileLoadingAsSuccess = true
+  let holdBack = true
+  const hold = (e: Event) => holdBack && e.stopImmediatePropagation()
+  document.addEventListener('load', hold, true)
+  document.addEventListener('error', hold, true)
+  return {
+    release: () => (holdBack = false),
+    restore() {
+      document.removeEventListener('load', hold, true)
+      document.removeEventListener('error', hold, true)
+      if (settings) settings.handleDisabledFileLoadingAsSuccess = before!
+    },
+  }
+}
+
 describe('page loading', () => {
   it('the tab pages load without the page index, and they are exactly the tab bar', () => {
     expect(tabPagePaths().sort()).toEqual([...TAB_PAGES].sort())
@@ -37,15 +59,7 @@ describe('page loading', () => {
     list.type = 'application/json'
     list.id = 'page-styles'
     list.textContent = JSON.stringify({ '/pages/my/index': ['/assets/a.css', '/assets/b.css', '/assets/c.css', '/assets/d.css'] })
-    // The test document loads no style sheet: what it says of a link as it goes in is held back, and the
-    // test says when each one is in.
-    const settings = (window as unknown as { happyDOM?: { settings: { handleDisabledFileLoadingAsSuccess: boolean } } }).happyDOM?.settings
-    const before = settings?.handleDisabledFileLoadingAsSuccess
-    if (settings) settings.handleDisabledFileLoadingAsSuccess = true
-    let holdBack = true
-    const hold = (e: Event) => holdBack && e.stopImmediatePropagation()
-    document.addEventListener('load', hold, true)
-    document.addEventListener('error', hold, true)
+    const held = holdSheetEvents()
     const there = Object.assign(document.createElement('link'), { rel: 'stylesheet', href: '/assets/b.css' })
     document.head.append(list, there)
     const sheets = () => [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')]
@@ -65,7 +79,7 @@ describe('page loading', () => {
     await new Promise((r) => setTimeout(r, 20))
     expect(shown).toBe(false)
     const [, a, c, d] = sheets()
-    holdBack = false
+    held.release()
     a.dispatchEvent(new Event('load'))
     c.dispatchEvent(new Event('error'))
     d.dispatchEvent(new Event('load'))
@@ -74,9 +88,27 @@ describe('page loading', () => {
     expect(names()).toEqual(['/assets/b.css', '/assets/a.css', '/assets/d.css'])
     list.remove()
     sheets().forEach((l) => l.remove())
-    document.removeEventListener('load', hold, true)
-    document.removeEventListener('error', hold, true)
-    if (settings) settings.handleDisabledFileLoadingAsSuccess = before!
+    held.restore()
+  })
+
+  it('adds no more sheets ahead for a page once it has been asked for: the loader adds the rest, and waits for them', () => {
+    const list = document.createElement('script')
+    list.type = 'application/json'
+    list.id = 'page-styles'
+    list.textContent = JSON.stringify({ '/pages/worktable/index': ['/assets/w1.css', '/assets/w2.css', '/assets/w3.css'] })
+    document.head.append(list)
+    const held = holdSheetEvents()
+    const names = () => [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => new URL(l.href).pathname)
+    const periods: ((ms: number) => void)[] = []
+    prefetchPages(['/pages/worktable/index'], (fn) => periods.push((ms) => fn({ timeRemaining: () => ms })))
+    periods.shift()!(0)
+    expect(names()).toEqual(['/assets/w1.css'])
+    void resolvePage('/pages/worktable/index').catch(() => undefined)
+    periods.shift()!(50)
+    expect(names()).toEqual(['/assets/w1.css'])
+    list.remove()
+    document.querySelectorAll('link[rel="stylesheet"]').forEach((l) => l.remove())
+    held.restore()
   })
 })
 

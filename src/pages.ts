@@ -45,8 +45,12 @@ function remember(path: string, c: Component): Component {
 
 export function resolvePage(path: string): Promise<Component> {
   const direct = tabPages[path]
-  // Style sheets added ahead for the page are waited for here, as the loader waits for those it adds.
-  if (direct) return (stylesAhead.get(path) ?? Promise.resolve()).then(direct).then((m) => remember(path, m.default))
+  if (direct) {
+    // Style sheets added ahead for the page are waited for here, as the loader waits for those it adds; from
+    // now on no more are added ahead, the loader adds the rest (and waits for them).
+    asked.add(path)
+    return (stylesAhead.get(path) ?? Promise.resolve()).then(direct).then((m) => remember(path, m.default))
+  }
   return pageIndex().then((pages) => {
     const load = pages[`.${path}.vue`]
     if (!load) throw new PageNotBuilt(path)
@@ -103,6 +107,8 @@ function styleMissing(href: string): boolean {
 
 // Pages whose style sheets are being added ahead: asking for one waits until those are in.
 const stylesAhead = new Map<string, Promise<void>>()
+// The pages loaded straight that have been asked for (their sheets are the loader's to add from then on).
+const asked = new Set<string>()
 
 /** Style links a slice goes on adding while this much of it is left (ms); each takes a few on a slow phone. */
 const STYLE_NEED_MS = 8
@@ -123,12 +129,12 @@ export function prefetchPages(paths: readonly string[], idle: Idle = whenIdle): 
     // A page's style links go in a few per idle period (at least one each) before the page is asked for:
     // the loader adding all of them at once was one long task.
     styles ??= stylesOf(next).filter(styleMissing)
-    while (styles.length > 0 && !loaded.has(next) && (added.length === 0 || deadline.timeRemaining() >= STYLE_NEED_MS)) {
-      // One the loader has added meanwhile (the page was asked for by a tap) is not added twice.
+    while (styles.length > 0 && !asked.has(next) && (added.length === 0 || deadline.timeRemaining() >= STYLE_NEED_MS)) {
+      // One already in the document (another page's) is not added twice.
       const href = styles.shift()!
       if (styleMissing(href)) added.push(addStyle(href))
     }
-    if (styles.length > 0 && !loaded.has(next)) {
+    if (styles.length > 0 && !asked.has(next)) {
       stylesAhead.set(next, Promise.all(added).then(() => undefined))
       return idle(step)
     }
