@@ -2,13 +2,14 @@
 // loopback, the demo backend behind it, Lighthouse 12 (fetched from the npm registry on first use) in its
 // mobile setting — simulated slow 4G and 4× CPU — on the system Chromium. Prints the median of its runs.
 import { spawn, spawnSync } from 'node:child_process'
-import { copyFileSync, createReadStream, existsSync, readFileSync, rmSync, statSync } from 'node:fs'
+import { copyFileSync, createReadStream, existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
 import { delimiter, extname, join, normalize } from 'node:path'
 import { createGzip } from 'node:zlib'
 import { freePort, killTree, waitFor } from './servers.mjs'
 
-// LIGHTHOUSE_KEEP names a folder the reports are copied to, for a closer look.
+// LIGHTHOUSE_KEEP names a folder the reports, with each run's trace and network log, are copied to, for a
+// closer look; LANTERN_DEBUG=1 adds the simulated timeline behind each figure.
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3)
 
 // Debian's `chromium` on PATH is a wrapper script whose own flags keep the audit's page from settling:
@@ -56,14 +57,18 @@ for (let i = 0; i < RUNS; i++) {
   // Not spawnSync: the static server above answers from this very process.
   const status = await new Promise((resolve) => {
     const flags = '--chrome-flags=--headless=new --no-sandbox --disable-gpu --disable-dev-shm-usage'
-    const args = ['--yes', 'lighthouse@12', `http://127.0.0.1:${app}/`, '--only-categories=performance', '--output=json', `--output-path=${report}`, '--quiet', flags]
+    const args = ['--yes', 'lighthouse@12', `http://127.0.0.1:${app}/`, '--only-categories=performance', '--output=json', `--output-path=${report}`, '--quiet', flags, ...(process.env.LIGHTHOUSE_KEEP ? ['--save-assets'] : [])]
     spawn('npx', args, { stdio: ['ignore', 'inherit', 'inherit'], env: { ...process.env, CHROME_PATH: chromiumPath() } }).on('close', resolve)
   })
   if (status !== 0 || !existsSync(report)) {
     console.error('lighthouse did not finish')
     process.exit(1)
   }
-  if (process.env.LIGHTHOUSE_KEEP) copyFileSync(report, join(process.env.LIGHTHOUSE_KEEP, `report-${i}.json`))
+  if (process.env.LIGHTHOUSE_KEEP) {
+    copyFileSync(report, join(process.env.LIGHTHOUSE_KEEP, `report-${i}.json`))
+    // The run's trace and network log (and, with LANTERN_DEBUG=1, the simulated timelines of each metric).
+    for (const f of readdirSync(out)) if (f.startsWith(`report-${i}-`)) copyFileSync(join(out, f), join(process.env.LIGHTHOUSE_KEEP, f))
+  }
   const { categories, audits } = JSON.parse(readFileSync(report, 'utf8'))
   figures.push({
     score: categories.performance.score * 100,
