@@ -140,15 +140,21 @@ function indexHtmlTags(name: string, tags: (bundle: Bundle, base: string, htmlFi
 }
 
 /**
- * The entry page is loaded lazily like every page, so its chunk would be asked for only once the main chunk
- * has run. The build names it, its imports and its styles in index.html, so they come in beside the main
- * chunk and the first frame can draw the page.
+ * Chunks that every start in a browser loads as the first page comes up, though the main chunk loads them
+ * lazily (the browser's push stand-in): the build names them, their imports and their styles in index.html,
+ * so they come in beside the main chunk instead of after it has run.
  */
-function preloadEntryPage(entry: string): Plugin {
-  return indexHtmlTags('talvero-preload-entry-page', (bundle, base) => {
-    const page = Object.values(bundle).find((c) => c.type === 'chunk' && moduleId(c.facadeModuleId)?.endsWith(entry))
-    if (!page) throw new Error(`the entry page ${entry} has no chunk of its own`)
-    const { js, css } = chunkClosure(bundle, page.fileName)
+function preloadAtStart(modules: string[]): Plugin {
+  return indexHtmlTags('talvero-preload-at-start', (bundle, base) => {
+    const js: string[] = []
+    const css: string[] = []
+    for (const m of modules) {
+      const chunk = Object.values(bundle).find((c) => c.type === 'chunk' && moduleId(c.facadeModuleId)?.endsWith(m))
+      if (!chunk) throw new Error(`${m} has no chunk of its own`)
+      const closure = chunkClosure(bundle, chunk.fileName)
+      js.push(...closure.js.filter((f) => !js.includes(f)))
+      css.push(...closure.css.filter((f) => !css.includes(f)))
+    }
     // crossorigin as on the links the build tool's loader adds, so the browser takes the preloads for them.
     return [...css.map((f) => `<link rel="preload" as="style" crossorigin href="${base}${f}">`), ...js.map((f) => `<link rel="modulepreload" crossorigin href="${base}${f}">`)]
   })
@@ -177,13 +183,40 @@ function pageStylesList(): Plugin {
   })
 }
 
+/**
+ * The early script (`src/early.ts`, an entry of its own) runs before the main chunk has come in: the build
+ * names it in index.html ahead of the main script, whose own import of it then finds it loaded.
+ */
+function earlyScript(): Plugin {
+  let base = '/'
+  return {
+    name: 'talvero-early-script',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle || !/(^|[\\/])index\.html$/.test(ctx.filename)) return html
+        const early = Object.values(ctx.bundle).find((c) => c.type === 'chunk' && c.isEntry && moduleId(c.facadeModuleId)?.endsWith('/src/early.ts'))
+        if (!early) throw new Error('the early script has no chunk of its own')
+        const tag = `<script type="module" crossorigin src="${base}${early.fileName}"></script>`
+        if (!/<script type="module"/.test(html)) throw new Error('index.html has no module script to put the early script ahead of')
+        return html.replace(/<script type="module"/, `${tag}\n    <script type="module"`)
+      },
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     refuseLoopbackBuild(),
     hybridPolicies(),
     iconFontAsFile(),
-    preloadEntryPage('/src/pages/transaction/index.vue'),
+    preloadAtStart(['/src/platform/devices/push/web.ts']),
     pageStylesList(),
+    earlyScript(),
     vue(),
     // Vant components are imported one by one, each with its own style.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
@@ -203,6 +236,7 @@ export default defineConfig({
     rolldownOptions: {
       input: {
         main: fileURLToPath(new URL('./index.html', import.meta.url)),
+        early: fileURLToPath(new URL('./src/early.ts', import.meta.url)),
         agreement: fileURLToPath(new URL('./hybrid/html/agreement.html', import.meta.url)),
         service: fileURLToPath(new URL('./hybrid/html/service.html', import.meta.url)),
       },

@@ -47,6 +47,10 @@ async function expectInert(page: Page, root: string): Promise<void> {
 describe('home tab', () => {
   it('a first start shows the guide; closing it stores the mark and shows the visitor home; a reload shows no guide', async () => {
     const page = b.page()
+    const guideCalls: string[] = []
+    page.on('request', (r) => {
+      if (r.method() === 'GET' && r.url().includes('/indexCarousel/mobile/all')) guideCalls.push(r.url())
+    })
     await page.goto(APP_URL)
     const home = on(page, '/pages/transaction/index')
     await home.locator('[data-test="guide"]').waitFor()
@@ -54,6 +58,11 @@ describe('home tab', () => {
     await page.getByText('跳过').click()
     await home.getByText('登录/注册').waitFor()
     await home.getByText('平台服务').waitFor()
+    // The list was asked for once (ahead of the app, the home tab taking that reply), and the banner of the
+    // home that came up under the guide has its width.
+    expect(guideCalls).toHaveLength(1)
+    const banner = await home.locator('.visitor__banner .van-swipe-item').first().boundingBox()
+    expect(banner?.width ?? 0).toBeGreaterThan(200)
     expect(await stored(page, 'isInstallCheck')).toBe('true')
     await page.reload()
     await home.getByText('登录/注册').waitFor()

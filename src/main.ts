@@ -1,3 +1,5 @@
+// Asks for what the first screen shows; in a build it has run already, ahead of this chunk.
+import './early'
 import { createApp, watch } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
@@ -16,7 +18,7 @@ import { isNativeShell } from '@/platform/devices/shared'
 import { useStorageBackend } from '@/platform/storage'
 import { launch, installLifecycle, restoreLogin } from '@/shell/launch'
 import { warmFonts } from '@/platform/ui/warmFonts'
-import { afterPaint } from '@/platform/ui/afterPaint'
+import { afterFirstContentfulPaint } from '@/platform/ui/afterPaint'
 import { installErrorReporting } from '@/platform/errors'
 import { whenIdle } from '@/platform/ui/idle'
 
@@ -49,9 +51,10 @@ async function start(): Promise<void> {
   const app = createApp(App)
   installErrorReporting(app)
   app.use(createPinia())
-  // The first page's chunk comes with the main one (index.html preloads it): waiting for it here draws the
-  // tab bar and the page in the first frame, instead of the bar alone and the page in a long task after it.
-  // The saved login is back in the store by then, so the page's first requests carry it.
+  // The home tab comes with the main chunk; another first page (a reload) is waited for here, at most
+  // FIRST_PAGE_WAIT_MS, so that the first frame draws the tab bar and the page, instead of the bar alone and
+  // the page in a long task after it. The saved login is back in the store by then, so the page's first
+  // requests carry it.
   const restored = restoreLogin()
   await Promise.all([firstPageReady(firstUrl), restored])
   app.mount('#app')
@@ -60,8 +63,8 @@ async function start(): Promise<void> {
   void reLaunch({ url: firstUrl })
   void launch(restored)
   installLifecycle()
-  // The tab pages are one tap away from anywhere: they are fetched once the first page is on screen (or
-  // after 1.5 s, whatever that page is doing), then the index of the other pages, so that neither competes
+  // The tab pages are one tap away from anywhere: they are fetched once the first page is on screen and the
+  // browser has reported it so (or after 1.5 s, whatever that page is doing), then the index of the other pages, so that neither competes
   // with what the first screen needs and the first tap on does not wait for them (a page opened sooner
   // asks for the index itself); the fonts of the pages' type scale are looked up once the first page has
   // had its turn.
@@ -77,7 +80,7 @@ async function start(): Promise<void> {
   const stopWaiting = watch(
     () => first?.mounted,
     (shown) => {
-      if (shown) afterPaint(fetchTabs)
+      if (shown) afterFirstContentfulPaint(fetchTabs)
     },
   )
   setTimeout(() => {

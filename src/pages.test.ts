@@ -41,6 +41,10 @@ describe('page loading', () => {
     const about = await pageComponent('/pages/my/about')
     expect(pageComponent('/pages/my/about')).toBe(about)
     expect(pageComponent('/pages/no/suchPage')).toBeNull()
+    // The entry page comes with the main chunk: the first frame never waits for it.
+    const home = pageComponent('/pages/transaction/index')
+    expect(home).toBeTruthy()
+    expect(home).not.toBeInstanceOf(Promise)
   })
 
   it('asks for the pages ahead one per idle period, and not again for one already loaded', async () => {

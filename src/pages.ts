@@ -1,11 +1,14 @@
 import type { Component } from 'vue'
 import { whenIdle, type Idle, type IdleDeadline } from '@/platform/ui/idle'
+import HomePage from './pages/transaction/index.vue'
 
 type Loader = () => Promise<{ default: Component }>
 
-// The tab pages load straight from the main chunk: start-up and a tab tap never wait for the page index.
+// The tab pages load straight from the main chunk: start-up and a tab tap never wait for the page index. The
+// home tab, the entry page, is part of the main chunk: in a chunk of its own, with its imports and styles, it
+// was a dozen more files for the start to fetch beside the main chunk, each of which slowed it on a slow network.
 const tabPages: Record<string, Loader> = {
-  '/pages/transaction/index': () => import('./pages/transaction/index.vue'),
+  '/pages/transaction/index': () => Promise.resolve({ default: HomePage }),
   '/pages/worktable/index': () => import('./pages/worktable/index.vue'),
   '/pages/enterpriseAssistant/index': () => import('./pages/enterpriseAssistant/index.vue'),
   '/pages/dataAnalysis/index': () => import('./pages/dataAnalysis/index.vue'),
@@ -34,9 +37,9 @@ export function tabPagePaths(): string[] {
   return Object.keys(tabPages)
 }
 
-// Pages already fetched: a second resolve hands the component over at once, without a promise hop
-// (a dynamic import settles a task later even when its chunk is loaded).
-const loaded = new Map<string, Component>()
+// Pages already fetched (the home tab from the start): a second resolve hands the component over at once,
+// without a promise hop (a dynamic import settles a task later even when its chunk is loaded).
+const loaded = new Map<string, Component>([['/pages/transaction/index', HomePage]])
 
 function remember(path: string, c: Component): Component {
   loaded.set(path, c)

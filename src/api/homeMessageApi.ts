@@ -1,10 +1,11 @@
 /** Home tab, messages, announcements, help centre, web login and data analysis. */
 import { defineModule, GET, GET_C, POST, POST_EMPTY, POST_DP, POST_DCP, POST_C, CONFIGURED } from './endpoint'
 import { configured } from './configuredEndpoints'
+import { GUIDE_LIST_PATH } from './guideListPath'
 
 export default defineModule('homeMessageApi', {
   // Home page content
-  guideData: GET_C('/vorn-finance-center/web/indexCarousel/mobile/all'),
+  guideData: GET_C(GUIDE_LIST_PATH),
   swiperData: GET('/vorn-project-server/web/mainIndex/select/mobile/index?appId={appId}&path={path}'),
   introductionData: GET('/vorn-user/web/mobile/query/operation/introduction/carouse?appId={appId}&path={path}'),
   captionsRoll: GET('/vorn-user/mobile/main/index/L1/query/captionsRoll?lastId={lastId}&querySize={querySize}'),

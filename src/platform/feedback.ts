@@ -2,6 +2,8 @@
  * UI feedback: toast, modal loading, dialog and action sheet. Pages and the shell call these functions;
  * the implementation underneath is Vant on a device or in the browser, and a recording fake in tests.
  */
+import { vantFeedback } from './feedbackVant'
+
 export interface ToastOptions {
   title: string
   /** 'none' shows text only; 'success' and 'error' add an icon. */
@@ -42,17 +44,18 @@ export interface Feedback {
 }
 
 let impl: Feedback | null = null
-let loadingImpl: () => Promise<Feedback> = () => import('./feedbackVant').then((m) => m.vantFeedback)
+// The kit comes with the main chunk: the first page's first call puts up the waiting indicator at once, and a
+// chunk of the kit's own was a round trip more before it could, on every start.
+let loadingImpl: () => Promise<Feedback> = () => Promise.resolve(vantFeedback)
 
 /** Installs an implementation (tests install the fake from platform/testing). */
 export function useFeedback(next: Feedback): void {
   impl = next
 }
 
-// Vant is loaded with the first message so the first page does not wait for it.
 let pending: Promise<Feedback> | null = null
-// The kit's module is evaluated (its styles added) in one task and the first message drawn in the next:
-// both in one made a long task just after the first page was shown.
+// The first message is drawn in the task after the one that asked for it: drawing it with the first page made
+// one long task of the two.
 const nextTask = <T>(v: T): Promise<T> => new Promise((resolve) => setTimeout(() => resolve(v), 0))
 function load(): Promise<Feedback> {
   pending ??= loadingImpl().then(nextTask).then((f) => (impl ??= f))

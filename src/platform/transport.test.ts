@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { sendAhead } from './ahead'
 import { encodeBody, fetchTransport, xhrUploader, type TransportRequest } from './transport'
 
 interface Seen {
@@ -72,6 +73,52 @@ describe('the fetch transport', () => {
     ['no connection', () => call({ url: 'http://127.0.0.1:9/ok' }), 'ERR_NETWORK'],
   ])('fails only when no reply comes: %s', async (_n, send, code) => {
     await expect(send()).rejects.toMatchObject({ code })
+  })
+})
+
+describe('a GET sent ahead of the app', () => {
+  const JSON_HEADERS = { 'Content-Type': 'application/json', Authorization: '' }
+  const get = (path: string, headers: Record<string, string> = JSON_HEADERS, timeout = 2000) =>
+    fetchTransport({ method: 'GET', url: base + path, headers, timeout })
+
+  it("answers the app's own call to the same address with the same headers, once; the next one goes out", async () => {
+    const before = seen.length
+    await sendAhead(`${base}/ok?ahead=1`, JSON_HEADERS)
+    expect(seen.length).toBe(before + 1)
+    expect(seen.at(-1)?.headers.accept).toBe('application/json, text/plain, */*')
+    expect(await get('/ok?ahead=1')).toEqual({ status: 200, body: { isSuccess: true, result: { echoed: '' } } })
+    expect(seen.length).toBe(before + 1)
+    await get('/ok?ahead=1')
+    expect(seen.length).toBe(before + 2)
+  })
+
+  it.each([
+    ['another token', { 'Content-Type': 'application/json', Authorization: 'bearer t' }],
+    ['no token header', { 'Content-Type': 'application/json' }],
+  ])('leaves a call with %s to go out itself', async (_n, headers) => {
+    await sendAhead(`${base}/ok?ahead=2`, JSON_HEADERS)
+    const before = seen.length
+    await get('/ok?ahead=2', headers)
+    expect(seen.length).toBe(before + 1)
+  })
+
+  it('sends the call itself when the one sent ahead failed', async () => {
+    const real = globalThis.fetch
+    const spy = vi.spyOn(globalThis, 'fetch').mockRejectedValueOnce(new TypeError('Failed to fetch'))
+    try {
+      await sendAhead(`${base}/ok?ahead=3`, JSON_HEADERS).catch(() => undefined)
+      spy.mockImplementation(real)
+      const before = seen.length
+      expect((await get('/ok?ahead=3')).status).toBe(200)
+      expect(seen.length).toBe(before + 1)
+    } finally {
+      spy.mockRestore()
+    }
+  })
+
+  it("keeps the call's time-out while the reply sent ahead is still on its way", async () => {
+    void sendAhead(`${base}/slow?ahead=4`, JSON_HEADERS).catch(() => undefined)
+    await expect(get('/slow?ahead=4', JSON_HEADERS, 50)).rejects.toMatchObject({ code: 'ECONNABORTED' })
   })
 })
 

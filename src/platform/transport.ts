@@ -2,6 +2,8 @@
  * The HTTP transport under the HTTP layer. Replies of any HTTP status are handed up with their body;
  * only a missing reply (no connection, time-out) fails here.
  */
+import { ACCEPT, takeAhead } from './ahead'
+
 export interface TransportRequest {
   method: 'GET' | 'POST'
   url: string
@@ -56,7 +58,6 @@ export function encodeBody(data: unknown): BodyInit | undefined {
   return JSON.stringify(data)
 }
 
-const ACCEPT = 'application/json, text/plain, */*'
 
 /** Requests over the platform's `fetch`; a timeout of 0 waits as long as the connection lasts. */
 export const fetchTransport: Transport = async (req) => {
@@ -70,9 +71,18 @@ export const fetchTransport: Transport = async (req) => {
         }, req.timeout)
       : undefined
   try {
+    const headers = { Accept: ACCEPT, ...req.headers }
+    // A GET the app sent ahead of its code takes that reply; should that one have failed, the call goes out itself.
+    const ahead = req.method === 'GET' ? takeAhead(req.url, headers) : undefined
+    if (ahead) {
+      const aborted = new Promise<never>((_, reject) => abort.signal.addEventListener('abort', () => reject(new Error('aborted'))))
+      const reply = await Promise.race([ahead, aborted]).catch(() => null)
+      if (reply) return { status: reply.status, body: parseBody(reply.text) }
+      if (timedOut) throw new Error('aborted')
+    }
     const res = await fetch(req.url, {
       method: req.method,
-      headers: { Accept: ACCEPT, ...req.headers },
+      headers,
       body: req.method === 'POST' ? encodeBody(req.data) : undefined,
       signal: abort.signal,
     })

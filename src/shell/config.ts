@@ -32,6 +32,11 @@ export const UPLOAD_PATH = '/vorn-user/oss/upload'
 export const EXCEL_IMPORT_PATH = '/vorn-work-server/mobile/surface/workmanship/parse/deliver/excel'
 export const NETWORK_TIMEOUT = 60000
 
+/** The headers of a call through the HTTP layer: JSON, and the login token when the call asks for it. */
+export function callHeaders(token?: string): Record<string, string> {
+  return token === undefined ? { 'Content-Type': 'application/json' } : { 'Content-Type': 'application/json', Authorization: token }
+}
+
 /** Joins the base URL and a path with exactly one "/" between them. */
 export function joinUrl(base: string, path: string): string {
   return `${trimSlash(base)}/${path.replace(/^\/+/, '')}`

@@ -1,7 +1,7 @@
 import { transport } from '@/platform/transport'
 import { showToast, showLoading, hideLoading } from '@/platform/feedback'
 import { session } from './session'
-import { BASE_URL, NETWORK_TIMEOUT, joinUrl } from './config'
+import { BASE_URL, NETWORK_TIMEOUT, callHeaders, joinUrl } from './config'
 import { logout } from './logout'
 import type { RequestConfig, ResponseEnvelope } from './types'
 
@@ -119,8 +119,7 @@ export async function request<T = unknown>(
   if (!installed) setupRequestClient()
   callStarted(path)
   const body = data === undefined || data === null ? {} : data
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' }
-  if (config?.custom?.auth === true) headers.Authorization = session().token()
+  const headers = callHeaders(config?.custom?.auth === true ? session().token() : undefined)
 
   let reply
   try {
