@@ -119,8 +119,8 @@ function chunkClosure(bundle: Bundle, name: string): { js: string[]; css: string
   return { js: [...js], css: [...css] }
 }
 
-/** A build plugin that adds to the head of the built index.html what `tags` makes of the finished bundle. */
-function indexHtmlTags(name: string, tags: (bundle: Bundle, base: string, htmlFile: string) => string[]): Plugin {
+/** A build plugin that rewrites the built index.html once the bundle is finished. */
+function indexHtmlEdit(name: string, edit: (html: string, bundle: Bundle, base: string, htmlFile: string) => string): Plugin {
   let base = '/'
   return {
     name,
@@ -132,11 +132,18 @@ function indexHtmlTags(name: string, tags: (bundle: Bundle, base: string, htmlFi
       order: 'post',
       handler(html, ctx) {
         if (!ctx.bundle || !/(^|[\\/])index\.html$/.test(ctx.filename)) return html
-        const added = tags(ctx.bundle, base, moduleId(ctx.filename)!)
-        return added.length ? html.replace(/\s*<\/head>/, `\n    ${added.join('\n    ')}\n  </head>`) : html
+        return edit(html, ctx.bundle, base, moduleId(ctx.filename)!)
       },
     },
   }
+}
+
+/** A build plugin that adds to the head of the built index.html what `tags` makes of the finished bundle. */
+function indexHtmlTags(name: string, tags: (bundle: Bundle, base: string, htmlFile: string) => string[]): Plugin {
+  return indexHtmlEdit(name, (html, bundle, base, htmlFile) => {
+    const added = tags(bundle, base, htmlFile)
+    return added.length ? html.replace(/\s*<\/head>/, `\n    ${added.join('\n    ')}\n  </head>`) : html
+  })
 }
 
 /**
@@ -188,25 +195,12 @@ function pageStylesList(): Plugin {
  * names it in index.html ahead of the main script, whose own import of it then finds it loaded.
  */
 function earlyScript(): Plugin {
-  let base = '/'
-  return {
-    name: 'talvero-early-script',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        if (!ctx.bundle || !/(^|[\\/])index\.html$/.test(ctx.filename)) return html
-        const early = Object.values(ctx.bundle).find((c) => c.type === 'chunk' && c.isEntry && moduleId(c.facadeModuleId)?.endsWith('/src/early.ts'))
-        if (!early) throw new Error('the early script has no chunk of its own')
-        const tag = `<script type="module" crossorigin src="${base}${early.fileName}"></script>`
-        if (!/<script type="module"/.test(html)) throw new Error('index.html has no module script to put the early script ahead of')
-        return html.replace(/<script type="module"/, `${tag}\n    <script type="module"`)
-      },
-    },
-  }
+  return indexHtmlEdit('talvero-early-script', (html, bundle, base) => {
+    const early = Object.values(bundle).find((c) => c.type === 'chunk' && c.isEntry && moduleId(c.facadeModuleId)?.endsWith('/src/early.ts'))
+    if (!early) throw new Error('the early script has no chunk of its own')
+    if (!/<script type="module"/.test(html)) throw new Error('index.html has no module script to put the early script ahead of')
+    return html.replace(/<script type="module"/, `<script type="module" crossorigin src="${base}${early.fileName}"></script>\n    <script type="module"`)
+  })
 }
 
 export default defineConfig({

@@ -1,7 +1,8 @@
 // The first load of a production build: the entry chunk with everything it imports statically, plus the
-// entry page and its static imports, gzip-measured from the build's manifest. Shared by `npm run size`
+// entry page and its static imports where the page has a chunk of its own (the home tab is part of the main
+// chunk), gzip-measured from the build's manifest. Shared by `npm run size`
 // and the browser-test run, which fails when the first load grows past the budget.
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
@@ -35,7 +36,8 @@ export function measureFirstLoad(outDir, entryPage = 'src/pages/transaction/inde
     chunks.push({ key: k, size })
     for (const c of manifest[k].css ?? []) css += gz(c)
   }
-  return { js, css, chunks, entryPageBuilt: Boolean(pageKey) }
+  // A page the main chunk imports statically has no manifest entry of its own: it is built when its file is there.
+  return { js, css, chunks, entryPageBuilt: Boolean(pageKey) || existsSync(entryPage) }
 }
 
 /**

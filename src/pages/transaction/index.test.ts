@@ -54,9 +54,10 @@ describe('home tab', () => {
     expect(host.findAll('[data-test="guide"] .van-swipe img')).toHaveLength(2)
     expect(host.find('[data-test="guide"] .van-button').exists()).toBe(false)
     expect((host.find('[data-test="visitor-home"]').element as HTMLElement).style.display).toBe('none')
-    // The hidden home's banner does not turn under the guide, and turns again once the guide is gone.
-    const banner = () => host.findAllComponents({ name: 'van-swipe' }).find((w) => w.classes('visitor__banner'))!
-    expect(banner().props('autoplay')).toBe(0)
+    // The hidden home has no banner under the guide (it would measure itself, hidden, for nothing); it comes,
+    // turning, once the guide is gone.
+    const banner = () => host.findAllComponents({ name: 'van-swipe' }).find((w) => w.classes('visitor__banner'))
+    expect(banner()).toBeUndefined()
     ;(host.findComponent({ name: 'van-swipe' }).vm as unknown as { swipeTo(i: number, o: { immediate: boolean }): void }).swipeTo(2, { immediate: true })
     await vi.waitFor(() => expect(host.find('[data-test="guide"] .van-button').exists()).toBe(true))
     expect(host.findAll('[data-test="guide"] .van-swipe img')).toHaveLength(3)
@@ -64,7 +65,7 @@ describe('home tab', () => {
     await settle()
     expect(getStorageSync('isInstallCheck')).toBe(true)
     expect((host.find('[data-test="visitor-home"]').element as HTMLElement).style.display).toBe('')
-    expect(banner().props('autoplay')).toBe(4000)
+    expect(banner()?.props('autoplay')).toBe(4000)
     expect(host.find('[data-test="visitor-home"]').text()).toContain('登录/注册')
     expect(host.text()).toContain('平台服务')
     host.unmount()
@@ -80,6 +81,24 @@ describe('home tab', () => {
     const { host } = await mountPage('/pages/transaction/index', pages)
     expect(host.find('[data-test="visitor-home"]').exists()).toBe(true)
     expect(getStorageSync('isInstallCheck')).toBe('')
+  })
+
+  it("draws the visitor banner's first slide alone, and its swipe in that place once the home is on screen", async () => {
+    setStorageSync('isInstallCheck', true)
+    fakeBackend({ [GUIDE]: [] })
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
+    const { host } = await mountPage('/pages/transaction/index', pages)
+    const first = () => host.find('.visitor__banner--first')
+    expect(first().text()).toContain('表面处理产业互联网平台')
+    expect(host.find('.van-swipe.visitor__banner').exists()).toBe(false)
+    for (let i = 0; i < 3 && !host.find('.van-swipe.visitor__banner').exists(); i++) {
+      frames.splice(0).forEach((cb) => cb(0))
+      await new Promise((r) => setTimeout(r, 5))
+    }
+    expect(host.find('.van-swipe.visitor__banner').exists()).toBe(true)
+    expect(first().exists()).toBe(false)
+    vi.restoreAllMocks()
   })
 
   it('only the stored boolean true counts as a guide already seen', async () => {
