@@ -1,7 +1,7 @@
 /** Home tab, messages, announcements, help centre, web login and data analysis. */
 import { defineModule, GET, GET_C, POST, POST_EMPTY, POST_DP, POST_DCP, POST_C, CONFIGURED } from './endpoint'
 import { configured } from './configuredEndpoints'
-import { GUIDE_LIST_PATH } from './guideListPath'
+import { GUIDE_LIST_PATH } from './guideAhead'
 
 export default defineModule('homeMessageApi', {
   // Home page content

@@ -5,12 +5,11 @@
  * The home tab's own call takes the reply (`takeAhead`); where anything here guessed wrong, that call simply
  * goes out as it always does.
  */
-import { sendAhead, startingInShell } from '@/platform/ahead'
+import { startingInShell } from '@/platform/ahead'
 import { startAddress } from '@/platform/history'
 import { getStorageInfoSync, getStorageSync } from '@/platform/storage'
-import { BASE_URL, callHeaders, joinUrl } from '@/shell/config'
 import { StorageKeys } from '@/shell/storageKeys'
-import { GUIDE_LIST_PATH } from '@/api/guideListPath'
+import { sendGuideListAhead } from '@/api/guideAhead'
 
 /** Whether this start shows the guide: the home tab in a browser, the guide not yet closed once. */
 export function guideWillShow(): boolean {
@@ -44,8 +43,7 @@ export function firstPicture(text: string): string | undefined {
  */
 export function askGuideAhead(loadPicture: (src: string) => void = (src) => void (new Image().src = src)): void {
   if (!guideWillShow()) return
-  // The home tab's call asks for the token.
-  sendAhead(joinUrl(BASE_URL, GUIDE_LIST_PATH), callHeaders(storedToken())).then(
+  sendGuideListAhead(storedToken()).then(
     ({ text }) => {
       const src = firstPicture(text)
       if (src) loadPicture(src)
