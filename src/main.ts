@@ -64,10 +64,10 @@ async function start(): Promise<void> {
   void launch(restored)
   installLifecycle()
   // The tab pages are one tap away from anywhere: they are fetched once the first page is on screen and the
-  // browser has reported it so (or after 1.5 s, whatever that page is doing), then the index of the other pages, so that neither competes
-  // with what the first screen needs and the first tap on does not wait for them (a page opened sooner
-  // asks for the index itself); the fonts of the pages' type scale are looked up once the first page has
-  // had its turn.
+  // browser has reported it so (or after 1.5 s, whatever that page is doing), then the index of the other
+  // pages, so that neither competes with what the first screen needs and the first tap on does not wait for
+  // them (a page opened sooner asks for the index itself); the fonts of the pages' type scale are looked up
+  // once the first page has had its turn.
   let tabsAsked = false
   const fetchTabs = (): void => {
     stopWaiting()

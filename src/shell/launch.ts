@@ -7,7 +7,7 @@ import { session } from './session'
 import { messagePush, type PushPayload } from './tables/push'
 import { APP_ID, BASE_URL, NETWORK_TIMEOUT, joinUrl } from './config'
 import { loginOrOutSaveData } from './loginSave'
-import { StorageKeys } from './storageKeys'
+import { LOGIN_KEYS, StorageKeys } from './storageKeys'
 import type { UserDto } from './types'
 
 /**
@@ -16,7 +16,7 @@ import type { UserDto } from './types'
  */
 export async function restoreLogin(): Promise<boolean> {
   const keys = getStorageInfoSync().keys
-  if (![StorageKeys.userDto, StorageKeys.Authorization, StorageKeys.login_phone].every((k) => keys.includes(k))) return false
+  if (!LOGIN_KEYS.every((k) => keys.includes(k))) return false
   try {
     const user = await getStorage<UserDto | ''>(StorageKeys.userDto)
     const token = await getStorage<string>(StorageKeys.Authorization)

@@ -18,3 +18,6 @@ export const StorageKeys = {
 } as const
 
 export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys]
+
+/** The keys of a stored login: the start restores it only when all of them are there. */
+export const LOGIN_KEYS = [StorageKeys.userDto, StorageKeys.Authorization, StorageKeys.login_phone] as const

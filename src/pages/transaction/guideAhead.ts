@@ -8,7 +8,7 @@
 import { startingInShell } from '@/platform/ahead'
 import { startAddress } from '@/platform/history'
 import { getStorageInfoSync, getStorageSync } from '@/platform/storage'
-import { StorageKeys } from '@/shell/storageKeys'
+import { LOGIN_KEYS, StorageKeys } from '@/shell/storageKeys'
 import { sendGuideListAhead } from '@/api/guideAhead'
 
 /** Whether this start shows the guide: the home tab in a browser, the guide not yet closed once. */
@@ -23,7 +23,7 @@ export function guideWillShow(): boolean {
 /** The token the start will restore: the stored one when the whole login is stored, else none. */
 function storedToken(): string {
   const keys = getStorageInfoSync().keys
-  const whole = [StorageKeys.userDto, StorageKeys.Authorization, StorageKeys.login_phone].every((k) => keys.includes(k))
+  const whole = LOGIN_KEYS.every((k) => keys.includes(k))
   return whole ? String(getStorageSync(StorageKeys.Authorization) ?? '') : ''
 }
 
