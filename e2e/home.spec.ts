@@ -55,6 +55,15 @@ describe('home tab', () => {
     const home = on(page, '/pages/transaction/index')
     await home.locator('[data-test="guide"]').waitFor()
     expect(await home.getByText('平台服务').isVisible()).toBe(false)
+    // Swiped on to the last picture, the guide offers its way in and its last dot is lit; a track let go a
+    // little way past the first picture settles back on it.
+    const track = home.locator('.guide__track')
+    await track.evaluate((el) => el.scrollTo({ left: el.clientWidth * 2 }))
+    await home.getByText('立即体验').waitFor()
+    expect(await home.locator('.guide__dot').nth(2).getAttribute('class')).toContain('guide__dot--on')
+    expect(await home.getByText('跳过').count()).toBe(0)
+    await track.evaluate((el) => el.scrollTo({ left: el.clientWidth * 0.3 }))
+    await page.waitForFunction((el) => el?.scrollLeft === 0, await track.elementHandle())
     await page.getByText('跳过').click()
     await home.getByText('登录/注册').waitFor()
     await home.getByText('平台服务').waitFor()

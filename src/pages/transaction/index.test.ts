@@ -42,26 +42,35 @@ describe('home tab', () => {
   it('shows the guide alone until it is closed, then the visitor home; a later start asks no more', async () => {
     const api = fakeBackend({ [GUIDE]: [{ imageUrl: 'a' }, { imageUrl: 'b' }, { imageUrl: 'c' }] })
     const { host, settle } = await mountPage('/pages/transaction/index', pages)
-    // The first picture comes in alone; the swipe is laid over it once the picture is in and on screen, and the
-    // first picture stays under it, hidden.
-    expect(host.findAll('[data-test="guide"] img').map((i) => i.attributes('src'))).toEqual(['a'])
+    const guide = () => host.find('[data-test="guide"]')
+    const pictures = () => guide().findAll('img').map((i) => i.attributes('src'))
+    // The first picture comes in alone, on the first of three slides; the others, and the last one's button,
+    // once it is in and on screen.
+    expect(pictures()).toEqual(['a'])
+    expect(guide().findAll('.guide__slide')).toHaveLength(3)
     await new Promise((r) => setTimeout(r, 100))
-    expect(host.find('[data-test="guide"] .van-swipe').exists()).toBe(false)
-    await host.find('[data-test="guide"] img').trigger('load')
-    await vi.waitFor(() => expect(host.find('[data-test="guide"] .van-swipe').exists()).toBe(true))
-    expect(host.find('[data-test="guide"] > img').classes()).toContain('guide__first--under')
-    // The slide shown and the one next to it are drawn; the last, with its button, once it is next.
-    expect(host.findAll('[data-test="guide"] .van-swipe img')).toHaveLength(2)
-    expect(host.find('[data-test="guide"] .van-button').exists()).toBe(false)
+    expect(pictures()).toEqual(['a'])
+    expect(guide().find('.van-button').exists()).toBe(false)
+    await guide().find('img').trigger('load')
+    await vi.waitFor(() => expect(pictures()).toEqual(['a', 'b', 'c']))
+    expect(guide().findAll('.guide__slide')[2].find('.van-button').text()).toBe('立即体验')
     expect((host.find('[data-test="visitor-home"]').element as HTMLElement).style.display).toBe('none')
     // The hidden home has no banner under the guide (it would measure itself, hidden, for nothing); it comes,
     // turning, once the guide is gone.
     const banner = () => host.findAllComponents({ name: 'van-swipe' }).find((w) => w.classes('visitor__banner'))
     expect(banner()).toBeUndefined()
-    ;(host.findComponent({ name: 'van-swipe' }).vm as unknown as { swipeTo(i: number, o: { immediate: boolean }): void }).swipeTo(2, { immediate: true })
-    await vi.waitFor(() => expect(host.find('[data-test="guide"] .van-button').exists()).toBe(true))
-    expect(host.findAll('[data-test="guide"] .van-swipe img')).toHaveLength(3)
-    await host.find('[data-test="guide"] .van-button').trigger('click')
+    // Scrolled to a slide, its dot is lit; on the last, the skip goes.
+    const dots = () => guide().findAll('.guide__dot').map((d) => d.classes('guide__dot--on'))
+    expect(dots()).toEqual([true, false, false])
+    const track = guide().find('.guide__track')
+    Object.defineProperty(track.element, 'clientWidth', { value: 375 })
+    for (const [left, lit] of [[380, [false, true, false]], [750, [false, false, true]]] as const) {
+      track.element.scrollLeft = left
+      await track.trigger('scroll')
+      expect(dots()).toEqual(lit)
+    }
+    expect(guide().text()).not.toContain('跳过')
+    await guide().find('.van-button').trigger('click')
     await settle()
     expect(getStorageSync('isInstallCheck')).toBe(true)
     expect((host.find('[data-test="visitor-home"]').element as HTMLElement).style.display).toBe('')
@@ -71,6 +80,18 @@ describe('home tab', () => {
     host.unmount()
     await mountPage('/pages/transaction/index', pages)
     expect(api.to(GUIDE)).toHaveLength(1)
+  })
+
+  it("keeps the visitor banner's first slide alone while the guide's list is on its way", async () => {
+    let answer: (v: unknown) => void = () => undefined
+    fakeBackend({ [GUIDE]: () => new Promise((r) => (answer = r)) })
+    const { host, settle } = await mountPage('/pages/transaction/index', pages)
+    await new Promise((r) => setTimeout(r, 50))
+    expect(host.find('.visitor__banner--first').exists()).toBe(true)
+    expect(host.find('.van-swipe.visitor__banner').exists()).toBe(false)
+    answer([])
+    await settle()
+    await vi.waitFor(() => expect(host.find('.van-swipe.visitor__banner').exists()).toBe(true))
   })
 
   it.each([
