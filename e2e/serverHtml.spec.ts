@@ -77,7 +77,7 @@ describe('server HTML stays in its box', () => {
     expect(Object.values(await computed(page, '.server-html')).every((v) => v === 'static none')).toBe(true)
 
     // Once the loading toast (which takes every tap while it shows) is gone.
-    await page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'))
+    await page.locator('[data-test="loading-mask"]').waitFor({ state: 'detached' })
     const back = todo.locator('.title-bar__back')
     const box = (await back.boundingBox())!
     const hit = await page.evaluate(([x, y]) => {

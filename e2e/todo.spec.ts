@@ -303,7 +303,7 @@ describe('to-do centre', () => {
     await list.locator('[data-seal]').nth(7).waitFor({ state: 'attached' })
     // The loading mask takes every touch while it is up.
     await page.waitForTimeout(1000)
-    await expect.poll(() => page.evaluate(() => document.body.classList.contains('van-toast--unclickable'))).toBe(false)
+    await page.locator('[data-test="loading-mask"]').waitFor({ state: 'detached' })
     const box = (await list.boundingBox())!
     const cdp = await page.context().newCDPSession(page)
     const x = box.x + box.width / 2

@@ -31,6 +31,24 @@ describe('the loading toast', () => {
     expect(text()).toContain('提交中')
   })
 
+  it('takes every touch while it shows, when asked to, and none once it is gone', async () => {
+    vi.useFakeTimers()
+    const t = await fresh()
+    const mask = () => document.querySelector('[data-test="loading-mask"]')
+    t.openLoadingToast('数据加载中', true)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(mask()).not.toBeNull()
+    // The page's own elements keep their touches: nothing on the body is restyled.
+    expect(document.body.className).toBe('')
+    t.closeLoadingToast()
+    await nextTick()
+    expect(mask()).toBeNull()
+    t.openLoadingToast('加载中', false)
+    await nextTick()
+    expect(shown()).toBe(true)
+    expect(mask()).toBeNull()
+  })
+
   it('closed before it was drawn, it is never drawn; opened again, it shows the newest text', async () => {
     vi.useFakeTimers()
     const t = await fresh()
