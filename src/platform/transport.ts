@@ -58,7 +58,6 @@ export function encodeBody(data: unknown): BodyInit | undefined {
   return JSON.stringify(data)
 }
 
-
 /** Requests over the platform's `fetch`; a timeout of 0 waits as long as the connection lasts. */
 export const fetchTransport: Transport = async (req) => {
   const abort = new AbortController()

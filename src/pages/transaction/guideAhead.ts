@@ -1,7 +1,8 @@
 /**
  * The first-run guide's list, asked for before the app's code has come in (by `src/early.ts`). On a first
  * start on the home tab the guide is the whole first screen: with its list and first picture asked for at
- * once, instead of once the app has loaded and drawn the home tab, the guide is there with the first frame.
+ * once, instead of once the app has loaded and drawn the home tab, both are in by the time the home tab asks
+ * (on a slow phone the reply is taken just after the first frame, and the guide comes a moment after it).
  * The home tab's own call takes the reply (`takeAhead`); where anything here guessed wrong, that call simply
  * goes out as it always does.
  */
