@@ -13,7 +13,7 @@ import { bindSession } from '@/shell/session'
 import { storeSession } from '@/stores/session'
 import { ENTRY_PAGE, TAB_PAGES, findRoute, isRoutePath, isTabPage, windowSettings } from '@/routes'
 import { useRouteTable } from '@/platform/routeTable'
-import { builtPages, pageComponent, pageIndex, prefetchPages } from './pages'
+import { builtPages, pageComponent, pageComponentAhead, pageIndex, prefetchPages } from './pages'
 import { isNativeShell } from '@/platform/devices/shared'
 import { useStorageBackend } from '@/platform/storage'
 import { launch, installLifecycle, restoreLogin } from '@/shell/launch'
@@ -27,7 +27,7 @@ useRouteTable({ find: findRoute, isTab: isTabPage, windowSettings })
 // The shell reads and writes the login through the stores it may not import.
 bindSession(storeSession)
 setupRequestClient()
-setPageResolver(pageComponent, NotBuilt)
+setPageResolver(pageComponent, NotBuilt, pageComponentAhead)
 
 /** How long the first frame waits for the first page before it shows the tab bar alone. */
 const FIRST_PAGE_WAIT_MS = 1000

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { TAB_PAGES, isRoutePath } from './routes'
-import { PageNotBuilt, builtPages, pageComponent, prefetchPages, resolvePage, tabPagePaths } from './pages'
+import { PageNotBuilt, builtPages, pageComponent, pageComponentAhead, prefetchPages, resolvePage, tabPagePaths } from './pages'
 
 /**
  * The test document loads no style sheet: what it says of a link as it goes in is held back until `release`,
@@ -110,6 +110,33 @@ describe('page loading', () => {
     void resolvePage('/pages/worktable/index').catch(() => undefined)
     periods.shift()!(50)
     expect(names()).toEqual(['/assets/w1.css'])
+    list.remove()
+    document.querySelectorAll('link[rel="stylesheet"]').forEach((l) => l.remove())
+    held.restore()
+  })
+  it('a build ahead waits for a page whose sheets are still going in, instead of adding the rest at once', async () => {
+    const list = document.createElement('script')
+    list.type = 'application/json'
+    list.id = 'page-styles'
+    list.textContent = JSON.stringify({ '/pages/dataAnalysis/index': ['/assets/d1.css', '/assets/d2.css', '/assets/d3.css'] })
+    document.head.append(list)
+    const held = holdSheetEvents()
+    held.release()
+    const names = () => [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => new URL(l.href).pathname)
+    const periods: ((ms: number) => void)[] = []
+    prefetchPages(['/pages/dataAnalysis/index'], (fn) => periods.push((ms) => fn({ timeRemaining: () => ms })))
+    periods.shift()!(0)
+    expect(names()).toEqual(['/assets/d1.css'])
+    const ahead = pageComponentAhead('/pages/dataAnalysis/index')
+    expect(ahead).toBeInstanceOf(Promise)
+    await new Promise((r) => setTimeout(r, 20))
+    expect(names()).toEqual(['/assets/d1.css'])
+    // The sheets go on going in a few per idle period, and the page comes once they and it are in.
+    periods.shift()!(50)
+    expect(names()).toEqual(['/assets/d1.css', '/assets/d2.css', '/assets/d3.css'])
+    const page = await ahead
+    expect(page).toBeTruthy()
+    expect(pageComponentAhead('/pages/dataAnalysis/index')).toBe(page)
     list.remove()
     document.querySelectorAll('link[rel="stylesheet"]').forEach((l) => l.remove())
     held.restore()

@@ -72,6 +72,20 @@ export function pageComponent(path: string): Component | Promise<Component> | nu
   return resolvePage(path)
 }
 
+/**
+ * The page's component for a build ahead of need: a page still being loaded ahead (its style sheets going in
+ * a few per idle period) is waited for, where asking for it now would add the rest of its sheets in one task.
+ */
+export function pageComponentAhead(path: string): Component | Promise<Component> | null {
+  const coming = loaded.has(path) ? undefined : loadingAhead.get(path)
+  if (!coming) return pageComponent(path)
+  return coming.then(() => {
+    const c = pageComponent(path)
+    if (!c) throw new PageNotBuilt(path)
+    return c
+  })
+}
+
 export async function builtPages(): Promise<string[]> {
   return Object.keys(await pageIndex()).map((k) => k.slice(1, -4))
 }
@@ -110,6 +124,8 @@ function styleMissing(href: string): boolean {
 
 // Pages whose style sheets are being added ahead: asking for one waits until those are in.
 const stylesAhead = new Map<string, Promise<void>>()
+// Pages being loaded ahead, each until it is loaded or has failed to: a build ahead of need waits for them.
+const loadingAhead = new Map<string, Promise<void>>()
 // The pages loaded straight that have been asked for (their sheets are the loader's to add from then on).
 const asked = new Set<string>()
 
@@ -124,6 +140,16 @@ const STYLE_NEED_MS = 8
  */
 export function prefetchPages(paths: readonly string[], idle: Idle = whenIdle): void {
   const todo = paths.filter((p) => !loaded.has(p))
+  const finish = new Map<string, () => void>()
+  for (const p of todo) {
+    let resolve!: () => void
+    const coming = new Promise<void>((r) => (resolve = r))
+    loadingAhead.set(p, coming)
+    finish.set(p, () => {
+      if (loadingAhead.get(p) === coming) loadingAhead.delete(p)
+      resolve()
+    })
+  }
   let styles: string[] | null = null
   const added: Promise<void>[] = []
   const step = (deadline: IdleDeadline): void => {
@@ -145,7 +171,8 @@ export function prefetchPages(paths: readonly string[], idle: Idle = whenIdle): 
     todo.shift()
     styles = null
     added.length = 0
-    void resolvePage(next).catch(() => undefined)
+    const finished = finish.get(next)!
+    resolvePage(next).then(finished, finished)
     if (todo.length) idle(step)
   }
   if (todo.length) idle(step)

@@ -224,6 +224,27 @@ describe('a tab page built ahead', () => {
     expect(frameOf('/pages/worktable/index')).toBeUndefined()
   })
 
+  it('finds its component the unhurried way when the app gives one, and a tap still asks the usual way', async () => {
+    const asked: string[] = []
+    let release!: () => void
+    const later = new Promise<void>((r) => (release = r))
+    setPageResolver(
+      (p) => (asked.push(`now ${p}`), pages[p] ?? null),
+      defineComponent({ render: () => h('p', 'not built') }),
+      (p) => (asked.push(`ahead ${p}`), later.then(() => pages[p])),
+    )
+    await reLaunch({ url: '/pages/transaction/index' })
+    await settle()
+    asked.length = 0
+    const waiting = prepareTab('/pages/worktable/index')
+    expect(waiting).toBeInstanceOf(Promise)
+    expect(asked).toEqual(['ahead /pages/worktable/index'])
+    release()
+    await waiting
+    await switchTab({ url: '/pages/worktable/index' })
+    expect(asked).toEqual(['ahead /pages/worktable/index', 'now /pages/worktable/index'])
+  })
+
   it('tells its parts it has not started until it is shown', async () => {
     const seen: boolean[] = []
     const watching = defineComponent({

@@ -60,11 +60,16 @@ function isPromise(v: unknown): v is Promise<Component> {
 }
 
 let resolver: PageResolver = () => null
+let aheadResolver: PageResolver | null = null
 let fallback: Component | null = null
 
-/** Tells the stack how to find a page's component, and what to show for a page this app lacks. */
-export function setPageResolver(next: PageResolver, notBuilt: Component): void {
+/**
+ * Tells the stack how to find a page's component, and what to show for a page this app lacks; `ahead` finds
+ * one for a tab built ahead of need, where waiting costs nothing (`next` when not given).
+ */
+export function setPageResolver(next: PageResolver, notBuilt: Component, ahead?: PageResolver): void {
   resolver = next
+  aheadResolver = ahead ?? null
   fallback = markRaw(notBuilt)
 }
 
@@ -344,7 +349,7 @@ export function prepareTab(url: string): boolean | Promise<void> {
   const entry = routeTable().find(url)
   if (!entry?.tab || !state.stack[0]?.entry.tab) return false
   if (state.tabs.some((t) => t.route === entry.path)) return false
-  const component = resolver(entry.path)
+  const component = (aheadResolver ?? resolver)(entry.path)
   if (isPromise(component)) return component.then(() => undefined)
   const page = createEntry(pathOf(url), entry)
   page.prepared = true
