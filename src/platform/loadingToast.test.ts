@@ -7,7 +7,7 @@ async function fresh() {
   document.body.innerHTML = ''
   return import('./loadingToast')
 }
-const shown = () => [...document.querySelectorAll<HTMLElement>('.app-loading')].some((el) => el.style.display !== 'none')
+const shown = () => [...document.querySelectorAll<HTMLElement>('.app-loading')].some((el) => el.classList.contains('app-loading--shown'))
 const text = () => document.querySelector('.app-loading')?.textContent ?? ''
 
 afterEach(() => vi.useRealTimers())
@@ -29,6 +29,27 @@ describe('the loading toast', () => {
     await nextTick()
     expect(shown()).toBe(true)
     expect(text()).toContain('提交中')
+  })
+
+  it('is drawn, hidden, as it is mounted: showing and hiding it only change its class', async () => {
+    vi.useFakeTimers()
+    const t = await fresh()
+    t.openLoadingToast('数据加载中', true)
+    await nextTick()
+    const el = document.querySelector('.app-loading')
+    // In the kit's toast look, spinner and all, before its first showing.
+    expect(el?.querySelector('.van-loading__circular')).not.toBeNull()
+    expect(el?.classList.contains('van-toast--loading')).toBe(true)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(shown()).toBe(true)
+    t.closeLoadingToast()
+    await nextTick()
+    expect(shown()).toBe(false)
+    t.openLoadingToast('提交中', true)
+    await nextTick()
+    expect(document.querySelectorAll('.app-loading')).toHaveLength(1)
+    expect(document.querySelector('.app-loading')).toBe(el)
+    expect(text()).toBe('提交中')
   })
 
   it('takes every touch while it shows, when asked to, and none once it is gone', async () => {
