@@ -31,22 +31,33 @@ describe('the loading toast', () => {
     expect(text()).toContain('提交中')
   })
 
-  it('is drawn, hidden, as it is mounted: showing and hiding it only change its class', async () => {
+  it('is built, out of the layout, as it is mounted: showing and hiding it only change its classes', async () => {
     vi.useFakeTimers()
     const t = await fresh()
     t.openLoadingToast('数据加载中', true)
     await nextTick()
     const el = document.querySelector('.app-loading')
+    const gone = () => el?.classList.contains('app-loading--gone')
     // In the kit's toast look, spinner and all, before its first showing.
     expect(el?.querySelector('.van-loading__circular')).not.toBeNull()
     expect(el?.classList.contains('van-toast--loading')).toBe(true)
+    expect(gone()).toBe(true)
     await vi.advanceTimersByTimeAsync(0)
-    expect(shown()).toBe(true)
+    expect([shown(), gone()]).toEqual([true, false])
+    // Hidden, it fades out, and is out of the layout once the fade is over: its spinner does not turn unseen.
     t.closeLoadingToast()
     await nextTick()
-    expect(shown()).toBe(false)
+    expect([shown(), gone()]).toEqual([false, false])
+    await vi.advanceTimersByTimeAsync(300)
+    expect(gone()).toBe(true)
+    // Shown again during a fade out, it stays.
     t.openLoadingToast('提交中', true)
     await nextTick()
+    t.closeLoadingToast()
+    await nextTick()
+    t.openLoadingToast('提交中', true)
+    await vi.advanceTimersByTimeAsync(400)
+    expect([shown(), gone()]).toEqual([true, false])
     expect(document.querySelectorAll('.app-loading')).toHaveLength(1)
     expect(document.querySelector('.app-loading')).toBe(el)
     expect(text()).toBe('提交中')
