@@ -114,6 +114,23 @@ describe('page loading', () => {
     document.querySelectorAll('link[rel="stylesheet"]').forEach((l) => l.remove())
     held.restore()
   })
+  it('a build ahead waiting for a page moves it to the front of the pages still to be loaded ahead', async () => {
+    const periods: (() => void)[] = []
+    const [first, second, third] = ['/pages/my/accountCancel', '/pages/my/applySuccess', '/pages/my/cancelCode']
+    prefetchPages([first, second, third], (fn) => periods.push(() => fn({ timeRemaining: () => 50 })))
+    periods.shift()!()
+    const waited = pageComponentAhead(third)
+    expect(waited).toBeInstanceOf(Promise)
+    // The next period asks for the page waited for, and the one it went past comes after it.
+    periods.shift()!()
+    const late = new Promise((r) => setTimeout(() => r('late'), 5000))
+    expect(await Promise.race([waited, late])).not.toBe('late')
+    expect(periods).toHaveLength(1)
+    periods.shift()!()
+    expect(await pageComponentAhead(second)).toBeTruthy()
+    expect(periods).toHaveLength(0)
+  })
+
   it('a build ahead waits for a page whose sheets are still going in, instead of adding the rest at once', async () => {
     const list = document.createElement('script')
     list.type = 'application/json'

@@ -79,6 +79,12 @@ export function pageComponent(path: string): Component | Promise<Component> | nu
 export function pageComponentAhead(path: string): Component | Promise<Component> | null {
   const coming = loaded.has(path) ? undefined : loadingAhead.get(path)
   if (!coming) return pageComponent(path)
+  // Next in line, after the page whose sheets are going in now.
+  for (const round of rounds) {
+    const at = round.todo.indexOf(path)
+    const front = round.begun() ? 1 : 0
+    if (at > front) round.todo.splice(front, 0, ...round.todo.splice(at, 1))
+  }
   return coming.then(() => {
     const c = pageComponent(path)
     if (!c) throw new PageNotBuilt(path)
@@ -126,6 +132,8 @@ function styleMissing(href: string): boolean {
 const stylesAhead = new Map<string, Promise<void>>()
 // Pages being loaded ahead, each until it is loaded or has failed to: a build ahead of need waits for them.
 const loadingAhead = new Map<string, Promise<void>>()
+// The rounds of pages still to be loaded ahead: a build ahead of need moves the page it waits for to the front.
+const rounds = new Set<{ todo: string[]; begun: () => boolean }>()
 // The pages loaded straight that have been asked for (their sheets are the loader's to add from then on).
 const asked = new Set<string>()
 
@@ -152,9 +160,11 @@ export function prefetchPages(paths: readonly string[], idle: Idle = whenIdle): 
   }
   let styles: string[] | null = null
   const added: Promise<void>[] = []
+  const round = { todo, begun: () => styles !== null }
+  rounds.add(round)
   const step = (deadline: IdleDeadline): void => {
     const next = todo[0]
-    if (next === undefined) return
+    if (next === undefined) return void rounds.delete(round)
     // A page's style links go in a few per idle period (at least one each) before the page is asked for:
     // the loader adding all of them at once was one long task.
     styles ??= stylesOf(next).filter(styleMissing)
@@ -174,6 +184,8 @@ export function prefetchPages(paths: readonly string[], idle: Idle = whenIdle): 
     const finished = finish.get(next)!
     resolvePage(next).then(finished, finished)
     if (todo.length) idle(step)
+    else rounds.delete(round)
   }
   if (todo.length) idle(step)
+  else rounds.delete(round)
 }
