@@ -24,6 +24,15 @@ function holdSheetEvents(): { release(): void; restore(): void } {
   }
 }
 
+/** The build's list of the tab pages' style sheets, as index.html carries it (not yet in the document). */
+function pageStyles(sheets: Record<string, string[]>): HTMLScriptElement {
+  const list = document.createElement('script')
+  list.type = 'application/json'
+  list.id = 'page-styles'
+  list.textContent = JSON.stringify(sheets)
+  return list
+}
+
 describe('page loading', () => {
   it('the tab pages load without the page index, and they are exactly the tab bar', () => {
     expect(tabPagePaths().sort()).toEqual([...TAB_PAGES].sort())
@@ -59,10 +68,7 @@ describe('page loading', () => {
   })
 
   it("adds a tab page's style sheets a few per idle period before asking for it, and the page waits for them", async () => {
-    const list = document.createElement('script')
-    list.type = 'application/json'
-    list.id = 'page-styles'
-    list.textContent = JSON.stringify({ '/pages/my/index': ['/assets/a.css', '/assets/b.css', '/assets/c.css', '/assets/d.css'] })
+    const list = pageStyles({ '/pages/my/index': ['/assets/a.css', '/assets/b.css', '/assets/c.css', '/assets/d.css'] })
     const held = holdSheetEvents()
     const there = Object.assign(document.createElement('link'), { rel: 'stylesheet', href: '/assets/b.css' })
     document.head.append(list, there)
@@ -96,10 +102,7 @@ describe('page loading', () => {
   })
 
   it('adds no more sheets ahead for a page once it has been asked for: the loader adds the rest, and waits for them', () => {
-    const list = document.createElement('script')
-    list.type = 'application/json'
-    list.id = 'page-styles'
-    list.textContent = JSON.stringify({ '/pages/worktable/index': ['/assets/w1.css', '/assets/w2.css', '/assets/w3.css'] })
+    const list = pageStyles({ '/pages/worktable/index': ['/assets/w1.css', '/assets/w2.css', '/assets/w3.css'] })
     document.head.append(list)
     const held = holdSheetEvents()
     const names = () => [...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => new URL(l.href).pathname)
@@ -132,10 +135,7 @@ describe('page loading', () => {
   })
 
   it('a build ahead waits for a page whose sheets are still going in, instead of adding the rest at once', async () => {
-    const list = document.createElement('script')
-    list.type = 'application/json'
-    list.id = 'page-styles'
-    list.textContent = JSON.stringify({ '/pages/dataAnalysis/index': ['/assets/d1.css', '/assets/d2.css', '/assets/d3.css'] })
+    const list = pageStyles({ '/pages/dataAnalysis/index': ['/assets/d1.css', '/assets/d2.css', '/assets/d3.css'] })
     document.head.append(list)
     const held = holdSheetEvents()
     held.release()
