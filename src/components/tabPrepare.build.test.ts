@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PageHost from '@/platform/ui/PageHost.vue'
@@ -112,6 +112,38 @@ describe('tabs built ahead in idle slices', () => {
       expect(log).toEqual(['work:setup', 'work:part', 'work:load'])
     } finally {
       Object.assign(pages, kept)
+    }
+  })
+
+  it('a page built ahead is laid out ahead only once its parts held for an idle moment are in, to lay them out too', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const Later = makeIdleMount(idle)
+    const kept = { ...pages }
+    pages['/pages/worktable/index'] = defineComponent({
+      setup: () => () => h('div', [h('p', 'head'), h(Later, null, { default: () => h('i', { class: 'held' }, 'part') })]),
+    })
+    try {
+      prepareTabs(['/pages/worktable/index'], idle)
+      await runSlice(50)
+      expect(frame('/pages/worktable/index')).not.toBeNull()
+      // What each layout ahead had in the frame: a block is laid out by reading the frame's size.
+      const laidOut: string[] = []
+      const read = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+        if (this.dataset.route === '/pages/worktable/index') laidOut.push(this.querySelector('.held') ? 'with the part' : 'without it')
+        return 0
+      })
+      // The frame's idle moments come while the part still waits for its own: nothing is laid out yet.
+      await vi.advanceTimersByTimeAsync(200)
+      expect(laidOut).toEqual([])
+      await runSlice(50)
+      await vi.advanceTimersByTimeAsync(200)
+      read.mockRestore()
+      expect(laidOut.length).toBeGreaterThan(0)
+      expect(laidOut.every((l) => l === 'with the part')).toBe(true)
+      expect(frame('/pages/worktable/index').style.display).toBe('none')
+    } finally {
+      Object.assign(pages, kept)
+      vi.useRealTimers()
     }
   })
 })

@@ -12,6 +12,7 @@ import { gateOf, addList } from './home/menuGate'
 import { doneSum } from './home/counters'
 import { webLoginUuid } from './home/webLogin'
 import TopMenu from './topMenu.vue'
+import { makeIdleMount } from '@/platform/ui/IdleMount'
 
 const mountPage = useMountedPages()
 const MSG = '/vorn-user/mobile/message/query/notRead/message/count'
@@ -67,6 +68,36 @@ describe('header counters', () => {
     await settle()
     expect(api.sent).toHaveLength(0)
     await switchTab({ url: '/pages/worktable/index' })
+    await settle()
+    expect(api.paths()).toEqual([MSG, NOTICE])
+  })
+
+  // A tab page built ahead mounts its menu in an idle moment of its own: before its first showing, or with it.
+  it.each([
+    ['its idle moment comes before the first showing', true],
+    ['the first showing comes before its idle moment', false],
+  ])('held for an idle moment in a tab page built ahead, they are fetched once, at the first showing: %s', async (_, idleFirst) => {
+    const api = fakeBackend({ [MSG]: 0, [NOTICE]: 0 })
+    useLoginStore().updateUserDto(user)
+    const slices: ((d: { timeRemaining(): number }) => void)[] = []
+    const Held = makeIdleMount((fn) => void slices.push(fn))
+    const HeldHost = defineComponent({ render: () => h('div', { class: 'host' }, [h(Held, null, { default: () => h(TopMenu, { addModelShow: false }) })]) })
+    const { host, settle } = await mountPage('/pages/transaction/index', { '/pages/transaction/index': defineComponent({ render: () => h('div') }) })
+    setPageResolver((p) => (p === '/pages/worktable/index' ? HeldHost : null), defineComponent({ render: () => null }))
+    expect(prepareTab('/pages/worktable/index')).toBe(true)
+    await settle()
+    const menu = () => host.find('[data-route="/pages/worktable/index"] .top-menu')
+    expect(menu().exists()).toBe(false)
+    if (idleFirst) {
+      slices.shift()?.({ timeRemaining: () => 50 })
+      await settle()
+      expect(menu().exists()).toBe(true)
+    }
+    expect(api.sent).toHaveLength(0)
+    await switchTab({ url: '/pages/worktable/index' })
+    await settle()
+    expect(menu().exists()).toBe(true)
+    slices.forEach((fn) => fn({ timeRemaining: () => 50 }))
     await settle()
     expect(api.paths()).toEqual([MSG, NOTICE])
   })
