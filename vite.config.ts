@@ -203,6 +203,38 @@ function earlyScript(): Plugin {
   })
 }
 
+/**
+ * Nearly all of the main chunk runs as the app starts or on the first taps (the framework, the kit's parts of
+ * the shell, the page stack): the build marks it so that the browser compiles all of it while the file streams
+ * in, off the main thread, instead of each function on the main thread at its first call. The mark must be
+ * the first line of the file, ahead of what the build tool adds to the chunk itself; a browser that does
+ * not know it reads a comment.
+ */
+function compileMainEagerly(): Plugin {
+  const MARK = '//# allFunctionsCalledOnLoad\n'
+  return {
+    name: 'talvero-compile-main-eagerly',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      order: 'post',
+      handler(_, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.name !== 'main') continue
+          chunk.code = MARK + chunk.code
+          // The source map, where there is one, starts a line later.
+          const map = bundle[`${chunk.fileName}.map`]
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string }
+            json.mappings = `;${json.mappings}`
+            map.source = JSON.stringify(json)
+          } else if (chunk.map) chunk.map.mappings = `;${chunk.map.mappings}`
+        }
+      },
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     refuseLoopbackBuild(),
@@ -211,6 +243,7 @@ export default defineConfig({
     preloadAtStart(['/src/platform/devices/push/web.ts']),
     pageStylesList(),
     earlyScript(),
+    compileMainEagerly(),
     vue(),
     // Vant components are imported one by one, each with its own style.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),

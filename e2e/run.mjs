@@ -5,7 +5,7 @@
 import { spawn } from 'node:child_process'
 import { readdirSync, rmSync, statSync } from 'node:fs'
 import { freePort, killTree, waitFor } from '../scripts/servers.mjs'
-import { entryPageNotPreloaded, measureFirstLoad, reportFirstLoad } from '../scripts/firstLoad.mjs'
+import { COMPILE_MARK, entryPageNotPreloaded, mainChunkMarked, measureFirstLoad, reportFirstLoad } from '../scripts/firstLoad.mjs'
 
 const named = process.argv.slice(2)
 const files = named.length ? named : readdirSync('e2e').filter((f) => f.endsWith('.spec.ts')).map((f) => `e2e/${f}`)
@@ -69,6 +69,11 @@ if (!reportFirstLoad(measureFirstLoad(shards[0].outDir))) process.exit(1)
 const late = entryPageNotPreloaded(shards[0].outDir)
 if (late.length > 0) {
   console.error(`index.html does not preload the entry page's ${late.join(', ')}`)
+  process.exit(1)
+}
+// The main chunk is compiled as it streams in only when its first line asks for it.
+if (!mainChunkMarked(shards[0].outDir)) {
+  console.error(`the main chunk does not open with "${COMPILE_MARK}"`)
   process.exit(1)
 }
 

@@ -54,6 +54,16 @@ export function entryPageNotPreloaded(outDir, entryPage = 'src/pages/transaction
   return files.filter((f) => !html.includes(`/${f}"`))
 }
 
+/** The line the build puts first in the main chunk, for the browser to compile all of it as it streams in. */
+export const COMPILE_MARK = '//# allFunctionsCalledOnLoad'
+
+/** Whether the main chunk opens with that line: the browser reads it only ahead of all code. */
+export function mainChunkMarked(outDir) {
+  const manifest = readManifest(outDir)
+  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry && k.endsWith('index.html'))
+  return readFileSync(join(outDir, manifest[entryKey].file), 'utf8').startsWith(`${COMPILE_MARK}\n`)
+}
+
 /** One line per figure with its budget beside it; true when both are held. */
 export function reportFirstLoad(m, log = console.log) {
   log(`first load JS:  ${kb(m.js)} gzip (budget ${kb(BUDGET.js)}) — ${m.js <= BUDGET.js ? 'held' : 'EXCEEDED'}`)
