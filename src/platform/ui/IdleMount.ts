@@ -19,7 +19,7 @@ export function partsWaiting(page: PageEntry): boolean {
  * Mounts its content with its page, except while the page is being built ahead of its first showing: then
  * in a later idle period of its own, or at once when the page is first shown, whichever comes first (in the
  * same update, so the first showing has it on screen). A page built ahead puts its parts that are not on
- * screen at first (popups, dialogs, the scanner) in one, and its larger blocks (a tab's top menu, its cards),
+ * screen at first (popups, dialogs, the scanner) in one, and its larger blocks (a tab's top menu, a list),
  * so that its build comes in pieces that each fit an idle period instead of one long task. What it holds
  * must not rely on the page's load or first show hooks: when the tap comes first, they run inside it,
  * before the content is mounted (`usePageStarted()` tells the content which came first).
