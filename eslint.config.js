@@ -6,7 +6,9 @@ import globals from 'globals'
 // Tests and the kits they share may reach below the layers they test; a kit still leaves the test
 // runner to the tests (its clean-up goes through src/platform/testing/hooks.ts).
 const KITS = ['**/*[tT]estKit.ts', '**/*[fF]akeBackend.ts', '**/*[tT]estBackend.ts']
-const TEST_FILES = ['**/*.test.ts', '**/*.test-d.ts', ...KITS]
+// The tests' set-up wires every layer together (route table, session store, platform fakes).
+const TEST_SETUP = 'src/testSetup.ts'
+const TEST_FILES = ['**/*.test.ts', '**/*.test-d.ts', ...KITS, TEST_SETUP]
 // Code that runs in Node, not in the app: tool configs, scripts, browser walks, the demo backend.
 const NODE_FILES = ['*.config.ts', '*.config.js', 'scripts/**', 'e2e/**', 'server/**']
 
@@ -14,7 +16,11 @@ const NODE_FILES = ['*.config.ts', '*.config.js', 'scripts/**', 'e2e/**', 'serve
 // `dirs` are the folders under src/ (and the top-level modules) that make up the layer; the shell and
 // utils sit together, and the route table is data the shell's routing tables read.
 const LAYERS = [
-  { name: 'the app', files: ['src/main.ts', 'src/App.vue', 'src/pages.ts', 'src/pageIndex.ts'], names: ['main', 'App.vue', 'pageIndex'] },
+  {
+    name: 'the app',
+    files: ['src/main.ts', 'src/early.ts', 'src/App.vue', 'src/pages.ts', 'src/pageIndex.ts'],
+    names: ['main', 'early', 'App.vue', 'pages', 'pageIndex'],
+  },
   { name: 'pages', dirs: ['pages'] },
   { name: 'components', dirs: ['components'] },
   { name: 'stores', dirs: ['stores'] },
@@ -23,11 +29,18 @@ const LAYERS = [
   { name: 'the platform', dirs: ['platform'] },
 ]
 
-/** The import patterns (alias and relative, any subpath, with or without an extension) of a layer. */
-function importPatterns(layer) {
-  const dirs = (layer.dirs ?? []).flatMap((d) => [`@/${d}`, `@/${d}/**`, `**/${d}/**`])
-  const tops = (layer.names ?? []).flatMap((n) => [`@/${n}`, `@/${n}.*`, `**/${n}`, `**/${n}.*`])
-  return [...dirs, ...tops]
+/**
+ * The static-import patterns that refuse the given layers: their folders as path patterns (alias and
+ * relative, any subpath), their top-level modules as one expression (a path pattern `@/pages` would also
+ * cover the pages folder beneath it).
+ */
+function refusing(layers, message) {
+  const dirs = layers.flatMap((l) => l.dirs ?? []).flatMap((d) => [`@/${d}`, `@/${d}/**`, `**/${d}/**`])
+  const names = layers.flatMap((l) => l.names ?? []).map((n) => n.replace('.', '\\.'))
+  return [
+    ...(dirs.length ? [{ group: dirs, message }] : []),
+    ...(names.length ? [{ regex: `^(@/|(\\.\\.?/)+)(${names.join('|')})(\\.\\w+)?$`, message }] : []),
+  ]
 }
 
 /** A regular expression source matching the same specifiers, for dynamic `import()`. */
@@ -76,7 +89,7 @@ function layerBlocks() {
   return LAYERS.map((layer, i) => {
     const above = LAYERS.slice(0, i)
     const patterns = []
-    if (above.length) patterns.push({ group: above.flatMap(importPatterns), message: `${cap(layer.name)} imports nothing above itself (${above.map((l) => l.name).join(', ')}).` })
+    if (above.length) patterns.push(...refusing(above, `${cap(layer.name)} imports nothing above itself (${above.map((l) => l.name).join(', ')}).`))
     const isPlatform = layer.dirs?.includes('platform')
     const isShell = layer.dirs?.includes('shell')
     if (!isPlatform) patterns.push(NATIVE, DEVICE_IMPLEMENTATIONS)
@@ -134,6 +147,16 @@ export default tseslint.config(
   { files: ['**/*.test.ts'], rules: { 'vue/one-component-per-file': 'off' } },
 
   ...layerBlocks(),
+  // The platform's fakes and tests may use the test runner, but the floor still imports nothing above it.
+  {
+    files: ['src/platform/testing/**/*.ts', 'src/platform/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: refusing(LAYERS.slice(0, -1), 'The platform imports nothing above itself, in its tests and fakes too.') },
+      ],
+    },
+  },
   {
     files: KITS.map((k) => `src/${k}`),
     rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['vitest', 'vitest/*'], message: TEST_RUNNER.message }] }] },

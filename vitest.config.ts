@@ -10,7 +10,7 @@ export default defineConfig({
   test: {
     environment: 'happy-dom',
     include: ['src/**/*.test.ts', 'server/**/*.test.ts', 'hybrid/**/*.test.ts'],
-    setupFiles: ['src/platform/testing/setup.ts'],
+    setupFiles: ['src/testSetup.ts'],
     // A busy machine (several suites at once, a small CI runner) must not turn a slow page test into a failure.
     testTimeout: 20000,
     server: { deps: { inline: ['vant'] } },

@@ -31,6 +31,8 @@ const FROM = {
 // What each layer offers the ones below it, as an alias path and as a path from two folders deep.
 const TO = {
   app: ['@/main', '../../main'],
+  pageTable: ['@/pages', '../../pages'],
+  early: ['@/early', '../../early'],
   pages: ['@/pages/my/info.vue', '../../pages/my/info.vue'],
   components: ['@/components/modal.vue', '../../components/modal.vue'],
   stores: ['@/stores/login', '../../stores/login'],
@@ -41,14 +43,16 @@ const TO = {
 } as const
 
 // Every import that runs up a layer: [from, to].
+// Every import that runs up a layer: [from, to].
+const BELOW_APP = ['pages', 'components', 'stores', 'api', 'shell', 'utils', 'platform'] as const
 const FORBIDDEN: [keyof typeof FROM, keyof typeof TO][] = [
-  ['pages', 'app'],
-  ['components', 'app'], ['components', 'pages'],
-  ['stores', 'app'], ['stores', 'pages'], ['stores', 'components'],
-  ['api', 'app'], ['api', 'pages'], ['api', 'components'], ['api', 'stores'],
-  ['shell', 'app'], ['shell', 'pages'], ['shell', 'components'], ['shell', 'stores'], ['shell', 'api'],
-  ['utils', 'app'], ['utils', 'pages'], ['utils', 'components'], ['utils', 'stores'], ['utils', 'api'],
-  ['platform', 'app'], ['platform', 'pages'], ['platform', 'components'], ['platform', 'stores'], ['platform', 'api'],
+  ...BELOW_APP.flatMap((from) => (['app', 'pageTable', 'early'] as const).map((to): [keyof typeof FROM, keyof typeof TO] => [from, to])),
+  ['components', 'pages'],
+  ['stores', 'pages'], ['stores', 'components'],
+  ['api', 'pages'], ['api', 'components'], ['api', 'stores'],
+  ['shell', 'pages'], ['shell', 'components'], ['shell', 'stores'], ['shell', 'api'],
+  ['utils', 'pages'], ['utils', 'components'], ['utils', 'stores'], ['utils', 'api'],
+  ['platform', 'pages'], ['platform', 'components'], ['platform', 'stores'], ['platform', 'api'],
   ['platform', 'shell'], ['platform', 'utils'], ['platform', 'routes'],
 ]
 
@@ -81,6 +85,9 @@ describe('layers', () => {
     ['the platform importing a code table by its subpath', 'src/platform/x.ts', '@/shell/tables/codes'],
     ['the platform importing the route table by its file name', 'src/platform/x.ts', '../routes.ts'],
     ['a component importing the page index', 'src/components/x.ts', '@/pageIndex'],
+    ["a platform fake importing the shell", 'src/platform/testing/x.ts', '@/shell/session'],
+    ["a platform test importing a store", 'src/platform/x.test.ts', '../stores/login'],
+    ["a platform test importing the route table", 'src/platform/sub/x.test.ts', '@/routes'],
   ])('refuses %s', async (_n, file, specifier) => {
     expect(await complaints(file, importing(file, specifier))).toEqual(restricted)
   })
@@ -117,6 +124,8 @@ describe('layers', () => {
     ['the app using the pages', 'src/main.ts', './pages'],
     ['a test using the transport fake', 'src/pages/my/x.test.ts', '@/platform/testing/transportFake'],
     ['a test reaching a store from the shell', 'src/shell/x.test.ts', '@/stores/login'],
+    ["the tests' set-up wiring the route table and the session store", 'src/testSetup.ts', '@/stores/session'],
+    ['a platform fake using the test runner', 'src/platform/testing/x.ts', 'vitest'],
   ])('allows %s', async (_n, file, specifier) => {
     expect(await complaints(file, importing(file, specifier))).toEqual([])
   })

@@ -1,18 +1,20 @@
+// The unit and page tests' set-up: it wires the platform to the route table, the session store and the
+// fakes, so it sits above every layer it joins (it is test code, not part of the platform).
 import { afterEach, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
-import { useFeedback } from '../feedback'
-import { fakeFeedback } from './feedbackFake'
-import { resetStack } from '../router'
-import { useWebStorage } from '../storage'
-import { installDeviceFakes, restoreDevices } from './index'
-import { unmountPages } from './mountPage'
+import { useFeedback } from '@/platform/feedback'
+import { fakeFeedback } from '@/platform/testing/feedbackFake'
+import { resetStack } from '@/platform/router'
+import { useWebStorage } from '@/platform/storage'
+import { installDeviceFakes, restoreDevices } from '@/platform/testing'
+import { unmountPages } from '@/platform/testing/mountPage'
 import { resetBleCheck } from '@/shell/bleCheck'
 import { bindSession } from '@/shell/session'
 import { storeSession } from '@/stores/session'
 import { findRoute, isTabPage, windowSettings } from '@/routes'
-import { useRouteTable } from '../routeTable'
-import { runAfterEachTest } from './hooks'
-import { resetErrorReports } from '../errors'
+import { useRouteTable } from '@/platform/routeTable'
+import { runAfterEachTest } from '@/platform/testing/hooks'
+import { resetErrorReports } from '@/platform/errors'
 
 useRouteTable({ find: findRoute, isTab: isTabPage, windowSettings })
 bindSession(storeSession)
