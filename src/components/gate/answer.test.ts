@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { mountPage } from '@/platform/testing/mountPage'
 import { navigateBack, navigateTo } from '@/platform/router'
-import { answerAndBack, doneAndBack } from './answer'
+import { answerAndBack, doneAndBack, savedAndBack } from './answer'
 
 afterEach(() => vi.useRealTimers())
 
@@ -18,7 +18,7 @@ describe('gate answer', () => {
   ])('a success carrying %j says %s', async (result, toast) => {
     vi.useFakeTimers()
     fakeFeedback.reset()
-    const done = answerAndBack(result, texts)
+    const done = answerAndBack(Promise.resolve(result), texts)
     await vi.advanceTimersByTimeAsync(2000)
     await done
     expect(fakeFeedback.toasts).toEqual([toast])
@@ -26,14 +26,14 @@ describe('gate answer', () => {
 
   it('a reply that ended the login says nothing more', async () => {
     fakeFeedback.reset()
-    await answerAndBack(undefined, texts)
+    await answerAndBack(Promise.resolve(undefined), texts)
     expect(fakeFeedback.toasts).toEqual([])
   })
 
   it('without a refusal text "nothing done" still counts as done', async () => {
     vi.useFakeTimers()
     fakeFeedback.reset()
-    const done = answerAndBack(false, { failed: '出厂异常', done: '出厂完成' })
+    const done = answerAndBack(Promise.resolve(false), { failed: '出厂异常', done: '出厂完成' })
     await vi.advanceTimersByTimeAsync(2000)
     await done
     expect(fakeFeedback.toasts).toEqual(['出厂完成'])
@@ -73,6 +73,38 @@ describe('gate answer', () => {
     await settle()
     await vi.advanceTimersByTimeAsync(2000)
     await later
+    await settle()
+    expect(routes()).toEqual([ROOT, LIST])
+  })
+
+  it.each([
+    ['a gate answer', (reply: Promise<unknown>) => answerAndBack(reply, texts)],
+    ['a save', (reply: Promise<unknown>) => savedAndBack(reply)],
+  ])('%s: the page that sent the call goes back, not the one on top when the reply lands', async (_n, answer) => {
+    const ROOT = '/pages/worktable/index'
+    const LIST = '/pages/worktable/applicationCenter'
+    const GATE = '/pages/supplierModule/receivingGoodsIntoFactory/index'
+    const { routes, settle } = await mountPage(ROOT, {})
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await navigateTo({ url: LIST })
+    await navigateTo({ url: GATE })
+    await settle()
+    let reply: (v: unknown) => void = () => undefined
+    const done = answer(new Promise((r) => (reply = r)))
+    // Back by hand while the call is out: the list is on top when the reply lands.
+    await navigateBack()
+    await settle()
+    reply({})
+    await vi.advanceTimersByTimeAsync(2000)
+    await done
+    await settle()
+    expect(routes()).toEqual([ROOT, LIST])
+
+    await navigateTo({ url: GATE })
+    await settle()
+    const stayed = answer(Promise.resolve({}))
+    await vi.advanceTimersByTimeAsync(2000)
+    await stayed
     await settle()
     expect(routes()).toEqual([ROOT, LIST])
   })
