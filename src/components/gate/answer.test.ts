@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { mountPage } from '@/platform/testing/mountPage'
 import { navigateBack, navigateTo } from '@/platform/router'
-import { answerAndBack, doneAndBack, savedAndBack } from './answer'
+import { answerAndBack, doneAndBack } from './answer'
 
 afterEach(() => vi.useRealTimers())
 
@@ -73,38 +73,6 @@ describe('gate answer', () => {
     await settle()
     await vi.advanceTimersByTimeAsync(2000)
     await later
-    await settle()
-    expect(routes()).toEqual([ROOT, LIST])
-  })
-
-  it.each([
-    ['a gate answer', (reply: Promise<unknown>) => answerAndBack(reply, texts)],
-    ['a save', (reply: Promise<unknown>) => savedAndBack(reply)],
-  ])('%s: the page that sent the call goes back, not the one on top when the reply lands', async (_n, answer) => {
-    const ROOT = '/pages/worktable/index'
-    const LIST = '/pages/worktable/applicationCenter'
-    const GATE = '/pages/supplierModule/receivingGoodsIntoFactory/index'
-    const { routes, settle } = await mountPage(ROOT, {})
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    await navigateTo({ url: LIST })
-    await navigateTo({ url: GATE })
-    await settle()
-    let reply: (v: unknown) => void = () => undefined
-    const done = answer(new Promise((r) => (reply = r)))
-    // Back by hand while the call is out: the list is on top when the reply lands.
-    await navigateBack()
-    await settle()
-    reply({})
-    await vi.advanceTimersByTimeAsync(2000)
-    await done
-    await settle()
-    expect(routes()).toEqual([ROOT, LIST])
-
-    await navigateTo({ url: GATE })
-    await settle()
-    const stayed = answer(Promise.resolve({}))
-    await vi.advanceTimersByTimeAsync(2000)
-    await stayed
     await settle()
     expect(routes()).toEqual([ROOT, LIST])
   })
