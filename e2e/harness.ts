@@ -31,6 +31,20 @@ export async function script(path: string, mode: 'fail' | '401' | 'slow' | 'html
   await fetch(`${API_URL}/__demo/script`, { method: 'POST', body: JSON.stringify({ path, mode, ...extra }) })
 }
 
+/** Logs in by SMS code from the login page on top, with the demo's code, and waits for the home tab. */
+export async function loginByCode(page: Page, phone: string): Promise<void> {
+  const on = (route: string) => page.locator(`[data-route="${route}"]`)
+  const login = on('/pages/login/index')
+  await login.getByPlaceholder('请输入手机号码').fill(phone)
+  await login.locator('[data-test="consent"]').click()
+  await login.getByRole('button', { name: '验证码登录' }).click()
+  const code = on('/pages/login/code')
+  await code.getByText('验证码已发送至').waitFor()
+  await code.getByPlaceholder('请输入验证码').fill('123456')
+  await code.getByRole('button', { name: '登录', exact: true }).click()
+  await on('/pages/transaction/index').waitFor()
+}
+
 /** Opens the app with a stored login of the seeded certified user. */
 export async function openLoggedIn(page: Page, hash = ''): Promise<void> {
   await page.goto(`${APP_URL}/`)

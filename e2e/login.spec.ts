@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { APP_URL, useBrowser } from './harness'
+import { APP_URL, loginByCode, useBrowser } from './harness'
 
 const b = useBrowser()
 
@@ -23,18 +23,6 @@ async function openLogin(page: Page): Promise<void> {
 async function faceCheck(page: Page, pass: boolean): Promise<void> {
   await page.getByText('模拟人脸核验：通过？').waitFor()
   await page.getByRole('button', { name: pass ? '通过' : '不通过', exact: true }).click()
-}
-
-async function loginByCode(page: Page, phone: string): Promise<void> {
-  const login = on(page, '/pages/login/index')
-  await login.getByPlaceholder('请输入手机号码').fill(phone)
-  await login.locator('[data-test="consent"]').click()
-  await login.getByRole('button', { name: '验证码登录' }).click()
-  const code = on(page, '/pages/login/code')
-  await code.getByText('验证码已发送至').waitFor()
-  await code.getByPlaceholder('请输入验证码').fill('123456')
-  await code.getByRole('button', { name: '登录', exact: true }).click()
-  await on(page, '/pages/transaction/index').waitFor()
 }
 
 describe('login by SMS code', () => {

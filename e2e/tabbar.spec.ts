@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { APP_URL, openLoggedIn, useBrowser } from './harness'
+import { APP_URL, loginByCode, openLoggedIn, useBrowser } from './harness'
 
 const b = useBrowser()
 
@@ -18,15 +18,24 @@ async function loggedInAs(page: Page, user: Record<string, unknown>) {
 const tab = (page: Page, text: string) => page.locator('.tab-bar').getByRole('button', { name: text })
 
 describe('tab bar gate', () => {
-  it('logged out: every tab but the home tab asks to log in; 去登录 opens the login page', async () => {
+  it('logged out: 工作台 asks to log in; after 去登录 and an SMS login the home tab asks nothing and 工作台 opens', async () => {
     const page = b.page()
     await page.goto(APP_URL)
     await page.evaluate(() => localStorage.setItem('isInstallCheck', 'true'))
     await page.reload()
     await tab(page, '工作台').click()
-    await page.getByText('您还未登录，请先登录').waitFor()
+    const question = page.getByText('您还未登录，请先登录')
+    await question.waitFor()
     await page.getByRole('button', { name: '去登录' }).click()
     await page.locator('[data-route="/pages/login/index"]').waitFor()
+    await loginByCode(page, '13800000001')
+    await expect.poll(() => question.isVisible()).toBe(false)
+    // The member's home asks for the company's business address first.
+    await page.getByText('维护经营地址').waitFor()
+    await page.getByRole('button', { name: '关闭' }).click()
+    await tab(page, '工作台').click()
+    await page.locator('[data-route="/pages/worktable/index"]').waitFor({ state: 'visible' })
+    expect(await question.isVisible()).toBe(false)
   })
 
   it('authStatus 1 asks for the personal authentication; the enterprise assistant opens', async () => {

@@ -43,6 +43,40 @@ describe('the app shell', () => {
     app.unmount()
   })
 
+  it('the gate dialog stays behind the page it opened and ends with the relaunch of a login', async () => {
+    const login = useLoginStore()
+    login.updateUserDto({} as never)
+    await reLaunch({ url: '/pages/transaction/index' })
+    const app = mount(App)
+    await flushPromises()
+    const dialogShown = () => app.text().includes('您还未登录，请先登录')
+    const tapTab = (text: string) => app.findAll('.tab-bar__item').find((b) => b.text() === text)!.trigger('click')
+    const confirm = () => app.findAll('button').find((b) => b.text() === '去登录')!.trigger('click')
+    const routes = () => stackState().stack.map((p) => p.route)
+
+    await tapTab('工作台')
+    await flushPromises()
+    expect(dialogShown()).toBe(true)
+    await confirm()
+    await flushPromises()
+    expect(routes()).toEqual(['/pages/transaction/index', '/pages/login/index'])
+    // Back without logging in: the question is still open.
+    await navigateBack()
+    await flushPromises()
+    expect(dialogShown()).toBe(true)
+
+    await confirm()
+    login.updateUserDto({ id: 7, authStatus: 3 })
+    await reLaunch({ url: '/pages/transaction/index' })
+    await flushPromises()
+    expect(dialogShown()).toBe(false)
+    await tapTab('工作台')
+    await flushPromises()
+    expect(routes()).toEqual(['/pages/worktable/index'])
+    expect(dialogShown()).toBe(false)
+    app.unmount()
+  })
+
   it('a user change while a page covers the tabs builds no tab ahead', async () => {
     const login = useLoginStore()
     // Not yet authenticated: the gate keeps some tabs shut, so they are not built ahead.

@@ -79,11 +79,13 @@ const state = reactive({
   stack: [] as PageEntry[],
   /** Tab pages kept alive while the stack holds only tab pages. */
   tabs: [] as PageEntry[],
+  /** Counts relaunches: what belongs to one stack (the tab bar's gate dialog) ends with it. */
+  launches: 0,
 })
 
 let nextId = 1
 
-export function stackState(): { readonly stack: readonly PageEntry[]; readonly tabs: readonly PageEntry[] } {
+export function stackState(): { readonly stack: readonly PageEntry[]; readonly tabs: readonly PageEntry[]; readonly launches: number } {
   return state
 }
 
@@ -362,6 +364,7 @@ export function reLaunch(o: NavOptions): Promise<void> {
   const entry = resolveRoute(o?.url)
   if (!entry) return Promise.reject(new Error(`reLaunch:fail page "${o?.url}" is not found`))
   const page = createEntry(o.url, entry)
+  state.launches++
   replaceAll(page, false)
   syncHistory()
   return Promise.resolve()

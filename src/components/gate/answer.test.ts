@@ -18,7 +18,7 @@ describe('gate answer', () => {
   ])('a success carrying %j says %s', async (result, toast) => {
     vi.useFakeTimers()
     fakeFeedback.reset()
-    const done = answerAndBack(result, texts)
+    const done = answerAndBack(Promise.resolve(result), texts)
     await vi.advanceTimersByTimeAsync(2000)
     await done
     expect(fakeFeedback.toasts).toEqual([toast])
@@ -26,14 +26,14 @@ describe('gate answer', () => {
 
   it('a reply that ended the login says nothing more', async () => {
     fakeFeedback.reset()
-    await answerAndBack(undefined, texts)
+    await answerAndBack(Promise.resolve(undefined), texts)
     expect(fakeFeedback.toasts).toEqual([])
   })
 
   it('without a refusal text "nothing done" still counts as done', async () => {
     vi.useFakeTimers()
     fakeFeedback.reset()
-    const done = answerAndBack(false, { failed: '出厂异常', done: '出厂完成' })
+    const done = answerAndBack(Promise.resolve(false), { failed: '出厂异常', done: '出厂完成' })
     await vi.advanceTimersByTimeAsync(2000)
     await done
     expect(fakeFeedback.toasts).toEqual(['出厂完成'])

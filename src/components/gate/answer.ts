@@ -1,4 +1,4 @@
-import { navigateBack, top } from '@/platform/router'
+import { navigateBack, top, type PageEntry } from '@/platform/router'
 import { showToast } from '@/platform/feedback'
 import { isFailure } from '@/shell/http'
 import { ANSWER_MS, nothingDone, wait } from './gate'
@@ -12,29 +12,46 @@ export interface AnswerTexts {
 }
 
 /**
- * Shows the gate's answer to a reply for 2 s, then goes back one page. A reply that ended the login
- * (undefined) does nothing more: the login page is on its way. Resolves after the back step, so a
- * caller's busy flag covers the wait.
+ * Shows the gate's answer to a reply for 2 s, then goes back one page from the page that sent the call.
+ * It takes the reply still out, so that page is the one on top as the call goes out: a back by hand while
+ * the call is out leaves nothing to close. A reply that ended the login (undefined) does nothing more: the
+ * login page is on its way. Resolves after the back step, so a caller's busy flag covers the wait.
  */
-export async function answerAndBack(res: unknown, texts: AnswerTexts): Promise<void> {
+export async function answerAndBack(reply: Promise<unknown>, texts: AnswerTexts): Promise<void> {
+  const sender = top()
+  const res = await reply
   if (res === undefined) return
   if (isFailure(res)) showToast({ title: texts.failed, icon: 'error', duration: ANSWER_MS })
   else if (texts.refused && nothingDone(res)) showToast({ title: texts.refused, icon: 'error', duration: ANSWER_MS })
-  else return doneAndBack(texts.done)
-  await backAfterAnswer()
+  else return doneFrom(sender, texts.done)
+  await backAfterAnswer(sender)
+}
+
+/**
+ * A save whose failure the HTTP layer has already shown: on success "操作成功" for 2 s, then back from the
+ * page that sent it, as above.
+ */
+export async function savedAndBack(reply: Promise<unknown>): Promise<void> {
+  const sender = top()
+  const res = await reply
+  if (res === undefined || isFailure(res)) return
+  await doneFrom(sender, '操作成功')
 }
 
 /** Shows a success for 2 s, then goes back one page; resolves after the back step, as above. */
-export async function doneAndBack(done = '操作成功'): Promise<void> {
-  showToast({ title: done, icon: 'success', duration: ANSWER_MS })
-  await backAfterAnswer()
+export function doneAndBack(done = '操作成功'): Promise<void> {
+  return doneFrom(top(), done)
 }
 
-// Only while the page that answered is still on top: a back by hand during the answer must not close the
+async function doneFrom(sender: PageEntry | undefined, done: string): Promise<void> {
+  showToast({ title: done, icon: 'success', duration: ANSWER_MS })
+  await backAfterAnswer(sender)
+}
+
+// Only while the page that sent the call is still on top: a back by hand meanwhile must not close the
 // page below it too.
-async function backAfterAnswer(): Promise<void> {
-  const answering = top()
+async function backAfterAnswer(sender: PageEntry | undefined): Promise<void> {
   await wait(ANSWER_MS)
-  if (top() !== answering) return
+  if (top() !== sender) return
   await navigateBack().catch(() => undefined)
 }

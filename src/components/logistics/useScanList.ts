@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue'
 import surfaceOrderApi from '@/api/surfaceOrderApi'
 import { isOk } from '@/shell/http'
 import type { PageQuery } from '@/shell/types'
-import { usePaginator, type Paginator } from '@/shell/usePaginator'
+import { readPage, usePaginator, type Paginator } from '@/shell/usePaginator'
 import { getDate } from '@/utils/date'
 import { onLoad, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, onShow, usePullDownRefresh } from '@/platform/page'
 import { useBackToWorktable } from '@/components/useBackToWorktable'
@@ -67,6 +67,8 @@ export function useScanListLifecycle(o: ScanListLifecycleOptions): { badge: Ref<
 export interface ScanListOptions extends Omit<ScanListLifecycleOptions, 'paginator' | 'scanner' | 'filterShow' | 'restartOnShow'> {
   /** Asks for one page with the page's current conditions. */
   fetch: (page: PageQuery) => Promise<unknown>
+  /** Each successful reply the list takes (one it drops as overtaken never comes here): read a count from it. */
+  onPage?: (res: unknown) => void
   /** 'show' (default): page 1 again on every show; 'load': once when the page opens, a return keeps its rows. */
   reload?: 'show' | 'load'
   /** False: the page has no scan road, title-bar button 0 opens the filter. */
@@ -99,7 +101,16 @@ export function useScanList<T>(o: ScanListOptions): ScanList<T> {
   const scanner = ref<Scanner | null>(null)
   const date = ref(getDate())
   const { stopPullDownRefresh } = usePullDownRefresh()
-  const paginator = usePaginator<T>({ pageSize: 10, endOnEmptyOnly: true, fetch: o.fetch, onSettled: stopPullDownRefresh })
+  const paginator = usePaginator<T>({
+    pageSize: 10,
+    endOnEmptyOnly: true,
+    fetch: o.fetch,
+    read: (res) => {
+      o.onPage?.(res)
+      return readPage<T>(res)
+    },
+    onSettled: stopPullDownRefresh,
+  })
   const restart = o.restart ?? (() => void paginator.refresh())
 
   onLoad(() => {

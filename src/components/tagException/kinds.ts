@@ -98,8 +98,7 @@ export const EXCEPTION_KINDS = {
     packageCheck: 'packageInspection',
     remark: { label: '订单备注', name: 'remark' },
     send: async ({ cards }) => {
-      const res = await enterFactoryApi.reject(withFiles(cards))
-      await answerAndBack(res, { failed: '操作失败', refused: '操作失败', done: '操作成功' })
+      await answerAndBack(enterFactoryApi.reject(withFiles(cards)), { failed: '操作失败', refused: '操作失败', done: '操作成功' })
       return 'gone'
     },
   },

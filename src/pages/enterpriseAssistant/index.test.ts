@@ -48,3 +48,28 @@ describe('the to-do tab empties its lists before the list order answers', () => 
     expect(host.findAll('[data-todo]')).toHaveLength(0)
   })
 })
+
+describe('late replies and an order without a first list', () => {
+  it("an old company's page that lands after the switch leaves the new company's failed order read as it is", async () => {
+    let answerOld: (v: unknown) => void = () => undefined
+    const api = fakeBackend({ [SEQUENCE]: [], [LIST]: () => new Promise((r) => (answerOld = r)) })
+    const { host, settle } = await openTab()
+    api.routes[SEQUENCE] = failure('读取失败')
+    useLoginStore().updateUserDto({ ...user, companyId: 502 })
+    await settle()
+    expect(host.text()).toContain('重新加载')
+    answerOld(rows)
+    await settle()
+    expect(host.findAll('[data-todo]')).toHaveLength(0)
+    expect(host.text()).toContain('重新加载')
+  })
+
+  it('opened on a list by the query, an order without a first entry loads nothing and shows the list empty', async () => {
+    const api = fakeBackend({ [SEQUENCE]: [{ type: 1, sequence: 2 }], [LIST]: rows })
+    useLoginStore().updateUserDto(user)
+    const { host } = await mountPage(`${TAB}?isActive=needApproval`, { [TAB]: TodoTab })
+    expect(api.to(LIST)).toHaveLength(0)
+    expect(host.text()).not.toContain('加载中...')
+    expect(host.text()).toContain('暂无数据')
+  })
+})

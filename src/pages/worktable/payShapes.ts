@@ -12,7 +12,11 @@ import { attachmentOf, type Attachment } from './payment'
 
 export type PayTab = 0 | 1 | 2
 
-/** One kept list per tab, all starting over when the page shows again; the first tab's count as the total of one very large page. */
+/**
+ * The three-tab list: every showing, pull-down and tab switch empties the current tab's list and asks page 1
+ * (a reply still out for another tab is dropped); the first tab's count, the total of one very large page,
+ * is asked with each page but only while that tab is current.
+ */
 export function usePayTabs<T>(fetch: (tab: PayTab, page: PageQuery) => Promise<unknown>, badge: (page: PageQuery) => Promise<unknown>) {
   const { stopPullDownRefresh } = usePullDownRefresh()
   const tabs = usePaginatorTabs<PayTab, T>([0, 1, 2], (t) => ({ fetch: (page) => fetch(t, page), onSettled: stopPullDownRefresh }))
@@ -21,6 +25,7 @@ export function usePayTabs<T>(fetch: (tab: PayTab, page: PageQuery) => Promise<u
   const badgeCount = ref<number | ''>('')
 
   async function loadBadge(): Promise<void> {
+    if (tab.value !== 0) return
     const n = await countOnly(badge, 100000)
     if (n !== null) badgeCount.value = n
   }
@@ -29,12 +34,21 @@ export function usePayTabs<T>(fetch: (tab: PayTab, page: PageQuery) => Promise<u
     void loadBadge()
   }
   function switchTab(next: number): void {
-    if (next !== tab.value) void tabs.select(next as PayTab)
+    if (next === tab.value) return
+    tab.value = next as PayTab
+    reload()
+  }
+  function nextPage(): void {
+    const list = active.value
+    // Only when a page is asked: nothing while one is out or after the end.
+    if (list.state.value !== 'idle' && list.state.value !== 'error') return
+    void list.reachBottom()
+    void loadBadge()
   }
 
   onShow(reload)
   onPullDownRefresh(reload)
-  onReachBottom(() => void active.value.reachBottom())
+  onReachBottom(nextPage)
   return { tab, active, badgeCount, reload, switchTab }
 }
 

@@ -2,13 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useUploader, xhrUploader } from '@/platform/transport'
 import { installDeviceFakes } from '@/platform/testing'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
-import { getCurrentPages, navigateBack } from '@/platform/router'
+import { getCurrentPages, navigateBack, runPageHooks, top } from '@/platform/router'
 import ApplyPay from './paymentApplication/applyPay.vue'
 import PayList from './paymentApplication/index.vue'
 import VoucherList from './uploadFinancialVouchers/index.vue'
 import UploadPayVoucher from './uploadFinancialVouchers/uploadPayVoucher.vue'
 import { AMOUNT_FORMAT, applyCheck, attachmentOf, batchOptions } from './payment'
-import { PathBackend, mountPage, queryOf } from './testBackend'
+import { PathBackend, mountPage, okEnvelope, queryOf } from './testBackend'
 
 const P = {
   detail: '/vorn-work-server/mobile/order/pay/get/pay/detail',
@@ -250,6 +250,53 @@ describe('payment lists', () => {
     await host.findAll('[data-row]')[0].find('.van-button').trigger('click')
     await settle()
     expect(fakes.imageViewer.last?.urls).toEqual(['https://x/a.png'])
+  })
+})
+
+describe('what the payment lists ask, and when', () => {
+  const full = { records: Array.from({ length: 10 }, (_, i) => ({ orderId: i, payCode: `FK${i}`, orderCode: `BM${i}` })), total: 30 }
+  it.each([
+    ['payment applications', '/pages/worktable/paymentApplication/index', PayList],
+    ['offline payment vouchers', '/pages/worktable/uploadFinancialVouchers/index', VoucherList],
+  ])('%s: a tab switch asks page 1 afresh, the badge only on the first tab, reach-bottom asks it too', async (_n, PAGE, Page) => {
+    for (const path of [P.wait, P.records, P.finance]) backend.on(path, full)
+    const asked = () => backend.sent.map((r) => queryOf(r)).map((q) => (q.pageSize === '100000' ? 'badge' : `page ${q.pageNum}`))
+    const { host, settle } = await mountPage(PAGE, { [PAGE]: Page })
+    expect(asked()).toEqual(['page 1', 'badge'])
+
+    runPageHooks(top()!, 'reachBottom')
+    await settle()
+    expect(asked().slice(2)).toEqual(['page 2', 'badge'])
+
+    await host.findAll('.van-tab')[1].trigger('click')
+    await settle()
+    runPageHooks(top()!, 'pullDownRefresh')
+    await settle()
+    expect(asked().slice(4)).toEqual(['page 1', 'page 1'])
+
+    // Back on the first tab: its rows are gone until page 1 answers again.
+    backend.transport.hold = true
+    await host.findAll('.van-tab')[0].trigger('click')
+    await settle()
+    expect(host.findAll('[data-row]')).toHaveLength(0)
+    expect(asked().slice(6)).toEqual(['page 1', 'badge'])
+    backend.transport.release(okEnvelope(full))
+    backend.transport.release(okEnvelope({ records: [], total: 3 }))
+    await settle()
+    expect(host.findAll('[data-row]')).toHaveLength(10)
+    expect(host.find('.van-tab .van-badge').text()).toBe('3')
+  })
+
+  it.each([
+    ['payment application', '/pages/worktable/paymentApplication/applyPay?orderId=8001', ApplyPay, ['付款日期不能为空', '申请付款金额不能为空'], '确认'],
+    ['offline payment', '/pages/worktable/uploadFinancialVouchers/uploadPayVoucher?id=5', UploadPayVoucher, ['付款方银行账号不能为空', '付款时间不能为空', '请上传文件'], '确定'],
+  ])('the %s form shows every rule that fails, not only the first', async (_n, url, Page, messages, button) => {
+    backend.on(P.detail, { orderCode: 'BM1', isPaymentType: 1, totalMoney: 1000 }).on(P.accounts, [])
+    const path = url.split('?')[0]
+    const { settle } = await mountPage(url, { [path]: Page })
+    bodyButton(button).click()
+    await settle()
+    for (const m of messages) expect(document.body.textContent).toContain(m)
   })
 })
 

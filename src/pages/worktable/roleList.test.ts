@@ -106,6 +106,29 @@ describe('role list', () => {
   })
 })
 
+describe('the order of the role popup reads', () => {
+  it('the present members are asked once the offer has answered, the notes meanwhile; after a failed offer never', async () => {
+    const offer = backend.held([{ id: 21, fullName: '钱进', userName: 'qianjin' }])
+    backend.on(P.offered, offer.answer, failEnvelope('服务异常'))
+    const { host, settle } = await mountPage(PAGE, { [PAGE]: RoleList })
+    await rows(host)[1].findAll('button')[0].trigger('click')
+    await settle()
+    expect([backend.calls(P.offered).length, backend.calls(P.rights).length, backend.calls(P.checked).length]).toEqual([1, 1, 0])
+    offer.release()
+    await settle()
+    expect(backend.calls(P.checked)).toHaveLength(1)
+
+    bodyButton('确定').click()
+    await settle()
+    // Opened again: the offer fails this time.
+    await rows(host)[1].findAll('button')[0].trigger('click')
+    await settle()
+    expect(backend.calls(P.offered)).toHaveLength(2)
+    expect(backend.calls(P.checked)).toHaveLength(1)
+    expect(document.body.querySelector('.edit-role')?.textContent).toContain('加载失败')
+  })
+})
+
 describe('a role whose read fails in part', () => {
   // Each of the three reads feeds the save: members offered, members present, the notes.
   const cases = (['offered', 'checked', 'rights'] as const).flatMap((part) =>

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { runPageHooks, stackState } from '@/platform/router'
 import UserManagement from './userManagement.vue'
-import { PathBackend, failEnvelope, mountPage, queryOf } from './testBackend'
+import { PathBackend, failEnvelope, mountPage, pathOf, queryOf } from './testBackend'
 import { dateOf, stateClass, stateText } from './members'
 
 const PAGE = '/pages/worktable/userManagement'
@@ -101,14 +101,25 @@ describe('member page', () => {
     expect(page.refreshing).toBe(false)
   })
 
-  it('approving asks first, then says "操作成功"; a failed decision says nothing more but reloads', async () => {
+  it('approving asks first and the question stays open until the reply; "确定" sends once; a failed decision says nothing more but reloads', async () => {
     const { host, settle } = await mountPage(PAGE, { [PAGE]: UserManagement })
     await host.findAll('.van-tab')[1].trigger('click')
     await settle()
+    const question = () => [...document.body.querySelectorAll('.w-modal')].find((d) => (d as HTMLElement).style.display !== 'none')
     await button(rowOf(host, '周涛'), '同意').trigger('click')
     await settle()
-    expect(fakeFeedback.modals[0].title).toBe('确定通过该企业的申请信息吗?')
+    expect(question()?.textContent).toContain('确定通过该企业的申请信息吗?')
+    const answer = backend.held(null)
+    backend.on(P.audit, answer.answer)
+    bodyButton('确定').click()
+    bodyButton('确定').click()
+    await settle()
+    expect(backend.calls(P.audit)).toHaveLength(1)
     expect(backend.calls(P.audit)[0].data).toEqual({ id: 11, isConfirm: true })
+    expect(question()).toBeDefined()
+    answer.release()
+    await settle()
+    expect(question()).toBeUndefined()
     expect(fakeFeedback.toasts).toContain('操作成功')
 
     fakeFeedback.reset()
@@ -116,8 +127,40 @@ describe('member page', () => {
     const before = backend.calls(P.joins).length
     await button(rowOf(host, '周涛'), '同意').trigger('click')
     await settle()
+    bodyButton('确定').click()
+    await settle()
     expect(fakeFeedback.toasts).toEqual(['该申请已处理'])
+    expect(question()).toBeUndefined()
     expect(backend.calls(P.joins).length).toBe(before + 1)
+
+    // No answer at all: the question stays, nothing reloads.
+    backend.on(P.audit, new Error('Network Error'))
+    await button(rowOf(host, '周涛'), '同意').trigger('click')
+    await settle()
+    const joinsBefore = backend.calls(P.joins).length
+    bodyButton('确定').click()
+    await settle()
+    expect(question()).toBeDefined()
+    expect(backend.calls(P.joins).length).toBe(joinsBefore)
+  })
+
+  it.each([
+    [0, [P.users, P.roles]],
+    [1, [P.count, P.joins]],
+  ] as const)('tab %i: a load, the next page and a pull ask %j in this order', async (tab, expected) => {
+    const full = (name: string) => ({ records: Array.from({ length: 10 }, (_, i) => ({ id: i + 100, fullName: `${name}${i}`, joinStatus: 1 })), total: 30 })
+    backend.on(P.users, full('成员')).on(P.joins, full('申请'))
+    const { settle } = await mountPage(`${PAGE}?tabsCurrent_user=${tab}`, { [PAGE]: UserManagement })
+    const paths = () => backend.sent.map(pathOf)
+    expect(paths().slice(-2)).toEqual(expected)
+    const page = stackState().stack.at(-1)!
+    for (const hook of ['reachBottom', 'pullDownRefresh'] as const) {
+      const from = paths().length
+      runPageHooks(page, hook)
+      await settle()
+      expect(paths().slice(from)).toEqual(expected)
+    }
+    expect(queryOf(backend.calls(tab === 0 ? P.users : P.joins)[1])).toMatchObject({ pageNum: '2' })
   })
 
   it('the invitation tab shows phone, not mobile, and opens nothing on a tap', async () => {
@@ -178,12 +221,14 @@ describe('member edit popup', () => {
     await settle()
     expect(queryOf(backend.calls(P.note)[0])).toEqual({ roleIdList: '2,3' })
     const usersBefore = backend.calls(P.users).length
+    const rolesBefore = backend.calls(P.roles).length
     bodyButton('确定').click()
     await settle()
     expect(backend.calls(P.save)[0].data).toMatchObject({ id: 1, roleIdList: [2, 3], roleList: [2, 3], status: 0, tempauth: '采购员；财务负责人' })
     expect(fakeFeedback.toasts).toContain('操作成功')
     expect(document.body.querySelector('.edit-user')).toBeNull()
     expect(backend.calls(P.users).length).toBe(usersBefore + 1)
+    expect(backend.calls(P.roles).length).toBe(rolesBefore + 1)
     // The list starts over at page 1 instead of appending the current page again.
     expect(queryOf(backend.calls(P.users).at(-1)!)).toMatchObject({ pageNum: '1' })
     expect(rowsNamed(host, '赵敏')).toBe(1)
