@@ -30,6 +30,17 @@ async function agreementWith(page: Page, html: string): Promise<void> {
   })
 }
 
+/** Opens a to-do's detail page whose detail text is the given HTML, keeping the rest of the demo's reply. */
+async function openTodoWith(page: Page, html: string): Promise<void> {
+  await page.route('**/vorn-user/mobile/back/log/deatail*', async (route) => {
+    const res = await route.fetch()
+    const body = (await res.json()) as { result?: Record<string, unknown> }
+    await route.fulfill({ response: res, json: { ...body, result: { ...(body.result ?? {}), detailContent: html } } })
+  })
+  const item = encodeURIComponent(JSON.stringify({ id: 7103, code: 103 }))
+  await openOverTodoTab(page, `/pages/needDefault/needDefaultDetails?item=${item}`)
+}
+
 /** What Chromium computes for each hostile box: its position and transform. */
 const computed = (page: Page, scope: string) =>
   page.evaluate((sel) => {
@@ -65,13 +76,7 @@ describe('server HTML stays in its box', () => {
       '<div><p>待办正文</p><div data-cover style="margin:-2000px 0 0 -1000px;width:5000px;height:5000px;background:red">盖</div>' +
       HOSTILE_STYLES.map((s, i) => `<div data-case="${i}" style="${s};${COVER}">盖${i}</div>`).join('') +
       '</div>'
-    await page.route('**/vorn-user/mobile/back/log/deatail*', async (route) => {
-      const res = await route.fetch()
-      const body = (await res.json()) as { result?: Record<string, unknown> }
-      await route.fulfill({ response: res, json: { ...body, result: { ...(body.result ?? {}), detailContent: html } } })
-    })
-    const item = encodeURIComponent(JSON.stringify({ id: 7103, code: 103 }))
-    await openOverTodoTab(page, `/pages/needDefault/needDefaultDetails?item=${item}`)
+    await openTodoWith(page, html)
     const todo = page.locator('[data-route="/pages/needDefault/needDefaultDetails"]')
     await todo.getByText('待办正文').waitFor()
     expect(Object.values(await computed(page, '.server-html')).every((v) => v === 'static none')).toBe(true)
@@ -87,5 +92,45 @@ describe('server HTML stays in its box', () => {
     expect(hit).toEqual({ inBar: true, inHtml: false })
     await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
     await page.locator('[data-route="/pages/enterpriseAssistant/index"]').waitFor({ state: 'visible' })
+  })
+
+  it("a to-do's detail table keeps its spans and sizes, while links stay checked", async () => {
+    const page = b.page()
+    const html =
+      '<div><p>待办正文</p><table border="1" cellpadding="4" width="100%"><tbody>' +
+      '<tr><td colspan="2" width="50%" align="center" data-cell="head">合计</td><td rowspan="2" bgcolor="#eeeeee">备注</td></tr>' +
+      '<tr><td width="25%">甲</td><td><font color="#ff0000">乙</font></td></tr></tbody></table>' +
+      '<a data-link="script" href="javascript:alert(1)">坏</a><a data-link="ftp" href="ftp://x.example/a">旧</a>' +
+      '<a data-link="web" href="https://x.example/a">好</a><img data-pic src="ftp://x.example/p.png" width="20"></div>'
+    await openTodoWith(page, html)
+    const box = page.locator('[data-route="/pages/needDefault/needDefaultDetails"] .server-html')
+    await box.getByText('待办正文').waitFor()
+    const seen = await box.evaluate((el) => {
+      const attrs = (sel: string) => {
+        const e = el.querySelector(sel)!
+        return Object.fromEntries(e.getAttributeNames().filter((n) => !n.startsWith('data-')).map((n) => [n, e.getAttribute(n)]))
+      }
+      const head = el.querySelector<HTMLTableCellElement>('[data-cell]')!
+      const table = el.querySelector('table')!
+      return {
+        table: attrs('table'),
+        head: attrs('[data-cell]'),
+        note: attrs('td[rowspan]'),
+        font: attrs('font'),
+        // The spanning cell is as wide as the two cells under it.
+        spans: Math.abs(head.getBoundingClientRect().width - (table.rows[1].cells[0].getBoundingClientRect().width + table.rows[1].cells[1].getBoundingClientRect().width + 4)) < 4,
+        links: Array.from(el.querySelectorAll('a'), (a) => a.getAttribute('href')),
+        pic: attrs('[data-pic]'),
+      }
+    })
+    expect(seen).toEqual({
+      table: { border: '1', cellpadding: '4', width: '100%' },
+      head: { colspan: '2', width: '50%', align: 'center' },
+      note: { rowspan: '2', bgcolor: '#eeeeee' },
+      font: { color: '#ff0000' },
+      spans: true,
+      links: [null, null, 'https://x.example/a'],
+      pic: { width: '20' },
+    })
   })
 })

@@ -2,11 +2,9 @@
 // loopback, the demo backend behind it, Lighthouse 12 (fetched from the npm registry on first use) in its
 // mobile setting — simulated slow 4G and 4× CPU — on the system Chromium. Prints the median of its runs.
 import { spawn, spawnSync } from 'node:child_process'
-import { copyFileSync, createReadStream, existsSync, readdirSync, readFileSync, rmSync, statSync } from 'node:fs'
-import { createServer } from 'node:http'
-import { delimiter, extname, join, normalize } from 'node:path'
-import { createGzip } from 'node:zlib'
-import { freePort, killTree, waitFor } from './servers.mjs'
+import { copyFileSync, existsSync, readdirSync, readFileSync, rmSync } from 'node:fs'
+import { delimiter, join } from 'node:path'
+import { freePort, killTree, staticServer, waitFor } from './servers.mjs'
 
 // LIGHTHOUSE_KEEP names a folder the reports, with each run's trace and network log, are copied to, for a
 // closer look; LANTERN_DEBUG=1 adds the simulated timeline behind each figure.
@@ -30,18 +28,8 @@ const env = { ...process.env, VITE_BASE_URL: `http://127.0.0.1:${api}`, ALLOW_LO
 if (spawnSync('npx', ['vite', 'build', '--outDir', out, '--emptyOutDir', '--logLevel', 'warn'], { stdio: 'inherit', env }).status !== 0) process.exit(1)
 const demo = spawn('npx', ['tsx', 'server/index.ts'], { env: { ...env, DEMO_PORT: String(api) }, stdio: 'ignore', detached: true })
 
-// A static server that compresses what a real host would: the audit weighs bytes on the wire.
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.woff2': 'font/woff2', '.json': 'application/json' }
-const server = createServer((req, res) => {
-  const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '')
-  let file = join(out, path)
-  if (!existsSync(file) || statSync(file).isDirectory()) file = join(out, 'index.html')
-  const type = types[extname(file)] ?? 'application/octet-stream'
-  const compress = /^(text|application\/json|image\/svg)/.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
-  res.writeHead(200, { 'content-type': type, 'cache-control': /\/assets\//.test(path) ? 'max-age=31536000, immutable' : 'no-cache', ...(compress ? { 'content-encoding': 'gzip' } : {}) })
-  const body = createReadStream(file)
-  ;(compress ? body.pipe(createGzip()) : body).pipe(res)
-})
+// The build served as a host would: compressed, each page with its policy as a header.
+const server = staticServer(out)
 await new Promise((r) => server.listen(app, '127.0.0.1', r))
 const stop = () => {
   killTree(demo)

@@ -1,5 +1,10 @@
-// Shared by the browser-test runner and the bench: free ports, waiting for a server, ending one.
+// Shared by the browser-test runner, the bench and the audit: free ports, waiting for a server, ending one,
+// and the static server that serves a build as a host would.
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs'
+import { createServer as createHttpServer } from 'node:http'
 import { createServer } from 'node:net'
+import { extname, join, normalize } from 'node:path'
+import { createGzip } from 'node:zlib'
 
 export function freePort() {
   return new Promise((resolve, reject) => {
@@ -36,5 +41,39 @@ export function waitFor(url, ms = 60000) {
     const tick = () =>
       fetch(url).then(resolve, () => (Date.now() > until ? reject(new Error(`not up: ${url}`)) : setTimeout(tick, 250)))
     tick()
+  })
+}
+
+/**
+ * The policy an HTML page of the build is served with: the one its meta tag carries, as a response header,
+ * and framing forbidden, which a meta-tag policy cannot say.
+ */
+export function pagePolicy(html) {
+  const meta = /<meta\s+http-equiv="Content-Security-Policy"\s+content="([^"]*)"/i.exec(html)
+  const own = meta ? meta[1].trim().replace(/;\s*$/, '') : ''
+  return [own, "frame-ancestors 'none'"].filter(Boolean).join('; ')
+}
+
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg', '.woff2': 'font/woff2', '.json': 'application/json' }
+
+/**
+ * Serves a build folder as a real host would: what is worth it compressed (an audit weighs bytes on the
+ * wire), every page with its policy as a header, unknown paths answered with the app's index.html.
+ */
+export function staticServer(dir) {
+  return createHttpServer((req, res) => {
+    const path = normalize(decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname)).replace(/^(\.\.[/\\])+/, '')
+    let file = join(dir, path)
+    if (!existsSync(file) || statSync(file).isDirectory()) file = join(dir, 'index.html')
+    const type = TYPES[extname(file)] ?? 'application/octet-stream'
+    const compress = /^(text|application\/json|image\/svg)/.test(type) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+    res.writeHead(200, {
+      'content-type': type,
+      'cache-control': /\/assets\//.test(path) ? 'max-age=31536000, immutable' : 'no-cache',
+      ...(compress ? { 'content-encoding': 'gzip' } : {}),
+      ...(type === 'text/html' ? { 'content-security-policy': pagePolicy(readFileSync(file, 'utf8')) } : {}),
+    })
+    const body = createReadStream(file)
+    ;(compress ? body.pipe(createGzip()) : body).pipe(res)
   })
 }

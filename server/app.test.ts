@@ -1,6 +1,6 @@
 import { request } from 'node:http'
 import { afterEach, describe, expect, it } from 'vitest'
-import { ok, startDemoServer, type DemoServer } from './app'
+import { MAX_BODY_BYTES, ok, startDemoServer, type DemoServer } from './app'
 import shell from './features/shell'
 import { readFileSync } from 'node:fs'
 import { demoPicture } from './pictures'
@@ -39,6 +39,25 @@ async function start(controls = true): Promise<string> {
 }
 
 const post = (url: string, body: string) => call(url, 'POST', body)
+
+const APP = 'http://127.0.0.1:5173'
+
+/** A login of the seeded certified user, as the header the app sends. */
+const login = (d: DemoServer): string => {
+  const t = d.world.login(d.world.users.find((u) => u.id === 1001)!)
+  return `${t.token_type} ${t.access_token}`
+}
+
+/** Uploads one file as the app's upload does: multipart, field "file". */
+function upload(d: DemoServer, file: { name: string; type: string; data: Buffer }, headers: Record<string, string> = {}) {
+  const boundary = 'XyZ'
+  const body = Buffer.concat([
+    Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`),
+    file.data,
+    Buffer.from(`\r\n--${boundary}--\r\n`),
+  ])
+  return call(`http://127.0.0.1:${d.port}/vorn-user/oss/upload`, 'POST', body, { 'Content-Type': `multipart/form-data; boundary=${boundary}`, ...headers })
+}
 
 describe('the demo backend', () => {
   it.each([
@@ -83,19 +102,85 @@ describe('the demo backend', () => {
   it('serves an uploaded picture back from the address it answered', async () => {
     demo = await startDemoServer(0, [shell], false, { controls: true })
     const picture = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0x00, 0xff, 0x2d, 0x2d])
-    const boundary = 'XyZ'
-    const body = Buffer.concat([
-      Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="门头.png"\r\nContent-Type: image/png\r\n\r\n`),
-      picture,
-      Buffer.from(`\r\n--${boundary}--\r\n`),
-    ])
-    const up = await call(`http://127.0.0.1:${demo.port}/vorn-user/oss/upload`, 'POST', body, { 'Content-Type': `multipart/form-data; boundary=${boundary}` })
+    const up = await upload(demo, { name: '门头.png', type: 'image/png', data: picture }, { Authorization: login(demo) })
     const { code, result } = up.json() as { code: number; result: string }
     expect(code).toBe(200)
     expect(result).toMatch(new RegExp(`^http://127\\.0\\.0\\.1:${demo.port}/`))
     const got = await call(result)
     expect(got.headers['content-type']).toBe('image/png')
     expect(got.bytes()).toEqual(picture)
+  })
+
+  it.each([
+    ['no login and no page of the app', {}, 401],
+    ['a login that is not the demo\'s', { Authorization: 'bearer demo-1001-0' }, 401],
+    ['the demo login', 'login', 200],
+    ['the app\'s registration page, before any login', { Origin: APP, Authorization: '' }, 200],
+  ] as const)('takes an upload with %s: %s', async (_who, headers, code) => {
+    demo = await startDemoServer(0, [shell], false, { controls: true, origins: [APP] })
+    const sent = headers === 'login' ? { Authorization: login(demo) } : headers
+    expect((await upload(demo, { name: 'a.png', type: 'image/png', data: Buffer.from('PNG') }, sent)).json()).toMatchObject({ code })
+  })
+
+  it.each([
+    ['page.html', 'text/html', 'application/octet-stream'],
+    ['logo.svg', 'image/svg+xml', 'application/octet-stream'],
+    ['photo.PNG', 'text/html', 'image/png'],
+    ['letter.pdf', 'text/html', 'application/pdf'],
+    ['noname', 'image/png', 'application/octet-stream'],
+  ])('serves an uploaded %s (sent as %s) as %s, never sniffed', async (name, type, served) => {
+    demo = await startDemoServer(0, [shell], false, { controls: true })
+    const up = await upload(demo, { name, type, data: Buffer.from('<script>alert(1)</script>') }, { Authorization: login(demo) })
+    const got = await call((up.json() as { result: string }).result)
+    expect([got.headers['content-type'], got.headers['x-content-type-options']]).toEqual([served, 'nosniff'])
+  })
+
+  it('refuses a body over the limit by its declared length, before reading it, and keeps serving', async () => {
+    const base = await start()
+    // Declares 600 MB and sends a few bytes: the answer comes without the rest.
+    const res = await new Promise<{ status: number; connection?: string }>((resolve, reject) => {
+      const req = request(`${base}/echo`, { method: 'POST', headers: { 'Content-Type': 'application/json', 'Content-Length': String(600 * 1024 * 1024) } }, (r) => {
+        r.resume()
+        resolve({ status: r.statusCode ?? 0, connection: r.headers.connection })
+      })
+      req.on('error', reject)
+      req.write('{"a":')
+    })
+    expect(res).toEqual({ status: 413, connection: 'close' })
+    expect((await post(`${base}/echo`, '{"a":1}')).json()).toMatchObject({ code: 200, result: { a: 1 } })
+  })
+
+  it('refuses a body without a declared length once it passes the limit', async () => {
+    const base = await start()
+    const status = await new Promise<number>((resolve, reject) => {
+      const req = request(`${base}/echo`, { method: 'POST', headers: { 'Content-Type': 'application/json', 'Transfer-Encoding': 'chunked' } }, (r) => {
+        r.resume()
+        resolve(r.statusCode ?? 0)
+      })
+      req.on('error', () => undefined)
+      const chunk = Buffer.alloc(1024 * 1024, 0x20)
+      let sent = 0
+      const more = (): void => {
+        while (sent <= MAX_BODY_BYTES + chunk.length && req.write(chunk)) sent += chunk.length
+        if (sent <= MAX_BODY_BYTES + chunk.length) req.once('drain', () => ((sent += chunk.length), more()))
+      }
+      more()
+      setTimeout(() => reject(new Error('no answer')), 10000)
+    })
+    expect(status).toBe(413)
+  })
+
+  it.each([
+    ['a plain text POST from another site', { Origin: 'https://evil.example', 'Content-Type': 'text/plain' }, 403],
+    ['a form POST from another site', { Origin: 'https://evil.example', 'Content-Type': 'application/x-www-form-urlencoded' }, 403],
+    ['a JSON POST from another site (it needed a preflight)', { Origin: 'https://evil.example', 'Content-Type': 'application/json' }, 200],
+    ['a plain text POST from the app', { Origin: APP, 'Content-Type': 'text/plain' }, 200],
+    ['a script, which names no origin', { 'Content-Type': 'text/plain' }, 200],
+  ])('acts on %s: %s', async (_what, headers, status) => {
+    let calls = 0
+    demo = await startDemoServer(0, [(r) => r.post('/act', () => ok(++calls))], false, { origins: [APP] })
+    const res = await call(`http://127.0.0.1:${demo.port}/act`, 'POST', '{}', headers)
+    expect([res.status, calls]).toEqual([status, status === 200 ? 1 : 0])
   })
 
   it('names its pictures at the address it was reached at, and serves them from its own folder only', async () => {

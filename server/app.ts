@@ -15,6 +15,8 @@ export interface Ctx {
   world: World
   /** The user of the call's login token, or null. */
   user: () => ReturnType<World['userByToken']>
+  /** Sent by a page of the app's own origins (a browser names the origin; a script does not). */
+  fromApp?: boolean
 }
 
 export interface Envelope {
@@ -68,10 +70,35 @@ function send(res: ServerResponse, status: number, body: string | Buffer, type =
   res.end(body)
 }
 
-async function readBody(req: IncomingMessage): Promise<string> {
+/** A file as it stands: its type is the demo's word, never a browser's guess from the bytes. */
+function sendFile(res: ServerResponse, data: Buffer, type: string): void {
+  res.setHeader('X-Content-Type-Options', 'nosniff')
+  send(res, 200, data, type)
+}
+
+/**
+ * The largest request body the demo reads: a little over the app's 10 MB file limit with the form around
+ * it. A larger one is refused with 413, by its declared length before any of it is read, or else as soon
+ * as what arrives passes the limit.
+ */
+export const MAX_BODY_BYTES = 12 * 1024 * 1024
+
+/** A body over `MAX_BODY_BYTES`: answered 413 and the connection closed, the rest never read. */
+class TooLarge extends Error {}
+
+async function readRaw(req: IncomingMessage): Promise<Buffer> {
   const chunks: Buffer[] = []
-  for await (const c of req) chunks.push(c as Buffer)
-  return Buffer.concat(chunks).toString('utf8')
+  let size = 0
+  for await (const c of req) {
+    size += (c as Buffer).length
+    if (size > MAX_BODY_BYTES) throw new TooLarge()
+    chunks.push(c as Buffer)
+  }
+  return Buffer.concat(chunks)
+}
+
+async function readBody(req: IncomingMessage): Promise<string> {
+  return (await readRaw(req)).toString('utf8')
 }
 
 /** A request the demo cannot read: answered 400, the process goes on. */
@@ -163,12 +190,19 @@ export async function startDemoServer(
   const server = createServer((req, res) => {
     answer(req, res).catch((err: unknown) => {
       // A request the demo cannot read, or a fault of its own: an answer, never the end of the process.
-      if (!(err instanceof BadRequest)) console.error('[demo] request failed:', err)
+      if (!(err instanceof BadRequest || err instanceof TooLarge)) console.error('[demo] request failed:', err)
       if (res.headersSent) return void res.end()
-      if (err instanceof BadRequest) send(res, 400, JSON.stringify(fail('请求格式错误', 400)))
+      if (err instanceof TooLarge) refuseTooLarge(res)
+      else if (err instanceof BadRequest) send(res, 400, JSON.stringify(fail('请求格式错误', 400)))
       else send(res, 500, JSON.stringify(fail('服务异常')))
     })
   })
+
+  function refuseTooLarge(res: ServerResponse): void {
+    // Closing the connection after the answer leaves the rest of the body unread.
+    res.setHeader('Connection', 'close')
+    send(res, 413, JSON.stringify(fail('请求内容过大', 413)))
+  }
 
   async function answer(req: IncomingMessage, res: ServerResponse): Promise<void> {
     // Only the app's own pages may call the demo from a browser.
@@ -180,6 +214,13 @@ export async function startDemoServer(
     }
     res.setHeader('Vary', 'Origin')
     if (req.method === 'OPTIONS') return send(res, 204, '')
+    // Another site's page may send a plain request without asking first (a form, a text/plain POST): the
+    // demo does nothing for it. A JSON body from elsewhere got here past a preflight, so it is no such page.
+    const contentType = req.headers['content-type'] ?? ''
+    if (origin !== undefined && !origins.has(origin) && !/^application\/json\b/i.test(contentType)) {
+      return send(res, 403, JSON.stringify(fail('请求来源不允许', 403)))
+    }
+    if (Number(req.headers['content-length'] ?? 0) > MAX_BODY_BYTES) return refuseTooLarge(res)
     const url = new URL(req.url ?? '/', 'http://localhost')
     const path = url.pathname
     const query = Object.fromEntries(url.searchParams.entries())
@@ -222,13 +263,10 @@ export async function startDemoServer(
       if (script.mode === 'slow') await new Promise((r) => setTimeout(r, script.delayMs ?? 3000))
     }
 
-    const contentType = req.headers['content-type'] ?? ''
     let body: unknown = {}
     if (req.method === 'POST') {
       if (contentType.startsWith('multipart/')) {
-        const chunks: Buffer[] = []
-        for await (const c of req) chunks.push(c as Buffer)
-        body = { file: multipartFile(Buffer.concat(chunks), contentType) }
+        body = { file: multipartFile(await readRaw(req), contentType) }
       } else {
         const raw = await readBody(req)
         try {
@@ -240,16 +278,17 @@ export async function startDemoServer(
     }
     if (path.startsWith(PICTURES_PATH) && req.method === 'GET') {
       const picture = pictureFile(path.slice(PICTURES_PATH.length))
-      return picture ? send(res, 200, picture.data, picture.type) : send(res, 404, '', 'text/plain')
+      return picture ? sendFile(res, picture.data, picture.type) : send(res, 404, '', 'text/plain')
     }
     const handler = router.find(req.method ?? 'GET', path)
     const headers = req.headers
     const token = String(headers.authorization ?? headers.token ?? '')
-    const ctx: Ctx = { method: req.method ?? 'GET', path, query, body, headers, world, user: () => world.userByToken(token) }
+    const fromApp = origin !== undefined && origins.has(origin)
+    const ctx: Ctx = { method: req.method ?? 'GET', path, query, body, headers, world, user: () => world.userByToken(token), fromApp }
     if (!handler) return send(res, 200, JSON.stringify(fail(`接口不存在: ${path}`, 404)))
     try {
       const out = await handler(ctx)
-      if (out instanceof RawReply) return send(res, 200, out.data, out.type)
+      if (out instanceof RawReply) return sendFile(res, out.data, out.type)
       const env = out && typeof out === 'object' && 'isSuccess' in (out as object) ? out : ok(out)
       send(res, 200, withDemoHost(JSON.stringify(emptyAnswers ? emptied(env, query) : env), req.headers.host))
     } catch (err) {

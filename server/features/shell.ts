@@ -1,15 +1,39 @@
 import { ok, fail, RawReply, type Router } from '../app'
 
+const STORED_TYPES: Readonly<Record<string, string>> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+}
+
+/** The type an uploaded file is served with, by its name's extension; anything else is plain bytes. */
+export function storedType(name: string): string {
+  const dot = name.lastIndexOf('.')
+  const ext = dot >= 0 ? name.slice(dot + 1).toLowerCase() : ''
+  return Object.prototype.hasOwnProperty.call(STORED_TYPES, ext) ? STORED_TYPES[ext] : 'application/octet-stream'
+}
+
 /** What the shell itself calls: uploads, the unread count, agreements. */
 export default function shell(r: Router): void {
   // An uploaded file is kept and served back from the demo's own address, so a picture the demo later
   // names (a draft reopened, a record read back) loads.
   r.post('/vorn-user/oss/upload', (ctx) => {
-    const file = ctx.body?.file as { filename: string; type: string; data: Buffer } | null
     // The upload reply is read as it stands (code 200 on success), not as a call envelope.
+    // A login of the demo, or else the app's own page: registration uploads its documents before any login.
+    const token = String(ctx.headers.authorization ?? '').trim()
+    if (token ? !ctx.user() : !ctx.fromApp) return { isSuccess: false, code: 401, message: '登录已过期，请重新登录', result: '' }
+    const file = ctx.body?.file as { filename: string; type: string; data: Buffer } | null
     if (!file) return { isSuccess: false, code: 500, message: '未收到文件', result: '' }
     const path = `/demo/files/upload/${ctx.world.nextId()}-${encodeURIComponent(file.filename)}`
-    const kept = new RawReply(file.type, Buffer.from(file.data))
+    // Served as what its name says it is, from a short list; never the type the sender declared.
+    const kept = new RawReply(storedType(file.filename), Buffer.from(file.data))
     r.get(path, () => kept)
     return { isSuccess: true, code: 200, message: '上传成功', result: `http://${String(ctx.headers.host ?? '127.0.0.1')}${path}` }
   })

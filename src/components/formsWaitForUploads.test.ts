@@ -16,6 +16,8 @@ import DeliveryDet from '@/pages/surfaceTreatment/warehousing/compontents/finish
 import DeliveryBatch from '@/pages/surfaceTreatment/warehousing/compontents/finishedProductDeliveryBatch.vue'
 import PayTodo from '@/pages/needDefault/statementOfAccountDefault/needDefault117.vue'
 import InvoiceAgain from '@/pages/needDefault/statementOfAccountDefault/needDefault107toWrite113Or114.vue'
+import ChangeBook from '@/pages/worktable/companyAuthNew/companyChangeBook.vue'
+import SupplyInfo from '@/pages/worktable/companyAuthNew/supplyInfo.vue'
 
 const Below = defineComponent({ render: () => h('div', 'below') })
 const BELOW = '/pages/worktable/index'
@@ -43,6 +45,8 @@ interface Case {
   pick: (page: Page) => Promise<void>
   submit: (host: VueWrapper, settle: () => Promise<void>) => Promise<void>
   sends: string
+  /** What the form says when it has no file: never while one is going up. */
+  noFile?: string
 }
 
 const photo = async (page: Page) => {
@@ -52,6 +56,13 @@ const photo = async (page: Page) => {
 const aDocument = async (page: Page) => {
   deviceFakes().files.queueDocuments({ name: 'a.png' })
   await page.get('[data-upload-add]').trigger('click')
+}
+/** Picks "a.png" through a button of the page that opens the document picker. */
+const documentBy = (text: string) => async (page: Page) => {
+  deviceFakes().files.queueDocuments({ name: 'a.png' })
+  const button = page.findAll('button').find((b) => b.text().trim() === text)
+  if (!button) throw new Error(`no "${text}"`)
+  await button.trigger('click')
 }
 const press = (text: string) => async (host: VueWrapper) => tap(host, text)
 
@@ -131,6 +142,26 @@ const CASES: Case[] = [
     submit: press('提交'),
     sends: '/vorn-work-server/mobile/business/account/invoice/todo/business/new/save',
   },
+  {
+    name: 'a new authorisation letter ("提交", no "请先上传授权书" while it uploads)',
+    route: '/pages/worktable/companyAuthNew/companyChangeBook',
+    page: ChangeBook,
+    query: { companyId: '601' },
+    pick: documentBy('上传文件'),
+    submit: press('提交'),
+    sends: '/vorn-user/admin/myAuthentication/change/company/authorization',
+    noFile: '请先上传授权书',
+  },
+  {
+    name: 'supplementary documents ("确认", no "请先上传辅助资料" while it uploads)',
+    route: '/pages/worktable/companyAuthNew/supplyInfo',
+    page: SupplyInfo,
+    query: { id: '601', toType: 'supply' },
+    pick: documentBy('选择文件'),
+    submit: press('确认'),
+    sends: '/vorn-user/mobile/myAuthentication/upload/auxiliary/file',
+    noFile: '请先上传辅助资料',
+  },
 ]
 
 describe('a form tapped while its file goes up', () => {
@@ -150,6 +181,7 @@ describe('a form tapped while its file goes up', () => {
     await m.settle()
     expect(backend.calls(c.sends)).toHaveLength(0)
     expect(fakeFeedback.toasts.join()).not.toContain('附件不能为空')
+    if (c.noFile) expect(fakeFeedback.toasts.join()).not.toContain(c.noFile)
 
     ups.release()
     await m.settle()
@@ -157,5 +189,31 @@ describe('a form tapped while its file goes up', () => {
     const sent = backend.calls(c.sends)
     expect(sent).toHaveLength(1)
     expect(JSON.stringify(sent[0].data)).toContain('https://files.example/a.png')
+  })
+})
+
+describe('a pick of several files', () => {
+  it('supplementary documents send only once the last file of the pick is in, with all of them', async () => {
+    const ups = holdUploads()
+    const route = '/pages/worktable/companyAuthNew/supplyInfo'
+    const sends = '/vorn-user/mobile/myAuthentication/upload/auxiliary/file'
+    const m = await mountPage(BELOW, { [BELOW]: Below, [route]: SupplyInfo })
+    await m.open(pageUrl(route, { id: '601', toType: 'supply' }))
+    deviceFakes().files.queueDocuments({ name: 'a.png' }, { name: 'b.png' })
+    await tap(m.host, '选择文件')
+    await m.settle()
+    await tap(m.host, '确认')
+    ups.release()
+    await m.settle()
+    // The second file is going up now: still nothing sent, and no "nothing uploaded".
+    expect(ups.held()).toBe(1)
+    expect(backend.calls(sends)).toHaveLength(0)
+    ups.release()
+    await m.settle()
+    await m.settle()
+    expect(fakeFeedback.toasts.join()).not.toContain('请先上传辅助资料')
+    const sent = backend.calls(sends)
+    expect(sent).toHaveLength(1)
+    expect((sent[0].data as { otherFiles: { fileUrl: string }[] }).otherFiles.map((f) => f.fileUrl)).toEqual(['https://files.example/a.png', 'https://files.example/b.png'])
   })
 })

@@ -44,4 +44,15 @@ describe('the delayed back', () => {
     await settle()
     expect(routes()).toEqual([A, B])
   })
+
+  it('never closes a page opened over its page during the wait', async () => {
+    const { open, routes, settle } = await mountPage(A, pages)
+    await open(B)
+    await open(C)
+    const done = later.back()
+    await open(A)
+    await done
+    await settle()
+    expect(routes()).toEqual([A, B, C, A])
+  })
 })

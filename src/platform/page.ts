@@ -3,7 +3,7 @@
  * use them; they attach to the page that contains the component.
  */
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
-import { runPageHooks, type PageEntry, type PageHooks, type PageQueryValues } from './router'
+import { runPageHooks, top, type PageEntry, type PageHooks, type PageQueryValues } from './router'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
 
@@ -21,6 +21,15 @@ export interface PageUpload {
 /** The uploads of the page's fields, kept by its frame: a submit anywhere on the page waits for all of them. */
 export const PAGE_UPLOADS: InjectionKey<Set<PageUpload>> = Symbol('page uploads')
 
+const pageUploads = new WeakMap<PageEntry, Set<PageUpload>>()
+
+/** The uploads of one page, which its frame provides to everything on it; they go with the page. */
+export function uploadsOfPage(page: PageEntry): Set<PageUpload> {
+  let set = pageUploads.get(page)
+  if (!set) pageUploads.set(page, (set = new Set()))
+  return set
+}
+
 // Parts mounted outside any page (a bare component in a test, an overlay of the app) share their app's.
 const appUploads = new WeakMap<object, Set<PageUpload>>()
 
@@ -35,17 +44,25 @@ function uploadsHere(): Set<PageUpload> | null {
   return set
 }
 
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0))
+
 /**
- * Joins an upload block to the calling component's page for as long as the component lives. Outside a
- * component's setup there is nothing to join.
+ * Joins an upload block to the calling component's page for as long as the component lives. A block made
+ * outside a component's setup (in a tap's handler) joins the page on top, where the tap landed, for the
+ * rest of that page's life. Such a block hands its files over by promise (its caller awaits the pick), so
+ * it counts as settled only from the next task, once those promises have run and the form holds the files.
  */
 export function joinPageUploads(upload: PageUpload): void {
   const uploads = uploadsHere()
-  if (!uploads) return
-  // One entry per join: a block joined by its owner and by the list showing it stays while either lives.
-  const joined: PageUpload = { running: upload.running, settled: () => upload.settled() }
-  uploads.add(joined)
-  onUnmounted(() => uploads.delete(joined))
+  if (uploads) {
+    // One entry per join: a block joined by its owner and by the list showing it stays while either lives.
+    const joined: PageUpload = { running: upload.running, settled: () => upload.settled() }
+    uploads.add(joined)
+    onUnmounted(() => uploads.delete(joined))
+    return
+  }
+  const page = top()
+  if (page) uploadsOfPage(page).add({ running: upload.running, settled: () => upload.settled().then(nextTask) })
 }
 
 /** The calling page's uploads: whether any file is still going up, and a wait until none is. */

@@ -5,7 +5,8 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getCurrentPages, reLaunch, setPageResolver, stackState } from '@/platform/router'
 import { useLoginStore } from '@/stores/login'
 import { useMyStore } from '@/stores/my'
-import { isFailure, request, requestClientState, resetRequestClient, setupRequestClient } from './http'
+import { isFailure, request, requestClientState, resetRequestClient, setupRequestClient, TransportError } from './http'
+import { reportError, resetErrorReports } from '@/platform/errors'
 import { defineComponent, watch } from 'vue'
 
 const ok = (result?: unknown) => ({ isSuccess: true, code: 200, message: '', ...(result !== undefined ? { result } : {}) })
@@ -132,6 +133,17 @@ describe('transport failures', () => {
     expect(requestClientState()).toEqual({ inFlight: 0, indicatorUp: false })
     expect(fakeFeedback.loadingShown).toBe(false)
   })
+
+  it('a failure a page lets through reaches the error handler as told already: "连接超时" stays the one toast', async () => {
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    resetErrorReports()
+    net.fail()
+    const err = await request('GET', '/vorn-user/x', undefined, AUTH).catch((e: unknown) => e)
+    expect(err).toBeInstanceOf(TransportError)
+    reportError('a page that did not catch it', err)
+    expect(fakeFeedback.toasts).toEqual(['连接超时'])
+    quiet.mockRestore()
+  })
 })
 
 describe('request', () => {
@@ -142,6 +154,15 @@ describe('request', () => {
   ])('joins %s with exactly one "/"', async (path, url) => {
     await request('GET', path, undefined, {})
     expect(net.sent[0].url).toBe(url)
+  })
+
+  it('a body reads back as it was sent, whatever the page changes in it afterwards', async () => {
+    const body = { files: [{ url: 'a.png' }], note: 'x' }
+    const call = request('POST', '/vorn-user/a', body, AUTH)
+    body.files.length = 0
+    body.note = 'changed'
+    await call
+    expect(net.sent[0].data).toEqual({ files: [{ url: 'a.png' }], note: 'x' })
   })
 
   it('sends the token only when the call asks for it, empty when logged out', async () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { inTextStyle } from './sanitize'
+import { inTextStyle, sanitizeHtml } from './sanitize'
 import { TransportError } from './http'
 
 /** The declarations a style text holds, as the DOM reads them back. */
@@ -20,6 +20,28 @@ describe('inTextStyle', () => {
     ['a box moved by a transform', 'transform:translateY(-300px);color:red', { color: 'red' }],
     ['a value from a custom property', '--x:fixed;color:var(--c)', {}],
   ])('%s', (_n, style, kept) => expect(declarations(inTextStyle(style))).toEqual(kept))
+})
+
+/** The attributes of each element under the root after sanitising, in document order. */
+function attrsOf(html: string): Record<string, string>[] {
+  const box = document.createElement('div')
+  box.innerHTML = sanitizeHtml(`<div>${html}</div>`)
+  return Array.from(box.querySelectorAll('div *'), (el) => Object.fromEntries(el.getAttributeNames().map((n) => [n, el.getAttribute(n)!])))
+}
+
+describe('sanitizeHtml layout attributes', () => {
+  it.each([
+    ['a to-do table keeps its spans and sizes', '<table border="1" cellpadding="4" cellspacing="0" width="100%"><tbody><tr><td colspan="2" width="50%" rowspan="3" align="center" valign="top" height="40">x</td></tr></tbody></table>', [
+      { border: '1', cellpadding: '4', cellspacing: '0', width: '100%' }, {}, {}, { colspan: '2', width: '50%', rowspan: '3', align: 'center', valign: 'top', height: '40' },
+    ]],
+    ['colours by name or hex', '<font color="#ff0000">a</font><table><tbody><tr><td bgcolor="Red">c</td></tr></tbody></table>', [{ color: '#ff0000' }, {}, {}, {}, { bgcolor: 'Red' }]],
+    ['values that are no number, length, keyword or colour go', '<table border="1px solid"><tbody><tr><td colspan="2;x" width="expression(1)" align="url(x)" height="100vh">x</td><td color="javascript:alert(1)" width=" 30px ">y</td></tr></tbody></table>', [
+      {}, {}, {}, {}, { width: '30px' },
+    ]],
+    ['links and pictures stay checked as URIs', '<a href="javascript:alert(1)">a</a><a href="https://x.example/a">b</a><img src="data:text/html,x" width="20">', [
+      {}, { href: 'https://x.example/a' }, { width: '20' },
+    ]],
+  ])('%s', (_n, html, attrs) => expect(attrsOf(html)).toEqual(attrs))
 })
 
 describe('TransportError', () => {

@@ -2,7 +2,8 @@
  * Server HTML (agreements, help articles, news, to-do details) made safe to show: no scripts, frames,
  * forms or style sheets, no event attributes, inline styles only of the text-and-box properties of
  * `KEPT_STYLE` (nothing that places, moves or layers a box), links and pictures only to http(s)
- * addresses or app routes (pictures also as data images). The one sanitiser of the app and its
+ * addresses or app routes (pictures also as data images), table and text layout attributes only with
+ * plain numbers, lengths, keywords or colours (`LAYOUT_ATTRS`). The one sanitiser of the app and its
  * embedded pages. Every element that shows the result carries `SERVER_HTML_CLASS`, which keeps
  * whatever the markup draws inside that element.
  */
@@ -53,6 +54,31 @@ export function inTextStyle(style: string): string {
   return kept.getAttribute('style') ?? ''
 }
 
+const COUNT = /^\d{1,4}$/
+const LENGTH = /^\d{1,5}(?:\.\d{1,3})?(?:px|%)?$/
+const ALIGN = /^(?:left|right|center|justify|top|middle|bottom|baseline)$/i
+const COLOUR = /^(?:#[0-9a-f]{3}|#[0-9a-f]{6}|[a-z]{3,20})$/i
+
+/**
+ * The layout attributes of server tables and text, with the values each may take. The library checks
+ * every attribute it does not count as URI-safe against the URI pattern, which none of these values
+ * match; they are let through it and checked here instead.
+ */
+const LAYOUT_ATTRS: Readonly<Record<string, RegExp>> = {
+  width: LENGTH,
+  height: LENGTH,
+  colspan: COUNT,
+  rowspan: COUNT,
+  span: COUNT,
+  border: COUNT,
+  cellpadding: LENGTH,
+  cellspacing: LENGTH,
+  align: ALIGN,
+  valign: ALIGN,
+  color: COLOUR,
+  bgcolor: COLOUR,
+}
+
 function scrub(root: DocumentFragment | HTMLElement): void {
   root.querySelectorAll(NEVER).forEach((el) => el.remove())
   root.querySelectorAll('*').forEach((el) => {
@@ -62,6 +88,11 @@ function scrub(root: DocumentFragment | HTMLElement): void {
       else if (attr === 'style') {
         const kept = inTextStyle(el.getAttribute(name) ?? '')
         if (kept) el.setAttribute(name, kept)
+        else el.removeAttribute(name)
+      }
+      else if (Object.prototype.hasOwnProperty.call(LAYOUT_ATTRS, attr)) {
+        const value = (el.getAttribute(name) ?? '').trim()
+        if (LAYOUT_ATTRS[attr].test(value)) el.setAttribute(name, value)
         else el.removeAttribute(name)
       }
       else if (URL_ATTRS.has(attr)) {
@@ -87,6 +118,7 @@ export function sanitizeHtml(html: unknown): string {
     RETURN_DOM_FRAGMENT: true,
     FORBID_TAGS,
     FORBID_ATTR,
+    ADD_URI_SAFE_ATTR: Object.keys(LAYOUT_ATTRS),
     ALLOWED_URI_REGEXP: /^(?:https?:\/\/|\/pages\/)/i,
   }) as unknown as DocumentFragment
   const box = document.createElement('div')

@@ -78,7 +78,8 @@ function storedItem(f: { name?: string; url: string }): UploadItem {
 /**
  * The upload block every form shares: pick, check type, size and count (running uploads count, so a second
  * tap cannot pass the limit), upload in order, and never reject — a file that fails says why and the rest go on.
- * A block made in a page's setup joins the page's uploads, which every `useBusy` of the page waits for.
+ * The block joins the page's uploads, which every `useBusy` of the page waits for: made in a page's setup,
+ * the page it is on; made in a tap's handler, the page on top.
  */
 export function useUpload(options: UploadOptions = {}): Upload {
   const items = shallowRef<UploadItem[]>((options.initial ?? []).map(storedItem)) as Ref<UploadItem[]>
@@ -219,7 +220,7 @@ export function useUpload(options: UploadOptions = {}): Upload {
   }
 
   const upload: Upload = { items, running, busy, uploaded, add, pickImages, pickDocuments, remove, settled, reset }
-  // Made in a page's setup, the block joins the page: the page's submits wait for its files.
+  // The page's submits wait for the block's files.
   joinPageUploads(upload)
   return upload
 }

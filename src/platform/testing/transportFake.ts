@@ -28,6 +28,16 @@ export function pageOf(url: string): { pageNum: number; pageSize: number } {
   return { pageNum: Number(q.get('pageNum') ?? 0), pageSize: Number(q.get('pageSize') ?? 0) }
 }
 
+/**
+ * A body as the transport sends it (`encodeBody`): a record or list as its JSON read back, so later
+ * changes to the object do not show; texts, form data and blobs as they are.
+ */
+function onTheWire(data: unknown): unknown {
+  if (data === undefined || typeof data === 'string') return data
+  if (data instanceof FormData || data instanceof Blob || data instanceof URLSearchParams) return data
+  return JSON.parse(JSON.stringify(data)) as unknown
+}
+
 /** A scriptable backend: queue answers, read back what was sent. */
 export class FakeTransport {
   sent: TransportRequest[] = []
@@ -83,7 +93,9 @@ export class FakeTransport {
   get held(): number {
     return this.pending.length
   }
-  private async handle(req: TransportRequest): Promise<TransportReply> {
+  private async handle(sending: TransportRequest): Promise<TransportReply> {
+    // What went on the wire, as it was then: a body the page changes afterwards must not read back changed.
+    const req: TransportRequest = { ...sending, headers: { ...sending.headers }, data: onTheWire(sending.data) }
     this.sent.push(req)
     if (this.hold) return new Promise((resolve, reject) => this.pending.push({ req, resolve, reject }))
     const route = this.routes.find((r) => matches(req.url, r.match))

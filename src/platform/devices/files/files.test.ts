@@ -45,6 +45,36 @@ describe('files in the browser', () => {
     await expect(files.saveFile('blob:unknown')).rejects.toMatchObject({ errMsg: 'saveFile:fail no such downloaded file' })
   })
 
+  it.each([
+    // The server's word on the type counts for nothing: the name's extension from the known list does.
+    ['https://x/invoice.html', 'text/html', 'download', 'application/octet-stream'],
+    ['https://x/logo.svg', 'image/svg+xml', 'download', 'application/octet-stream'],
+    ['https://x/page.htm?v=1', 'text/html', 'download', 'application/octet-stream'],
+    ['https://x/noname', 'text/html', 'download', 'application/octet-stream'],
+    ['https://x/plan.docx', 'text/html', 'download', 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+    ['https://x/report.pdf', 'text/html', 'tab', 'application/pdf'],
+    ['https://x/photo.PNG', 'image/svg+xml', 'tab', 'image/png'],
+  ])('opens %s (sent as %s) as a %s, kept as %s', async (url, sent, how, kept) => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response('<script>parent.x=1</script>', { headers: { 'content-type': sent } })))
+    const opened = vi.fn()
+    vi.stubGlobal('open', opened)
+    const clicked: string[] = []
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+      clicked.push(this.download)
+    })
+    const files = webFiles()
+    const { tempFilePath } = await files.downloadFile(url)
+    expect((await files.readFile(tempFilePath)).type).toBe(kept)
+    await files.openDocument((await files.saveFile(tempFilePath)).savedFilePath)
+    if (how === 'tab') {
+      expect(opened).toHaveBeenCalledWith(tempFilePath, '_blank', 'noopener')
+      expect(clicked).toEqual([])
+    } else {
+      expect(opened).not.toHaveBeenCalled()
+      expect(clicked).toEqual([url.split('?')[0].split('/').pop()])
+    }
+  })
+
   it('offers only the allowed types and keeps only those of what was picked', async () => {
     const picking = webFiles().chooseDocument({ extensions: ['pdf', 'jpg'], count: 5 })
     const c = chooser()

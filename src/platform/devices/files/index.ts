@@ -54,6 +54,26 @@ export interface Files {
   readFile(file: PickedFile | string): Promise<Blob>
 }
 
+/** The content types the app hands files over with, by extension. */
+const MIME: Record<string, string> = {
+  pdf: 'application/pdf',
+  doc: 'application/msword',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  xls: 'application/vnd.ms-excel',
+  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+  ppt: 'application/vnd.ms-powerpoint',
+  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
+  txt: 'text/plain',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  png: 'image/png',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  bmp: 'image/bmp',
+}
+
+export const mimeOf = (type: string): string | undefined => MIME[type.toLowerCase().replace(/^\./, '')]
+
 export function extensionOf(name: string): string {
   const base = name.split(/[/\\]/).pop() ?? ''
   const dot = base.lastIndexOf('.')

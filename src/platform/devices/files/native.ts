@@ -6,7 +6,7 @@ import type { MediaPlugin } from '@capacitor-community/media'
 import { Capacitor } from '@capacitor/core'
 import { showActionSheet } from '@/platform/feedback'
 import { DeviceError, fail, lazyPlugin, reasonOf } from '../shared'
-import { extensionOf, IMAGE_EXTENSIONS, screenPicked, type Files, type PickedFile } from './index'
+import { extensionOf, IMAGE_EXTENSIONS, mimeOf, screenPicked, type Files, type PickedFile } from './index'
 
 /** What is used of the file plugins: transfers and the app's files, the viewer, pickers, camera, album. */
 export interface FilePlugins {
@@ -41,22 +41,6 @@ const loadPlugins = async (): Promise<FilePlugins> => {
     photo: { uri: camera.CameraResultType.Uri, camera: camera.CameraSource.Camera },
   }
 }
-
-const MIME: Record<string, string> = {
-  pdf: 'application/pdf',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  ppt: 'application/vnd.ms-powerpoint',
-  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
-  txt: 'text/plain',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-}
-
-export const mimeOf = (type: string): string | undefined => MIME[type.toLowerCase().replace(/^\./, '')]
 
 /** The file's own name out of an address, without its query; one of our own when it has none. */
 export function fileNameOf(url: string): string {

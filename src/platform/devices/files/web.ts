@@ -1,5 +1,5 @@
 import { fail, reasonOf } from '../shared'
-import { IMAGE_EXTENSIONS, screenPicked, type Files, type PickedFile } from './index'
+import { extensionOf, IMAGE_EXTENSIONS, mimeOf, screenPicked, type Files, type PickedFile } from './index'
 
 /** Photos are shrunk to this longest side when compression is asked for. */
 const MAX_SIDE = 1920
@@ -55,6 +55,15 @@ export async function compressImage(file: Blob): Promise<Blob> {
   }
 }
 
+/**
+ * What a browser tab may show of a downloaded file: PDF and pictures, which run nothing. A tab of a
+ * blob: URL is a document of the app's own origin, so HTML, SVG and the like are only ever downloaded.
+ */
+const VIEWABLE = new Set(['pdf', 'jpg', 'jpeg', 'png', 'gif', 'webp', 'bmp'].map((e) => mimeOf(e)))
+
+/** The type a download is kept as: by its name's extension from the known list, never the server's word. */
+const keptType = (name: string): string => mimeOf(extensionOf(name)) ?? 'application/octet-stream'
+
 function renameToJpeg(name: string): string {
   return name.replace(/\.[^.]*$/, '') + '.jpg'
 }
@@ -62,7 +71,7 @@ function renameToJpeg(name: string): string {
 /**
  * Files in a browser: downloads are fetched into memory and addressed by blob: URLs, which last as long
  * as the page; "saving" keeps that URL (a browser has no app file area), the document viewer is a new
- * tab, and saving to the album is a download of the file.
+ * tab for PDF and pictures and a download for anything else, and saving to the album is a download.
  */
 export function webFiles(): Files {
   // blob: URL -> the name it came with, for downloads and the album save.
@@ -83,6 +92,17 @@ export function webFiles(): Files {
     blob,
   })
 
+  /** Hands the file to the browser's downloads under its name. */
+  const download = (filePath: string): void => {
+    const a = document.createElement('a')
+    a.href = filePath
+    a.download = names.get(filePath) ?? lastSegment(filePath)
+    a.rel = 'noopener'
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
+  }
+
   return {
     async downloadFile(url, options = {}) {
       let res: Response
@@ -91,8 +111,9 @@ export function webFiles(): Files {
       } catch (err) {
         throw fail('downloadFile', reasonOf(err))
       }
-      const blob = await res.blob()
-      return { tempFilePath: remember(blob, lastSegment(url)), statusCode: res.status }
+      const name = lastSegment(url)
+      const blob = new Blob([await res.blob()], { type: keptType(name) })
+      return { tempFilePath: remember(blob, name), statusCode: res.status }
     },
 
     async saveFile(tempFilePath) {
@@ -101,17 +122,12 @@ export function webFiles(): Files {
     },
 
     async openDocument(filePath) {
-      globalThis.open(filePath, '_blank', 'noopener')
+      if (VIEWABLE.has(blobs.get(filePath)?.type)) globalThis.open(filePath, '_blank', 'noopener')
+      else download(filePath)
     },
 
     async saveImageToPhotosAlbum(filePath) {
-      const a = document.createElement('a')
-      a.href = filePath
-      a.download = names.get(filePath) ?? lastSegment(filePath)
-      a.rel = 'noopener'
-      document.body.appendChild(a)
-      a.click()
-      a.remove()
+      download(filePath)
     },
 
     async chooseDocument(options) {
