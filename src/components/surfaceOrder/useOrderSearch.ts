@@ -1,5 +1,6 @@
 import { nextTick, ref, shallowRef, type Ref } from 'vue'
 import { pushHistory } from './search'
+import { useTimers } from '@/platform/timers'
 
 /** 0 the tab list · 1 the search history · 2 the suggestions · 3 the search result. */
 export type OrderSearchState = 0 | 1 | 2 | 3
@@ -41,6 +42,7 @@ export function useOrderSearch(o: OrderSearchOptions): {
   searchBlur: (kind: SearchKind, value?: string | OrderSuggestion) => void
   deleteHistory: () => void
 } {
+  const timers = useTimers()
   const status = ref<OrderSearchState>(0)
   const search = ref('')
   const searchList = shallowRef<OrderSuggestion[]>([])
@@ -70,7 +72,7 @@ export function useOrderSearch(o: OrderSearchOptions): {
 
   function searchBlur(kind: SearchKind, value?: string | OrderSuggestion): void {
     click = true
-    setTimeout(() => (click = false), TAP_GUARD)
+    timers.later(() => (click = false), TAP_GUARD)
     o.body.id = ''
     o.body.searchText = ''
     let history = [...o.history()]
@@ -96,7 +98,7 @@ export function useOrderSearch(o: OrderSearchOptions): {
   }
 
   function searchBlurInput(): void {
-    setTimeout(() => {
+    timers.later(() => {
       if (!click) searchBlur(0)
     }, BLUR_DELAY)
   }
