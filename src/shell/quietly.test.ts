@@ -5,7 +5,7 @@ import { createApp } from 'vue'
 import { UNCAUGHT_TEXT, installErrorReporting } from '@/platform/errors'
 import { isOk, request, resetRequestClient, setupRequestClient } from './http'
 import { useBusy } from './useBusy'
-import { quietly } from './quietly'
+import { ignoreTold, quietly } from './quietly'
 
 const AUTH = { custom: { auth: true } }
 const failure = { isSuccess: false, code: 500, message: '服务异常' }
@@ -90,6 +90,17 @@ describe('quietly', () => {
   ])('%s', async (_n, p, expected) => {
     quietly(p())
     await settle()
+    expect(outcome()).toEqual(expected)
+  })
+
+  it.each([
+    ['a lost connection', () => net.fail(), { toasts: ['连接超时'], logged: false }],
+    ['a fault in the reply\'s handler', () => net.reply({ isSuccess: true, code: 200, message: '', result: null }), { toasts: [UNCAUGHT_TEXT], logged: true }],
+  ])('a chain caught with ignoreTold: %s', async (_n, arrange, expected) => {
+    arrange()
+    await call()
+      .then((res) => (res as { name: string }).name.length)
+      .catch(ignoreTold)
     expect(outcome()).toEqual(expected)
   })
 })

@@ -19,6 +19,15 @@ export function reportUntold(where: string, err: unknown): void {
 }
 
 /**
+ * The catch of a call's chain: a failure the user has been told of ends there, anything else (a fault in
+ * what the chain did with the reply) reaches the log and one toast.
+ *   void api.statuses().then((res) => fill(res)).catch(ignoreTold)
+ */
+export function ignoreTold(err: unknown): void {
+  reportUntold('after a call', err)
+}
+
+/**
  * Runs a call for its effect and does not wait for it: a failure the user has been told of ends there,
  * anything else (a fault in the code) reaches the log and one toast.
  *   quietly(getJoinCount())

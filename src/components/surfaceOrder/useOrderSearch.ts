@@ -1,6 +1,7 @@
 import { nextTick, ref, shallowRef, type Ref } from 'vue'
 import { pushHistory } from './search'
 import { useTimers } from '@/platform/timers'
+import { ignoreTold } from '@/shell/quietly'
 
 /** 0 the tab list · 1 the search history · 2 the suggestions · 3 the search result. */
 export type OrderSearchState = 0 | 1 | 2 | 3
@@ -62,7 +63,7 @@ export function useOrderSearch(o: OrderSearchOptions): {
         // A late reply for a text no longer typed would show the wrong orders.
         if (list && search.value === text && status.value === 2) searchList.value = list
       })
-      .catch(() => undefined)
+      .catch(ignoreTold)
   }
 
   function searchFocus(): void {
