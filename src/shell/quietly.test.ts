@@ -57,12 +57,10 @@ describe("the busy guard's failures", () => {
       const res = await call()
       return (res as unknown as { result: { name: string } }).result.name.length
     }, { toasts: ['服务异常'], logged: true }],
-  ])('%s: told once, the form kept and the button free', async (_n, action, expected) => {
-    const form = { phone: '13800000000' }
+  ])('%s: told once, and the button free again', async (_n, action, expected) => {
     const { busy, run } = useBusy()
     expect(await run(action as () => Promise<unknown>)).toBeUndefined()
     expect(outcome()).toEqual(expected)
-    expect(form).toEqual({ phone: '13800000000' })
     expect(busy.value).toBe(false)
   })
 
