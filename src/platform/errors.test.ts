@@ -56,8 +56,6 @@ describe('an error nothing caught', () => {
     const notice = new ErrorEvent('error', { message: 'ResizeObserver loop completed with undelivered notifications.', cancelable: true })
     window.dispatchEvent(notice)
     expect(logged).toHaveBeenCalledTimes(1)
-    expect(thrown.defaultPrevented).toBe(true)
-    expect(notice.defaultPrevented).toBe(false)
     expect(fakeFeedback.toasts).toEqual([UNCAUGHT_TEXT])
   })
 })

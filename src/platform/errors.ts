@@ -60,7 +60,7 @@ export function installErrorReporting(app: App): void {
     // Without an error object it is a browser notice (a ResizeObserver loop, a foreign script), no fault of ours.
     const err = (e as ErrorEvent).error as unknown
     if (err === undefined || err === null) return
-    e.preventDefault()
+    // Not prevented: the browser's own report of the throw stays, which is what the browser tests watch.
     reportError('uncaught error', err)
   })
 }
