@@ -1,5 +1,6 @@
 import { onBackPress } from '@/platform/page'
 import { switchTab } from '@/platform/router'
+import { useTimers } from '@/platform/timers'
 
 export const WORKTABLE_TAB = '/pages/worktable/index'
 export const BACK_TO_WORKTABLE_DELAY = 20
@@ -11,10 +12,11 @@ export const BACK_TO_WORKTABLE_DELAY = 20
  * and the page stays.
  */
 export function useBackToWorktable(options: { closePopup?: () => boolean } = {}): void {
+  const timers = useTimers()
   onBackPress((e) => {
     if (e.from !== 'backbutton') return false
     if (options.closePopup?.()) return true
-    setTimeout(() => void switchTab({ url: WORKTABLE_TAB }).catch(() => undefined), BACK_TO_WORKTABLE_DELAY)
+    timers.later(() => void switchTab({ url: WORKTABLE_TAB }).catch(() => undefined), BACK_TO_WORKTABLE_DELAY)
     return true
   })
 }

@@ -1,6 +1,7 @@
 import { getCurrentInstance, onBeforeUnmount, toRaw } from 'vue'
 import { onUnload, usePage } from '@/platform/page'
 import { navigateBack, stackState } from '@/platform/router'
+import { reportError } from '@/platform/errors'
 
 /** How long a confirmation's toast stays before the page goes back. */
 export const DELAYED_BACK_MS = 2000
@@ -9,10 +10,12 @@ export const DELAYED_BACK_MS = 2000
  * Going back a while after a confirmation, so its toast can be read first. A page that unloads before
  * the time is up (the user went back himself) cancels the pending back, so it never closes the page
  * below; nor does it close a page opened over this one meanwhile. `back()` resolves once the back was made or cancelled: a busy state held over it keeps a second
- * tap from sending again during the wait.
+ * tap from sending again during the wait. `leave(go)` is the same wait for another way out (a redirect,
+ * a relaunch); it resolves with false when the page did not leave.
  *   const later = useDelayedBack()
  *   await later.back()          // one page, 2000 ms
  *   await later.back(2)         // two pages
+ *   await later.leave(() => redirectTo({ url }))
  */
 export function useDelayedBack(ms = DELAYED_BACK_MS) {
   let timer: ReturnType<typeof setTimeout> | undefined
@@ -27,23 +30,29 @@ export function useDelayedBack(ms = DELAYED_BACK_MS) {
     settle = undefined
   }
 
-  function back(delta = 1): Promise<void> {
+  function leave(go: () => Promise<unknown>): Promise<boolean> {
     cancel()
-    return new Promise<void>((resolve) => {
-      settle = resolve
+    return new Promise<boolean>((resolve) => {
+      settle = () => resolve(false)
       timer = setTimeout(() => {
         timer = undefined
         settle = undefined
-        if (!onTop()) return resolve()
-        void navigateBack({ delta })
-          .catch(() => undefined)
-          .finally(resolve)
+        if (!onTop()) return resolve(false)
+        go().then(
+          () => resolve(true),
+          (err: unknown) => {
+            reportError('delayed leave', err)
+            resolve(false)
+          },
+        )
       }, ms)
     })
   }
 
+  const back = (delta = 1): Promise<void> => leave(() => navigateBack({ delta })).then(() => undefined)
+
   onUnload(cancel)
   // the page's hooks go with its components, so the unmount cancels too
   if (getCurrentInstance()) onBeforeUnmount(cancel)
-  return { back, cancel }
+  return { back, leave, cancel }
 }

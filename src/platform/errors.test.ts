@@ -48,4 +48,14 @@ describe('an error nothing caught', () => {
     app.unmount()
     host.remove()
   })
+
+  it('a throw outside Vue (a timer, a plain DOM listener) is logged and told once; a browser notice is not', () => {
+    installErrorReporting(createApp({ render: () => null }))
+    const thrown = new ErrorEvent('error', { error: boom(), message: 'boom', cancelable: true })
+    window.dispatchEvent(thrown)
+    const notice = new ErrorEvent('error', { message: 'ResizeObserver loop completed with undelivered notifications.', cancelable: true })
+    window.dispatchEvent(notice)
+    expect(logged).toHaveBeenCalledTimes(1)
+    expect(fakeFeedback.toasts).toEqual([UNCAUGHT_TEXT])
+  })
 })

@@ -1,5 +1,6 @@
 import { transport } from '@/platform/transport'
 import { showToast, showLoading, hideLoading } from '@/platform/feedback'
+import { toastedFailure } from '@/platform/errors'
 import { session } from './session'
 import { BASE_URL, NETWORK_TIMEOUT, callHeaders, joinUrl } from './config'
 import { logout } from './logout'
@@ -129,6 +130,7 @@ export async function request<T = unknown>(
   } catch (err) {
     callEnded(path)
     showToast({ title: TIMEOUT_TEXT, icon: 'none' })
+    toastedFailure()
     throw err instanceof TransportError ? err : new TransportError(TIMEOUT_TEXT, err)
   }
   callEnded(path)
@@ -145,6 +147,7 @@ export async function request<T = unknown>(
   const message = envelope.message
   if (!UNTOASTED_MESSAGES.includes(message as (typeof UNTOASTED_MESSAGES)[number])) {
     showToast({ title: String(message ?? ''), icon: 'none' })
+    toastedFailure()
   }
   Object.defineProperty(envelope, FAILURE, { value: true, enumerable: false })
   return envelope

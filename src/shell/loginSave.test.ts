@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { getStorageInfoSync, getStorageSync, setStorageSync } from '@/platform/storage'
+import { describe, expect, it, vi } from 'vitest'
+import { getStorageInfoSync, getStorageSync, setStorageSync, useStorageBackend } from '@/platform/storage'
 import { useLoginStore } from '@/stores/login'
 import { loginOrOutSaveData } from './loginSave'
 
@@ -25,5 +25,24 @@ describe('loginOrOutSaveData', () => {
     await Promise.resolve()
     expect(getStorageInfoSync().keys.sort()).toEqual(['Authorization', 'login_phone', 'phoneList', 'userDto'])
     expect(useLoginStore().user).toBeNull()
+  })
+
+  it('a store that refuses the writes: logged by key, never with the token', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    useStorageBackend({
+      getItem: () => null,
+      setItem: (_k, v) => {
+        throw new Error(`keystore refused ${v}`)
+      },
+      removeItem: () => undefined,
+      keys: () => [],
+    })
+    loginOrOutSaveData({ phone: '13800000001', code: '' }, 'bearer secret-t', { id: 7 })
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(logged.mock.calls.map((c) => c[0])).toEqual(['login not saved (Authorization)', 'login not saved (userDto)'])
+    expect(JSON.stringify(logged.mock.calls)).not.toContain('secret-t')
+    expect(useLoginStore().Authorization).toBe('bearer secret-t')
+    logged.mockRestore()
   })
 })

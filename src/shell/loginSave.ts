@@ -4,6 +4,17 @@ import { StorageKeys } from './storageKeys'
 import type { UserData, UserDto } from './types'
 
 /**
+ * A login that did not reach the store is lost at the next start: logged by key and reason, the token
+ * blanked out of the reason in case the store echoes what it was given.
+ */
+function notSaved(key: string, token: string): (err: unknown) => void {
+  return (err) => {
+    const reason = err instanceof Error ? `${err.name}: ${err.message}` : String(err)
+    console.error(`login not saved (${key})`, token ? reason.split(token).join('…') : reason)
+  }
+}
+
+/**
  * The one way to log in, switch company or service centre, or log out: the store holds the new state
  * as soon as this returns; the two storage writes finish a moment later and are not awaited.
  */
@@ -13,7 +24,7 @@ export function loginOrOutSaveData(
   user: UserDto | '' | Record<string, never>,
 ): void {
   const { phone, code } = userData as UserData
-  void setStorage(StorageKeys.Authorization, authorization).catch(() => undefined)
-  void setStorage(StorageKeys.userDto, user).catch(() => undefined)
+  void setStorage(StorageKeys.Authorization, authorization).catch(notSaved(StorageKeys.Authorization, authorization))
+  void setStorage(StorageKeys.userDto, user).catch(notSaved(StorageKeys.userDto, authorization))
   session().saveLogin({ phone, code }, authorization, user)
 }

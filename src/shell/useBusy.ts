@@ -1,5 +1,6 @@
 import { nextTick, ref, type Ref } from 'vue'
 import { usePageUploads } from '@/platform/page'
+import { reportUntold } from './quietly'
 
 export interface Busy {
   /** True while an action runs: bind it to the button's loading/disabled state. */
@@ -7,8 +8,8 @@ export interface Busy {
   /**
    * Runs the action unless one is already running (a double tap sends once). Files of the page still
    * going up are waited for first, the flag set meanwhile, so what the action sends carries them. The flag is released in
-   * `finally`, whatever the outcome; a rejection (the HTTP layer has already said "连接超时") ends
-   * quietly with undefined, so what the user entered stays on the form.
+   * `finally`, whatever the outcome; a rejection ends with undefined, so what the user entered stays on the form,
+   * quietly when the user was told (the HTTP layer's "连接超时"), else logged with one toast (a fault in the action).
    */
   run: <R>(action: () => Promise<R>) => Promise<R | undefined>
   /**
@@ -37,7 +38,8 @@ export function useBusy(): Busy {
         await nextTick()
       }
       return await action()
-    } catch {
+    } catch (err) {
+      reportUntold('busy action', err)
       return undefined
     } finally {
       busy.value = false

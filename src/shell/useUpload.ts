@@ -3,6 +3,7 @@ import { showToast } from '@/platform/feedback'
 import { joinPageUploads } from '@/platform/page'
 import { extensionOf, files, type DocumentPickOptions, type ImagePickOptions, type PickedFile } from '@/platform/devices'
 import { uploadFilePromise } from './upload'
+import { ignoreTold } from './quietly'
 
 export type UploadStatus = 'uploading' | 'success' | 'failed'
 
@@ -160,7 +161,7 @@ export function useUpload(options: UploadOptions = {}): Upload {
       // One file's trouble never stops the queue: the next file still goes up.
       queue = queue
         .then(() => uploadOne(t.item, t.file, mine))
-        .catch(() => undefined)
+        .catch(ignoreTold)
         .finally(wake)
     }
     await queue

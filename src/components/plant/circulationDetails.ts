@@ -3,6 +3,7 @@ import saleTakeOrderApi from '@/api/saleTakeOrderApi'
 import dispatchNoteApi from '@/api/dispatchNoteApi'
 import { isFailure } from '@/shell/http'
 import { NO_RAW_SHIPPING, circulationFlow, type CirculationDetailsQuery, type CirculationOrder } from './circulation'
+import { ignoreTold } from '@/shell/quietly'
 
 export interface StageRecord {
   takeDelivery?: { takeOrder?: Record<string, unknown> | null; carList?: Record<string, unknown>[] | null; fileList?: unknown[] | null } | null
@@ -41,7 +42,7 @@ export async function loadCirculationDetails(q: Partial<CirculationDetailsQuery>
         const r = record<{ state?: unknown }>(res)
         if (r) sink.state(r.state)
       })
-      .catch(() => undefined)
+      .catch(ignoreTold)
   let stages: Promise<unknown>
   if (flow === 1) {
     const despatch = q.ingredientsDespatchNum === NO_RAW_SHIPPING ? '' : (q.ingredientsDespatchNum ?? '')

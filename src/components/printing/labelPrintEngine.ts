@@ -6,7 +6,7 @@ import { createPrintConnectOverlay } from '@/platform/printConnectOverlay'
 import { errorCodeTip, isReadBleState, type BleStateResult } from '@/shell/bleCheck'
 import { useBluetoothStore } from '@/stores/Bluetooth'
 import { FIXED_MODEL2_CHARACTERISTIC, modelForms } from './labels'
-import { ownedTimers } from './timers'
+import { useTimers } from '@/platform/timers'
 
 /** The current job: a row, the confirmed flow-sheet data, or an empty record for the page's whole selection. */
 export type PrintJob = Record<string, unknown>
@@ -73,7 +73,7 @@ export function useLabelPrintEngine(options: PrintEngineOptions): PrintEngine {
   const overlay = createPrintConnectOverlay()
 
   let alive = true
-  const timers = ownedTimers()
+  const timers = useTimers()
   const later = timers.later
 
   isReadBleState()
@@ -116,7 +116,7 @@ export function useLabelPrintEngine(options: PrintEngineOptions): PrintEngine {
       finish(-2)
       return
     }
-    later(CHECK_LIMIT_MS, () => finish(-1))
+    later(() => finish(-1), CHECK_LIMIT_MS)
     isReadBleState(finish)
   }
 
@@ -156,7 +156,7 @@ export function useLabelPrintEngine(options: PrintEngineOptions): PrintEngine {
       ble.closeConnection(deviceId).then(forget, forget)
       return
     }
-    if (Bluetooth.BLEInformation.deviceId) later(READY_WAIT_MS, () => void build())
+    if (Bluetooth.BLEInformation.deviceId) later(() => void build(), READY_WAIT_MS)
     else bleShow.value = true
   }
 
@@ -166,7 +166,7 @@ export function useLabelPrintEngine(options: PrintEngineOptions): PrintEngine {
       drop()
       return
     }
-    later(READY_WAIT_MS, () => void build())
+    later(() => void build(), READY_WAIT_MS)
   }
 
   function choicePrint(): void {

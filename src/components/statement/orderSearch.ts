@@ -5,6 +5,7 @@
 import { ref, type Ref } from 'vue'
 import { isFailure } from '@/shell/http'
 import { isEmpty } from '@/utils/common'
+import { useTimers } from '@/platform/timers'
 import type { OrderLine } from './sending'
 
 export interface OrderSearchOptions {
@@ -20,11 +21,12 @@ export interface OrderSearchOptions {
 export const SEARCH_DELAY_MS = 150
 
 export function useOrderSearch(o: OrderSearchOptions): { searching: Ref<boolean>; start: () => void } {
+  const timers = useTimers()
   const searching = ref(false)
   function start(): void {
     if (searching.value) return
     searching.value = true
-    setTimeout(() => void run(), SEARCH_DELAY_MS)
+    timers.later(() => void run(), SEARCH_DELAY_MS)
   }
   async function run(): Promise<void> {
     try {

@@ -1,5 +1,7 @@
 import { nextTick, ref, shallowRef, type Ref } from 'vue'
 import { pushHistory } from './search'
+import { useTimers } from '@/platform/timers'
+import { ignoreTold } from '@/shell/quietly'
 
 /** 0 the tab list · 1 the search history · 2 the suggestions · 3 the search result. */
 export type OrderSearchState = 0 | 1 | 2 | 3
@@ -41,6 +43,7 @@ export function useOrderSearch(o: OrderSearchOptions): {
   searchBlur: (kind: SearchKind, value?: string | OrderSuggestion) => void
   deleteHistory: () => void
 } {
+  const timers = useTimers()
   const status = ref<OrderSearchState>(0)
   const search = ref('')
   const searchList = shallowRef<OrderSuggestion[]>([])
@@ -60,7 +63,7 @@ export function useOrderSearch(o: OrderSearchOptions): {
         // A late reply for a text no longer typed would show the wrong orders.
         if (list && search.value === text && status.value === 2) searchList.value = list
       })
-      .catch(() => undefined)
+      .catch(ignoreTold)
   }
 
   function searchFocus(): void {
@@ -70,7 +73,7 @@ export function useOrderSearch(o: OrderSearchOptions): {
 
   function searchBlur(kind: SearchKind, value?: string | OrderSuggestion): void {
     click = true
-    setTimeout(() => (click = false), TAP_GUARD)
+    timers.later(() => (click = false), TAP_GUARD)
     o.body.id = ''
     o.body.searchText = ''
     let history = [...o.history()]
@@ -96,7 +99,7 @@ export function useOrderSearch(o: OrderSearchOptions): {
   }
 
   function searchBlurInput(): void {
-    setTimeout(() => {
+    timers.later(() => {
       if (!click) searchBlur(0)
     }, BLUR_DELAY)
   }

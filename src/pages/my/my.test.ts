@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { xhrUploader, useUploader } from '@/platform/transport'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { getCurrentPages, navigateTo } from '@/platform/router'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { deviceFakes } from '@/platform/testing'
 import { useLoginStore } from '@/stores/login'
@@ -200,6 +200,21 @@ describe('join a company', () => {
     expect(api.to(SEARCH)[0].data).toEqual({ companyName: '无此企业' })
     await host.find('[data-test="join-apply"]').trigger('click')
     expect(fakeFeedback.toasts.at(-1)).toBe('该企业不存在')
+  })
+
+  it('a search tapped just before the page is left is never sent', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const api = fakeBackend({ [SEARCH]: [] })
+    const { host, settle } = await mountPage('/pages/my/info', pages)
+    await navigateTo({ url: '/pages/my/applyToJoinTheCompany' })
+    await settle()
+    await host.find('input[name="companyName"]').setValue('华东')
+    await host.find('[data-test="join-search"]').trigger('click')
+    await navigateBack()
+    await settle()
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(api.to(SEARCH)).toHaveLength(0)
   })
 
   it('labels a match without a credit code with "/"', () => {

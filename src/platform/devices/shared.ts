@@ -71,12 +71,14 @@ export function byPlatform<T>(native: () => T, web: () => T): () => T {
 export function listen(registration: Promise<PluginListenerHandle>): Unsubscribe {
   let removed = false
   let handle: PluginListenerHandle | null = null
-  registration
-    .then((h) => {
+  // A registration the plugin refused leaves nothing to remove.
+  void registration.then(
+    (h) => {
       handle = h
       if (removed) void h.remove()
-    })
-    .catch(() => undefined)
+    },
+    () => undefined,
+  )
   return () => {
     if (removed) return
     removed = true

@@ -176,11 +176,14 @@ export function webBle(bluetooth: WebBluetooth | null = browserBluetooth()): Ble
       // The chooser stays open after this call has answered; what the user picks arrives as found.
       bluetooth
         .requestDevice({ acceptAllDevices: true, optionalServices: PRINTER_SERVICES })
-        .then((d) => {
-          adopt(d)
-          if (discovering) found.emit([view(d)])
-        })
-        .catch(() => undefined)
+        .then(
+          (d) => {
+            adopt(d)
+            if (discovering) found.emit([view(d)])
+          },
+          // the user closed the chooser without a pick
+          () => undefined,
+        )
         .finally(() => {
           discovering = false
         })

@@ -1,0 +1,37 @@
+import { reportError } from '@/platform/errors'
+import { isFailure } from './http'
+
+/**
+ * True for a failure the user has heard of already: a failure reply or a transport error the HTTP layer
+ * has toasted, or a picker, sheet or share the user cancelled himself.
+ */
+export function toldFailure(err: unknown): boolean {
+  if (typeof err !== 'object' || err === null) return false
+  if ((err as { shownToUser?: unknown }).shownToUser === true) return true
+  if (isFailure(err)) return true
+  const msg = (err as { errMsg?: unknown; message?: unknown }).errMsg ?? (err as { message?: unknown }).message
+  return typeof msg === 'string' && msg.endsWith(':fail cancel')
+}
+
+/** An error caught on the way: quiet when the user has been told, else logged with one toast. */
+export function reportUntold(where: string, err: unknown): void {
+  if (!toldFailure(err)) reportError(where, err)
+}
+
+/**
+ * The catch of a call's chain: a failure the user has been told of ends there, anything else (a fault in
+ * what the chain did with the reply) reaches the log and one toast.
+ *   void api.statuses().then((res) => fill(res)).catch(ignoreTold)
+ */
+export function ignoreTold(err: unknown): void {
+  reportUntold('after a call', err)
+}
+
+/**
+ * Runs a call for its effect and does not wait for it: a failure the user has been told of ends there,
+ * anything else (a fault in the code) reaches the log and one toast.
+ *   quietly(getJoinCount())
+ */
+export function quietly(p: Promise<unknown> | undefined, where = 'background call'): void {
+  void p?.catch((err: unknown) => reportUntold(where, err))
+}
