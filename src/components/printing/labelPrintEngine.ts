@@ -47,6 +47,8 @@ export interface PrintEngine {
   confirmPrint: (data: PrintJob) => void
   closePrinterFilter: (chosen: boolean) => void
   closeBleFilter: (connected: boolean) => void
+  /** Closes an open model or connection popup as if the user had (the job is dropped); false when none was open. */
+  closePopups: () => boolean
   choicePrint: () => void
   prepareSend: (bytes: Uint8Array) => void
 }
@@ -169,6 +171,13 @@ export function useLabelPrintEngine(options: PrintEngineOptions): PrintEngine {
     later(READY_WAIT_MS, () => void build())
   }
 
+  function closePopups(): boolean {
+    if (printerShow.value) closePrinterFilter(false)
+    else if (bleShow.value) closeBleFilter(false)
+    else return false
+    return true
+  }
+
   function choicePrint(): void {
     printerShow.value = true
   }
@@ -245,6 +254,7 @@ export function useLabelPrintEngine(options: PrintEngineOptions): PrintEngine {
     confirmPrint: (data) => entry(data),
     closePrinterFilter,
     closeBleFilter,
+    closePopups,
     choicePrint,
     prepareSend,
   }
