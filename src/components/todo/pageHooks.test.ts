@@ -61,14 +61,18 @@ describe('links of the invoice to-dos and the frame', () => {
     return api
   }
 
-  it.each([
-    ['needDefault74', 2],
-    ['needDefault75', 2],
-    ['needDefault76', 1],
-    ['needDefault77', 1],
-    ['needDefault79', 1],
-  ])('%s: getBusAccountPurchaseHtml(123) opens the order with orderType %s', async (page, orderType) => {
-    await tapHook(page, 'getBusAccountPurchaseHtml(123)')
+  it.each(
+    (
+      [
+        ['needDefault74', 2],
+        ['needDefault75', 2],
+        ['needDefault76', 1],
+        ['needDefault77', 1],
+        ['needDefault79', 1],
+      ] as const
+    ).flatMap(([page, orderType]) => ['getBusAccountPurchaseHtml', 'orderClickHtml'].map((hook) => [page, hook, orderType] as const)),
+  )('%s: %s(123) opens the order with orderType %s', async (page, hook, orderType) => {
+    await tapHook(page, `${hook}(123)`)
     const top = getCurrentPages().at(-1)!
     expect(top.route).toBe('pages/needDefault/orderDefault/orderDetails')
     expect(top.options).toMatchObject({ id: '123', orderType: String(orderType) })
