@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, type Component } from 'vue'
-import { pageUrl } from '@/shell/query'
+import { pageUrl, type QueryValue } from '@/shell/query'
 import { failure, fakeBackend, useMountedPages } from '../home/fakeBackend'
 import ChoiceChapter from './choiceChapter.vue'
 import SignTodo from '@/pages/needDefault/surfaceTreatmentDefault/needDefault122And123.vue'
@@ -46,7 +46,7 @@ describe('the seal chooser', () => {
     w.unmount()
   })
 
-  it.each<[string, string, Component, Record<string, unknown>, string, string]>([
+  it.each<[string, string, Component, Record<string, QueryValue>, string, string]>([
     [
       'needDefault122And123',
       '/pages/needDefault/surfaceTreatmentDefault/needDefault122And123',
