@@ -180,6 +180,26 @@ describe('waybill label printing with the stand-in printer', () => {
     await page.locator('.printer-selection').waitFor()
   })
 
+  it('after a write broken on the list (scripted on the stand-in), a job from the detail page starts with the line end it is owed', async () => {
+    const page = b.page()
+    await openList(page, 1)
+    await page.waitForFunction(() => (window as any).__talveroPrinter)
+    await page.evaluate(() => (window as any).__talveroPrinter.breakWrite(3))
+    await page.locator(`${LIST} [data-row]`).first().getByRole('button', { name: '打印' }).click()
+    await page.getByText('当前连接已断开').waitFor({ timeout: 8000 })
+    await page.locator('.printer-selection').waitFor({ timeout: 5000 })
+    // A tap beside the model popup closes it and drops the job.
+    await page.locator('.van-overlay').last().click({ position: { x: 5, y: 5 }, timeout: 5000 })
+    await page.locator('.printer-selection').waitFor({ state: 'detached', timeout: 5000 })
+    const before = (await writes(page)).length
+    expect(before).toBe(2)
+
+    await page.locator(`${LIST} [data-row]`).first().locator('.waybill-card__code').click({ timeout: 5000 })
+    await page.locator(`${DETAILS} [data-row]`).first().getByRole('button', { name: '单独打印' }).click({ timeout: 8000 })
+    const { all } = await printedLabels(page, 1, before)
+    expect(all[0].bytes.slice(0, 6)).toEqual([0x0d, 0x0a, ...Buffer.from('SIZE')])
+  })
+
   it('printer model 2: the fixed characteristic, its font and the extended bar code', async () => {
     const page = b.page()
     await openList(page, 2)

@@ -221,7 +221,14 @@ interface LogisticsState {
 function state(w: World): LogisticsState {
   const key = 'logistics'
   if (!w.data[key]) {
-    w.data[key] = { abnormal: seedAbnormal(), deliveries: seedDeliveries(), handovers: seedHandovers(), outbound: seedOutbound(), receipts: seedReceipts() }
+    const seeded: LogisticsState = { abnormal: seedAbnormal(), deliveries: seedDeliveries(), handovers: seedHandovers(), outbound: seedOutbound(), receipts: seedReceipts() }
+    w.data[key] = seeded
+    // The order arrow of a hand-over, outbound or receipt row opens the order detail with the row's id:
+    // each row answers there as the order it carries.
+    const orders = w.surfaceOrders()
+    for (const row of [...seeded.handovers, ...seeded.outbound, ...seeded.receipts]) {
+      if (!orders.some((o) => String(o.id) === String(row.id))) orders.push({ ...row, id: row.id, craftLandList: (row.craftLandList as unknown[] | undefined)?.[0] ?? null, deliverablesDtoList: [] })
+    }
   }
   return w.data[key] as LogisticsState
 }

@@ -279,9 +279,25 @@ export default function todo(r: Router, w: World): void {
   r.get('/vorn-work-server/mobile/delegated/payment/query/confirm/pay/info', guarded(() => ok({ agreementName: '委托付款协议', fileUrl: `${FILES}/agreement.pdf` })))
   r.post('/vorn-work-server/mobile/todo/order/update/pay/info', guarded((ctx) => decide(ctx, 'needPayInfoEdit', ctx.body)))
   r.post('/vorn-work-server/mobile/delegated/payment/submit/auto/pay', guarded((ctx) => decide(ctx, 'saveScmSet', ctx.body)))
-  r.post('/vorn-work-server/mobile/todo/order/todo/update/order/confirm', guarded((ctx) =>
-    decide(ctx, 'needConfirmOrder', ctx.body, (t) => String(t.id) === String((ctx.body as { agentId32?: unknown })?.agentId32)),
-  ))
+  // The order confirmations after the payment terms, one path per family of codes; each names its
+  // to-do by the field its code sends (31 by the order only).
+  const confirmed = (call: string, todoOf: (b: Record<string, unknown>) => (t: DemoTodo) => boolean): Handler =>
+    guarded((ctx) => {
+      const b = (ctx.body ?? {}) as Record<string, unknown>
+      return decide(ctx, call, b, todoOf(b))
+    })
+  const given = (v: unknown) => v !== undefined && v !== null && v !== ''
+  const byAgent = (...fields: string[]) => (b: Record<string, unknown>) => (t: DemoTodo) => fields.some((f) => given(b[f]) && String(t.id) === String(b[f]))
+  r.post('/vorn-work-server/mobile/todo/order/todo/update/order/confirm', confirmed('needConfirmOrder', byAgent('agentId32', 'agentId40')))
+  r.post('/vorn-work-server/mobile/todo/order/update/order/confirm', confirmed('needConfirmOrderTwo', (b) => (t) => t.code === 31 && String(t.businessId) === String(b.id)))
+  r.post('/vorn-work-server/mobile/todo/order/update/confirm', confirmed('needConfirmOrderThree', byAgent('agentId38')))
+  r.post('/vorn-work-server/mobile/todo/order/todo/update/confirm', confirmed('needConfirmOrderFour', byAgent('createContractId')))
+  r.post('/vorn-work-server/mobile/todo/order/update/new/confirm', confirmed('needConfirmOrderFive', byAgent('agentId60')))
+  r.post('/vorn-work-server/mobile/todo/order/audit/contract', guarded((ctx) => {
+    const b = (ctx.body ?? {}) as { reason?: unknown; agentId56?: unknown }
+    if (!b.reason) return fail('请输入理由')
+    return decide(ctx, 'needRejectOrder56', b, (t) => String(t.id) === String(b.agentId56))
+  }))
   r.post('/vorn-work-server/mobile/todo/order/purchaseOrder/refuse', guarded((ctx) => {
     const b = (ctx.body ?? {}) as { orderId?: unknown; rejectionReason?: unknown }
     if (!b.rejectionReason) return fail('请输入理由')

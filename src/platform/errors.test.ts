@@ -21,12 +21,12 @@ const failing = (register: (fail: () => unknown) => void, fail: () => unknown) =
 
 describe('an error nothing caught', () => {
   it.each([
-    ['a load hook that throws', failing((f) => onLoad(() => void f()), () => { throw boom() }), 1],
-    ['a load hook that rejects', failing((f) => onLoad(async () => void (await f())), () => Promise.reject(boom())), 1],
-    ['a show hook that rejects', failing((f) => onShow(async () => void (await f())), () => Promise.reject(boom())), 1],
-    ['two hooks that reject at once', failing((f) => { onLoad(async () => void (await f())); onShow(async () => void (await f())) }, () => Promise.reject(boom())), 1],
-    ['a rejection the HTTP layer has told already', failing((f) => onLoad(async () => void (await f())), () => Promise.reject(told())), 0],
-  ])('%s is logged and told %d time(s)', async (_n, page, toasts) => {
+    ['a load hook that throws', 1, failing((f) => onLoad(() => void f()), () => { throw boom() })],
+    ['a load hook that rejects', 1, failing((f) => onLoad(async () => void (await f())), () => Promise.reject(boom()))],
+    ['a show hook that rejects', 1, failing((f) => onShow(async () => void (await f())), () => Promise.reject(boom()))],
+    ['two hooks that reject at once', 1, failing((f) => { onLoad(async () => void (await f())); onShow(async () => void (await f())) }, () => Promise.reject(boom()))],
+    ['a rejection the HTTP layer has told already', 0, failing((f) => onLoad(async () => void (await f())), () => Promise.reject(told()))],
+  ])('%s is logged and told %d time(s)', async (_n, toasts, page) => {
     const m = await mountPage('/pages/my/info', { '/pages/my/info': page })
     await m.settle()
     expect(logged).toHaveBeenCalled()

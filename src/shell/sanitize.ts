@@ -141,8 +141,8 @@ export interface HookCall {
 const MAX_CALL_TEXT = 2048
 
 /**
- * Reads `name(literal, …)` with an optional ";" — numbers, quoted texts, lists of these, true, false,
- * null. Anything else (a second statement, an expression, a variable) is not a call: null. Nothing is
+ * Reads `name(literal, …)` with an optional ";" — numbers (a whole number too long for a double stays
+ * its text), quoted texts, lists of these, true, false, null. Anything else (a second statement, an expression, a variable) is not a call: null. Nothing is
  * ever evaluated.
  */
 export function parseHookCall(text: unknown): HookCall | null {
@@ -196,7 +196,9 @@ export function parseHookCall(text: unknown): HookCall | null {
     const num = /^-?\d+(?:\.\d+)?/.exec(s.slice(i))
     if (num) {
       i += num[0].length
-      return Number(num[0])
+      // A whole number past what a double holds exactly (a long id) is kept as written, every digit.
+      const n = Number(num[0])
+      return /^-?\d+$/.test(num[0]) && !Number.isSafeInteger(n) ? num[0] : n
     }
     for (const [word, value] of [['true', true], ['false', false], ['null', null]] as const) {
       if (s.startsWith(word, i) && !/[\w$]/.test(s[i + word.length] ?? '')) {

@@ -67,6 +67,11 @@ export const useBluetoothStore = defineStore('Bluetooth', {
     BLEInformation: restoreInformation() as BLEInformation,
     /** The chosen printer model, 1 or 2; the empty text while none is chosen. */
     printer: restorePrinter(),
+    /**
+     * The printers (device ids) whose last job broke off in a write: each may still hold part of a
+     * command, so the next job sent to it, from any page, starts with a bare line end. Not stored.
+     */
+    owesLineEnd: [] as string[],
   }),
   actions: {
     /** Stores the whole record (a writer changes its fields on a copy of the current one). */
@@ -77,6 +82,10 @@ export const useBluetoothStore = defineStore('Bluetooth', {
     printerSet(model: number | string): void {
       this.printer = model
       store(StorageKeys.printerBLE, model)
+    },
+    updateOwesLineEnd(deviceId: string, owes: boolean): void {
+      const others = this.owesLineEnd.filter((d) => d !== deviceId)
+      this.owesLineEnd = owes ? [...others, deviceId] : others
     },
   },
 })

@@ -131,6 +131,19 @@ const ICONS: Readonly<Record<string, FileIcon>> = {
   pptx: 'ppt',
 }
 
+// The types a document row of an upload list marks with an icon (no presentation icon there).
+const ROW_ICON_TYPES = ['pdf', 'jpg', 'png', 'doc', 'docx', 'xls', 'xlsx']
+
+/**
+ * The type a document row's icon shows for an uploaded file: the stored file's type, as the address the
+ * upload answered with gives it (the record the form sends), not the picked name; '' while the file is
+ * not stored yet and for a type without an icon there.
+ */
+export function storedIconType(item: { url: string }): string {
+  const type = item.url ? (getFileName(item.url).fileType ?? '') : ''
+  return ROW_ICON_TYPES.includes(type) ? type : ''
+}
+
 /** The icon of a file by its extension; undefined for any other (upper-case forms included). */
 export function fileImage(name: string): FileIcon | undefined {
   const text = String(name ?? '')

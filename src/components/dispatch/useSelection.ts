@@ -5,25 +5,35 @@ import { keepListed } from './dispatch'
  * The chosen rows of a waiting list, told apart by `key` (what names a row on its road). Reloads leave the
  * choice alone, so orders gathered from several searches go out together; `listed` is called only with a
  * successful reply to the whole list, and rows that reply no longer holds leave the selection, so nothing
- * is dispatched twice.
+ * is dispatched twice. Since the choice outlives a search, the all box speaks of the rows shown only: on when
+ * each of them is chosen, turned on it adds them, turned off it unchooses them and keeps the others.
+ * "全选" adds the rows shown too, or with `selectAllReplaces` makes them the whole choice.
  */
-export function useSelection<T>(list: Ref<T[]>, key: (row: T) => string) {
+export function useSelection<T>(list: Ref<T[]>, key: (row: T) => string, options: { selectAllReplaces?: boolean } = {}) {
   const selected = shallowRef<T[]>([])
   const isSelected = (row: T): boolean => selected.value.some((r) => key(r) === key(row))
-  const allOn = computed(() => list.value.length > 0 && selected.value.length === list.value.length)
+  const allOn = computed(() => list.value.length > 0 && list.value.every(isSelected))
+  const shownKeys = () => new Set(list.value.map(key))
 
   function toggle(row: T): void {
     selected.value = isSelected(row) ? selected.value.filter((r) => key(r) !== key(row)) : [...selected.value, row]
   }
+  function addShown(): void {
+    selected.value = [...selected.value, ...list.value.filter((r) => !isSelected(r))]
+  }
   function selectAll(): void {
-    selected.value = [...list.value]
+    if (options.selectAllReplaces) selected.value = [...list.value]
+    else addShown()
   }
   function clear(): void {
     selected.value = []
   }
   function setAll(on: boolean): void {
-    if (on) selectAll()
-    else clear()
+    if (on) addShown()
+    else {
+      const shown = shownKeys()
+      selected.value = selected.value.filter((r) => !shown.has(key(r)))
+    }
   }
   function listed(rows: T[]): void {
     selected.value = keepListed(selected.value, rows, key)

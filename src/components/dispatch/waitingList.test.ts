@@ -101,6 +101,44 @@ describe.each(['pickup', 'delivery'] as const)('the choice on the %s waiting lis
     expect(p.page().text().includes('已选择1')).toBe(stays)
   })
 
+  it('the all box and "全选" speak of the rows shown: a row chosen under an earlier search stays chosen', async () => {
+    const p = await open(road)
+    const { a, b } = p.r
+    const allOn = () => p.page().find('[data-all] .van-checkbox__icon--checked').exists()
+    const footer = async (text: string) => {
+      await p.page().findAll('.selection-footer span').find((s) => s.text() === text)!.trigger('click')
+      await p.settle()
+    }
+    const chosenAfterClear = async () => {
+      await p.type('')
+      const chosen = [p.ticked(a), p.ticked(b)]
+      await p.type(String(p.r.code(b)))
+      return chosen
+    }
+    await p.tick(a)
+    await p.type(String(p.r.code(b)))
+    // One row chosen, one row shown, but not the same one.
+    expect(allOn()).toBe(false)
+
+    await p.page().find('[data-all]').trigger('click')
+    await p.settle()
+    expect([allOn(), p.ticked(b)]).toEqual([true, true])
+    expect(await chosenAfterClear()).toEqual([true, true])
+
+    await p.page().find('[data-all]').trigger('click')
+    await p.settle()
+    expect([allOn(), p.ticked(b)]).toEqual([false, false])
+    expect(await chosenAfterClear()).toEqual([true, false])
+
+    await footer('全选')
+    expect(p.ticked(b)).toBe(true)
+    // The pick-up list adds the rows shown; the delivery list makes them the whole choice.
+    expect(await chosenAfterClear()).toEqual([road === 'pickup', true])
+
+    await footer('取消选择')
+    expect(await chosenAfterClear()).toEqual([false, false])
+  })
+
   it('one tap ticks one row; rows gathered from two searches are dispatched, fresh ones untouched', async () => {
     const p = await open(road)
     const { a, b } = p.r

@@ -10,6 +10,8 @@ import { useBackToWorktable } from '@/components/useBackToWorktable'
 /** The scan road of a list page (`logisticsScan`'s exposed start). */
 export interface Scanner {
   toScan: () => unknown
+  /** Closes the road's open popup; false when none was open. */
+  closePopup?: () => boolean
 }
 
 export interface ScanListLifecycleOptions {
@@ -26,11 +28,19 @@ export interface ScanListLifecycleOptions {
   scanner?: Ref<Scanner | null>
   /** The filter drawer, opened by title-bar button 1 (0 on a list without scan). */
   filterShow?: Ref<boolean>
+  /**
+   * True: the back key first closes an open popup (the filter, the scan road's, then those of
+   * `closePopup`) and the page stays. Default: the worktable opens whatever is open.
+   */
+  popupsFirst?: boolean
+  /** The page's other popups: closes the one open, false when none was. */
+  closePopup?: () => boolean
 }
 
 /**
  * The lifecycle of a warehouse list: the first tab's waiting count and page 1 on every show and
- * pull-down, the next page at the bottom, the title-bar scan and filter, the back key to the worktable.
+ * pull-down, the next page at the bottom, the title-bar scan and filter, the back key to the worktable
+ * (with `popupsFirst`, after closing an open popup).
  * A page whose rows stay until a pull-down passes `restartOnShow: false`.
  */
 export function useScanListLifecycle(o: ScanListLifecycleOptions): { badge: Ref<number | string> } {
@@ -60,7 +70,17 @@ export function useScanListLifecycle(o: ScanListLifecycleOptions): { badge: Ref<
     if (o.scanner && e.index === 0) void o.scanner.value?.toScan()
     else if (e.index === filterIndex && o.filterShow) o.filterShow.value = true
   })
-  useBackToWorktable()
+  useBackToWorktable({
+    closePopup: o.popupsFirst
+      ? () => {
+          if (o.filterShow?.value) {
+            o.filterShow.value = false
+            return true
+          }
+          return Boolean(o.scanner?.value?.closePopup?.() || o.closePopup?.())
+        }
+      : undefined,
+  })
   return { badge }
 }
 
@@ -125,6 +145,8 @@ export function useScanList<T>(o: ScanListOptions): ScanList<T> {
     paginator,
     scanner: o.scan === false ? undefined : scanner,
     filterShow,
+    popupsFirst: o.popupsFirst,
+    closePopup: o.closePopup,
   })
   return { paginator, list: paginator.list, tabsCurrent, filterShow, scanner, date, badge, restart }
 }

@@ -115,6 +115,15 @@ export function useLogisticsScan(options: ScanPlaceOptions = {}) {
     confirmStandardShow.value = false
   }
 
+  /** Closes whichever of the road's popups is open (the back key's first duty); false when none was. */
+  function closePopup(): boolean {
+    if (!confirmShow.value && !confirmStandardShow.value && !choiceRecordShow.value && !showDailog.value) return false
+    closeFilter()
+    choiceRecordShow.value = false
+    showDailog.value = false
+    return true
+  }
+
   function confirmConfirm(): void {
     confirmShow.value = false
     confirmStandardShow.value = false
@@ -149,6 +158,7 @@ export function useLogisticsScan(options: ScanPlaceOptions = {}) {
     lookup,
     getDetail,
     closeFilter,
+    closePopup,
     confirmConfirm,
     scanConfirm,
     scanCancel,

@@ -72,13 +72,16 @@ describe('photo field', () => {
     expect(f.records.value[0].url).toMatch(/a\.jpg$/)
   })
 
-  it('checks types when asked: a gif never leaves the phone, a stored file of another type is dropped', async () => {
+  it('checks types when asked: a gif is taken out again with the message at the field, no toast; so is a stored file of another type', async () => {
     const f = field({ checkType: true })
-    deviceFakes().files.queueImages(...pics('a.gif', 'b.jpg'))
+    deviceFakes().files.queueImages(...pics('b.jpg', 'a.gif'))
     await f.pick()
     await f.settled()
-    expect(sent.map((r) => r.fileName)).toEqual(['b.jpg'])
-    expect(fakeFeedback.toasts).toEqual(['文件类型错误'])
+    await nextTick()
+    expect(sent.map((r) => r.fileName)).toEqual(['b.jpg', 'a.gif'])
+    expect(f.records.value.map((r) => r.fileName)).toEqual(['b.jpg'])
+    expect(f.error.value).toBe('文件类型错误')
+    expect(fakeFeedback.toasts).toEqual([])
     // The server stored a jpg as webp: the rule takes it out again.
     deviceFakes().files.queueImages(...pics('stored-as-x.webp.jpg'))
     await f.pick()

@@ -17,7 +17,7 @@ export interface PhotoRecord {
 export interface PhotoFieldOptions {
   /** Most photos the field holds, uploads still running counted. */
   max?: number
-  /** Only jpg, jpeg and png: other files are refused, and a stored file of another type is dropped. */
+  /** Only jpg, jpeg and png: a photo of another type is taken out again once stored, with the field's message. */
   checkType?: boolean
   /** The record's name is the stored name, "." and its type (default); false runs them together ("a1jpg"). */
   dotName?: boolean
@@ -62,7 +62,8 @@ export function photoRecord(stored: string, localPath: string, dotName = true): 
 
 /**
  * A form's photo field over the shared upload block: a pick that would pass the limit is refused whole,
- * pictures go up one after another, a refused one says why and the rest go on.
+ * pictures go up one after another, a refused one says why and the rest go on; with `checkType` the first
+ * photo of another type is taken out as each one arrives.
  */
 export function usePhotoField(options: PhotoFieldOptions = {}): PhotoField {
   const max = options.max ?? 50
@@ -70,9 +71,9 @@ export function usePhotoField(options: PhotoFieldOptions = {}): PhotoField {
   const upload = useUpload({
     max,
     refuseWholePickOverMax: true,
-    // Checked before anything leaves the phone; the stored type is checked again once it is known.
-    extensions: options.checkType ? PHOTO_TYPES.split(',') : undefined,
-    messages: { count: TOO_MANY_TEXT, type: WRONG_TYPE_TEXT },
+    // The type is the stored one, checked by the field's rule as each photo arrives: a photo of another
+    // type is taken out with the message at the field, not refused by a toast.
+    messages: { count: TOO_MANY_TEXT },
   })
   const error = ref('')
   // Stored photos keep their own record (ids and all), by the key of their upload item.

@@ -263,6 +263,43 @@ describe('jobs', () => {
     expect(jobStart()).toBe('SIZE 4')
   })
 
+  it('the line end is owed by the printer: a job from another page starts with it, another printer does not', async () => {
+    const label = new TextEncoder().encode('SIZE 40 mm,30 mm\r\nCLS\r\nPRINT 1,1\r\n')
+    await ready(1)
+    const first = host(async () => label)
+    central.writeLatencyMs = 5
+    first.print({ id: 1 })
+    await vi.advanceTimersByTimeAsync(151)
+    central.failNext('write', BleErrorCode.NO_CONNECTION)
+    await vi.advanceTimersByTimeAsync(50)
+    // The user leaves that page; another page prints to the same printer.
+    wrapper?.unmount()
+    const start = () => Array.from(central.writes[0]!.bytes.slice(0, 2))
+    central.writes.length = 0
+    await ready(1)
+    const second = host(async () => label)
+    second.print({ id: 2 })
+    await vi.advanceTimersByTimeAsync(400)
+    expect(start()).toEqual([0x0d, 0x0a])
+    central.writes.length = 0
+    second.print({ id: 3 })
+    await vi.advanceTimersByTimeAsync(400)
+    expect(start()).toEqual([0x53, 0x49])
+
+    // Printer P owes it again; a job sent to printer Q meanwhile starts plainly and leaves P's debt.
+    useBluetoothStore().updateOwesLineEnd(P, true)
+    const s = useBluetoothStore()
+    central.addPrinter('Q')
+    await central.connect('Q')
+    s.BLEInformationSet({ ...s.BLEInformation, deviceId: 'Q' })
+    central.writes.length = 0
+    second.print({ id: 4 })
+    await vi.advanceTimersByTimeAsync(400)
+    expect(central.writes[0]!.deviceId).toBe('Q')
+    expect(start()).toEqual([0x53, 0x49])
+    expect(s.owesLineEnd).toEqual([P])
+  })
+
   it('an entry during a job is ignored; closing a popup drops the job and the next entry checks again', async () => {
     const e = host()
     e.print({ id: 1 })

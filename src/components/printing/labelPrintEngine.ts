@@ -47,6 +47,8 @@ export interface PrintEngine {
   confirmPrint: (data: PrintJob) => void
   closePrinterFilter: (chosen: boolean) => void
   closeBleFilter: (connected: boolean) => void
+  /** Closes an open model or connection popup as if the user had (the job is dropped); false when none was open. */
+  closePopups: () => boolean
   choicePrint: () => void
   prepareSend: (bytes: Uint8Array) => void
 }
@@ -68,8 +70,6 @@ export function useLabelPrintEngine(options: PrintEngineOptions): PrintEngine {
   let lastData = 0
   const printerNum = 1
   let currentPrint = 1
-  /** Set by a write that failed mid-job: the printer may still hold a cut command or quoted text. */
-  let cutShort = false
   const overlay = createPrintConnectOverlay()
 
   let alive = true
@@ -169,6 +169,13 @@ export function useLabelPrintEngine(options: PrintEngineOptions): PrintEngine {
     later(() => void build(), READY_WAIT_MS)
   }
 
+  function closePopups(): boolean {
+    if (printerShow.value) closePrinterFilter(false)
+    else if (bleShow.value) closeBleFilter(false)
+    else return false
+    return true
+  }
+
   function choicePrint(): void {
     printerShow.value = true
   }
@@ -189,10 +196,11 @@ export function useLabelPrintEngine(options: PrintEngineOptions): PrintEngine {
   }
 
   function prepareSend(job: Uint8Array): void {
-    // A bare line end closes whatever fragment the broken write left, so the first line of this job
-    // is read as its own command.
-    const bytes = cutShort ? Uint8Array.of(0x0d, 0x0a, ...job) : job
-    cutShort = false
+    // A bare line end closes whatever fragment a broken write left in this printer (on this page or
+    // another), so the first line of this job is read as its own command.
+    const deviceId = Bluetooth.BLEInformation.deviceId
+    const bytes = Bluetooth.owesLineEnd.includes(deviceId) ? Uint8Array.of(0x0d, 0x0a, ...job) : job
+    Bluetooth.updateOwesLineEnd(deviceId, false)
     const n = bytes.length
     looptime.value = Math.ceil(n / BYTES_PER_WRITE)
     lastData = n - BYTES_PER_WRITE * (looptime.value - 1)
@@ -226,7 +234,7 @@ export function useLabelPrintEngine(options: PrintEngineOptions): PrintEngine {
         // A broken link stops the job here: nothing more is written and it is not taken as printed.
         // The job stays, so the model and connection popups lead to printing it whole again.
         errorCodeTip((err as { errCode?: number } | null)?.errCode)
-        cutShort = true
+        Bluetooth.updateOwesLineEnd(info.deviceId, true)
         resetCounters()
         choicePrint()
       },
@@ -245,6 +253,7 @@ export function useLabelPrintEngine(options: PrintEngineOptions): PrintEngine {
     confirmPrint: (data) => entry(data),
     closePrinterFilter,
     closeBleFilter,
+    closePopups,
     choicePrint,
     prepareSend,
   }

@@ -19,6 +19,16 @@ describe('order fee block', () => {
     expect(weightRow(w)).toBe(shown)
   })
 
+  it.each([
+    [false, ['按小件计算的零件：小件A', '按面积计算的零件：板B', '按重量计算的零件：杂件C', '其他D']],
+    [true, ['按小件计算的零件', '按面积计算的零件', '按重量计算的零件', '']],
+  ])('confirming %s: each class block is titled %j', (confirming, titles) => {
+    const info = { partInfoVoList: [1, 2, 3, 9].map((customerFlag, i) => ({ id: i, customerFlag, customerNote: ['小件A', '板B', '杂件C', '其他D'][i] })) }
+    const w = mount(OrderFeeBlock, { props: { info, confirming } })
+    expect(w.findAll('[data-test="class-title"]').map((t) => t.text())).toEqual(titles)
+    expect(w.find('.fee-block__more').exists()).toBe(confirming)
+  })
+
   it('opens with the craft fees shown; a tap on the title folds them and a second opens them again', async () => {
     const w = mount(OrderFeeBlock, { props: { info: byWeight(2) }, attachTo: document.body })
     const shown = () => w.find('.fee-block__part').isVisible()

@@ -11,6 +11,8 @@ describe('hook call grammar', () => {
     ['initiateReconciliationBtn([1, 2, 3])', { name: 'initiateReconciliationBtn', args: [[1, 2, 3]] }],
     ['surfaceContractClickHtml()', { name: 'surfaceContractClickHtml', args: [] }],
     ["f(true, null, -1.5, 'it\\'s')", { name: 'f', args: [true, null, -1.5, "it's"] }],
+    ['invoiceFileClickHtml(1790000000000000335)', { name: 'invoiceFileClickHtml', args: ['1790000000000000335'] }],
+    ['f(9007199254740991, [9007199254740993], 12.5)', { name: 'f', args: [9007199254740991, ['9007199254740993'], 12.5] }],
   ])('%s is a call', (text, call) => {
     expect(parseHookCall(text)).toEqual(call)
   })

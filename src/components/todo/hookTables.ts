@@ -66,9 +66,9 @@ export const HOOK_TABLES: Record<string, HookTable> = {
   busAccountOnly: same('busAccountClickHtml'),
   purchaseInvoiceFile: same('getBusAccountPurchaseHtml', 'invoiceFileClickHtml'),
   materialDetOnly: { materialDet: first('materialDet') },
-  /** The invoice to-dos 74 to 79. */
+  /** The invoice to-dos 74 to 79; their order links come as either hook. */
   invoiceTodo: {
-    ...same('getBusAccountPurchaseHtml', 'orderMaterialClickHtml', 'invoiceOrderClickHtml', 'contractClickHtml', 'invoiceFileClickHtml'),
+    ...same('orderClickHtml', 'getBusAccountPurchaseHtml', 'orderMaterialClickHtml', 'invoiceOrderClickHtml', 'contractClickHtml', 'invoiceFileClickHtml'),
     invoiceDetailClickHtml: { handler: 'invoiceDetailClickHtml', shape: 'idPair' },
   },
   /** The read-only contract to-do. */

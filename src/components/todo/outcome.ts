@@ -25,7 +25,8 @@ export function readOutcomeQuery(query: Record<string, string | undefined>): Out
     title: take(query.title),
     code: take(query.code),
     status: take(query.status),
-    delta: num(take(query.delta)) ?? 0,
+    // A value that is no number is kept as one (NaN), so "返回" does nothing rather than go back 3.
+    delta: take(query.delta) ? (num(take(query.delta)) ?? Number.NaN) : 0,
     successTitle: take(query.successTitle),
     orderInfo: record(query.orderInfo),
     asnInfo: record(query.asnInfo),

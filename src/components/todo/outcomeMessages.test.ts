@@ -68,6 +68,17 @@ describe('outcome query', () => {
     expect(backCount(delta, 5)).toBe(n)
   })
 
+  it.each([
+    [undefined, 3],
+    ['', 3],
+    ['0', 3],
+    ['2', 2],
+    ['abc', null],
+    ['2页', null],
+  ])('a query delta %j goes back %s', (delta, n) => {
+    expect(backCount(readOutcomeQuery({ delta }).delta, 5)).toBe(n)
+  })
+
   it('reads "0" as absent, bad JSON as an empty record', () => {
     const q = readOutcomeQuery({ delta: '0', code: '32', orderInfo: '{bad', asnInfo: encodeURIComponent('{"a":1}') })
     expect(q).toMatchObject({ delta: 0, code: '32', orderInfo: {}, asnInfo: { a: 1 } })

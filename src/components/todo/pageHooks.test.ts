@@ -8,7 +8,8 @@ import { useUploader, xhrUploader } from '@/platform/transport'
 import { deviceFakes } from '@/platform/testing'
 import { fakeBackend, useMountedPages } from '../home/fakeBackend'
 import DetailHtml from './DetailHtml.vue'
-import { HOOK_TABLES } from './hookTables'
+import { HOOK_TABLES, shapeArgs } from './hookTables'
+import { parseHookCall } from '@/shell/sanitize'
 
 const mountPage = useMountedPages()
 const pages = import.meta.glob<{ default: Component }>('/src/pages/needDefault/**/needDefault{6,32,57,58,63,74,75,76,77,79,1[0-9][0-9],122And123}.vue', { eager: true })
@@ -61,17 +62,32 @@ describe('links of the invoice to-dos and the frame', () => {
     return api
   }
 
-  it.each([
-    ['needDefault74', 2],
-    ['needDefault75', 2],
-    ['needDefault76', 1],
-    ['needDefault77', 1],
-    ['needDefault79', 1],
-  ])('%s: getBusAccountPurchaseHtml(123) opens the order with orderType %s', async (page, orderType) => {
-    await tapHook(page, 'getBusAccountPurchaseHtml(123)')
+  it.each(
+    (
+      [
+        ['needDefault74', 2],
+        ['needDefault75', 2],
+        ['needDefault76', 1],
+        ['needDefault77', 1],
+        ['needDefault79', 1],
+      ] as const
+    ).flatMap(([page, orderType]) => ['getBusAccountPurchaseHtml', 'orderClickHtml'].map((hook) => [page, hook, orderType] as const)),
+  )('%s: %s(123) opens the order with orderType %s', async (page, hook, orderType) => {
+    await tapHook(page, `${hook}(123)`)
     const top = getCurrentPages().at(-1)!
     expect(top.route).toBe('pages/needDefault/orderDefault/orderDetails')
     expect(top.options).toMatchObject({ id: '123', orderType: String(orderType) })
+  })
+
+  it('a link calling invoiceFileClickHtml with a bare 19-digit id asks for that id, every digit', async () => {
+    const api = fakeBackend()
+    const { host } = await open(file('needDefault75'), 75)
+    const d = host.findComponent(DetailHtml)
+    const call = parseHookCall('invoiceFileClickHtml(1790000000000000335)')!
+    d.props('handlers')[HOOK_TABLES[d.props('table')][call.name].handler](...shapeArgs(HOOK_TABLES[d.props('table')][call.name], call.args))
+    await flushPromises()
+    const asked = api.sent.find((r) => /invoice/i.test(r.url) && /file/i.test(r.url))
+    expect(asked?.url).toContain('1790000000000000335')
   })
 
   it('code 120 in the frame asks for the contract files, not the licence', async () => {

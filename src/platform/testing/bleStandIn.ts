@@ -1,3 +1,4 @@
+import { BleError, BleErrorCode } from '@/platform/devices/ble'
 import { BleFake, FIXED_WRITE_CHARACTERISTIC, type FakePeripheralSpec } from './bleFake'
 
 export const STAND_IN_PRINTER = 'STAND-IN-PRINTER'
@@ -28,14 +29,34 @@ export function standInPrinter(): FakePeripheralSpec {
 export interface StandIn extends BleFake {
   /** When each kept write completed (ms since the epoch), for walks that check what came before it. */
   writtenAt: number[]
+  /**
+   * The link breaks at the `nth` write from now (1: the next one) with `code`, once, as a printer
+   * that drops out in the middle of a label does; what was written before it stays written.
+   *   __talveroPrinter.breakWrite(3)
+   */
+  breakWrite: (nth?: number, code?: BleErrorCode) => void
 }
 
-/** A central with the stand-in printer in range; test builds hand it to browser walks as `__talveroPrinter`. */
+export const BREAK_WRITE_HINT = 'Stand-in printer: __talveroPrinter.breakWrite(3) breaks the link at the third write from now; __talveroPrinter.writes holds what it was sent.'
+
+/**
+ * A central with the stand-in printer in range, handed to the page as `__talveroPrinter` (browser walks
+ * and a developer's console script it through that name).
+ */
 export function createStandIn(): StandIn {
-  const central = Object.assign(new BleFake().add(standInPrinter()), { writtenAt: [] as number[] })
+  let breakIn = 0
+  let breakCode: BleErrorCode = BleErrorCode.NO_CONNECTION
+  const central = Object.assign(new BleFake().add(standInPrinter()), {
+    writtenAt: [] as number[],
+    breakWrite: (nth = 1, code: BleErrorCode = BleErrorCode.NO_CONNECTION) => {
+      breakIn = Math.max(1, Math.floor(nth))
+      breakCode = code
+    },
+  })
   central.writeLatencyMs = 3
   const write = central.write.bind(central)
   central.write = async (...args) => {
+    if (breakIn > 0 && --breakIn === 0) throw new BleError(breakCode, 'writeBLECharacteristicValue', 'scripted failure')
     await write(...args)
     central.writtenAt.push(Date.now())
   }

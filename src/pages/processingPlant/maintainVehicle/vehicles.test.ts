@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { PathBackend, failEnvelope, mountPage, queryOf } from '@/pages/worktable/testBackend'
 import { useLoginStore } from '@/stores/login'
-import type { TransportRequest } from '@/platform/transport'
+import { useUploader, xhrUploader, type TransportRequest } from '@/platform/transport'
+import { deviceFakes } from '@/platform/testing'
 import VehicleList from './index.vue'
 import AddCar from './addCar.vue'
 
@@ -112,6 +113,23 @@ describe('vehicle form', () => {
       { carNum: '沪A9', carType: 1, carModel: 'M', deadWeight: '0.5', carWeight: '', isDefault: true, files: [], companyId: 501 },
     ])
     expect(fakeFeedback.toasts).toContain('车辆信息添加成功')
+  })
+
+  it('photos are checked by count only: a picture of any type goes up and is saved', async () => {
+    useUploader(async (req) => ({ status: 200, body: { code: 200, message: '', result: `files.example/up/${req.fileName}` } }))
+    try {
+      const { host, settle } = await mountPage(FORM, { [FORM]: AddCar })
+      await fill(host, { carNum: '沪A9', carModel: 'M', deadWeight: '5' })
+      deviceFakes().files.queueImages({ name: 'a.gif' }, { name: 'b.jpg' })
+      ;(document.body.querySelector('[data-add-photo]') as HTMLElement).click()
+      await settle()
+      expect(fakeFeedback.toasts).toEqual([])
+      button(document.body, '保存').click()
+      await settle()
+      expect((body(backend.calls(P.add)[0]) as { files: { fileType: string }[] }).files.map((f) => f.fileType)).toEqual(['gif', 'jpg'])
+    } finally {
+      useUploader(xhrUploader)
+    }
   })
 
   it('an edit fills the form and keeps the detail\'s company and photos', async () => {

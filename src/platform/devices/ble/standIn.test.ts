@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { BleFake } from '@/platform/testing/bleFake'
-import { STAND_IN_PRINTER, createStandIn } from '@/platform/testing/bleStandIn'
+import { STAND_IN_PRINTER, createStandIn, standInPrinter } from '@/platform/testing/bleStandIn'
+import { BleErrorCode } from './index'
 import { withStandIn } from './standIn'
 import { webBle } from './web'
 
@@ -27,5 +28,18 @@ describe('the stand-in printer of development and test builds', () => {
     await central.connect('P1')
     expect(asked).toBe(false)
     expect(real.isConnected('P1')).toBe(true)
+  })
+
+  it('can be told to break the link at a later write, once, keeping what came before', async () => {
+    const printer = createStandIn()
+    await printer.openAdapter()
+    await printer.connect(STAND_IN_PRINTER)
+    const [, serial] = standInPrinter().services!
+    const send = (b: number) => printer.write(STAND_IN_PRINTER, serial.uuid, serial.characteristics[1].uuid, Uint8Array.of(b).buffer)
+    printer.breakWrite(2)
+    await send(1)
+    await expect(send(2)).rejects.toMatchObject({ errCode: BleErrorCode.NO_CONNECTION })
+    await send(3)
+    expect(printer.writes.map((w) => Array.from(w.bytes))).toEqual([[1], [3]])
   })
 })

@@ -13,7 +13,11 @@ beforeEach(() => {
   net = new FakeTransport().install()
   stored = 0
   // The storage renames every file it keeps.
-  useUploader(async (req) => ({ status: 200, body: { code: 200, message: '', result: `https://files.example/u${++stored}.${req.fileName.split('.').pop()}` } }))
+  // A name starting "jpeg-" is kept as a jpeg.
+  useUploader(async (req) => {
+    const type = req.fileName.startsWith('jpeg-') ? 'jpeg' : req.fileName.split('.').pop()
+    return { status: 200, body: { code: 200, message: '', result: `https://files.example/u${++stored}.${type}` } }
+  })
 })
 afterEach(() => {
   net.uninstall()
@@ -46,5 +50,26 @@ describe('the refusal form', () => {
       expect.objectContaining({ fileName: 'u2.jpg', name: '拍照上传图片2', type: 'jpg', fileUrl: 'https://files.example/u2.jpg' }),
       expect.objectContaining({ fileName: 'u3.png', name: '拍照上传图片3', type: 'png', fileUrl: 'https://files.example/u3.png' }),
     ])
+  })
+
+  it('a photo stored as "jpeg" is taken out after it was added, with "文件类型错误" at the field; the rest is sent', async () => {
+    const { settle } = await mountPage(`${FORM}?id=88&code=123`, { [FORM]: Reject })
+    deviceFakes().files.queueImages({ name: 'IMG_0001.jpg' }, { name: 'jpeg-IMG_0002.jpg' })
+    button('拍照上传').click()
+    await settle()
+    const form = () => document.querySelector('.refuse-form')!
+    expect(form().textContent).toContain('拍照上传图片1')
+    expect(form().textContent).not.toContain('拍照上传图片2')
+    expect(form().querySelector('[data-file-error]')?.textContent).toBe('文件类型错误')
+
+    const field = document.querySelector<HTMLInputElement>('.van-field input')!
+    field.value = '价格不符'
+    field.dispatchEvent(new Event('input'))
+    net.reply({ isSuccess: true, code: 200, message: '', result: null })
+    button('提交').click()
+    await settle()
+    const body = net.sent.at(-1)?.data as { uploadFileSaveVoList: Record<string, unknown>[] }
+    expect(body.uploadFileSaveVoList.map((f) => f.fileType)).toEqual(['jpg'])
+    expect(form().querySelector('[data-file-error]')).toBeNull()
   })
 })
