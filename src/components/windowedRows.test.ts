@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick, shallowRef, type Component, type PropType
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { Checkbox } from 'vant'
 import WindowedRows from './windowedRows.vue'
-import { rowAt, rowOffsets, shiftAbove, windowFor, type RowMeasure } from './windowedRows'
+import { rowAt, rowOffsets, shiftAbove, windowFor, withChanges, type RowMeasure } from './windowedRows'
 
 describe('the window arithmetic', () => {
   // Rows of 100, 200, 100, 200, … px.
@@ -33,6 +33,13 @@ describe('the window arithmetic', () => {
 
   it('draws nothing for no rows', () => expect(windowFor(rowOffsets(0, () => 100), { top: 0, height: 500 }, 4)).toEqual({ start: 0, end: 0 }))
 
+  it('moves every row after one that changed height, and the full height with them', () => {
+    const next = withChanges(offsets, new Map([[1, 50], [3, -20]]))
+    expect([...next.slice(0, 6)]).toEqual([0, 100, 350, 450, 630, 730])
+    expect(next[10]).toBe(1530)
+    expect(offsets[10]).toBe(1500)
+  })
+
   it('moves the view only by the rows that end above it', () => {
     // Row 1 (100–300) ends above a view at 300; row 2 starts at its top and row 5 lies below it.
     expect(shiftAbove(offsets, new Map([[1, 50], [2, 30], [5, -20]]), 300)).toBe(50)
@@ -58,6 +65,8 @@ function fakeLayout(rowHeight: (index: number) => number = () => 100, above = 0)
       state.scrollTop += dy
       state.scrolledBy += dy
     },
+    // No layout, so nothing to observe: the rows are measured after each render.
+    observer: () => null,
   }
   const scrollTo = async (y: number): Promise<void> => {
     state.scrollTop = y
@@ -67,6 +76,9 @@ function fakeLayout(rowHeight: (index: number) => number = () => 100, above = 0)
   }
   return { measure, state, scrollTo }
 }
+
+/** How often each row's slot was drawn. */
+const draws = new Map<number, number>()
 
 /** A list page in small: the choice and its count are the page's, each row a tick and its code. */
 const Harness = defineComponent({
@@ -87,7 +99,8 @@ const Harness = defineComponent({
         h('div', { 'data-sent': '' }, String(sent.value.length)),
         h(WindowedRows as unknown as Component, { rows: props.rows, rowKey: 'id', estimate: 100, measure: props.measure }, {
           default: ({ item }: { item: Row }) =>
-            h('div', { 'data-row': item.id, onClick: () => toggle(item.id) }, [h(Checkbox, { modelValue: chosen.value.has(item.id), shape: 'square' }), item.code]),
+            (draws.set(item.id, (draws.get(item.id) ?? 0) + 1),
+            h('div', { 'data-row': item.id, onClick: () => toggle(item.id) }, [h(Checkbox, { modelValue: chosen.value.has(item.id), shape: 'square' }), item.code])),
         }),
       ])
   },
@@ -126,6 +139,15 @@ describe('windowed rows', () => {
     expect((w.find('.windowed-rows__space').element as HTMLElement).style.height).toBe('249600px')
     await layout.scrollTo(0)
     expect(drawn()[0]).toBe(0)
+  })
+
+  it('draws only the rows that come into view on a scroll, not again the ones that stay', async () => {
+    const { drawn, layout } = await open(rowsOf(5000))
+    await layout.scrollTo(1000)
+    const before = new Map(draws)
+    await layout.scrollTo(1100)
+    const again = drawn().filter((id) => draws.get(id) !== before.get(id))
+    expect(again).toEqual([drawn().at(-1)])
   })
 
   it('keeps a tick on a row scrolled out of view and back', async () => {

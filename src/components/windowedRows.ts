@@ -3,6 +3,7 @@
  * the browser is read. The component draws only the rows of the window; the measuring sits behind
  * `RowMeasure` so that tests (whose DOM has no layout) hand in their own view and heights.
  */
+import { defineComponent, type PropType, type VNodeChild } from 'vue'
 
 /** Rows `start` (first drawn) up to `end` (not drawn). */
 export interface RowWindow {
@@ -67,6 +68,14 @@ export function shiftAbove(offsets: Float64Array, changes: Map<number, number>, 
   return shift
 }
 
+/** The offsets once rows changed height (row index → new height less old), from the first changed row on. */
+export function withChanges(offsets: Float64Array, changes: Map<number, number>): Float64Array {
+  const next = offsets.slice()
+  const from = Math.min(...changes.keys())
+  for (let i = from; i < offsets.length - 1; i++) next[i + 1] = next[i] + (offsets[i + 1] - offsets[i]) + (changes.get(i) ?? 0)
+  return next
+}
+
 /** The browser as the rows need it; tests pass a fake of their own. */
 export interface RowMeasure {
   /** The element whose scrolling moves the rows (the page frame's body in the app). */
@@ -77,6 +86,11 @@ export interface RowMeasure {
   rowHeight(row: HTMLElement): number | null
   /** Moves the scroll position by `dy`, keeping what is on screen when rows above it changed height. */
   scrollBy(scroller: HTMLElement | Window, dy: number): void
+  /**
+   * Tells of a size change of the elements it is given, once laid out; null where there is none, and the
+   * rows are then measured after each render.
+   */
+  observer(onResize: () => void): Pick<ResizeObserver, 'observe' | 'unobserve' | 'disconnect'> | null
 }
 
 function scrollsItself(el: Element): boolean {
@@ -104,4 +118,19 @@ export const domMeasure: RowMeasure = {
     if (scroller instanceof Window) window.scrollBy(0, dy)
     else scroller.scrollTop += dy
   },
+  observer: (onResize) => (typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => onResize())),
 }
+
+/**
+ * One drawn row, a component of its own: when the window moves, the rows that stay drawn keep their props and
+ * are not drawn again; a row is drawn again when what its slot reads changes (a tick) or the parent draws anew.
+ */
+export type DrawRow = (p: { item: unknown; index: number }) => VNodeChild
+export const DrawnRow = defineComponent({
+  props: {
+    draw: { type: Function as PropType<DrawRow>, required: true },
+    item: { type: null as unknown as PropType<unknown>, required: true },
+    index: { type: Number, required: true },
+  },
+  setup: (props) => () => props.draw({ item: props.item, index: props.index }),
+})
