@@ -1,4 +1,5 @@
-// windowedRows in a real layout (happy-dom has none): a small page frame served on its own (e2e/windowedRows/),
+// windowedRows in a real layout (happy-dom has none): a small page frame written as a list page writes it
+// (e2e/windowedRows/Frame.vue) and served on its own,
 // 5,000 cards of three heights with margins and a tick each, under a header, in a body that scrolls.
 import { rmSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
