@@ -214,6 +214,96 @@ async function blockingRun() {
   return r
 }
 
+// ---- a whole list of 5,000 rows ----
+// The pick-up dispatch waiting list (one call, no paging) filled with 5,000 take orders by the demo: from its
+// worktable tile to its first cards painted, the longest task from the tap to the end, the gaps between frames
+// while the list is scrolled a screen at a time, one tick to the frame that shows it, and the page's element count.
+const WHOLE_LIST = '[data-route="/pages/supplierModule/pickUpByVehicle/index"]'
+async function wholeListRun(rows) {
+  await fetch(`http://127.0.0.1:${api}/__demo/dispatch/waitingTakeOrders`, { method: 'POST', body: JSON.stringify({ count: rows }) })
+  const { context, page } = await newPage({
+    fn: () => {
+      window.__longTasks = []
+      new PerformanceObserver((l) => window.__longTasks.push(...l.getEntries().map((e) => [e.startTime, e.duration]))).observe({ type: 'longtask', buffered: true })
+    },
+  })
+  // Every card drawn at once is a task of many seconds at 4×.
+  page.setDefaultTimeout(180_000)
+  await page.goto(`${base}#/pages/worktable/index`)
+  const tile = page.locator('[data-route="/pages/worktable/index"] [data-tile="app"]').filter({ hasText: '取货派车' })
+  await tile.waitFor({ state: 'visible' })
+  await page.waitForTimeout(1000)
+  const from = await page.evaluate(() => performance.now())
+  const drawn = await timedTap(page, tile, `${WHOLE_LIST} [data-card]`)
+  await page.waitForTimeout(1000)
+  const nodes = await page.evaluate((sel) => document.querySelector(sel).querySelectorAll('*').length, WHOLE_LIST)
+  // Scrolled as a quick swipe would: 60 steps of 200 px, one each frame, then the gaps between those frames.
+  const gaps = await page.evaluate(
+    (sel) =>
+      new Promise((resolve) => {
+        const body = document.querySelector(`${sel} .page-frame__body`)
+        const times = []
+        const step = (t) => {
+          times.push(t)
+          if (times.length > 60) return resolve(times.slice(1).map((x, i) => x - times[i]))
+          body.scrollTop += 200
+          requestAnimationFrame(step)
+        }
+        requestAnimationFrame(step)
+      }),
+    WHOLE_LIST,
+  )
+  await page.waitForTimeout(500)
+  // A card in view, ticked by a tap, timed from the tap's event to the second frame after it.
+  await page.evaluate((sel) => {
+    const body = document.querySelector(`${sel} .page-frame__body`).getBoundingClientRect()
+    const card = [...document.querySelectorAll(`${sel} [data-card]`)].find((c) => {
+      const r = c.getBoundingClientRect()
+      return r.top >= body.top && r.bottom <= body.bottom
+    })
+    card.setAttribute('data-bench-tick', '')
+    window.__ticked = new Promise((resolve) => {
+      document.addEventListener(
+        'click',
+        (e) => requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - e.timeStamp))),
+        { capture: true, once: true },
+      )
+    })
+  }, WHOLE_LIST)
+  await page.locator('[data-bench-tick] [data-check]').click()
+  const tick = await page.evaluate(() => window.__ticked)
+  await page.waitForTimeout(500)
+  const longest = await page.evaluate((t0) => window.__longTasks.filter(([start]) => start >= t0).reduce((m, [, d]) => Math.max(m, d), 0), from)
+  await context.close()
+  await fetch(`http://127.0.0.1:${api}/__demo/reset`)
+  const sorted = [...gaps].sort((a, b) => a - b)
+  return { drawn, longest, scrollP95: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))], tick, nodes }
+}
+const WHOLE_LIST_ROWS = 5000
+async function wholeListFigures() {
+  const runs = []
+  for (let i = 0; i < Number(process.env.BENCH_WHOLE_RUNS ?? 3); i++) runs.push(await wholeListRun(WHOLE_LIST_ROWS))
+  return runs
+}
+function printWholeList(runs) {
+  const of = (k) => runs.map((r) => r[k])
+  const figure = (xs) => `median ${Math.round(median(xs))} ms (all: ${xs.map((x) => Math.round(x)).join(', ')})`
+  const row = (label, figureText, target) => console.log(`${label.padEnd(34)} ${figureText}${target ? `   target ${target}` : ''}`)
+  row(`whole list of ${WHOLE_LIST_ROWS}: tap → rows drawn:`, figure(of('drawn')), '≤ 300 ms')
+  row('  longest task, tap to last tick:', figure(of('longest')), '≤ 100 ms')
+  row('  scrolling, p95 frame gap:', figure(of('scrollP95')), '≤ 50 ms')
+  row('  a tick → next frame:', figure(of('tick')), '≤ 100 ms')
+  row('  elements on the page:', `median ${median(of('nodes'))}`)
+}
+if (process.env.BENCH_ONLY === 'wholeList') {
+  const runs = await wholeListFigures()
+  await browser.close()
+  console.log(`CPU throttling 4×; times inside the page, to the second frame after`)
+  printWholeList(runs)
+  process.exit(0)
+}
+// ---- end of the whole list ----
+
 const blocking = []
 for (let i = 0; i < RUNS; i++) blocking.push(await blockingRun())
 if (process.env.BENCH_ONLY === 'blocking') {
@@ -232,6 +322,7 @@ const scans = []
 for (let i = 0; i < RUNS; i++) scans.push(await scanRun())
 const heaps = []
 for (let i = 0; i < 3; i++) heaps.push(await heapRun())
+const wholeLists = await wholeListFigures()
 await browser.close()
 const ms = (xs) => `median ${Math.round(median(xs))} ms (all: ${xs.map((x) => Math.round(x)).join(', ')})`
 const mb = (n) => `${(n / 1048576).toFixed(1)} MB`
@@ -250,4 +341,5 @@ line('scan → stage page painted:', ms(scans))
 const deepest = heaps.map((h) => h.deep)
 line(`JS heap ${heaps[0].depth} pages deep:`, `median ${mb(median(deepest))} (all: ${deepest.map(mb).join(', ')})`, '≤ 60 MB')
 line('JS heap back on the tab:', `median ${mb(median(heaps.map((h) => h.after)))}`)
+printWholeList(wholeLists)
 process.exit(0)

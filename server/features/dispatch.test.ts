@@ -48,3 +48,15 @@ describe('finished shipping orders waiting for a vehicle', () => {
     expect(res.result.map((o: { finishedsDespatchNum: string }) => o.finishedsDespatchNum)).toContain('CPFY202612210001')
   })
 })
+
+describe('a waiting list of many take orders, for timing a whole list', () => {
+  it('answers the waiting list with as many rows as asked, until the demo is reset', async () => {
+    const control = router.find('POST', '/__demo/dispatch/waitingTakeOrders')!
+    await control({ method: 'POST', path: '/__demo/dispatch/waitingTakeOrders', query: {}, body: { count: 5000 }, headers: {}, world, user: () => null })
+    const res = await post('/saleTakeOrder/queryListForClaimgoods', { placeOrderCode: '', searchDateStart: '', searchDateEnd: '' })
+    expect(res.result).toHaveLength(5000)
+    expect(new Set(res.result.map((t: { id: number }) => t.id)).size).toBe(5000)
+    world.reset()
+    expect((await post('/saleTakeOrder/queryListForClaimgoods', {})).result.map((t: { id: number }) => t.id)).toEqual([8801, 8802, 8803])
+  })
+})

@@ -105,6 +105,24 @@ export default (r: Router, w: World): void => {
     )
   }))
 
+  // A waiting list of `count` take orders (at most 20,000) in place of the seeded ones, for timing a whole
+  // list: cards of one to three crafts, so they differ in height as real ones do.
+  r.post('/__demo/dispatch/waitingTakeOrders', (ctx) => {
+    const count = Math.min(Math.max(Math.floor(Number((ctx.body as Row | null)?.count) || 0), 0), 20000)
+    const crafts = ['镀锌', '钝化', '阳极氧化', '镀镍']
+    state(ctx.world).takeOrders = Array.from({ length: count }, (_, i) => ({
+      id: 20001 + i,
+      placeOrderCode: `JD2026${String(i + 1).padStart(8, '0')}`,
+      craftValueList: crafts.slice(i % 3, i % 3 + 1 + (i % 3)),
+      totalOrderNum: 10 + (i % 90),
+      totalOrderWeight: (i % 7) * 2.5,
+      acceptanceTime: '2026-12-20 09:30:00',
+      claimgoods: 0,
+      centres: [i % 3],
+    }))
+    return ok(count)
+  })
+
   r.post(`${M}/saleTakeOrder/findSurfaceStoreList`, guarded((ctx) => {
     const id = Number((ctx.body as Row)?.id)
     const t = state(ctx.world).takeOrders.find((o) => o.id === id)
