@@ -180,9 +180,11 @@ describe('supplier finance screens', () => {
     await expect.poll(() => form.locator('.photo-field__cell[data-status="success"]').count()).toBe(3)
     expect(uploads).toHaveLength(4)
 
+    // A picture of another type goes up like the others and is then taken out, with the message at the field.
     await pick(page, form, [{ name: 'e.gif', mimeType: 'image/gif' }])
-    await toast(page, '文件类型错误').waitFor()
-    expect(uploads).toHaveLength(4)
+    await form.getByText('文件类型错误').waitFor()
+    expect(uploads).toHaveLength(5)
+    await expect.poll(() => form.locator('.photo-field__cell[data-status="success"]').count()).toBe(3)
 
     await form.getByRole('button', { name: '确认' }).click()
     await form.getByRole('button', { name: '确认' }).click({ force: true })

@@ -331,7 +331,8 @@ describe('applying again and paying', () => {
     await form.getByRole('button', { name: '提交' }).click()
     await page.locator(OUTCOME).getByText('重新发起成功').first().waitFor()
     const [sent] = await calls('applyInvoiceSubmitAgain')
-    expect(sent.body).toEqual({ applyId: '9115', idAndApplyAmountVoList: [{ id: 701, applyAmount: '0.04', taxRate: 13 }, { id: 702, applyAmount: '600', taxRate: 13 }] })
+    // Untouched, the pre-filled amounts go out as the numbers they were.
+    expect(sent.body).toEqual({ applyId: '9115', idAndApplyAmountVoList: [{ id: 701, applyAmount: 0.04, taxRate: 13 }, { id: 702, applyAmount: 600, taxRate: 13 }] })
   })
 
   it('re-applies with amounts in cents and refuses a typed amount over its limit', async () => {
@@ -352,7 +353,8 @@ describe('applying again and paying', () => {
     const outcome = page.locator(OUTCOME)
     await outcome.getByText('重新发起成功').first().waitFor()
     const [sent] = await calls('applyInvoiceSubmitAgain')
-    expect(sent.body).toEqual({ applyId: '9115', idAndApplyAmountVoList: [{ id: 701, applyAmount: '0.04', taxRate: 13 }, { id: 702, applyAmount: '600', taxRate: 13 }] })
+    // The first amount typed as it was pre-filled stays the number; the second goes out as typed.
+    expect(sent.body).toEqual({ applyId: '9115', idAndApplyAmountVoList: [{ id: 701, applyAmount: 0.04, taxRate: 13 }, { id: 702, applyAmount: '600', taxRate: 13 }] })
   })
 
   it('shows the application’s progress, gated on its approval', async () => {
