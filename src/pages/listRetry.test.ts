@@ -10,6 +10,12 @@ const pages = import.meta.glob<{ default: Component }>([
   './surfaceTreatment/abnormalCirculation/index.vue',
   './processingPlant/*/index.vue',
   './supplierModule/*/index.vue',
+  './surfaceTreatment/customerSegment/orderList*.vue',
+  './surfaceTreatment/proxyOrderTrack/index.vue',
+  './surfaceTreatment/confirmAcceptance/orderList.vue',
+  './surfaceTreatment/confirmReceiptGoods/orderList.vue',
+  './surfaceTreatment/invoice/index.vue',
+  './surfaceTreatment/reconciliation/customerReconciliation/index.vue',
 ])
 
 let net: FakeTransport
@@ -44,6 +50,14 @@ describe('a list whose first page fails offers a retry', () => {
     'processingPlant/acceptOrders/index',
     'supplierModule/orderStatus/index',
     'supplierModule/logisticsStatus/index',
+    'surfaceTreatment/customerSegment/orderList',
+    'surfaceTreatment/customerSegment/orderListDraft',
+    'surfaceTreatment/customerSegment/orderListHistory',
+    'surfaceTreatment/proxyOrderTrack/index',
+    'surfaceTreatment/confirmAcceptance/orderList',
+    'surfaceTreatment/confirmReceiptGoods/orderList',
+    'surfaceTreatment/invoice/index',
+    'surfaceTreatment/reconciliation/customerReconciliation/index',
   ])('%s', async (path) => {
     const route = `/pages/${path}`
     const page = (await pages[`./${path}.vue`]!()).default
@@ -52,6 +66,7 @@ describe('a list whose first page fails offers a retry', () => {
     const retry = () => frame().findAll('button').find((b) => b.text() === '重新加载')
     expect(frame().text()).toContain('加载失败')
     expect(frame().find('.no-data').exists()).toBe(false)
+    expect(frame().text()).not.toContain('暂无数据')
     failing = false
     const asked = net.sent.length
     await retry()!.trigger('click')
