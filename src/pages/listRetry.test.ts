@@ -16,7 +16,18 @@ const pages = import.meta.glob<{ default: Component }>([
   './surfaceTreatment/confirmReceiptGoods/orderList.vue',
   './surfaceTreatment/invoice/index.vue',
   './surfaceTreatment/reconciliation/customerReconciliation/index.vue',
+  './supplierModule/*/indexHistory.vue',
+  './supplierModule/*/confirmPickUp.vue',
+  './supplierModule/finishedProductDeliveryByVehicle/select*.vue',
+  './surfaceTreatment/warehousing/compontents/*Selected.vue',
+  './surfaceTreatment/warehousing/rawMaterialSelected.vue',
+  './surfaceTreatment/warehousing/receiptFinishedGoodsComponents/receiptFinishedGoodsSelected.vue',
+  './surfaceTreatment/confirmInvoice/index.vue',
 ])
+
+// The line group a choice page is opened with.
+const LINE_GROUP = encodeURIComponent(JSON.stringify({ parentId: 1, ingredientsDespatchNum: 'PS1', dispatchNum: 'FH1', storeId: 2 }))
+const IDS = encodeURIComponent('[1,2]')
 
 let net: FakeTransport
 let failing: boolean
@@ -58,10 +69,31 @@ describe('a list whose first page fails offers a retry', () => {
     'surfaceTreatment/confirmReceiptGoods/orderList',
     'surfaceTreatment/invoice/index',
     'surfaceTreatment/reconciliation/customerReconciliation/index',
-  ])('%s', async (path) => {
+    'supplierModule/driverPickUpOrder/index',
+    'supplierModule/driverDeliveryNote/index',
+    'supplierModule/pickUpConfirmation/index',
+    'supplierModule/deliverGoodsConfirmation/index',
+    'supplierModule/downloadPickUpOrder/index',
+    'supplierModule/downloadShippingOrder/index',
+    'supplierModule/pickUpByVehicle/indexHistory',
+    'supplierModule/finishedProductDeliveryByVehicle/indexHistory',
+    `supplierModule/driverPickUpOrder/confirmPickUp?data=${LINE_GROUP}`,
+    `supplierModule/pickUpConfirmation/confirmPickUp?data=${LINE_GROUP}`,
+    `supplierModule/driverDeliveryNote/confirmPickUp?data=${LINE_GROUP}`,
+    'supplierModule/finishedProductDeliveryByVehicle/selectDriver',
+    'supplierModule/finishedProductDeliveryByVehicle/selectVehicle',
+    `surfaceTreatment/warehousing/compontents/receiptRawMaterialsSelected?checkList=${IDS}`,
+    `surfaceTreatment/warehousing/compontents/rawMaterialStorageSelected?idList=${IDS}`,
+    `surfaceTreatment/warehousing/compontents/rawMaterialDeliverySelected?idList=${IDS}`,
+    `surfaceTreatment/warehousing/compontents/finishedProductDeliverySelected?idList=${IDS}`,
+    `surfaceTreatment/warehousing/rawMaterialSelected?obj=${encodeURIComponent('{"carNum":"沪A1"}')}`,
+    'surfaceTreatment/warehousing/receiptFinishedGoodsComponents/receiptFinishedGoodsSelected?id=3',
+    'surfaceTreatment/confirmInvoice/index',
+  ])('%s', async (address) => {
+    const [path, query = ''] = address.split('?')
     const route = `/pages/${path}`
     const page = (await pages[`./${path}.vue`]!()).default
-    const m = await mountPage(route, { [route]: page })
+    const m = await mountPage(query ? `${route}?${query}` : route, { [route]: page })
     const frame = () => m.host.find(`[data-route="${route}"]`)
     const retry = () => frame().findAll('button').find((b) => b.text() === '重新加载')
     expect(frame().text()).toContain('加载失败')
