@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { usePaginator } from '@/shell/usePaginator'
 import { useWholeList } from '@/shell/useWholeList'
 import listFrame from './listFrame.vue'
-import type { ListSource } from './listSource'
+import { givenList, type ListSource } from './listSource'
 
 /** A call the test answers by hand: `undefined` is how a client function reports a failure. */
 function calls() {
@@ -125,5 +125,16 @@ describe('the list frame over later pages', () => {
     void p.reachBottom()
     await c.answer(page(3, 0))
     expect(w.text()).toMatch(/尾没有更多了$/)
+  })
+})
+
+describe('the list frame over a list the page holds', () => {
+  it('is empty or ready, never a spinner or a failure', async () => {
+    const rows = ref<{ id: number }[]>([])
+    const w = frame(givenList(rows))
+    expect(shows(w)).toEqual({ spinner: false, empty: true, failed: false, rows: 0 })
+    rows.value = [{ id: 1 }]
+    await nextTick()
+    expect(shows(w)).toEqual({ spinner: false, empty: false, failed: false, rows: 1 })
   })
 })
