@@ -23,6 +23,7 @@ const pages = import.meta.glob<{ default: Component }>([
   './surfaceTreatment/warehousing/rawMaterialSelected.vue',
   './surfaceTreatment/warehousing/receiptFinishedGoodsComponents/receiptFinishedGoodsSelected.vue',
   './surfaceTreatment/confirmInvoice/index.vue',
+  './needDefault/statementOfAccountDefault/materialDetails.vue',
 ])
 
 // The line group a choice page is opened with.
@@ -89,6 +90,8 @@ describe('a list whose first page fails offers a retry', () => {
     `surfaceTreatment/warehousing/rawMaterialSelected?obj=${encodeURIComponent('{"carNum":"沪A1"}')}`,
     'surfaceTreatment/warehousing/receiptFinishedGoodsComponents/receiptFinishedGoodsSelected?id=3',
     'surfaceTreatment/confirmInvoice/index',
+    'needDefault/statementOfAccountDefault/materialDetails?id=5',
+    `needDefault/statementOfAccountDefault/materialDetails?orderIdList=${IDS}`,
   ])('%s', async (address) => {
     const [path, query = ''] = address.split('?')
     const route = `/pages/${path}`
