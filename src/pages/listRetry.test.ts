@@ -23,6 +23,7 @@ const pages = import.meta.glob<{ default: Component }>([
   './surfaceTreatment/warehousing/rawMaterialSelected.vue',
   './surfaceTreatment/warehousing/receiptFinishedGoodsComponents/receiptFinishedGoodsSelected.vue',
   './surfaceTreatment/confirmInvoice/index.vue',
+  './surfaceTreatment/warehousing/IngredientsDeliveryComponents/deliveryDetail.vue',
   './needDefault/statementOfAccountDefault/materialDetails.vue',
 ])
 
@@ -109,5 +110,22 @@ describe('a list whose first page fails offers a retry', () => {
     expect(net.sent.length).toBeGreaterThan(asked)
     expect(retry()).toBeUndefined()
     expect(frame().text()).not.toContain('加载失败')
+  })
+})
+
+describe('a list whose first read is out shows the spinner, not the empty picture', () => {
+  it.each([
+    'surfaceTreatment/warehousing/IngredientsDeliveryComponents/deliveryDetail?id=6',
+    'surfaceTreatment/customerSegment/orderList',
+    'supplierModule/pickUpByVehicle/indexHistory',
+  ])('%s', async (address) => {
+    const [path, query = ''] = address.split('?')
+    const route = `/pages/${path}`
+    const page = (await pages[`./${path}.vue`]!()).default
+    net.hold = true
+    const m = await mountPage(query ? `${route}?${query}` : route, { [route]: page })
+    const frame = m.host.find(`[data-route="${route}"]`)
+    expect(frame.find('[role="status"]').exists()).toBe(true)
+    expect(frame.text()).not.toContain('暂无数据')
   })
 })
