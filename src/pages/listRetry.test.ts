@@ -71,6 +71,8 @@ describe('a list whose first page fails offers a retry', () => {
     'surfaceTreatment/confirmReceiptGoods/orderList',
     'surfaceTreatment/invoice/index',
     'surfaceTreatment/reconciliation/customerReconciliation/index',
+    'supplierModule/createShipping/index',
+    'supplierModule/nonStandardProductInfoInput/index',
     'supplierModule/driverPickUpOrder/index',
     'supplierModule/driverDeliveryNote/index',
     'supplierModule/pickUpConfirmation/index',
