@@ -10,7 +10,26 @@ const pages = import.meta.glob<{ default: Component }>([
   './surfaceTreatment/abnormalCirculation/index.vue',
   './processingPlant/*/index.vue',
   './supplierModule/*/index.vue',
+  './surfaceTreatment/customerSegment/orderList*.vue',
+  './surfaceTreatment/proxyOrderTrack/index.vue',
+  './surfaceTreatment/confirmAcceptance/orderList.vue',
+  './surfaceTreatment/confirmReceiptGoods/orderList.vue',
+  './surfaceTreatment/invoice/index.vue',
+  './surfaceTreatment/reconciliation/customerReconciliation/index.vue',
+  './supplierModule/*/indexHistory.vue',
+  './supplierModule/*/confirmPickUp.vue',
+  './supplierModule/finishedProductDeliveryByVehicle/select*.vue',
+  './surfaceTreatment/warehousing/compontents/*Selected.vue',
+  './surfaceTreatment/warehousing/rawMaterialSelected.vue',
+  './surfaceTreatment/warehousing/receiptFinishedGoodsComponents/receiptFinishedGoodsSelected.vue',
+  './surfaceTreatment/confirmInvoice/index.vue',
+  './surfaceTreatment/warehousing/IngredientsDeliveryComponents/deliveryDetail.vue',
+  './needDefault/statementOfAccountDefault/materialDetails.vue',
 ])
+
+// The line group a choice page is opened with.
+const LINE_GROUP = encodeURIComponent(JSON.stringify({ parentId: 1, ingredientsDespatchNum: 'PS1', dispatchNum: 'FH1', storeId: 2 }))
+const IDS = encodeURIComponent('[1,2]')
 
 let net: FakeTransport
 let failing: boolean
@@ -44,14 +63,48 @@ describe('a list whose first page fails offers a retry', () => {
     'processingPlant/acceptOrders/index',
     'supplierModule/orderStatus/index',
     'supplierModule/logisticsStatus/index',
-  ])('%s', async (path) => {
+    'surfaceTreatment/customerSegment/orderList',
+    'surfaceTreatment/customerSegment/orderListDraft',
+    'surfaceTreatment/customerSegment/orderListHistory',
+    'surfaceTreatment/proxyOrderTrack/index',
+    'surfaceTreatment/confirmAcceptance/orderList',
+    'surfaceTreatment/confirmReceiptGoods/orderList',
+    'surfaceTreatment/invoice/index',
+    'surfaceTreatment/reconciliation/customerReconciliation/index',
+    'supplierModule/createShipping/index',
+    'supplierModule/nonStandardProductInfoInput/index',
+    'supplierModule/driverPickUpOrder/index',
+    'supplierModule/driverDeliveryNote/index',
+    'supplierModule/pickUpConfirmation/index',
+    'supplierModule/deliverGoodsConfirmation/index',
+    'supplierModule/downloadPickUpOrder/index',
+    'supplierModule/downloadShippingOrder/index',
+    'supplierModule/pickUpByVehicle/indexHistory',
+    'supplierModule/finishedProductDeliveryByVehicle/indexHistory',
+    `supplierModule/driverPickUpOrder/confirmPickUp?data=${LINE_GROUP}`,
+    `supplierModule/pickUpConfirmation/confirmPickUp?data=${LINE_GROUP}`,
+    `supplierModule/driverDeliveryNote/confirmPickUp?data=${LINE_GROUP}`,
+    'supplierModule/finishedProductDeliveryByVehicle/selectDriver',
+    'supplierModule/finishedProductDeliveryByVehicle/selectVehicle',
+    `surfaceTreatment/warehousing/compontents/receiptRawMaterialsSelected?checkList=${IDS}`,
+    `surfaceTreatment/warehousing/compontents/rawMaterialStorageSelected?idList=${IDS}`,
+    `surfaceTreatment/warehousing/compontents/rawMaterialDeliverySelected?idList=${IDS}`,
+    `surfaceTreatment/warehousing/compontents/finishedProductDeliverySelected?idList=${IDS}`,
+    `surfaceTreatment/warehousing/rawMaterialSelected?obj=${encodeURIComponent('{"carNum":"沪A1"}')}`,
+    'surfaceTreatment/warehousing/receiptFinishedGoodsComponents/receiptFinishedGoodsSelected?id=3',
+    'surfaceTreatment/confirmInvoice/index',
+    'needDefault/statementOfAccountDefault/materialDetails?id=5',
+    `needDefault/statementOfAccountDefault/materialDetails?orderIdList=${IDS}`,
+  ])('%s', async (address) => {
+    const [path, query = ''] = address.split('?')
     const route = `/pages/${path}`
     const page = (await pages[`./${path}.vue`]!()).default
-    const m = await mountPage(route, { [route]: page })
+    const m = await mountPage(query ? `${route}?${query}` : route, { [route]: page })
     const frame = () => m.host.find(`[data-route="${route}"]`)
     const retry = () => frame().findAll('button').find((b) => b.text() === '重新加载')
     expect(frame().text()).toContain('加载失败')
     expect(frame().find('.no-data').exists()).toBe(false)
+    expect(frame().text()).not.toContain('暂无数据')
     failing = false
     const asked = net.sent.length
     await retry()!.trigger('click')
@@ -59,5 +112,22 @@ describe('a list whose first page fails offers a retry', () => {
     expect(net.sent.length).toBeGreaterThan(asked)
     expect(retry()).toBeUndefined()
     expect(frame().text()).not.toContain('加载失败')
+  })
+})
+
+describe('a list whose first read is out shows the spinner, not the empty picture', () => {
+  it.each([
+    'surfaceTreatment/warehousing/IngredientsDeliveryComponents/deliveryDetail?id=6',
+    'surfaceTreatment/customerSegment/orderList',
+    'supplierModule/pickUpByVehicle/indexHistory',
+  ])('%s', async (address) => {
+    const [path, query = ''] = address.split('?')
+    const route = `/pages/${path}`
+    const page = (await pages[`./${path}.vue`]!()).default
+    net.hold = true
+    const m = await mountPage(query ? `${route}?${query}` : route, { [route]: page })
+    const frame = m.host.find(`[data-route="${route}"]`)
+    expect(frame.find('[role="status"]').exists()).toBe(true)
+    expect(frame.text()).not.toContain('暂无数据')
   })
 })

@@ -66,5 +66,5 @@ export function useStageList(o: StageListOptions) {
     show.value = false
   }
 
-  return { tabsCurrent, badges, body, show, list: paginator.list, getList, tabChange, determineClick, ...add }
+  return { tabsCurrent, badges, body, show, paginator, list: paginator.list, getList, tabChange, determineClick, ...add }
 }

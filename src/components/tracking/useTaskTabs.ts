@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import type { PageQuery } from '@/shell/types'
-import { usePaginator } from '@/shell/usePaginator'
+import { usePaginator, type Paginator } from '@/shell/usePaginator'
 import { onLoad, onPullDownRefresh, onReachBottom, onShow, usePullDownRefresh } from '@/platform/page'
 import { tabFromQuery } from './reconciliation'
 
@@ -9,7 +9,7 @@ import { tabFromQuery } from './reconciliation'
  * query, a fresh first page whenever the page shows, on pull-down and on a tab change; a reply for a
  * tab left behind is dropped.
  */
-export function useTaskTabs<T>(count: number, fetch: (page: PageQuery, tab: number) => Promise<unknown>): { tab: Ref<number>; list: Ref<T[]>; tabChange: (index: number) => void } {
+export function useTaskTabs<T>(count: number, fetch: (page: PageQuery, tab: number) => Promise<unknown>): { tab: Ref<number>; list: Ref<T[]>; paginator: Paginator<T>; tabChange: (index: number) => void } {
   const tab = ref(0)
   const { stopPullDownRefresh } = usePullDownRefresh()
   const paginator = usePaginator<T>({ pageSize: 3, endOnEmptyOnly: true, fetch: (page) => fetch(page, tab.value), onSettled: stopPullDownRefresh })
@@ -22,5 +22,5 @@ export function useTaskTabs<T>(count: number, fetch: (page: PageQuery, tab: numb
     tab.value = index
     reload()
   }
-  return { tab, list: paginator.list, tabChange }
+  return { tab, list: paginator.list, paginator, tabChange }
 }

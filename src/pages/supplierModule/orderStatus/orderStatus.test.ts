@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
-import { PathBackend, mountPage } from '@/pages/worktable/testBackend'
+import { PathBackend, failEnvelope, mountPage } from '@/pages/worktable/testBackend'
 import { getCurrentPages, runPageHooks, stackState } from '@/platform/router'
 import { pageUrl, parseQueryRecord } from '@/shell/query'
 import OrderStatus from './index.vue'
@@ -116,6 +116,18 @@ describe('order status details', () => {
     await settle()
     expect([...document.querySelectorAll('[data-circulation] b')].map((b) => b.textContent)).toEqual(['LZ2'])
     expect(document.body.textContent).toContain('物流流转单数量 共1个')
+  })
+
+  it('a failed circulation search keeps the orders shown, not the empty picture', async () => {
+    backend.on(P.info, { takeOrder: {}, circulationList: [{ id: 1, circulationCode: 'LZ1' }] })
+    backend.on(P.search, failEnvelope('服务异常'))
+    const { host, settle } = await open({ takeOrderId: 1, state: 0, searchType: 2 })
+    tab('物料信息').click()
+    await settle()
+    await host.find('input').setValue('LZ9')
+    await settle()
+    expect([...document.querySelectorAll('[data-circulation] b')].map((b) => b.textContent)).toEqual(['LZ1'])
+    expect(document.body.textContent).not.toContain('暂无数据')
   })
 })
 

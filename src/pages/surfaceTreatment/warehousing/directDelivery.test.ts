@@ -12,11 +12,14 @@ const row = (code: string, status = 0, extra = {}) => ({ outStorageId: code, ord
 let net: FakeTransport
 let devices: DeviceFakes
 let lookup: () => unknown
+let listFails: boolean
 beforeEach(() => {
   lookup = () => [row('LZ-FOUND')]
+  listFails = false
   net = new FakeTransport().install()
   devices = installDeviceFakes()
   net.servePages('/acquisition/select/list', (pageNum, _size, req) => {
+    if (listFails) return new Error('Network Error')
     const body = req.data as { status: number; code: string }
     const more = pageNum > 1 ? `-p${pageNum}` : ''
     return pageNum <= 5 ? { records: [row(`LZ-PAGED-${body.status}-${body.code}${more}`, body.status)] } : { records: [] }
@@ -122,5 +125,21 @@ describe('direct delivery list', () => {
     await hook('reachBottom')
     expect(net.pagesAsked(LIST)).toEqual([1, 2, 3, 1, 2])
     expect(p.codes()).toEqual(['LZ-FOUND'])
+  })
+})
+
+describe('direct delivery: the issued tab', () => {
+  it('a failed first page shows the failure block, not an empty tab, and "重新加载" asks again', async () => {
+    listFails = true
+    const p = await open()
+    expect(p.frame().text()).not.toContain('暂无数据')
+    await p.tab('已出库')
+    expect(p.frame().text()).toContain('加载失败')
+    expect(p.frame().text()).not.toContain('暂无数据')
+    listFails = false
+    await p.button('重新加载')!.trigger('click')
+    await p.settle()
+    expect(net.pagesAsked('/acquisition/select/list')).toEqual([1, 1])
+    expect(p.codes()).toEqual(['LZ-PAGED-1-'])
   })
 })

@@ -1,0 +1,140 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { usePaginator } from '@/shell/usePaginator'
+import { useWholeList } from '@/shell/useWholeList'
+import listFrame from './listFrame.vue'
+import { givenList, type ListSource } from './listSource'
+
+/** A call the test answers by hand: `undefined` is how a client function reports a failure. */
+function calls() {
+  const out: ((res: unknown) => void)[] = []
+  return {
+    fetch: () => new Promise<unknown>((r) => out.push(r)),
+    answer: async (res: unknown) => {
+      out.shift()!(res)
+      await flushPromises()
+    },
+    get out() {
+      return out.length
+    },
+  }
+}
+
+const page = (from: number, n: number) => ({ records: Array.from({ length: n }, (_, i) => ({ id: from + i })) })
+
+function frame(source: ListSource<{ id: number }>, slots: Record<string, () => unknown> = {}, end = false) {
+  const Host = defineComponent(() => () =>
+    h(listFrame<{ id: number }>, { source, itemKey: 'id', end, class: 'rows' }, {
+      item: ({ item }: { item: { id: number } }) => h('div', { class: 'row' }, `行${item.id}`),
+      ...slots,
+    }),
+  )
+  return mount(Host)
+}
+
+const shows = (w: ReturnType<typeof frame>) => ({
+  spinner: w.find('[role="status"]').exists(),
+  empty: w.text().includes('暂无数据'),
+  failed: w.text().includes('加载失败') && w.text().includes('重新加载'),
+  rows: w.findAll('.row').length,
+})
+const retry = (w: ReturnType<typeof frame>) => w.findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
+
+describe.each([
+  ['a paginator', (fetch: () => Promise<unknown>) => {
+    const p = usePaginator<{ id: number }>({ fetch, pageSize: 2 })
+    return Object.assign(p, { start: p.refresh })
+  }, page(1, 2)],
+  ['a whole list', (fetch: () => Promise<unknown>) => {
+    const w = useWholeList<{ id: number }>({ fetch })
+    return Object.assign(w, { start: w.load })
+  }, page(1, 2).records],
+] as const)('the list frame over %s', (_n, make, good) => {
+  const start = (s: { start: () => Promise<void> }) => s.start()
+  it.each([
+    ['while the first read is out', [], { spinner: true, empty: false, failed: false, rows: 0 }],
+    ['after an empty answer', [[]], { spinner: false, empty: true, failed: false, rows: 0 }],
+    ['after a failed first read', [undefined], { spinner: false, empty: false, failed: true, rows: 0 }],
+    ['after rows', [good], { spinner: false, empty: false, failed: false, rows: 2 }],
+  ] as [string, unknown[], ReturnType<typeof shows>][])('%s', async (_c, answers, expected) => {
+    const c = calls()
+    const source = make(c.fetch)
+    const w = frame(source)
+    void start(source)
+    await nextTick()
+    for (const a of answers) await c.answer(a)
+    expect(shows(w)).toEqual(expected)
+  })
+
+  it('"重新加载" reads again: a spinner meanwhile, then the rows', async () => {
+    const c = calls()
+    const source = make(c.fetch)
+    const w = frame(source)
+    void start(source)
+    await c.answer(undefined)
+    await retry(w)
+    expect(c.out).toBe(1)
+    expect(shows(w)).toEqual({ spinner: true, empty: false, failed: false, rows: 0 })
+    await c.answer(good)
+    expect(shows(w)).toEqual({ spinner: false, empty: false, failed: false, rows: 2 })
+  })
+
+  it("the page's class boxes the rows only, and an empty slot stands in for the picture", async () => {
+    const c = calls()
+    const source = make(c.fetch)
+    const w = frame(source, { empty: () => h('p', '还没有记录') })
+    void start(source)
+    await nextTick()
+    expect(w.find('.rows').exists()).toBe(false)
+    await c.answer([])
+    expect(w.text()).toBe('还没有记录')
+    void start(source)
+    await c.answer(good)
+    expect(w.find('.rows').findAll('.row')).toHaveLength(2)
+  })
+})
+
+describe('the list frame over later pages', () => {
+  it('a later page that fails keeps the rows and the next reach-bottom asks for it again', async () => {
+    const c = calls()
+    const p = usePaginator<{ id: number }>({ fetch: c.fetch, pageSize: 2 })
+    const w = frame(p, {}, true)
+    void p.refresh()
+    await c.answer(page(1, 2))
+    void p.reachBottom()
+    await c.answer(undefined)
+    expect(shows(w)).toEqual({ spinner: false, empty: false, failed: false, rows: 2 })
+    void p.reachBottom()
+    expect(c.out).toBe(1)
+    expect(p.pageNum.value).toBe(2)
+    await c.answer(page(3, 1))
+    expect(shows(w).rows).toBe(3)
+    expect(w.text()).toContain('没有更多了')
+  })
+
+  it('the end line waits for the end, and header and footer come with the rows', async () => {
+    const c = calls()
+    const p = usePaginator<{ id: number }>({ fetch: c.fetch, pageSize: 2 })
+    const w = frame(p, { header: () => h('i', '头'), footer: () => h('b', '尾') }, true)
+    void p.refresh()
+    await nextTick()
+    expect(w.text()).not.toContain('头')
+    await c.answer(page(1, 2))
+    expect(w.text()).toMatch(/^头行1行2尾$/)
+    void p.reachBottom()
+    await c.answer(page(3, 0))
+    expect(w.text()).toMatch(/尾没有更多了$/)
+  })
+})
+
+describe('the list frame over a list the page holds', () => {
+  it('is empty or ready, never a spinner or a failure', async () => {
+    const rows = ref<{ id: number }[]>([])
+    const w = frame(givenList(rows))
+    expect(shows(w)).toEqual({ spinner: false, empty: true, failed: false, rows: 0 })
+    rows.value = [{ id: 1 }]
+    await nextTick()
+    expect(shows(w)).toEqual({ spinner: false, empty: false, failed: false, rows: 1 })
+  })
+})

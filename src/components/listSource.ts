@@ -1,0 +1,20 @@
+import { computed, type Ref } from 'vue'
+import type { LoadPhase } from '@/shell/useLoad'
+import type { PaginatorState } from '@/shell/usePaginator'
+
+/**
+ * What the list frame draws from: a paginator (retried by `refresh`, its end from `state`) or a whole
+ * list (retried by `load`). Only the fields the frame reads are asked for, so a composable that hands
+ * on part of either fits.
+ */
+export type ListSource<T> =
+  | { list: Readonly<Ref<T[]>>; phase: Readonly<Ref<LoadPhase>>; state: Readonly<Ref<PaginatorState>>; refresh: () => Promise<void> }
+  | { list: Readonly<Ref<T[]>>; phase: Readonly<Ref<LoadPhase>>; load: () => Promise<void> }
+
+/**
+ * A list the page already holds (handed over in the address, chosen on an earlier page): nothing is read,
+ * so it is empty or ready, never loading or failed.
+ */
+export function givenList<T>(list: Readonly<Ref<T[]>>): ListSource<T> {
+  return { list, phase: computed<LoadPhase>(() => (list.value.length ? 'ready' : 'empty')), load: async () => undefined }
+}
