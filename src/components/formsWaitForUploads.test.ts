@@ -96,6 +96,7 @@ const CASES: Case[] = [
     route: '/pages/surfaceTreatment/warehousing/compontents/finishedProductDeliveryBatch',
     page: DeliveryBatch,
     query: { idList: ['7', '8'] },
+    replies: { '/vorn-work-server/mobile/surface/finish/outStorage/detail': [{ id: 7, outStoragePnNum: 5 }, { id: 8, outStoragePnNum: 2 }] },
     pick: photo,
     submit: press('提交确认'),
     sends: '/vorn-work-server/mobile/surface/finish/outStorage/save',
