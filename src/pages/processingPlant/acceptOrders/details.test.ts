@@ -113,7 +113,7 @@ describe('raw materials and a circulation order', () => {
 describe('take-order pages read again on every show', () => {
   const ABOVE = '/pages/processingPlant/acceptOrders/imgList'
   // Each page, its query, the read it shows, a good reply and a text only that reply shows.
-  const PAGES: [string, unknown, typeof OrderDetails, string, unknown, string][] = [
+  const PAGES: [string, Record<string, number | string>, typeof OrderDetails, string, unknown, string][] = [
     [DETAILS, row, OrderDetails, P.details, { ...row, placeOrderCode: 'JD-SHOWN', orderType: 1, storeList: [] }, 'JD-SHOWN'],
     ['/pages/processingPlant/acceptOrders/rawMaterial', { storeId: 1, parentId: 2 }, RawMaterial, P.store, { surfaceStoreDto: { storeName: '浦东-SHOWN' }, childList: [] }, '浦东-SHOWN'],
     ['/pages/processingPlant/acceptOrders/materialFlow', { storeId: 1, parentId: 2, circulationId: 9 }, MaterialFlow, P.circulation, { circulationCode: 'LZ-SHOWN', uploadFileSaveVoList: [] }, 'LZ-SHOWN'],
