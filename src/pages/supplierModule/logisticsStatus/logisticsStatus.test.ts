@@ -183,4 +183,18 @@ describe('shipping order of a take order', () => {
     await mountPage(pageUrl(SHIP, { data: { type: 1, searchType: 2, state: 0, takeOrderId: 5, ingredientsDespatchNum: 'YF1' } }), { [SHIP]: SupplierShipingDetails })
     expect(text().includes('原料发运单物料')).toBe(shown)
   })
+
+  it('a failed read shows the failure block under the number from the address; "重新加载" fills the summary', async () => {
+    backend.on(FIND, failEnvelope(), { totalOrderNum: 3, circulationList: [] })
+    const { settle } = await mountPage(pageUrl(SHIP, { data: { type: 1, searchType: 2, state: 0, takeOrderId: 5, ingredientsDespatchNum: 'YF1' } }), {
+      [SHIP]: SupplierShipingDetails,
+    })
+    expect(text()).toContain('YF1')
+    expect(text()).toContain('加载失败')
+    expect(text()).not.toContain('零件总数量')
+    ;[...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '重新加载')!.click()
+    await settle()
+    expect(text()).toContain('零件总数量3pcs')
+    expect(text()).not.toContain('加载失败')
+  })
 })
