@@ -106,6 +106,10 @@ const CASES: Case[] = [
     route: '/pages/needDefault/statementOfAccountDefault/needDefault117',
     page: PayTodo,
     query: { item: { id: 5, businessId: 42 } },
+    replies: {
+      '/vorn-user/mobile/back/log/deatail': { detailContent: '<p>x</p>', queryInfo: JSON.stringify({ orderApplyPayItemList: [] }) },
+      '/vorn-work-server/mobile/business/account/buy/todo/query/wait/pay/order': [],
+    },
     fill: async (page, host, settle) => {
       await page.get('input[placeholder="请选择"]').trigger('click')
       await settle()
