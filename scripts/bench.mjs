@@ -169,6 +169,61 @@ async function listRun() {
   return ms
 }
 
+// A whole list of 5,000 rows (the pick-up dispatch's waiting list, the demo asked to hold that many): from
+// its worktable tile to the first rows painted, the longest task from the tap until the list has settled,
+// the gaps between frames while it is scrolled, and one tick of a row to the next frame.
+const WHOLE_LIST_ROWS = 5000
+async function wholeListRun() {
+  await fetch(`http://127.0.0.1:${api}/__demo/dispatch/waiting`, { method: 'POST', body: JSON.stringify({ count: WHOLE_LIST_ROWS }) })
+  const { context, page } = await newPage()
+  await context.addInitScript(() => {
+    window.__longTasks = []
+    new PerformanceObserver((l) => window.__longTasks.push(...l.getEntries().map((e) => [e.startTime, e.duration]))).observe({ type: 'longtask', buffered: true })
+  })
+  await page.goto(`${base}#/pages/worktable/index`)
+  const tile = page.locator('[data-route="/pages/worktable/index"] [data-tile="app"]').filter({ hasText: '取货派车' })
+  await tile.waitFor({ state: 'visible' })
+  await page.waitForTimeout(1000)
+  const list = '[data-route="/pages/supplierModule/pickUpByVehicle/index"]'
+  const tapped = await page.evaluate(() => performance.now())
+  const rows = await timedTap(page, tile, `${list} [data-card]`)
+  await page.waitForTimeout(1500)
+  const longest = await page.evaluate((t) => window.__longTasks.filter(([start]) => start >= t).reduce((m, [, d]) => Math.max(m, d), 0), tapped)
+  // Scrolled down a screen at a time, the frames' gaps recorded meanwhile.
+  await page.evaluate(() => {
+    window.__gaps = []
+    let last = performance.now()
+    const tick = (t) => {
+      window.__gaps.push(t - last)
+      last = t
+      if (!window.__stopFrames) requestAnimationFrame(tick)
+    }
+    requestAnimationFrame(tick)
+  })
+  await page.mouse.move(187, 400)
+  for (let i = 0; i < 20; i++) {
+    await page.mouse.wheel(0, 600)
+    await page.waitForTimeout(50)
+  }
+  await page.waitForTimeout(300)
+  const gaps = await page.evaluate(() => ((window.__stopFrames = true), window.__gaps.slice(1)))
+  const p95 = [...gaps].sort((a, b) => a - b)[Math.floor(gaps.length * 0.95)] ?? 0
+  // One tick: from the tap's event to the next frame.
+  const check = page.locator(`${list} [data-card] [data-check]`).first()
+  await check.scrollIntoViewIfNeeded()
+  await page.evaluate(() => {
+    window.__ticked = new Promise((resolve) =>
+      document.addEventListener('click', (e) => requestAnimationFrame(() => resolve(performance.now() - e.timeStamp)), { capture: true, once: true }),
+    )
+  })
+  await check.click()
+  const tick = await page.evaluate(() => window.__ticked)
+  const nodes = await page.evaluate(() => document.getElementsByTagName('*').length)
+  await context.close()
+  await fetch(`http://127.0.0.1:${api}/__demo/reset`)
+  return { rows, longest, p95, tick, nodes }
+}
+
 // Twenty pages pushed one over another, then back to the tab: what the heap holds at each end.
 async function heapRun() {
   const { context, page, cdp } = await newPage()
@@ -231,8 +286,8 @@ async function blockingRun() {
   return r
 }
 
-// BENCH_ONLY names the figures to take, separated by commas (blocking, start, deep, floor, heap); all by default.
-const only = new Set((process.env.BENCH_ONLY ?? 'blocking,start,deep,floor,heap').split(',').map((w) => w.trim()))
+// BENCH_ONLY names the figures to take, separated by commas (blocking, start, deep, floor, heap, list); all by default.
+const only = new Set((process.env.BENCH_ONLY ?? 'blocking,start,deep,floor,heap,list').split(',').map((w) => w.trim()))
 const times = async (n, fn) => {
   const xs = []
   for (let i = 0; i < n; i++) xs.push(await fn())
@@ -247,6 +302,8 @@ if (only.has('deep')) for (let i = 0; i < RUNS; i++) for (const r of DEEP_ROUTES
 const lists = only.has('floor') ? await times(RUNS, listRun) : []
 const scans = only.has('floor') ? await times(RUNS, scanRun) : []
 const heaps = only.has('heap') ? await times(3, heapRun) : []
+// A few runs: each mounts and scrolls thousands of rows.
+const wholeLists = only.has('list') ? await times(Math.min(RUNS, 3), wholeListRun) : []
 await browser.close()
 const ms = (xs) => `median ${Math.round(median(xs))} ms (all: ${xs.map((x) => Math.round(x)).join(', ')})`
 const mb = (n) => `${(n / 1048576).toFixed(1)} MB`
@@ -277,6 +334,13 @@ if (deep.length) {
 if (lists.length) {
   line('tile → list rows painted:', ms(lists), '≤ 400 ms')
   line('scan → stage page painted:', ms(scans), '≤ 400 ms')
+}
+if (wholeLists.length) {
+  line(`whole list, ${WHOLE_LIST_ROWS} rows: tap → rows:`, ms(wholeLists.map((w) => w.rows)), '≤ 300 ms')
+  line('  longest task after the tap:', ms(wholeLists.map((w) => w.longest)), '≤ 100 ms')
+  line('  scrolling, p95 gap between frames:', ms(wholeLists.map((w) => w.p95)), '≤ 50 ms')
+  line('  a tick → next frame:', ms(wholeLists.map((w) => w.tick)), '≤ 100 ms')
+  line('  elements in the document:', `median ${median(wholeLists.map((w) => w.nodes))}`)
 }
 if (heaps.length) {
   const deepest = heaps.map((h) => h.deep)

@@ -48,3 +48,17 @@ describe('finished shipping orders waiting for a vehicle', () => {
     expect(res.result.map((o: { finishedsDespatchNum: string }) => o.finishedsDespatchNum)).toContain('CPFY202612210001')
   })
 })
+
+describe('the waiting list as large as a test asks', () => {
+  const control = (body: unknown) => router.find('POST', '/__demo/dispatch/waiting')!({ method: 'POST', path: '/__demo/dispatch/waiting', query: {}, body, headers: {}, world, user: () => undefined }) as Envelope
+
+  it('holds the count asked for, each row distinct, and refuses a count out of range', async () => {
+    expect((await control({ count: 5000 })).isSuccess).toBe(true)
+    const rows = (await post('/saleTakeOrder/queryListForClaimgoods', {})).result as { id: number; placeOrderCode: string }[]
+    expect(rows).toHaveLength(5000)
+    expect(new Set(rows.map((r) => r.id)).size).toBe(5000)
+    expect(rows.filter((r) => 'claimgoods' in r || 'centres' in r)).toEqual([])
+    for (const count of [-1, 20001, 'many']) expect((await control({ count })).isSuccess).toBe(false)
+    expect((await post('/saleTakeOrder/queryListForClaimgoods', {})).result).toHaveLength(5000)
+  })
+})

@@ -93,6 +93,23 @@ export default (r: Router, w: World): void => {
   r.post(`${WEB}/sale/personnel/list`, guarded(() => ok(plantDrivers(w))))
 
   // ---- take orders waiting for a pick-up vehicle ----
+  // A test control: the waiting list holds `count` take orders (at most 20,000), for a list that must stay
+  // smooth with thousands of rows; a reset brings the seeded three back.
+  r.post('/__demo/dispatch/waiting', (ctx) => {
+    const count = Math.trunc(Number((ctx.body as Row)?.count))
+    if (!Number.isFinite(count) || count < 0 || count > 20000) return fail('count 须为 0 到 20000 的整数')
+    state(ctx.world).takeOrders = Array.from({ length: count }, (_, i) => ({
+      id: 100000 + i,
+      placeOrderCode: `JD2026${String(i + 1).padStart(8, '0')}`,
+      craftValueList: i % 2 ? ['镀锌', '钝化'] : ['阳极氧化'],
+      totalOrderNum: 50 + (i % 300),
+      totalOrderWeight: i % 5 ? 10 + (i % 40) : '',
+      acceptanceTime: `2026-12-${String(1 + (i % 28)).padStart(2, '0')} 09:30:00`,
+      claimgoods: 0,
+      centres: [i % 3],
+    }))
+    return ok(count)
+  })
   r.post(`${M}/saleTakeOrder/queryListForClaimgoods`, guarded((ctx) => {
     const b = (ctx.body ?? {}) as Row
     const text = String(b.placeOrderCode ?? '').trim()
