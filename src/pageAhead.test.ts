@@ -19,7 +19,7 @@ const links = (doc: Document) => [...doc.head.querySelectorAll('link')].slice(1)
 describe('the page an address names, asked for by the first script', () => {
   afterEach(() => vi.unstubAllGlobals())
 
-  it("asks for its shelf's list, then preloads its chunks and style sheets in order, none named twice", async () => {
+  it("asks for its shelf's list, then preloads its own chunk and its style sheets in order, none named twice", async () => {
     const fetch = vi.fn(async () => new Response(JSON.stringify(SHELF)))
     vi.stubGlobal('fetch', fetch)
     const doc = builtDocument()
@@ -27,7 +27,6 @@ describe('the page an address names, asked for by the first script', () => {
     expect(fetch).toHaveBeenCalledWith(`/assets/pages-${shelfOf('/pages/transaction/helpCenter')}.json`)
     expect(links(doc)).toEqual([
       ['modulepreload', '', '', '/assets/helpCenter-b.js'],
-      ['modulepreload', '', '', '/assets/cell-a.js'],
       ['preload', 'style', '', '/assets/cell-d.css'],
       ['preload', 'style', '', '/assets/helpCenter-e.css'],
     ])
@@ -62,6 +61,26 @@ describe('the page an address names, asked for by the first script', () => {
     expect(addressedPage('/pages/transaction/helpCenter')).toBeUndefined()
     await expect(addressedPage('/pages/my/about')).rejects.toThrow('no files')
     expect(addressedPage('/pages/my/about')).toBeUndefined()
+  })
+
+  it('once the main chunk asks for the page: its imports all at once and its sheets added, waited for, before the import', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify(SHELF))))
+    const doc = builtDocument()
+    await preloadAddressedPage('#/pages/transaction/helpCenter', doc)
+    let settled = false
+    const loading = addressedPage('/pages/transaction/helpCenter')!.finally(() => (settled = true))
+    await vi.waitFor(() => expect(doc.querySelectorAll('link[rel="stylesheet"]')).toHaveLength(2))
+    expect(links(doc).filter(([rel]) => rel !== 'preload')).toEqual([
+      ['modulepreload', '', '', '/assets/helpCenter-b.js'],
+      ['modulepreload', '', '', '/assets/cell-a.js'],
+      ['stylesheet', '', '', '/assets/cell-d.css'],
+      ['stylesheet', '', '', '/assets/helpCenter-e.css'],
+    ])
+    await new Promise((r) => setTimeout(r, 10))
+    expect(settled).toBe(false)
+    for (const l of doc.querySelectorAll('link[rel="stylesheet"]')) l.dispatchEvent(new Event('load'))
+    // The test build has no such chunk to import: the import is tried once the sheets are in, and fails.
+    await expect(loading).rejects.toBeTruthy()
   })
 
   it('leaves exactly the tab pages to the main chunk', () => {

@@ -46,8 +46,8 @@ let ahead: { path: string; files: Promise<string[]>; doc: Document } | null = nu
 
 /**
  * The page the address names (a link, a push message, a reload), asked for as the first script runs: its
- * shelf's list says what the page loads, and its chunk, what that imports and its style sheets come in as
- * preloads beside the main chunk, where they came once the main chunk had run and then the page index. Nothing
+ * shelf's list says what the page loads, and its chunk and style sheets come in as preloads beside the main
+ * chunk, where they came once the main chunk had run and then the page index. Nothing
  * for the tab pages, an address outside the pages, or a document without the build's list (tests,
  * development). Settles with the files asked for; a failure only costs the head start.
  */
@@ -62,15 +62,18 @@ export function preloadAddressedPage(hash: string, doc: Document = document): Pr
   ahead = { path, files, doc }
   return files.then((all) => {
     const named = (f: string) => [...doc.querySelectorAll('link[href], script[src]')].some((e) => e.getAttribute('href') === f || e.getAttribute('src') === f)
-    const asked = all.filter((f) => !named(f))
+    // The page's own chunk and its sheets; the chunks it imports wait for the main chunk (`addressedPage`):
+    // parsed meanwhile, dozens of them held the main chunk's start back on a slow phone.
+    const asked = all.filter((f, i) => (i === 0 || isStyle(f)) && !named(f))
     for (const f of asked) addLink(doc, isStyle(f) ? 'preload' : 'modulepreload', f, isStyle(f) ? 'style' : undefined)
     return asked
   })
 }
 
 /**
- * The page the first script asked for, loaded from its files without the page index: its style sheets go in
- * as the build tool's loader would add them, and the page is imported once they are in. Undefined for any
+ * The page the first script asked for, loaded from its files without the page index: the chunks it imports
+ * and its style sheets go in as the build tool's loader would add them, and the page is imported once the
+ * sheets are in. Undefined for any
  * other page (and once handed out); fails when the list did not name the page or a sheet failed, and the app
  * then loads it through the index.
  */
@@ -81,6 +84,8 @@ export function addressedPage(path: string): Promise<PageModule> | undefined {
   return files.then(async (all) => {
     const [chunk] = all
     if (!chunk || isStyle(chunk)) throw new Error(`no files for ${path}`)
+    // All of the chunks it imports asked for at once, as the build tool's loader would, not as each import is read.
+    for (const f of all) if (!isStyle(f) && !doc.querySelector(`link[href="${f}"]`)) addLink(doc, 'modulepreload', f)
     const sheets = all.filter(isStyle).filter((f) => ![...doc.querySelectorAll('link[rel="stylesheet"]')].some((l) => l.getAttribute('href') === f))
     await Promise.all(
       sheets.map(
