@@ -6,6 +6,7 @@ import { defineConfig, type IndexHtmlTransformContext, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
+import { SHELF_COUNT, shelfOf } from './src/pageShelf.ts'
 
 /**
  * Vant ships its icon font as a data URI inside its CSS, which made it most of the first load's CSS. The
@@ -119,6 +120,10 @@ function chunkClosure(bundle: Bundle, name: string): { js: string[]; css: string
   return { js: [...js], css: [...css] }
 }
 
+/** Whether a chunk holds style sheets alone (the build takes such a chunk out and links its sheets instead). */
+const styleOnly = (c: Bundle[string] | undefined): boolean =>
+  c?.type === 'chunk' && c.moduleIds.length > 0 && c.moduleIds.every((id) => /\.css($|\?)|[?&]type=style/.test(id))
+
 /** A build plugin that rewrites the built index.html once the bundle is finished. */
 function indexHtmlEdit(name: string, edit: (html: string, bundle: Bundle, base: string, htmlFile: string) => string): Plugin {
   let base = '/'
@@ -204,6 +209,59 @@ function earlyScript(): Plugin {
 }
 
 /**
+ * What each page loads (its chunk, the chunks it imports and its style sheets, in the loader's order), in one
+ * file per shelf (`shelfOf` of its route path), and the list of those files in index.html ("page-shelves"):
+ * the first script reads the shelf of the page its address names and asks for that page's files beside the
+ * main chunk (`src/pageAhead.ts`), where the page index (31 KB gzip) came after the main chunk, and the page's
+ * files after the index.
+ */
+function pageShelfLists(): Plugin[] {
+  let base = '/'
+  const listed: string[] = []
+  const lists: Plugin = {
+    name: 'talvero-page-shelf-lists',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    // Before the built index.html is written, which names the lists.
+    generateBundle: {
+      order: 'pre',
+      handler(_, bundle) {
+        listed.length = 0
+        const index = Object.values(bundle).find((c) => c.type === 'chunk' && moduleId(c.facadeModuleId)?.endsWith('/src/pageIndex.ts'))
+        if (!index || index.type !== 'chunk') throw new Error('the page index has no chunk of its own')
+        const shelves = Array.from({ length: SHELF_COUNT }, () => ({ files: [] as string[], pages: {} as Record<string, number[]> }))
+        for (const name of index.dynamicImports) {
+          const page = bundle[name]
+          const id = page?.type === 'chunk' ? moduleId(page.facadeModuleId) : undefined
+          const from = id?.lastIndexOf('/src/pages/') ?? -1
+          if (!id || from < 0 || !id.endsWith('.vue')) continue
+          const path = id.slice(from + '/src'.length, -'.vue'.length)
+          const shelf = shelves[shelfOf(path)]
+          // Every file once a shelf, a page as the indexes of its files. A chunk of style sheets alone is
+          // taken out of the build after this (its sheets go to its importers).
+          const at = (f: string): number => {
+            const url = `${base}${f}`
+            return shelf.files.includes(url) ? shelf.files.indexOf(url) : shelf.files.push(url) - 1
+          }
+          const { js, css } = chunkClosure(bundle, name)
+          shelf.pages[path] = [...js.filter((f) => !styleOnly(bundle[f])), ...css].map(at)
+        }
+        for (const [n, shelf] of shelves.entries()) {
+          const ref = this.emitFile({ type: 'asset', name: `pages-${n}.json`, source: JSON.stringify(shelf) })
+          listed.push(this.getFileName(ref))
+        }
+      },
+    },
+  }
+  const list = indexHtmlTags('talvero-page-shelf-list', (_bundle, htmlBase) => [
+    `<script type="application/json" id="page-shelves">${JSON.stringify(listed.map((f) => `${htmlBase}${f}`))}</script>`,
+  ])
+  return [lists, list]
+}
+
+/**
  * Nearly all of the main chunk runs as the app starts or on the first taps (the framework, the kit's parts of
  * the shell, the page stack): the build marks it so that the browser compiles all of it while the file streams
  * in, off the main thread, instead of each function on the main thread at its first call. The mark must be
@@ -244,6 +302,7 @@ export default defineConfig({
     pageStylesList(),
     earlyScript(),
     compileMainEagerly(),
+    pageShelfLists(),
     vue(),
     // Vant components are imported one by one, each with its own style.
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),

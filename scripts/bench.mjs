@@ -129,6 +129,23 @@ async function run() {
   return { cold, tab, pushed, back, reference }
 }
 
+// Pages opened straight from their address (a push message, a scanned code, a link), none of them a tab:
+// from navigation start to the page painted, as the cold start is timed.
+const DEEP_ROUTES = [
+  '/pages/needDefault/orderDefault/needDefault58',
+  '/pages/surfaceTreatment/warehousing/rawMaterialStorage',
+  '/pages/worktable/approvalSetting',
+  '/pages/transaction/helpCenter',
+]
+async function deepRun(route) {
+  const { context, page, cdp } = await newPage()
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await page.goto(`${base}#${route}`)
+  const ms = await page.evaluate((sel) => window.__paint(sel), ready(route))
+  await context.close()
+  return ms
+}
+
 // The same first tap on a tab right after start, before the tab bar has built the other tabs ahead.
 async function earlyRun() {
   const { context, page } = await newPage()
@@ -304,42 +321,59 @@ if (process.env.BENCH_ONLY === 'wholeList') {
 }
 // ---- end of the whole list ----
 
-const blocking = []
-for (let i = 0; i < RUNS; i++) blocking.push(await blockingRun())
-if (process.env.BENCH_ONLY === 'blocking') {
-  await browser.close()
-  console.log(`blocking time after first paint (to 5 s), 4×: median ${Math.round(median(blocking.map((b) => b.tbt)))} ms (all: ${blocking.map((b) => Math.round(b.tbt)).join(', ')})   target ≤ 50 ms`)
-  console.log(`longest task after first paint, 4×:        median ${Math.round(median(blocking.map((b) => b.longest)))} ms (all: ${blocking.map((b) => Math.round(b.longest)).join(', ')})   target ≤ 50 ms`)
-  process.exit(0)
+// BENCH_ONLY names the figures to take, separated by commas (blocking, start, deep, floor, heap, list); all by default.
+const only = new Set((process.env.BENCH_ONLY ?? 'blocking,start,deep,floor,heap,list').split(',').map((w) => w.trim()))
+const times = async (n, fn) => {
+  const xs = []
+  for (let i = 0; i < n; i++) xs.push(await fn())
+  return xs
 }
-const results = []
-for (let i = 0; i < RUNS; i++) results.push(await run())
-const lists = []
-for (let i = 0; i < RUNS; i++) lists.push(await listRun())
-const early = []
-for (let i = 0; i < RUNS; i++) early.push(await earlyRun())
-const scans = []
-for (let i = 0; i < RUNS; i++) scans.push(await scanRun())
-const heaps = []
-for (let i = 0; i < 3; i++) heaps.push(await heapRun())
-const wholeLists = await wholeListFigures()
+const blocking = only.has('blocking') ? await times(RUNS, blockingRun) : []
+// The cold start is the deep link's yardstick: taken for either.
+const results = only.has('start') || only.has('deep') ? await times(RUNS, run) : []
+const early = only.has('start') ? await times(RUNS, earlyRun) : []
+const deep = []
+if (only.has('deep')) for (let i = 0; i < RUNS; i++) for (const r of DEEP_ROUTES) deep.push({ route: r, ms: await deepRun(r) })
+const lists = only.has('floor') ? await times(RUNS, listRun) : []
+const scans = only.has('floor') ? await times(RUNS, scanRun) : []
+const heaps = only.has('heap') ? await times(3, heapRun) : []
+// A few runs (BENCH_WHOLE_RUNS, 3 by default): each mounts and scrolls thousands of rows.
+const wholeLists = only.has('list') ? await wholeListFigures() : []
 await browser.close()
 const ms = (xs) => `median ${Math.round(median(xs))} ms (all: ${xs.map((x) => Math.round(x)).join(', ')})`
 const mb = (n) => `${(n / 1048576).toFixed(1)} MB`
-const line = (label, figure, target) => console.log(`${label.padEnd(34)} ${figure}${target ? `   target ${target}` : ''}`)
+const line = (label, figure, target) => console.log(`${label.padEnd(36)} ${figure}${target ? `   target ${target}` : ''}`)
 console.log(`runs: ${RUNS}, CPU throttling 4×; times inside the page, to the second frame after the page is shown`)
-line('cold start → entry page painted:', ms(results.map((r) => r.cold)), '≤ 1000 ms')
-line('tap 我的 → my tab painted:', ms(results.map((r) => r.tab)), '≤ 100 ms')
-line('  the same, 0.3 s after start:', `${ms(early)}   (before the tabs are built ahead)`)
-line('tap 消息 → pushed page painted:', ms(results.map((r) => r.pushed)), '≤ 100 ms')
-line('back → page below painted:', ms(results.map((r) => r.back)), '≤ 100 ms')
-line('blocking time after first paint:', ms(blocking.map((b) => b.tbt)), '≤ 50 ms')
-line('longest task after first paint:', ms(blocking.map((b) => b.longest)), '≤ 50 ms')
-line('reference script work (same page):', ms(results.map((r) => r.reference)))
-line('tile → list rows painted:', ms(lists))
-line('scan → stage page painted:', ms(scans))
-const deepest = heaps.map((h) => h.deep)
-line(`JS heap ${heaps[0].depth} pages deep:`, `median ${mb(median(deepest))} (all: ${deepest.map(mb).join(', ')})`, '≤ 60 MB')
-line('JS heap back on the tab:', `median ${mb(median(heaps.map((h) => h.after)))}`)
-printWholeList(wholeLists)
+if (results.length) {
+  line('cold start → entry page painted:', ms(results.map((r) => r.cold)), '≤ 1000 ms')
+  line('reference script work (same page):', ms(results.map((r) => r.reference)))
+}
+if (early.length) {
+  line('tap 我的 → my tab painted:', ms(results.map((r) => r.tab)), '≤ 100 ms')
+  line('  the same, 0.3 s after start:', `${ms(early)}   (before the tabs are built ahead)`)
+  line('tap 消息 → pushed page painted:', ms(results.map((r) => r.pushed)), '≤ 100 ms')
+  // The host's speed drifts between runs: the first push read against the reference work of its own page.
+  const ratios = results.map((r) => r.pushed / r.reference)
+  line('  the same ÷ reference script work:', `median ${median(ratios).toFixed(2)} (all: ${ratios.map((x) => x.toFixed(2)).join(', ')})`)
+  line('back → page below painted:', ms(results.map((r) => r.back)), '≤ 100 ms')
+}
+if (blocking.length) {
+  line('blocking time after first paint:', ms(blocking.map((b) => b.tbt)), '≤ 50 ms')
+  line('longest task after first paint:', ms(blocking.map((b) => b.longest)), '≤ 50 ms')
+}
+if (deep.length) {
+  const cold = median(results.map((r) => r.cold))
+  line('cold deep link → page painted:', ms(deep.map((d) => d.ms)), `≤ ${Math.round(cold + 100)} ms (cold start + 100)`)
+  for (const r of DEEP_ROUTES) line(`  ${r.split('/').pop()}:`, ms(deep.filter((d) => d.route === r).map((d) => d.ms)))
+}
+if (lists.length) {
+  line('tile → list rows painted:', ms(lists), '≤ 400 ms')
+  line('scan → stage page painted:', ms(scans), '≤ 400 ms')
+}
+if (wholeLists.length) printWholeList(wholeLists)
+if (heaps.length) {
+  const deepest = heaps.map((h) => h.deep)
+  line(`JS heap ${heaps[0].depth} pages deep:`, `median ${mb(median(deepest))} (all: ${deepest.map(mb).join(', ')})`, '≤ 60 MB')
+  line('JS heap back on the tab:', `median ${mb(median(heaps.map((h) => h.after)))}`)
+}
 process.exit(0)

@@ -54,6 +54,26 @@ export function entryPageNotPreloaded(outDir, entryPage = 'src/pages/transaction
   return files.filter((f) => !html.includes(`/${f}"`))
 }
 
+/**
+ * What is wrong with the list of page-shelf files in the built index.html, which the first script reads to ask
+ * for a page opened from its address beside the main chunk: empty when every shelf's file is there and names
+ * the files of its pages.
+ */
+export function pageShelvesUnlisted(outDir, shelves = 32) {
+  const html = readFileSync(join(outDir, 'index.html'), 'utf8')
+  const m = /<script type="application\/json" id="page-shelves">([^<]*)<\/script>/.exec(html)
+  if (!m) return ['index.html has no list of page shelves']
+  const files = JSON.parse(m[1])
+  if (files.length !== shelves) return [`index.html lists ${files.length} page shelves, not ${shelves}`]
+  return files.flatMap((f) => {
+    const file = join(outDir, f.replace(/^\//, ''))
+    if (!existsSync(file)) return [`${f} is not in the build`]
+    const { files: named, pages } = JSON.parse(readFileSync(file, 'utf8'))
+    if (Object.keys(pages).length === 0) return [`${f} names no page`]
+    return named.filter((n) => !existsSync(join(outDir, n.replace(/^\//, '')))).map((n) => `${f} names ${n}, which is not in the build`)
+  })
+}
+
 /** The line the build puts first in the main chunk, for the browser to compile all of it as it streams in. */
 export const COMPILE_MARK = '//# allFunctionsCalledOnLoad'
 

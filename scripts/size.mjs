@@ -26,6 +26,9 @@ if (indexKey) {
   const size = gz(manifest[indexKey].file)
   console.log(`page index (after start): ${kb(size)} gzip for ${pages} pages, ${(size / Math.max(pages, 1)).toFixed(0)} B a page; the first load holds none of it`)
 }
+// A page opened from its address: the first script fetches the list of what its shelf's pages load.
+const lists = readdirSync(join(out, 'assets')).filter((f) => /^pages-\d+-.*\.json$/.test(f)).map((f) => gz(`assets/${f}`))
+if (lists.length) console.log(`a page opened from its address: its shelf's list of files, the largest of ${lists.length} ${kb(Math.max(...lists))} gzip`)
 const font = readdirSync(join(out, 'assets')).find((f) => /^vant-icon-.*\.woff2$/.test(f))
 if (font) console.log(`icon font (own file, on first icon): ${kb(statSync(join(out, 'assets', font)).size)}`)
 

@@ -1,6 +1,7 @@
 import type { Component } from 'vue'
 import { whenIdle, type Idle, type IdleDeadline } from '@/platform/ui/idle'
 import HomePage from './pages/transaction/index.vue'
+import { addressedPage } from './pageAhead'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -54,11 +55,15 @@ export function resolvePage(path: string): Promise<Component> {
     asked.add(path)
     return (stylesAhead.get(path) ?? Promise.resolve()).then(direct).then((m) => remember(path, m.default))
   }
-  return pageIndex().then((pages) => {
-    const load = pages[`.${path}.vue`]
-    if (!load) throw new PageNotBuilt(path)
-    return load().then((m) => remember(path, m.default))
-  })
+  const fromIndex = (): Promise<{ default: Component }> =>
+    pageIndex().then((pages) => {
+      const load = pages[`.${path}.vue`]
+      if (!load) throw new PageNotBuilt(path)
+      return load()
+    })
+  // The page the address named comes without the index, from the files the first script asked for.
+  const ahead = addressedPage(path)
+  return (ahead ? ahead.catch(fromIndex) : fromIndex()).then((m) => remember(path, m.default))
 }
 
 /**

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest'
+import { APP_URL, openLoggedIn, useBrowser } from './harness'
+
+const b = useBrowser()
+const MAIN = /\/assets\/main-[\w-]+\.js$/
+
+describe('a page opened from its address', () => {
+  it("asks for the page's own chunk and style sheet while the main chunk is still on its way", async () => {
+    const page = b.page()
+    await openLoggedIn(page)
+    await page.locator('[data-route="/pages/transaction/index"]').waitFor()
+    // The main chunk is held back until the page's chunk and style sheet have been asked for: only the first
+    // script can ask for them meanwhile. Left waiting otherwise, the test fails on its time limit.
+    const asked: string[] = []
+    let release!: () => void
+    const seen = new Promise<void>((r) => (release = r))
+    page.on('request', (r) => {
+      const url = r.url()
+      if (/\/assets\/helpCenter-[\w-]+\.(js|css)$/.test(url)) asked.push(url.endsWith('.js') ? 'js' : 'css')
+      if (asked.includes('js') && asked.includes('css')) release()
+    })
+    let mainHeld = false
+    await page.route(MAIN, async (route) => {
+      mainHeld = true
+      await seen
+      await route.continue()
+    })
+    // Nor does the page wait for the page index: that is asked for once the page is on screen.
+    const indexAsked = new Promise<boolean>((resolve) =>
+      page.route(/\/assets\/pageIndex-[\w-]+\.js$/, async (route) => {
+        resolve(await page.evaluate(() => document.querySelector('[data-route="/pages/transaction/helpCenter"][data-ready]') !== null))
+        await route.continue()
+      }),
+    )
+    await page.goto(`${APP_URL}/?t=${Date.now()}#/pages/transaction/helpCenter`)
+    await page.getByRole('heading', { name: '帮助手册' }).waitFor()
+    expect(mainHeld).toBe(true)
+    expect(asked).toContain('js')
+    expect(await indexAsked).toBe(true)
+  })
+
+  it('a start on the home tab asks for none of the lists of what a page loads', async () => {
+    const page = b.page()
+    const lists: string[] = []
+    page.on('request', (r) => /\/assets\/pages-\d+-[\w-]+\.json$/.test(r.url()) && lists.push(r.url()))
+    await openLoggedIn(page)
+    await page.locator('[data-route="/pages/transaction/index"][data-ready]').waitFor()
+    await page.evaluate(() => (window as any).__talvero.navigateTo({ url: '/pages/my/about' }))
+    await page.getByRole('heading', { name: '关于我们' }).waitFor()
+    expect(lists).toEqual([])
+  })
+})

@@ -1,0 +1,89 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { addressedPage, isTabPagePath, preloadAddressedPage } from './pageAhead'
+import { SHELF_COUNT, shelfOf } from './pageShelf'
+import { TAB_PAGES, routeList } from './routes'
+
+const SHELF = { files: ['/assets/helpCenter-b.js', '/assets/cell-a.js', '/assets/main-c.js', '/assets/cell-d.css', '/assets/helpCenter-e.css'], pages: { '/pages/transaction/helpCenter': [0, 1, 2, 3, 4] } }
+
+/** A document as the build writes it: the shelves' files listed, and the main chunk named already. */
+function builtDocument(): Document {
+  const doc = document.implementation.createHTMLDocument('t')
+  doc.head.innerHTML = `<link rel="modulepreload" href="/assets/main-c.js">
+    <script type="application/json" id="page-shelves">${JSON.stringify(Array.from({ length: SHELF_COUNT }, (_, n) => `/assets/pages-${n}.json`))}</script>`
+  return doc
+}
+
+// The links the first script added (the first is the build's own).
+const links = (doc: Document) => [...doc.head.querySelectorAll('link')].slice(1).map((l) => [l.rel, l.getAttribute('as') ?? '', l.crossOrigin, l.getAttribute('href')])
+
+describe('the page an address names, asked for by the first script', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it("asks for its shelf's list, then preloads its own chunk and its style sheets in order, none named twice", async () => {
+    const fetch = vi.fn(async () => new Response(JSON.stringify(SHELF)))
+    vi.stubGlobal('fetch', fetch)
+    const doc = builtDocument()
+    await preloadAddressedPage('#/pages/transaction/helpCenter?from=push', doc)
+    expect(fetch).toHaveBeenCalledWith(`/assets/pages-${shelfOf('/pages/transaction/helpCenter')}.json`)
+    expect(links(doc)).toEqual([
+      ['modulepreload', '', '', '/assets/helpCenter-b.js'],
+      ['preload', 'style', '', '/assets/cell-d.css'],
+      ['preload', 'style', '', '/assets/helpCenter-e.css'],
+    ])
+  })
+
+  it.each([
+    ['the home tab', '#/pages/transaction/index'],
+    ['another tab', '#/pages/worktable/index'],
+    ['no address', ''],
+    ['an address outside the pages', '#/elsewhere'],
+  ])('asks for nothing for %s', async (_, hash) => {
+    const fetch = vi.fn()
+    vi.stubGlobal('fetch', fetch)
+    expect(await preloadAddressedPage(hash, builtDocument())).toEqual([])
+    expect(fetch).not.toHaveBeenCalled()
+  })
+
+  it('costs nothing but the head start when the list is missing, the fetch fails or the shelf lacks the page', async () => {
+    const plain = document.implementation.createHTMLDocument('t')
+    expect(await preloadAddressedPage('#/pages/transaction/helpCenter', plain)).toEqual([])
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
+    expect(await preloadAddressedPage('#/pages/transaction/helpCenter', builtDocument())).toEqual([])
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify(SHELF))))
+    const doc = builtDocument()
+    expect(await preloadAddressedPage('#/pages/my/about', doc)).toEqual([])
+    expect(links(doc)).toEqual([])
+  })
+
+  it('hands the load from those files out once, for that page alone; one the list lacks is left to the index', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify(SHELF))))
+    await preloadAddressedPage('#/pages/my/about', builtDocument())
+    expect(addressedPage('/pages/transaction/helpCenter')).toBeUndefined()
+    await expect(addressedPage('/pages/my/about')).rejects.toThrow('no files')
+    expect(addressedPage('/pages/my/about')).toBeUndefined()
+  })
+
+  it('once the main chunk asks for the page: its imports all at once and its sheets added, waited for, before the import', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify(SHELF))))
+    const doc = builtDocument()
+    await preloadAddressedPage('#/pages/transaction/helpCenter', doc)
+    let settled = false
+    const loading = addressedPage('/pages/transaction/helpCenter')!.finally(() => (settled = true))
+    await vi.waitFor(() => expect(doc.querySelectorAll('link[rel="stylesheet"]')).toHaveLength(2))
+    expect(links(doc).filter(([rel]) => rel !== 'preload')).toEqual([
+      ['modulepreload', '', '', '/assets/helpCenter-b.js'],
+      ['modulepreload', '', '', '/assets/cell-a.js'],
+      ['stylesheet', '', '', '/assets/cell-d.css'],
+      ['stylesheet', '', '', '/assets/helpCenter-e.css'],
+    ])
+    await new Promise((r) => setTimeout(r, 10))
+    expect(settled).toBe(false)
+    for (const l of doc.querySelectorAll('link[rel="stylesheet"]')) l.dispatchEvent(new Event('load'))
+    // The test build has no such chunk to import: the import is tried once the sheets are in, and fails.
+    await expect(loading).rejects.toBeTruthy()
+  })
+
+  it('leaves exactly the tab pages to the main chunk', () => {
+    expect(routeList.map((r) => r.path).filter(isTabPagePath).sort()).toEqual([...TAB_PAGES].sort())
+  })
+})
