@@ -18,8 +18,8 @@ const NODE_FILES = ['*.config.ts', '*.config.js', 'scripts/**', 'e2e/**', 'serve
 const LAYERS = [
   {
     name: 'the app',
-    files: ['src/main.ts', 'src/early.ts', 'src/App.vue', 'src/pages.ts', 'src/pageIndex.ts'],
-    names: ['main', 'early', 'App.vue', 'pages', 'pageIndex'],
+    files: ['src/main.ts', 'src/early.ts', 'src/pageAhead.ts', 'src/pageShelf.ts', 'src/App.vue', 'src/pages.ts', 'src/pageIndex.ts'],
+    names: ['main', 'early', 'pageAhead', 'pageShelf', 'App.vue', 'pages', 'pageIndex'],
   },
   { name: 'pages', dirs: ['pages'] },
   { name: 'components', dirs: ['components'] },
@@ -147,6 +147,15 @@ export default tseslint.config(
   { files: ['**/*.test.ts'], rules: { 'vue/one-component-per-file': 'off' } },
 
   ...layerBlocks(),
+  // The first script runs before the main chunk (and so the platform) has come in: it reads the address it was
+  // opened on and fetches the build's own lists of page files, never the backend.
+  {
+    files: ['src/early.ts', 'src/pageAhead.ts'],
+    rules: {
+      'no-restricted-globals': restrictedGlobals.filter((g) => g.name !== 'fetch'),
+      'no-restricted-properties': restrictedProperties.filter((p) => !(p.object === 'window' && p.property === 'location')),
+    },
+  },
   // The platform's fakes and tests may use the test runner, but the floor still imports nothing above it.
   {
     files: ['src/platform/testing/**/*.ts', 'src/platform/**/*.test.ts'],

@@ -85,6 +85,8 @@ describe('layers', () => {
     ['the platform importing a code table by its subpath', 'src/platform/x.ts', '@/shell/tables/codes'],
     ['the platform importing the route table by its file name', 'src/platform/x.ts', '../routes.ts'],
     ['a component importing the page index', 'src/components/x.ts', '@/pageIndex'],
+    ["a page importing the first script's page lists", 'src/pages/my/x.vue', '@/pageAhead'],
+    ['the shell importing the page shelves by a relative path', 'src/shell/sub/x.ts', '../../pageShelf'],
     ["a platform fake importing the shell", 'src/platform/testing/x.ts', '@/shell/session'],
     ["a platform test importing a store", 'src/platform/x.test.ts', '../stores/login'],
     ["a platform test importing the route table", 'src/platform/sub/x.test.ts', '@/routes'],
@@ -140,6 +142,8 @@ describe('layers', () => {
   it.each([
     ['the platform storage', 'src/platform/storage.ts', "localStorage.getItem('a')"],
     ['the platform transport', 'src/platform/transport.ts', "void fetch('/x')"],
+    ['the first script reading its address', 'src/early.ts', 'void window.location.hash'],
+    ["the first script fetching the build's page lists", 'src/pageAhead.ts', "void fetch('/assets/shelf-1.json')"],
   ])('allows browser storage and HTTP in %s', async (_n, file, line) => {
     expect(await complaints(file, `${line}\n`)).toEqual([])
   })

@@ -162,6 +162,7 @@ const CASES: Case[] = [
     route: '/pages/worktable/companyAuthNew/supplyInfo',
     page: SupplyInfo,
     query: { id: '601', toType: 'supply' },
+    replies: { '/vorn-user/mobile/myAuthentication/select/company/auth/detail': { companyName: '示例科技有限公司' } },
     pick: documentBy('选择文件'),
     submit: press('确认'),
     sends: '/vorn-user/mobile/myAuthentication/upload/auxiliary/file',
@@ -202,6 +203,7 @@ describe('a pick of several files', () => {
     const ups = holdUploads()
     const route = '/pages/worktable/companyAuthNew/supplyInfo'
     const sends = '/vorn-user/mobile/myAuthentication/upload/auxiliary/file'
+    backend.on('/vorn-user/mobile/myAuthentication/select/company/auth/detail', { companyName: '示例科技有限公司' })
     const m = await mountPage(BELOW, { [BELOW]: Below, [route]: SupplyInfo })
     await m.open(pageUrl(route, { id: '601', toType: 'supply' }))
     deviceFakes().files.queueDocuments({ name: 'a.png' }, { name: 'b.png' })
