@@ -15,6 +15,12 @@ export interface ReceiptRow {
   [field: string]: unknown
 }
 
+/** One receipt of the customer, with the rows it received. */
+export interface ReceiptRecord {
+  partInfoVoList?: ReceiptRow[]
+  [field: string]: unknown
+}
+
 export interface ReceiptLine extends ReceiptRow {
   receiveNum: number
   recordNumber: number

@@ -43,7 +43,7 @@ export interface ReconciliationTask {
   clientStatus?: number
   conTransDtoList?: ReconciliationOrder[]
   conAbNormalTaskDtoList?: Feedback[]
-  substituteInvoiceListDtoList?: Record<string, any>[]
+  substituteInvoiceListDtoList?: Record<string, unknown>[]
   [field: string]: unknown
 }
 
