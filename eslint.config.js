@@ -140,7 +140,7 @@ export default tseslint.config(
     },
   },
   // The app's own code says what a value is; an `any` is a question left open.
-  { files: ['src/**/*.ts', 'src/**/*.vue'], rules: { '@typescript-eslint/no-explicit-any': 'warn' } },
+  { files: ['src/**/*.ts', 'src/**/*.vue'], rules: { '@typescript-eslint/no-explicit-any': 'error' } },
   { files: NODE_FILES, languageOptions: { globals: { ...globals.node } } },
   // Tests run in Node beside happy-dom, and define small throwaway components inline.
   { files: TEST_FILES, languageOptions: { globals: { ...globals.node } } },

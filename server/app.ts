@@ -3,7 +3,7 @@
  * development and test fixture: simple, deterministic, and reset on every start.
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
-import { World } from './world'
+import { World, type DemoUser } from './world'
 import { PICTURES_PATH, pictureFile, withDemoHost } from './pictures'
 
 export interface Ctx {
@@ -30,6 +30,13 @@ export type Handler = (ctx: Ctx) => unknown
 
 export const ok = (result?: unknown): Envelope => ({ isSuccess: true, code: 200, message: '操作成功', ...(result !== undefined ? { result } : {}) })
 export const fail = (message: string, code = 500): Envelope => ({ isSuccess: false, code, message })
+/** A handler that needs a login: it gets the user of the call's token, or the call gets the 401 the app answers with a relaunch. */
+export const loggedIn =
+  (h: (ctx: Ctx, user: DemoUser) => unknown, message = '登录已过期，请重新登录'): Handler =>
+  (ctx) => {
+    const user = ctx.user()
+    return user ? h(ctx, user) : fail(message, 401)
+  }
 export const page = <T>(all: T[], query: Record<string, string>) => {
   const size = Number(query.pageSize) || 10
   const num = Number(query.pageNum) || 1

@@ -1,4 +1,4 @@
-import { ok, fail, page, type Ctx, type Handler, type Router } from '../app'
+import { loggedIn, ok, fail, page, type Handler, type Router } from '../app'
 import type { World } from '../world'
 import { addCounter } from '../tiles'
 import { demoPicture } from '../pictures'
@@ -278,10 +278,6 @@ const nodesById = (w: World): Row[] =>
 
 const n = (v: unknown): number => Number(v)
 
-function guarded(h: (ctx: Ctx) => unknown): Handler {
-  return (ctx) => (ctx.user() ? h(ctx) : fail('登录已过期，请重新登录', 401))
-}
-
 /** Answers a path only when no other feature does. */
 function fallback(r: Router, method: 'GET' | 'POST', path: string, h: Handler): void {
   if (r.find(method, path)) return
@@ -307,7 +303,7 @@ export default (r: Router, w: World): void => {
     orders(x)
   })
 
-  r.get(`${API}/circulation/order/scan/get/next/stage`, guarded((ctx) => {
+  r.get(`${API}/circulation/order/scan/get/next/stage`, loggedIn((ctx) => {
     const code = String(ctx.query.circulationCode ?? '')
     const label = circulations(ctx.world).find((c) => c.circulationCode === code)
     if (!label) return ok()
@@ -316,7 +312,7 @@ export default (r: Router, w: World): void => {
     return ok({ currentStatus: label.currentStatus, saleCorOrderId: label.saleCorOrderId, paramMap })
   }))
 
-  r.post(`${API}/surface/workmanship/query/order/list`, guarded((ctx) => {
+  r.post(`${API}/surface/workmanship/query/order/list`, loggedIn((ctx) => {
     const text = String(ctx.body?.saleCorCode ?? '').trim().toUpperCase()
     const found = circulations(ctx.world)
       .filter((c) => text !== '' && c.circulationCode.toUpperCase().includes(text))
@@ -324,7 +320,7 @@ export default (r: Router, w: World): void => {
     return ok(page(found, ctx.query))
   }))
 
-  r.get(`${API}/circulation/order/scan/selectLogistics/details`, guarded((ctx) => {
+  r.get(`${API}/circulation/order/scan/selectLogistics/details`, loggedIn((ctx) => {
     const order = orders(ctx.world).find((o) => o.id === n(ctx.query.id))
     if (!order) return fail('订单不存在')
     const label = circulations(ctx.world).find((c) => c.saleCorOrderId === order.id)
@@ -342,25 +338,25 @@ export default (r: Router, w: World): void => {
   }))
 
   // The ordering feature answers the order detail from the shared orders; this only stands in without it.
-  fallback(r, 'GET', `${API}/surface/inquiries/detaielByCustomerSegment`, guarded((ctx) => {
+  fallback(r, 'GET', `${API}/surface/inquiries/detaielByCustomerSegment`, loggedIn((ctx) => {
     const order = ctx.world.surfaceOrders().find((o) => String(o.id) === String(ctx.query.id))
     return order ? ok(order) : fail('订单不存在')
   }))
 
-  fallback(r, 'GET', `${API}/purchase/logistics/purchase/logisticsStatus/detail`, guarded((ctx) => {
+  fallback(r, 'GET', `${API}/purchase/logistics/purchase/logisticsStatus/detail`, loggedIn((ctx) => {
     const found = nodesById(ctx.world).find((d) => d.id === n(ctx.query.id))
     return ok(found ?? { id: n(ctx.query.id), purchaseLogisticsMaterialStatusFlowDtoList: [] })
   }))
 
-  r.get(`${API}/surface/inquiries/detail`, guarded((ctx) => {
+  r.get(`${API}/surface/inquiries/detail`, loggedIn((ctx) => {
     const row = pickups(ctx.world).find((o) => o.id === n(ctx.query.id))
     return row ? ok(row) : fail('取件订单不存在')
   }))
 
-  r.get(`${API}/surface/inquiries/select/user/beLong/coupon`, guarded(() => ok(COUPONS)))
-  r.post('/vorn-work-server/web/configure/post/CustomerClass/listInfo', guarded(() => ok(PART_CLASSES)))
+  r.get(`${API}/surface/inquiries/select/user/beLong/coupon`, loggedIn(() => ok(COUPONS)))
+  r.post('/vorn-work-server/web/configure/post/CustomerClass/listInfo', loggedIn(() => ok(PART_CLASSES)))
 
-  r.post(`${API}/surface/inquiries/update/order`, guarded((ctx) => {
+  r.post(`${API}/surface/inquiries/update/order`, loggedIn((ctx) => {
     const body = ctx.body ?? {}
     const row = pickups(ctx.world).find((o) => o.id === n(body.id))
     if (!row) return fail('取件订单不存在')
@@ -379,7 +375,7 @@ export default (r: Router, w: World): void => {
   }))
 
   // Pick-up confirmations, for as long as no logistics feature answers them.
-  const confirm: Handler = guarded((ctx) => {
+  const confirm: Handler = loggedIn((ctx) => {
     const row = pickups(ctx.world).find((o) => o.id === n(ctx.body?.id))
     if (!row) return fail('取件订单不存在')
     if (row.consigneeState !== 1) return fail('订单已取件或已取消')
@@ -389,15 +385,15 @@ export default (r: Router, w: World): void => {
   fallback(r, 'POST', `${API}/surface/inquiries/confirm/inquiries`, confirm)
   fallback(r, 'POST', `${API}/surface/inquiries/confirm/standardParts`, confirm)
 
-  r.post(`${API}/serviceCentre/saleNonstandardEnter/pageList`, guarded((ctx) => {
+  r.post(`${API}/serviceCentre/saleNonstandardEnter/pageList`, loggedIn((ctx) => {
     const text = String(ctx.body?.circulationCode ?? '').trim()
     return ok(page(abnormal(ctx.world).filter((a) => !a.saved && (text === '' || String(a.circulationCode).includes(text))), ctx.query))
   }))
-  r.post(`${API}/serviceCentre/saleNonstandardEnter/detail`, guarded((ctx) => {
+  r.post(`${API}/serviceCentre/saleNonstandardEnter/detail`, loggedIn((ctx) => {
     const found = abnormal(ctx.world).find((a) => a.id === n(ctx.body?.id))
     return found ? ok(found) : fail('记录不存在')
   }))
-  r.post(`${API}/serviceCentre/saleNonstandardEnter/save`, guarded((ctx) => {
+  r.post(`${API}/serviceCentre/saleNonstandardEnter/save`, loggedIn((ctx) => {
     const body = ctx.body ?? {}
     const found = abnormal(ctx.world).find((a) => a.id === n(body.id))
     if (!found) return fail('记录不存在')

@@ -7,7 +7,7 @@
  * Seed: a freshly registered account (13900000010) whose company 苏州新锐表面科技有限公司 is not
  * authenticated yet, for walking the registration road without registering first.
  */
-import { ok, fail, type Ctx, type Handler, type Router } from '../app'
+import { loggedIn, ok, fail, type Ctx, type Router } from '../app'
 import type { DemoUser, World } from '../world'
 
 interface FileRecord {
@@ -61,14 +61,6 @@ const text = (v: unknown): string => (v === undefined || v === null ? '' : Strin
 const companyOf = (w: World, id: unknown) => w.companies.find((c) => String(c.id) === text(id))
 const byConsumer = (w: World, id: unknown): DemoUser | undefined => w.users.find((u) => String(u.consumerId) === text(id))
 const withMobile = (w: World, u: DemoUser) => ({ ...w.login(u), mobile: u.mobile })
-
-/** Handlers that need a login: the user of the token, or the 401 the app answers with a relaunch. */
-function authed(h: (ctx: Ctx, u: DemoUser) => unknown): Handler {
-  return (ctx) => {
-    const u = ctx.user()
-    return u ? h(ctx, u) : fail('登录已过期，请重新登录', 401)
-  }
-}
 
 const ID_WEIGHTS = [7, 9, 10, 5, 8, 4, 2, 1, 6, 3, 7, 9, 10, 5, 8, 4, 2]
 function validIdCard(v: string): boolean {
@@ -202,7 +194,7 @@ export default function companyAuth(r: Router, w: World): void {
   })
 
   // ---- company creation ----
-  r.post('/vorn-user/mobile/myAuthentication/save/temp/company/info', authed((ctx) => {
+  r.post('/vorn-user/mobile/myAuthentication/save/temp/company/info', loggedIn((ctx) => {
     const name = text(ctx.body?.name).trim()
     if (!name) return fail('请输入公司名称')
     const id = ctx.world.nextId()
@@ -240,7 +232,7 @@ export default function companyAuth(r: Router, w: World): void {
     return ok(`demo.files.local/letters/${c.id}-${ctx.world.nextId()}.pdf`)
   })
 
-  r.post('/vorn-user/web/mobile/register/check/auxiliary/file/is/chage', authed((ctx) => {
+  r.post('/vorn-user/web/mobile/register/check/auxiliary/file/is/chage', loggedIn((ctx) => {
     const body = (ctx.body ?? {}) as Record<string, unknown>
     const sent = bookFromLetter(body)
     const held = state(ctx.world).books[text(body.companyId)]
@@ -249,7 +241,7 @@ export default function companyAuth(r: Router, w: World): void {
     return ok(keys.some((k) => sent[k] !== held[k]) ? 1 : 0)
   }))
 
-  r.post('/vorn-user/admin/myAuthentication/change/company/authorization', authed((ctx) => {
+  r.post('/vorn-user/admin/myAuthentication/change/company/authorization', loggedIn((ctx) => {
     const files = ctx.body?.uploadFileSaveVoList
     if (!Array.isArray(files) || files.length === 0) return fail('请先上传授权书')
     state(ctx.world).letterChanges.push({ companyId: text(ctx.body?.companyId), files })
@@ -262,7 +254,7 @@ export default function companyAuth(r: Router, w: World): void {
   shareGet(
     r,
     detailPaths[1],
-    authed((ctx) => detail(ctx.world, ctx.query.companyId) ?? fail('企业不存在')),
+    loggedIn((ctx) => detail(ctx.world, ctx.query.companyId) ?? fail('企业不存在')),
     (ctx) => !!state(ctx.world).documents[text(ctx.query.companyId)],
   )
 
@@ -273,7 +265,7 @@ export default function companyAuth(r: Router, w: World): void {
     return ok([{ fileUrl: `${base}-1.png` }, { fileUrl: `${base}-2.png` }])
   }
   r.get('/vorn-user/web/mobile/register/check/file/isReal', convert)
-  r.get('/vorn-user/mobile/myAuthentication/check/file/isReal', authed(convert))
+  r.get('/vorn-user/mobile/myAuthentication/check/file/isReal', loggedIn(convert))
 
   r.post('/vorn-user/web/mobile/register/save/basic/company/info', (ctx) => {
     const body = (ctx.body ?? {}) as Record<string, unknown>
@@ -284,7 +276,7 @@ export default function companyAuth(r: Router, w: World): void {
     keepDocuments(ctx.world, body, true)
     return ok(withMobile(ctx.world, u))
   })
-  r.post('/vorn-user/mobile/myAuthentication/upload/before/enterprise', authed((ctx) => {
+  r.post('/vorn-user/mobile/myAuthentication/upload/before/enterprise', loggedIn((ctx) => {
     const body = (ctx.body ?? {}) as Record<string, unknown>
     const missing = missingDocument(body)
     if (missing) return fail(missing)
@@ -298,11 +290,11 @@ export default function companyAuth(r: Router, w: World): void {
     keepDocuments(ctx.world, body, false)
     return ok(withMobile(ctx.world, u))
   })
-  r.post('/vorn-user/mobile/myAuthentication/temporarily/save/basic/company/info', authed((ctx) => {
+  r.post('/vorn-user/mobile/myAuthentication/temporarily/save/basic/company/info', loggedIn((ctx) => {
     keepDocuments(ctx.world, (ctx.body ?? {}) as Record<string, unknown>, false)
     return ok(true)
   }))
-  r.post('/vorn-user/mobile/myAuthentication/upload/auxiliary/file', authed((ctx) => {
+  r.post('/vorn-user/mobile/myAuthentication/upload/auxiliary/file', loggedIn((ctx) => {
     const files = ctx.body?.otherFiles
     if (!Array.isArray(files) || files.length === 0) return fail('请先上传辅助资料')
     state(ctx.world).supplies.push({ companyId: text(ctx.body?.companyId), files })
@@ -310,11 +302,11 @@ export default function companyAuth(r: Router, w: World): void {
   }))
 
   // ---- super administrator ----
-  r.post('/vorn-user/web/mobile/register/select/company/super/user', authed((ctx) =>
+  r.post('/vorn-user/web/mobile/register/select/company/super/user', loggedIn((ctx) =>
     ok(superManagers(ctx.world, Array.isArray(ctx.body) ? ctx.body[0] : '').map(({ auditStatus, mobile }) => ({ auditStatus, mobile }))),
   ))
-  r.post('/vorn-user/web/mobile/register/select/company/super/mobile', authed((ctx) => ok(superManagers(ctx.world, Array.isArray(ctx.body) ? ctx.body[0] : ''))))
-  r.post('/vorn-user/web/mobile/register/send/super/message', authed((ctx) => {
+  r.post('/vorn-user/web/mobile/register/select/company/super/mobile', loggedIn((ctx) => ok(superManagers(ctx.world, Array.isArray(ctx.body) ? ctx.body[0] : ''))))
+  r.post('/vorn-user/web/mobile/register/send/super/message', loggedIn((ctx) => {
     const notice = { mobile: text(ctx.body?.mobile), sendType: ctx.body?.sendType, companyId: text(ctx.body?.companyId) }
     state(ctx.world).notices.push(notice)
     console.log(`[demo] SMS to the super administrator of company ${notice.companyId}: ${notice.mobile || '(none known)'}`)
@@ -322,12 +314,12 @@ export default function companyAuth(r: Router, w: World): void {
   }))
 
   // ---- the principal's face check (the demo has no camera: a started check passes) ----
-  const start = (kind: 'legal' | 'principal') => authed((ctx) => {
+  const start = (kind: 'legal' | 'principal') => loggedIn((ctx) => {
     const certifyId = `company-face-${ctx.world.nextId()}`
     state(ctx.world).faceChecks[certifyId] = { companyId: text(ctx.body?.companyId), kind }
     return ok(certifyId)
   })
-  const outcome = (kind: 'legal' | 'principal') => authed((ctx) => {
+  const outcome = (kind: 'legal' | 'principal') => loggedIn((ctx) => {
     const check = state(ctx.world).faceChecks[text(ctx.body?.certifyId)]
     if (!check || check.kind !== kind) return fail('人脸比对失败该certifyId用户未完成认证或认证进行中')
     return ok({ subCode: 200, isFaceAuthFailNum: 0, message: '认证通过' })

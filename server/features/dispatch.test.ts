@@ -60,3 +60,22 @@ describe('a waiting list of many take orders, for timing a whole list', () => {
     expect((await post('/saleTakeOrder/queryListForClaimgoods', {})).result.map((t: { id: number }) => t.id)).toEqual([8801, 8802, 8803])
   })
 })
+
+describe('the order details of a take order', () => {
+  it.each([
+    ['a waiting take order of the dispatch', 8802, 'JD202612210002', 2],
+    ['a take order of the plant', 6101, 'JD202612260001', 1],
+  ])('%s answers with its centres', async (_n, id, code, centres) => {
+    const res = await post('/saleTakeOrder/processingDetails', { id })
+    expect(res.isSuccess).toBe(true)
+    expect(res.result.placeOrderCode).toBe(code)
+    expect(res.result.storeList).toHaveLength(centres)
+  })
+
+  it('an unknown order and a call without a login are refused', async () => {
+    expect(await post('/saleTakeOrder/processingDetails', { id: 1 })).toMatchObject({ isSuccess: false, message: '订单不存在' })
+    const handler = router.find('POST', `${M}/saleTakeOrder/processingDetails`)!
+    const ctx = { method: 'POST', path: '', query: {}, body: { id: 8802 }, headers: {}, world, user: () => null }
+    expect(await handler(ctx)).toEqual({ isSuccess: false, code: 401, message: '登录已过期，请重新登录' })
+  })
+})

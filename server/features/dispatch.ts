@@ -1,7 +1,7 @@
-import { ok, fail, type Ctx, type Handler, type Router } from '../app'
+import { loggedIn, ok, fail, type Ctx, type Router } from '../app'
 import type { World } from '../world'
 import { addCounter, addTile, TILE_GROUPS } from '../tiles'
-import { addCirculationSource, plantDrivers, plantVehicles, type Circulation, type HeldCirculation } from './plant'
+import { addCirculationSource, plantDrivers, plantTakeOrderDetails, plantVehicles, type Circulation, type HeldCirculation } from './plant'
 
 /**
  * Vehicle dispatch: take orders waiting for a pick-up vehicle, the pick-up orders a dispatch makes with
@@ -12,10 +12,6 @@ type Row = Record<string, any> & { id: number }
 
 const M = '/vorn-work-server/mobile'
 const WEB = '/vorn-work-server/web'
-
-function guarded(h: (ctx: Ctx) => unknown): Handler {
-  return (ctx) => (ctx.user() ? h(ctx) : fail('登录已过期，请重新登录', 401))
-}
 
 const picture = (text: string, color: string): string =>
   `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
@@ -89,11 +85,11 @@ export default (r: Router, w: World): void => {
   afterDispatchRoutes(r)
 
   // ---- the plain lists of the dispatch form and pickers ----
-  r.post(`${WEB}/sale/car/list`, guarded(() => ok(plantVehicles(w))))
-  r.post(`${WEB}/sale/personnel/list`, guarded(() => ok(plantDrivers(w))))
+  r.post(`${WEB}/sale/car/list`, loggedIn(() => ok(plantVehicles(w))))
+  r.post(`${WEB}/sale/personnel/list`, loggedIn(() => ok(plantDrivers(w))))
 
   // ---- take orders waiting for a pick-up vehicle ----
-  r.post(`${M}/saleTakeOrder/queryListForClaimgoods`, guarded((ctx) => {
+  r.post(`${M}/saleTakeOrder/queryListForClaimgoods`, loggedIn((ctx) => {
     const b = (ctx.body ?? {}) as Row
     const text = String(b.placeOrderCode ?? '').trim()
     return ok(
@@ -123,14 +119,14 @@ export default (r: Router, w: World): void => {
     return ok(count)
   })
 
-  r.post(`${M}/saleTakeOrder/findSurfaceStoreList`, guarded((ctx) => {
+  r.post(`${M}/saleTakeOrder/findSurfaceStoreList`, loggedIn((ctx) => {
     const id = Number((ctx.body as Row)?.id)
     const t = state(ctx.world).takeOrders.find((o) => o.id === id)
     if (!t) return ok([])
     return ok((t.centres as number[]).map((c, i) => ({ surfaceStoreDto: CENTRES[c], orderNum: 40 + 10 * i, orderWeight: i === 1 ? 0 : 12.5 + i })))
   }))
 
-  r.post(`${M}/saleSendcarClaimgoods/create`, guarded((ctx) => {
+  r.post(`${M}/saleSendcarClaimgoods/create`, loggedIn((ctx) => {
     const b = (ctx.body ?? {}) as Row
     const takes = Array.isArray(b.takeOrderList) ? (b.takeOrderList as Row[]) : []
     const rows = Array.isArray(b.childList) ? (b.childList as Row[]) : []
@@ -159,17 +155,17 @@ export default (r: Router, w: World): void => {
     return ok()
   }))
 
-  r.post(`${M}/saleSendcarClaimgoods/saveToSearch`, guarded((ctx) => {
+  r.post(`${M}/saleSendcarClaimgoods/saveToSearch`, loggedIn((ctx) => {
     const codes = Array.isArray(ctx.body) ? (ctx.body as unknown[]).map(String) : []
     return ok(state(ctx.world).pickUpOrders.filter((p) => codes.includes(String(p.placeOrderCode))))
   }))
 
-  r.post(`${M}/saleSendcarClaimgoods/queryInfo`, guarded((ctx) => {
+  r.post(`${M}/saleSendcarClaimgoods/queryInfo`, loggedIn((ctx) => {
     const p = state(ctx.world).pickUpOrders.find((o) => o.id === Number((ctx.body as Row)?.id))
     return p ? ok(p) : fail('取货单不存在')
   }))
 
-  r.post(`${M}/saleSendcarClaimgoods/updateDate`, guarded((ctx) => {
+  r.post(`${M}/saleSendcarClaimgoods/updateDate`, loggedIn((ctx) => {
     const b = (ctx.body ?? {}) as Row
     const p = state(ctx.world).pickUpOrders.find((o) => o.id === Number(b.id))
     if (!p) return fail('取货单不存在')
@@ -183,19 +179,19 @@ export default (r: Router, w: World): void => {
   }))
 
   // ---- document images and print counts ----
-  r.post(`${M}/saleSendcarClaimgoods/print/send/goods`, guarded((ctx) => {
+  r.post(`${M}/saleSendcarClaimgoods/print/send/goods`, loggedIn((ctx) => {
     const ids = Array.isArray(ctx.body) ? (ctx.body as unknown[]).map(Number) : []
     const known = allPickUps(ctx.world).filter((p) => ids.includes(Number(p.id)))
     return ok(known.map((p) => picture(`取货单 ${p.claimgoodsNum}`, '#2780FC')))
   }))
-  r.post(`${M}/saleSendcarClaimgoods/update/print/num`, guarded((ctx) => {
+  r.post(`${M}/saleSendcarClaimgoods/update/print/num`, loggedIn((ctx) => {
     const s = state(ctx.world)
     for (const id of Array.isArray(ctx.body) ? (ctx.body as unknown[]) : []) s.printCounts[`p${id}`] = (s.printCounts[`p${id}`] ?? 0) + 1
     return ok()
   }))
 
   // ---- finished shipping orders and delivery notes ----
-  r.post(`${M}/saleDispatchNote/createList`, guarded((ctx) => {
+  r.post(`${M}/saleDispatchNote/createList`, loggedIn((ctx) => {
     const b = (ctx.body ?? {}) as Row
     const text = String(b.finishedsDespatchNum ?? '').trim()
     const wanted = b.finishedSendcarState === undefined || b.finishedSendcarState === '' ? null : Number(b.finishedSendcarState)
@@ -209,7 +205,7 @@ export default (r: Router, w: World): void => {
     )
   }))
 
-  r.post(`${M}/saleDispatchNoteChild/create`, guarded((ctx) => {
+  r.post(`${M}/saleDispatchNoteChild/create`, loggedIn((ctx) => {
     const b = (ctx.body ?? {}) as Row
     const parents = Array.isArray(b.parentList) ? (b.parentList as Row[]) : []
     const rows = Array.isArray(b.childList) ? (b.childList as Row[]) : []
@@ -224,19 +220,19 @@ export default (r: Router, w: World): void => {
     return ok()
   }))
 
-  r.post(`${M}/saleDispatchNoteChild/toSavaCarPersonnelShow`, guarded((ctx) => {
+  r.post(`${M}/saleDispatchNoteChild/toSavaCarPersonnelShow`, loggedIn((ctx) => {
     const nums = ((ctx.body as Row)?.finishedsDespatchNumList ?? []) as unknown[]
     const s = state(ctx.world)
     const mine = new Set(s.shipping.filter((o) => nums.includes(o.finishedsDespatchNum)).map((o) => o.dispatchNum))
     return ok(s.notes.filter((n) => mine.has(n.dispatchNum)).map((n) => ({ dispatchNum: n.dispatchNum, dispatchDate: n.dispatchDate, carList: n.carPersonnelList })))
   }))
 
-  r.post(`${M}/saleDispatchNote/getDispatchNote`, guarded((ctx) => {
+  r.post(`${M}/saleDispatchNote/getDispatchNote`, loggedIn((ctx) => {
     const o = state(ctx.world).shipping.find((x) => x.finishedsDespatchNum === (ctx.body as Row)?.finishedsDespatchNum)
     return o ? ok(o) : fail('发运单不存在')
   }))
 
-  r.post(`${M}/saleDispatchNoteChild/updateData`, guarded((ctx) => {
+  r.post(`${M}/saleDispatchNoteChild/updateData`, loggedIn((ctx) => {
     const b = (ctx.body ?? {}) as Row
     const s = state(ctx.world)
     const o = s.shipping.find((x) => x.finishedsDespatchNum === b.finishedsDespatchNum)
@@ -248,11 +244,11 @@ export default (r: Router, w: World): void => {
     return ok()
   }))
 
-  r.get(`${M}/saleDispatchNote/print/send/goods/info`, guarded((ctx) => {
+  r.get(`${M}/saleDispatchNote/print/send/goods/info`, loggedIn((ctx) => {
     const n = allNotes(ctx.world).find((x) => x.dispatchNum === String(ctx.query.dispatchNum ?? ''))
     return ok(n ? [picture(`发货单 ${n.dispatchNum}`, '#19BE6B'), picture(`发货单 ${n.dispatchNum} 第2页`, '#19BE6B')] : [])
   }))
-  r.get(`${M}/saleDispatchNote/update/sendGoods/print/num`, guarded((ctx) => {
+  r.get(`${M}/saleDispatchNote/update/sendGoods/print/num`, loggedIn((ctx) => {
     const s = state(ctx.world)
     const key = `d${String(ctx.query.dispatchNum ?? '')}`
     s.printCounts[key] = (s.printCounts[key] ?? 0) + 1
@@ -260,7 +256,7 @@ export default (r: Router, w: World): void => {
   }))
 
   // ---- dispatch history and records ----
-  r.post(`${M}/saleSendcarClaimgoods/createList`, guarded((ctx) => {
+  r.post(`${M}/saleSendcarClaimgoods/createList`, loggedIn((ctx) => {
     const b = (ctx.body ?? {}) as Row
     const text = String(b.workmanshipCode ?? '').trim()
     return ok(
@@ -270,7 +266,7 @@ export default (r: Router, w: World): void => {
     )
   }))
 
-  r.post(`${M}/saleSendcarClaimgoods/findMap`, guarded((ctx) => {
+  r.post(`${M}/saleSendcarClaimgoods/findMap`, loggedIn((ctx) => {
     const p = pickUpById(ctx.world, (ctx.body as Row)?.id)
     if (!p) return fail('取货单不存在')
     return ok({ sendcarClaimgoods: withState(ctx.world, p), storeList: storeRows(ctx.world, p) })
@@ -506,13 +502,6 @@ function storeReply(w: World, b: Rec): Rec | null {
  * Answers a path that another feature also answers: ours where `mine` gives a reply, theirs otherwise.
  * Registered once every feature has registered, so theirs is known whatever the loading order.
  */
-function alongside(r: Router, path: string, mine: (ctx: Ctx) => unknown): void {
-  queueMicrotask(() => {
-    const theirs = r.find('POST', path)
-    r.post(path, guarded((ctx) => mine(ctx) ?? (theirs ? theirs(ctx) : fail('接单不存在'))))
-  })
-}
-
 const inRange = (day: unknown, start: unknown, end: unknown): boolean => within(day, start, end)
 
 export function afterDispatchRoutes(r: Router): void {
@@ -529,14 +518,18 @@ export function afterDispatchRoutes(r: Router): void {
   addCounter('confirmSendOutCount', (world) => allNotes(world).filter((n) => noteRow(world, n).showState !== 2).length)
 
   // ---- details before the dispatch ----
-  // The plant's order pages answer this call for their own take orders; the waiting take orders are ours.
-  alongside(r, `${M}/saleTakeOrder/processingDetails`, (ctx) => {
-    const t = state(ctx.world).takeOrders.find((o) => o.id === Number((ctx.body as Rec)?.id))
-    if (!t) return undefined
+  // One call for both roads: the waiting take orders of the dispatch, else the plant's own.
+  r.post(`${M}/saleTakeOrder/processingDetails`, loggedIn((ctx) => {
+    const id = (ctx.body as Rec)?.id
+    const t = state(ctx.world).takeOrders.find((o) => o.id === Number(id))
+    if (!t) {
+      const theirs = plantTakeOrderDetails(ctx.world, id)
+      return theirs ? ok(theirs) : fail('订单不存在')
+    }
     const storeList = (t.centres as number[]).map((c, i) => ({ parentId: t.id, surfaceStoreDto: CENTRES[c], orderWeight: i === 1 ? '' : 12.5 + i, orderNum: 40 + 10 * i }))
     return ok({ ...publicTake(t), storeList })
-  })
-  r.post(`${M}/saleTakeOrderDetail/findListByStoreForOther`, guarded((ctx) => {
+  }))
+  r.post(`${M}/saleTakeOrderDetail/findListByStoreForOther`, loggedIn((ctx) => {
     const b = (ctx.body ?? {}) as Rec
     const t = state(ctx.world).takeOrders.find((o) => o.id === Number(b.parentId))
     const c = CENTRES.findIndex((x) => x.id === Number(b.storeId))
@@ -555,10 +548,10 @@ export function afterDispatchRoutes(r: Router): void {
         .map((p) => withState(ctx.world, p)),
     )
   }
-  r.post(`${M}/saleSendcarClaimgoods/list`, guarded(pickUpList))
-  r.post(`${M}/saleSendcarClaimgoods/confirmedPickupList`, guarded(pickUpList))
+  r.post(`${M}/saleSendcarClaimgoods/list`, loggedIn(pickUpList))
+  r.post(`${M}/saleSendcarClaimgoods/confirmedPickupList`, loggedIn(pickUpList))
 
-  r.post(`${M}/saleSendcarClaimgoodsDetail/findStoreMap`, guarded((ctx) => {
+  r.post(`${M}/saleSendcarClaimgoodsDetail/findStoreMap`, loggedIn((ctx) => {
     const b = (ctx.body ?? {}) as Rec
     const p = pickUpById(ctx.world, b.parentId)
     const share = p ? sharesOf(ctx.world, p).find((s) => String(s.storeId) === String(b.storeId)) : undefined
@@ -577,11 +570,11 @@ export function afterDispatchRoutes(r: Router): void {
     const share = p ? sharesOf(ctx.world, p).find((s) => String(s.storeId) === String(b.storeId)) : undefined
     return { p, share, group: share?.groups.find((g) => g.ingredientsDespatchNum === b.ingredientsDespatchNum) }
   }
-  r.post(`${M}/saleSendcarClaimgoodsDetail/findClaimgoodsCirculationList`, guarded((ctx) => {
+  r.post(`${M}/saleSendcarClaimgoodsDetail/findClaimgoodsCirculationList`, loggedIn((ctx) => {
     const { group } = groupOf(ctx, (ctx.body ?? {}) as Rec)
     return ok({ list: (group?.childList ?? []).filter((l) => l.claimgoodsState !== 1) })
   }))
-  r.post(`${M}/saleSendcarClaimgoodsDetail/createClaimgoods`, guarded((ctx) => {
+  r.post(`${M}/saleSendcarClaimgoodsDetail/createClaimgoods`, loggedIn((ctx) => {
     const b = (ctx.body ?? {}) as Rec
     const lines = Array.isArray(b.sscdeList) ? (b.sscdeList as Rec[]) : []
     if (!lines.length) return fail('请选择物流流转单')
@@ -599,7 +592,7 @@ export function afterDispatchRoutes(r: Router): void {
     }
     return ok()
   }))
-  r.post(`${M}/saleSendcarClaimgoodsDetail/rejectClaimgoods`, guarded((ctx) => {
+  r.post(`${M}/saleSendcarClaimgoodsDetail/rejectClaimgoods`, loggedIn((ctx) => {
     const b = (ctx.body ?? {}) as Rec
     if (!Array.isArray(b.sscdeList) || !b.sscdeList.length) return fail('请选择物流流转单')
     after(ctx.world).exceptions.push({ parentId: b.parentId, sscdeList: b.sscdeList, at: stamp() })
@@ -607,7 +600,7 @@ export function afterDispatchRoutes(r: Router): void {
   }))
 
   // ---- delivery notes of the drivers and the staff ----
-  r.post(`${M}/saleDispatchNote/sendGoodsList`, guarded((ctx) => {
+  r.post(`${M}/saleDispatchNote/sendGoodsList`, loggedIn((ctx) => {
     const b = (ctx.body ?? {}) as Rec
     const text = String(b.finishedsDespatchNum ?? '').trim()
     return ok(
@@ -617,7 +610,7 @@ export function afterDispatchRoutes(r: Router): void {
         .filter((n) => inRange(n.dispatchDate, b.searchStartDate, b.searchEndDate)),
     )
   }))
-  r.post(`${M}/saleDispatchNote/confirmDeliveryList`, guarded((ctx) => {
+  r.post(`${M}/saleDispatchNote/confirmDeliveryList`, loggedIn((ctx) => {
     const b = (ctx.body ?? {}) as Rec
     const text = String(b.dispatchNum ?? '').trim()
     return ok(
@@ -632,22 +625,22 @@ export function afterDispatchRoutes(r: Router): void {
     if (!n) return fail('发货单不存在')
     return ok({ ...noteRow(ctx.world, n), storeList: noteStores(ordersOfNote(ctx.world, n.dispatchNum)) })
   }
-  r.post(`${M}/saleDispatchNote/toSendGoods`, guarded(noteDetails))
-  r.post(`${M}/saleDispatchNote/toConfirmDelivery`, guarded(noteDetails))
+  r.post(`${M}/saleDispatchNote/toSendGoods`, loggedIn(noteDetails))
+  r.post(`${M}/saleDispatchNote/toConfirmDelivery`, loggedIn(noteDetails))
 
-  r.post(`${M}/saleDispatchNote/sendGoogsByStore`, guarded((ctx) => {
+  r.post(`${M}/saleDispatchNote/sendGoogsByStore`, loggedIn((ctx) => {
     const b = (ctx.body ?? {}) as Rec
     const head = storeReply(ctx.world, b)
     return head ? ok({ ...head, childList: byRawOrder(ctx.world, b) }) : fail('发货单不存在')
   }))
-  r.post(`${M}/saleDispatchNote/toConfirmDeliveryByStore`, guarded((ctx) => {
+  r.post(`${M}/saleDispatchNote/toConfirmDeliveryByStore`, loggedIn((ctx) => {
     const b = (ctx.body ?? {}) as Rec
     const head = storeReply(ctx.world, b)
     if (!head) return fail('发货单不存在')
     const childList = storeOrders(ctx.world, b).map((o) => ({ finishedsDespatchNum: o.finishedsDespatchNum, showState: (linesOf(o), o.showState), tempChildList: linesOf(o) }))
     return ok({ ...head, childList })
   }))
-  r.post(`${M}/saleDispatchNote/toSendGoogsList`, guarded((ctx) => {
+  r.post(`${M}/saleDispatchNote/toSendGoogsList`, loggedIn((ctx) => {
     const b = (ctx.body ?? {}) as Rec
     const group = byRawOrder(ctx.world, b).find((g) => g.ingredientsDespatchNum === b.ingredientsDespatchNum)
     if (!group) return ok([])
@@ -660,7 +653,7 @@ export function afterDispatchRoutes(r: Router): void {
       o.sendGoodsDate ||= stamp()
     }
   }
-  r.post(`${M}/saleDispatchNote/createSendGoogs`, guarded((ctx) => {
+  r.post(`${M}/saleDispatchNote/createSendGoogs`, loggedIn((ctx) => {
     const items = Array.isArray(ctx.body) ? (ctx.body as Rec[]) : []
     if (!items.length) return fail('请选择物流流转单')
     if (items.some((i) => !Array.isArray(i.fileList) || !i.fileList.length)) return fail('请上传附件')
@@ -671,7 +664,7 @@ export function afterDispatchRoutes(r: Router): void {
     }
     return ok()
   }))
-  r.post(`${M}/saleDispatchNote/confirmDelivery`, guarded((ctx) => {
+  r.post(`${M}/saleDispatchNote/confirmDelivery`, loggedIn((ctx) => {
     const b = (ctx.body ?? {}) as Rec
     const o = sentOrders(ctx.world).find((x) => x.finishedsDespatchNum === b.finishedsDespatchNum)
     if (!o) return fail('发运单不存在')

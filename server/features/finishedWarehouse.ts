@@ -1,4 +1,4 @@
-import { ok, fail, page, type Ctx, type Handler, type Router } from '../app'
+import { loggedIn, ok, fail, page, type Ctx, type Router } from '../app'
 import { DEMO_SMS_CODE, type World } from '../world'
 import { addCounter, addTile, TILE_GROUPS } from '../tiles'
 import { demoPicture } from '../pictures'
@@ -17,10 +17,6 @@ const NOW = '2026-03-10 10:00:00'
 
 const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 const ids = (v: unknown): number[] => (Array.isArray(v) ? v : blank(v) ? [] : [v]).map(Number)
-
-function guarded(h: (ctx: Ctx) => unknown): Handler {
-  return (ctx) => (ctx.user() ? h(ctx) : fail('登录已过期，请重新登录', 401))
-}
 
 interface FinishedState {
   consignments: Row[]
@@ -228,14 +224,14 @@ export default (r: Router, _w: World): void => {
   addCounter('finishedProductStorageCount', (x) => finishedState(x).putaways.filter((p) => p.status === 0).length)
   addCounter('finishedProductOutCount', (x) => finishedState(x).outbounds.filter((o) => o.status === 0).length)
 
-  r.post(`${FINISH}/wait/handle/num/select`, guarded((ctx) => {
+  r.post(`${FINISH}/wait/handle/num/select`, loggedIn((ctx) => {
     const type = Number((ctx.body ?? {}).type)
     const s = finishedState(ctx.world)
     const num1 = type === 1 ? s.consignments.filter((c) => !received(c)).length : type === 2 ? s.putaways.filter((p) => p.status === 0).length : type === 3 ? s.outbounds.filter((o) => o.status === 0).length : type === 4 ? s.handovers.filter((h) => Number(h.status) === 0).length : 0
     return ok({ num1 })
   }))
 
-  r.post(`${FINISH}/receive/select/list`, guarded((ctx) => {
+  r.post(`${FINISH}/receive/select/list`, loggedIn((ctx) => {
     const body = (ctx.body ?? {}) as Row
     const status = blank(body.status) ? 2 : Number(body.status)
     const rows = finishedState(ctx.world).consignments.map(listRow).filter((c) => {
@@ -248,22 +244,22 @@ export default (r: Router, _w: World): void => {
     return ok(page(rows, ctx.query))
   }))
 
-  const scanLookup = guarded((ctx) => ok(findByCode(finishedState(ctx.world), String(ctx.query.canCode ?? ''))))
+  const scanLookup = loggedIn((ctx) => ok(findByCode(finishedState(ctx.world), String(ctx.query.canCode ?? ''))))
   r.get(`${TURNO}/search/turnoInfoByCode`, scanLookup)
   r.get(`${TURNO}/scan/turnoInfoList`, scanLookup)
-  r.get(`${TURNO}/scan/receivedInfoByCode`, guarded((ctx) => ok(linesByCode(finishedState(ctx.world), String(ctx.query.caanCode ?? '')))))
-  r.get(`${TURNO}/search/receivedInfo`, guarded((ctx) => ok(linesByCode(finishedState(ctx.world), String(ctx.query.casnCode ?? '')))))
+  r.get(`${TURNO}/scan/receivedInfoByCode`, loggedIn((ctx) => ok(linesByCode(finishedState(ctx.world), String(ctx.query.caanCode ?? '')))))
+  r.get(`${TURNO}/search/receivedInfo`, loggedIn((ctx) => ok(linesByCode(finishedState(ctx.world), String(ctx.query.casnCode ?? '')))))
 
-  r.get(`${TURNO}/search/turnoInfoById`, guarded((ctx) => {
+  r.get(`${TURNO}/search/turnoInfoById`, loggedIn((ctx) => {
     const c = finishedState(ctx.world).consignments.find((x) => x.id === Number(ctx.query.casnId))
     return c ? ok(detail(c)) : fail('收货单不存在')
   }))
-  r.get(`${TURNO}/search/recordsInfoById`, guarded((ctx) => {
+  r.get(`${TURNO}/search/recordsInfoById`, loggedIn((ctx) => {
     const id = Number(ctx.query.casnId)
     return ok(finishedState(ctx.world).records.filter((x) => x.casnId === id).map(({ casnId: _c, ...rest }) => rest))
   }))
 
-  r.post(`${TURNO}/confirm/recordsInfo`, guarded((ctx) => {
+  r.post(`${TURNO}/confirm/recordsInfo`, loggedIn((ctx) => {
     const body = (ctx.body ?? {}) as Row
     const sent = Array.isArray(body.saleTurnoffVoList) ? (body.saleTurnoffVoList as Row[]) : []
     if (!sent.length) return fail('请选择收货数据')
@@ -298,7 +294,7 @@ export default (r: Router, _w: World): void => {
 
   // Put-away.
   const putawayOf = (ctx: Ctx) => finishedState(ctx.world).putaways.find((p) => p.id === Number(ctx.query.id ?? (ctx.body ?? {}).id))
-  r.post(`${FINISH}/inStorage/select/list`, guarded((ctx) => {
+  r.post(`${FINISH}/inStorage/select/list`, loggedIn((ctx) => {
     const body = (ctx.body ?? {}) as Row
     const rows = finishedState(ctx.world).putaways.filter((p) => {
       if (!blank(body.status) && Number(body.status) !== 2 && p.status !== Number(body.status)) return false
@@ -311,14 +307,14 @@ export default (r: Router, _w: World): void => {
     })
     return ok(page(rows, ctx.query))
   }))
-  const record = guarded((ctx) => {
+  const record = loggedIn((ctx) => {
     const p = putawayOf(ctx)
     return p ? ok({ ...p }) : fail('入库记录不存在')
   })
   r.get(`${FINISH}/inStorage/save/init`, record)
   r.get(`${FINISH}/inStorage/detail`, record)
-  r.get(`${FINISH}/inStorage/select/storage`, guarded(() => ok(LOCATIONS)))
-  r.post(`${FINISH}/inStorage/save`, guarded((ctx) => {
+  r.get(`${FINISH}/inStorage/select/storage`, loggedIn(() => ok(LOCATIONS)))
+  r.post(`${FINISH}/inStorage/save`, loggedIn((ctx) => {
     const body = (ctx.body ?? {}) as Row
     const p = putawayOf(ctx)
     if (!p) return fail('入库记录不存在')
@@ -333,7 +329,7 @@ export default (r: Router, _w: World): void => {
     }
     return ok(null)
   }))
-  r.post(`${FINISH}/inStorage/move`, guarded((ctx) => {
+  r.post(`${FINISH}/inStorage/move`, loggedIn((ctx) => {
     const p = putawayOf(ctx)
     const location = LOCATIONS.find((l) => l.id === Number((ctx.body ?? {}).storageId))
     if (!p || !location) return fail('库位不存在')
@@ -342,7 +338,7 @@ export default (r: Router, _w: World): void => {
   }))
 
   // Outbound.
-  r.post(`${FINISH}/outStorage/select/list`, guarded((ctx) => {
+  r.post(`${FINISH}/outStorage/select/list`, loggedIn((ctx) => {
     const body = (ctx.body ?? {}) as Row
     const rows = finishedState(ctx.world).outbounds.filter((o) => {
       if (!blank(body.status) && o.status !== Number(body.status)) return false
@@ -354,15 +350,15 @@ export default (r: Router, _w: World): void => {
     })
     return ok(page(rows, ctx.query))
   }))
-  r.get(`${FINISH}/outStorage/save/init`, guarded((ctx) => {
+  r.get(`${FINISH}/outStorage/save/init`, loggedIn((ctx) => {
     const o = finishedState(ctx.world).outbounds.find((x) => x.id === Number(ctx.query.id))
     return o ? ok({ ...o }) : fail('出库记录不存在')
   }))
-  r.get(`${FINISH}/outStorage/detail`, guarded((ctx) => {
+  r.get(`${FINISH}/outStorage/detail`, loggedIn((ctx) => {
     const wanted = String(ctx.query.ids ?? '').split(',').filter(Boolean).map(Number)
     return ok(finishedState(ctx.world).outbounds.filter((x) => wanted.includes(x.id)).map((x) => ({ ...x })))
   }))
-  r.post(`${FINISH}/outStorage/save`, guarded((ctx) => {
+  r.post(`${FINISH}/outStorage/save`, loggedIn((ctx) => {
     const body = (ctx.body ?? {}) as Row
     const wanted = ids(body.ids)
     const rows = finishedState(ctx.world).outbounds.filter((x) => wanted.includes(x.id))
@@ -375,7 +371,7 @@ export default (r: Router, _w: World): void => {
     return ok(null)
   }))
 
-  r.post(`${FINISH}/query/outBound/printList`, guarded((ctx) => {
+  r.post(`${FINISH}/query/outBound/printList`, loggedIn((ctx) => {
     const body = (ctx.body ?? {}) as Row
     const s = finishedState(ctx.world)
     if (!blank(body.outBoundId)) {
@@ -388,12 +384,12 @@ export default (r: Router, _w: World): void => {
     const wanted = ids(body.asnIdList)
     return ok(s.consignments.filter((c) => wanted.includes(c.id)).flatMap((c) => labelsOf(c, c.lines)))
   }))
-  r.post(`${FINISH}/update/asn/by/idList`, guarded((ctx) => {
+  r.post(`${FINISH}/update/asn/by/idList`, loggedIn((ctx) => {
     const wanted = ids((ctx.body ?? {}).idList)
     for (const c of finishedState(ctx.world).consignments) if (wanted.includes(c.id)) c.printNum = Number(c.printNum ?? 0) + 1
     return ok(null)
   }))
-  r.post(`${FINISH}/update/outBound/by/idList`, guarded((ctx) => {
+  r.post(`${FINISH}/update/outBound/by/idList`, loggedIn((ctx) => {
     const wanted = ids((ctx.body ?? {}).idList)
     for (const c of finishedState(ctx.world).consignments) for (const l of c.lines) if (wanted.includes(l.id)) l.printNum = Number(l.printNum ?? 0) + 1
     return ok(null)
@@ -408,7 +404,7 @@ export default (r: Router, _w: World): void => {
   addCounter('directOutboundCount', (x) => finishedState(x).acquisitions.filter((a) => a.inviteType === 1 && a.status === 0).length)
   addCounter('orderOutboundCount', (x) => finishedState(x).acquisitions.filter((a) => a.inviteType === 2 && a.status === 0).length)
   const handoverOf = (ctx: Ctx, id: unknown) => finishedState(ctx.world).handovers.find((h) => h.id === Number(id))
-  r.post(`${FINISH}/handover/select/list`, guarded((ctx) => {
+  r.post(`${FINISH}/handover/select/list`, loggedIn((ctx) => {
     const body = (ctx.body ?? {}) as Row
     const status = blank(body.status) ? 2 : Number(body.status)
     const kind = blank(body.handoverType) ? 1 : Number(body.handoverType)
@@ -422,12 +418,12 @@ export default (r: Router, _w: World): void => {
     })
     return ok(page(rows.map(({ handNote: _n, handFiles: _f, ...rest }) => rest), ctx.query))
   }))
-  r.get(`${FINISH}/handover/save/init`, guarded((ctx) => {
+  r.get(`${FINISH}/handover/save/init`, loggedIn((ctx) => {
     const h = handoverOf(ctx, ctx.query.id)
     return h ? ok({ saleCorCode: h.saleCorCode, craftType: h.craftType, pnNum: h.pnNum, pnWeight: h.pnWeight, type: h.type, surfaceWorkmanshipCombinationDtoList: h.surfaceWorkmanshipCombinationDtoList ?? [], note: h.note, files: h.files, deliverName: h.deliverName, deliverMobile: h.deliverMobile }) : fail('交接记录不存在')
   }))
-  r.get(`${FINISH}/handover/select/deliver`, guarded(() => ok(DELIVERERS)))
-  r.post(`${FINISH}/handover/save`, guarded((ctx) => {
+  r.get(`${FINISH}/handover/select/deliver`, loggedIn(() => ok(DELIVERERS)))
+  r.post(`${FINISH}/handover/save`, loggedIn((ctx) => {
     const body = (ctx.body ?? {}) as Row
     const rows = ids(body.ids).map((id) => handoverOf(ctx, id))
     if (!rows.length || rows.some((h) => !h)) return fail('交接记录不存在')
@@ -441,12 +437,12 @@ export default (r: Router, _w: World): void => {
     }
     return ok(null)
   }))
-  r.post(`${FINISH}/handover/detail`, guarded((ctx) => {
+  r.post(`${FINISH}/handover/detail`, loggedIn((ctx) => {
     const rows = ids((ctx.body ?? {}).ids).map((id) => handoverOf(ctx, id)).filter(Boolean) as Row[]
     return ok(rows.map((h) => ({ saleCorCode: h.saleCorCode, craftType: h.craftType, outStoragePnNum: h.pnNum, pnWeight: h.pnWeight, type: h.type, surfaceWorkmanshipCombinationDtoList: h.surfaceWorkmanshipCombinationDtoList ?? [],
       orderNote: h.note, orderFiles: h.files, deliverName: h.deliverName, deliverMobile: h.deliverMobile, outhandoverType: h.outhandoverType, note: h.handNote, files: h.handFiles })))
   }))
-  r.post('/vorn-work-server/admin/surface/finish/handover/reject', guarded((ctx) => {
+  r.post('/vorn-work-server/admin/surface/finish/handover/reject', loggedIn((ctx) => {
     const s = finishedState(ctx.world)
     const wanted = ids((ctx.body ?? {}).ids)
     const rows = s.handovers.filter((h) => wanted.includes(h.id) && Number(h.status) === 0 && Number(h.handoverType) === 2)
@@ -459,7 +455,7 @@ export default (r: Router, _w: World): void => {
   // Direct outbound and customer self pick-up: one list, told apart by inviteType.
   const acqOf = (ctx: Ctx, f: string, v: unknown) => finishedState(ctx.world).acquisitions.find((a) => a[f] === Number(v))
   const matches = (a: Row, code: string) => [a.saleCorCode, a.customerName, a.customerPhone].some((x) => String(x).toUpperCase().includes(code.toUpperCase()))
-  r.post(`${FINISH}/customer/acquisition/select/list`, guarded((ctx) => {
+  r.post(`${FINISH}/customer/acquisition/select/list`, loggedIn((ctx) => {
     const body = (ctx.body ?? {}) as Row
     const rows = finishedState(ctx.world).acquisitions.filter((a) => {
       if (a.inviteType !== (blank(body.inviteType) ? 1 : Number(body.inviteType))) return false
@@ -474,26 +470,26 @@ export default (r: Router, _w: World): void => {
     return ok(page(rows, ctx.query))
   }))
   const waitingDirect = (ctx: Ctx) => finishedState(ctx.world).acquisitions.filter((a) => a.inviteType === 1 && a.status === 0)
-  r.get(`${FINISH}/directOut/select/order`, guarded((ctx) => {
+  r.get(`${FINISH}/directOut/select/order`, loggedIn((ctx) => {
     const code = String(ctx.query.code ?? '').trim()
     return ok(code ? waitingDirect(ctx).filter((a) => matches(a, code)) : [])
   }))
-  r.get(`${FINISH}/directOut/select/order/by/code`, guarded((ctx) => {
+  r.get(`${FINISH}/directOut/select/order/by/code`, loggedIn((ctx) => {
     const code = String(ctx.query.code ?? '').trim().toUpperCase()
     return ok(waitingDirect(ctx).find((a) => String(a.saleCorCode).toUpperCase() === code) ?? null)
   }))
-  r.get(`${FINISH}/directOut/detail`, guarded((ctx) => {
+  r.get(`${FINISH}/directOut/detail`, loggedIn((ctx) => {
     const a = acqOf(ctx, 'id', ctx.query.id)
     return a ? ok({ ...a }) : fail('记录不存在')
   }))
-  r.get(`${FINISH}/directOut/hasCode`, guarded((ctx) => ok(Boolean(finishedState(ctx.world).codes[Number(ctx.query.orderId)]))))
-  r.get(`${FINISH}/directOut/generate/code`, guarded((ctx) => {
+  r.get(`${FINISH}/directOut/hasCode`, loggedIn((ctx) => ok(Boolean(finishedState(ctx.world).codes[Number(ctx.query.orderId)]))))
+  r.get(`${FINISH}/directOut/generate/code`, loggedIn((ctx) => {
     if (!acqOf(ctx, 'orderId', ctx.query.orderId)) return fail('订单不存在')
     // The platform sends the customer the code; validation starts over.
     finishedState(ctx.world).codes[Number(ctx.query.orderId)] = { validated: false, wrong: 0 }
     return ok(null)
   }))
-  r.get(`${FINISH}/directOut/validate/code`, guarded((ctx) => {
+  r.get(`${FINISH}/directOut/validate/code`, loggedIn((ctx) => {
     const orderId = Number(ctx.query.orderId)
     const a = acqOf(ctx, 'orderId', orderId)
     if (!a) return fail('订单不存在')
@@ -512,7 +508,7 @@ export default (r: Router, _w: World): void => {
     }
     return ok({ isSuccess: false, isReSend: 0 })
   }))
-  r.post(`${FINISH}/directOut/save`, guarded((ctx) => {
+  r.post(`${FINISH}/directOut/save`, loggedIn((ctx) => {
     const body = (ctx.body ?? {}) as Row
     const s = finishedState(ctx.world)
     const rows = ids(body.ids).map((id) => s.acquisitions.find((a) => a.outStorageId === id))

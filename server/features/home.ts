@@ -1,5 +1,5 @@
-import { ok, fail, page, type Ctx, type Router } from '../app'
-import type { DemoUser, World } from '../world'
+import { loggedIn, ok, fail, page, type Ctx, type Router } from '../app'
+import type { World } from '../world'
 import { demoPicture } from '../pictures'
 
 /**
@@ -119,13 +119,6 @@ function seed(): HomeState {
 
 const state = (w: World): HomeState => w.data.home as HomeState
 
-const guarded =
-  (h: (ctx: Ctx, u: DemoUser) => unknown) =>
-  (ctx: Ctx): unknown => {
-    const u = ctx.user()
-    return u ? h(ctx, u) : fail('登录已过期，请重新登录', 401)
-  }
-
 function weekRows(seedValue: number, key: 'amount' | 'orderNumber') {
   return Array.from({ length: 7 }, (_, i) => ({
     dateStr: `2026-03-${String(i + 1).padStart(2, '0')}`,
@@ -149,39 +142,39 @@ export default function home(r: Router, w: World): void {
   r.get('/vorn-finance-center/web/indexCarousel/mobile/all', () =>
     ok([demoPicture('guide1.png'), demoPicture('guide2.png'), demoPicture('guide3.png')].map((imageUrl) => ({ imageUrl }))),
   )
-  r.get('/vorn-project-server/web/mainIndex/select/mobile/index', guarded(() => ok([demoPicture('banner1.png'), demoPicture('banner2.png')].map((imageUrl) => ({ imageUrl })))))
-  r.get('/vorn-user/mobile/main/index/L1/query/captionsRoll', guarded((ctx) => {
+  r.get('/vorn-project-server/web/mainIndex/select/mobile/index', loggedIn(() => ok([demoPicture('banner1.png'), demoPicture('banner2.png')].map((imageUrl) => ({ imageUrl })))))
+  r.get('/vorn-user/mobile/main/index/L1/query/captionsRoll', loggedIn((ctx) => {
     const all = state(ctx.world).captions
     const last = Number(ctx.query.lastId)
     const size = Number(ctx.query.querySize) || 50
     const after = Number.isFinite(last) && ctx.query.lastId ? all.filter((c) => c.id > last) : all
     return ok((after.length ? after : all).slice(0, size))
   }))
-  r.post('/vorn-user/mobile/main/index/L1/query/article/page', guarded((ctx) => {
+  r.post('/vorn-user/mobile/main/index/L1/query/article/page', loggedIn((ctx) => {
     const title = String(ctx.body?.informationTitle ?? '')
     return ok(page(state(ctx.world).articles.filter((a) => a.informationTitle.includes(title)), ctx.query))
   }))
-  r.get('/vorn-user/mobile/main/index/L1/query/article/detail', guarded((ctx) => {
+  r.get('/vorn-user/mobile/main/index/L1/query/article/detail', loggedIn((ctx) => {
     const a = state(ctx.world).articles.find((x) => String(x.id) === ctx.query.id)
     return a ? ok(a) : fail('资讯不存在')
   }))
-  r.get('/vorn-user/mobile/announcement/query/urgencyAnnouncement', guarded((ctx) => ok(state(ctx.world).notice ?? {})))
-  r.get('/vorn-user/mobile/announcement/close/announcement', guarded((ctx) => {
+  r.get('/vorn-user/mobile/announcement/query/urgencyAnnouncement', loggedIn((ctx) => ok(state(ctx.world).notice ?? {})))
+  r.get('/vorn-user/mobile/announcement/close/announcement', loggedIn((ctx) => {
     state(ctx.world).notice = null
     return ok(true)
   }))
-  r.get('/vorn-user/mobile/message/query/message/details', guarded((ctx) =>
+  r.get('/vorn-user/mobile/message/query/message/details', loggedIn((ctx) =>
     ok({ id: ctx.query.id, title: '系统消息', content: '您的企业认证已通过。', createTime: '2026-03-01 10:00:00', isRead: true }),
   ))
-  r.post('/vorn-user/mobile/message/query/notRead/message/count', guarded(() => ok(2)))
-  r.get('/vorn-user/mobile/announcement/query/count', guarded(() => ok(1)))
+  r.post('/vorn-user/mobile/message/query/notRead/message/count', loggedIn(() => ok(2)))
+  r.get('/vorn-user/mobile/announcement/query/count', loggedIn(() => ok(1)))
 
   // ---- web login ----
-  r.post('/vorn-user/web/scan/code/scanQrCodeImg', guarded((ctx) => {
+  r.post('/vorn-user/web/scan/code/scanQrCodeImg', loggedIn((ctx) => {
     const s = state(ctx.world).webLogins[String(ctx.body?.uuid ?? '')]
     return ok(s === 'waiting' ? { statusCode: 20000, statusCodeName: '' } : { statusCode: 40001, statusCodeName: '二维码已失效，请刷新网页后重试' })
   }))
-  r.post('/vorn-user/web/scan/code/confirmLogin', guarded((ctx) => {
+  r.post('/vorn-user/web/scan/code/confirmLogin', loggedIn((ctx) => {
     const logins = state(ctx.world).webLogins
     const uuid = String(ctx.body?.uuid ?? '')
     if (logins[uuid] !== 'waiting') return fail('二维码已失效，请刷新网页后重试')
@@ -191,13 +184,13 @@ export default function home(r: Router, w: World): void {
 
   // ---- company and business addresses ----
   const companyOf = (world: World, id: unknown) => state(world).companies.find((c) => String(c.id) === String(id))
-  r.get('/vorn-user/admin/company/details', guarded((ctx, u) => {
+  r.get('/vorn-user/admin/company/details', loggedIn((ctx, u) => {
     const c = companyOf(ctx.world, ctx.query.id)
     if (!c) return fail('企业不存在')
     return ok({ ...c, userDto: { id: u.id, isHaveAuthMaintainBusinessAddress: u.isHaveAuthMaintainBusinessAddress === 1 } })
   }))
-  r.get('/vorn-work-server/mobile/surface/address/select/addressByCompanyId', guarded((ctx) => ok(state(ctx.world).addresses[Number(ctx.query.companyId)] ?? [])))
-  r.post('/vorn-work-server/mobile/surface/address/update/addressByBatch', guarded((ctx) => {
+  r.get('/vorn-work-server/mobile/surface/address/select/addressByCompanyId', loggedIn((ctx) => ok(state(ctx.world).addresses[Number(ctx.query.companyId)] ?? [])))
+  r.post('/vorn-work-server/mobile/surface/address/update/addressByBatch', loggedIn((ctx) => {
     const list = Array.isArray(ctx.body) ? (ctx.body as Record<string, unknown>[]) : []
     if (list.length === 0) return fail('请至少维护一个经营地址')
     const companyId = Number(list[0].companyId)
@@ -250,7 +243,7 @@ export default function home(r: Router, w: World): void {
   )
 
   // ---- my centre ----
-  r.post('/vorn-user/mobile/user/select/user/details', guarded((ctx, u) => {
+  r.post('/vorn-user/mobile/user/select/user/details', loggedIn((ctx, u) => {
     const s = state(ctx.world)
     const ids = s.belong[u.id] ?? []
     return ok({
@@ -262,24 +255,24 @@ export default function home(r: Router, w: World): void {
       belongStoreList: [],
     })
   }))
-  r.get('/vorn-user/mobile/user/change/company', guarded((ctx, u) => {
+  r.get('/vorn-user/mobile/user/change/company', loggedIn((ctx, u) => {
     const c = companyOf(ctx.world, ctx.query.companyId)
     if (!c || !(state(ctx.world).belong[u.id] ?? []).includes(c.id)) return fail('您不是该企业成员')
     u.companyId = c.id
     u.companyName = c.name
     return ok(ctx.world.login(u))
   }))
-  r.get('/vorn-user/mobile/myAuthentication/select/company/auth/detail', guarded((ctx) => {
+  r.get('/vorn-user/mobile/myAuthentication/select/company/auth/detail', loggedIn((ctx) => {
     const c = companyOf(ctx.world, ctx.query.companyId)
     if (!c) return fail('企业不存在')
     return ok({ ...c, companyNature: '民营企业', email: '', imageUrl: '', authStatusName: c.authStatus === 3 ? '已认证' : '缺少资料', authType: 1, authUserStatus: 3, reason: '' })
   }))
-  r.get('/vorn-user/mobile/auth/select/remind/num', guarded(() => ok(3)))
-  r.get('/vorn-user/mobile/myAuthentication/select/company/auth/info', guarded((ctx, u) => {
+  r.get('/vorn-user/mobile/auth/select/remind/num', loggedIn(() => ok(3)))
+  r.get('/vorn-user/mobile/myAuthentication/select/company/auth/info', loggedIn((ctx, u) => {
     const ids = state(ctx.world).belong[u.id] ?? []
     return ok({ companyInfoDtoList: ids.map((id) => ({ id, name: companyOf(ctx.world, id)?.name ?? '' })) })
   }))
-  r.get('/vorn-user/mobile/myAuthentication/select/company/auth/list', guarded((ctx, u) => {
+  r.get('/vorn-user/mobile/myAuthentication/select/company/auth/list', loggedIn((ctx, u) => {
     const ids = state(ctx.world).belong[u.id] ?? []
     const rows = ids.map((id, i) => {
       const c = companyOf(ctx.world, id)!
@@ -287,54 +280,54 @@ export default function home(r: Router, w: World): void {
     })
     return ok(page(rows, ctx.query))
   }))
-  r.get('/vorn-user/mobile/company/set/company/default', guarded(() => ok(true)))
-  r.post('/vorn-user/mobile/company/select/all', guarded((ctx) => {
+  r.get('/vorn-user/mobile/company/set/company/default', loggedIn(() => ok(true)))
+  r.post('/vorn-user/mobile/company/select/all', loggedIn((ctx) => {
     const name = String(ctx.body?.companyName ?? '')
     return ok(state(ctx.world).companies.filter((c) => name && c.name.includes(name)).map((c) => ({ id: c.id, name: c.name, creditCode: c.creditCode })))
   }))
-  r.post('/vorn-user/mobile/company/apply/join/company', guarded((ctx) => {
+  r.post('/vorn-user/mobile/company/apply/join/company', loggedIn((ctx) => {
     state(ctx.world).joins.push(ctx.body)
     return ok(true)
   }))
-  r.post('/vorn-work-server/web/surface/staff/create/feedback', guarded((ctx) => {
+  r.post('/vorn-work-server/web/surface/staff/create/feedback', loggedIn((ctx) => {
     const b = (ctx.body ?? {}) as Record<string, unknown>
     if (!b.questionTitle || !b.woType || !b.questionDescribe || !b.orderCode) return fail('请完整填写反馈信息')
     state(ctx.world).feedback.push(b)
     return ok(true)
   }))
-  r.get('/vorn-user/wechat/feedback/get/order/all', guarded(() => ok(['SO2026030001', 'SO2026030002', 'SO2026030103', 'PO2026020009'].map((orderCode) => ({ orderCode })))))
-  r.get('/vorn-user/mobile/user/get/current/invitation/message', guarded((_ctx, u) => ok({ fullName: u.authStatus === 3 ? u.fullName : '', mobile: u.mobile, invitationCode: u.invitationCode })))
+  r.get('/vorn-user/wechat/feedback/get/order/all', loggedIn(() => ok(['SO2026030001', 'SO2026030002', 'SO2026030103', 'PO2026020009'].map((orderCode) => ({ orderCode })))))
+  r.get('/vorn-user/mobile/user/get/current/invitation/message', loggedIn((_ctx, u) => ok({ fullName: u.authStatus === 3 ? u.fullName : '', mobile: u.mobile, invitationCode: u.invitationCode })))
 
   // ---- signed agreements ----
   const signRows = (kind: string) => [
     { tmpCttInfoId: `${kind}-1`, tmpCttName: '表面处理框架协议', signStatus: 2, customerSignName: '张伟', customerSignTime: '2026-02-01 10:00:00' },
     { tmpCttInfoId: `${kind}-2`, tmpCttName: '年度加工协议', signStatus: 3, customerSignName: '', customerSignTime: '' },
   ]
-  r.post('/vorn-work-server/mobile/tmp/contract/selectSentByCompanyId', guarded((ctx) => ok(page(signRows('a'), ctx.query))))
-  r.post('/vorn-work-server/mobile/tmp/contract/selectSentByCompanyId2', guarded((ctx) => ok(page(signRows('b'), ctx.query))))
+  r.post('/vorn-work-server/mobile/tmp/contract/selectSentByCompanyId', loggedIn((ctx) => ok(page(signRows('a'), ctx.query))))
+  r.post('/vorn-work-server/mobile/tmp/contract/selectSentByCompanyId2', loggedIn((ctx) => ok(page(signRows('b'), ctx.query))))
   const signFile = (ctx: Ctx) =>
     ok(String(ctx.query.tmpCttInfoId).endsWith('-1') ? { file: { fileUrl: picture('已签署协议', '#3CA272', 600, 800), fileType: 'png' } } : {})
-  r.get('/vorn-work-server/web/contract/frame/sign/record/detail', guarded(signFile))
-  r.get('/vorn-work-server/mobile/tmp/contract/sign/record/detail', guarded(signFile))
+  r.get('/vorn-work-server/web/contract/frame/sign/record/detail', loggedIn(signFile))
+  r.get('/vorn-work-server/mobile/tmp/contract/sign/record/detail', loggedIn(signFile))
 
   // ---- data analysis ----
-  r.get('/vorn-user/mobile/permission/select/user/app/info', guarded((_ctx, u) =>
+  r.get('/vorn-user/mobile/permission/select/user/app/info', loggedIn((_ctx, u) =>
     ok(u.id === 1001 ? [{ appId: 'vorn-purchase-center', appName: '采购中心' }, { appId: 'vorn-work-server', appName: '工作台' }, { appId: 'vorn-business-center', appName: '业务中心' }] : []),
   ))
   const yearOf = (ctx: Ctx) => Number(ctx.body?.year) || new Date().getFullYear()
-  r.post('/vorn-project-server/mobile/statistics/substitute/select/week/order/amount', guarded(() => ok(weekRows(3, 'amount'))))
-  r.post('/vorn-project-server/mobile/statistics/substitute/select/week/order/num', guarded(() => ok(weekRows(3, 'orderNumber'))))
-  r.post('/vorn-project-server/mobile/statistics/business/select/week/order/amount', guarded(() => ok(weekRows(5, 'amount'))))
-  r.post('/vorn-project-server/mobile/statistics/business/select/week/order/num', guarded(() => ok(weekRows(5, 'orderNumber'))))
-  r.post('/vorn-project-server/mobile/statistics/substitute/select/month/order/amount', guarded((ctx) => ok(monthRows(yearOf(ctx), 'full', 'amount'))))
-  r.post('/vorn-project-server/mobile/statistics/substitute/select/month/order/num', guarded((ctx) => ok(monthRows(yearOf(ctx), 'full', 'orderNumber'))))
+  r.post('/vorn-project-server/mobile/statistics/substitute/select/week/order/amount', loggedIn(() => ok(weekRows(3, 'amount'))))
+  r.post('/vorn-project-server/mobile/statistics/substitute/select/week/order/num', loggedIn(() => ok(weekRows(3, 'orderNumber'))))
+  r.post('/vorn-project-server/mobile/statistics/business/select/week/order/amount', loggedIn(() => ok(weekRows(5, 'amount'))))
+  r.post('/vorn-project-server/mobile/statistics/business/select/week/order/num', loggedIn(() => ok(weekRows(5, 'orderNumber'))))
+  r.post('/vorn-project-server/mobile/statistics/substitute/select/month/order/amount', loggedIn((ctx) => ok(monthRows(yearOf(ctx), 'full', 'amount'))))
+  r.post('/vorn-project-server/mobile/statistics/substitute/select/month/order/num', loggedIn((ctx) => ok(monthRows(yearOf(ctx), 'full', 'orderNumber'))))
   // The four statistics calls whose paths are configuration; these are their default paths.
-  r.post('/vorn-user/mobile/statistics/company/select/month/user/num', guarded(() =>
+  r.post('/vorn-user/mobile/statistics/company/select/month/user/num', loggedIn(() =>
     ok(Array.from({ length: 12 }, (_, i) => ({ monthStr: `${String(i + 1).padStart(2, '0')}月`, personNum: (i * 3 + 2) % 8, leavePersonNum: i % 3 }))),
   ))
-  r.post('/vorn-user/mobile/statistics/company/select/role/user/num', guarded(() =>
+  r.post('/vorn-user/mobile/statistics/company/select/role/user/num', loggedIn(() =>
     ok(['超级管理员', '采购员', '业务员', '财务', '仓管', '物流', '司机'].map((roleName, i) => ({ roleName, rolePersonNum: String(i + 1) }))),
   ))
-  r.post('/vorn-work-server/mobile/statistics/practices/select/month/order/amount', guarded((ctx) => ok(monthRows(yearOf(ctx), 'month', 'amount'))))
-  r.post('/vorn-work-server/mobile/statistics/practices/select/month/order/num', guarded((ctx) => ok(monthRows(yearOf(ctx), 'month', 'orderNumber'))))
+  r.post('/vorn-work-server/mobile/statistics/practices/select/month/order/amount', loggedIn((ctx) => ok(monthRows(yearOf(ctx), 'month', 'amount'))))
+  r.post('/vorn-work-server/mobile/statistics/practices/select/month/order/num', loggedIn((ctx) => ok(monthRows(yearOf(ctx), 'month', 'orderNumber'))))
 }

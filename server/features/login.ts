@@ -7,7 +7,7 @@
  * `faceFailNum` (seeded 0) stands for earlier failed checks, and from 3 on the authentication goes to
  * manual review. Scripted failures (POST /__demo/script) stand in for a failed check.
  */
-import { ok, fail, type Ctx, type Router } from '../app'
+import { loggedIn, ok, fail, type Router } from '../app'
 import { DEMO_SMS_CODE, type DemoUser, type World } from '../world'
 
 interface Verification {
@@ -89,14 +89,6 @@ function verification(w: World, certifyId: unknown, kind: Verification['kind']):
 
 function endSessions(w: World, userId: number): void {
   for (const [token, id] of [...w.sessions]) if (id === userId) w.sessions.delete(token)
-}
-
-/** Handlers that need the login token. */
-function authed(h: (ctx: Ctx, u: DemoUser) => unknown) {
-  return (ctx: Ctx) => {
-    const u = ctx.user()
-    return u ? h(ctx, u) : fail('登录已过期，请重新登录', 401)
-  }
 }
 
 export default function login(r: Router, w: World): void {
@@ -188,15 +180,15 @@ export default function login(r: Router, w: World): void {
     const u = keepPersonal(ctx.world, ctx.body ?? {}, false)
     return u ? ok(withMobile(ctx.world, u)) : fail('用户不存在')
   })
-  r.post('/vorn-user/mobile/myAuthentication/v2/write/basic/user/info', authed((ctx, u) => {
+  r.post('/vorn-user/mobile/myAuthentication/v2/write/basic/user/info', loggedIn((ctx, u) => {
     keepPersonal(ctx.world, { ...(ctx.body ?? {}), consumerId: u.consumerId }, true)
     return ok(true)
   }))
-  r.post('/vorn-user/mobile/myAuthentication/temporarily/save/basic/user/info', authed((ctx, u) => {
+  r.post('/vorn-user/mobile/myAuthentication/temporarily/save/basic/user/info', loggedIn((ctx, u) => {
     keepPersonal(ctx.world, { ...(ctx.body ?? {}), consumerId: u.consumerId }, false)
     return ok(true)
   }))
-  r.get('/vorn-user/mobile/myAuthentication/select/personal/auth/info', authed((ctx) => {
+  r.get('/vorn-user/mobile/myAuthentication/select/personal/auth/info', loggedIn((ctx) => {
     const saved = state(ctx.world).personal[Number(ctx.query.consumerId)]
     return ok(saved ?? {})
   }))
@@ -224,23 +216,23 @@ export default function login(r: Router, w: World): void {
   })
 
   if (!r.find('GET', '/vorn-user/mobile/user/get/current/userInfo')) {
-    r.get('/vorn-user/mobile/user/get/current/userInfo', authed((_ctx, u) => ok({ ...u })))
+    r.get('/vorn-user/mobile/user/get/current/userInfo', loggedIn((_ctx, u) => ok({ ...u })))
   }
 
   // ---- change of phone number ----
-  r.get('/vorn-user/mobile/login/mobileCheckExit', authed((ctx) => ok(ctx.world.userByPhone(ctx.query.phone ?? '') ? 1 : 0)))
+  r.get('/vorn-user/mobile/login/mobileCheckExit', loggedIn((ctx) => ok(ctx.world.userByPhone(ctx.query.phone ?? '') ? 1 : 0)))
 
-  r.post('/vorn-user/mobile/center/check/code', authed((ctx) => {
+  r.post('/vorn-user/mobile/center/check/code', loggedIn((ctx) => {
     const wrong = codeMessage(ctx.world, ctx.body?.mobile, ctx.body?.code)
     return wrong ? fail(wrong) : ok(true)
   }))
 
-  r.post('/vorn-user/mobile/center/update/phone/faceinit', authed((ctx, u) => {
+  r.post('/vorn-user/mobile/center/update/phone/faceinit', loggedIn((ctx, u) => {
     if (String(ctx.body?.phone ?? '') !== u.mobile || !hasFaceData(u)) return fail('未查询到相应用户信息')
     return ok(startVerification(ctx.world, { kind: 'phone', phone: u.mobile, consumerId: u.consumerId }))
   }))
 
-  r.post('/vorn-user/mobile/center/update/phone/confirm', authed((ctx, u) => {
+  r.post('/vorn-user/mobile/center/update/phone/confirm', loggedIn((ctx, u) => {
     const b = ctx.body ?? {}
     const v = verification(ctx.world, b.certifyId, 'phone')
     if (!v || v.phone !== String(b.oldMobile) || String(b.userId) !== String(u.id)) return fail('人脸比对失败该certifyId用户未完成认证或认证进行中')
@@ -257,15 +249,15 @@ export default function login(r: Router, w: World): void {
   const companyRoles = (u: DemoUser) =>
     u.id === 1001 ? [{ companyName: '华东表面处理有限公司', wait: 3, roleInfo: '超级管理员,采购员', isAdmin: 1 }] : []
 
-  r.get('/vorn-user/mobile/user/is/logout', authed((ctx) => {
+  r.get('/vorn-user/mobile/user/is/logout', loggedIn((ctx) => {
     const u = byConsumer(ctx.world, ctx.query.consumerId)
     return ok(u ? companyRoles(u).length === 0 : false)
   }))
-  r.get('/vorn-user/mobile/user/query/user/company/role', authed((ctx) => {
+  r.get('/vorn-user/mobile/user/query/user/company/role', loggedIn((ctx) => {
     const u = byConsumer(ctx.world, ctx.query.consumerId)
     return ok(u ? companyRoles(u) : [])
   }))
-  r.post('/vorn-user/mobile/user/v2/logout/commit', authed((ctx, u) => {
+  r.post('/vorn-user/mobile/user/v2/logout/commit', loggedIn((ctx, u) => {
     if (String(ctx.body?.phone ?? '') !== u.mobile) return fail('手机号与当前账号不符')
     const wrong = codeMessage(ctx.world, u.mobile, ctx.body?.code)
     if (wrong) return fail(wrong)

@@ -1,4 +1,4 @@
-import { ok, fail, page, type Ctx, type Handler, type Router } from '../app'
+import { loggedIn, ok, fail, page, type Handler, type Router } from '../app'
 import type { World } from '../world'
 import { addCounter, addTile, TILE_GROUPS } from '../tiles'
 
@@ -239,10 +239,6 @@ const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 const n = (v: unknown): number => Number(v)
 const ids = (v: unknown): number[] => (Array.isArray(v) ? v : blank(v) ? [] : [v]).map(Number)
 
-function guarded(h: (ctx: Ctx) => unknown): Handler {
-  return (ctx) => (ctx.user() ? h(ctx) : fail('登录已过期，请重新登录', 401))
-}
-
 /** Keeps rows of a day range (by the given time field) and a craft; empty values keep everything. */
 function byDateAndCraft(rows: Row[], body: Record<string, unknown>, timeField: string): Row[] {
   return rows.filter((r) => {
@@ -337,12 +333,12 @@ export default function logistics(r: Router): void {
   addCounter('productFinishedCount', (x) => state(x).receipts.filter((o) => o.outhandoverState === 1).length)
 
   // Pick-up and information entry.
-  r.post(`${API}/surface/inquiries/page`, guarded((ctx) => ok(page(pickupList(pickups(ctx.world), ctx.body ?? {}), ctx.query))))
-  r.post(`${API}/surface/inquiries/query/page`, guarded((ctx) => ok(page(entryList(pickups(ctx.world), ctx.body ?? {}), ctx.query))))
-  r.post(`${API}/abnormal/order/queryCountByWorkmanship/new`, guarded((ctx) =>
+  r.post(`${API}/surface/inquiries/page`, loggedIn((ctx) => ok(page(pickupList(pickups(ctx.world), ctx.body ?? {}), ctx.query))))
+  r.post(`${API}/surface/inquiries/query/page`, loggedIn((ctx) => ok(page(entryList(pickups(ctx.world), ctx.body ?? {}), ctx.query))))
+  r.post(`${API}/abnormal/order/queryCountByWorkmanship/new`, loggedIn((ctx) =>
     ok(pickups(ctx.world).filter((o) => o.consigneeState === 2 && (o.nuclearPriceStatus === 1 || o.nuclearPriceStatus === 3)).length),
   ))
-  const confirmOne: Handler = guarded((ctx) => {
+  const confirmOne: Handler = loggedIn((ctx) => {
     const body = ctx.body ?? {}
     const row = pickups(ctx.world).find((o) => o.id === n(body.id))
     if (!row) return fail('取件订单不存在')
@@ -353,14 +349,14 @@ export default function logistics(r: Router): void {
   })
   r.post(`${API}/surface/inquiries/confirm/inquiries`, confirmOne)
   r.post(`${API}/surface/inquiries/confirm/standardParts`, confirmOne)
-  r.post(`${API}/surface/inquiries/confirm/inquiriesByList`, guarded((ctx) => {
+  r.post(`${API}/surface/inquiries/confirm/inquiriesByList`, loggedIn((ctx) => {
     const rows = confirmPickups(ctx.world, Array.isArray(ctx.body) ? ctx.body : [])
     if (!rows) return fail('取件订单不存在')
     if (rows.some((o) => o.consigneeState !== 1)) return fail('订单已取件或已取消')
     rows.forEach((o) => pickUp(o))
     return ok()
   }))
-  r.post(`${API}/surface/inquiries/cancel/order/submit`, guarded((ctx) => {
+  r.post(`${API}/surface/inquiries/cancel/order/submit`, loggedIn((ctx) => {
     const body = ctx.body ?? {}
     const row = pickups(ctx.world).find((o) => o.id === n(body.id))
     if (!row) return fail('取件订单不存在')
@@ -372,28 +368,28 @@ export default function logistics(r: Router): void {
     return ok()
   }))
   if (!r.find('POST', `${API}/surface/query/queryParameter`)) {
-    r.post(`${API}/surface/query/queryParameter`, guarded(() => ok([{ name: '镀锌' }, { name: '阳极氧化' }, { name: '镀镍' }])))
+    r.post(`${API}/surface/query/queryParameter`, loggedIn(() => ok([{ name: '镀锌' }, { name: '阳极氧化' }, { name: '镀镍' }])))
   }
 
   // Abnormal orders.
-  r.post(`${API}/abnormal/order/page`, guarded((ctx) => {
+  r.post(`${API}/abnormal/order/page`, loggedIn((ctx) => {
     const s = ctx.body?.status
     const rows = state(ctx.world).abnormal.filter((o) => (blank(s) ? true : n(s) === 1 ? o.abnormalType !== 4 : o.abnormalType === 4))
     return ok(page(rows, ctx.query))
   }))
 
   // Delivery.
-  r.post(`${API}/finished/delivery/page`, guarded((ctx) => {
+  r.post(`${API}/finished/delivery/page`, loggedIn((ctx) => {
     const body = ctx.body ?? {}
     let rows = byDateAndCraft(state(ctx.world).deliveries, body, 'createTime')
     if (!blank(body.status)) rows = rows.filter((o) => o.dispatchrState === n(body.status))
     return ok(page(rows, ctx.query))
   }))
-  r.get(`${API}/finished/delivery/detail`, guarded((ctx) => {
+  r.get(`${API}/finished/delivery/detail`, loggedIn((ctx) => {
     const row = state(ctx.world).deliveries.find((o) => o.id === n(ctx.query.id) && o.asId === n(ctx.query.asId))
     return row ? ok(row) : fail('派送单不存在')
   }))
-  r.post(`${API}/finished/delivery/confirm/served`, guarded((ctx) => {
+  r.post(`${API}/finished/delivery/confirm/served`, loggedIn((ctx) => {
     const body = ctx.body ?? {}
     const row = state(ctx.world).deliveries.find((o) => o.id === n(body.id) && o.asId === n(body.asId))
     if (!row) return fail('派送单不存在')
@@ -406,17 +402,17 @@ export default function logistics(r: Router): void {
   }))
 
   // Raw-material hand-over.
-  r.post(`${API}/surface/materials/connect/page`, guarded((ctx) => {
+  r.post(`${API}/surface/materials/connect/page`, loggedIn((ctx) => {
     const body = ctx.body ?? {}
     const all = state(ctx.world).handovers
     if (body.idList !== undefined) return ok(page(all.filter((o) => ids(body.idList).includes(o.id)), ctx.query))
     return ok(page(tabList(all, body, 'handoverState', 'consigneeTime'), ctx.query))
   }))
-  r.get(`${API}/surface/materials/connect/detail`, guarded((ctx) => {
+  r.get(`${API}/surface/materials/connect/detail`, loggedIn((ctx) => {
     const row = state(ctx.world).handovers.find((o) => o.id === n(ctx.query.id))
     return row ? ok(row) : fail('交接单不存在')
   }))
-  r.post(`${API}/surface/materials/connect/handle/Handover/Batch`, guarded((ctx) => {
+  r.post(`${API}/surface/materials/connect/handle/Handover/Batch`, loggedIn((ctx) => {
     const body = ctx.body ?? {}
     const rows = ids(body.idList).map((id) => state(ctx.world).handovers.find((o) => o.id === id))
     if (!rows.length || rows.some((o) => !o)) return fail('交接单不存在')
@@ -428,18 +424,18 @@ export default function logistics(r: Router): void {
   }))
 
   // Outbound applications.
-  r.post(`${API}/apply/out/storehouse/page`, guarded((ctx) => ok(page(tabList(state(ctx.world).outbound, ctx.body ?? {}, 'putstorageState', 'createTime'), ctx.query))))
-  r.post(`${API}/apply/out/storehouse/query/listByBatch`, guarded((ctx) => {
+  r.post(`${API}/apply/out/storehouse/page`, loggedIn((ctx) => ok(page(tabList(state(ctx.world).outbound, ctx.body ?? {}, 'putstorageState', 'createTime'), ctx.query))))
+  r.post(`${API}/apply/out/storehouse/query/listByBatch`, loggedIn((ctx) => {
     const body = ctx.body ?? {}
     const want = ids(body.idList)
     const sas = ids(body.sasIdList)
     return ok(state(ctx.world).outbound.filter((o) => want.includes(o.id) && (sas.length === 0 || sas.includes(n(o.sasId)))))
   }))
-  r.get(`${API}/apply/out/storehouse/detailCopy2`, guarded((ctx) => {
+  r.get(`${API}/apply/out/storehouse/detailCopy2`, loggedIn((ctx) => {
     const row = state(ctx.world).outbound.find((o) => o.id === n(ctx.query.id) && o.sasId === n(ctx.query.sasId))
     return row ? ok(row) : fail('出库申请不存在')
   }))
-  r.post(`${API}/apply/out/storehouse/submit/batch`, guarded((ctx) => {
+  r.post(`${API}/apply/out/storehouse/submit/batch`, loggedIn((ctx) => {
     const body = ctx.body ?? {}
     const want = ids(body.idList)
     const sas = ids(body.sasIdList)
@@ -453,17 +449,17 @@ export default function logistics(r: Router): void {
   }))
 
   // Finished-goods receipt.
-  r.post(`${API}/surface/finished/connect/page`, guarded((ctx) => ok(page(tabList(state(ctx.world).receipts, ctx.body ?? {}, 'outhandoverState', 'createTime'), ctx.query))))
-  r.post(`${API}/surface/finished/connect/query/detailByBatch`, guarded((ctx) => {
+  r.post(`${API}/surface/finished/connect/page`, loggedIn((ctx) => ok(page(tabList(state(ctx.world).receipts, ctx.body ?? {}, 'outhandoverState', 'createTime'), ctx.query))))
+  r.post(`${API}/surface/finished/connect/query/detailByBatch`, loggedIn((ctx) => {
     const body = ctx.body ?? {}
     const want = ids(body.idList)
     return ok(state(ctx.world).receipts.filter((o) => want.includes(o.id)))
   }))
-  r.get(`${API}/surface/workmanship/query/order/detailForCopy`, guarded((ctx) => {
+  r.get(`${API}/surface/workmanship/query/order/detailForCopy`, loggedIn((ctx) => {
     const row = state(ctx.world).receipts.find((o) => o.id === n(ctx.query.id) && o.soId === n(ctx.query.soId))
     return row ? ok(row) : fail('交接单不存在')
   }))
-  r.post(`${API}/surface/finished/connect/handle/Handover/Batch`, guarded((ctx) => {
+  r.post(`${API}/surface/finished/connect/handle/Handover/Batch`, loggedIn((ctx) => {
     const body = ctx.body ?? {}
     const want = ids(body.idList)
     const so = ids(body.soIdList)
@@ -474,11 +470,11 @@ export default function logistics(r: Router): void {
     for (const o of rows as Row[]) Object.assign(o, { outhandoverState: 2, status: 2, materialHandoverTime: now(), finishedConnectNote: body.note ?? '', finishedConnectFileList: photosOf(body.photoList) })
     return ok()
   }))
-  r.post(`${API}/surface/finished/connect/print`, guarded((ctx) => {
+  r.post(`${API}/surface/finished/connect/print`, loggedIn((ctx) => {
     const so = ids(ctx.body)
     return ok(state(ctx.world).receipts.filter((o) => so.includes(n(o.soId))).map((o) => picture(`交接单 ${String(o.saleCorCode).slice(-5)}`, '#6980AA')))
   }))
-  r.post(`${API}/surface/finished/connect/update/print/num`, guarded((ctx) => {
+  r.post(`${API}/surface/finished/connect/update/print/num`, loggedIn((ctx) => {
     const so = ids(ctx.body)
     for (const o of state(ctx.world).receipts) if (so.includes(n(o.soId))) o.productJoinPrintNum = n(o.productJoinPrintNum) + 1
     return ok()

@@ -1,4 +1,4 @@
-import { ok, fail, page, type Ctx, type Router } from '../app'
+import { loggedIn, ok, fail, page, type Ctx, type Router } from '../app'
 import type { World } from '../world'
 import { isClientOf } from './proxyOrders'
 
@@ -104,7 +104,6 @@ const SPECIAL = [
   },
 ]
 
-const guarded = (h: (ctx: Ctx) => unknown) => (ctx: Ctx) => (ctx.user() ? h(ctx) : fail('登录已过期，请重新登录', 401))
 const addresses = (w: World): Address[] => w.collection<Address>('surfaceAddresses', seedAddresses)
 const pickAddress = (a: Address) => {
   const { addressType: _t, ...rest } = a
@@ -155,11 +154,11 @@ export default function orders(r: Router, w: World): void {
     world.data.surfaceAddresses = seedAddresses()
   })
 
-  r.get('/vorn-work-server/mobile/surface/address/select/default/address', guarded((ctx) => {
+  r.get('/vorn-work-server/mobile/surface/address/select/default/address', loggedIn((ctx) => {
     const a = addresses(ctx.world).find((x) => String(x.companyId) === ctx.query.companyId && String(x.addressType) === ctx.query.addressType && x.isDefault === 1)
     return ok(a ? pickAddress(a) : {})
   }))
-  r.get('/vorn-work-server/mobile/surface/address/select/address/list', guarded((ctx) => {
+  r.get('/vorn-work-server/mobile/surface/address/select/address/list', loggedIn((ctx) => {
     const text = ctx.query.phoneOrName ?? ''
     return ok(
       addresses(ctx.world)
@@ -168,7 +167,7 @@ export default function orders(r: Router, w: World): void {
         .map(pickAddress),
     )
   }))
-  r.get('/vorn-work-server/mobile/surface/address/query/address/info', guarded((ctx) => {
+  r.get('/vorn-work-server/mobile/surface/address/query/address/info', loggedIn((ctx) => {
     const a = addresses(ctx.world).find((x) => String(x.id) === ctx.query.addressId)
     return a ? ok(pickAddress(a)) : fail('地址不存在')
   }))
@@ -178,20 +177,20 @@ export default function orders(r: Router, w: World): void {
     return String(companyId) === String(own) || isClientOf(own, companyId)
   }
   const REFUSED = '无权修改该企业的地址'
-  r.post('/vorn-work-server/mobile/surface/address/save/address', guarded((ctx) => {
+  r.post('/vorn-work-server/mobile/surface/address/save/address', loggedIn((ctx) => {
     const b = ctx.body ?? {}
     if (!mayChange(ctx, b.companyId)) return fail(REFUSED)
     addresses(ctx.world).push({ id: ctx.world.nextId(), consignee: b.consignee, phone: b.phone, localArea: b.localArea, addressDetails: b.addressDetails, longitude: b.longitude, latitude: b.latitude, companyId: b.companyId, isDefault: 0, addressType: 0 })
     return ok(true)
   }))
-  r.post('/vorn-work-server/mobile/surface/address/update/address', guarded((ctx) => {
+  r.post('/vorn-work-server/mobile/surface/address/update/address', loggedIn((ctx) => {
     const a = addresses(ctx.world).find((x) => String(x.id) === String(ctx.body?.id))
     if (!a) return fail('地址不存在')
     if (!mayChange(ctx, a.companyId) || (ctx.body?.companyId !== undefined && !mayChange(ctx, ctx.body.companyId))) return fail(REFUSED)
     Object.assign(a, { ...ctx.body, id: a.id, addressType: a.addressType, isDefault: a.isDefault })
     return ok(true)
   }))
-  r.get('/vorn-work-server/mobile/surface/address/delete/address', guarded((ctx) => {
+  r.get('/vorn-work-server/mobile/surface/address/delete/address', loggedIn((ctx) => {
     const list = addresses(ctx.world)
     const i = list.findIndex((x) => String(x.id) === ctx.query.addressId)
     if (i < 0) return fail('地址不存在')
@@ -199,7 +198,7 @@ export default function orders(r: Router, w: World): void {
     list.splice(i, 1)
     return ok(true)
   }))
-  r.get('/vorn-work-server/mobile/surface/address/change/address', guarded((ctx) => {
+  r.get('/vorn-work-server/mobile/surface/address/change/address', loggedIn((ctx) => {
     const a = addresses(ctx.world).find((x) => String(x.id) === ctx.query.targetAddressId)
     if (!a) return fail('地址不存在')
     // Another city than the centre's costs a logistics fee.
@@ -207,13 +206,13 @@ export default function orders(r: Router, w: World): void {
     return ok({ moeny: far ? 20 : 0, isChangeAddress: far ? 1 : 0 })
   }))
 
-  r.get('/vorn-work-server/mobile/surface/store/select/recently/sales', guarded(() => ok(CENTRE)))
-  r.get('/vorn-work-server/mobile/orderSetup/queryDetail', guarded(() => {
+  r.get('/vorn-work-server/mobile/surface/store/select/recently/sales', loggedIn(() => ok(CENTRE)))
+  r.get('/vorn-work-server/mobile/orderSetup/queryDetail', loggedIn(() => {
     const { startDateTime: stime, endDateTime: etime, ...rest } = CENTRE
     return ok({ surfaceStoreDtoList: [{ ...rest, stime, etime }] })
   }))
-  r.get('/vorn-work-server/mobile/surface/workmanship/query/doorFee', guarded(() => ok(30)))
-  r.get('/vorn-work-server/mobile/contract/frame/get/sign/contract/data', guarded((ctx) => {
+  r.get('/vorn-work-server/mobile/surface/workmanship/query/doorFee', loggedIn(() => ok(30)))
+  r.get('/vorn-work-server/mobile/contract/frame/get/sign/contract/data', loggedIn((ctx) => {
     const all = [
       { orderType: 1, tmpCttInfoId: 9101, contractName: '常规非标框架协议' },
       { orderType: 2, tmpCttInfoId: 9102, contractName: '专用非标框架协议' },
@@ -222,28 +221,28 @@ export default function orders(r: Router, w: World): void {
     const flag = ctx.query.queryFlag
     return ok(flag ? all.filter((c) => String(c.orderType) === flag) : all)
   }))
-  r.post('/vorn-work-server/mobile/surface/store/contact/platform', guarded(() => ok(true)))
-  r.get('/vorn-work-server/mobile/surface/workmanship/query/cancelMinuteAndCancelFee', guarded(() => ok({ cancelMinute: 30, cancelFee: 50 })))
+  r.post('/vorn-work-server/mobile/surface/store/contact/platform', loggedIn(() => ok(true)))
+  r.get('/vorn-work-server/mobile/surface/workmanship/query/cancelMinuteAndCancelFee', loggedIn(() => ok({ cancelMinute: 30, cancelFee: 50 })))
 
-  r.post('/vorn-work-server/mobile/surface/query/queryParameter', guarded(() => ok(CRAFTS)))
-  r.post('/vorn-work-server/mobile/surface/workmanship/query/orderCombination/list', guarded((ctx) => {
+  r.post('/vorn-work-server/mobile/surface/query/queryParameter', loggedIn(() => ok(CRAFTS)))
+  r.post('/vorn-work-server/mobile/surface/workmanship/query/orderCombination/list', loggedIn((ctx) => {
     const past = ctx.world.surfaceOrders().filter((o) => o.type === 2 && String(o.companyId) === String(ctx.user()!.companyId))
     return ok(past.map((o) => ({ ...asRead(o), material: o.material, surfaceCombinationDto: SPECIAL[0].surfaceCombinationDto, craftLandValueEntity: asRead(o).craftLandList })))
   }))
-  r.post('/vorn-work-server/mobile/Special/configuration/query/configurationList', guarded((ctx) => {
+  r.post('/vorn-work-server/mobile/Special/configuration/query/configurationList', loggedIn((ctx) => {
     const text = String(ctx.body?.searchVal ?? '')
     // A type filter sends "name,"; a search the craft type itself.
     const list = SPECIAL.filter((s) => !text || text.split(',').filter(Boolean).some((t) => s.partInfoList[0].craftType.includes(t) || s.surfaceCombinationDto.combinationTypeName === t))
     return ok(page(list, ctx.query))
   }))
-  r.post('/vorn-work-server/mobile/Special/configuration/query/searchconfigurationList', guarded(() => ok(SPECIAL.map((s) => ({ id: s.id, partInfoList: s.partInfoList })))))
+  r.post('/vorn-work-server/mobile/Special/configuration/query/searchconfigurationList', loggedIn(() => ok(SPECIAL.map((s) => ({ id: s.id, partInfoList: s.partInfoList })))))
 
-  r.post('/vorn-work-server/mobile/surface/workmanship/save/order/info', guarded((ctx) => ok(saveOrder(ctx, 2))))
-  r.post('/vorn-work-server/mobile/surface/workmanship/save/ordere/specialInfo', guarded((ctx) => {
+  r.post('/vorn-work-server/mobile/surface/workmanship/save/order/info', loggedIn((ctx) => ok(saveOrder(ctx, 2))))
+  r.post('/vorn-work-server/mobile/surface/workmanship/save/ordere/specialInfo', loggedIn((ctx) => {
     if (!SPECIAL.some((s) => String(s.id) === String(ctx.body?.specialConfigurationId)) && ctx.body?.operationType === 2) return fail('请选择工艺组合')
     return ok(saveOrder(ctx, 3))
   }))
-  r.get('/vorn-work-server/mobile/surface/inquiries/detaielByCustomerSegment', guarded((ctx) => {
+  r.get('/vorn-work-server/mobile/surface/inquiries/detaielByCustomerSegment', loggedIn((ctx) => {
     const o = ctx.world.surfaceOrders().find((x) => String(x.id) === ctx.query.id)
     return o ? ok(asRead(o)) : fail('订单不存在')
   }))

@@ -1,5 +1,5 @@
-import { ok, fail, page, type Ctx, type Handler, type Router } from '../app'
-import type { DemoUser, World } from '../world'
+import { loggedIn, ok, fail, page, type Router } from '../app'
+import type { World } from '../world'
 import { addTile, TILE_GROUPS } from '../tiles'
 import { demoPicture } from '../pictures'
 
@@ -146,14 +146,17 @@ export const plantVehicles = (w: World): PlantVehicle[] => w.collection('plantVe
 /** The plant's drivers. */
 export const plantDrivers = (w: World): PlantDriver[] => w.collection('plantDrivers', seedDrivers)
 
-function guarded(h: (ctx: Ctx, u: DemoUser) => unknown): Handler {
-  return (ctx) => {
-    const u = ctx.user()
-    return u ? h(ctx, u) : fail('登录已过期，请重新登录', 401)
+const plant = (w: World): PlantState => w.data.plant as PlantState
+
+/** A take order of the plant with its one centre, as the order-details call answers it; undefined when it is none of the plant's. */
+export function plantTakeOrderDetails(w: World, id: unknown): Record<string, unknown> | undefined {
+  const o = plant(w).takeOrders.find((x) => String(x.id) === String(id))
+  if (!o) return undefined
+  return {
+    ...o,
+    storeList: [{ surfaceStoreDto: STORE, saleCraft: o.craftValueList.join('、'), orderWeight: o.totalOrderWeight, orderNum: o.totalOrderNum, parentId: o.id }],
   }
 }
-
-const plant = (w: World): PlantState => w.data.plant as PlantState
 
 // ---- circulation orders of an order: two per order, ids derived from the order id ----
 export interface Circulation {
@@ -369,7 +372,7 @@ export default (r: Router, w: World): void => {
   const S = '/vorn-work-server/mobile'
 
   // ---- take orders ----
-  r.post(`${S}/saleTakeOrder/list`, guarded((ctx) => {
+  r.post(`${S}/saleTakeOrder/list`, loggedIn((ctx) => {
     const b = ctx.body ?? {}
     const code = String(b.placeOrderCode ?? '')
     return ok(
@@ -379,12 +382,12 @@ export default (r: Router, w: World): void => {
     )
   }))
   const takeOrder = (id: unknown) => plant(w).takeOrders.find((o) => String(o.id) === String(id))
-  r.post(`${S}/saleTakeOrder/isUpdateState`, guarded((ctx) => {
+  r.post(`${S}/saleTakeOrder/isUpdateState`, loggedIn((ctx) => {
     const o = takeOrder(ctx.body?.id)
     if (!o) return fail('订单不存在')
     return ok(o.placeOrderState === 0 && new Date(o.expirationTime.replace(' ', 'T')).getTime() > Date.now())
   }))
-  r.post(`${S}/saleTakeOrder/updateOrderState`, guarded((ctx) => {
+  r.post(`${S}/saleTakeOrder/updateOrderState`, loggedIn((ctx) => {
     const b = ctx.body ?? {}
     const o = takeOrder(b.id)
     if (!o || o.placeOrderState !== 0) return fail('订单状态已变更')
@@ -405,15 +408,7 @@ export default (r: Router, w: World): void => {
     )
     return ok(true)
   }))
-  r.post(`${S}/saleTakeOrder/processingDetails`, guarded((ctx) => {
-    const o = takeOrder(ctx.body?.id)
-    if (!o) return fail('订单不存在')
-    return ok({
-      ...o,
-      storeList: [{ surfaceStoreDto: STORE, saleCraft: o.craftValueList.join('、'), orderWeight: o.totalOrderWeight, orderNum: o.totalOrderNum, parentId: o.id }],
-    })
-  }))
-  r.post(`${S}/saleTakeOrderDetail/findListByStore`, guarded((ctx) => {
+  r.post(`${S}/saleTakeOrderDetail/findListByStore`, loggedIn((ctx) => {
     const o = takeOrder(ctx.body?.parentId)
     if (!o) return fail('订单不存在')
     return ok({
@@ -421,7 +416,7 @@ export default (r: Router, w: World): void => {
       childList: circulationsOf({ id: o.id }).map((c) => ({ circulationId: c.circulationId, circulationCode: c.circulationCode, craftValueList: o.craftValueList, orderNum: c.orderNum, orderWeight: c.orderWeight })),
     })
   }))
-  r.post(`${S}/saleTakeOrderDetail/findListBycirculation`, guarded((ctx) => {
+  r.post(`${S}/saleTakeOrderDetail/findListBycirculation`, loggedIn((ctx) => {
     const o = takeOrder(ctx.body?.parentId)
     const c = o && circulationsOf({ id: o.id }).find((x) => String(x.circulationId) === String(ctx.body?.circulationId))
     if (!o || !c) return fail('流转单不存在')
@@ -435,22 +430,22 @@ export default (r: Router, w: World): void => {
     list: () => T[],
     pick: (b: Record<string, unknown>) => Omit<T, 'id' | 'isDefault' | 'companyId'>,
   ) => {
-    r.post(`${S}/${base}/page`, guarded((ctx) => ok(page(list(), ctx.query))))
-    r.get(`${S}/${base}/detail`, guarded((ctx) => {
+    r.post(`${S}/${base}/page`, loggedIn((ctx) => ok(page(list(), ctx.query))))
+    r.get(`${S}/${base}/detail`, loggedIn((ctx) => {
       const found = list().find((v) => String(v.id) === ctx.query.id)
       return found ? ok(found) : fail('记录不存在')
     }))
     const keepOneDefault = (id: number, on: boolean) => {
       if (on) for (const v of list()) v.isDefault = v.id === id ? 1 : 0
     }
-    r.post(`${S}/${base}/saveInfo`, guarded((ctx, u) => {
+    r.post(`${S}/${base}/saveInfo`, loggedIn((ctx, u) => {
       const b = ctx.body ?? {}
       const rec = { ...pick(b), id: w.nextId(), isDefault: 0, companyId: u.companyId } as T
       list().push(rec)
       keepOneDefault(rec.id, b.isDefault === true)
       return ok(true)
     }))
-    r.post(`${S}/${base}/edit`, guarded((ctx, u) => {
+    r.post(`${S}/${base}/edit`, loggedIn((ctx, u) => {
       const b = ctx.body ?? {}
       const rec = list().find((v) => String(v.id) === String(b.id))
       if (!rec) return fail('记录不存在')
@@ -458,13 +453,13 @@ export default (r: Router, w: World): void => {
       keepOneDefault(rec.id, b.isDefault === true)
       return ok(true)
     }))
-    r.get(`${S}/${base}/set/default`, guarded((ctx) => {
+    r.get(`${S}/${base}/set/default`, loggedIn((ctx) => {
       const rec = list().find((v) => String(v.id) === ctx.query.id)
       if (!rec) return fail('记录不存在')
       keepOneDefault(rec.id, true)
       return ok(true)
     }))
-    r.post(`${S}/${base}/batch/remove`, guarded((ctx) => {
+    r.post(`${S}/${base}/batch/remove`, loggedIn((ctx) => {
       const ids = (Array.isArray(ctx.body) ? ctx.body : []).map(String)
       const all = list()
       if (all.some((v) => ids.includes(String(v.id)) && v.isDefault === 1)) return fail('默认记录不能删除')
@@ -488,13 +483,13 @@ export default (r: Router, w: World): void => {
   }))
 
   // ---- orders by phase ----
-  r.post(`${S}/saleSupplierOrder/findPageList`, guarded((ctx) => {
+  r.post(`${S}/saleSupplierOrder/findPageList`, loggedIn((ctx) => {
     const b = ctx.body ?? {}
     const rows = plant(w).orders.filter((o) => o.searchType === Number(b.searchType) && (b.state === '' || b.state === undefined || o.state === Number(b.state)))
     return ok(page(rows, { pageNum: String(b.pageNum ?? 1), pageSize: String(b.pageSize ?? 10) }))
   }))
   const orderOf = (id: unknown) => plant(w).orders.find((o) => String(o.id) === String(id))
-  r.post(`${S}/saleSupplierOrder/findInfo`, guarded((ctx) => {
+  r.post(`${S}/saleSupplierOrder/findInfo`, loggedIn((ctx) => {
     const o = orderOf(ctx.body?.takeOrderId)
     if (!o) return fail('订单不存在')
     const priced = o.searchType > 1
@@ -508,12 +503,12 @@ export default (r: Router, w: World): void => {
       totalPrice: priced ? '1900.00' : '',
     })
   }))
-  r.post(`${S}/saleSupplierOrder/findCirculationList`, guarded((ctx) => {
+  r.post(`${S}/saleSupplierOrder/findCirculationList`, loggedIn((ctx) => {
     const o = orderOf(ctx.body?.takeOrderId)
     const code = String(ctx.body?.circulationCode ?? '')
     return o ? ok(circulationsOf(o).filter((c) => c.circulationCode.includes(code))) : fail('订单不存在')
   }))
-  r.post(`${S}/saleSupplierOrder/findMapByNum`, guarded((ctx) => {
+  r.post(`${S}/saleSupplierOrder/findMapByNum`, loggedIn((ctx) => {
     const o = orderOf(ctx.body?.takeOrderId)
     if (!o) return fail('订单不存在')
     const list = circulationsOf(o)
@@ -521,28 +516,28 @@ export default (r: Router, w: World): void => {
   }))
 
   // ---- one circulation order: raw flow by take order, finished flow by row id ----
-  r.post(`${S}/saleSendcarClaimgoodsDetail/findingredientsDetailByTackOrder`, guarded((ctx) => {
+  r.post(`${S}/saleSendcarClaimgoodsDetail/findingredientsDetailByTackOrder`, loggedIn((ctx) => {
     const found = findCirculation(w, (c) => String(c.circulationId) === String(ctx.body?.circulationId) && String(c.takeOrderId) === String(ctx.body?.parentId))
     return found ? ok(found.record) : fail('流转单不存在')
   }))
-  r.post(`${S}/saleDispatchNote/circulationDetails`, guarded((ctx) => {
+  r.post(`${S}/saleDispatchNote/circulationDetails`, loggedIn((ctx) => {
     const found = findCirculation(w, (c) => String(c.id) === String(ctx.body?.id))
     return found ? ok(found.record) : fail('流转单不存在')
   }))
-  r.post(`${S}/saleSupplierOrder/findCirculationState`, guarded((ctx) => {
+  r.post(`${S}/saleSupplierOrder/findCirculationState`, loggedIn((ctx) => {
     const found = findCirculation(w, (c) => c.circulationCode === String(ctx.body?.circulationCode ?? ''))
     return found ? ok({ state: found.state }) : fail('流转单不存在')
   }))
-  r.post(`${S}/saleSupplierOrder/details`, guarded((ctx) => {
+  r.post(`${S}/saleSupplierOrder/details`, loggedIn((ctx) => {
     const found = findCirculation(w, (c) => String(c.circulationId) === String(ctx.body?.circulationId))
     return found ? ok(found.stages) : fail('流转单不存在')
   }))
 
   // ---- logistics status ----
-  r.post(`${S}/material/logistics/selectMaterialPage`, guarded((ctx) => ok(page(logisticsRows(Number(ctx.body?.circulationOrderType)), ctx.query))))
-  r.get(`${S}/material/logistics/logisticsStatus/detail`, guarded((ctx) => ok(logisticsDetail(Number(ctx.query.id) || 0))))
-  r.get(`${S}/material/logistics/logisticsStatus/detail/data`, guarded((ctx) => ok(logisticsStages(Number(ctx.query.id) || 0))))
-  r.post(`${S}/asn/logistics/selectAsnPage`, guarded((ctx) => ok(page(shippingRows(Number(ctx.body?.circulationOrderType)), ctx.query))))
-  r.get(`${S}/asn/logistics/logisticsStatus/detail`, guarded((ctx) => ok(shippingDetail(ctx.query.asnCode ?? '', Number(ctx.query.circulationOrderType)))))
-  r.get(`${S}/asn/logistics/logisticsAsnStatusFlow/info`, guarded((ctx) => ok(shippingFlow(Number(ctx.query.circulationOrderType)))))
+  r.post(`${S}/material/logistics/selectMaterialPage`, loggedIn((ctx) => ok(page(logisticsRows(Number(ctx.body?.circulationOrderType)), ctx.query))))
+  r.get(`${S}/material/logistics/logisticsStatus/detail`, loggedIn((ctx) => ok(logisticsDetail(Number(ctx.query.id) || 0))))
+  r.get(`${S}/material/logistics/logisticsStatus/detail/data`, loggedIn((ctx) => ok(logisticsStages(Number(ctx.query.id) || 0))))
+  r.post(`${S}/asn/logistics/selectAsnPage`, loggedIn((ctx) => ok(page(shippingRows(Number(ctx.body?.circulationOrderType)), ctx.query))))
+  r.get(`${S}/asn/logistics/logisticsStatus/detail`, loggedIn((ctx) => ok(shippingDetail(ctx.query.asnCode ?? '', Number(ctx.query.circulationOrderType)))))
+  r.get(`${S}/asn/logistics/logisticsAsnStatusFlow/info`, loggedIn((ctx) => ok(shippingFlow(Number(ctx.query.circulationOrderType)))))
 }

@@ -1,4 +1,4 @@
-import { ok, fail, page, type Ctx, type Handler, type Router } from '../app'
+import { loggedIn, ok, fail, page, type Router } from '../app'
 import type { World } from '../world'
 import { addTile, TILE_GROUPS } from '../tiles'
 import { finishedFlowData, finishedState } from './finishedWarehouse'
@@ -12,10 +12,6 @@ import { finishedFlowData, finishedState } from './finishedWarehouse'
 type Row = Record<string, unknown> & { id: number }
 
 const STORAGE = '/vorn-work-server/mobile/sale/storage'
-
-function guarded(h: (ctx: Ctx) => unknown): Handler {
-  return (ctx) => (ctx.user() ? h(ctx) : fail('登录已过期，请重新登录', 401))
-}
 
 // ---- waybills ----
 
@@ -132,7 +128,7 @@ export default (r: Router, w: World): void => {
 
   r.post(
     `${STORAGE}/query/asn/list`,
-    guarded((ctx) => {
+    loggedIn((ctx) => {
       const body = (ctx.body ?? {}) as { statusList?: unknown; startDate?: unknown; endDate?: unknown }
       const states = ids(body.statusList)
       const rows = waybills(w).filter((x) => (states.length === 0 || states.includes(Number(x.status))) && inRange(x.createTime, body.startDate, body.endDate))
@@ -142,7 +138,7 @@ export default (r: Router, w: World): void => {
 
   r.post(
     `${STORAGE}/wait/dispatch`,
-    guarded((ctx) => {
+    loggedIn((ctx) => {
       const id = Number((ctx.body ?? {}).deliverId)
       return ok(outbound(w).filter((x) => x.deliverId === id))
     }),
@@ -150,7 +146,7 @@ export default (r: Router, w: World): void => {
 
   r.post(
     `${STORAGE}/query/outBound/printList`,
-    guarded((ctx) => {
+    loggedIn((ctx) => {
       const body = (ctx.body ?? {}) as { outBoundId?: unknown; asnIdList?: unknown }
       const byId = new Map(waybills(w).map((x) => [x.id, x]))
       if (body.outBoundId !== undefined && body.outBoundId !== '') {
@@ -164,7 +160,7 @@ export default (r: Router, w: World): void => {
   )
 
   const counter = (rows: (w: World) => Row[]) =>
-    guarded((ctx) => {
+    loggedIn((ctx) => {
       const wanted = ids((ctx.body ?? {}).idList)
       for (const x of rows(w)) if (wanted.includes(x.id)) x.printNum = Number(x.printNum ?? 0) + 1
       return ok(null)
@@ -174,7 +170,7 @@ export default (r: Router, w: World): void => {
 
   r.post(
     '/vorn-work-server/mobile/surface/inquiries/print/flow',
-    guarded((ctx) => {
+    loggedIn((ctx) => {
       const wanted = ids(ctx.body)
       const byId = new Map(pickups(w).map((x) => [x.id, x]))
       return ok(wanted.flatMap((id) => (byId.has(id) ? [flowData(byId.get(id) as Row)] : finishedFlowData(w, id))))
@@ -183,7 +179,7 @@ export default (r: Router, w: World): void => {
 
   r.get(
     '/vorn-work-server/mobile/surface/workmanDetail/workmanDetail/selectDetailByOrderId',
-    guarded((ctx) => {
+    loggedIn((ctx) => {
       const orderId = Number(ctx.query.orderId)
       const kind = Number(ctx.query.bePutIn) || 1
       return ok(batches(w).filter((b) => b.orderId === orderId && b.bePutIn === kind))
@@ -192,7 +188,7 @@ export default (r: Router, w: World): void => {
 
   r.post(
     '/vorn-work-server/mobile/surface/workmanDetail/workmanDetail/save',
-    guarded((ctx) => {
+    loggedIn((ctx) => {
       if (!Array.isArray(ctx.body) || ctx.body.length === 0) return fail('流转单批次不能为空')
       const rows = (ctx.body as Record<string, unknown>[]).map((b) => ({
         serialNo: Number(b.serialNo),
@@ -211,7 +207,7 @@ export default (r: Router, w: World): void => {
 
   r.post(
     '/vorn-work-server/web/surface/print/save/print/record',
-    guarded((ctx) => {
+    loggedIn((ctx) => {
       if (!Array.isArray(ctx.body)) return fail('打印记录格式错误')
       for (const rec of ctx.body as { type?: unknown; code?: unknown; surfacePrintRecordDataVo?: Record<string, unknown> }[]) {
         // Type 2 logs a finished flow sheet printed from the put-away list; the others a pick-up's.

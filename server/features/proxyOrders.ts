@@ -1,4 +1,4 @@
-import { ok, fail, page, type Ctx, type Router } from '../app'
+import { loggedIn, ok, fail, page, type Ctx, type Router } from '../app'
 import { TILE_GROUPS, addTile } from '../tiles'
 import type { World } from '../world'
 import { dateTimeText, filterOrders, stageOf } from './tracking'
@@ -78,8 +78,6 @@ const SIGNED: Record<string, { orderType: number; tmpCttInfoId: number }[]> = {
   601: [{ orderType: 3, tmpCttInfoId: 9203 }, { orderType: 2, tmpCttInfoId: 9202 }],
   602: [{ orderType: 2, tmpCttInfoId: 9212 }],
 }
-
-const guarded = (h: (ctx: Ctx) => unknown) => (ctx: Ctx) => (ctx.user() ? h(ctx) : fail('登录已过期，请重新登录', 401))
 
 /** A configuration as the list returns it: the combination's rows copied up. */
 const listed = (p: (typeof PARTS)[number]) => {
@@ -198,48 +196,48 @@ export default function proxyOrders(r: Router, w: World): void {
   })
   addTile(TILE_GROUPS.console, '代下单跟踪', '/pages/surfaceTreatment/proxyOrderTrack/index')
 
-  r.get('/vorn-work-server/mobile/surface/market/company/query/offline/companyInfo', guarded((ctx) => {
+  r.get('/vorn-work-server/mobile/surface/market/company/query/offline/companyInfo', loggedIn((ctx) => {
     const text = ctx.query.searchVal ?? ''
     return ok(CLIENTS.filter((c) => !text || c.companyName.includes(text)))
   }))
-  r.post('/vorn-work-server/web/contract/frame/history/sign/record/select', guarded((ctx) => ok(page(SIGNED[String(ctx.body?.companyId)] ?? [], ctx.query))))
-  r.get('/vorn-user/web/linkage/select/province/cities', guarded(() => ok(PROVINCES)))
-  r.get('/vorn-work-server/mobile/surface/store/select/hot/city', guarded(() => ok(HOT)))
-  r.get('/vorn-user/web/linkage/select/gaode/cities/areas', guarded((ctx) => ok({ areasDtoList: DISTRICTS[ctx.query.cityCode ?? ''] ?? [] })))
-  r.get('/vorn-work-server/mobile/surface/workmanship/query/area/by/address', guarded((ctx) => {
+  r.post('/vorn-work-server/web/contract/frame/history/sign/record/select', loggedIn((ctx) => ok(page(SIGNED[String(ctx.body?.companyId)] ?? [], ctx.query))))
+  r.get('/vorn-user/web/linkage/select/province/cities', loggedIn(() => ok(PROVINCES)))
+  r.get('/vorn-work-server/mobile/surface/store/select/hot/city', loggedIn(() => ok(HOT)))
+  r.get('/vorn-user/web/linkage/select/gaode/cities/areas', loggedIn((ctx) => ok({ areasDtoList: DISTRICTS[ctx.query.cityCode ?? ''] ?? [] })))
+  r.get('/vorn-work-server/mobile/surface/workmanship/query/area/by/address', loggedIn((ctx) => {
     const city = PROVINCES.flatMap((p) => p.citiesDtoList.map((c) => ({ ...c, name: c.cityName === '市辖区' ? p.provinceName : c.cityName }))).find((c) => c.name === ctx.query.address)
     const at = CITY_CENTRES[city?.cityCode ?? '']
     return city ? ok({ citycode: city.cityCode, ...(at ? { longitude: at[0], latitude: at[1] } : {}) }) : fail('未找到该城市')
   }))
-  r.post('/vorn-work-server/mobile/surface/store/select/sales/department', guarded((ctx) => {
+  r.post('/vorn-work-server/mobile/surface/store/select/sales/department', loggedIn((ctx) => {
     const text = String(ctx.body?.companyName ?? '')
     return ok(CENTRES.filter((c) => c.countyCode === String(ctx.body?.countyCode ?? '') && (!text || c.storeName.includes(text))).map(({ countyCode: _c, ...rest }) => rest))
   }))
-  r.post('/vorn-work-server/mobile/configuration/query/configurationList', guarded((ctx) => {
+  r.post('/vorn-work-server/mobile/configuration/query/configurationList', loggedIn((ctx) => {
     const text = String(ctx.body?.searchVal ?? '')
     // A type filter sends "name,"; a search the craft type itself.
     const list = PARTS.filter((p) => !text || text.split(',').filter(Boolean).some((t) => p.craftType.includes(t) || p.surfaceCombinationDto.combinationTypeName === t))
     return ok(page(list.map(listed), ctx.query))
   }))
-  r.post('/vorn-work-server/mobile/configuration/query/searchconfigurationList', guarded(() => ok(PARTS.map((p) => ({ id: p.id, partInfoList: [{ craftType: p.craftType }] })))))
-  r.post('/vorn-work-server/mobile/surface/workmanship/save/ordere/standrdInfo', guarded((ctx) => {
+  r.post('/vorn-work-server/mobile/configuration/query/searchconfigurationList', loggedIn(() => ok(PARTS.map((p) => ({ id: p.id, partInfoList: [{ craftType: p.craftType }] })))))
+  r.post('/vorn-work-server/mobile/surface/workmanship/save/ordere/standrdInfo', loggedIn((ctx) => {
     const res = saveStandard(ctx)
     return Array.isArray(res) ? ok(res) : res
   }))
 
-  r.post('/vorn-work-server/mobile/surface/workmanship/save/ordere/standrdReplaceInfo', guarded((ctx) => {
+  r.post('/vorn-work-server/mobile/surface/workmanship/save/ordere/standrdReplaceInfo', loggedIn((ctx) => {
     if (!has(ctx.body?.replaceCompanyId) && ctx.body?.operationType === 2) return fail('请选择公司')
     const res = saveStandard(ctx, true)
     return Array.isArray(res) ? ok(res) : res
   }))
-  r.post('/vorn-work-server/mobile/surface/workmanship/save/ordere/specialReplaceInfo', guarded((ctx) => {
+  r.post('/vorn-work-server/mobile/surface/workmanship/save/ordere/specialReplaceInfo', loggedIn((ctx) => {
     if (!has(ctx.body?.replaceCompanyId) && ctx.body?.operationType === 2) return fail('请选择公司')
     return ok(saveSpecialProxy(ctx))
   }))
 
   const W = '/vorn-work-server/mobile/surface/workmanship'
-  r.post(`${W}/query/replaceOrder/list`, guarded((ctx) => ok(page(proxyListed(ctx), ctx.query))))
-  r.get(`${W}/query/replaceOrder/count`, guarded((ctx) => {
+  r.post(`${W}/query/replaceOrder/list`, loggedIn((ctx) => ok(page(proxyListed(ctx), ctx.query))))
+  r.get(`${W}/query/replaceOrder/count`, loggedIn((ctx) => {
     const rows = proxyRows(ctx)
     return ok({
       waitPlaceOrderCount: rows.filter((o) => o.status === 10).length,
@@ -248,11 +246,11 @@ export default function proxyOrders(r: Router, w: World): void {
       acceptanceCheckCount: rows.filter((o) => o.acceptStatus === 1 || o.acceptStatus === 2).length,
     })
   }))
-  r.post(`${W}/search/replace/order/list`, guarded((ctx) => {
+  r.post(`${W}/search/replace/order/list`, loggedIn((ctx) => {
     const text = String(ctx.body?.searchText ?? '')
     return ok(proxyRows(ctx).filter((o) => text && String(o.orderCode).includes(text)).map((o) => ({ id: o.id, orderCode: o.orderCode })))
   }))
-  r.post('/vorn-user/mobile/application/query/app/my/replace/order/type/application', guarded(() =>
+  r.post('/vorn-user/mobile/application/query/app/my/replace/order/type/application', loggedIn(() =>
     ok([
       { applicationName: '标准件代下单', redirectUrl: '/pages/surfaceTreatment/proxyOrderStandard/addOrderInformationProxy' },
       { applicationName: '专用非标件代下单', redirectUrl: '/pages/surfaceTreatment/proxyOrderNonStandard/addOrderInformationProxy' },

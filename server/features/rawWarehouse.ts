@@ -1,4 +1,4 @@
-import { fail, ok, page, type Ctx, type Handler, type Router } from '../app'
+import { loggedIn, fail, ok, page, type Router } from '../app'
 import { addCounter, addTile, TILE_GROUPS } from '../tiles'
 import { DEMO_SMS_CODE, type World } from '../world'
 import { circulations } from './circulation'
@@ -130,10 +130,6 @@ const n = (v: unknown) => Number(v)
 const at = (row: Row, s: Stage) => ORDER.indexOf(row.stage) >= ORDER.indexOf(s)
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 
-function guarded(h: (ctx: Ctx) => unknown): Handler {
-  return (ctx) => (ctx.user() ? h(ctx) : fail('登录已过期，请重新登录', 401))
-}
-
 /** The rows of one list, each with the list's own `orderStatus`. */
 function listOf(w: World, s: Stage, body: Row): Row[] {
   return rawStore(w)
@@ -174,29 +170,29 @@ export default (r: Router, w: World): void => {
   addCounter('rawMaterialOutflowCount', (x) => rawStore(x).filter((row) => row.stage === 'outbound').length)
 
   // Lists and their counts
-  r.post(`${STORAGE}/select/receive/list`, guarded((ctx) => ok(page(listOf(ctx.world, 'receipt', ctx.body ?? {}), ctx.query))))
-  r.post(`${STORAGE}/raw/material/warehousing`, guarded((ctx) => ok(page(listOf(ctx.world, 'storage', ctx.body ?? {}), ctx.query))))
-  r.post(`${STORAGE}/query/raw/material/outbound`, guarded((ctx) => ok(page(listOf(ctx.world, 'outbound', ctx.body ?? {}), ctx.query))))
-  r.post(`${STORAGE}/query/warehousing/corner`, guarded((ctx) => ok(rawStore(ctx.world).filter((row) => row.stage === 'storage').length)))
-  r.post(`${STORAGE}/query/outbound/corner`, guarded((ctx) => ok(rawStore(ctx.world).filter((row) => row.stage === 'outbound').length)))
-  r.get(`${STORAGE}/query/license/plate/number/two`, guarded(() => ok(['浙A12345', '浙A67890'])))
-  r.get(`${STORAGE}/update/outbound/order`, guarded((ctx) => {
+  r.post(`${STORAGE}/select/receive/list`, loggedIn((ctx) => ok(page(listOf(ctx.world, 'receipt', ctx.body ?? {}), ctx.query))))
+  r.post(`${STORAGE}/raw/material/warehousing`, loggedIn((ctx) => ok(page(listOf(ctx.world, 'storage', ctx.body ?? {}), ctx.query))))
+  r.post(`${STORAGE}/query/raw/material/outbound`, loggedIn((ctx) => ok(page(listOf(ctx.world, 'outbound', ctx.body ?? {}), ctx.query))))
+  r.post(`${STORAGE}/query/warehousing/corner`, loggedIn((ctx) => ok(rawStore(ctx.world).filter((row) => row.stage === 'storage').length)))
+  r.post(`${STORAGE}/query/outbound/corner`, loggedIn((ctx) => ok(rawStore(ctx.world).filter((row) => row.stage === 'outbound').length)))
+  r.get(`${STORAGE}/query/license/plate/number/two`, loggedIn(() => ok(['浙A12345', '浙A67890'])))
+  r.get(`${STORAGE}/update/outbound/order`, loggedIn((ctx) => {
     const row = byId(ctx.world, ctx.query.orderId)
     if (row) row.carNum = ctx.query.plateCode
     return ok()
   }))
-  r.get(`${STORAGE}/query/location`, guarded(() => ok(LOCATIONS)))
+  r.get(`${STORAGE}/query/location`, loggedIn(() => ok(LOCATIONS)))
 
   // Receipt
-  r.get(`${STORAGE}/query/order/info`, guarded((ctx) => {
+  r.get(`${STORAGE}/query/order/info`, loggedIn((ctx) => {
     const row = byId(ctx.world, ctx.query.orderId)
     return row ? ok(view(row)) : fail('订单不存在')
   }))
-  r.post(`${STORAGE}/query/order/byOrderIds`, guarded((ctx) => {
+  r.post(`${STORAGE}/query/order/byOrderIds`, loggedIn((ctx) => {
     const ids: unknown[] = Array.isArray(ctx.body) ? ctx.body : []
     return ok(ids.map((id) => byId(ctx.world, id)).filter(Boolean).map(view))
   }))
-  r.post(`${STORAGE}/confirm/raw/material`, guarded((ctx) => {
+  r.post(`${STORAGE}/confirm/raw/material`, loggedIn((ctx) => {
     const list: Row[] = Array.isArray(ctx.body?.orderIdList) ? ctx.body.orderIdList : []
     const rows = list.map((e) => byId(ctx.world, e?.id))
     if (!rows.length || rows.some((row) => !row || row.stage !== 'receipt')) return fail('订单状态已变更，请刷新后重试')
@@ -219,17 +215,17 @@ export default (r: Router, w: World): void => {
       note: row.stage === 'storage' ? (row.draft?.receivingNote ?? '') : row.putawayNote,
       noteFiles: row.stage === 'storage' ? (row.draft?.receivingNoteFile ?? []) : row.putawayFiles,
     }
-  r.get(`${STORAGE}/query/receipt/order/info`, guarded((ctx) => {
+  r.get(`${STORAGE}/query/receipt/order/info`, loggedIn((ctx) => {
     const row = byId(ctx.world, ctx.query.orderId)
     return row && at(row, 'storage') ? ok(detail(row)) : fail('订单不存在')
   }))
-  r.post(`${STORAGE}/query/receipt/order/byOrderIds`, guarded((ctx) => {
+  r.post(`${STORAGE}/query/receipt/order/byOrderIds`, loggedIn((ctx) => {
     const ids: unknown[] = Array.isArray(ctx.body) ? ctx.body : []
     return ok(ids.map((id) => byId(ctx.world, id)).filter(Boolean).map(detail))
   }))
-  r.post(`${STORAGE}/query/storage`, guarded(() => ok(STORAGE_LOCATIONS)))
-  r.get(`${STORAGE}/query/move/storage`, guarded((ctx) => ok(STORAGE_LOCATIONS.filter(() => ctx.query.storeId !== 'undefined'))))
-  r.post(`${STORAGE}/confirm/material/warehousing`, guarded((ctx) => {
+  r.post(`${STORAGE}/query/storage`, loggedIn(() => ok(STORAGE_LOCATIONS)))
+  r.get(`${STORAGE}/query/move/storage`, loggedIn((ctx) => ok(STORAGE_LOCATIONS.filter(() => ctx.query.storeId !== 'undefined'))))
+  r.post(`${STORAGE}/confirm/material/warehousing`, loggedIn((ctx) => {
     const b = ctx.body ?? {}
     const list: Row[] = Array.isArray(b.orderIdList) ? b.orderIdList : []
     const rows = list.map((e) => byId(ctx.world, e?.id))
@@ -255,7 +251,7 @@ export default (r: Router, w: World): void => {
     }
     return ok()
   }))
-  r.post(`${STORAGE}/move/material/warehousing`, guarded((ctx) => {
+  r.post(`${STORAGE}/move/material/warehousing`, loggedIn((ctx) => {
     const row = byId(ctx.world, ctx.body?.id)
     const location = STORAGE_LOCATIONS.find((l) => l.id === n(ctx.body?.storageId))
     if (!row || !location || row.stage === 'storage' || row.stage === 'receipt') return fail('移库失败')
@@ -271,15 +267,15 @@ export default (r: Router, w: World): void => {
       note: row.outboundNote ?? '',
       noteFiles: row.outboundFiles ?? [],
     }
-  r.get(`${STORAGE}/query/outbound/order/info`, guarded((ctx) => {
+  r.get(`${STORAGE}/query/outbound/order/info`, loggedIn((ctx) => {
     const row = byId(ctx.world, ctx.query.orderId)
     return row && at(row, 'outbound') ? ok(outboundView(row)) : fail('订单不存在')
   }))
-  r.post(`${STORAGE}/query/outbound/order/byOrderIds`, guarded((ctx) => {
+  r.post(`${STORAGE}/query/outbound/order/byOrderIds`, loggedIn((ctx) => {
     const ids: unknown[] = Array.isArray(ctx.body) ? ctx.body : []
     return ok(ids.map((id) => byId(ctx.world, id)).filter(Boolean).map(outboundView))
   }))
-  r.post(`${STORAGE}/confirm/material/outbound`, guarded((ctx) => {
+  r.post(`${STORAGE}/confirm/material/outbound`, loggedIn((ctx) => {
     const b = ctx.body ?? {}
     const list: Row[] = Array.isArray(b.orderIdList) ? b.orderIdList : []
     const rows = list.map((e) => byId(ctx.world, e?.id))
@@ -297,10 +293,10 @@ export default (r: Router, w: World): void => {
   }))
 
   // Orders to add to a waybill, by craft or by the plate an order was given
-  r.get(`${STORAGE}/query/order/process`, guarded((ctx) =>
+  r.get(`${STORAGE}/query/order/process`, loggedIn((ctx) =>
     ok(rawStore(ctx.world).filter((row) => row.stage === 'outbound' && row.saleCraft === ctx.query.process).map(view)),
   ))
-  r.get(`${STORAGE}/query/order/license`, guarded((ctx) =>
+  r.get(`${STORAGE}/query/order/license`, loggedIn((ctx) =>
     ok(rawStore(ctx.world).filter((row) => row.stage === 'outbound' && row.carNum === ctx.query.licensePlateNumber).map(view)),
   ))
 
@@ -312,7 +308,7 @@ export default (r: Router, w: World): void => {
     const { vehicles: _v, sheets: _s, records: _r, verified: _c, ...rest } = b
     return rest
   }
-  r.post(`${STORAGE}/query/wait/deliver`, guarded((ctx) => {
+  r.post(`${STORAGE}/query/wait/deliver`, loggedIn((ctx) => {
     const q = ctx.body ?? {}
     const states: number[] = Array.isArray(q.statusList) ? q.statusList.map(Number) : []
     const day = (b: Row) => String(b.createTime).slice(0, 10)
@@ -324,18 +320,18 @@ export default (r: Router, w: World): void => {
     )
     return ok(page(rows.map(card), ctx.query))
   }))
-  r.post(`${STORAGE}/query/asn/detail`, guarded((ctx) => {
+  r.post(`${STORAGE}/query/asn/detail`, loggedIn((ctx) => {
     const b = waybill(ctx.world, ctx.body?.id)
     if (!b) return fail('发运单不存在')
     return ok({ ...card(b), personnelPhone: b.verified ?? undefined, saleMaterialasnDetailDtoList: b.vehicles, saleOutBoundDtoList: b.sheets })
   }))
-  r.post(`${STORAGE}/send/sms`, guarded((ctx) => {
+  r.post(`${STORAGE}/send/sms`, loggedIn((ctx) => {
     const phone = String(ctx.body?.personnelPhone ?? '')
     if (!/^1[3-9]\d{9}$/.test(phone)) return fail('手机号格式错误')
     ctx.world.sendCode(phone)
     return ok()
   }))
-  r.post(`${STORAGE}/check/sms`, guarded((ctx) => {
+  r.post(`${STORAGE}/check/sms`, loggedIn((ctx) => {
     const b = waybill(ctx.world, ctx.body?.id)
     const phone = String(ctx.body?.personnelPhone ?? '')
     const sent = ctx.world.sentCodes.some((c) => c.phone === phone)
@@ -344,14 +340,14 @@ export default (r: Router, w: World): void => {
     b.checked = phone
     return ok()
   }))
-  r.post(`${STORAGE}/update/driver`, guarded((ctx) => {
+  r.post(`${STORAGE}/update/driver`, loggedIn((ctx) => {
     const b = waybill(ctx.world, ctx.body?.id)
     if (!b) return fail('发运单不存在')
     b.verified = null
     b.checked = null
     return ok()
   }))
-  r.post(`${STORAGE}/submit/delivery`, guarded((ctx) => {
+  r.post(`${STORAGE}/submit/delivery`, loggedIn((ctx) => {
     const body = ctx.body ?? {}
     const b = waybill(ctx.world, body.id)
     if (!b) return fail('发运单不存在')
@@ -373,12 +369,12 @@ export default (r: Router, w: World): void => {
     return ok()
   }))
   const openRecord = (b: Row): Row | undefined => b.records.find((rec: Row) => !rec.uploadFileSaveVoList.length)
-  r.post(`${STORAGE}/query/deliveryRecord`, guarded((ctx) => {
+  r.post(`${STORAGE}/query/deliveryRecord`, loggedIn((ctx) => {
     const b = waybill(ctx.world, ctx.body?.id)
     if (!b) return fail('发运单不存在')
     return ok(openRecord(b) ?? b.records[b.records.length - 1] ?? {})
   }))
-  r.post(`${STORAGE}/upload/deliveryRecord`, guarded((ctx) => {
+  r.post(`${STORAGE}/upload/deliveryRecord`, loggedIn((ctx) => {
     const b = waybill(ctx.world, ctx.body?.id)
     const rec = b?.records.find((x: Row) => x.id === n(ctx.body?.recordId))
     const files = Array.isArray(ctx.body?.uploadFileSaveVoList) ? ctx.body.uploadFileSaveVoList : []
@@ -394,12 +390,12 @@ export default (r: Router, w: World): void => {
     }
     return ok()
   }))
-  r.post(`${STORAGE}/query/deliveryRecordList`, guarded((ctx) => ok(waybill(ctx.world, ctx.body?.id)?.records ?? [])))
-  r.get(`${STORAGE}/query/order/dispatch/id`, guarded((ctx) => {
+  r.post(`${STORAGE}/query/deliveryRecordList`, loggedIn((ctx) => ok(waybill(ctx.world, ctx.body?.id)?.records ?? [])))
+  r.get(`${STORAGE}/query/order/dispatch/id`, loggedIn((ctx) => {
     const b = waybill(ctx.world, ctx.query.asnId)
     return ok((b?.sheets ?? []).map((s: Row) => ({ ...s, surfaceTreatmentProcess: s.saleCraft })))
   }))
-  r.post(`${STORAGE}/adjust/dispatch`, guarded((ctx) => {
+  r.post(`${STORAGE}/adjust/dispatch`, loggedIn((ctx) => {
     const b = waybill(ctx.world, ctx.body?.asnId)
     const keep: number[] = Array.isArray(ctx.body?.orderId) ? ctx.body.orderId.map(Number) : []
     if (!b || !keep.length) return fail('最少保留一个')
@@ -421,16 +417,16 @@ export default (r: Router, w: World): void => {
     { id: 9601, saleCorCode: 'C601', status: 4, childStatus: 4, packingLevelName: '标准包装', scratchLevelName: 'A级', storeName: '杭州门市部', saleCraft: '镀锌', pnNum: 12, totalNum: 12, totalWeight: 3.5, materialAsnCode: 'FYD5080', productAsnCode: '', note: '', files: [photo(4)], flow: flow(4) },
     { id: 9602, saleCorCode: 'C602', status: 0, childStatus: 0, packingLevelName: '', scratchLevelName: '', storeName: '杭州门市部', saleCraft: '阳极氧化', pnNum: 3, totalNum: 3, totalWeight: 0, flow: [] },
   ]
-  r.get(`${PL}/purchase/logisticsStatus/cornerMark`, guarded(() => {
+  r.get(`${PL}/purchase/logisticsStatus/cornerMark`, loggedIn(() => {
     const count = (st: number) => SHEETS.filter((x) => x.status === st).length
     return ok(Object.fromEntries([0, 2, 3, 4, 5, 6, 7, 9, 10].map((st, i) => [`markNum${i + 1}`, count(st)])))
   }))
-  r.post(`${PL}/selectPurchaseSaleCorPage`, guarded((ctx) => {
+  r.post(`${PL}/selectPurchaseSaleCorPage`, loggedIn((ctx) => {
     const rows = SHEETS.filter((x) => x.status === n(ctx.body?.status)).map(({ flow: _f, ...rest }) => rest)
     return ok(page(rows, ctx.query))
   }))
   const priorDetail = r.find('GET', `${PL}/purchase/logisticsStatus/detail`)
-  r.get(`${PL}/purchase/logisticsStatus/detail`, guarded((ctx) => {
+  r.get(`${PL}/purchase/logisticsStatus/detail`, loggedIn((ctx) => {
     const found = SHEETS.find((x) => x.id === n(ctx.query.id))
     if (!found) return priorDetail ? priorDetail(ctx) : fail('流转单不存在')
     const { flow: nodes, ...rest } = found

@@ -1,4 +1,4 @@
-import { ok, fail, RawReply, type Router } from '../app'
+import { loggedIn, ok, fail, RawReply, type Router } from '../app'
 
 const STORED_TYPES: Readonly<Record<string, string>> = {
   png: 'image/png',
@@ -38,16 +38,10 @@ export default function shell(r: Router): void {
     return { isSuccess: true, code: 200, message: '上传成功', result: `http://${String(ctx.headers.host ?? '127.0.0.1')}${path}` }
   })
 
-  r.get('/vorn-user/web/back/log/select/back/message/count', (ctx) => {
-    const user = ctx.user()
-    return user ? ok(3) : fail('登录已过期', 401)
-  })
+  r.get('/vorn-user/web/back/log/select/back/message/count', loggedIn(() => ok(3), '登录已过期'))
 
   // The tab bar's badge: open enterprise-assistant items of the user in the company.
-  r.get('/vorn-user/web/back/log/select/back/count/two', (ctx) => {
-    if (!ctx.user()) return fail('登录已过期，请重新登录', 401)
-    return ok(ctx.query.companyId && ctx.query.companyId !== 'undefined' ? 5 : 0)
-  })
+  r.get('/vorn-user/web/back/log/select/back/count/two', loggedIn((ctx) => ok(ctx.query.companyId && ctx.query.companyId !== 'undefined' ? 5 : 0)))
 
   const agreements: Record<string, { title: string; content: string }> = {
     'vorn-code-02': { title: '用户服务协议', content: '<h3>用户服务协议</h3><p>欢迎使用本平台。</p>' },

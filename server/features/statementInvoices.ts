@@ -1,4 +1,4 @@
-import { ok, fail, type Ctx, type Handler, type Router } from '../app'
+import { loggedIn, ok, fail, type Ctx, type Router } from '../app'
 import type { World } from '../world'
 import { addTodo, type DemoTodo } from './todo'
 import { demoPicture } from '../pictures'
@@ -167,10 +167,6 @@ const UNPAID = [
   { orderId: 8902, batch: 2, mingOrderCode: 'DD202612010902', payedMoney: 100, unpaidMoney: 99.5, paymentTerms: '月结' },
 ]
 
-function guarded(h: (ctx: Ctx) => unknown): Handler {
-  return (ctx) => (ctx.user() ? h(ctx) : fail('登录已过期，请重新登录', 401))
-}
-
 export default function statementInvoices(r: Router, w: World): void {
   w.onReset((world) => {
     world.data[KEY] = { calls: [] } satisfies InvoiceState
@@ -179,7 +175,7 @@ export default function statementInvoices(r: Router, w: World): void {
   queueMicrotask(() => w.onReset((world) => INVOICE_TODOS.forEach((t) => addTodo(world, { ...t }))))
 
   const record = (call: string, reply: (ctx: Ctx) => unknown) =>
-    guarded((ctx) => {
+    loggedIn((ctx) => {
       state(ctx.world).calls.push({ call, body: ctx.method === 'GET' ? ctx.query : ctx.body })
       return reply(ctx)
     })
@@ -196,11 +192,11 @@ export default function statementInvoices(r: Router, w: World): void {
           : [],
     })
   }))
-  r.get('/vorn-project-server/admin/business/order/select/logistics/company', guarded(() => ok(COMPANIES)))
-  r.get('/vorn-work-server/mobile/invoice/todo/query/business/invoice/file', guarded((ctx) =>
+  r.get('/vorn-project-server/admin/business/order/select/logistics/company', loggedIn(() => ok(COMPANIES)))
+  r.get('/vorn-work-server/mobile/invoice/todo/query/business/invoice/file', loggedIn((ctx) =>
     ok(ctx.query.accountRecordId === '9109' ? [1, 2].map((n) => ({ fileName: `发票9109-${n}`, fileType: 'pdf', fileUrl: `${FILES}/invoice-9109-${n}.pdf` })) : []),
   ))
-  r.get(`${WORK}/invoice/todo/select/collect/business/user`, guarded(() => ok(CANDIDATES)))
+  r.get(`${WORK}/invoice/todo/select/collect/business/user`, loggedIn(() => ok(CANDIDATES)))
   r.post(`${WORK}/invoice/todo/business/new/save`, record('saveInvoiceSubmit', () => ok({ invoiceId: 5001, deliverStatus: 30 })))
   r.post(`${WORK}/invoice/todo/business/send/invoice`, record('saveInvoiceSend', () => ok({ invoiceId: 5002 })))
   r.post(`${WORK}/invoice/todo/business/upload/collect/voucher`, record('uploadInvoice112', (ctx) => {
@@ -209,15 +205,15 @@ export default function statementInvoices(r: Router, w: World): void {
   }))
 
   r.get(`${WORK}/sell/todo/sign/invoice`, record('onlySignForInvoices', () => ok(true)))
-  r.get(`${WORK}/sell/todo/query/invoice/audit/detail`, guarded((ctx) => {
+  r.get(`${WORK}/sell/todo/query/invoice/audit/detail`, loggedIn((ctx) => {
     const host = String(ctx.headers.host ?? '127.0.0.1')
     return ok(auditDetail(String(ctx.query.recordId), `http://${host}/demo/files/statementInvoices/invoices.zip`))
   }))
   r.post(`${WORK}/sell/todo/invoice/confirm`, record('signForInvoicesConfirm', () => ok(true)))
   r.get('/demo/files/statementInvoices/invoices.zip', () => ok('PK'))
 
-  r.get(`${WORK}/sell/todo/apply/invoice/detail`, guarded(() => ok(APPLY_LINES)))
-  r.get(`${WORK}/sell/todo/reApply/select`, guarded(() => ok(APPLICATION)))
+  r.get(`${WORK}/sell/todo/apply/invoice/detail`, loggedIn(() => ok(APPLY_LINES)))
+  r.get(`${WORK}/sell/todo/reApply/select`, loggedIn(() => ok(APPLICATION)))
   r.post(`${WORK}/sell/todo/reApply/save`, record('applyInvoiceSubmitAgain', () => ok({ approveStatus: 1, waitApproveUserName: '' })))
 
   r.post(`${WORK}/buy/todo/query/wait/pay/order`, record('notPayOrderList', () => ok(UNPAID)))

@@ -1,4 +1,4 @@
-import { ok, fail, type Ctx, type Handler, type Router } from '../app'
+import { loggedIn, ok, fail, type Ctx, type Router } from '../app'
 import type { World } from '../world'
 import { addTodo, type DemoTodo } from './todo'
 
@@ -192,10 +192,6 @@ function sellerDetail(s: DemoStatement) {
   }
 }
 
-function guarded(h: (ctx: Ctx) => unknown): Handler {
-  return (ctx) => (ctx.user() ? h(ctx) : fail('登录已过期，请重新登录', 401))
-}
-
 const BUY = '/vorn-work-server/mobile/business/account/buy/todo'
 
 export default function statements(r: Router, w: World): void {
@@ -208,25 +204,25 @@ export default function statements(r: Router, w: World): void {
   const find = (ctx: Ctx, id: unknown) => state(ctx.world).statements.find((s) => String(s.accountId) === String(id))
   const log = (ctx: Ctx, call: string, body: unknown) => state(ctx.world).calls.push({ call, body })
 
-  r.get(`${BUY}/query/reconciliation/info`, guarded((ctx) => (ctx.query.companyId ? ok({ ...PERIOD }) : fail('缺少公司信息'))))
-  r.post(`${BUY}/query/list`, guarded((ctx) => {
+  r.get(`${BUY}/query/reconciliation/info`, loggedIn((ctx) => (ctx.query.companyId ? ok({ ...PERIOD }) : fail('缺少公司信息'))))
+  r.post(`${BUY}/query/list`, loggedIn((ctx) => {
     log(ctx, 'statementOfAccountList', ctx.body)
     const wanted = ids((ctx.body as { idList?: unknown } | null)?.idList)
     return ok(state(ctx.world).statements.filter((s) => wanted.includes(s.accountId)).map(row))
   }))
-  r.get(`${BUY}/query/detail`, guarded((ctx) => {
+  r.get(`${BUY}/query/detail`, loggedIn((ctx) => {
     const s = find(ctx, ctx.query.accountId)
     if (!s) return fail('对账单不存在')
     const { lines, sent: _sent, ...head } = s
     return ok({ ...head, ...PERIOD, accountOrderDtoList: lines.map((l) => ({ ...l })), businessAccountAbnormalDtoMapList: exchanges(s.accountId) })
   }))
-  r.post(`${BUY}/query/order/by/code`, guarded((ctx) => {
+  r.post(`${BUY}/query/order/by/code`, loggedIn((ctx) => {
     const b = (ctx.body ?? {}) as { orderCode?: unknown; orderIdList?: unknown }
     const code = String(b.orderCode ?? '').trim()
     const taken = ids(b.orderIdList)
     return ok(code ? LOOSE_ORDERS.filter((o) => o.mingOrderCode.includes(code) && !taken.includes(o.orderId)).map((o) => ({ ...o })) : [])
   }))
-  r.post(`${BUY}/send`, guarded((ctx) => {
+  r.post(`${BUY}/send`, loggedIn((ctx) => {
     const body = Array.isArray(ctx.body) ? (ctx.body as { accountId?: unknown; orderIdList?: unknown }[]) : []
     const all = state(ctx.world).statements
     const chosen = body.map((b) => find(ctx, b.accountId))
@@ -241,12 +237,12 @@ export default function statements(r: Router, w: World): void {
 
   // ---- the seller's side and the decisions ----
   const SELL = '/vorn-work-server/mobile/business/account/sell/todo'
-  r.get(`${SELL}/detail`, guarded((ctx) => {
+  r.get(`${SELL}/detail`, loggedIn((ctx) => {
     const s = find(ctx, ctx.query.busAccountId)
     if (!s) return fail('对账单不存在')
     return ok(sellerDetail(s))
   }))
-  const decision = (call: string) => guarded((ctx) => {
+  const decision = (call: string) => loggedIn((ctx) => {
     const b = (ctx.body ?? {}) as Record<string, unknown>
     const id = b.busAccountId ?? b.accountId ?? ctx.query.busAccountId
     if (!find(ctx, id)) return fail('对账单不存在')
@@ -261,20 +257,20 @@ export default function statements(r: Router, w: World): void {
   r.post(`${BUY}/update`, decision('editStatementOfAccount'))
 
   // ---- materials ----
-  r.get(`${SELL}/material/detail`, guarded((ctx) => {
+  r.get(`${SELL}/material/detail`, loggedIn((ctx) => {
     const s = find(ctx, ctx.query.busAccountId)
     return s ? ok(materialsOf(s.lines.map((l) => l.orderId))) : fail('对账单不存在')
   }))
-  r.post(`${BUY}/query/deliverables/list`, guarded((ctx) => ok(materialsOf(ids(ctx.body)))))
-  r.post(`${BUY}/export/material/url`, guarded((ctx) => {
+  r.post(`${BUY}/query/deliverables/list`, loggedIn((ctx) => ok(materialsOf(ids(ctx.body)))))
+  r.post(`${BUY}/export/material/url`, loggedIn((ctx) => {
     log(ctx, 'downMaterialPur', ctx.body)
     return ok('files.demo.talvero.cn/export/materials.xlsx')
   }))
 
   // ---- approvals ----
-  r.get(`${SELL}/query/approve/list`, guarded((ctx) => (String(ctx.query.approvalRecordId) === '6108' ? ok(INVOICE_APPROVAL) : fail('审批记录不存在'))))
-  r.get(`${BUY}/query/business/approval/list`, guarded((ctx) => (String(ctx.query.approvalRecordId) === '6119' ? ok(EXCEPTION_APPROVAL) : fail('审批记录不存在'))))
-  const audit = (call: string, idField: string) => guarded((ctx) => {
+  r.get(`${SELL}/query/approve/list`, loggedIn((ctx) => (String(ctx.query.approvalRecordId) === '6108' ? ok(INVOICE_APPROVAL) : fail('审批记录不存在'))))
+  r.get(`${BUY}/query/business/approval/list`, loggedIn((ctx) => (String(ctx.query.approvalRecordId) === '6119' ? ok(EXCEPTION_APPROVAL) : fail('审批记录不存在'))))
+  const audit = (call: string, idField: string) => loggedIn((ctx) => {
     const b = (ctx.body ?? {}) as Record<string, unknown>
     if (!['6108', '6119'].includes(String(b[idField]))) return fail('审批记录不存在')
     log(ctx, call, b)

@@ -1,5 +1,5 @@
-import { ok, fail, page, type Ctx, type Handler, type Router } from '../app'
-import type { DemoUser, World } from '../world'
+import { loggedIn, ok, fail, page, type Ctx, type Handler, type Router } from '../app'
+import type { World } from '../world'
 import { demoPicture } from '../pictures'
 import { addTile, TILE_GROUPS } from '../tiles'
 
@@ -155,13 +155,6 @@ export function addTodo(w: World, t: DemoTodo): void {
   state(w).todos.push(t)
 }
 
-function guarded(h: (ctx: Ctx, u: DemoUser) => unknown): Handler {
-  return (ctx) => {
-    const u = ctx.user()
-    return u ? h(ctx, u) : fail('登录已过期，请重新登录', 401)
-  }
-}
-
 const files = (n: number, stem: string) =>
   Array.from({ length: n }, (_, i) => ({ fileName: `${stem}${i + 1}`, fileType: i === 0 ? 'pdf' : 'png', fileUrl: i === 0 ? `${FILES}/${stem}1.pdf` : demoPicture(`${stem}${i + 1}.png`) }))
 
@@ -199,7 +192,7 @@ export default function todo(r: Router, w: World): void {
   }
 
   // ---- lists, counts and order ----
-  r.post('/vorn-user/mobile/main/index/L1/query/todo/company/page', guarded((ctx, u) => {
+  r.post('/vorn-user/mobile/main/index/L1/query/todo/company/page', loggedIn((ctx, u) => {
     const b = (ctx.body ?? {}) as { type?: unknown; appId?: unknown; todoStatus?: unknown }
     const rows = state(ctx.world).todos
       .filter((t) => t.userId === u.id && t.companyId === Number(u.companyId))
@@ -208,15 +201,15 @@ export default function todo(r: Router, w: World): void {
       .sort((a, c) => c.createTime.localeCompare(a.createTime))
     return ok(page(rows, ctx.query))
   }))
-  r.post('/vorn-user/mobile/main/index/L1/query/todo/count', guarded((ctx, u) => {
+  r.post('/vorn-user/mobile/main/index/L1/query/todo/count', loggedIn((ctx, u) => {
     const open = state(ctx.world).todos.filter((t) => t.userId === u.id && t.companyId === Number(u.companyId) && t.todoStatus === 1)
     return ok({ todoCount: open.filter((t) => t.type === 1).length, reviewCount: open.filter((t) => t.type === 2).length })
   }))
-  r.get('/vorn-user/mobile/user/get/user/todo/show/sequence', guarded((ctx) => {
+  r.get('/vorn-user/mobile/user/get/user/todo/show/sequence', loggedIn((ctx) => {
     const stored = state(ctx.world).sequences[`${ctx.query.userId}:${ctx.query.companyId}`]
     return ok(stored ? JSON.parse(stored) : [])
   }))
-  r.post('/vorn-user/mobile/user/chage/user/todo/show/sequence', guarded((ctx) => {
+  r.post('/vorn-user/mobile/user/chage/user/todo/show/sequence', loggedIn((ctx) => {
     const b = (ctx.body ?? {}) as { userId?: unknown; companyId?: unknown; jsonStr?: unknown }
     if (typeof b.jsonStr !== 'string') return fail('参数错误')
     state(ctx.world).sequences[`${b.userId}:${b.companyId}`] = b.jsonStr
@@ -224,65 +217,65 @@ export default function todo(r: Router, w: World): void {
   }))
 
   // ---- one to-do ----
-  r.get('/vorn-user/mobile/back/log/deatail', guarded((ctx) => {
+  r.get('/vorn-user/mobile/back/log/deatail', loggedIn((ctx) => {
     const t = find(ctx, ctx.query.id)
     return t ? ok({ ...t }) : fail('待办不存在')
   }))
-  r.get('/vorn-user/mobile/back/log/add/open/count', guarded((ctx) => {
+  r.get('/vorn-user/mobile/back/log/add/open/count', loggedIn((ctx) => {
     const t = find(ctx, ctx.query.id)
     if (!t) return fail('待办不存在')
     t.openCount += 1
     return ok(true)
   }))
-  r.get('/vorn-user/web/mobile/register/get/is/in/workbench', guarded((ctx) => ok(ctx.query.companyId === '501' ? 1 : 0)))
+  r.get('/vorn-user/web/mobile/register/get/is/in/workbench', loggedIn((ctx) => ok(ctx.query.companyId === '501' ? 1 : 0)))
 
   // ---- files behind the detail links ----
-  r.get('/vorn-work-server/mobile/common/query/contract/business/info', guarded((ctx) => ok(filesFor(ctx.query.orderId, 'contract'))))
-  r.get('/vorn-user/mobile/company/select/company/imageUrl', guarded((ctx) => ok(filesFor(ctx.query.companyId, 'licence'))))
-  r.get('/vorn-user/mobile/company/select/business/license', guarded((ctx) => ok(filesFor(ctx.query.orderId, 'licence'))))
-  r.get('/vorn-user/mobile/register/idcard/url', guarded((ctx) => ok(filesFor(ctx.query.consumerId, 'idcard'))))
-  r.get('/vorn-project-server/mobile/invoice/todo/select/invoice/file', guarded((ctx) => ok(filesFor(ctx.query.recordId, 'invoice'))))
+  r.get('/vorn-work-server/mobile/common/query/contract/business/info', loggedIn((ctx) => ok(filesFor(ctx.query.orderId, 'contract'))))
+  r.get('/vorn-user/mobile/company/select/company/imageUrl', loggedIn((ctx) => ok(filesFor(ctx.query.companyId, 'licence'))))
+  r.get('/vorn-user/mobile/company/select/business/license', loggedIn((ctx) => ok(filesFor(ctx.query.orderId, 'licence'))))
+  r.get('/vorn-user/mobile/register/idcard/url', loggedIn((ctx) => ok(filesFor(ctx.query.consumerId, 'idcard'))))
+  r.get('/vorn-project-server/mobile/invoice/todo/select/invoice/file', loggedIn((ctx) => ok(filesFor(ctx.query.recordId, 'invoice'))))
 
   // ---- order to-dos ----
-  r.get('/vorn-work-server/mobile/todo/order/select/order/status', guarded(() =>
+  r.get('/vorn-work-server/mobile/todo/order/select/order/status', loggedIn(() =>
     ok({ status: 2, isApprove: 0, isSign: 0, checkedContract: 0, isPlaceOrder: 1, directionalCompanyName: '甲方精工有限公司', companyName: '华东表面处理有限公司' }),
   ))
-  r.get('/vorn-work-server/mobile/delegated/payment/query/is/has/supply/chain', guarded((ctx) => ok({ isHasSupplyChain: ctx.query.orderId === '8803' ? 1 : 0 })))
-  r.get('/vorn-work-server/mobile/todo/order/select/order/other/info', guarded((ctx) =>
+  r.get('/vorn-work-server/mobile/delegated/payment/query/is/has/supply/chain', loggedIn((ctx) => ok({ isHasSupplyChain: ctx.query.orderId === '8803' ? 1 : 0 })))
+  r.get('/vorn-work-server/mobile/todo/order/select/order/other/info', loggedIn((ctx) =>
     ok(ctx.query.id === EDITED_ORDER ? EDITED_BASE : { sumMoney: 100.03, contractType: 1, isPurchase: 0 }),
   ))
-  r.get('/vorn-work-server/mobile/todo/order/select/order/pay/info', guarded((ctx) =>
+  r.get('/vorn-work-server/mobile/todo/order/select/order/pay/info', loggedIn((ctx) =>
     ok(ctx.query.id === EDITED_ORDER ? { id: 6104, paymentType: 1, payInfoDisposableDto: { payType: 6, dayNum: '' } } : { id: 6101, paymentType: 2, payInfoBatchDtoList: [] }),
   ))
 
   // ---- the order edit (codes 39 and 60 to 62): every section of one order, and its two saves ----
-  r.get('/vorn-work-server/mobile/todo/order/select/customer/detail', guarded(() =>
+  r.get('/vorn-work-server/mobile/todo/order/select/customer/detail', loggedIn(() =>
     ok({ companyName: '甲方精工有限公司', contactName: '王强', contactPhone: '13800000003', address: '苏州市工业园区' }),
   ))
-  r.get('/vorn-work-server/mobile/todo/order/select/contract/info', guarded(() => ok({ customContractCode: '', contractCode: 'HT2026004', isSign: 0 })))
-  r.get('/vorn-work-server/mobile/todo/order/select/target/list', guarded((ctx) =>
+  r.get('/vorn-work-server/mobile/todo/order/select/contract/info', loggedIn(() => ok({ customContractCode: '', contractCode: 'HT2026004', isSign: 0 })))
+  r.get('/vorn-work-server/mobile/todo/order/select/target/list', loggedIn((ctx) =>
     ok(page([{ id: 1, deliverablesName: '镀锌螺栓', totalPrice: 100, nodeTime: 2, dayNum: 10, isUploadFile: 0 }], ctx.query)),
   ))
-  r.get('/vorn-work-server/mobile/todo/order/select/invoice/list', guarded((ctx) =>
+  r.get('/vorn-work-server/mobile/todo/order/select/invoice/list', loggedIn((ctx) =>
     ok(page([{ invoiceType: 1, invoicePmtmoney: 100, invoiceTaxRate: 13, invoiceProportion: 100, invoiceConditionType: 1, dayNum: 0, batch: '' }], ctx.query)),
   ))
-  r.get('/vorn-work-server/mobile/todo/order/select/deliver/info', guarded(() =>
+  r.get('/vorn-work-server/mobile/todo/order/select/deliver/info', loggedIn(() =>
     ok({ consigneeUserName: '张伟', consigneeUserPhone: '13800000001', consigneeUserAddress: '上海市浦东新区张江路1号' }),
   ))
-  r.get('/vorn-work-server/mobile/todo/order/select/acceptance/detail', guarded(() => ok({ id: 7701, acceptanceNodeTime: 1, dayNum: 7, acceptanceClause: '按图纸验收' })))
-  r.get('/vorn-work-server/mobile/todo/order/select/refuse/list', guarded((ctx) => ok(page([], ctx.query))))
-  r.get('/vorn-work-server/mobile/todo/order/search/other/deliver', guarded(() => ok([])))
-  r.get('/vorn-work-server/mobile/todo/order/search/publish/business', guarded(() => ok({ contractFileInfo: [], businessDataList: [] })))
-  r.get('/vorn-work-server/mobile/order/rate/query/rate/list', guarded((ctx) => ok(page([{ rate: 13 }, { rate: 6 }], ctx.query))))
-  r.post('/vorn-work-server/mobile/todo/order/update/order/Info', guarded((ctx) => decide(ctx, 'editOrder', ctx.body)))
-  r.post('/vorn-work-server/mobile/manageOrder/update/order/details', guarded((ctx) => decide(ctx, 'submitOrder', ctx.body)))
-  r.get('/vorn-work-server/mobile/delegated/payment/query/confirm/pay/info', guarded(() => ok({ agreementName: '委托付款协议', fileUrl: `${FILES}/agreement.pdf` })))
-  r.post('/vorn-work-server/mobile/todo/order/update/pay/info', guarded((ctx) => decide(ctx, 'needPayInfoEdit', ctx.body)))
-  r.post('/vorn-work-server/mobile/delegated/payment/submit/auto/pay', guarded((ctx) => decide(ctx, 'saveScmSet', ctx.body)))
+  r.get('/vorn-work-server/mobile/todo/order/select/acceptance/detail', loggedIn(() => ok({ id: 7701, acceptanceNodeTime: 1, dayNum: 7, acceptanceClause: '按图纸验收' })))
+  r.get('/vorn-work-server/mobile/todo/order/select/refuse/list', loggedIn((ctx) => ok(page([], ctx.query))))
+  r.get('/vorn-work-server/mobile/todo/order/search/other/deliver', loggedIn(() => ok([])))
+  r.get('/vorn-work-server/mobile/todo/order/search/publish/business', loggedIn(() => ok({ contractFileInfo: [], businessDataList: [] })))
+  r.get('/vorn-work-server/mobile/order/rate/query/rate/list', loggedIn((ctx) => ok(page([{ rate: 13 }, { rate: 6 }], ctx.query))))
+  r.post('/vorn-work-server/mobile/todo/order/update/order/Info', loggedIn((ctx) => decide(ctx, 'editOrder', ctx.body)))
+  r.post('/vorn-work-server/mobile/manageOrder/update/order/details', loggedIn((ctx) => decide(ctx, 'submitOrder', ctx.body)))
+  r.get('/vorn-work-server/mobile/delegated/payment/query/confirm/pay/info', loggedIn(() => ok({ agreementName: '委托付款协议', fileUrl: `${FILES}/agreement.pdf` })))
+  r.post('/vorn-work-server/mobile/todo/order/update/pay/info', loggedIn((ctx) => decide(ctx, 'needPayInfoEdit', ctx.body)))
+  r.post('/vorn-work-server/mobile/delegated/payment/submit/auto/pay', loggedIn((ctx) => decide(ctx, 'saveScmSet', ctx.body)))
   // The order confirmations after the payment terms, one path per family of codes; each names its
   // to-do by the field its code sends (31 by the order only).
   const confirmed = (call: string, todoOf: (b: Record<string, unknown>) => (t: DemoTodo) => boolean): Handler =>
-    guarded((ctx) => {
+    loggedIn((ctx) => {
       const b = (ctx.body ?? {}) as Record<string, unknown>
       return decide(ctx, call, b, todoOf(b))
     })
@@ -293,17 +286,17 @@ export default function todo(r: Router, w: World): void {
   r.post('/vorn-work-server/mobile/todo/order/update/confirm', confirmed('needConfirmOrderThree', byAgent('agentId38')))
   r.post('/vorn-work-server/mobile/todo/order/todo/update/confirm', confirmed('needConfirmOrderFour', byAgent('createContractId')))
   r.post('/vorn-work-server/mobile/todo/order/update/new/confirm', confirmed('needConfirmOrderFive', byAgent('agentId60')))
-  r.post('/vorn-work-server/mobile/todo/order/audit/contract', guarded((ctx) => {
+  r.post('/vorn-work-server/mobile/todo/order/audit/contract', loggedIn((ctx) => {
     const b = (ctx.body ?? {}) as { reason?: unknown; agentId56?: unknown }
     if (!b.reason) return fail('请输入理由')
     return decide(ctx, 'needRejectOrder56', b, (t) => String(t.id) === String(b.agentId56))
   }))
-  r.post('/vorn-work-server/mobile/todo/order/purchaseOrder/refuse', guarded((ctx) => {
+  r.post('/vorn-work-server/mobile/todo/order/purchaseOrder/refuse', loggedIn((ctx) => {
     const b = (ctx.body ?? {}) as { orderId?: unknown; rejectionReason?: unknown }
     if (!b.rejectionReason) return fail('请输入理由')
     return decide(ctx, 'needRejectOrder', b, (t) => t.code === 32 && String(t.businessId) === String(b.orderId))
   }))
-  r.get('/vorn-work-server/mobile/proxy/audit/stream/select/approval', guarded(() =>
+  r.get('/vorn-work-server/mobile/proxy/audit/stream/select/approval', loggedIn(() =>
     ok({
       placeUserName: '李娜', placeOrderTime: '2026-12-24 09:00:00', roleName: '采购员', orderCodeLastsix: '240002', supplierInfo: '甲方精工有限公司', lastPerson: true,
       approveList: [
@@ -312,42 +305,42 @@ export default function todo(r: Router, w: World): void {
       ],
     }),
   ))
-  r.post('/vorn-work-server/mobile/proxy/audit/stream/update/approval/status', guarded((ctx) =>
+  r.post('/vorn-work-server/mobile/proxy/audit/stream/update/approval/status', loggedIn((ctx) =>
     decide(ctx, 'orderAprPass', ctx.body, (t) => String(t.id) === String((ctx.body as { id?: unknown })?.id)),
   ))
 
-  r.get('/vorn-work-server/mobile/contract/detail', guarded(() =>
+  r.get('/vorn-work-server/mobile/contract/detail', loggedIn(() =>
     ok({
       placeUserName: '李娜', placeOrderTime: '2026-12-22 11:00:00', contractType: 1, contractTypeName: '采购合同用印', roleName: '采购员', lastPerson: false,
       approveList: [{ passType: 3, appMoney: 20000, isMaximum: false, userInfo: [{ fullName: '张伟', auditDate: '', userAuditStatus: 0, isLock: 0 }] }],
     }),
   ))
-  r.post('/vorn-work-server/mobile/contract/submit', guarded((ctx) =>
+  r.post('/vorn-work-server/mobile/contract/submit', loggedIn((ctx) =>
     decide(ctx, 'sealConfirm', ctx.body, (t) => String(t.id) === String((ctx.body as { agentId?: unknown })?.agentId)),
   ))
 
   // ---- surface-treatment contracts and seals ----
-  r.get('/vorn-work-server/web/tmp/contract/surface/sign/record/detail', guarded((ctx) => ok({ file: { fileUrl: `${FILES}/contract-${ctx.query.tmpCttInfoId}.pdf` } })))
-  r.get('/vorn-work-server/web/tmp/contract/todo/select/seal/byCompanyId', guarded(() =>
+  r.get('/vorn-work-server/web/tmp/contract/surface/sign/record/detail', loggedIn((ctx) => ok({ file: { fileUrl: `${FILES}/contract-${ctx.query.tmpCttInfoId}.pdf` } })))
+  r.get('/vorn-work-server/web/tmp/contract/todo/select/seal/byCompanyId', loggedIn(() =>
     ok(SEALS),
   ))
-  r.get('/vorn-project-server/web/open/signature/select/company/seal', guarded(() => ok(SEALS)))
-  r.get('/vorn-work-server/web/tmp/contract/todo/todo/sign/consumer', guarded((ctx) => {
+  r.get('/vorn-project-server/web/open/signature/select/company/seal', loggedIn(() => ok(SEALS)))
+  r.get('/vorn-work-server/web/tmp/contract/todo/todo/sign/consumer', loggedIn((ctx) => {
     if (!ctx.query.sealId || ctx.query.sealId === 'undefined') return fail('请选择印章')
     return decide(ctx, 'contractSignConsumer', ctx.query, (t) => [122, 123, 133, 134, 136].includes(t.code) && String(t.businessId) === ctx.query.businessId)
   }))
-  r.post('/vorn-work-server/web/tmp/contract/todo/todo/cancellation/consumer', guarded((ctx) => {
+  r.post('/vorn-work-server/web/tmp/contract/todo/todo/cancellation/consumer', loggedIn((ctx) => {
     const b = (ctx.body ?? {}) as { businessId?: unknown; operate?: unknown }
     return decide(ctx, 'needRejectOrder135', b, (t) => [135, 137].includes(t.code) && String(t.businessId) === String(b.businessId))
   }))
-  r.post('/vorn-work-server/web/tmp/contract/todo/todo/sign/consumer/refuse', guarded((ctx) => {
+  r.post('/vorn-work-server/web/tmp/contract/todo/todo/sign/consumer/refuse', loggedIn((ctx) => {
     const b = (ctx.body ?? {}) as { businessId?: unknown; refuse?: unknown }
     if (!b.refuse) return fail('请输入拒绝理由')
     return decide(ctx, 'needRejectOrder122and123', b, (t) => [122, 123, 136].includes(t.code) && String(t.businessId) === String(b.businessId))
   }))
-  r.get('/vorn-work-server/web/contract/frame/select/PriceSheet/info', guarded(() => ok([{ name: '镀锌', price: '12.50', unit: '元/kg' }])))
-  r.get('/vorn-work-server/web/contract/frame/select/material/PriceSheet/info', guarded(() => ok([{ name: '锌锭', price: '23.00', unit: '元/kg' }])))
-  r.get('/vorn-work-server/mobile/tmp/contract/surface/select/approval/list', guarded(() =>
+  r.get('/vorn-work-server/web/contract/frame/select/PriceSheet/info', loggedIn(() => ok([{ name: '镀锌', price: '12.50', unit: '元/kg' }])))
+  r.get('/vorn-work-server/web/contract/frame/select/material/PriceSheet/info', loggedIn(() => ok([{ name: '锌锭', price: '23.00', unit: '元/kg' }])))
+  r.get('/vorn-work-server/mobile/tmp/contract/surface/select/approval/list', loggedIn(() =>
     ok({
       initiator: { fullName: '李娜', createTime: '2026-12-23 14:00:00' },
       saleCompanyName: '甲方精工有限公司',
@@ -358,21 +351,21 @@ export default function todo(r: Router, w: World): void {
       ],
     }),
   ))
-  r.post('/vorn-work-server/mobile/tmp/info/approval/set/approval/pass', guarded((ctx) => {
+  r.post('/vorn-work-server/mobile/tmp/info/approval/set/approval/pass', loggedIn((ctx) => {
     const b = (ctx.body ?? {}) as { tmpCttInfoId?: unknown; isPass?: unknown; rejectionReason?: unknown }
     if (b.isPass === false && !b.rejectionReason) return fail('请输入理由')
     return decide(ctx, 'approvalPass', b, (t) => t.code === 124 && String(t.businessId) === String(b.tmpCttInfoId))
   }))
 
   // ---- invoice to-dos and the records behind their links ----
-  r.post('/vorn-project-server/mobile/invoice/todo/upload/collect/voucher', guarded((ctx) => {
+  r.post('/vorn-project-server/mobile/invoice/todo/upload/collect/voucher', loggedIn((ctx) => {
     const b = (ctx.body ?? {}) as { businessId?: unknown; fileSaveVoList?: unknown }
     if (!Array.isArray(b.fileSaveVoList) || b.fileSaveVoList.length === 0) return fail('请上传收票凭证')
     return decide(ctx, 'uploadCollectVoucher', b, (t) => t.code === 79 && String(t.businessId) === String(b.businessId))
   }))
-  r.get('/vorn-project-server/mobile/invoice/todo/select/electron/sign/status', guarded(() => ok(1)))
-  r.post('/vorn-project-server/mobile/invoice/todo/sign/invoice', guarded((ctx) => decide(ctx, 'invoiceSignInvoice', ctx.body)))
-  r.get('/vorn-project-server/mobile/asn/record/select/detail', guarded((ctx) =>
+  r.get('/vorn-project-server/mobile/invoice/todo/select/electron/sign/status', loggedIn(() => ok(1)))
+  r.post('/vorn-project-server/mobile/invoice/todo/sign/invoice', loggedIn((ctx) => decide(ctx, 'invoiceSignInvoice', ctx.body)))
+  r.get('/vorn-project-server/mobile/asn/record/select/detail', loggedIn((ctx) =>
     ok({
       orderCode: 'DD202612240001', contractCode: 'HT2026001', asnCode: `FY${ctx.query.id}`, status: 3, sendType: 1, sendAllNum: 120, putAllNum: 0,
       sendTime: '2026-12-24 15:00:00', signTime: '',
@@ -385,7 +378,7 @@ export default function todo(r: Router, w: World): void {
       ],
     }),
   ))
-  r.get('/vorn-project-server/mobile/invoice/todo/select/make/out/record/detail', guarded((ctx) =>
+  r.get('/vorn-project-server/mobile/invoice/todo/select/make/out/record/detail', loggedIn((ctx) =>
     ok({
       finStatus: 10, invoiceType: 1, incoiceApplication: 1, paperInvoiceCount: 2, paperInvoiceAmount: 1130, applyName: '李娜', applyTime: '2026-12-20 10:00:00',
       substituteDeliverablesDtoList: [{ deliverablesName: '镀锌螺栓', deliverablesNum: 100, totalPrice: 11.3, invoiceAmount: 1130, applyAmount: 1130, taxRate: '13%', invoicedAmount: 0, note: '' }],
@@ -403,11 +396,11 @@ export default function todo(r: Router, w: World): void {
       tmpT001StartDate: '2026-01-01 00:00:00', tmpT001EndDate: '2027-12-31 00:00:00', platformSignTime: '', signStatus: 1,
     },
   ]
-  r.post('/vorn-work-server/mobile/contract/frame/client/page', guarded((ctx) => ok(page(contracts('purchaser'), ctx.query))))
-  r.post('/vorn-work-server/mobile/supplier/contract/client/page', guarded((ctx) => ok(page(contracts('supplier'), ctx.query))))
+  r.post('/vorn-work-server/mobile/contract/frame/client/page', loggedIn((ctx) => ok(page(contracts('purchaser'), ctx.query))))
+  r.post('/vorn-work-server/mobile/supplier/contract/client/page', loggedIn((ctx) => ok(page(contracts('supplier'), ctx.query))))
   const pagesOf = (ctx: Ctx) => (ctx.query.contractInfoId ? [1, 2].map((n) => ({ fileUrl: demoPicture(`contract-page${n}.png`) })) : [])
-  r.get('/vorn-work-server/mobile/contract/frame/select/contract/static/file', guarded((ctx) => ok(pagesOf(ctx))))
-  r.get('/vorn-work-server/mobile/supplier/contract/select/contract/static/file', guarded((ctx) => ok(pagesOf(ctx))))
+  r.get('/vorn-work-server/mobile/contract/frame/select/contract/static/file', loggedIn((ctx) => ok(pagesOf(ctx))))
+  r.get('/vorn-work-server/mobile/supplier/contract/select/contract/static/file', loggedIn((ctx) => ok(pagesOf(ctx))))
 
   // For tests: what the pages decided.
   r.get('/__demo/todo/decisions', () => ok(state(w).decisions))

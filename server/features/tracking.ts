@@ -1,4 +1,4 @@
-import { fail, ok, page, type Ctx, type Router } from '../app'
+import { loggedIn, fail, ok, page, type Ctx, type Router } from '../app'
 import { TILE_GROUPS, addTile } from '../tiles'
 import type { World } from '../world'
 import { demoPicture } from '../pictures'
@@ -11,8 +11,6 @@ import { demoPicture } from '../pictures'
  */
 
 type Row = Record<string, any>
-
-const guarded = (h: (ctx: Ctx) => unknown) => (ctx: Ctx) => (ctx.user() ? h(ctx) : fail('登录已过期，请重新登录', 401))
 
 const pad = (n: number) => String(n).padStart(2, '0')
 /** A local date-time text as the backend writes it. */
@@ -127,30 +125,30 @@ export default function tracking(r: Router, w: World): void {
   addTile(TILE_GROUPS.purchase, '物流节点', '/pages/surfaceTreatment/customerSegment/materialNode?id=9107', '#7FB3FF')
 
   const W = '/vorn-work-server/mobile/surface/workmanship'
-  r.post(`${W}/query/order/list/v2`, guarded((ctx) => ok(page(listed(ctx), ctx.query))))
-  r.get(`${W}/query/order/count`, guarded((ctx) => {
+  r.post(`${W}/query/order/list/v2`, loggedIn((ctx) => ok(page(listed(ctx), ctx.query))))
+  r.get(`${W}/query/order/count`, loggedIn((ctx) => {
     const rows = mine(ctx)
     return ok({
       waitPutCargo: rows.filter((o) => o.status === 135 || o.status === 140).length,
       acceptanceCheckCount: rows.filter((o) => o.acceptStatus === 1 || o.acceptStatus === 2).length,
     })
   }))
-  r.post(`${W}/search/order/list`, guarded((ctx) => {
+  r.post(`${W}/search/order/list`, loggedIn((ctx) => {
     const text = String(ctx.body?.searchText ?? '')
     return ok(mine(ctx).filter((o) => text && String(o.orderCode).includes(text)).map((o) => ({ id: o.id, orderCode: o.orderCode })))
   }))
-  r.get(`${W}/query/order/status`, guarded(() => ok(STATUSES.map(([code, name]) => ({ code, name })))))
+  r.get(`${W}/query/order/status`, loggedIn(() => ok(STATUSES.map(([code, name]) => ({ code, name })))))
   // The demo company has signed all three kinds of framework contract; any other account only the first.
-  r.post('/vorn-user/mobile/application/query/app/my/order/type/application', guarded((ctx) =>
+  r.post('/vorn-user/mobile/application/query/app/my/order/type/application', loggedIn((ctx) =>
     ok(String(ctx.user()!.companyId) === '501' ? ORDER_KINDS : ORDER_KINDS.slice(0, 1))))
 
-  r.get(`${W}/cancel/order/query`, guarded((ctx) => {
+  r.get(`${W}/cancel/order/query`, loggedIn((ctx) => {
     const o = mine(ctx).find((x) => String(x.id) === String(ctx.query.orderId))
     if (!o) return fail('订单不存在')
     // The demo's orders are all past their free window but the draft-born ones.
     return ok(o.trackingSeed ? 1 : 0)
   }))
-  r.post(`${W}/cancel/order/submit`, guarded((ctx) => {
+  r.post(`${W}/cancel/order/submit`, loggedIn((ctx) => {
     const o = mine(ctx).find((x) => String(x.id) === String(ctx.body?.id))
     if (!o) return fail('订单不存在')
     if (o.status !== 30) return fail('当前订单状态不可取消')
@@ -159,14 +157,14 @@ export default function tracking(r: Router, w: World): void {
     return ok()
   }))
 
-  r.get(`${W}/confirm/price`, guarded((ctx) => {
+  r.get(`${W}/confirm/price`, loggedIn((ctx) => {
     const o = mine(ctx).find((x) => String(x.id) === String(ctx.query.id))
     if (!o) return fail('订单不存在')
     if (o.status !== 20) return fail('当前订单不是待确认价格状态')
     Object.assign(o, { status: 35, statusName: statusName(35), pickupTime: '2026-03-10 14:00', deliveryTime: '2026-03-15' })
     return ok()
   }))
-  r.get(`${W}/cancel/order`, guarded((ctx) => {
+  r.get(`${W}/cancel/order`, loggedIn((ctx) => {
     const o = mine(ctx).find((x) => String(x.id) === String(ctx.query.id))
     if (!o) return fail('订单不存在')
     if (o.status !== 20) return fail('当前订单状态不可取消')
@@ -174,7 +172,7 @@ export default function tracking(r: Router, w: World): void {
     Object.assign(o, { status: 120, statusName: statusName(120), cancelType: 5, cancelReturnWay: Number(ctx.query.type) })
     return ok()
   }))
-  r.get(`${W}/query/order/logistics`, guarded((ctx) => {
+  r.get(`${W}/query/order/logistics`, loggedIn((ctx) => {
     const o = mine(ctx).find((x) => String(x.id) === String(ctx.query.id))
     if (!o) return fail('订单不存在')
     const steps = [
@@ -207,17 +205,17 @@ export default function tracking(r: Router, w: World): void {
     return r
   }
   const F = '/vorn-work-server/mobile/finished/delivery'
-  r.get(`${F}/select/receipt`, guarded((ctx) => {
+  r.get(`${F}/select/receipt`, loggedIn((ctx) => {
     const o = mine(ctx).find((x) => String(x.id) === String(ctx.query.orderId))
     if (!o) return fail('订单不存在')
     const { records: _records, ...info } = receiptOf(ctx.world, o)
     return ok(info)
   }))
-  r.get(`${F}/select/receiptList`, guarded((ctx) => {
+  r.get(`${F}/select/receiptList`, loggedIn((ctx) => {
     const o = mine(ctx).find((x) => String(x.id) === String(ctx.query.orderId))
     return o ? ok(receiptOf(ctx.world, o).records) : fail('订单不存在')
   }))
-  r.post(`${F}/confirm/receipt`, guarded((ctx) => {
+  r.post(`${F}/confirm/receipt`, loggedIn((ctx) => {
     const o = mine(ctx).find((x) => String(x.id) === String(ctx.body?.orderId))
     if (!o) return fail('订单不存在')
     const rec = receiptOf(ctx.world, o)
@@ -273,7 +271,7 @@ function acceptance(r: Router): void {
   const settle = (o: Row, a: Row) => (o.acceptStatus = left(a) <= 0 ? 3 : 2)
   const whole = (v: unknown) => Number.isSafeInteger(Number(v)) && Number(v) >= 1
 
-  r.get(`${C}/query/check/orderdetaiel`, guarded((ctx) => {
+  r.get(`${C}/query/check/orderdetaiel`, loggedIn((ctx) => {
     const o = order(ctx, ctx.query.id)
     if (!o) return fail('订单不存在')
     const { ok: _ok, ng: _ng, orderId: _id, ...totals } = acceptanceOf(ctx.world, o)
@@ -283,15 +281,15 @@ function acceptance(r: Router): void {
       ...totals,
     })
   }))
-  r.get(`${C}/query/check/queryCheckInfo`, guarded((ctx) => {
+  r.get(`${C}/query/check/queryCheckInfo`, loggedIn((ctx) => {
     const o = order(ctx, ctx.query.id)
     return o ? ok(acceptanceOf(ctx.world, o).ok) : fail('订单不存在')
   }))
-  r.get(`${C}/query/check/queryCheckInfoByAbnormal`, guarded((ctx) => {
+  r.get(`${C}/query/check/queryCheckInfoByAbnormal`, loggedIn((ctx) => {
     const o = order(ctx, ctx.query.id)
     return o ? ok(acceptanceOf(ctx.world, o).ng) : fail('订单不存在')
   }))
-  r.post(`${C}/save/check/confirmCheckInfo`, guarded((ctx) => {
+  r.post(`${C}/save/check/confirmCheckInfo`, loggedIn((ctx) => {
     const o = order(ctx, ctx.body?.id)
     if (!o) return fail('订单不存在')
     const a = acceptanceOf(ctx.world, o)
@@ -302,7 +300,7 @@ function acceptance(r: Router): void {
     settle(o, a)
     return ok()
   }))
-  r.post(`${C}/save/check/confirmCheckInfoByUnqualified`, guarded((ctx) => {
+  r.post(`${C}/save/check/confirmCheckInfoByUnqualified`, loggedIn((ctx) => {
     const o = order(ctx, ctx.body?.id)
     if (!o) return fail('订单不存在')
     const a = acceptanceOf(ctx.world, o)
@@ -369,22 +367,22 @@ function tasks(r: Router): void {
   const find = (w: World, id: unknown) => all(w).find((t) => String(t.id) === String(id))
   const head = ({ conTransDtoList: _l, conAbNormalTaskDtoList: _a, substituteInvoiceListDtoList: _s, ...rest }: Row) => rest
 
-  r.post(`${T}/query/getContaskInfoByPage/v2`, guarded((ctx) =>
+  r.post(`${T}/query/getContaskInfoByPage/v2`, loggedIn((ctx) =>
     ok(page(all(ctx.world).filter((t) => t.reconciliationStage === Number(ctx.body?.reconciliationStage)).map(head), ctx.query))))
-  r.post(`${T}/query/getInvoiceTaskInfoByPage`, guarded((ctx) =>
+  r.post(`${T}/query/getInvoiceTaskInfoByPage`, loggedIn((ctx) =>
     ok(page(all(ctx.world).filter((t) => t.invoiceStatus === Number(ctx.body?.invoiceStatus)).map(head), ctx.query))))
-  r.get(`${T}/query/getContaskListByDetaiel`, guarded((ctx) => {
+  r.get(`${T}/query/getContaskListByDetaiel`, loggedIn((ctx) => {
     const t = find(ctx.world, ctx.query.taskId)
     return t ? ok(t) : fail('对账任务不存在')
   }))
-  r.post(`${T}/save/submitContask`, guarded((ctx) => {
+  r.post(`${T}/save/submitContask`, loggedIn((ctx) => {
     const t = find(ctx.world, ctx.body?.id)
     if (!t) return fail('对账任务不存在')
     if (t.reconciliationStage !== 2) return fail('当前任务不可对账')
     Object.assign(t, { reconciliationStage: 4, clientStatus: 1, isApplyInvoice: Number(ctx.body?.isApplyInvoice) === 1 ? 1 : 0 })
     return ok()
   }))
-  r.post(`${T}/save/abnormalFeedbackTask`, guarded((ctx) => {
+  r.post(`${T}/save/abnormalFeedbackTask`, loggedIn((ctx) => {
     const t = find(ctx.world, ctx.body?.taskId)
     if (!t) return fail('对账任务不存在')
     const content = String(ctx.body?.content ?? '').trim()
@@ -401,7 +399,7 @@ function tasks(r: Router): void {
     Object.assign(t, { clientStatus: 3, reconciliationStage: 3 })
     return ok()
   }))
-  r.post(`${T}/save/applyInvoiceByTask`, guarded((ctx) => {
+  r.post(`${T}/save/applyInvoiceByTask`, loggedIn((ctx) => {
     const t = find(ctx.world, ctx.body?.id)
     if (!t) return fail('对账任务不存在')
     const asked: Row[] = Array.isArray(ctx.body?.conTransVoList) ? ctx.body.conTransVoList : []
@@ -428,17 +426,17 @@ function tasks(r: Router): void {
 
   const I = '/vorn-work-server/mobile/purchase/invoice'
   const tickets = (w: World) => w.collection<Row>('trackingTickets', seedTickets)
-  r.post(`${I}/select/collect/ticket/record`, guarded((ctx) => ok(tickets(ctx.world).filter((x) => x.ticketStatue === Number(ctx.body?.ticketStatue)))))
-  r.get(`${I}/select/collect/ticket/record/info`, guarded((ctx) => {
+  r.post(`${I}/select/collect/ticket/record`, loggedIn((ctx) => ok(tickets(ctx.world).filter((x) => x.ticketStatue === Number(ctx.body?.ticketStatue)))))
+  r.get(`${I}/select/collect/ticket/record/info`, loggedIn((ctx) => {
     const x = tickets(ctx.world).find((t) => String(t.id) === String(ctx.query.id))
     return x ? ok(x) : fail('发票记录不存在')
   }))
-  r.post(`${I}/select/company/message`, guarded(() => ok({ name: '华东精密机械有限公司', creditCode: '91310000MA1K000001', payBankCode: '6222 0000 1234 5678', address: '上海市嘉定区安亭镇1号' })))
-  r.get(`${I}/download/tickets/files`, guarded((ctx) => {
+  r.post(`${I}/select/company/message`, loggedIn(() => ok({ name: '华东精密机械有限公司', creditCode: '91310000MA1K000001', payBankCode: '6222 0000 1234 5678', address: '上海市嘉定区安亭镇1号' })))
+  r.get(`${I}/download/tickets/files`, loggedIn((ctx) => {
     const x = tickets(ctx.world).find((t) => String(t.invoiceId) === String(ctx.query.invoiceId))
     return x ? ok({ fileUrl: x.ticketStatue === 2 ? `https://files.example.com/demo/发票${x.id}.pdf` : '' }) : fail('发票不存在')
   }))
-  r.post(`${I}/check/ticket/error`, guarded((ctx) => {
+  r.post(`${I}/check/ticket/error`, loggedIn((ctx) => {
     const x = tickets(ctx.world).find((t) => String(t.invoiceId) === String(ctx.body?.recordId))
     if (!x) return fail('发票不存在')
     if (x.ticketStatue !== 1) return fail('该发票已确认')

@@ -1,4 +1,4 @@
-import { ok, fail, page, type Ctx, type Handler, type Router } from '../app'
+import { loggedIn, ok, fail, page, type Ctx, type Handler, type Router } from '../app'
 import type { DemoUser, World } from '../world'
 import { addedCounters, addedTiles } from '../tiles'
 import { demoPicture } from '../pictures'
@@ -299,13 +299,6 @@ const state = (w: World): WorktableState => w.data[KEY] as WorktableState
 const money = (n: number): number => Math.round(n * 100) / 100
 const now = (): string => new Date().toISOString().slice(0, 19).replace('T', ' ')
 
-function guarded(h: (ctx: Ctx, u: DemoUser) => unknown): Handler {
-  return (ctx) => {
-    const u = ctx.user()
-    return u ? h(ctx, u) : fail('登录已过期，请重新登录', 401)
-  }
-}
-
 /** Amounts the demo accepts: a number above zero with at most two decimals. */
 const AMOUNT = /^(?:[1-9]\d*|0)(?:\.\d{1,2})?$/
 
@@ -352,9 +345,9 @@ function recordRow(s: WorktableState, p: PayRecord) {
 }
 
 /** Wraps a handler another feature registered for the same path, or stands alone when there is none. */
-function extend(r: Router, method: 'GET' | 'POST', path: string, h: (ctx: Ctx, previous: Handler | undefined) => unknown): void {
+function extend(r: Router, method: 'GET' | 'POST', path: string, h: (ctx: Ctx, u: DemoUser, previous: Handler | undefined) => unknown): void {
   const previous = r.find(method, path)
-  const handler: Handler = (ctx) => h(ctx, previous)
+  const handler = loggedIn((ctx, u) => h(ctx, u, previous))
   if (method === 'GET') r.get(path, handler)
   else r.post(path, handler)
 }
@@ -365,7 +358,7 @@ export default function worktable(r: Router, w: World): void {
   })
 
   // ---- applications ----
-  r.post('/vorn-user/mobile/application/query/app/application/list/v3', guarded((ctx, u) => {
+  r.post('/vorn-user/mobile/application/query/app/application/list/v3', loggedIn((ctx, u) => {
     const s = state(ctx.world)
     const strip = ({ group: _g, ...a }: App) => a
     if (ctx.body?.indexFlag === true) {
@@ -379,7 +372,7 @@ export default function worktable(r: Router, w: World): void {
     }
     return ok(allApps(s).map(strip))
   }))
-  r.post('/vorn-user/mobile/application/saveBatch', guarded((ctx, u) => {
+  r.post('/vorn-user/mobile/application/saveBatch', loggedIn((ctx, u) => {
     const list = Array.isArray(ctx.body) ? ctx.body : []
     if (list.length > 11) return fail('首页区块最多添加11个应用')
     state(ctx.world).tools[u.id] = list.map((t: { applicationId: unknown; applicationType: unknown; sort: unknown }) => ({
@@ -389,7 +382,7 @@ export default function worktable(r: Router, w: World): void {
     }))
     return ok()
   }))
-  r.post('/vorn-user/mobile/application/query/application/list/by/app', guarded((ctx) => {
+  r.post('/vorn-user/mobile/application/query/application/list/by/app', loggedIn((ctx) => {
     const s = state(ctx.world)
     const groups: { key: string; value: unknown[] }[] = []
     for (const { group, ...a } of allApps(s)) {
@@ -401,7 +394,7 @@ export default function worktable(r: Router, w: World): void {
   }))
 
   // ---- counters ----
-  r.post('/vorn-work-server/mobile/marker/query', guarded((ctx) => {
+  r.post('/vorn-work-server/mobile/marker/query', loggedIn((ctx) => {
     const s = state(ctx.world)
     return ok({
       accountStatementCount: 7,
@@ -413,20 +406,18 @@ export default function worktable(r: Router, w: World): void {
       invoiceSubmitCount: 1,
     })
   }))
-  r.post('/vorn-work-server/mobile/supplier/query', guarded(() => ok({ placeOrderCount: 4, statementAccountCount: 1, errorEnterNum: 0, confirmPaymentCount: 1, applyInvoiceCount: 1, uploadInvoiceCount: 1, approveInvoiceCount: 1 })))
-  r.post('/vorn-work-server/mobile/service/query', guarded((ctx, u) => ok({ ...(state(ctx.world).serviceCounters[Number(u.defaultStoreId)] ?? {}), ...addedCounters(ctx.world) })))
-  const lastContract = guarded(() => ok({ contractInfoId: 66001, tmpCttInfoId: 77001 }))
+  r.post('/vorn-work-server/mobile/supplier/query', loggedIn(() => ok({ placeOrderCount: 4, statementAccountCount: 1, errorEnterNum: 0, confirmPaymentCount: 1, applyInvoiceCount: 1, uploadInvoiceCount: 1, approveInvoiceCount: 1 })))
+  r.post('/vorn-work-server/mobile/service/query', loggedIn((ctx, u) => ok({ ...(state(ctx.world).serviceCounters[Number(u.defaultStoreId)] ?? {}), ...addedCounters(ctx.world) })))
+  const lastContract = loggedIn(() => ok({ contractInfoId: 66001, tmpCttInfoId: 77001 }))
   if (!r.find('GET', '/vorn-work-server/mobile/contract/frame/get/last/contract/record')) {
     r.get('/vorn-work-server/mobile/contract/frame/get/last/contract/record', lastContract)
   }
   if (!r.find('GET', '/vorn-work-server/mobile/supplier/contract/get/last/contract/record')) {
-    r.get('/vorn-work-server/mobile/supplier/contract/get/last/contract/record', guarded(() => ok({})))
+    r.get('/vorn-work-server/mobile/supplier/contract/get/last/contract/record', loggedIn(() => ok({})))
   }
 
   // ---- service centres: the user details carry the centres, the switch binds a new token to one ----
-  extend(r, 'POST', '/vorn-user/mobile/user/select/user/details', async (ctx, previous) => {
-    const u = ctx.user()
-    if (!u) return fail('登录已过期，请重新登录', 401)
+  extend(r, 'POST', '/vorn-user/mobile/user/select/user/details', async (ctx, u, previous) => {
     const base = previous ? await previous(ctx) : ok({})
     const env = base as { isSuccess?: boolean; result?: Record<string, unknown> }
     if (!env?.isSuccess) return base
@@ -434,9 +425,7 @@ export default function worktable(r: Router, w: World): void {
     const current = env.result?.belongStoreList
     return ok({ ...(env.result ?? {}), belongStoreList: Array.isArray(current) && current.length > 0 ? current : stores })
   })
-  extend(r, 'GET', '/vorn-user/mobile/user/change/company', (ctx, previous) => {
-    const u = ctx.user()
-    if (!u) return fail('登录已过期，请重新登录', 401)
+  extend(r, 'GET', '/vorn-user/mobile/user/change/company', (ctx, u, previous) => {
     const storeId = ctx.query.storeId
     if (String(u.companyId) === ctx.query.companyId && storeId && storeId !== 'undefined') {
       if (!(state(ctx.world).stores[u.id] ?? []).some((st) => String(st.id) === storeId)) return fail('您不是该服务中心成员')
@@ -458,7 +447,7 @@ export default function worktable(r: Router, w: World): void {
     return key ? rows.filter((x) => x.fullName.includes(key)) : rows
   }
 
-  r.post('/vorn-user/mobile/user/management/select/user/page', guarded((ctx) => {
+  r.post('/vorn-user/mobile/user/management/select/user/page', loggedIn((ctx) => {
     const s = state(ctx.world)
     let rows = s.members.map((m) => ({ ...m, roleInfo: roleText(s, m), authStatusName: authNames[m.authStatus] }))
     rows = byName(filterBy(rows, ctx.body, 'authStatus'), ctx.body)
@@ -466,19 +455,19 @@ export default function worktable(r: Router, w: World): void {
     if (roleId !== undefined && roleId !== '') rows = rows.filter((m) => m.roleIdList.includes(Number(roleId)))
     return ok(page(rows, ctx.query))
   }))
-  r.post('/vorn-user/mobile/user/management/select/join/user/page', guarded((ctx) => {
+  r.post('/vorn-user/mobile/user/management/select/join/user/page', loggedIn((ctx) => {
     const s = state(ctx.world)
     return ok(page(byName(filterBy(s.joins, ctx.body, 'joinStatus'), ctx.body), ctx.query))
   }))
-  r.post('/vorn-user/mobile/user/management/select/invitation/record/page', guarded((ctx) => {
+  r.post('/vorn-user/mobile/user/management/select/invitation/record/page', loggedIn((ctx) => {
     const s = state(ctx.world)
     const names = ['', '待加入', '已加入', '已失效']
     const want = ctx.body?.joinStatusSelect
     const rows = want ? s.invitations.filter((i) => i.joinStatus === names[Number(want)]) : s.invitations
     return ok(page(byName(rows, ctx.body), ctx.query))
   }))
-  r.get('/vorn-user/mobile/user/management/select/join/company/count', guarded((ctx) => ok(state(ctx.world).joins.filter((j) => j.joinStatus === 1).length)))
-  r.post('/vorn-user/mobile/user/management/audit', guarded((ctx, u) => {
+  r.get('/vorn-user/mobile/user/management/select/join/company/count', loggedIn((ctx) => ok(state(ctx.world).joins.filter((j) => j.joinStatus === 1).length)))
+  r.post('/vorn-user/mobile/user/management/audit', loggedIn((ctx, u) => {
     const s = state(ctx.world)
     const j = s.joins.find((x) => x.id === Number(ctx.body?.id))
     if (!j) return fail('申请不存在')
@@ -508,18 +497,18 @@ export default function worktable(r: Router, w: World): void {
     }
     return ok()
   }))
-  r.get('/vorn-user/mobile/user/management/details', guarded((ctx) => {
+  r.get('/vorn-user/mobile/user/management/details', loggedIn((ctx) => {
     const m = state(ctx.world).members.find((x) => x.id === Number(ctx.query.id))
     if (!m) return fail('成员不存在')
     const { fullName, userDuties, mobile, roleIdList, status, introduction, tempauth } = m
     return ok({ fullName, userDuties, mobile, roleIdList, status, introduction, tempauth })
   }))
-  r.get('/vorn-user/mobile/user/management/select/company/role/list/by/id', guarded((ctx) => ok(state(ctx.world).roles.map(({ id, roleName }) => ({ id, roleName })))))
-  r.get('/vorn-user/mobile/user/management/select/template/note', guarded((ctx) => {
+  r.get('/vorn-user/mobile/user/management/select/company/role/list/by/id', loggedIn((ctx) => ok(state(ctx.world).roles.map(({ id, roleName }) => ({ id, roleName })))))
+  r.get('/vorn-user/mobile/user/management/select/template/note', loggedIn((ctx) => {
     const ids = String(ctx.query.roleIdList ?? '').split(',').map(Number)
     return ok(state(ctx.world).roles.filter((x) => ids.includes(x.id)).map((x) => x.noteInfo).join('；'))
   }))
-  r.post('/vorn-user/mobile/user/management/update/employee', guarded((ctx) => {
+  r.post('/vorn-user/mobile/user/management/update/employee', loggedIn((ctx) => {
     const s = state(ctx.world)
     const b = ctx.body ?? {}
     const m = s.members.find((x) => x.id === Number(b.id))
@@ -539,19 +528,19 @@ export default function worktable(r: Router, w: World): void {
   }))
 
   // ---- roles ----
-  r.post('/vorn-user/mobile/companyRole/select/page/list', guarded((ctx) => ok(page(state(ctx.world).roles.map(({ noteInfo: _n, ...x }) => x), ctx.query))))
+  r.post('/vorn-user/mobile/companyRole/select/page/list', loggedIn((ctx) => ok(page(state(ctx.world).roles.map(({ noteInfo: _n, ...x }) => x), ctx.query))))
   const usersOfRole = (s: WorktableState, roleId: number) => s.members.filter((m) => m.roleIdList.includes(roleId)).map((m) => ({ id: m.id, fullName: m.fullName, userName: m.userName }))
-  r.get('/vorn-user/mobile/companyRole/select/current/user', guarded((ctx) => {
+  r.get('/vorn-user/mobile/companyRole/select/current/user', loggedIn((ctx) => {
     const s = state(ctx.world)
     const roleId = Number(ctx.query.roleId)
     return ok(s.members.filter((m) => m.authStatus === 3 && !m.roleIdList.includes(roleId)).map((m) => ({ id: m.id, fullName: m.fullName, userName: m.userName })))
   }))
-  r.get('/vorn-user/mobile/companyRole/select/selected/user', guarded((ctx) => ok(usersOfRole(state(ctx.world), Number(ctx.query.roleId)))))
-  r.get('/vorn-user/mobile/companyRole/select/bind/template', guarded((ctx) => {
+  r.get('/vorn-user/mobile/companyRole/select/selected/user', loggedIn((ctx) => ok(usersOfRole(state(ctx.world), Number(ctx.query.roleId)))))
+  r.get('/vorn-user/mobile/companyRole/select/bind/template', loggedIn((ctx) => {
     const role = state(ctx.world).roles.find((x) => x.id === Number(ctx.query.roleId))
     return role ? ok({ noteInfo: role.noteInfo }) : fail('角色不存在')
   }))
-  r.post('/vorn-user/mobile/companyRole/save/role/user/parameter', guarded((ctx) => {
+  r.post('/vorn-user/mobile/companyRole/save/role/user/parameter', loggedIn((ctx) => {
     const s = state(ctx.world)
     const b = ctx.body ?? {}
     const role = s.roles.find((x) => x.id === Number(b.roleId))
@@ -569,8 +558,8 @@ export default function worktable(r: Router, w: World): void {
   }))
 
   // ---- amount-tiered approval chain ----
-  r.get('/vorn-work-server/mobile/proxy/audit/stream/select/detail', guarded((ctx) => ok(structuredClone(state(ctx.world).quickChain))))
-  r.get('/vorn-work-server/mobile/proxy/audit/stream/select/user/list', guarded(() => ok(PEOPLE.map((p) => ({ ...p })))))
+  r.get('/vorn-work-server/mobile/proxy/audit/stream/select/detail', loggedIn((ctx) => ok(structuredClone(state(ctx.world).quickChain))))
+  r.get('/vorn-work-server/mobile/proxy/audit/stream/select/user/list', loggedIn(() => ok(PEOPLE.map((p) => ({ ...p })))))
   const checkChain = (levels: unknown): string | null => {
     if (!Array.isArray(levels) || levels.length === 0) return '审批流有空项，请填写完整再提交'
     let previous = -Infinity
@@ -588,14 +577,14 @@ export default function worktable(r: Router, w: World): void {
     }
     return null
   }
-  r.post('/vorn-work-server/mobile/proxy/audit/stream/save', guarded((ctx) => {
+  r.post('/vorn-work-server/mobile/proxy/audit/stream/save', loggedIn((ctx) => {
     const problem = checkChain(ctx.body)
     if (problem) return fail(problem)
     state(ctx.world).quickChain = structuredClone(ctx.body as Level[])
     return ok()
   }))
   if (!r.find('POST', '/vorn-work-server/mobile/proxy/audit/stream/backlog/save')) {
-    r.post('/vorn-work-server/mobile/proxy/audit/stream/backlog/save', guarded((ctx) => {
+    r.post('/vorn-work-server/mobile/proxy/audit/stream/backlog/save', loggedIn((ctx) => {
       const problem = checkChain(ctx.body?.subAuditVoList)
       if (problem) return fail(problem)
       state(ctx.world).quickChain = structuredClone(ctx.body.subAuditVoList as Level[])
@@ -604,14 +593,14 @@ export default function worktable(r: Router, w: World): void {
   }
 
   // ---- contract approval chains ----
-  r.get('/vorn-project-server/mobile/contractApprovalDetail/get/people', guarded(() => ok(PEOPLE.map((p) => ({ ...p })))))
-  r.get('/vorn-work-server/mobile/contractApprovalDetail/get/send/people', guarded(() => ok(PEOPLE.map((p) => ({ ...p })))))
-  r.get('/vorn-work-server/mobile/contractApprovalDetail/approval/details', guarded((ctx) => {
+  r.get('/vorn-project-server/mobile/contractApprovalDetail/get/people', loggedIn(() => ok(PEOPLE.map((p) => ({ ...p })))))
+  r.get('/vorn-work-server/mobile/contractApprovalDetail/get/send/people', loggedIn(() => ok(PEOPLE.map((p) => ({ ...p })))))
+  r.get('/vorn-work-server/mobile/contractApprovalDetail/approval/details', loggedIn((ctx) => {
     const chain = state(ctx.world).contractChains[Number(ctx.query.type)]
     if (!chain) return fail('审批类型不存在')
     return ok({ data: { userInfo: chain.levels.map((userInfo) => ({ userInfo: structuredClone(userInfo) })), ...(chain.copyUsers ? { copyUsers: structuredClone(chain.copyUsers) } : {}) } })
   }))
-  r.post('/vorn-work-server/mobile/contractApprovalDetail/approval/save', guarded((ctx) => {
+  r.post('/vorn-work-server/mobile/contractApprovalDetail/approval/save', loggedIn((ctx) => {
     const type = Number(ctx.body?.contractApprovalType)
     const s = state(ctx.world)
     if (!s.contractChains[type]) return fail('审批类型不存在')
@@ -629,14 +618,14 @@ export default function worktable(r: Router, w: World): void {
   }))
 
   // ---- payment applications ----
-  r.post('/vorn-work-server/mobile/order/pay/selectPage/V2', guarded((ctx) => {
+  r.post('/vorn-work-server/mobile/order/pay/selectPage/V2', loggedIn((ctx) => {
     const s = state(ctx.world)
     const rows = s.orders
       .filter((o) => appliedOf(s, o.orderId) < o.totalMoney)
       .map((o) => ({ orderId: o.orderId, orderCode: o.orderCode, storeName: o.storeName, saleCraft: o.saleCraft, totalMoney: o.totalMoney, notPayMoney: money(o.totalMoney - paidOf(s, o.orderId)), payedMoney: paidOf(s, o.orderId) }))
     return ok(page(rows, ctx.query))
   }))
-  r.post('/vorn-work-server/mobile/order/pay/select/pay/record', guarded((ctx) => {
+  r.post('/vorn-work-server/mobile/order/pay/select/pay/record', loggedIn((ctx) => {
     const s = state(ctx.world)
     const type = Number(ctx.body?.queryType)
     const rows = s.payRecords.filter((p) => (type === 2 ? p.state === 2 && p.vendorConfirmStatus === 1 : p.state !== 3 && !(p.state === 2 && p.vendorConfirmStatus === 1)))
@@ -647,8 +636,8 @@ export default function worktable(r: Router, w: World): void {
     const o = s.orders.find((x) => x.orderId === Number(ctx.query.id))
     return o ? ok(payDetail(s, o)) : fail('订单不存在')
   }
-  r.get('/vorn-work-server/mobile/order/pay/get/pay/detail', guarded(detailOf))
-  r.post('/vorn-work-server/mobile/order/pay/apply/pay', guarded((ctx) => {
+  r.get('/vorn-work-server/mobile/order/pay/get/pay/detail', loggedIn(detailOf))
+  r.post('/vorn-work-server/mobile/order/pay/apply/pay', loggedIn((ctx) => {
     const s = state(ctx.world)
     const b = ctx.body ?? {}
     const o = s.orders.find((x) => x.orderId === Number(b.orderId))
@@ -686,25 +675,25 @@ export default function worktable(r: Router, w: World): void {
   }))
 
   // ---- offline payment vouchers ----
-  r.post('/vorn-work-server/mobile/finance/order/pay/select/pay/record/V2', guarded((ctx) => {
+  r.post('/vorn-work-server/mobile/finance/order/pay/select/pay/record/V2', loggedIn((ctx) => {
     const s = state(ctx.world)
     const type = String(ctx.body?.queryType ?? '')
     const rows = s.payRecords.filter((p) => (type === '1' ? p.state === 1 : type === '2' ? p.state === 2 : true))
     return ok(page(rows.map((p) => recordRow(s, p)), ctx.query))
   }))
-  r.get('/vorn-work-server/mobile/finance/order/pay/get/pay/detail', guarded(detailOf))
-  r.get('/vorn-work-server/mobile/finance/order/pay/query/ofl/pay/and/collect/info', guarded((ctx) => {
+  r.get('/vorn-work-server/mobile/finance/order/pay/get/pay/detail', loggedIn(detailOf))
+  r.get('/vorn-work-server/mobile/finance/order/pay/query/ofl/pay/and/collect/info', loggedIn((ctx) => {
     const type = Number(ctx.query.type) === 2 ? 2 : 1
     return ok(state(ctx.world).accounts[type].map((a) => ({ ...a })))
   }))
-  r.get('/vorn-work-server/mobile/finance/order/pay/reject/offlinePayment', guarded((ctx) => {
+  r.get('/vorn-work-server/mobile/finance/order/pay/reject/offlinePayment', loggedIn((ctx) => {
     const p = state(ctx.world).payRecords.find((x) => x.id === Number(ctx.query.payId))
     if (!p) return fail('付款申请不存在')
     if (p.state !== 1) return fail('该付款申请已处理')
     p.state = 3
     return ok()
   }))
-  r.post('/vorn-work-server/mobile/finance/order/pay/use/offlinePayment', guarded((ctx) => {
+  r.post('/vorn-work-server/mobile/finance/order/pay/use/offlinePayment', loggedIn((ctx) => {
     const s = state(ctx.world)
     const list = Array.isArray(ctx.body) ? ctx.body : []
     if (list.length !== 1) return fail('付款信息有误')

@@ -1,6 +1,7 @@
 /** The records of vehicle dispatch and the texts their screens print. */
 import { staffTypeText, type Driver, type Vehicle } from '@/components/plant/vehicle'
 import { shown } from './states'
+import type { ServiceCentre } from './storeBlock.vue'
 
 /** One vehicle with its driver and escort in a pick-up order, a delivery note or the dispatch form. */
 export interface DispatchRow {
@@ -114,5 +115,37 @@ export interface ShippingOrderRow {
   orderNum?: number | string
   dispatchNoteDate?: string
   finishedSendcarState?: number | string
+  [field: string]: unknown
+}
+
+/**
+ * A record of the dispatch replies as their pages read it (a document, its centre, one of its lines), in
+ * the backend's spelling; what a page does not name here it reads as unknown.
+ */
+export interface DispatchRecord {
+  id?: number | string
+  parentId?: number | string
+  storeId?: number | string
+  storeSendgoodsId?: number | string
+  takeOrderId?: number | string
+  fromType?: number | string
+  circulationId?: number | string
+  circulationCode?: string
+  ingredientsDespatchNum?: string
+  finishedsDespatchNum?: string
+  dispatchNum?: string
+  orderNum?: number | string
+  craftValueList?: string[]
+  surfaceStoreDto?: ServiceCentre | null
+  storeData?: ServiceCentre | null
+  /** The centre's pick-up of a pick-up order. */
+  ssce?: DispatchRecord
+  sendcarClaimgoods?: DispatchRecord
+  takeOrder?: TakeOrderRow
+  storeList?: DispatchRecord[]
+  childList?: DispatchRow[]
+  carPersonnelList?: DispatchRow[]
+  ingredientsList?: DispatchRecord[]
+  list?: DispatchRecord[]
   [field: string]: unknown
 }

@@ -4,7 +4,7 @@ import dispatchNoteApi from '@/api/dispatchNoteApi'
 import { pageUrl } from '@/shell/query'
 import type { FilterMember } from '@/components/filters/members'
 import { driverDeliveryFilter, driverPickupFilter, shippingDeliveryFilter, shippingPickupFilter } from '@/components/filters/dispatchMembers'
-import { planText } from './dispatch'
+import { planText, type DispatchRecord } from './dispatch'
 import { downloadDeliveryNote, downloadPickUpOrder } from './documents'
 import {
   ClaimgoodsListState,
@@ -16,7 +16,7 @@ import {
   type StateLabel,
 } from './states'
 
-type Rec = Record<string, any>
+type Rec = DispatchRecord
 export interface Range {
   startDate: string
   endDate: string

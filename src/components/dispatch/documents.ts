@@ -1,5 +1,7 @@
 import printDataApi from '@/api/printDataApi'
 import { saveDocumentImages } from './saveDocumentImages'
+import type { Driver, Vehicle } from '@/components/plant/vehicle'
+import type { DispatchRow } from './dispatch'
 
 /** Saves a pick-up order's document images to the album and raises its print count. */
 export const downloadPickUpOrder = (id: unknown): Promise<void> =>
@@ -18,10 +20,19 @@ export const downloadDeliveryNote = (dispatchNum: unknown): Promise<void> =>
 /** The note under every download button. */
 export const DOWNLOAD_NOTE = '已下载 APP 的全职取货人员无需下载。'
 
-/** Pick-ups made at a centre (`carList` of a centre reply) as dispatch rows, with their pick-up time. */
-export function pickUpRows(carList: unknown): Record<string, any>[] {
-  const list = Array.isArray(carList) ? (carList as Record<string, any>[]) : []
-  return list.map((c) => ({
+/** One pick-up made at a centre, as a centre reply lists it. */
+interface CentrePickUp {
+  car?: Vehicle | null
+  personnel?: Driver | null
+  carPersonnel?: string
+  claimgoods_date?: string
+}
+
+/** Pick-ups made at a centre (`carList` of a centre reply) as dispatch rows to show (no ids), with their pick-up time. */
+export function pickUpRows(carList: unknown): DispatchRow[] {
+  const list = Array.isArray(carList) ? (carList as CentrePickUp[]) : []
+  return list.map((c) => {
+    const row: Partial<DispatchRow> = {
     carNum: c?.car?.carNum,
     saleCar: c?.car ?? null,
     personnelName: c?.personnel?.personnelName,
@@ -29,5 +40,8 @@ export function pickUpRows(carList: unknown): Record<string, any>[] {
     salePersonnel: c?.personnel ?? null,
     carPersonnel: c?.carPersonnel,
     claimgoods_date: c?.claimgoods_date,
-  }))
+    }
+    // Rows to show only: a centre's pick-ups carry no vehicle or driver ids.
+    return row as DispatchRow
+  })
 }

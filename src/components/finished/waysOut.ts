@@ -69,7 +69,6 @@ export const HANDOVER_KINDS = [
 ] as const
 
 /** Order types 4 and 6 are standard parts, which show their material lines. */
-export const isStandard = (type: unknown): boolean => Number(type) === 4 || Number(type) === 6
 
 /** The material codes or names of an order, joined by ",". */
 export function materials(o: OrderLike, field: keyof MaterialLine): string {

@@ -2,7 +2,6 @@
 
 import type { InquiriesOrder as PickupOrder } from '@/components/pickup/inquiriesOrder'
 
-export { isStandardOrder as isStandardType } from '@/components/pickup/inquiriesOrder'
 
 /** A pick-up order as the lists hold it: always with its id, and with its print history. */
 export type InquiriesOrder = PickupOrder & { id: number | string; recordDataList?: unknown[] }

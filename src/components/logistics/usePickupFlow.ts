@@ -2,10 +2,11 @@ import { ref, shallowRef } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/router'
 import { pageUrl } from '@/shell/query'
-import { isStandardType, type InquiriesOrder } from './records'
+import { type InquiriesOrder } from './records'
+import { isStandardOrder } from '@/components/partInfo/orderDetailUrl'
 
 /** A standard-part order needs a printed flow sheet before its pick-up is confirmed from a list. */
-export const unprinted = (row: InquiriesOrder): boolean => isStandardType(row.type) && !(Number(row.printRecordCount) > 0)
+export const unprinted = (row: InquiriesOrder): boolean => isStandardOrder(row.type) && !(Number(row.printRecordCount) > 0)
 
 /**
  * The row popups of the pick-up and entry lists: cancellation, pick-up confirmation (plain or standard

@@ -1,11 +1,19 @@
-import { pageUrl } from '@/shell/query'
-import { isStandardOrder } from '@/components/pickup/inquiriesOrder'
+import { pageUrl, type QueryValue } from '@/shell/query'
 
 /** Whose read-only order detail: the service centre's (`logistics`) or the customer's (`customerSegment`). */
 export type OrderDetailSide = 'logistics' | 'customerSegment'
 
-/** The read-only detail of an order on the given side; standard-part orders (4, 6) have their own. */
-export function orderDetailUrl(side: OrderDetailSide, type: unknown, orderId: unknown): string {
+/** Standard-part orders (standard and proxy standard) take their own popups and pages. */
+export function isStandardOrder(type: unknown): boolean {
+  const t = Number(type)
+  return t === 4 || t === 6
+}
+
+/**
+ * The read-only detail of an order on the given side; standard-part orders (4, 6) have their own. A missing id
+ * is left out of the link; `more` goes after it as it stands (e.g. the status a card opens with).
+ */
+export function orderDetailUrl(side: OrderDetailSide, type: unknown, orderId: unknown, more: Record<string, QueryValue> = {}): string {
   const page = isStandardOrder(type) ? 'orderDetailPricingStandard' : 'orderDetailPricing'
-  return pageUrl(`/pages/surfaceTreatment/${side}/${page}`, { id: orderId === null || orderId === undefined ? undefined : (orderId as string | number) })
+  return pageUrl(`/pages/surfaceTreatment/${side}/${page}`, { id: orderId === null || orderId === undefined ? undefined : (orderId as string | number), ...more })
 }

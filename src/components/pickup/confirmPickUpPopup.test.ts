@@ -31,7 +31,7 @@ const submit = async (w: ReturnType<typeof open>) => {
   await w.findAll('button').find((b) => b.text() === '提交')!.trigger('click')
   await flushPromises()
 }
-const body = (i = 0) => transport.sent[i].data as any
+const body = (i = 0) => transport.sent[i].data as { photoList: { fileName: string }[] }
 
 describe('pick-up confirmation', () => {
   it('sends the order, note and photos named without the dot, then says confirm', async () => {
@@ -95,7 +95,7 @@ describe('pick-up confirmation', () => {
     expect(transport.sent).toHaveLength(0)
     releaseUpload!()
     await flushPromises()
-    expect(body().photoList.map((p: { fileName: string }) => p.fileName)).toEqual(['slowjpg'])
+    expect(body().photoList.map((p) => p.fileName)).toEqual(['slowjpg'])
   })
 
   it('the standard popup lists the materials, totals the order count and sends the rows back unchanged', async () => {

@@ -34,8 +34,3 @@ export const ConsigneeState = { waiting: 1, pickedUp: 2, cancelled: 3 } as const
 /** State of the part information entered after the pick-up. */
 export const NuclearPriceStatus = { none: 0, toEnter: 1, entered: 2, partly: 3 } as const
 
-/** Standard-part orders (standard and proxy standard) take their own popups and pages. */
-export function isStandardOrder(type: unknown): boolean {
-  const t = Number(type)
-  return t === 4 || t === 6
-}

@@ -1,8 +1,8 @@
-import { ref } from 'vue'
+import { onMounted, ref } from 'vue'
 import type { FormInstance } from 'vant'
 import { isFailure } from '@/shell/http'
 import { useBusy } from '@/shell/useBusy'
-import { navigateBack } from '@/platform/router'
+import { navigateBack, setNavigationBarTitle } from '@/platform/router'
 import { showToast } from '@/platform/feedback'
 import { useLoginStore } from '@/stores/login'
 
@@ -16,14 +16,43 @@ export interface RecordSave<B extends object> {
   edited: string
 }
 
+/** How an edited record is read into the form. */
+export interface RecordRead<R> {
+  /** The page's title while it edits. */
+  title: string
+  fetch: (id: string) => Promise<unknown>
+  /** Puts the record's fields in the form. */
+  fill: (record: R) => void
+}
+
 /**
- * The save of the vehicle and driver forms: checks first (their message, the fields marked), then one
+ * The vehicle and driver forms: an edited record is read on mount (its fields, its default mark and its
+ * company kept for the save); a read that failed shows the error state, never an empty form, since saving
+ * that would blank the record. The save: checks first (their message, the fields marked), then one
  * call per tap; a new record goes with the user's company, an edited one keeps its own; back on success.
  */
-export function useRecordForm(id: () => string) {
+export function useRecordForm<R extends { isDefault?: unknown; companyId?: unknown }>(id: () => string, reading: RecordRead<R>) {
   const formRef = ref<FormInstance>()
   const { busy, run } = useBusy()
+  const isDefault = ref(false)
+  const readFailed = ref(false)
   let companyId: unknown
+
+  async function read(): Promise<void> {
+    const res = await reading.fetch(id()).catch(() => undefined)
+    readFailed.value = isFailure(res)
+    if (isFailure(res) || !res || typeof res !== 'object') return
+    const record = res as R
+    reading.fill(record)
+    isDefault.value = Number(record.isDefault) === 1
+    companyId = record.companyId
+  }
+
+  onMounted(() => {
+    if (!id()) return
+    setNavigationBarTitle({ title: reading.title })
+    void read()
+  })
 
   function save<B extends object>(o: RecordSave<B>): void {
     const problem = o.problem()
@@ -42,5 +71,5 @@ export function useRecordForm(id: () => string) {
     })
   }
 
-  return { formRef, busy, save, keepCompany: (c: unknown) => (companyId = c) }
+  return { formRef, busy, save, isDefault, readFailed, read }
 }

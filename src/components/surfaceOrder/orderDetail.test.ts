@@ -18,7 +18,7 @@ describe('order detail record', () => {
     })
     expect(r.sendRecords[0]).toMatchObject({ chargeFileListAry: ['a'], tureFileListAry: [] })
     expect(r.receiptRecords[0].receiptFileListAry).toEqual(['r'])
-    expect(r.checkRecords[0].checkFileListAry.map((f: { fileName: string }) => f.fileName)).toEqual(['x', 'y'])
+    expect(r.checkRecords[0].checkFileListAry.map((f) => f.fileName)).toEqual(['x', 'y'])
     expect(r.saleInviteRecords).toEqual([])
   })
 

@@ -3,8 +3,47 @@
  * the record sections with their photo addresses, and the fee rows of each part class.
  */
 import { fileTypeIcon } from '@/components/todo/fileTypeIcon'
+import type { SurfaceOrder } from './types'
 
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
+type Money = number | string | null
+
+/** A part class of an order (a material line of a standard-part order) with its fees, as the backend writes it. */
+export interface PartFeeRow {
+  id?: number | string
+  /** The pricing basis: 1 per part, 2 by area, 3 by weight. */
+  customerFlag?: number | string
+  customerNote?: string
+  materialCode?: string
+  materialName?: string
+  totalNumber?: number | string
+  totalArea?: number | string
+  totalWeight?: number | string | null
+  unitPrice?: Money
+  unitAreaPrice?: Money
+  unitWeightPrice?: Money
+  totalPrice?: Money
+  totalAreaPrice?: Money
+  totalWeightPrice?: Money
+  [field: string]: unknown
+}
+
+/** The money of an order as its detail and its price confirmation read it. */
+export interface OrderMoney {
+  technologyMoney?: Money
+  taxRate?: number | string | null
+  logisticsFees?: Money
+  couponLogisticsFees?: Money
+  couponMoney?: Money
+  cancelPrice?: Money
+  totalPrice?: Money
+  totalPriceRate?: Money
+  nuclearPriceStatus?: number | string
+  partInfoVoList?: PartFeeRow[]
+}
+
+/** The customer's order detail as the backend answers it. */
+export interface OrderDetailRecord extends SurfaceOrder, OrderMoney {}
 
 export interface DetailFile {
   fileName?: string
@@ -22,10 +61,10 @@ const urls = (v: unknown): string[] => list<DetailFile>(v).map((f) => f?.fileUrl
 export const partCountLog = (record: Rec): Rec[] => list(record.surfaceWorkmanshipLogDtoList).filter((e) => e?.fieldType === 'pn_num')
 
 export interface OrderRecords {
-  sendRecords: Rec[]
-  saleInviteRecords: Rec[]
-  receiptRecords: Rec[]
-  checkRecords: Rec[]
+  sendRecords: (Rec & { chargeFileListAry: string[]; tureFileListAry: string[] })[]
+  saleInviteRecords: (Rec & { inviteFileListAry: string[] })[]
+  receiptRecords: (Rec & { receiptFileListAry: string[] })[]
+  checkRecords: (Rec & { checkFileListAry: DetailFile[] })[]
 }
 
 /** The record sections with the photo addresses (acceptance: the whole attachment records) each block shows. */
@@ -50,7 +89,7 @@ export interface PartFee {
 const blank = (v: unknown) => v === undefined || v === null || v === ''
 
 /** `zeroWeightAbsent`: the price confirmation shows a weight of 0 as "/" too. */
-export function partFee(row: Rec, zeroWeightAbsent = false): PartFee {
+export function partFee(row: PartFeeRow, zeroWeightAbsent = false): PartFee {
   const noWeight = blank(row.totalWeight) || (zeroWeightAbsent && Number(row.totalWeight) === 0)
   switch (Number(row.customerFlag)) {
     case 1:

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import OrderFeeBlock from './orderFeeBlock.vue'
 
-const byWeight = (totalWeight: unknown) => ({ partInfoVoList: [{ id: 1, customerFlag: 3, unitWeightPrice: 4, totalWeight, totalWeightPrice: 8 }] })
+const byWeight = (totalWeight: number | string) => ({ partInfoVoList: [{ id: 1, customerFlag: 3, unitWeightPrice: 4, totalWeight, totalWeightPrice: 8 }] })
 const weightRow = (w: ReturnType<typeof mount>) =>
   w.findAll('.fee-block__row').find((r) => r.text().startsWith('总重量'))!.findAll('span')[1].text()
 

@@ -5,6 +5,7 @@
  */
 import { pageUrl } from '@/shell/query'
 import { isEmpty } from '@/utils/values'
+import { orderDetailUrl } from '@/components/partInfo/orderDetailUrl'
 
 /** One row of the customer's order lists (backend field names). */
 export interface SurfaceOrderListItem {
@@ -33,8 +34,6 @@ export const ORDER_FORMS: Record<number, string> = {
   3: '/pages/surfaceTreatment/customerSpecializedNonStandard/addOrderInformation',
   4: '/pages/surfaceTreatment/customerSpecializedStandard/addOrderInformation',
 }
-export const DETAIL_PAGE = '/pages/surfaceTreatment/customerSegment/orderDetailPricing'
-export const DETAIL_PAGE_STANDARD = '/pages/surfaceTreatment/customerSegment/orderDetailPricingStandard'
 export const CONFIRM_PRICE_PAGE = '/pages/surfaceTreatment/customerSegment/confirmPrice'
 
 export const ORDER_TYPE_LABEL: Record<number, string> = { 2: '常规非标', 3: '专用非标', 4: '标准件', 5: '/', 6: '/' }
@@ -43,7 +42,6 @@ export const orderTypeLabel = (type: unknown): string => ORDER_TYPE_LABEL[Number
 export const CANCEL_TYPE: Record<number, string> = { 1: '数量不一致', 2: '材质错误', 3: '原料质量问题', 4: '其他', 5: '采购商自行取消' }
 export const cancelTypeText = (t: unknown): string => CANCEL_TYPE[Number(t)] ?? '/'
 
-export const isStandardType = (type: unknown): boolean => Number(type) === 4 || Number(type) === 6
 
 /** The order form of a type, with the order to load; null for a type that has none. */
 export function formUrl(item: Pick<SurfaceOrderListItem, 'id' | 'type'>): string | null {
@@ -54,7 +52,7 @@ export function formUrl(item: Pick<SurfaceOrderListItem, 'id' | 'type'>): string
 /** What a tap on a card opens: a draft its form, any other order its detail page. */
 export function orderOpenUrl(item: Pick<SurfaceOrderListItem, 'id' | 'type' | 'status'>): string | null {
   if (Number(item.status) === 10) return formUrl(item)
-  return pageUrl(isStandardType(item.type) ? DETAIL_PAGE_STANDARD : DETAIL_PAGE, { id: item.id, status: item.status, isShowPrice: 'showPrice' })
+  return orderDetailUrl('customerSegment', item.type, item.id, { status: item.status, isShowPrice: 'showPrice' })
 }
 
 const BADGES: [string, readonly number[]][] = [

@@ -3,7 +3,8 @@
  * detail page of any other order. Pure functions beside the customer's own in `orderTracking`.
  */
 import { pageUrl } from '@/shell/query'
-import { DETAIL_PAGE, DETAIL_PAGE_STANDARD, isStandardType, type SurfaceOrderListItem } from './orderTracking'
+import { type SurfaceOrderListItem } from './orderTracking'
+import { orderDetailUrl } from '@/components/partInfo/orderDetailUrl'
 
 export const PROXY_TRACK_PAGE = '/pages/surfaceTreatment/proxyOrderTrack/index'
 export const PROXY_FORMS: Record<number, string> = {
@@ -24,7 +25,7 @@ export function proxyFormUrl(item: Pick<SurfaceOrderListItem, 'id' | 'type'>): s
 /** A draft opens its proxy form, any other order its detail page (without the price switch). */
 export function proxyOpenUrl(item: Pick<SurfaceOrderListItem, 'id' | 'type' | 'status'>): string | null {
   if (Number(item.status) === 10) return proxyFormUrl(item)
-  return pageUrl(isStandardType(item.type) ? DETAIL_PAGE_STANDARD : DETAIL_PAGE, { id: item.id, status: item.status })
+  return orderDetailUrl('customerSegment', item.type, item.id, { status: item.status })
 }
 
 /** The card's footer by status: reorder for a cancelled order, receipt for one being received. */

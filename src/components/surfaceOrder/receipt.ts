@@ -2,7 +2,7 @@
  * The receipt of delivered finished parts: how rows are keyed and titled by order type, what is
  * outstanding, the checks before the receipt popup opens and the lines it starts from.
  */
-import { isStandardType } from './orderTracking'
+import { isStandardOrder } from '@/components/partInfo/orderDetailUrl'
 
 export interface ReceiptRow {
   customerClass?: string | number
@@ -15,6 +15,12 @@ export interface ReceiptRow {
   [field: string]: unknown
 }
 
+/** One receipt of the customer, with the rows it received. */
+export interface ReceiptRecord {
+  partInfoVoList?: ReceiptRow[]
+  [field: string]: unknown
+}
+
 export interface ReceiptLine extends ReceiptRow {
   receiveNum: number
   recordNumber: number
@@ -22,8 +28,8 @@ export interface ReceiptLine extends ReceiptRow {
 
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0)
 
-export const rowKey = (type: unknown, r: ReceiptRow): string => String((isStandardType(type) ? r.materialCode : r.customerClass) ?? '')
-export const rowTitle = (type: unknown, r: ReceiptRow): unknown => (isStandardType(type) ? r.materialName : r.customerNote)
+export const rowKey = (type: unknown, r: ReceiptRow): string => String((isStandardOrder(type) ? r.materialCode : r.customerClass) ?? '')
+export const rowTitle = (type: unknown, r: ReceiptRow): unknown => (isStandardOrder(type) ? r.materialName : r.customerNote)
 export const outstanding = (r: ReceiptRow): number => num(r.totalNumber) - num(r.recordNumber)
 export const receivedSum = (rows: readonly ReceiptRow[]): number => rows.reduce((s, r) => s + num(r.recordNumber), 0)
 

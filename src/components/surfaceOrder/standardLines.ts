@@ -91,12 +91,19 @@ export function standardBody(lines: readonly StandardOrderLine[], photos: Upload
 
 const truthy = (v: unknown): boolean => v === true || v === 1 || v === '1'
 
+/** One saved line of a standard-part order, as the order reads it back. */
+interface SavedCombination {
+  partConfigurationId?: string | number
+  combinationNum?: string | number
+  surfacePartConfigurationDto?: PartConfiguration
+}
+
 /**
  * The lines of a loaded order: each gets the order's special requirement and its own copy of the
  * order's files; an order without lines gives one new line.
  */
 export function linesFromOrder(o: SurfaceOrder, orderId: string): StandardOrderLine[] {
-  const entries = (o.surfaceWorkmanshipCombinationDtoList as Record<string, any>[] | undefined) ?? []
+  const entries = (o.surfaceWorkmanshipCombinationDtoList as SavedCombination[] | undefined) ?? []
   if (!entries.length) return [freshLine()]
   const files = Array.isArray(o.askFileList) ? o.askFileList : []
   return entries.map((e) => {

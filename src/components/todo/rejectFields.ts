@@ -6,7 +6,8 @@ export interface RejectField {
   /** The rule's message when nothing is typed. */
   message: string
   trigger: 'onBlur' | ('onBlur' | 'onChange')[]
-  rows: number
+  /** The lines of a text area; none for a one-line field. */
+  rows?: number
   /** A word limit shown under the field. */
   maxlength?: number
   /** The label above the field, required and clearable (the statement's note). */
@@ -22,6 +23,15 @@ export const reasonField = (label: '驳回理由' | '拒绝理由'): RejectField
   trigger: ['onBlur', 'onChange'],
   rows: 5,
   maxlength: 200,
+})
+
+/** The one-line opinion of a framework contract's refusal or cancellation answer. */
+export const opinionField = (label: '拒绝理由' | '意见'): RejectField => ({
+  name: 'refuse',
+  label,
+  placeholder: '请输入',
+  message: '请输入',
+  trigger: ['onBlur', 'onChange'],
 })
 
 /** The note of a statement's feedback, appeal or rejection. */

@@ -34,3 +34,29 @@ export const finStatusText = (v: unknown): string => FIN_STATES[Number(v)] ?? '/
 /** The invoice receipt states of the confirmation list and detail. */
 const TICKET_STATES: Record<number, string> = { 1: '待确认', 2: '已确认' }
 export const ticketStateText = (v: unknown): string => TICKET_STATES[Number(v)] ?? '/'
+
+/** An invoice sent to the customer, as its confirmation detail reads it. */
+export interface SentInvoice {
+  id?: number | string
+  orderId?: number | string
+  invoiceId?: number | string
+  /** The application the invoice answers; the confirmation sends it back as `operationInvoiceType`. */
+  invoiceApplication?: number | string
+  invoiceMoney?: number | string | null
+  invoiceNum?: number | string
+  invoiceNumStr?: string
+  invoiceTypeName?: string
+  sendTime?: string
+  ticketStatue?: number | string
+  contractStaticDto?: { fileUrl?: string }[]
+  [field: string]: unknown
+}
+
+/** A company's invoicing data. */
+export interface InvoicingCompany {
+  name?: string
+  creditCode?: string
+  payBankCode?: string
+  address?: string
+  [field: string]: unknown
+}

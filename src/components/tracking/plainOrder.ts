@@ -2,8 +2,8 @@
  * The plain order card of the receipt and acceptance lists: where it opens an order, and which footer
  * it offers on which list.
  */
-import { pageUrl } from '@/shell/query'
-import { DETAIL_PAGE, DETAIL_PAGE_STANDARD, formUrl, isStandardType, type SurfaceOrderListItem } from '@/components/surfaceOrder/orderTracking'
+import { formUrl, type SurfaceOrderListItem } from '@/components/surfaceOrder/orderTracking'
+import { orderDetailUrl } from '@/components/partInfo/orderDetailUrl'
 
 export const RECEIPT_PAGE = '/pages/surfaceTreatment/customerSegment/components/orderReceiptProduct'
 export const ACCEPT_PAGE = '/pages/surfaceTreatment/customerSegment/components/orderAcceptMain'
@@ -15,7 +15,7 @@ export const ACCEPT_LIST = 3
 /** A draft opens its form; any other order its detail page, without the fee block. */
 export function plainOrderOpenUrl(item: Pick<SurfaceOrderListItem, 'id' | 'type' | 'status'>): string | null {
   if (Number(item.status) === 10) return formUrl(item)
-  return pageUrl(isStandardType(item.type) ? DETAIL_PAGE_STANDARD : DETAIL_PAGE, { id: item.id, status: item.status })
+  return orderDetailUrl('customerSegment', item.type, item.id, { status: item.status })
 }
 
 /** The footer of a card: receipt for orders awaiting it on the receipt list, acceptance likewise. */

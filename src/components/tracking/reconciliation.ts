@@ -1,7 +1,6 @@
 /** Reconciliation and invoice tasks: the stages of the lists, the texts of a task and the dialog's checks. */
-import { pageUrl } from '@/shell/query'
 import { moneyFilter } from '@/utils/filters'
-import { DETAIL_PAGE, DETAIL_PAGE_STANDARD, isStandardType } from '@/components/surfaceOrder/orderTracking'
+import { orderDetailUrl } from '@/components/partInfo/orderDetailUrl'
 
 export interface ReconciliationOrder {
   orderId?: number | string
@@ -44,7 +43,7 @@ export interface ReconciliationTask {
   clientStatus?: number
   conTransDtoList?: ReconciliationOrder[]
   conAbNormalTaskDtoList?: Feedback[]
-  substituteInvoiceListDtoList?: Record<string, any>[]
+  substituteInvoiceListDtoList?: Record<string, unknown>[]
   [field: string]: unknown
 }
 
@@ -112,7 +111,7 @@ export function reportRefusal(note: string, files: number): string | null {
 
 /** The order detail page of a task's order line, by its surface-treatment order id. */
 export function lineDetailUrl(o: ReconciliationOrder): string {
-  return pageUrl(isStandardType(o.type) ? DETAIL_PAGE_STANDARD : DETAIL_PAGE, { id: o.workmanshipId ?? '' })
+  return orderDetailUrl('customerSegment', o.type, o.workmanshipId ?? '')
 }
 
 /** Feedback entries with their replies beneath them, flattened in reading order with their depth. */

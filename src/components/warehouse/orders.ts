@@ -1,6 +1,6 @@
 /** What the receipt, put-away and outbound pages share: totals, folded notes, material lines, bodies. */
 import type { PhotoRecord } from '@/components/photoField/usePhotoField'
-import { pageUrl, parseQueryRecord } from '@/shell/query'
+import { parseQueryRecord } from '@/shell/query'
 import { isEmpty } from '@/utils/values'
 
 export interface MaterialLine {
@@ -49,7 +49,6 @@ export function foldNote(note: unknown, open: boolean, limit = 25): { text: stri
   return open ? { text: t, link: '收起' } : { text: `${t.slice(0, limit)}....`, link: '展开' }
 }
 
-export const isStandard = (type: unknown): boolean => Number(type) === 4 || Number(type) === 6
 
 /** The material codes and names of a standard-part order, each joined by ",". */
 export function materialLines(order: RawOrder): { codes: string; names: string } {
@@ -122,8 +121,3 @@ export function idsOf(value: unknown): unknown[] {
   return Array.isArray(parsed) ? parsed : []
 }
 
-/** The customer's read-only order detail (the received-order and selected-orders pages open this one). */
-export const customerOrderUrl = (type: unknown, orderId: unknown): string =>
-  pageUrl(`/pages/surfaceTreatment/customerSegment/${isStandard(type) ? 'orderDetailPricingStandard' : 'orderDetailPricing'}`, {
-    id: orderId === undefined || orderId === null ? undefined : String(orderId),
-  })

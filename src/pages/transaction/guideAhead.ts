@@ -21,7 +21,10 @@ export function guideWillShow(): boolean {
   return getStorageSync(StorageKeys.isInstallCheck) !== true
 }
 
-/** The token the start will restore: the stored one when the whole login is stored, else none. */
+/**
+ * The token the start will restore: the stored one when the whole login is stored, else none. Read from
+ * storage, not the session: this runs before the app's code has come in, so no store holds the login yet.
+ */
 function storedToken(): string {
   const keys = getStorageInfoSync().keys
   const whole = LOGIN_KEYS.every((k) => keys.includes(k))

@@ -11,6 +11,8 @@ import { linkFirstFrameMention } from './agreementText'
 const mountPage = useMountedPages()
 const CATS = '/vorn-user/web/help/classification/mobile/select/helpClassification/listByRoleId'
 const LIST = '/vorn-user/web/help/classification/select/helpCenter/page/listByRoleId'
+/** The sort fields of a help-list call. */
+type Sort = { numOrderby?: string; updateTimeOrderby?: string }
 const AGREEMENT = '/vorn-user/web/agreement/query/agreement/code'
 const FRAME = '/vorn-work-server/web/contract/common/last/new/contract'
 const pages = {
@@ -100,7 +102,7 @@ describe('help article list', () => {
       await host.find(`[data-test="sort-${s}"]`).trigger('click')
       await settle()
     }
-    expect(api.to(LIST).map((r) => [(r.data as any).numOrderby, (r.data as any).updateTimeOrderby])).toEqual([
+    expect(api.to(LIST).map((r) => [(r.data as Sort).numOrderby, (r.data as Sort).updateTimeOrderby])).toEqual([
       ['', 'asc'],
       ['desc', ''],
       ['asc', ''],

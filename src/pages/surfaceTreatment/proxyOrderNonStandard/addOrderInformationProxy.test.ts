@@ -73,7 +73,7 @@ describe('proxy specialized form', () => {
     const top = getCurrentPages().at(-1)!
     expect(`/${top.route}`).toBe(STEP)
     expect(top.options).toMatchObject({ type: '1', isPlaceOrder: 'true', companyName: '华东精密' })
-    const body = parseQueryRecord<Record<string, any>>(top.options.params)!
+    const body = parseQueryRecord<Record<string, unknown>>(top.options.params)!
     expect(body).toMatchObject({
       id: '55', workmanshipId: '55', replaceCompanyId: 601, contractId: 9202, specialConfigurationId: 8101, combinationId: 8201,
       materialGrade: '6061', pnNum: '12', orderMethod: 2, operationType: 2, deliverablesDtoList: [],

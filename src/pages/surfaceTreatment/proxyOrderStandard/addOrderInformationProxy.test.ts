@@ -69,12 +69,12 @@ describe('proxy standard-part form', () => {
     const top = getCurrentPages().at(-1)!
     expect(`/${top.route}`).toBe(STEP)
     expect(top.options).toMatchObject({ type: '2', isPlaceOrder: 'true', companyName: '华东精密' })
-    const body = parseQueryRecord<Record<string, any>>(top.options.params)!
+    const body = parseQueryRecord<{ standrdMaterialVoList: Record<string, unknown>[]; [field: string]: unknown }>(top.options.params)!
     expect(body).toMatchObject({ id: '88', replaceCompanyId: 601, contractId: 9203, operationType: 2, serviceGuarantee: 1 })
     expect(body.proofFileList).toHaveLength(1)
     expect(body).not.toHaveProperty('storeId')
     expect(body).not.toHaveProperty('inquiriesConsignee')
-    expect(body.standrdMaterialVoList.map((l: Record<string, unknown>) => [l.partConfigurationId, l.materialNum, l.workmanshipId])).toEqual([[11, '5', '88'], [12, '7', '88']])
+    expect(body.standrdMaterialVoList.map((l) => [l.partConfigurationId, l.materialNum, l.workmanshipId])).toEqual([[11, '5', '88'], [12, '7', '88']])
     // A configuration with an empty material list is sent without a material name.
     expect(body.standrdMaterialVoList[0]).not.toHaveProperty('materialName')
     expect(calls(net, SAVE)).toHaveLength(0)

@@ -72,4 +72,23 @@ describe('the refusal form', () => {
     expect(body.uploadFileSaveVoList.map((f) => f.fileType)).toEqual(['jpg'])
     expect(form().querySelector('[data-file-error]')).toBeNull()
   })
+
+  it('an empty opinion and a photo of the wrong type are both shown on one submit, and nothing is sent', async () => {
+    const { settle } = await mountPage(`${FORM}?id=88&code=136`, { [FORM]: Reject })
+    expect(document.querySelector('.van-field__label')?.textContent).toBe('意见')
+    deviceFakes().files.queueImages({ name: 'IMG_0001.jpg' })
+    button('拍照上传').click()
+    await settle()
+    stored = 0
+    useUploader(async () => ({ status: 200, body: { code: 200, message: '', result: 'https://files.example/u9.gif' } }))
+    deviceFakes().files.queueDocuments({ name: 'a.pdf' })
+    button('选择文件').click()
+    await settle()
+    const sent = net.sent.length
+    button('提交').click()
+    await settle()
+    expect(net.sent.length).toBe(sent)
+    expect(document.querySelector('.van-field__error-message')?.textContent).toBe('请输入')
+    expect(document.querySelector('[data-file-error]')?.textContent).toBe('文件类型错误')
+  })
 })

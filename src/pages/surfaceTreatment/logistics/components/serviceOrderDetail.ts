@@ -1,4 +1,6 @@
 /** The order as the service centre's read-only detail reads it. */
+import type { ReceiptRow } from '@/components/surfaceOrder/receipt'
+
 export interface OrderFile {
   fileName?: string
   fileType?: string
@@ -29,10 +31,10 @@ export interface ServiceOrder {
   drawingFileList?: OrderFile[]
   orderMethod?: number | string
   surfacePartConfigurationDtoList?: { baseMaterialCode?: string; baseMaterialName?: string }[]
-  saleDispatchrDtoList?: Record<string, any>[]
-  saleInviteDtoList?: Record<string, any>[]
-  saleCustomerRecordDtoList?: Record<string, any>[]
-  surfaceCheckInfoDtoList?: Record<string, any>[]
+  saleDispatchrDtoList?: Record<string, unknown>[]
+  saleInviteDtoList?: Record<string, unknown>[]
+  saleCustomerRecordDtoList?: Record<string, unknown>[]
+  surfaceCheckInfoDtoList?: Record<string, unknown>[]
   circulationid?: number | string
   [field: string]: unknown
 }
@@ -46,13 +48,13 @@ export const orSlash = (v: unknown): string => (v === undefined || v === null ||
 const urls = (list: unknown): string[] => (Array.isArray(list) ? list.map((f) => (f as OrderFile)?.fileUrl).filter((u): u is string => !!u) : [])
 
 /** The record lists of a reply, each row with the photo addresses it shows. */
-type Rec = Record<string, any>
+type Rec = Record<string, unknown>
 
 export interface RecordLists {
   sendRecords: (Rec & { chargeFileListAry: string[]; tureFileListAry: string[] })[]
   saleInviteRecords: (Rec & { inviteFileListAry: string[] })[]
   checkRecords: (Rec & { checkFileListAry: OrderFile[] })[]
-  receiptRecords: (Rec & { receiptFileListAry: string[] })[]
+  receiptRecords: (Rec & { receiptFileListAry: string[]; partInfoVoList?: ReceiptRow[] })[]
 }
 
 export function recordLists(order: ServiceOrder): RecordLists {
