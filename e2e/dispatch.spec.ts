@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page, Request } from 'playwright-core'
-import { openLoggedIn, script, useBrowser } from './harness'
+import { API_URL, openLoggedIn, script, useBrowser } from './harness'
 
 const b = useBrowser()
 const M = '/vorn-work-server/mobile'
@@ -31,6 +31,13 @@ function bodies(page: Page, path: string): unknown[] {
 /** Taps one hour in a wheel of the slot picker (0 start, 2 end). */
 async function hour(slot: Locator, column: number, label: string): Promise<void> {
   await slot.locator('.van-picker-column').nth(column).getByText(label, { exact: true }).dispatchEvent('click')
+}
+
+/** Sets the open slot picker to `from`-`to` and confirms it. */
+async function setSlot(slot: Locator, from: string, to: string): Promise<void> {
+  await hour(slot, 0, from)
+  await hour(slot, 2, to)
+  await slot.getByText('确认', { exact: true }).click()
 }
 
 describe('pick-up dispatch', () => {
@@ -68,13 +75,9 @@ describe('pick-up dispatch', () => {
     await page.locator('.van-popup .van-picker__confirm').click()
     await form.locator('[data-field="slot"]').click()
     const slot = form.locator('[data-time-slot]')
-    await hour(slot, 0, '10:00')
-    await hour(slot, 2, '08:00')
-    await slot.getByText('确认', { exact: true }).click()
+    await setSlot(slot, '10:00', '08:00')
     await page.getByText('开始时间不能大于结束时间').waitFor()
-    await hour(slot, 0, '08:00')
-    await hour(slot, 2, '10:00')
-    await slot.getByText('确认', { exact: true }).click()
+    await setSlot(slot, '08:00', '10:00')
     await expect.poll(() => form.locator('[data-field="slot"] input').inputValue()).toBe('08:00-10:00')
 
     // A second row, filled through the two pickers.
@@ -553,5 +556,45 @@ describe('circulation details, second form', () => {
       const valueBox = await line.locator('.info-lines__value').boundingBox()
       expect(valueBox!.y).toBeGreaterThanOrEqual(labelBox!.y + labelBox!.height)
     }
+  })
+})
+
+describe('a long waiting list', () => {
+  it('draws its first rows of 5,000, and "全选" chooses and dispatches every one of them, drawn or not', async () => {
+    await fetch(`${API_URL}/__demo/dispatch/waitingTakeOrders`, { method: 'POST', body: JSON.stringify({ count: 5000 }) })
+    const page = b.page()
+    const creates = bodies(page, `${M}/saleSendcarClaimgoods/create`)
+    await openPage(page, '/pages/supplierModule/pickUpByVehicle/index')
+    const list = page.locator(at('pickUpByVehicle/index'))
+    await list.locator('[data-card]').filter({ hasText: 'JD202600000001' }).waitFor()
+    // Only the rows near the view are in the page.
+    expect(await list.locator('[data-card]').count()).toBeLessThan(60)
+    expect(await list.getByText('JD202600005000').count()).toBe(0)
+
+    await list.getByText('全选', { exact: true }).click()
+    await list.getByText('已选择5000').waitFor()
+    expect(await list.locator('[data-card] .van-checkbox__icon--checked').count()).toBe(await list.locator('[data-card]').count())
+    await idle(page)
+    await list.getByRole('button', { name: '派车' }).click()
+
+    const op = page.locator(at('pickUpByVehicle/dispatchOperation'))
+    await op.getByText('JD202600000001').waitFor()
+    expect(await op.locator('[data-card]').count()).toBeLessThan(60)
+    await op.locator('[data-edit]').click()
+    const form = page.locator(at('pickUpByVehicle/dispatchInformation'))
+    await expect.poll(() => form.locator('[data-dispatch-row]').first().locator('[data-field="car"] input').inputValue()).toBe('沪A12345')
+    await form.locator('[data-field="date"]').click()
+    await page.locator('.van-popup .van-picker__confirm').click()
+    await form.locator('[data-field="slot"]').click()
+    await setSlot(form.locator('[data-time-slot]'), '08:00', '10:00')
+    await form.getByRole('button', { name: '确认派车' }).click()
+    await op.locator('[data-plan]').getByText('08:00-10:00', { exact: false }).waitFor()
+    await idle(page)
+    await op.getByRole('button', { name: '确认派车' }).click()
+
+    await page.locator(at('pickUpByVehicle/vehicleSuccessfully')).getByText('派车成功并创建取货单').waitFor()
+    expect(creates).toHaveLength(1)
+    const ids = (creates[0] as { takeOrderList: { id: number }[] }).takeOrderList.map((t) => t.id)
+    expect(new Set(ids)).toEqual(new Set(Array.from({ length: 5000 }, (_, i) => 20001 + i)))
   })
 })

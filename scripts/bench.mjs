@@ -291,10 +291,11 @@ async function wholeListRun(rows) {
   const tick = await page.evaluate(() => window.__ticked)
   await page.waitForTimeout(500)
   const longest = await page.evaluate((t0) => window.__longTasks.filter(([start]) => start >= t0).reduce((m, [, d]) => Math.max(m, d), 0), from)
+  const reference = await page.evaluate(referenceWork)
   await context.close()
   await fetch(`http://127.0.0.1:${api}/__demo/reset`)
   const sorted = [...gaps].sort((a, b) => a - b)
-  return { drawn, longest, scrollP95: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))], tick, nodes }
+  return { drawn, longest, scrollP95: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))], tick, nodes, reference }
 }
 const WHOLE_LIST_ROWS = 5000
 async function wholeListFigures() {
@@ -311,6 +312,7 @@ function printWholeList(runs) {
   row('  scrolling, p95 frame gap:', figure(of('scrollP95')), '≤ 50 ms')
   row('  a tick → next frame:', figure(of('tick')), '≤ 100 ms')
   row('  elements on the page:', `median ${median(of('nodes'))}`)
+  row('  reference script work (same page):', figure(of('reference')))
 }
 if (process.env.BENCH_ONLY === 'wholeList') {
   const runs = await wholeListFigures()

@@ -138,3 +138,28 @@ describe('the list frame over a list the page holds', () => {
     expect(shows(w)).toEqual({ spinner: false, empty: false, failed: false, rows: 1 })
   })
 })
+
+describe('the list frame over many rows', () => {
+  const rowsOf = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }))
+
+  it('draws a list of up to 50 rows whole, and one that grows longer only near the view', async () => {
+    const rows = ref(rowsOf(50))
+    const w = frame(givenList(rows))
+    expect(shows(w).rows).toBe(50)
+    expect(w.find('.windowed-rows').exists()).toBe(false)
+
+    // A reach-bottom appended a page.
+    rows.value = [...rows.value, ...rowsOf(5000).slice(50)]
+    await expect.poll(() => w.find('.windowed-rows').exists()).toBe(true)
+    // (Which rows is the browser walk's to show: this DOM has no layout.)
+    const drawn = w.findAll('.row').length
+    expect(drawn).toBeGreaterThan(0)
+    expect(drawn).toBeLessThan(50)
+
+    // Read again shorter: whole again.
+    rows.value = rowsOf(3)
+    await nextTick()
+    expect(w.find('.windowed-rows').exists()).toBe(false)
+    expect(shows(w).rows).toBe(3)
+  })
+})

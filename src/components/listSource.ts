@@ -12,6 +12,12 @@ export type ListSource<T> =
   | { list: Readonly<Ref<T[]>>; phase: Readonly<Ref<LoadPhase>>; load: () => Promise<void> }
 
 /**
+ * Above this many rows the list frame draws only those in view. Below it a list is drawn whole, as lists of
+ * a page or two always were (nothing to measure, the page's own layout between rows).
+ */
+export const WINDOW_FROM = 50
+
+/**
  * A list the page already holds (handed over in the address, chosen on an earlier page): nothing is read,
  * so it is empty or ready, never loading or failed.
  */

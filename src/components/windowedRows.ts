@@ -93,6 +93,9 @@ export interface RowMeasure {
   observer(onResize: () => void): Pick<ResizeObserver, 'observe' | 'unobserve' | 'disconnect'> | null
 }
 
+/** The window as scroller: told by its having no node type, since a test DOM's window need not be a `Window`. */
+export const isWindow = (s: HTMLElement | Window): s is Window => !('nodeType' in s)
+
 function scrollsItself(el: Element): boolean {
   const y = getComputedStyle(el).overflowY
   return y === 'auto' || y === 'scroll' || y === 'overlay'
@@ -106,7 +109,7 @@ export const domMeasure: RowMeasure = {
   },
   view(scroller, rows) {
     const top = rows.getBoundingClientRect().top
-    if (scroller instanceof Window) return window.innerHeight > 0 && rows.getClientRects().length > 0 ? { top: -top, height: window.innerHeight } : null
+    if (isWindow(scroller)) return window.innerHeight > 0 && rows.getClientRects().length > 0 ? { top: -top, height: window.innerHeight } : null
     if (scroller.clientHeight === 0) return null
     return { top: scroller.getBoundingClientRect().top + scroller.clientTop - top, height: scroller.clientHeight }
   },
@@ -115,7 +118,7 @@ export const domMeasure: RowMeasure = {
     return row.getBoundingClientRect().height
   },
   scrollBy(scroller, dy) {
-    if (scroller instanceof Window) window.scrollBy(0, dy)
+    if (isWindow(scroller)) window.scrollBy(0, dy)
     else scroller.scrollTop += dy
   },
   observer: (onResize) => (typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => onResize())),

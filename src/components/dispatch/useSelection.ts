@@ -11,15 +11,19 @@ import { keepListed } from './dispatch'
  */
 export function useSelection<T>(list: Ref<T[]>, key: (row: T) => string, options: { selectAllReplaces?: boolean } = {}) {
   const selected = shallowRef<T[]>([])
-  const isSelected = (row: T): boolean => selected.value.some((r) => key(r) === key(row))
+  // The chosen keys as a set: each drawn row asks, and after "全选" the choice may hold thousands of rows.
+  const chosen = computed(() => new Set(selected.value.map(key)))
+  const isSelected = (row: T): boolean => chosen.value.has(key(row))
   const allOn = computed(() => list.value.length > 0 && list.value.every(isSelected))
   const shownKeys = () => new Set(list.value.map(key))
 
   function toggle(row: T): void {
-    selected.value = isSelected(row) ? selected.value.filter((r) => key(r) !== key(row)) : [...selected.value, row]
+    const k = key(row)
+    selected.value = isSelected(row) ? selected.value.filter((r) => key(r) !== k) : [...selected.value, row]
   }
   function addShown(): void {
-    selected.value = [...selected.value, ...list.value.filter((r) => !isSelected(r))]
+    const have = chosen.value
+    selected.value = [...selected.value, ...list.value.filter((r) => !have.has(key(r)))]
   }
   function selectAll(): void {
     if (options.selectAllReplaces) selected.value = [...list.value]
