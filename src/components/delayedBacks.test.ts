@@ -43,6 +43,8 @@ interface Case {
   route: string
   page: Component
   query: Record<string, QueryValue>
+  /** What the page's reads answer, by path. */
+  replies?: Record<string, unknown>
   fill?: (host: VueWrapper, settle: () => Promise<void>) => Promise<void>
   confirm: (host: VueWrapper, settle: () => Promise<void>) => Promise<void>
   sends: string
@@ -55,6 +57,7 @@ const CASES: Case[] = [
     route: '/pages/surfaceTreatment/confirmInvoice/details',
     page: InvoiceDetails,
     query: { type: '1', id: '3' },
+    replies: { '/vorn-work-server/mobile/purchase/invoice/select/collect/ticket/record/info': { invoiceId: 9 } },
     confirm: async (host, settle) => {
       if (!(await tap(host, '确认收票'))) return
       await settle()
@@ -129,6 +132,7 @@ const CASES: Case[] = [
 
 describe('a back a while after a confirmation', () => {
   it.each(CASES)('$name: a second tap sends nothing, a back by hand leaves the page below open', async (c) => {
+    for (const [path, reply] of Object.entries(c.replies ?? {})) backend.on(path, reply)
     const m = await mountPage(ROOT, { [ROOT]: Below, [BELOW]: Below, [c.route]: c.page })
     await m.open(BELOW)
     await m.open(pageUrl(c.route, c.query))

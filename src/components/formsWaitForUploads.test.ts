@@ -107,6 +107,7 @@ const CASES: Case[] = [
     route: '/pages/surfaceTreatment/warehousing/compontents/finishedProductDeliveryBatch',
     page: DeliveryBatch,
     query: { idList: ['7', '8'] },
+    replies: { '/vorn-work-server/mobile/surface/finish/outStorage/detail': [{ id: 7, outStoragePnNum: 5 }, { id: 8, outStoragePnNum: 2 }] },
     pick: photo,
     submit: press('提交确认'),
     sends: '/vorn-work-server/mobile/surface/finish/outStorage/save',
@@ -116,6 +117,10 @@ const CASES: Case[] = [
     route: '/pages/needDefault/statementOfAccountDefault/needDefault117',
     page: PayTodo,
     query: { item: { id: 5, businessId: 42 } },
+    replies: {
+      '/vorn-user/mobile/back/log/deatail': { detailContent: '<p>x</p>', queryInfo: JSON.stringify({ orderApplyPayItemList: [] }) },
+      '/vorn-work-server/mobile/business/account/buy/todo/query/wait/pay/order': [],
+    },
     fill: async (page, host, settle) => {
       await page.get('input[placeholder="请选择"]').trigger('click')
       await settle()

@@ -1,12 +1,18 @@
-import { nextTick, ref, type Ref } from 'vue'
+import { computed, nextTick, ref, toValue, type ComputedRef, type MaybeRefOrGetter, type Ref } from 'vue'
 import { usePageUploads } from '@/platform/page'
 import { reportUntold } from './quietly'
+import type { LoadPhase } from './useLoad'
 
 export interface Busy {
   /** True while an action runs: bind it to the button's loading/disabled state. */
   busy: Ref<boolean>
   /**
-   * Runs the action unless one is already running (a double tap sends once). Files of the page still
+   * False while a record the sends depend on (`needs`) is still out or could not be read: bind the send
+   * buttons' `disabled` to `!ready`. Always true without `needs`.
+   */
+  ready: ComputedRef<boolean>
+  /**
+   * Runs the action unless one is already running (a double tap sends once) or a needed record is not in. Files of the page still
    * going up are waited for first, the flag set meanwhile, so what the action sends carries them. The flag is released in
    * `finally`, whatever the outcome; a rejection ends with undefined, so what the user entered stays on the form,
    * quietly when the user was told (the HTTP layer's "连接超时"), else logged with one toast (a fault in the action).
@@ -24,12 +30,28 @@ export interface Validating {
   validate: () => Promise<unknown>
 }
 
+/** A read a send depends on: a lookup (in once its phase is "ready") or a flag of the page's own. */
+export type Needed = { phase: Ref<LoadPhase> } | MaybeRefOrGetter<boolean>
+
+export interface BusyOptions {
+  /**
+   * The reads whose record the sends carry back (an edit, a draft, a confirm with the record's ids):
+   * until each is in, `run` and `submit` send nothing, so no empty stand-in ever goes over a saved record.
+   */
+  needs?: Needed | Needed[]
+}
+
+const isIn = (n: Needed): boolean =>
+  n !== null && typeof n === 'object' && 'phase' in n ? n.phase.value === 'ready' : toValue(n as MaybeRefOrGetter<boolean>)
+
 /** One call at a time for a submit button, a confirm in a popup, a save. */
-export function useBusy(): Busy {
+export function useBusy(options: BusyOptions = {}): Busy {
   const busy = ref(false)
   const uploads = usePageUploads()
+  const needs = options.needs === undefined ? [] : Array.isArray(options.needs) ? options.needs : [options.needs]
+  const ready = computed(() => needs.every(isIn))
   async function run<R>(action: () => Promise<R>): Promise<R | undefined> {
-    if (busy.value) return undefined
+    if (busy.value || !ready.value) return undefined
     busy.value = true
     try {
       if (uploads.running()) {
@@ -55,5 +77,5 @@ export function useBusy(): Busy {
       return action()
     })
   }
-  return { busy, run, submit }
+  return { busy, ready, run, submit }
 }

@@ -44,6 +44,12 @@ export async function sendStatements(body: { accountId: unknown; orderIdList: un
 export const detailsPage = (accountId: unknown, code: string): string =>
   pageUrl(`${SOA}/sendStatementOfAccountDetails104`, { id: String(accountId), code })
 
+/** The order lines a statement holds under `linesField` (none for no statement). */
+export function statementLines(record: Record<string, unknown> | null | undefined, linesField: string): OrderLine[] {
+  const list = record?.[linesField]
+  return Array.isArray(list) ? list.filter((l): l is OrderLine => !!l && typeof l === 'object') : []
+}
+
 /** A statement read once on load, with its order lines; null when the read failed or was lost. */
 export async function readStatement(
   fetch: () => Promise<unknown>,
@@ -56,6 +62,5 @@ export async function readStatement(
     return null
   }
   if (!isOk<Record<string, unknown>>(res) || !res || typeof res !== 'object') return null
-  const list = res[linesField]
-  return { record: res, lines: Array.isArray(list) ? list.filter((l): l is OrderLine => !!l && typeof l === 'object') : [] }
+  return { record: res, lines: statementLines(res, linesField) }
 }

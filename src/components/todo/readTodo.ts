@@ -1,9 +1,9 @@
 /** Reading the to-do a page was opened with, and its detail. */
-import { computed, type ComputedRef } from 'vue'
+import { computed, type ComputedRef, type Ref } from 'vue'
 import todoApi from '@/api/todoApi'
 import { isOk } from '@/shell/http'
 import { parseQueryRecord } from '@/shell/query'
-import { useLoad } from '@/shell/useLoad'
+import { useLoad, type LoadPhase } from '@/shell/useLoad'
 import type { TodoItem } from './todoTables'
 import { asId } from './todoFiles'
 
@@ -38,6 +38,8 @@ export interface TodoDetails {
   details: ComputedRef<TodoItem | null>
   /** True after the latest read failed: the frame shows the failure block with "重新加载". */
   failed: ComputedRef<boolean>
+  /** The read's phase: a send that carries the detail back names it in `useBusy({ needs })`. */
+  phase: Ref<LoadPhase>
   /** Reads the detail of the to-do (the last id again when none is given); a late reply is dropped. */
   load: (id?: unknown) => Promise<void>
 }
@@ -49,6 +51,7 @@ export function useTodoDetails(): TodoDetails {
   return {
     details: computed(() => (read.data.value ? { ...read.data.value } : null)),
     failed: computed(() => read.phase.value === 'error'),
+    phase: read.phase,
     load: (id?: unknown) => {
       if (id !== undefined) current = id
       return read.load()

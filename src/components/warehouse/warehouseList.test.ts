@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mountPage } from '@/platform/testing/mountPage'
-import { FakeTransport } from '@/platform/testing/transportFake'
+import { FakeTransport, wholeReply } from '@/platform/testing/transportFake'
 import type { TransportRequest } from '@/platform/transport'
 import ReceiptRawMaterials from '@/pages/surfaceTreatment/warehousing/receiptRawMaterials.vue'
 
@@ -62,5 +62,40 @@ describe('outbound list filter', () => {
     ;(document.body.querySelector('.date-filter .van-field') as HTMLElement).click()
     await m.settle()
     expect([...document.body.querySelectorAll('.van-picker-column__item')].map((e) => e.textContent)).toEqual(['A区-01', 'B区-02'])
+  })
+})
+
+describe('outbound list plate', () => {
+  const DELIVERY = '/pages/surfaceTreatment/warehousing/rawMaterialDelivery'
+  beforeEach(() => {
+    net = new FakeTransport().install()
+    net.servePages('/query/raw/material/outbound', () => ({ records: [{ id: 7, saleCorCode: 'XS-7', orderStatus: 1, carNum: '浙A1' }], total: 1 }))
+  })
+
+  it.each([
+    ['a failure envelope', () => wholeReply({ isSuccess: false, code: 500, message: '保存失败' })],
+    ['a lost connection', () => new Error('Network Error')],
+  ])('a plate the backend did not save after %s goes back to the old one; a saved one stays', async (_n, failure) => {
+    const { default: RawMaterialDelivery } = await import('@/pages/surfaceTreatment/warehousing/rawMaterialDelivery.vue')
+    const { default: WarehouseList } = await import('./warehouseList.vue')
+    let answer: () => unknown = failure
+    net.servePages('/update/outbound/order', () => answer())
+    const m = await mountPage(DELIVERY, { [DELIVERY]: RawMaterialDelivery })
+    const list = m.host.findComponent(WarehouseList).vm as unknown as {
+      list: { id: number; carNum?: string }[]
+      openPlatePicker: (id: number) => void
+      carNumConfirm: (e: { selectedOptions: { value: string }[] }) => void
+    }
+    const plate = async (value: string) => {
+      list.openPlatePicker(7)
+      list.carNumConfirm({ selectedOptions: [{ value }] })
+      await m.settle()
+    }
+    await plate('浙B2')
+    expect(net.sent.filter((r) => r.url.includes('/update/outbound/order'))).toHaveLength(1)
+    expect(list.list[0].carNum).toBe('浙A1')
+    answer = () => true
+    await plate('浙C3')
+    expect(list.list[0].carNum).toBe('浙C3')
   })
 })

@@ -57,6 +57,29 @@ describe('help catalogue', () => {
     expect(queryOf(api.to(CATS)[1])).toEqual({ name: '登录&x', isLogin: 'true' })
   })
 
+  it('a failed search keeps the catalogue shown', async () => {
+    let answer: unknown = cats
+    fakeBackend({ [CATS]: () => answer })
+    const { host, settle } = await mountPage('/pages/transaction/helpCenter', pages)
+    expect(host.text()).toContain('账号与登录')
+    answer = new Error('Network Error')
+    await host.find('[data-test="search"]').trigger('click')
+    await settle()
+    expect(host.text()).toContain('账号与登录')
+    expect(host.text()).not.toContain('加载失败')
+  })
+
+  it('the first read: a spinner, not the empty picture, until it answers; a failure offers "重新加载"', async () => {
+    let release: (v: unknown) => void = () => undefined
+    fakeBackend({ [CATS]: () => new Promise((r) => (release = r)) })
+    const { host, settle } = await mountPage('/pages/transaction/helpCenter', pages)
+    expect(host.text()).toContain('加载中')
+    expect(host.find('.no-data').exists()).toBe(false)
+    release(new Error('Network Error'))
+    await settle()
+    expect(host.text()).toContain('加载失败')
+  })
+
   it.each([
     [null, { index: 0, width: '0' }, '/pages/transaction/index'],
     [{ userName: 'a', authStatus: 3 }, { index: 0, text: '返回工作台' }, '/pages/worktable/index'],

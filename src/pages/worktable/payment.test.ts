@@ -8,7 +8,7 @@ import PayList from './paymentApplication/index.vue'
 import VoucherList from './uploadFinancialVouchers/index.vue'
 import UploadPayVoucher from './uploadFinancialVouchers/uploadPayVoucher.vue'
 import { AMOUNT_FORMAT, applyCheck, attachmentOf, batchOptions } from './payment'
-import { PathBackend, mountPage, okEnvelope, queryOf } from './testBackend'
+import { PathBackend, failEnvelope, mountPage, okEnvelope, queryOf } from './testBackend'
 
 const P = {
   detail: '/vorn-work-server/mobile/order/pay/get/pay/detail',
@@ -122,6 +122,22 @@ describe('payment application form', () => {
     expect(m.host.text()).toContain('订单零件总重量：/')
     // Only applications the supplier has not confirmed are listed.
     expect(m.host.findAll('.apply-pay__record')).toHaveLength(1)
+  })
+
+  it.each([
+    ['a failure envelope', failEnvelope('服务异常')],
+    ['a lost connection', new Error('Network Error')],
+  ])('after %s of the order data: the failure block in place of the form, "确认" disabled; "重新加载" brings the form', async (_n, failure) => {
+    backend.on(P.detail, failure, oneOffDetail)
+    const m = await mountPage(`${APPLY}?orderId=8001`, { [APPLY]: ApplyPay })
+    const confirm = () => m.host.find('.apply-pay__footer button')
+    expect(m.host.text()).toContain('加载失败')
+    expect(m.host.find('input[name="applyMoney"]').exists()).toBe(false)
+    expect(confirm().attributes('disabled')).toBeDefined()
+    await m.host.findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
+    await m.settle()
+    expect(m.host.find('input[name="applyMoney"]').exists()).toBe(true)
+    expect(confirm().attributes('disabled')).toBeUndefined()
   })
 
   it('the deadline is required; a picked date clears the message', async () => {

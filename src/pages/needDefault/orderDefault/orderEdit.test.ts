@@ -56,3 +56,18 @@ describe('an order whose read fails in a part', () => {
     expect(host.findAll('button').some((b) => b.text() === '提交')).toBe(true)
   })
 })
+
+describe('an order still being read', () => {
+  it('offers no "提交" that could send while a part is out; it comes once every part has answered', async () => {
+    const GOODS = '/vorn-work-server/mobile/todo/order/select/deliver/info'
+    let release: (v: unknown) => void = () => undefined
+    fakeBackend({ [GOODS]: () => new Promise((r) => (release = r)) })
+    const { host, settle } = await mountPage(`${PAGE}?code=39&id=81&needId=7`, { [PAGE]: OrderEdit })
+    await settle()
+    const submit = () => host.findAll('button').find((b) => b.text() === '提交')
+    expect(submit()?.attributes('disabled')).toBeDefined()
+    release({ consigneeUserName: '李雷' })
+    await settle()
+    expect(submit()?.attributes('disabled')).toBeUndefined()
+  })
+})

@@ -109,3 +109,38 @@ describe('raw materials and a circulation order', () => {
     expect(document.querySelectorAll('.material-flow__photos .van-image')).toHaveLength(3)
   })
 })
+
+describe('take-order pages read again on every show', () => {
+  const ABOVE = '/pages/processingPlant/acceptOrders/imgList'
+  // Each page, its query, the read it shows, a good reply and a text only that reply shows.
+  const PAGES: [string, Record<string, number | string>, typeof OrderDetails, string, unknown, string][] = [
+    [DETAILS, row, OrderDetails, P.details, { ...row, placeOrderCode: 'JD-SHOWN', orderType: 1, storeList: [] }, 'JD-SHOWN'],
+    ['/pages/processingPlant/acceptOrders/rawMaterial', { storeId: 1, parentId: 2 }, RawMaterial, P.store, { surfaceStoreDto: { storeName: '浦东-SHOWN' }, childList: [] }, '浦东-SHOWN'],
+    ['/pages/processingPlant/acceptOrders/materialFlow', { storeId: 1, parentId: 2, circulationId: 9 }, MaterialFlow, P.circulation, { circulationCode: 'LZ-SHOWN', uploadFileSaveVoList: [] }, 'LZ-SHOWN'],
+  ]
+
+  it.each(PAGES)('%s keeps the record on screen, no spinner, while a re-read is out and after it failed', async (route, data, page, path, good, shows) => {
+    const hold = backend.held(new Error('Network Error'))
+    backend.on(path, good, hold.answer)
+    const m = await mountPage(pageUrl(route, { data }), { [route]: page })
+    expect(document.body.textContent).toContain(shows)
+    await m.open(ABOVE)
+    const { navigateBack } = await import('@/platform/router')
+    await navigateBack()
+    await m.settle()
+    expect(backend.calls(path)).toHaveLength(2)
+    expect(document.body.textContent).toContain(shows)
+    expect(document.body.textContent).not.toContain('加载中')
+    hold.release()
+    await m.settle()
+    expect(document.body.textContent).toContain(shows)
+    expect(document.body.textContent).not.toContain('加载失败')
+  })
+
+  it('"拒单" stays when the first read of the details fails', async () => {
+    backend.on(P.details, failEnvelope('服务异常'))
+    await openDetails()
+    expect(document.body.textContent).toContain('加载失败')
+    expect([...document.querySelectorAll('.answer-bar button')].map((b) => b.textContent?.trim())).toEqual(['拒单'])
+  })
+})

@@ -147,6 +147,19 @@ describe('circulation logistics view', () => {
     await new Promise((r) => setTimeout(r, 0))
     expect(lineOf('包装检')).toBe('包装破损')
   })
+
+  it.each(['view', 'viewStages'] as const)('a failed %s read shows its failure block; the other block stays', async (failing) => {
+    backend.on(P.view, { status: 5, saleCorCode: 'CPLZ1' }).on(P.viewStages, { putFactory: { asnPlate: '沪A1' } })
+    backend.on(P[failing], failEnvelope(), failing === 'view' ? { status: 5, saleCorCode: 'CPLZ1' } : { putFactory: { asnPlate: '沪A1' } })
+    const { settle } = await mountPage(pageUrl(PAGE, { data: { id: 9, fromType: 12 } }), { [PAGE]: CirculationDetailsTwo })
+    expect(text()).toContain('加载失败')
+    expect(text().includes('成品流转单号：CPLZ1')).toBe(failing !== 'view')
+    expect(document.querySelectorAll('[data-section]').length > 0).toBe(failing !== 'viewStages')
+    ;[...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '重新加载')!.click()
+    await settle()
+    expect(text()).not.toContain('加载失败')
+    expect(text()).toContain('成品流转单号：CPLZ1')
+  })
 })
 
 describe('finished shipping flow', () => {
@@ -182,5 +195,19 @@ describe('shipping order of a take order', () => {
     else backend.on(FIND, reply)
     await mountPage(pageUrl(SHIP, { data: { type: 1, searchType: 2, state: 0, takeOrderId: 5, ingredientsDespatchNum: 'YF1' } }), { [SHIP]: SupplierShipingDetails })
     expect(text().includes('原料发运单物料')).toBe(shown)
+  })
+
+  it('a failed read shows the failure block under the number from the address; "重新加载" fills the summary', async () => {
+    backend.on(FIND, failEnvelope(), { totalOrderNum: 3, circulationList: [] })
+    const { settle } = await mountPage(pageUrl(SHIP, { data: { type: 1, searchType: 2, state: 0, takeOrderId: 5, ingredientsDespatchNum: 'YF1' } }), {
+      [SHIP]: SupplierShipingDetails,
+    })
+    expect(text()).toContain('YF1')
+    expect(text()).toContain('加载失败')
+    expect(text()).not.toContain('零件总数量')
+    ;[...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '重新加载')!.click()
+    await settle()
+    expect(text()).toContain('零件总数量3pcs')
+    expect(text()).not.toContain('加载失败')
   })
 })

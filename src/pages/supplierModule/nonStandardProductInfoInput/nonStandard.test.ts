@@ -53,6 +53,25 @@ async function openForm() {
 }
 
 describe('non-standard entry form', () => {
+  it.each([
+    ['a failure envelope', failEnvelope('服务异常')],
+    ['a lost connection', new Error('Network Error')],
+  ])('after %s of its entry: the failure block, "提交订单" disabled and nothing sent; "重新加载" brings the form', async (_n, failure) => {
+    backend.on(`${N}/toCreate`, failure, ENTRY)
+    const m = await mountPage(LIST, { [LIST]: List, [INPUT]: InfoInput })
+    await m.open(`${INPUT}?circulationId=71`)
+    await m.settle()
+    expect(m.host.text()).toContain('加载失败')
+    expect(button('提交订单').disabled).toBe(true)
+    button('提交订单').click()
+    await m.settle()
+    expect(backend.calls(`${N}/create`)).toHaveLength(0)
+    button('重新加载').click()
+    await m.settle()
+    expect(button('提交订单').disabled).toBe(false)
+    expect(document.querySelector('[data-row="1"] [data-field="totalNumber"]')).not.toBeNull()
+  })
+
   it('after a saved entry the button stays busy until the page has left: a second tap sends nothing', async () => {
     const { settle, routes } = await openForm()
     const submit = button('提交订单')

@@ -50,3 +50,31 @@ describe('an invoice sent to the customer: its files', () => {
     expect(fakeFeedback.toasts.at(-1)).toBe('文件预览失败')
   })
 })
+
+describe('an invoice whose read fails', () => {
+  const INFO = '/vorn-work-server/mobile/purchase/invoice/select/collect/ticket/record/info'
+  const COMPANY = '/vorn-work-server/mobile/purchase/invoice/select/company/message'
+  const CONFIRM = '/vorn-work-server/mobile/purchase/invoice/check/ticket/error'
+
+  it('shows the failure block in its card, keeps the other card, and confirms nothing until read again', async () => {
+    backend.on(INFO, new Error('Network Error'), { invoiceId: 9, invoiceApplication: 2 })
+    backend.on(COMPANY, { name: '华东表面处理厂' })
+    backend.on(CONFIRM, {})
+    const m = await mountPage(pageUrl(ROUTE, { id: '3', orderId: '5', type: '1' }), { [ROUTE]: Details })
+    const button = (text: string) => m.host.findAll('button').find((b) => b.text().trim() === text)!
+    expect(m.host.text()).toContain('加载失败')
+    expect(m.host.text()).toContain('华东表面处理厂')
+    expect(button('确认收票').attributes('disabled')).toBeDefined()
+    await button('确认收票').trigger('click')
+    await m.settle()
+    expect(m.host.text()).not.toContain('是否确认收票')
+    expect(backend.calls(CONFIRM)).toHaveLength(0)
+    await button('重新加载').trigger('click')
+    await m.settle()
+    await button('确认收票').trigger('click')
+    await m.settle()
+    await m.host.findAll('button, .modal-btn, [class*="confirm"]').find((b) => b.text().trim() === '确定')!.trigger('click')
+    await m.settle()
+    expect(backend.calls(CONFIRM)[0].data).toMatchObject({ recordId: 9, recordIdList: [9] })
+  })
+})

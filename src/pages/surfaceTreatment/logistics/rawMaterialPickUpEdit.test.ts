@@ -124,3 +124,29 @@ describe('entry page help and requirement', () => {
     expect(document.body.querySelector('.part-help__text')?.textContent).toMatch(/^请您把客户产品分成三类进行录入/)
   })
 })
+
+describe('entry whose saved record could not be read', () => {
+  it.each([
+    ['the detail', P.detail],
+    ['the part classes', P.classes],
+  ])('%s failing: the failure block, no send over the saved entry; "重新加载" reads again and lets it go', async (_n, failing) => {
+    backend.on(P.detail, detail).on(P.classes, classes).on(failing, new Error('Network Error'), failing === P.detail ? detail : classes)
+    backend.on(P.update, {})
+    const m = await mountPage(`${PAGE}?id=8020`, { [PAGE]: Edit })
+    await m.settle()
+    const button = (text: string) => m.host.findAll('button').find((b) => b.text() === text)!
+    expect(m.host.text()).toContain('加载失败')
+    for (const text of ['暂存', '提交订单']) {
+      expect(button(text).attributes('disabled')).toBeDefined()
+      await button(text).trigger('click')
+    }
+    await m.settle()
+    expect(backend.calls(P.update)).toHaveLength(0)
+    await button('重新加载').trigger('click')
+    await m.settle()
+    expect(m.host.findAll('[data-row]')).toHaveLength(2)
+    await button('暂存').trigger('click')
+    await m.settle()
+    expect(backend.calls(P.update)[0].data).toMatchObject({ note: '旧备注' })
+  })
+})

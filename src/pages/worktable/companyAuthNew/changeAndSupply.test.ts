@@ -138,3 +138,24 @@ describe('supplementary documents', () => {
     expect(parseQueryRecord(asnInfo)).toEqual({ companyName: '甲公司' })
   })
 })
+
+describe('supplementary documents whose company could not be read', () => {
+  it('shows the failure block and sends nothing with the files; "重新加载" reads again and lets it go', async () => {
+    net.reply(new Error('Network Error'))
+    const p = await open(SUPPLY, 'id=601&toType=supply')
+    expect(p.frame().text()).toContain('加载失败')
+    fakeUploads()
+    deviceFakes().files.queueDocuments({ name: 'x.png' })
+    await p.tap('选择文件')
+    const confirm = p.frame().findAll('button').find((b) => b.text() === '确认')!
+    expect(confirm.attributes('disabled')).toBeDefined()
+    await p.tap('确认')
+    expect(net.sent.some((r) => r.url.includes('/upload/auxiliary/file'))).toBe(false)
+    net.reply(okReply({ name: '甲公司', companyNature: 1, imageUrlType: LICENCE, legalAuthorization: LETTER }))
+    await p.tap('重新加载')
+    expect(p.frame().text()).toContain('甲公司')
+    net.reply(okReply(true))
+    await p.tap('确认')
+    expect(bodyOf(net.sent.at(-1)!)).toMatchObject({ name: '甲公司', creditFile: LICENCE })
+  })
+})

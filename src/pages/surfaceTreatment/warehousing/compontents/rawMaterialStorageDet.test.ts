@@ -40,3 +40,23 @@ describe('put-away of one order', () => {
     expect(ids).toEqual([5060])
   })
 })
+
+describe('a stored order relocated', () => {
+  it('keeps the order on screen when the read after the move fails', async () => {
+    let reads = 0
+    net.uninstall()
+    net = new FakeTransport().install()
+    net.servePages('/query/receipt/order/info', () => (++reads === 1 ? { ...detail, saleCorCode: 'XS-77' } : new Error('Network Error')))
+    net.servePages('/query/move/storage', () => [{ id: 32, storageName: 'B区-02' }])
+    net.servePages(/warehousing$/, () => true)
+    const m = await mountPage(`${ROUTE}?id=5060&type=1`, { [ROUTE]: RawMaterialStorageDet })
+    const frame = m.host.find(`[data-route="${ROUTE}"]`)
+    await frame.find('.wh-card__link').trigger('click')
+    await m.settle()
+    ;(document.body.querySelector('.van-picker__confirm') as HTMLElement).click()
+    await m.settle()
+    expect(reads).toBe(2)
+    expect(frame.text()).not.toContain('加载失败')
+    expect(frame.text()).toContain('XS-77')
+  })
+})
