@@ -6,7 +6,7 @@ import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { deviceFakes } from '@/platform/testing'
 import { useLoginStore } from '@/stores/login'
 import { useMyStore } from '@/stores/my'
-import { fakeBackend, useMountedPages } from '@/components/home/fakeBackend'
+import { failure, fakeBackend, useMountedPages } from '@/components/home/fakeBackend'
 import MyTab from './index.vue'
 import Info from './info.vue'
 import Feedback from './feedbackSuggestion.vue'
@@ -176,6 +176,17 @@ describe('order choice search', () => {
     await host.find('input').setValue(text)
     await settle()
     expect(host.findAll('[data-test="order-row"]').map((r) => r.text())).toEqual(shown)
+  })
+
+  it('a failed read of the orders shows the failure block, whose "重新加载" asks again', async () => {
+    const routes = fakeBackend({ '/vorn-user/wechat/feedback/get/order/all': failure('服务繁忙') }).routes
+    const { host, settle } = await mountPage('/pages/my/components/orderChoice', pages)
+    await settle()
+    expect(host.text()).toContain('加载失败')
+    routes['/vorn-user/wechat/feedback/get/order/all'] = [{ orderCode: 'SO1' }]
+    await host.findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
+    await settle()
+    expect(host.findAll('[data-test="order-row"]').map((r) => r.text())).toEqual(['SO1'])
   })
 })
 
