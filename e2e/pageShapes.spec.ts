@@ -148,7 +148,29 @@ async function blockShown(page: Page): Promise<boolean> {
  * screens are meant to: each still says the failure (a toast) over what it keeps. The reason is the
  * screen's own.
  */
-const KEEPS: Record<string, string> = {}
+const KEEPS: Record<string, string> = {
+  '/pages/login/code': 'sends the code on opening, which is a send, not a read: the code box stays for the next try',
+  '/pages/my/accountCancel': 'the consequences and the consent are its own text; the read only says whether the account may go, and the next step stays closed without it',
+  // These lists are read once the own position is known (or refused); the walk's browser answers neither,
+  // so the one call made is the filter's options, and filters stay.
+  '/pages/surfaceTreatment/logistics/rawMaterialPickUp': "its list waits for the position; the call made is the filter's crafts",
+  '/pages/surfaceTreatment/logistics/rawMaterialEnter': "its list waits for the position; the call made is the filter's crafts",
+  '/pages/surfaceTreatment/logistics/finishedProductDelivery': "its list waits for the position; the call made is the filter's crafts",
+  '/pages/worktable/warehouseManagement/dispatchNote/screenStore': "its centres wait for the position; the call made is the city sheet's regions",
+  // Search pages: the box and the search history stand; what is read are the suggestions for typed text.
+  '/pages/surfaceTreatment/proxyOrderStandard/choiceCompanySearch': 'a search page: box and history stand, the companies read are suggestions',
+  '/pages/surfaceTreatment/customerSpecializedStandard/choiceProcessCombinationSearch': 'a search page: box and history stand, the craft types read are suggestions',
+  '/pages/surfaceTreatment/customerSpecializedNonStandard/choiceProcessCombinationSearch': 'a search page: box and history stand, the craft types read are suggestions',
+  // Dispatch forms: the fields are typed in; the reads fill the vehicle and driver pickers only.
+  '/pages/supplierModule/pickUpByVehicle/dispatchInformation': "a dispatch form: the reads are its pickers' vehicles and drivers",
+  '/pages/supplierModule/finishedProductDeliveryByVehicle/dispatchInformation': "a dispatch form: the reads are its pickers' vehicles and drivers",
+}
+
+/**
+ * Pages still to be given their failure block. They are named in the output, not failed; one that
+ * shows its block now is named too, to be taken off this list.
+ */
+const STILL_OPEN = new Set<string>([])
 
 /** How the page on top answered its failed calls: the block, asking nothing, or neither (with the calls counted). */
 type Answer = { kind: 'block' } | { kind: 'no read' } | { kind: 'no block'; calls: string[] }
@@ -168,6 +190,8 @@ describe('every built page when every call fails', () => {
     const tabs = [first, ...(await Promise.all([1, 2, 3, 4, 5, 6, 7].map(() => b.context().newPage())))]
     await Promise.all(tabs.slice(1).map((t) => t.goto(first.url())))
     const trouble: Trouble[] = []
+    const open: string[] = []
+    const closed: string[] = []
     await Promise.all(
       tabs.map(async (page, k) => {
         const errors: string[] = []
@@ -217,14 +241,17 @@ describe('every built page when every call fails', () => {
             const wrong = await looksWrong(page)
             const told = await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts.length > 0)
             if (wrong) trouble.push({ route, what: wrong })
+            else if (STILL_OPEN.has(route)) open.push(route)
             else if (!(route in KEEPS)) trouble.push({ route, what: `no failure block after a failed ${answer.calls.join(', ')}` })
             else if (!told) trouble.push({ route, what: 'kept its screen without a word of the failure' })
-          }
+          } else if (STILL_OPEN.has(route)) closed.push(route)
           for (const e of errors) trouble.push({ route, what: e })
         }
       }),
     )
     console.info(`fail-mode walk (${String(fail)}): ${routes.length} pages in ${((Date.now() - started) / 1000).toFixed(1)} s`)
+    if (open.length) console.warn(`no failure block yet:\n  ${open.sort().join('\n  ')}`)
+    if (closed.length) console.warn(`shows its failure block now, to be taken off the open list:\n  ${closed.sort().join('\n  ')}`)
     expect(trouble.sort((x, y) => x.route.localeCompare(y.route))).toEqual([])
   }, 240_000)
 })
