@@ -193,9 +193,6 @@ const STILL_OPEN = new Set<string>([
   '/pages/supplierModule/logisticsStatus/logisticsShipingFinished',
   '/pages/supplierModule/logisticsStatus/logisticsShipingRawMaterial',
   '/pages/supplierModule/logisticsStatus/shipingDetails',
-  '/pages/surfaceTreatment/logistics/compontent/applyForOutboundDet',
-  '/pages/surfaceTreatment/logistics/compontent/finishedProductHandoverDet',
-  '/pages/surfaceTreatment/logistics/compontent/rawMaterialHandoverDet',
   '/pages/surfaceTreatment/logistics/finishedProductDeliveryDetails',
   '/pages/surfaceTreatment/logistics/finishedProductDeliveryDetailsTwo',
   '/pages/surfaceTreatment/logistics/orderDetailPricing',
@@ -324,6 +321,7 @@ const SENDS_READ_RECORD: [string, string, string[]][] = [
   ['/pages/worktable/paymentApplication/applyPay', 'orderId=42', ['确认']],
   ['/pages/surfaceTreatment/warehousing/orderDeliveryComponents/orderDeliveryBatch', `item=${encodeURIComponent('{"id":42}')}`, ['确认交接']],
   ['/pages/worktable/companyAuthNew/supplyInfo', 'id=42', ['确认']],
+  ['/pages/surfaceTreatment/logistics/compontent/applyForOutboundDet', 'id=42&sasId=42', ['提交']],
 ]
 
 describe('a form whose record could not be read', () => {
