@@ -193,7 +193,6 @@ const STILL_OPEN = new Set<string>([
   '/pages/supplierModule/logisticsStatus/logisticsShipingFinished',
   '/pages/supplierModule/logisticsStatus/logisticsShipingRawMaterial',
   '/pages/supplierModule/logisticsStatus/shipingDetails',
-  '/pages/surfaceTreatment/logistics/finishedProductDeliveryDetailsTwo',
   '/pages/surfaceTreatment/logistics/orderDetailPricing',
   '/pages/surfaceTreatment/logistics/orderDetailPricingStandard',
   '/pages/surfaceTreatment/logistics/rawMaterialPickUpDetails',

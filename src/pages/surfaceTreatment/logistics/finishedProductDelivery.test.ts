@@ -5,6 +5,7 @@ import { xhrUploader, useUploader } from '@/platform/transport'
 import { PathBackend, failEnvelope, mountPage, queryOf } from '@/pages/worktable/testBackend'
 import Delivery from './finishedProductDelivery.vue'
 import Confirm from './finishedProductDeliveryDetails.vue'
+import Delivered from './finishedProductDeliveryDetailsTwo.vue'
 import Abnormal from './abnormalOrder.vue'
 
 const API = '/vorn-work-server/mobile'
@@ -105,6 +106,17 @@ describe('delivery', () => {
 })
 
 describe('delivery confirm, its order unread', () => {
+  it('the delivered view shows the failure block in place of the order; "重新加载" brings it', async () => {
+    const VIEW = '/pages/surfaceTreatment/logistics/finishedProductDeliveryDetailsTwo'
+    const backend = new PathBackend().on(P.detail, failEnvelope('服务异常'), { orderCode: 'DD7', finishedDeliveryUserName: '王五' }).install()
+    const { host, settle } = await mountPage(`${VIEW}?id=7&asId=8`, { [VIEW]: Delivered })
+    expect(host.text()).toContain('加载失败')
+    button('重新加载').click()
+    await settle()
+    expect(host.text()).toContain('派送人：王五')
+    backend.transport.uninstall()
+  })
+
   it('a failed read shows the failure block in place of the order; the sign-off form stays, "重新加载" brings the order', async () => {
     const backend = new PathBackend().on(P.detail, failEnvelope('服务异常'), { orderCode: 'DD7', consigneeUserDto: { fullName: '李四' } }).install()
     const { host, settle } = await mountPage(`${CONFIRM}?id=7&asId=8`, { [CONFIRM]: Confirm })
