@@ -195,7 +195,6 @@ const STILL_OPEN = new Set<string>([
   '/pages/supplierModule/logisticsStatus/shipingDetails',
   '/pages/surfaceTreatment/logistics/orderDetailPricing',
   '/pages/surfaceTreatment/logistics/orderDetailPricingStandard',
-  '/pages/surfaceTreatment/logistics/rawMaterialPickUpDetails',
   '/pages/surfaceTreatment/logisticsStatus/circulationDetailsTwo',
   '/pages/surfaceTreatment/scanOrderDetails/scanOrderDetails',
   '/pages/surfaceTreatment/customerSegment/components/orderAcceptMain',
