@@ -60,7 +60,7 @@ describe('data-analysis tab', () => {
   it.each([
     ['the user details', DETAILS],
     ['the permissions', APPS],
-  ])('a failed read of %s that leaves no tab shows the failure block; "重新加载" brings the tabs', async (_n, path) => {
+  ] as const)('a failed read of %s that leaves no tab shows the failure block; "重新加载" brings the tabs', async (_n, path) => {
     const api = fakeBackend({ ...routes('采购员', [{ appId: 'vorn-purchase-center', appName: '采购中心' }]), [path]: failure('服务繁忙') })
     const { host } = await open()
     await vi.advanceTimersByTimeAsync(1000)
