@@ -19,6 +19,9 @@ import InvoiceAgain from '@/pages/needDefault/statementOfAccountDefault/needDefa
 import ChangeBook from '@/pages/worktable/companyAuthNew/companyChangeBook.vue'
 import SupplyInfo from '@/pages/worktable/companyAuthNew/supplyInfo.vue'
 
+/** The company record the supplementary-documents form sends its files for, and waits for. */
+const COMPANY_RECORD = '/vorn-user/mobile/myAuthentication/select/company/auth/detail'
+
 const Below = defineComponent({ render: () => h('div', 'below') })
 const BELOW = '/pages/worktable/index'
 
@@ -162,7 +165,7 @@ const CASES: Case[] = [
     route: '/pages/worktable/companyAuthNew/supplyInfo',
     page: SupplyInfo,
     query: { id: '601', toType: 'supply' },
-    replies: { '/vorn-user/mobile/myAuthentication/select/company/auth/detail': { companyName: '示例科技有限公司' } },
+    replies: { [COMPANY_RECORD]: { companyName: '华东表面处理有限公司' } },
     pick: documentBy('选择文件'),
     submit: press('确认'),
     sends: '/vorn-user/mobile/myAuthentication/upload/auxiliary/file',
@@ -203,7 +206,7 @@ describe('a pick of several files', () => {
     const ups = holdUploads()
     const route = '/pages/worktable/companyAuthNew/supplyInfo'
     const sends = '/vorn-user/mobile/myAuthentication/upload/auxiliary/file'
-    backend.on('/vorn-user/mobile/myAuthentication/select/company/auth/detail', { companyName: '示例科技有限公司' })
+    backend.on(COMPANY_RECORD, { companyName: '华东表面处理有限公司' })
     const m = await mountPage(BELOW, { [BELOW]: Below, [route]: SupplyInfo })
     await m.open(pageUrl(route, { id: '601', toType: 'supply' }))
     deviceFakes().files.queueDocuments({ name: 'a.png' }, { name: 'b.png' })

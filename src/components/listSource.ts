@@ -24,3 +24,15 @@ export const WINDOW_FROM = 50
 export function givenList<T>(list: Readonly<Ref<T[]>>): ListSource<T> {
   return { list, phase: computed<LoadPhase>(() => (list.value.length ? 'ready' : 'empty')), load: async () => undefined }
 }
+
+/**
+ * A whole list the page narrows on its own (a search box over rows read once): the frame draws the rows
+ * kept, the empty picture when none is, and the read's own spinner and failure.
+ */
+export function narrowedList<T>(whole: { phase: Readonly<Ref<LoadPhase>>; load: () => Promise<void> }, shown: Readonly<Ref<T[]>>): ListSource<T> {
+  return {
+    list: shown,
+    phase: computed<LoadPhase>(() => (whole.phase.value === 'ready' && !shown.value.length ? 'empty' : whole.phase.value)),
+    load: whole.load,
+  }
+}

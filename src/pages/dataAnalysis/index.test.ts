@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { useLoginStore } from '@/stores/login'
-import { fakeBackend, useMountedPages } from '@/components/home/fakeBackend'
+import { failure, fakeBackend, useMountedPages } from '@/components/home/fakeBackend'
 import Analysis from './index.vue'
 
 const mountPage = useMountedPages()
@@ -55,6 +55,21 @@ describe('data-analysis tab', () => {
     expect(host.find('[data-test="card-Two"] [data-test="chart"]').exists()).toBe(true)
     // An empty reply hides the card's chart.
     expect(host.find('[data-test="card-Four"] [data-test="chart"]').exists()).toBe(false)
+  })
+
+  it.each([
+    ['the user details', DETAILS],
+    ['the permissions', APPS],
+  ] as const)('a failed read of %s that leaves no tab shows the failure block; "重新加载" brings the tabs', async (_n, path) => {
+    const api = fakeBackend({ ...routes('采购员', [{ appId: 'vorn-purchase-center', appName: '采购中心' }]), [path]: failure('服务繁忙') })
+    const { host } = await open()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(host.find('.load-state--error').text()).toContain('加载失败')
+    api.routes[path] = routes('采购员', [{ appId: 'vorn-purchase-center', appName: '采购中心' }])[path]
+    await host.findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(host.find('.load-state--error').exists()).toBe(false)
+    expect(host.findAll('.van-tab')).toHaveLength(1)
   })
 
   it('a user without the role and without centres gets no tab and no figures', async () => {

@@ -6,13 +6,14 @@ import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { deviceFakes } from '@/platform/testing'
 import { useLoginStore } from '@/stores/login'
 import { useMyStore } from '@/stores/my'
-import { fakeBackend, useMountedPages } from '@/components/home/fakeBackend'
+import { failure, fakeBackend, useMountedPages } from '@/components/home/fakeBackend'
 import MyTab from './index.vue'
 import Info from './info.vue'
 import Feedback from './feedbackSuggestion.vue'
 import OrderChoice from './components/orderChoice.vue'
 import Join from './applyToJoinTheCompany.vue'
 import AgreementDetail from './components/agreementDetail.vue'
+import Invite from './inviteFriends.vue'
 import { userCard, inviteRefusal } from './components/userCard'
 import { companyCard, nextStep } from './components/companyAuth'
 import { companyLabel } from './components/joinCompany'
@@ -26,6 +27,7 @@ const pages = {
   '/pages/my/components/orderChoice': OrderChoice,
   '/pages/my/applyToJoinTheCompany': Join,
   '/pages/my/components/agreementDetail': AgreementDetail,
+  '/pages/my/inviteFriends': Invite,
 }
 const routes = () => getCurrentPages().map((p) => `/${p.route}`)
 const member = { id: 1, userName: 'zw', fullName: '张伟', mobile: '138', companyId: 501, companyName: '华东', consumerId: 9, authStatus: 3 }
@@ -176,6 +178,33 @@ describe('order choice search', () => {
     await host.find('input').setValue(text)
     await settle()
     expect(host.findAll('[data-test="order-row"]').map((r) => r.text())).toEqual(shown)
+  })
+
+  it('a failed read of the orders shows the failure block, whose "重新加载" asks again', async () => {
+    const routes = fakeBackend({ '/vorn-user/wechat/feedback/get/order/all': failure('服务繁忙') }).routes
+    const { host, settle } = await mountPage('/pages/my/components/orderChoice', pages)
+    await settle()
+    expect(host.text()).toContain('加载失败')
+    routes['/vorn-user/wechat/feedback/get/order/all'] = [{ orderCode: 'SO1' }]
+    await host.findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
+    await settle()
+    expect(host.findAll('[data-test="order-row"]').map((r) => r.text())).toEqual(['SO1'])
+  })
+})
+
+describe('invitation card', () => {
+  const INVITATION = '/vorn-user/mobile/user/get/current/invitation/message'
+  it('a failed read shows the failure block in place of the name and the code; "重新加载" brings them', async () => {
+    const routes = fakeBackend({ [INVITATION]: failure('服务繁忙') }).routes
+    const { host, settle } = await mountPage('/pages/my/inviteFriends', pages)
+    await settle()
+    expect(host.text()).toContain('加载失败')
+    expect(host.text()).not.toContain('我的邀请码')
+    routes[INVITATION] = { fullName: '张伟', mobile: '138', invitationCode: 'K7Q2' }
+    await host.findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
+    await settle()
+    expect(host.find('[data-test="invitation-code"]').text()).toBe('K7Q2')
+    expect(host.text()).toContain('姓名：张伟')
   })
 })
 

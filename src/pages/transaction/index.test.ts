@@ -161,6 +161,22 @@ describe('member home', () => {
     expect(document.body.textContent).toContain('维护经营地址')
   })
 
+  it('a failed read of the news shows the failure block inside the news block, "查看全部" staying; "重新加载" brings them', async () => {
+    setStorageSync('isInstallCheck', true)
+    const NEWS = '/vorn-user/mobile/main/index/L1/query/article/page'
+    const routes = memberRoutes({ [NEWS]: failure('服务繁忙') })
+    fakeBackend(routes)
+    useLoginStore().updateUserDto(member)
+    const { host, settle } = await mountPage('/pages/transaction/index', pages)
+    await ready(settle)
+    expect(host.find('.load-state--error').text()).toContain('加载失败')
+    expect(host.text()).toContain('查看全部')
+    routes[NEWS] = memberRoutes()[NEWS]
+    await host.findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
+    await settle()
+    expect(host.findAll('[data-test="news-item"]')).toHaveLength(3)
+  })
+
   it('an open urgent announcement holds the address prompt back until it is acknowledged', async () => {
     setStorageSync('isInstallCheck', true)
     const api = fakeBackend(memberRoutes({ [NOTICE]: { id: 9, title: '停机维护', content: '<p>今晚停机</p>' } }))

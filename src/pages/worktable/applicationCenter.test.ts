@@ -4,7 +4,7 @@ import { backKey, getCurrentPages, stackState } from '@/platform/router'
 import { tapTitleButton } from '@/platform/page'
 import ApplicationCenter from './applicationCenter.vue'
 import { moduleDel, moveTool, offeredApps, savedForm, sortChange, getAdd, TOO_MANY_TOOLS } from './appCenter'
-import { PathBackend, mountPage } from './testBackend'
+import { PathBackend, failEnvelope, mountPage } from './testBackend'
 
 const PAGE = '/pages/worktable/applicationCenter'
 const WORKTABLE = '/pages/worktable/index'
@@ -89,6 +89,22 @@ describe('application centre', () => {
     const saved = backend.calls(SAVE)[0].data as { applicationId: number }[]
     expect(saved.map((t) => t.applicationId)).toEqual([2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 1])
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/worktable/index'])
+  })
+
+  it('a failed read of the tools shows the failure block, and "管理" then "保存" sends no empty tool list', async () => {
+    const lists = (req: { data?: { indexFlag?: boolean } }) => (req.data?.indexFlag ? [tool(1)] : [app(1), app(2)])
+    backend.on(LIST, failEnvelope('服务异常'), lists)
+    const { host, settle, page, button } = await openCentre()
+    expect(host.text()).toContain('加载失败')
+    tapTitleButton(page(), 0, '管理')
+    await settle()
+    tapTitleButton(page(), 0, button().text())
+    await settle()
+    expect(backend.calls(SAVE)).toEqual([])
+    await host.findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
+    await settle()
+    expect(host.findAll('[data-tool]')).toHaveLength(1)
+    expect(host.findAll('[data-app]')).toHaveLength(2)
   })
 
   it('the back key leaves at once before edit mode; after it, it asks, and "不保存" leaves without a save', async () => {

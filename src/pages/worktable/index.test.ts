@@ -152,6 +152,25 @@ describe('worktable', () => {
     expect(backend.calls(P.swiper)).toHaveLength(1)
   })
 
+  it('a failed first read of the tools or the groups shows the failure block in their place; a failed re-read keeps the cards', async () => {
+    backend.on(P.apps, failEnvelope('服务异常')).on(P.groups, failEnvelope('服务异常'))
+    const { host, settle } = await mountPage(PAGE, { [PAGE]: Worktable })
+    expect(host.findAll('.load-state--error')).toHaveLength(2)
+    expect(host.findAll('[data-tile]')).toHaveLength(0)
+    backend.on(P.apps, [{ applicationId: 1, applicationName: '付款申请', redirectUrl: '/x', imgUrl: 'p.png' }]).on(P.groups, groups)
+    for (const b of host.findAll('button').filter((x) => x.text() === '重新加载')) await b.trigger('click')
+    await settle()
+    expect(host.findAll('.load-state--error')).toHaveLength(0)
+    expect(host.findAll('[data-tile="app"]')).toHaveLength(4)
+    const { stackState, runPageHooks } = await import('@/platform/router')
+    backend.on(P.apps, failEnvelope('服务异常')).on(P.groups, failEnvelope('服务异常'))
+    runPageHooks(stackState().stack[0], 'pullDownRefresh')
+    await settle()
+    expect(host.findAll('.load-state--error')).toHaveLength(0)
+    expect(host.findAll('[data-tile="app"]')).toHaveLength(4)
+    expect(host.findAll('[data-tile="tool"]').map((t) => t.text())).toContain('付款申请')
+  })
+
   it('pull-down blanks the banners at once and stops the indicator before any reply', async () => {
     const { host, settle } = await mountPage(PAGE, { [PAGE]: Worktable })
     expect(host.findAll('.worktable__banner')).toHaveLength(1)

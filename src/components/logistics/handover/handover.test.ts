@@ -182,6 +182,24 @@ describe('hand-over forms', () => {
     expect(document.body.textContent).toContain('提交成功')
   })
 
+  it.each([
+    ['an outbound application', 'applyForOutboundDet', OutboundDet, 'outDetail', 'outSubmit', '提交'],
+    ['a raw-parts hand-over', 'rawMaterialHandoverDet', RawDet, 'rawDetail', 'rawSubmit', '提交'],
+  ] as const)('%s whose record failed to read shows the failure block and sends nothing; "重新加载" brings the form', async (_n, page, component, detail, submit, send) => {
+    const DET = `/pages/surfaceTreatment/logistics/compontent/${page}`
+    backend.on(P[detail], failEnvelope('服务异常'), row(3, 1, { sasId: 13, outStoragePnNum: 52 })).on(P[submit], {})
+    const { host, settle } = await mountPage(`${DET}?id=3&sasId=13`, { [DET]: component })
+    expect(text(host)).toContain('加载失败')
+    expect(button(send).disabled).toBe(true)
+    button(send).click()
+    await settle()
+    expect(backend.calls(P[submit])).toEqual([])
+    button('重新加载').click()
+    await settle()
+    expect(host.find('textarea').exists()).toBe(true)
+    expect(button(send).disabled).toBe(false)
+  })
+
   it('the read-only view shows the note sent and "/" without photos', async () => {
     const DET = '/pages/surfaceTreatment/logistics/compontent/rawMaterialHandoverDet'
     backend.on(P.rawDetail, row(5, 2, { materialHandoverNote: 'a'.repeat(46) }))

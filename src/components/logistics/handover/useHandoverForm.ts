@@ -1,18 +1,19 @@
 import { ref } from 'vue'
 import { isFailure } from '@/shell/http'
-import { useBusy } from '@/shell/useBusy'
+import { useBusy, type BusyOptions } from '@/shell/useBusy'
 import type { PhotoRecord } from '@/components/photoField/usePhotoField'
 import type { HandoverKind } from './kinds'
 
 /**
  * The form of the hand-over pages: note, photos, one send at a time that waits for running uploads,
  * and the success popup. `body` gets the typed note (absent when empty where the kind leaves it out).
+ * `needs`: the record the send carries back, so nothing goes out before it is in.
  */
-export function useHandoverForm(kind: HandoverKind) {
+export function useHandoverForm(kind: HandoverKind, options: BusyOptions = {}) {
   const note = ref('')
   const photoList = ref<PhotoRecord[]>([])
   const photos = ref<{ settled: () => Promise<void> } | null>(null)
-  const { busy, run } = useBusy()
+  const { busy, ready, run } = useBusy(options)
   const successShow = ref(false)
 
   /** The note and photos under the names the kind's backend reads. */
@@ -28,5 +29,5 @@ export function useHandoverForm(kind: HandoverKind) {
     })
   }
 
-  return { note, photoList, photos, busy, successShow, submit }
+  return { note, photoList, photos, busy, ready, successShow, submit }
 }

@@ -88,6 +88,22 @@ describe('address book', () => {
     expect(p.routes()).toEqual([BELOW, LIST])
   })
 
+  it('a failed read shows the failure block, whose "重新加载" reads the book again; a failed search keeps the rows', async () => {
+    let fail = true
+    const p = await openList('addressType=1', { '/address/select/address/list': () => (fail ? refused('服务繁忙') : ROWS) })
+    expect(p.host.text()).toContain('加载失败')
+    expect(p.host.findAll('[data-test="address-row"]')).toHaveLength(0)
+    fail = false
+    await p.button('重新加载').trigger('click')
+    await p.settle()
+    expect(p.host.findAll('[data-test="address-row"]')).toHaveLength(2)
+    fail = true
+    await p.host.find('input').setValue('王')
+    await p.host.find('input').trigger('blur')
+    await p.settle()
+    expect(p.host.findAll('[data-test="address-row"]')).toHaveLength(2)
+  })
+
   it.each([
     ['the customer\'s own rows', 'addressType=1', '华东'],
     ['the client\'s rows in proxy mode', `addressType=1&companyId=77&companyName=${encodeURIComponent('华东精密')}`, '华东精密'],

@@ -5,7 +5,7 @@ import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import type { FakeTransport } from '@/platform/testing/transportFake'
 import { setStorageSync } from '@/platform/storage'
 import { pageUrl } from '@/shell/query'
-import { backend } from '@/components/surfaceOrder/testBackend'
+import { backend, refused } from '@/components/surfaceOrder/testBackend'
 import CraftChoice from './components/carftChoice.vue'
 import CraftHistory from './components/carftChoiceHistory.vue'
 import MaterialChoice from './components/materialChoice.vue'
@@ -94,6 +94,17 @@ describe('craft history', () => {
     const { id: _id, ...rest } = PAST[0]
     expect(got).toEqual([['setData', { ...rest, craftLandList: PAST[0].craftLandValueEntity }]])
     expect(p.routes()).toEqual([FORM])
+  })
+
+  it('a failed read shows the failure block, whose "重新加载" asks again', async () => {
+    let fail = true
+    net = backend({ '/orderCombination/list': () => (fail ? refused('服务繁忙') : PAST) })
+    const p = await stack(pageUrl(PICKER, { craftList: CRAFTS }), `${HISTORY}?orderType=2`)
+    expect(p.host.text()).toContain('加载失败')
+    fail = false
+    await p.button('重新加载').trigger('click')
+    await p.settle()
+    expect(p.host.findAll('[data-test="history-card"]')).toHaveLength(2)
   })
 
   it('"确定" without a chosen card in the list does nothing', async () => {

@@ -5,7 +5,7 @@ import { getCurrentPages } from '@/platform/router'
 import { setStorageSync } from '@/platform/storage'
 import { deviceFakes } from '@/platform/testing'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
-import { backend, calls } from '@/components/surfaceOrder/testBackend'
+import { backend, calls, refused } from '@/components/surfaceOrder/testBackend'
 import Scope from './deportmentScope.vue'
 import Picker from './areaChoise.vue'
 
@@ -87,5 +87,18 @@ describe('service-centre distribution', () => {
     expect(p.routes()).toEqual([SCOPE])
     expect(calls(net, '/gaode/cities/areas').at(-1)!.url).toContain('cityCode=310100')
     expect(p.host.find('[data-test="city"]').text()).toContain('上海市')
+  })
+
+  it('a failed read of the provinces shows the failure block over the hot cities; "重新加载" brings the provinces', async () => {
+    net = backend({ '/province/cities': refused('服务繁忙'), '/hot/city': [{ cityName: '杭州市', cityCode: '330100' }] })
+    const p = await mountPage(SCOPE, { [SCOPE]: Scope, [PICKER]: Picker })
+    await p.open(PICKER)
+    expect(p.host.text()).toContain('加载失败')
+    expect(p.host.text()).toContain('杭州市')
+    net.uninstall()
+    net = backend({ '/province/cities': [{ provinceName: '江苏省', provinceCode: '32', citiesDtoList: [] }] })
+    await p.host.findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
+    await p.settle()
+    expect(p.host.findAll('.van-collapse-item')).toHaveLength(1)
   })
 })

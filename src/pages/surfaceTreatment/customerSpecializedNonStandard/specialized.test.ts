@@ -6,7 +6,7 @@ import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import type { FakeTransport } from '@/platform/testing/transportFake'
 import { getCurrentPages } from '@/platform/router'
 import { useSurfaceStore } from '@/stores/surface'
-import { backend, calls } from '@/components/surfaceOrder/testBackend'
+import { backend, calls, refused } from '@/components/surfaceOrder/testBackend'
 import choiceFilter from '@/components/surfaceOrder/choiceFilter.vue'
 import Form from './addOrderInformation.vue'
 import Picker from './choiceProcessCombination.vue'
@@ -56,6 +56,24 @@ describe('configuration picker', () => {
     await cards[2].trigger('click')
     await p.settle()
     expect(got).toEqual([CONFIGS[2]])
+  })
+
+  it('a failed first read shows the failure block; a failed or empty re-read keeps the cards', async () => {
+    let answer: unknown = refused('服务繁忙')
+    net = backend({ '/configuration/query/configurationList': () => answer })
+    const p = await mountPage(FORM, { [FORM]: Below, [PICKER]: Picker, [SEARCH]: Search })
+    await p.open(`${PICKER}?replaceCompanyId=77`)
+    expect(p.host.text()).toContain('加载失败')
+    answer = { records: CONFIGS }
+    await p.host.findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
+    await p.settle()
+    expect(p.host.findAll('[data-test="combination-card"]')).toHaveLength(CONFIGS.length)
+    for (const next of [refused('服务繁忙'), { records: [] }]) {
+      answer = next
+      ;(getCurrentPages().at(-1)!.$vm as unknown as { searchConfirm: (t: string) => void }).searchConfirm('镀镍')
+      await p.settle()
+      expect(p.host.findAll('[data-test="combination-card"]')).toHaveLength(CONFIGS.length)
+    }
   })
 
   it('the filter offers each type once and sends the chosen name with ","', async () => {

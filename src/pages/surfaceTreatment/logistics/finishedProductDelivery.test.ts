@@ -2,9 +2,10 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { deviceFakes } from '@/platform/testing'
 import { getCurrentPages } from '@/platform/router'
 import { xhrUploader, useUploader } from '@/platform/transport'
-import { PathBackend, mountPage, queryOf } from '@/pages/worktable/testBackend'
+import { PathBackend, failEnvelope, mountPage, queryOf } from '@/pages/worktable/testBackend'
 import Delivery from './finishedProductDelivery.vue'
 import Confirm from './finishedProductDeliveryDetails.vue'
+import Delivered from './finishedProductDeliveryDetailsTwo.vue'
 import Abnormal from './abnormalOrder.vue'
 
 const API = '/vorn-work-server/mobile'
@@ -101,6 +102,30 @@ describe('delivery', () => {
     await vi.advanceTimersByTimeAsync(150)
     await settle()
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/surfaceTreatment/logistics/finishedProductDelivery'])
+  })
+})
+
+describe('delivery confirm, its order unread', () => {
+  it('the delivered view shows the failure block in place of the order; "重新加载" brings it', async () => {
+    const VIEW = '/pages/surfaceTreatment/logistics/finishedProductDeliveryDetailsTwo'
+    const backend = new PathBackend().on(P.detail, failEnvelope('服务异常'), { orderCode: 'DD7', finishedDeliveryUserName: '王五' }).install()
+    const { host, settle } = await mountPage(`${VIEW}?id=7&asId=8`, { [VIEW]: Delivered })
+    expect(host.text()).toContain('加载失败')
+    button('重新加载').click()
+    await settle()
+    expect(host.text()).toContain('派送人：王五')
+    backend.transport.uninstall()
+  })
+
+  it('a failed read shows the failure block in place of the order; the sign-off form stays, "重新加载" brings the order', async () => {
+    const backend = new PathBackend().on(P.detail, failEnvelope('服务异常'), { orderCode: 'DD7', consigneeUserDto: { fullName: '李四' } }).install()
+    const { host, settle } = await mountPage(`${CONFIRM}?id=7&asId=8`, { [CONFIRM]: Confirm })
+    expect(host.text()).toContain('加载失败')
+    expect(host.text()).toContain('客户负责人签收')
+    button('重新加载').click()
+    await settle()
+    expect(host.text()).toContain('李四')
+    backend.transport.uninstall()
   })
 })
 

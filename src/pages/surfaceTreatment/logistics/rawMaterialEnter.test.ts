@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { deviceFakes } from '@/platform/testing'
 import { getCurrentPages } from '@/platform/router'
-import { PathBackend, mountPage, queryOf } from '@/pages/worktable/testBackend'
+import { PathBackend, failEnvelope, mountPage, queryOf } from '@/pages/worktable/testBackend'
 import Enter from './rawMaterialEnter.vue'
+import PickedUp from './rawMaterialPickUpDetails.vue'
 
 const PAGE = '/pages/surfaceTreatment/logistics/rawMaterialEnter'
 const API = '/vorn-work-server/mobile'
@@ -61,5 +62,18 @@ describe('information-entry list', () => {
     await settle()
     expect(backend.calls(P.list).at(-1)!.data).toMatchObject({ status: 2, nuclearPriceStatus: 2 })
     expect(host.find('[data-filter-bar]').text()).toContain('已录入信息')
+  })
+})
+
+describe('picked-up order detail', () => {
+  it('a failed read shows the failure block in place of the order; "重新加载" brings it', async () => {
+    const DETAIL = '/pages/surfaceTreatment/logistics/rawMaterialPickUpDetails'
+    backend.on('/vorn-work-server/mobile/surface/inquiries/detail', failEnvelope('服务异常'), { id: 9, totalNum: 12, consigneeTime: '2026-03-01 09:00' })
+    const { host, settle } = await mountPage(`${DETAIL}?id=9`, { [DETAIL]: PickedUp })
+    expect(host.text()).toContain('加载失败')
+    await host.findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
+    await settle()
+    expect(host.text()).toContain('订单总数量:12')
+    expect(host.text()).toContain('取件时间:2026-03-01 09:00')
   })
 })
