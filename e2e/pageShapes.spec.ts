@@ -190,9 +190,6 @@ const STILL_OPEN = new Set<string>([
   '/pages/needDefault/statementOfAccountDefault/sendStatementOfAccountDetails103',
   '/pages/needDefault/statementOfAccountDefault/sendWaitStatementOfAccount',
   // Detail pages read by hand.
-  '/pages/supplierModule/logisticsStatus/logisticsShipingFinished',
-  '/pages/supplierModule/logisticsStatus/logisticsShipingRawMaterial',
-  '/pages/supplierModule/logisticsStatus/shipingDetails',
   '/pages/surfaceTreatment/logistics/orderDetailPricing',
   '/pages/surfaceTreatment/logistics/orderDetailPricingStandard',
   '/pages/surfaceTreatment/logisticsStatus/circulationDetailsTwo',

@@ -4,6 +4,8 @@ import { PathBackend, mountPage } from '@/pages/worktable/testBackend'
 import { pageUrl } from '@/shell/query'
 import OrderDetails from './orderStatus/orderDetails.vue'
 import ShipingDetails from './logisticsStatus/shipingDetails.vue'
+import ShipingFinished from './logisticsStatus/logisticsShipingFinished.vue'
+import ShipingRawMaterial from './logisticsStatus/logisticsShipingRawMaterial.vue'
 import InputDetails from './nonStandardProductInfoInput/inputDetails.vue'
 import ProductInfoRecords from './abnormalProductInfo/productInfoRecords.vue'
 import PurchaserAgreements from '../purchasingPurchaser/agreeList.vue'
@@ -17,6 +19,8 @@ const API = '/vorn-work-server/mobile'
 const PAGES: [string, Component, string, string, unknown, string][] = [
   ['/pages/supplierModule/orderStatus/orderDetails', OrderDetails, pageUrl('', { data: { takeOrderId: 1, state: 0, searchType: 2 } }), `${API}/saleSupplierOrder/findInfo`, { takeOrder: { placeOrderCode: 'JD1' } }, 'JD1'],
   ['/pages/supplierModule/logisticsStatus/shipingDetails', ShipingDetails, '?asnCode=FY1&circulationOrderType=1', `${API}/asn/logistics/logisticsStatus/detail`, { statusName: '运输中' }, '运输中'],
+  ['/pages/supplierModule/logisticsStatus/logisticsShipingFinished', ShipingFinished, '?asnCode=CP1&circulationOrderType=2', `${API}/asn/logistics/logisticsAsnStatusFlow/info`, [{ status: 2 }, { status: 4 }], '部分收货'],
+  ['/pages/supplierModule/logisticsStatus/logisticsShipingRawMaterial', ShipingRawMaterial, '?asnCode=YL1&circulationOrderType=1', `${API}/asn/logistics/logisticsAsnStatusFlow/info`, [{ status: 1 }], '已接单'],
   ['/pages/supplierModule/nonStandardProductInfoInput/inputDetails', InputDetails, '?circulationId=5', `${API}/saleNonstandardEnter/showInfo`, { circulationCode: 'LZ5', state: 1 }, 'LZ5'],
   ['/pages/supplierModule/abnormalProductInfo/productInfoRecords', ProductInfoRecords, '?circulationId=5', `${API}/saleNonstandardEnter/queryEnteredList`, [{ remark: '备注一' }], '供应商录入产品信息'],
   ['/pages/supplierModule/createShipping/index', CreateShipping, '', `${API}/saleDispatchNote/toCreateList`, [{ ingredientsDespatchNum: 'YF1', childList: [] }], 'YF1'],
@@ -43,4 +47,11 @@ describe.each(FAILURES)('a plant-side page whose load ends in %s', (_f, failure)
     expect(host.text()).not.toContain('加载失败')
     expect(host.text()).toContain(filled)
   })
+})
+
+it('a shipping order address of neither kind shows the empty picture and asks nothing', async () => {
+  backend = new PathBackend().install()
+  const route = '/pages/supplierModule/logisticsStatus/shipingDetails'
+  await mountPage(`${route}?id=42`, { [route]: ShipingDetails })
+  expect(backend.sent).toHaveLength(0)
 })
