@@ -190,8 +190,6 @@ const STILL_OPEN = new Set<string>([
   '/pages/needDefault/statementOfAccountDefault/sendStatementOfAccountDetails103',
   '/pages/needDefault/statementOfAccountDefault/sendWaitStatementOfAccount',
   // Detail pages read by hand.
-  '/pages/surfaceTreatment/logistics/orderDetailPricing',
-  '/pages/surfaceTreatment/logistics/orderDetailPricingStandard',
   '/pages/surfaceTreatment/logisticsStatus/circulationDetailsTwo',
   '/pages/surfaceTreatment/scanOrderDetails/scanOrderDetails',
   '/pages/surfaceTreatment/customerSegment/components/orderAcceptMain',

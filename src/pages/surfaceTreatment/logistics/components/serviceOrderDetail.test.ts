@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mountPage } from '@/platform/testing/mountPage'
 import { getCurrentPages } from '@/platform/router'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
-import { ScanBackend } from '@/pages/surfaceTreatment/scanTestBackend'
+import { ScanBackend, failEnvelope } from '@/pages/surfaceTreatment/scanTestBackend'
 import Detail from '../orderDetailPricing.vue'
 import Standard from '../orderDetailPricingStandard.vue'
 
@@ -84,5 +84,19 @@ describe('service-centre order detail', () => {
     expect(host.text()).toContain('验收数量:2个')
     expect(host.text()).toContain('r1.pdf')
     expect(host.text()).toContain('+3')
+  })
+
+  it.each([
+    [PAGE, Detail],
+    [STANDARD, Standard],
+  ] as const)('%s: a failed first read shows the failure block; "重新加载" fills it', async (route, page) => {
+    backend.on(DETAIL, failEnvelope(), { id: 7, orderCode: 'SO7' })
+    const { host, settle } = await mountPage(`${route}?id=7`, { [route]: page })
+    expect(host.text()).toContain('加载失败')
+    expect(host.text()).not.toContain('查看物流节点')
+    await host.findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
+    await settle()
+    expect(host.text()).not.toContain('加载失败')
+    expect(host.text()).toContain('SO7')
   })
 })
