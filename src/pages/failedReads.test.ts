@@ -9,6 +9,7 @@ import WaybillRows from './materialStorage/printingOfWaybill/details.vue'
 import ProxyClients from './surfaceTreatment/proxyOrderStandard/choiceCompany.vue'
 import Seals from './supplierModule/openEnterpriseSeal/index.vue'
 import DeliveryLoads from './surfaceTreatment/warehousing/IngredientsDeliveryComponents/deliveryDetail.vue'
+import SurfaceCirculation from './surfaceTreatment/logisticsStatus/circulationDetailsTwo.vue'
 import HandedOver from './surfaceTreatment/warehousing/orderDeliveryComponents/orderDeliveryDet.vue'
 
 /** Each page with its query, the call it shows, that call's good answer, and a text it then shows. */
@@ -21,6 +22,7 @@ const PAGES: [string, Component, string, string, unknown, string][] = [
   ['/pages/surfaceTreatment/proxyOrderStandard/choiceCompany', ProxyClients, '?placeOrderType=1', '/vorn-work-server/mobile/surface/market/company/query/offline/companyInfo', [{ belongCompanyId: 8, companyName: '客户乙' }], '客户乙'],
   ['/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/deliveryDetail', DeliveryLoads, '?id=6', '/vorn-work-server/mobile/sale/storage/query/deliveryRecordList', [{ asnPlate: '沪B66666' }], '沪B66666'],
   ['/pages/surfaceTreatment/warehousing/orderDeliveryComponents/orderDeliveryDet', HandedOver, `?item=${encodeURIComponent('{"id":9}')}`, '/vorn-work-server/mobile/surface/finish/handover/detail', [{ saleCorCode: 'CP9' }], 'CP9'],
+  ['/pages/surfaceTreatment/logisticsStatus/circulationDetailsTwo', SurfaceCirculation, `?data=${encodeURIComponent('{"id":5}')}`, '/vorn-work-server/mobile/purchase/logistics/purchase/logisticsStatus/detail', { saleCorCode: 'YL5' }, '原料流转单号：YL5'],
   ['/pages/supplierModule/openEnterpriseSeal/index', Seals, '', '/vorn-project-server/web/open/signature/select/company/seal', [{ id: 1, sealName: '合同章' }], '合同章'],
 ]
 const FAILURES: [string, unknown][] = [
