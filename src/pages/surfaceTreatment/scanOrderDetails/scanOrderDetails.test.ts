@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mountPage } from '@/platform/testing/mountPage'
-import { ScanBackend } from '@/pages/surfaceTreatment/scanTestBackend'
+import { ScanBackend, failEnvelope } from '@/pages/surfaceTreatment/scanTestBackend'
 import Page from './scanOrderDetails.vue'
 
 const PAGE = '/pages/surfaceTreatment/scanOrderDetails/scanOrderDetails'
@@ -19,6 +19,21 @@ describe('scanned-order timeline', () => {
     expect(backend.calls(DETAILS)).toHaveLength(0)
     expect(host.find('[data-node="0"]').attributes('data-state')).toBe('current')
     expect(host.text()).toContain('成品待验收')
+  })
+
+  it.each([
+    ['a failure envelope', failEnvelope()],
+    ['a lost connection', new Error('Network Error')],
+  ])('a read ending in %s shows the failure block, not the road; "重新加载" fills it', async (_, failure) => {
+    backend.on(DETAILS, failure, { saleCorCode: 'C001' })
+    const { host, settle } = await mountPage(`${PAGE}?id=7`, { [PAGE]: Page })
+    expect(host.text()).toContain('加载失败')
+    expect(host.find('[data-node="0"]').exists()).toBe(false)
+    await host.findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
+    await settle()
+    expect(backend.calls(DETAILS)).toHaveLength(2)
+    expect(host.text()).toContain('C001')
+    expect(host.find('[data-node="0"]').exists()).toBe(true)
   })
 
   it('a short list whose last node is complete: the next node current with its default name; 0 kg shows "/"', async () => {
