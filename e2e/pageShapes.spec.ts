@@ -190,7 +190,6 @@ const STILL_OPEN = new Set<string>([
   '/pages/needDefault/statementOfAccountDefault/sendStatementOfAccountDetails103',
   '/pages/needDefault/statementOfAccountDefault/sendWaitStatementOfAccount',
   // Detail pages read by hand.
-  '/pages/surfaceTreatment/customerSegment/components/orderReceiptProduct',
   // Forms whose record or options are read by hand.
   '/pages/surfaceTreatment/abnormalCirculation/infoInput',
   '/pages/surfaceTreatment/customerSegment/addOrderInformation',
