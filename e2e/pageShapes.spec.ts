@@ -187,8 +187,6 @@ const STILL_OPEN = new Set<string>([
   // To-do pages: the footer stays, the detail above it has no block yet.
   '/pages/needDefault/orderDefault/payConfirm',
   '/pages/needDefault/statementOfAccountDefault/needDefault115toDetails115Or116',
-  '/pages/needDefault/statementOfAccountDefault/sendStatementOfAccountDetails103',
-  '/pages/needDefault/statementOfAccountDefault/sendWaitStatementOfAccount',
   // Detail pages read by hand.
   '/pages/supplierModule/logisticsStatus/logisticsShipingFinished',
   '/pages/supplierModule/logisticsStatus/logisticsShipingRawMaterial',
