@@ -186,7 +186,6 @@ const STILL_OPEN = new Set<string>([
   '/pages/worktable/companyAuthNew/companyChangeBookWrite',
   // To-do pages: the footer stays, the detail above it has no block yet.
   '/pages/needDefault/orderDefault/payConfirm',
-  '/pages/needDefault/statementOfAccountDefault/needDefault115toDetails115Or116',
   // Detail pages read by hand.
   '/pages/supplierModule/logisticsStatus/logisticsShipingFinished',
   '/pages/supplierModule/logisticsStatus/logisticsShipingRawMaterial',
