@@ -185,7 +185,6 @@ const STILL_OPEN = new Set<string>([
   '/pages/worktable/companyAuthNew/companyChangeBookSuccess',
   '/pages/worktable/companyAuthNew/companyChangeBookWrite',
   // To-do pages: the footer stays, the detail above it has no block yet.
-  '/pages/needDefault/orderDefault/payConfirm',
   // Detail pages read by hand.
   '/pages/supplierModule/logisticsStatus/logisticsShipingFinished',
   '/pages/supplierModule/logisticsStatus/logisticsShipingRawMaterial',
