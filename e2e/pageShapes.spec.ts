@@ -177,12 +177,10 @@ const STILL_OPEN = new Set<string>([
   '/pages/login/personalCertification',
   '/pages/login/registerNew/companyAuth',
   '/pages/login/registerNew/companyAuthBookWrite',
-  '/pages/login/registerNew/companyAuthSuccess',
   '/pages/my/auth',
   '/pages/my/info',
   '/pages/worktable/companyAuthNew/companyAuth',
   '/pages/worktable/companyAuthNew/companyAuthBookWrite',
-  '/pages/worktable/companyAuthNew/companyChangeBookSuccess',
   '/pages/worktable/companyAuthNew/companyChangeBookWrite',
   // To-do pages: the footer stays, the detail above it has no block yet.
   // Detail pages read by hand.
