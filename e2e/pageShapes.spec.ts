@@ -178,7 +178,6 @@ const STILL_OPEN = new Set<string>([
   '/pages/login/registerNew/companyAuth',
   '/pages/login/registerNew/companyAuthBookWrite',
   '/pages/my/auth',
-  '/pages/my/info',
   '/pages/worktable/companyAuthNew/companyAuth',
   '/pages/worktable/companyAuthNew/companyAuthBookWrite',
   '/pages/worktable/companyAuthNew/companyChangeBookWrite',
