@@ -177,18 +177,11 @@ const STILL_OPEN = new Set<string>([
   '/pages/login/personalCertification',
   '/pages/login/registerNew/companyAuth',
   '/pages/login/registerNew/companyAuthBookWrite',
-  '/pages/login/registerNew/companyAuthSuccess',
   '/pages/my/auth',
-  '/pages/my/info',
   '/pages/worktable/companyAuthNew/companyAuth',
   '/pages/worktable/companyAuthNew/companyAuthBookWrite',
-  '/pages/worktable/companyAuthNew/companyChangeBookSuccess',
   '/pages/worktable/companyAuthNew/companyChangeBookWrite',
   // To-do pages: the footer stays, the detail above it has no block yet.
-  '/pages/needDefault/orderDefault/payConfirm',
-  '/pages/needDefault/statementOfAccountDefault/needDefault115toDetails115Or116',
-  '/pages/needDefault/statementOfAccountDefault/sendStatementOfAccountDetails103',
-  '/pages/needDefault/statementOfAccountDefault/sendWaitStatementOfAccount',
   // Detail pages read by hand.
   // Forms whose record or options are read by hand.
   '/pages/surfaceTreatment/abnormalCirculation/infoInput',

@@ -51,6 +51,21 @@ describe('company result page', () => {
   })
 
   it.each([
+    ['register', `query=${encodeURIComponent(JSON.stringify(RECORD))}`],
+    ['token', 'companyId=601'],
+  ] as const)('%s: a failed manager read shows the failure block where the link would be; "重新加载" asks again', async (kind, query) => {
+    net.reply(failReply('查询失败')).reply(okReply(0)).reply(okReply([]))
+    const p = await open(kind, query)
+    expect(p.frame().text()).toContain('加载失败')
+    expect(p.button('进入首页')).toBeDefined()
+    await p.button('重新加载')!.trigger('click')
+    await p.settle()
+    expect(net.sent).toHaveLength(3)
+    expect(p.frame().text()).not.toContain('加载失败')
+    expect(p.frame().text()).toContain(NOTICE)
+  })
+
+  it.each([
     ['before any answer and after a failed read', [failReply('查询失败'), failReply('查询失败')], true],
     ['when the user has none', [okReply([]), okReply(0)], true],
     ['not when the user is authenticated', [okReply([]), okReply(1)], false],

@@ -76,6 +76,22 @@ describe('my tab card', () => {
   })
 })
 
+describe('personal information', () => {
+  const DETAIL = '/vorn-user/mobile/myAuthentication/select/company/auth/detail'
+  it('a failed company read shows the failure block under the cells; "重新加载" fills the status', async () => {
+    let reads = 0
+    const api = fakeBackend({ [DETAIL]: () => (reads++ === 0 ? failure('读取失败') : { authStatus: 3 }) })
+    useLoginStore().updateUserDto({ id: 1, companyId: 601, companyName: '甲公司', mobile: '13800000001' })
+    const { host, settle } = await mountPage('/pages/my/info', pages)
+    expect(host.text()).toContain('加载失败')
+    expect(host.text()).toContain('企业认证')
+    await host.findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
+    await settle()
+    expect(api.to(DETAIL)).toHaveLength(2)
+    expect(host.text()).not.toContain('加载失败')
+  })
+})
+
 describe('logout', () => {
   it('empties the login and the unread counters, keeps the phone, and leaves only the my tab', async () => {
     fakeBackend({ '/vorn-user/mobile/myAuthentication/select/company/auth/detail': { authStatus: 3 } })

@@ -8,6 +8,7 @@ import Page73 from './invoiceDefault/needDefault73inforDet.vue'
 import Page110 from './statementOfAccountDefault/needDefault110.vue'
 import Page111 from './statementOfAccountDefault/needDefault111.vue'
 import Page115 from './statementOfAccountDefault/needDefault115toApply115Or116.vue'
+import Page115Details from './statementOfAccountDefault/needDefault115toDetails115Or116.vue'
 import PageDetails from './needDefaultDetails.vue'
 import Page6 from './authDefault/needDefault6.vue'
 import Page117 from './statementOfAccountDefault/needDefault117.vue'
@@ -41,6 +42,7 @@ const PAGES: [string, Component, string, string, unknown, string][] = [
   ['/pages/needDefault/statementOfAccountDefault/needDefault110', Page110, todo(110), '/back/log/deatail', detail, '待办标题'],
   ['/pages/needDefault/statementOfAccountDefault/needDefault111', Page111, todo(111), '/back/log/deatail', detail, '待办标题'],
   ['/pages/needDefault/statementOfAccountDefault/needDefault115toApply115Or116', Page115, 'id=9115&code=115', '/todo/apply/invoice/detail', [{ id: 1, applyAmount: 5 }], '序号 1'],
+  ['/pages/needDefault/statementOfAccountDefault/needDefault115toDetails115Or116', Page115Details, 'id=5', '/sell/todo/reApply/select', { invoiceNo: 'FP-88' }, 'FP-88'],
   ['/pages/needDefault/needDefaultDetails', PageDetails, todo(3), '/back/log/deatail', detail, '待办标题'],
   ['/pages/needDefault/authDefault/needDefault6', Page6, todo(6), '/back/log/deatail', detail, '待办标题'],
   ['/pages/needDefault/statementOfAccountDefault/needDefault117', Page117, todo(117), '/back/log/deatail', detail, '待办标题'],

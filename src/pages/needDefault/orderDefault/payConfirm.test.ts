@@ -78,3 +78,21 @@ describe('payment terms on the order confirmation', () => {
     expect(api.to(CONFIRM)).toHaveLength(1)
   })
 })
+
+describe('the saved terms could not be read', () => {
+  it('the terms show the failure block, nothing is saved, and "重新加载" reads them again', async () => {
+    let reads = 0
+    const api = backend({ [TERMS]: () => (reads++ === 0 ? failure('读取失败') : { id: 3, paymentType: 1, payInfoDisposableDto: { payType: 6, dayNum: 30 } }) })
+    const { host, settle } = await open()
+    expect(host.text()).toContain('加载失败')
+    const button = host.findAll('button').find((b) => b.text() === '确认下单')!
+    expect(button.attributes('disabled')).toBeDefined()
+    await tap(host, '确认下单', settle)
+    expect(api.to(EDIT)).toHaveLength(0)
+    await tap(host, '重新加载', settle)
+    expect(api.to(TERMS)).toHaveLength(2)
+    expect(host.text()).not.toContain('加载失败')
+    await tap(host, '确认下单', settle)
+    expect((sentBody(api) as { substituteVos: { id: unknown } }).substituteVos.id).toBe(3)
+  })
+})
