@@ -185,12 +185,6 @@ const STILL_OPEN = new Set<string>([
   // Detail pages read by hand.
   // Forms whose record or options are read by hand.
   '/pages/surfaceTreatment/abnormalCirculation/infoInput',
-  '/pages/surfaceTreatment/customerSegment/addOrderInformation',
-  '/pages/surfaceTreatment/customerSpecializedNonStandard/addOrderInformation',
-  '/pages/surfaceTreatment/customerSpecializedStandard/addOrderInformation',
-  '/pages/surfaceTreatment/proxyOrderNonStandard/addOrderInformationProxy',
-  '/pages/surfaceTreatment/proxyOrderStandard/addOrderInformationProxy',
-  '/pages/surfaceTreatment/proxyOrderNonStandard/addOrderSetAddressProxy',
   '/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/confirmDelivery',
   '/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/ingredientsDeliveryAdjust',
   '/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/photographDelivery',
@@ -303,6 +297,12 @@ const SENDS_READ_RECORD: [string, string, string[]][] = [
   ['/pages/surfaceTreatment/warehousing/orderDeliveryComponents/orderDeliveryBatch', `item=${encodeURIComponent('{"id":42}')}`, ['确认交接']],
   ['/pages/worktable/companyAuthNew/supplyInfo', 'id=42', ['确认']],
   ['/pages/surfaceTreatment/logistics/compontent/applyForOutboundDet', 'id=42&sasId=42', ['提交']],
+  ['/pages/surfaceTreatment/customerSegment/addOrderInformation', 'id=42', ['保存至草稿', '确认下单']],
+  ['/pages/surfaceTreatment/customerSpecializedNonStandard/addOrderInformation', 'id=42', ['保存至草稿', '确认下单']],
+  ['/pages/surfaceTreatment/customerSpecializedStandard/addOrderInformation', 'id=42', ['保存至草稿', '确认下单']],
+  ['/pages/surfaceTreatment/proxyOrderNonStandard/addOrderInformationProxy', 'id=42', ['保存至草稿', '下一步']],
+  ['/pages/surfaceTreatment/proxyOrderStandard/addOrderInformationProxy', 'id=42', ['保存至草稿', '下一步']],
+  ['/pages/surfaceTreatment/proxyOrderNonStandard/addOrderSetAddressProxy', `type=2&params=${encodeURIComponent('{"replaceCompanyId":42,"operationType":2}')}`, ['确认下单']],
 ]
 
 describe('a form whose record could not be read', () => {

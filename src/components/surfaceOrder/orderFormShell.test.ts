@@ -7,7 +7,7 @@ import photoRuleField from './photoRuleField.vue'
 import type { UploadedFile } from './types'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import type { FakeTransport } from '@/platform/testing/transportFake'
-import { backend, calls } from './testBackend'
+import { backend, calls, refused } from './testBackend'
 import orderFormShell from './orderFormShell.vue'
 
 const PATH = '/pages/surfaceTreatment/customerSegment/addOrderInformation'
@@ -72,5 +72,20 @@ describe('order form frame', () => {
     await p.settle()
     expect(p.host.text()).not.toContain('请上传图片')
     expect(sent).toEqual([[expect.objectContaining({ fileUrl: 'https://files.example/a.png' })]])
+  })
+  it('terms that could not be read are not shown as 0: their place says so and 重新加载 reads them again', async () => {
+    let terms: unknown = refused('服务繁忙')
+    net = backend({ '/cancelMinuteAndCancelFee': () => terms })
+    const p = await mountPage(PATH, { [PATH]: page({}) })
+    expect(p.host.text()).toContain('加载失败')
+    expect(p.host.text()).not.toContain('免费取消订单')
+    // The terms inform; the form and its sends stay.
+    expect(p.host.text()).toContain('fields')
+    expect(p.host.findAll('button').find((b) => b.text() === '保存至草稿')!.attributes('disabled')).toBeUndefined()
+    terms = { cancelMinute: 5, cancelFee: 1 }
+    await p.host.findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
+    await p.settle()
+    expect(p.host.text()).toContain('下单后超过5分钟取消订单，将收取1元取消费。')
+    expect(p.host.text()).not.toContain('加载失败')
   })
 })

@@ -1,10 +1,13 @@
 /**
  * The start of an order form: the hand-over of the start page (`data`) and the order to continue
- * (`id`), and the end of a save. Shared by the non-standard forms.
+ * (`id`), and the end of a save. Shared by the order forms.
  */
-import { reactive } from 'vue'
+import { computed, reactive, type ComputedRef } from 'vue'
+import surfaceOrderApi from '@/api/surfaceOrderApi'
 import { isOk } from '@/shell/http'
 import { pageUrl, parseQueryRecord } from '@/shell/query'
+import { reportUntold } from '@/shell/quietly'
+import { useLoad, type LoadPhase } from '@/shell/useLoad'
 import { redirectTo } from '@/platform/router'
 import { onLoad } from '@/platform/page'
 import { showToast } from '@/platform/feedback'
@@ -16,21 +19,44 @@ import type { OrderFormHandOver, SurfaceOrder } from './types'
 export const CONFIRMATION_PAGE = '/pages/surfaceTreatment/customerSegment/confirmOrderInformation'
 export const ORDER_LIST_PAGE = '/pages/surfaceTreatment/customerSegment/orderList'
 
-/** Reads the page's query once loaded; `loadOrder` is called with the id of an order to continue. */
-export function useOrderForm(loadOrder: (id: string) => void): OrderContext {
+export interface OrderForm {
+  ctx: OrderContext
+  /**
+   * The order being continued, for the form frame: "ready" for a new order or once the order is on the
+   * form (an empty reply leaves the form blank), else "loading" or "error". The form is drawn and sends
+   * only when ready, so a draft that never arrived is never saved over as a blank one.
+   */
+  draft: { phase: ComputedRef<LoadPhase>; load: () => Promise<void> }
+}
+
+/**
+ * Reads the page's query once loaded. With an `id` the order is read (`read`, the order detail unless
+ * the form needs more first) and handed to `apply`; "重新加载" of the frame reads it again.
+ */
+export function useOrderForm(apply: (order: SurfaceOrder) => void, read: (id: string) => Promise<unknown> = (id) => surfaceOrderApi.orderDetail({ id })): OrderForm {
   const ctx = reactive(freshContext())
-  onLoad((query) => {
-    if (!isEmpty(query.id)) {
-      ctx.orderId = String(query.id)
-      loadOrder(ctx.orderId)
+  const order = useLoad<SurfaceOrder>(() => (ctx.orderId ? read(ctx.orderId) : null))
+  const phase = computed<LoadPhase>(() => (!ctx.orderId || order.phase.value === 'empty' ? 'ready' : order.phase.value))
+  async function load(): Promise<void> {
+    try {
+      await order.load()
+      if (order.data.value) apply(order.data.value)
+    } catch (err) {
+      reportUntold('order to continue', err)
     }
+  }
+  onLoad((query) => {
     if (!isEmpty(query.data)) {
       const handOver = parseQueryRecord<Partial<OrderFormHandOver>>(query.data)
       if (handOver) applyHandOver(ctx, handOver)
       else showToast({ title: '下单信息有误，请返回重新选择', icon: 'none' })
     }
+    if (!isEmpty(query.id)) {
+      ctx.orderId = String(query.id)
+      void load()
+    }
   })
-  return ctx
+  return { ctx, draft: { phase, load } }
 }
 
 /** After a save that succeeded: a confirmation shows its order, a draft goes to the order list. */

@@ -84,13 +84,35 @@ describe('proxy address step', () => {
   it.each([
     [{ replaceCompanyId: 999 }, {}, '请选择取件地址'],
     [{ replaceCompanyId: 601 }, { '/store/select/recently/sales': {} }, '未匹配到服务中心'],
-    [{ replaceCompanyId: 601 }, { '/store/select/recently/sales': refused('查询失败') }, '未匹配到服务中心'],
   ])('stops without saving for %j', async (body, over, toast) => {
     const p = await open({ params: params(body), type: '2' }, over)
     await p.confirm()!.trigger('click')
     await p.settle()
     expect(fakeFeedback.toasts).toContain(toast)
     expect(calls(net, STANDARD)).toHaveLength(0)
+  })
+
+  it.each([
+    ['refused', refused('查询失败')],
+    ['lost', new Error('Network Error')],
+  ])('a centre lookup %s shows the block in the centre\'s place and no save until 重新加载 finds it', async (_how, failure) => {
+    let centre: unknown = failure
+    const p = await open({ params: params({ replaceCompanyId: 601, operationType: 2 }), type: '2' }, { '/store/select/recently/sales': () => centre })
+    expect(p.host.text()).toContain('加载失败')
+    // A failure is not "none matched".
+    expect(p.host.text()).not.toContain('未匹配到贵司经营地范围服务中心营业点')
+    expect(p.host.text()).not.toContain('联系平台工作人员')
+    expect(p.confirm()!.attributes('disabled')).toBeDefined()
+    await p.confirm()!.trigger('click')
+    await p.settle()
+    expect(calls(net, STANDARD)).toHaveLength(0)
+    centre = CENTRE
+    await p.host.findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
+    await p.settle()
+    expect(p.host.text()).toContain('浦东服务中心')
+    await p.confirm()!.trigger('click')
+    await p.settle()
+    expect(calls(net, STANDARD)[0].data).toMatchObject({ surfaceStoreDto: CENTRE })
   })
 
   it('keeps the page and its choices after a refused save, and the button comes back', async () => {
