@@ -15,7 +15,7 @@ import Join from './applyToJoinTheCompany.vue'
 import AgreementDetail from './components/agreementDetail.vue'
 import Invite from './inviteFriends.vue'
 import { userCard, inviteRefusal } from './components/userCard'
-import { companyCard, nextStep } from './components/companyAuth'
+import { companyCard, nextStep } from '@/components/my/companyAuth'
 import { companyLabel } from './components/joinCompany'
 import { drawPoster, posterLayout, type PosterContext } from './components/poster'
 

@@ -5,7 +5,7 @@ import { fakeBackend, queryOf, useMountedPages } from '@/components/home/fakeBac
 import HelpCenter from './helpCenter.vue'
 import RelatedIssues from './relatedIssues.vue'
 import Agreement from './agreement.vue'
-import { helpButtonStyle, workbenchTarget } from './helpGate'
+import { helpButtonStyle, workbenchTarget } from '@/components/home/helpGate'
 import { linkFirstFrameMention } from './agreementText'
 
 const mountPage = useMountedPages()

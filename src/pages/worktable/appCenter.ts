@@ -1,5 +1,5 @@
 /** The application centre's lists: the user's common tools and every application open to him. */
-import type { AppEntry } from './worktable'
+import type { AppEntry } from '@/components/worktable/worktable'
 
 export const MAX_TOOLS = 11
 export const TOO_MANY_TOOLS = '首页区块最多添加11个应用，超出部分请先移除后再添加'

@@ -7,7 +7,7 @@ import ApplyPay from './paymentApplication/applyPay.vue'
 import PayList from './paymentApplication/index.vue'
 import VoucherList from './uploadFinancialVouchers/index.vue'
 import UploadPayVoucher from './uploadFinancialVouchers/uploadPayVoucher.vue'
-import { AMOUNT_FORMAT, applyCheck, attachmentOf, batchOptions } from './payment'
+import { AMOUNT_FORMAT, applyCheck, attachmentOf, batchOptions } from '@/components/payment/payment'
 import { PathBackend, failEnvelope, mountPage, okEnvelope, queryOf } from './testBackend'
 
 const P = {

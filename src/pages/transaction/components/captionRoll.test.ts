@@ -5,7 +5,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { fakeBackend, failure, queryOf } from '@/components/home/fakeBackend'
 import { useCaptionRoll } from './captionRoll'
-import { plainText } from './newsText'
+import { plainText } from '@/components/home/newsText'
 
 const ROLL = '/vorn-user/mobile/main/index/L1/query/captionsRoll'
 const caps = (...ids: number[]) => ids.map((id) => ({ id, content: `c${id}` }))

@@ -2,9 +2,9 @@
  * Sample records of the plant warehouse screens: the overview, factory entry and dispatch notes.
  * Nothing here is read from or sent to the backend.
  */
-import type { CheckGroup } from '@/components/samples/checkList'
-import type { SampleRow, SampleSection, SampleTap } from '@/components/samples/sample'
-import { WAREHOUSE_PICTURES } from '@/components/samples/pictures'
+import type { CheckGroup } from './checkList'
+import type { SampleRow, SampleSection, SampleTap } from './sample'
+import { WAREHOUSE_PICTURES } from './pictures'
 
 const W = '/pages/worktable/warehouseManagement'
 export const WAREHOUSE_PAGES = {
@@ -127,7 +127,7 @@ export interface EntryRow {
   /** "0" 包装完整, "1" 包装破损. */
   packageInspection: string
   remark: string
-  fileList: import('@/components/samples/localPhotos').LocalPhoto[]
+  fileList: import('./localPhotos').LocalPhoto[]
 }
 
 export const entryRows = (): EntryRow[] => [0, 1, 2].map((id) => ({ id, enterFactoryNum: '', packageInspection: '0', remark: '', fileList: [] }))

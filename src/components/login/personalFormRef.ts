@@ -1,4 +1,4 @@
-import type { SaveReply } from './register/personalRules'
+import type { SaveReply } from './personalRules'
 
 /** What the pages hosting the personal form call on it. */
 export interface PersonalFormApi {

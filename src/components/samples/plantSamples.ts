@@ -3,8 +3,8 @@
  * stage, invoice and collection pages, and the order documents. Every value the pages show comes from
  * here; nothing is read from or sent to the backend.
  */
-import type { SampleLine, SampleRow, SampleSection, SampleTap, Tone } from '@/components/samples/sample'
-import { SOON } from '@/components/samples/sample'
+import type { SampleLine, SampleRow, SampleSection, SampleTap, Tone } from './sample'
+import { SOON } from './sample'
 
 const P = '/pages/worktable/processingPlant'
 const H = `${P}/processOrderDetails`

@@ -1,7 +1,7 @@
 /** Sample records of the supplier's invoice approval screens; nothing is read from or sent to the backend. */
 import { pageUrl } from '@/shell/query'
-import { FINANCE, rows, type CardButton, type FinanceList, type SampleSection, type StatusTable } from '@/components/samples/sample'
-import { invoiceInfo, materialSection, statementSections } from '@/components/samples/financeSections'
+import { FINANCE, rows, type CardButton, type FinanceList, type SampleSection, type StatusTable } from './sample'
+import { invoiceInfo, materialSection, statementSections } from './financeSections'
 
 const A = '/pages/supplierModule/approvalAndInvoicing'
 export const APPROVAL_PAGES = { approvalDetails: `${A}/approvalDetails`, statementOrder: `${A}/statementOrder` } as const

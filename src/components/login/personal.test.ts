@@ -6,7 +6,7 @@ import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { deviceFakes } from '@/platform/testing'
 import Personal from './personal.vue'
 import { checkPersonalField, type PersonalValues } from './personalRules'
-import { okReply, pathOf } from '../testEnvelopes'
+import { okReply, pathOf } from '@/pages/login/components/testEnvelopes'
 
 let net: FakeTransport
 let uploads: unknown[]

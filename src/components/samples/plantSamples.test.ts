@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import type { SampleRow, SampleSection } from '@/components/samples/sample'
+import type { SampleRow, SampleSection } from './sample'
 import { HUB_TABS, PLANT_PAGES as PP, hubPage, hubState, plantOrderRows, priceBlock, priceUnit, stageScreen, type StageKey } from './plantSamples'
 
 const labels = (s: SampleSection | undefined) => (s?.lines ?? []).filter((l): l is SampleRow => l !== 'divider').map((l) => l.label)

@@ -1,7 +1,7 @@
 /** Sample records of the supplier's payment receipt screens; nothing is read from or sent to the backend. */
 import { pageUrl } from '@/shell/query'
-import { FINANCE, rows, type CardButton, type FinanceList, type FooterButton, type SampleSection, type StatusTable } from '@/components/samples/sample'
-import { IMG_LIST, invoiceInfo, materialSection, statementSections } from '@/components/samples/financeSections'
+import { FINANCE, rows, type CardButton, type FinanceList, type FooterButton, type SampleSection, type StatusTable } from './sample'
+import { IMG_LIST, invoiceInfo, materialSection, statementSections } from './financeSections'
 
 const R = '/pages/supplierModule/confirmReceiptPayment'
 export const RECEIPT_PAGES = {

@@ -1,6 +1,6 @@
 /** Sample records of the supplier's invoice upload screens; only the pictures are uploaded. */
 import { pageUrl } from '@/shell/query'
-import { FINANCE, type CardButton, type FinanceList, type StatusTable } from '@/components/samples/sample'
+import { FINANCE, type CardButton, type FinanceList, type StatusTable } from './sample'
 
 const U = '/pages/supplierModule/uploadInvoice'
 export const UPLOAD_PAGES = { uploadInvoice: `${U}/uploadInvoice`, invoiceDetails: `${U}/invoiceDetails` } as const

@@ -1,7 +1,7 @@
 /** Sample records of the supplier's statements of account; nothing is read from or sent to the backend. */
 import { pageUrl } from '@/shell/query'
-import { FINANCE, type CardButton, type FinanceList, type FooterButton, type SampleSection, type StatusTable } from '@/components/samples/sample'
-import { statementSections } from '@/components/samples/financeSections'
+import { FINANCE, type CardButton, type FinanceList, type FooterButton, type SampleSection, type StatusTable } from './sample'
+import { statementSections } from './financeSections'
 
 const S = '/pages/supplierModule/accountStatement'
 export const STATEMENT_PAGES = { statementOrder: `${S}/statementOrder`, tagException: `${S}/tagException` } as const

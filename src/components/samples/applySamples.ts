@@ -1,7 +1,7 @@
 /** Sample records of the supplier's invoice application screens; nothing is read from or sent to the backend. */
 import { pageUrl } from '@/shell/query'
-import { FINANCE, rows, X8, type CardButton, type FinanceList, type SampleSection, type StatusTable } from '@/components/samples/sample'
-import { IMG_LIST, invoiceInfo, materialSection, statementSections } from '@/components/samples/financeSections'
+import { FINANCE, rows, X8, type CardButton, type FinanceList, type SampleSection, type StatusTable } from './sample'
+import { IMG_LIST, invoiceInfo, materialSection, statementSections } from './financeSections'
 
 const A = '/pages/supplierModule/applyInvoice'
 export const APPLY_PAGES = {
