@@ -194,9 +194,6 @@ const STILL_OPEN = new Set<string>([
   '/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/confirmDelivery',
   '/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/ingredientsDeliveryAdjust',
   '/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/photographDelivery',
-  '/pages/surfaceTreatment/warehousing/compontents/rawMaterialDeliveryBatch',
-  '/pages/surfaceTreatment/warehousing/compontents/rawMaterialStorageBatch',
-  '/pages/surfaceTreatment/warehousing/compontents/receiptRawMaterialsBatchMore',
   '/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/receiptFinishedGoodsTransact',
   '/pages/worktable/approvalSetting',
   '/pages/worktable/uploadFinancialVouchers/uploadPayVoucher',
@@ -303,6 +300,9 @@ const SENDS_READ_RECORD: [string, string, string[]][] = [
   ['/pages/surfaceTreatment/warehousing/orderDeliveryComponents/orderDeliveryBatch', `item=${encodeURIComponent('{"id":42}')}`, ['确认交接']],
   ['/pages/worktable/companyAuthNew/supplyInfo', 'id=42', ['确认']],
   ['/pages/surfaceTreatment/logistics/compontent/applyForOutboundDet', 'id=42&sasId=42', ['提交']],
+  ['/pages/surfaceTreatment/warehousing/compontents/receiptRawMaterialsBatchMore', `checkList=${encodeURIComponent('[42,43]')}`, ['提交']],
+  ['/pages/surfaceTreatment/warehousing/compontents/rawMaterialStorageBatch', `idList=${encodeURIComponent('[42,43]')}`, ['提交确认']],
+  ['/pages/surfaceTreatment/warehousing/compontents/rawMaterialDeliveryBatch', `idList=${encodeURIComponent('[42,43]')}`, ['提交确认']],
 ]
 
 describe('a form whose record could not be read', () => {
