@@ -191,9 +191,6 @@ const STILL_OPEN = new Set<string>([
   '/pages/surfaceTreatment/proxyOrderNonStandard/addOrderInformationProxy',
   '/pages/surfaceTreatment/proxyOrderStandard/addOrderInformationProxy',
   '/pages/surfaceTreatment/proxyOrderNonStandard/addOrderSetAddressProxy',
-  '/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/confirmDelivery',
-  '/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/ingredientsDeliveryAdjust',
-  '/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/photographDelivery',
   '/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/receiptFinishedGoodsTransact',
   '/pages/worktable/approvalSetting',
   '/pages/worktable/uploadFinancialVouchers/uploadPayVoucher',
@@ -303,6 +300,9 @@ const SENDS_READ_RECORD: [string, string, string[]][] = [
   ['/pages/surfaceTreatment/warehousing/compontents/receiptRawMaterialsBatchMore', `checkList=${encodeURIComponent('[42,43]')}`, ['提交']],
   ['/pages/surfaceTreatment/warehousing/compontents/rawMaterialStorageBatch', `idList=${encodeURIComponent('[42,43]')}`, ['提交确认']],
   ['/pages/surfaceTreatment/warehousing/compontents/rawMaterialDeliveryBatch', `idList=${encodeURIComponent('[42,43]')}`, ['提交确认']],
+  ['/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/confirmDelivery', 'id=42', ['确认发货']],
+  ['/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/photographDelivery', 'id=42', ['确认']],
+  ['/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/ingredientsDeliveryAdjust', 'id=42&code=FYD42', ['提交确认']],
 ]
 
 describe('a form whose record could not be read', () => {
