@@ -191,7 +191,6 @@ const STILL_OPEN = new Set<string>([
   '/pages/surfaceTreatment/proxyOrderNonStandard/addOrderInformationProxy',
   '/pages/surfaceTreatment/proxyOrderStandard/addOrderInformationProxy',
   '/pages/surfaceTreatment/proxyOrderNonStandard/addOrderSetAddressProxy',
-  '/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/receiptFinishedGoodsTransact',
   '/pages/worktable/approvalSetting',
   '/pages/worktable/uploadFinancialVouchers/uploadPayVoucher',
 ])
@@ -303,6 +302,7 @@ const SENDS_READ_RECORD: [string, string, string[]][] = [
   ['/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/confirmDelivery', 'id=42', ['确认发货']],
   ['/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/photographDelivery', 'id=42', ['确认']],
   ['/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/ingredientsDeliveryAdjust', 'id=42&code=FYD42', ['提交确认']],
+  ['/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/receiptFinishedGoodsTransact', 'id=42&optType=2&circulationId=42', ['成品收货', '办理成品收货']],
 ]
 
 describe('a form whose record could not be read', () => {
