@@ -77,11 +77,13 @@ const KINDS: {
 let net: FakeTransport
 let submitReply: unknown
 let lookupReply: unknown
+let locationReply: unknown
 beforeEach(() => {
   submitReply = null
   lookupReply = ORDERS
+  locationReply = [{ id: 7, storageName: 'A-01' }]
   net = new FakeTransport().install()
-  net.servePages(LOCATION, () => [{ id: 7, storageName: 'A-01' }])
+  net.servePages(LOCATION, () => locationReply)
   for (const k of KINDS) {
     net.servePages(k.lookup, () => lookupReply)
     net.servePages(k.submitPath, () => submitReply)
@@ -223,6 +225,26 @@ describe('the raw-material batch page', () => {
     expect(p.frame().text()).not.toContain('加载失败')
     expect(p.frame().text()).toContain('10个')
     await confirmsOnce(p, row)
+  })
+
+  it('says in the location picker that the locations could not be read, and reads them again from there', async () => {
+    locationReply = wholeReply({ isSuccess: false, code: 500, message: '查询失败' })
+    const p = await open(KINDS[1])
+    expect(p.frame().text()).toContain('10个')
+    await p.frame().find('[data-location]').trigger('click')
+    await p.settle()
+    expect(document.body.querySelector('.van-popup .load-state--error')?.textContent).toContain('加载失败')
+    locationReply = [{ id: 7, storageName: 'A-01' }]
+    p.popupButton('重新加载')!.click()
+    await p.settle()
+    expect(asked(LOCATION)).toHaveLength(2)
+    ;(document.body.querySelector('.van-picker__confirm') as HTMLElement).click()
+    await p.settle()
+    await p.frame().find('.van-radio').trigger('click')
+    await p.settle()
+    await p.button('提交确认')!.trigger('click')
+    await p.settle()
+    expect(asked(KINDS[1].submitPath).map((r) => r.data)).toEqual([KINDS[1].body])
   })
 
   it('refuses a put-away without a location or a packaging check, with the field\'s own message', async () => {
