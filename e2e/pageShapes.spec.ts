@@ -185,13 +185,6 @@ const STILL_OPEN = new Set<string>([
   // Detail pages read by hand.
   // Forms whose record or options are read by hand.
   '/pages/surfaceTreatment/abnormalCirculation/infoInput',
-  '/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/confirmDelivery',
-  '/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/ingredientsDeliveryAdjust',
-  '/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/photographDelivery',
-  '/pages/surfaceTreatment/warehousing/compontents/rawMaterialDeliveryBatch',
-  '/pages/surfaceTreatment/warehousing/compontents/rawMaterialStorageBatch',
-  '/pages/surfaceTreatment/warehousing/compontents/receiptRawMaterialsBatchMore',
-  '/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/receiptFinishedGoodsTransact',
   '/pages/worktable/approvalSetting',
   '/pages/worktable/uploadFinancialVouchers/uploadPayVoucher',
 ])
@@ -303,6 +296,13 @@ const SENDS_READ_RECORD: [string, string, string[]][] = [
   ['/pages/surfaceTreatment/proxyOrderNonStandard/addOrderInformationProxy', 'id=42', ['保存至草稿', '下一步']],
   ['/pages/surfaceTreatment/proxyOrderStandard/addOrderInformationProxy', 'id=42', ['保存至草稿', '下一步']],
   ['/pages/surfaceTreatment/proxyOrderNonStandard/addOrderSetAddressProxy', `type=2&params=${encodeURIComponent('{"replaceCompanyId":42,"operationType":2}')}`, ['确认下单']],
+  ['/pages/surfaceTreatment/warehousing/compontents/receiptRawMaterialsBatchMore', `checkList=${encodeURIComponent('[42,43]')}`, ['提交']],
+  ['/pages/surfaceTreatment/warehousing/compontents/rawMaterialStorageBatch', `idList=${encodeURIComponent('[42,43]')}`, ['提交确认']],
+  ['/pages/surfaceTreatment/warehousing/compontents/rawMaterialDeliveryBatch', `idList=${encodeURIComponent('[42,43]')}`, ['提交确认']],
+  ['/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/confirmDelivery', 'id=42', ['确认发货']],
+  ['/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/photographDelivery', 'id=42', ['确认']],
+  ['/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/ingredientsDeliveryAdjust', 'id=42&code=FYD42', ['提交确认']],
+  ['/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/receiptFinishedGoodsTransact', 'id=42&optType=2&circulationId=42', ['成品收货', '办理成品收货']],
 ]
 
 describe('a form whose record could not be read', () => {

@@ -77,11 +77,13 @@ const KINDS: {
 let net: FakeTransport
 let submitReply: unknown
 let lookupReply: unknown
+let locationReply: unknown
 beforeEach(() => {
   submitReply = null
   lookupReply = ORDERS
+  locationReply = [{ id: 7, storageName: 'A-01' }]
   net = new FakeTransport().install()
-  net.servePages(LOCATION, () => [{ id: 7, storageName: 'A-01' }])
+  net.servePages(LOCATION, () => locationReply)
   for (const k of KINDS) {
     net.servePages(k.lookup, () => lookupReply)
     net.servePages(k.submitPath, () => submitReply)
@@ -110,6 +112,14 @@ async function fillPutaway(p: Awaited<ReturnType<typeof open>>): Promise<void> {
   await p.settle()
   await p.frame().find('.van-radio').trigger('click')
   await p.settle()
+}
+
+/** Fills what the kind's form asks for, taps its send and expects the one confirmation of both orders. */
+async function confirmsOnce(p: Awaited<ReturnType<typeof open>>, row: (typeof KINDS)[number]): Promise<void> {
+  if (row.kind.form === 'putaway') await fillPutaway(p)
+  await p.button(row.submitText)!.trigger('click')
+  await p.settle()
+  expect(asked(row.submitPath).map((r) => r.data)).toEqual([row.body])
 }
 
 describe('the raw-material batch page', () => {
@@ -178,6 +188,63 @@ describe('the raw-material batch page', () => {
     await p.button(row.submitText)!.trigger('click')
     await p.settle()
     expect(asked(row.submitPath).map((r) => r.data)).toEqual([row.body])
+  })
+
+  it.each(KINDS.flatMap((row) => [
+    { row, how: 'a failure envelope', fail: () => wholeReply({ isSuccess: false, code: 500, message: '查询失败' }) },
+    { row, how: 'a lost connection', fail: () => new Error('Network Error') },
+  ]))('$row.kind.name after $how: the failure block for the figures, the form stays, nothing is sent until a retry fills them', async ({ row, fail }) => {
+    lookupReply = fail()
+    const p = await open(row)
+    expect(p.frame().text()).toContain('加载失败')
+    expect(p.frame().text()).not.toContain('订单数量')
+    expect(asked(LOCATION)).toHaveLength(0)
+    if (row.kind.form === 'putaway') expect(p.frame().find('[data-location]').exists()).toBe(true)
+    else expect(p.frame().find('textarea').exists()).toBe(true)
+    expect(p.button(row.submitText)!.attributes('disabled')).toBeDefined()
+    await p.button(row.submitText)!.trigger('click')
+    await p.settle()
+    expect(asked(row.submitPath)).toHaveLength(0)
+
+    lookupReply = ORDERS
+    await p.button('重新加载')!.trigger('click')
+    await p.settle()
+    expect(p.frame().text()).not.toContain('加载失败')
+    expect(p.frame().text()).toContain('10个')
+    await confirmsOnce(p, row)
+  })
+
+  it.each([KINDS[1], KINDS[2]])('$kind.name keeps its figures and its send when the look-up on a later show fails', async (row) => {
+    const p = await open(row)
+    lookupReply = wholeReply({ isSuccess: false, code: 500, message: '查询失败' })
+    await p.frame().find('.wh-card__link').trigger('click')
+    await p.settle()
+    await navigateBack()
+    await p.settle()
+    expect(asked(row.lookup)).toHaveLength(2)
+    expect(p.frame().text()).not.toContain('加载失败')
+    expect(p.frame().text()).toContain('10个')
+    await confirmsOnce(p, row)
+  })
+
+  it('says in the location picker that the locations could not be read, and reads them again from there', async () => {
+    locationReply = wholeReply({ isSuccess: false, code: 500, message: '查询失败' })
+    const p = await open(KINDS[1])
+    expect(p.frame().text()).toContain('10个')
+    await p.frame().find('[data-location]').trigger('click')
+    await p.settle()
+    expect(document.body.querySelector('.van-popup .load-state--error')?.textContent).toContain('加载失败')
+    locationReply = [{ id: 7, storageName: 'A-01' }]
+    p.popupButton('重新加载')!.click()
+    await p.settle()
+    expect(asked(LOCATION)).toHaveLength(2)
+    ;(document.body.querySelector('.van-picker__confirm') as HTMLElement).click()
+    await p.settle()
+    await p.frame().find('.van-radio').trigger('click')
+    await p.settle()
+    await p.button('提交确认')!.trigger('click')
+    await p.settle()
+    expect(asked(KINDS[1].submitPath).map((r) => r.data)).toEqual([KINDS[1].body])
   })
 
   it('refuses a put-away without a location or a packaging check, with the field\'s own message', async () => {
