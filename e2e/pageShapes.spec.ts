@@ -173,7 +173,6 @@ const KEEPS: Record<string, string> = {
  */
 const STILL_OPEN = new Set<string>([
   // Certification forms and the records they show.
-  '/pages/login/personalCertification',
   '/pages/my/auth',
   // To-do pages: the footer stays, the detail above it has no block yet.
   // Detail pages read by hand.
@@ -297,6 +296,7 @@ const SENDS_READ_RECORD: [string, string, string[]][] = [
   ['/pages/surfaceTreatment/warehousing/orderDeliveryComponents/orderDeliveryBatch', `item=${encodeURIComponent('{"id":42}')}`, ['确认交接']],
   ['/pages/worktable/companyAuthNew/supplyInfo', 'id=42', ['确认']],
   ['/pages/surfaceTreatment/logistics/compontent/applyForOutboundDet', 'id=42&sasId=42', ['提交']],
+  ['/pages/login/personalCertification', '', ['暂不认证', '下一步']],
   ['/pages/worktable/companyAuthNew/companyAuth', 'companyId=42&toType=card', ['暂不认证', '下一步']],
   ['/pages/worktable/companyAuthNew/companyChangeBookWrite', 'companyId=42&toType=change&consumerId=42&isManager=1', ['预览并下载授权书']],
 ]
