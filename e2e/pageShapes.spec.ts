@@ -173,7 +173,6 @@ const KEEPS: Record<string, string> = {
  */
 const STILL_OPEN = new Set<string>([
   // Certification forms and the records they show.
-  '/pages/my/auth',
   // To-do pages: the footer stays, the detail above it has no block yet.
   // Detail pages read by hand.
   // Forms whose record or options are read by hand.
