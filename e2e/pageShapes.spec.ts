@@ -173,14 +173,6 @@ const KEEPS: Record<string, string> = {
  */
 const STILL_OPEN = new Set<string>([
   // Certification forms and the records they show.
-  '/pages/login/addAuthLetter',
-  '/pages/login/personalCertification',
-  '/pages/login/registerNew/companyAuth',
-  '/pages/login/registerNew/companyAuthBookWrite',
-  '/pages/my/auth',
-  '/pages/worktable/companyAuthNew/companyAuth',
-  '/pages/worktable/companyAuthNew/companyAuthBookWrite',
-  '/pages/worktable/companyAuthNew/companyChangeBookWrite',
   // To-do pages: the footer stays, the detail above it has no block yet.
   // Detail pages read by hand.
   // Forms whose record or options are read by hand.
@@ -303,6 +295,9 @@ const SENDS_READ_RECORD: [string, string, string[]][] = [
   ['/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/photographDelivery', 'id=42', ['确认']],
   ['/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/ingredientsDeliveryAdjust', 'id=42&code=FYD42', ['提交确认']],
   ['/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/receiptFinishedGoodsTransact', 'id=42&optType=2&circulationId=42', ['成品收货', '办理成品收货']],
+  ['/pages/login/personalCertification', '', ['暂不认证', '下一步']],
+  ['/pages/worktable/companyAuthNew/companyAuth', 'companyId=42&toType=card', ['暂不认证', '下一步']],
+  ['/pages/worktable/companyAuthNew/companyChangeBookWrite', 'companyId=42&toType=change&consumerId=42&isManager=1', ['预览并下载授权书']],
 ]
 
 describe('a form whose record could not be read', () => {

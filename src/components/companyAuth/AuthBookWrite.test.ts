@@ -174,3 +174,42 @@ describe('letter change form', () => {
     expect(deviceFakes().imageViewer.last?.urls).toEqual(['https://files.example/letters/601-2.png'])
   })
 })
+
+describe('a failed letter-data read', () => {
+  it.each([
+    ['register', `query=${queryRecord(RECORD)}&isManager=1`],
+    ['token', 'companyId=601&isManager=1'],
+    ['change', 'companyId=601&toType=change&consumerId=77&isManager=1'],
+  ] as const)('%s: the failure block stands for the form, the letter waits, "重新加载" fills it', async (kind, query) => {
+    net.reply(failReply('系统繁忙'))
+    const p = await open(kind, query)
+    expect(p.frame().text()).toContain('加载失败')
+    expect(p.input('supertubeName').exists()).toBe(false)
+    const book = p.frame().findAll('button').find((b) => b.text() === '预览并下载授权书')!
+    expect(book.attributes('disabled')).toBeDefined()
+    await p.tapBook()
+    expect(net.sent).toHaveLength(1)
+
+    net.reply(okReply(BOOK)).reply(okReply(2))
+    await p.frame().findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
+    await p.settle()
+    expect(net.sent).toHaveLength(3)
+    expect(p.frame().text()).not.toContain('加载失败')
+    expect(p.input('supertubeName').element.value).toBe('张伟')
+    expect(p.input('limitsName').element.value).toBe('李娜')
+    expect(p.frame().findAll('button').find((b) => b.text() === '预览并下载授权书')!.attributes('disabled')).toBeUndefined()
+  })
+
+  it('while the read is out the form stands but the letter waits for it', async () => {
+    net.hold = true
+    const p = await open('token', 'companyId=601')
+    await p.type('supertubeName', '陈静', false)
+    await p.type('supertubeMobile', '13912345678', false)
+    await p.type('supertubeCard', '110101199003074514', false)
+    await p.tapBook()
+    expect(net.sent).toHaveLength(1)
+    net.release(okReply({}))
+    await p.settle()
+    expect(p.frame().findAll('button').find((b) => b.text() === '预览并下载授权书')!.attributes('disabled')).toBeUndefined()
+  })
+})

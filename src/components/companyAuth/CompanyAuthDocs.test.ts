@@ -207,3 +207,31 @@ describe('company documents, during registration', () => {
     expect(p.routes().at(-1)).toBe(REGISTER_ROUTE)
   })
 })
+
+describe('a failed company detail read', () => {
+  it.each([
+    ['logged in', TOKEN_ROUTE, 'companyId=601&toType=card'],
+    ['registration', REGISTER_ROUTE, `query=${queryRecord(RECORD)}&isManager=1`],
+  ])('%s: the failure block stands for the form, neither send goes out, "重新加载" fills it', async (_n, route, query) => {
+    net.reply(failReply('系统繁忙'))
+    const p = await open(route, query)
+    expect(p.frame().text()).toContain('加载失败')
+    expect(p.frame().text()).toContain('上传企业认证资料')
+    expect(p.frame().find('[data-test="company-name"]').exists()).toBe(false)
+    for (const send of ['暂不认证', '下一步']) {
+      expect(p.frame().findAll('button').find((b) => b.text() === send)!.attributes('disabled')).toBeDefined()
+      await p.tap(send)
+    }
+    expect(net.sent).toHaveLength(1)
+
+    net.reply(detail())
+    await p.tap('重新加载')
+    expect(net.sent).toHaveLength(2)
+    expect(p.frame().text()).not.toContain('加载失败')
+    expect(p.frame().find('[data-test="company-name"]').text()).toBe('甲&乙公司')
+    expect(p.frame().text()).toContain('执照.pdf')
+    net.reply(okReply(true))
+    await p.tap('暂不认证')
+    expect(bodyOf(net.sent[2])).toMatchObject({ name: '甲&乙公司', companyNature: 2, creditFile: PDF_LICENCE })
+  })
+})

@@ -92,6 +92,27 @@ describe('personal certification, logged in', () => {
     expect(getStorageSync('phoneList')).toBe('')
     expect(p.routes()).toEqual(['/pages/transaction/index'])
   })
+
+  it('a failed read of the earlier data shows the failure block; neither save goes out; "重新加载" fills the form', async () => {
+    setStorageSync('userDto', { id: 1002, consumerId: 9002 })
+    net.reply(failReply('系统繁忙'))
+    const p = await open('/pages/login/personalCertification')
+    expect(p.host.text()).toContain('加载失败')
+    expect(p.host.find('input[name="fullName"]').exists()).toBe(false)
+    for (const send of ['暂不认证', '下一步']) {
+      expect(p.host.findAll('button').find((b) => b.text() === send)!.attributes('disabled')).toBeDefined()
+      await p.click(send)
+    }
+    expect(net.sent).toHaveLength(1)
+
+    net.reply(okReply({ fullName: '李娜', expertsEmail: 'l@n.cn' })).reply(okReply(true))
+    await p.click('重新加载')
+    expect(net.sent).toHaveLength(2)
+    expect(p.host.text()).not.toContain('加载失败')
+    expect(p.host.find<HTMLInputElement>('input[name="fullName"]').element.value).toBe('李娜')
+    await p.click('暂不认证')
+    expect(net.sent[2].data).toMatchObject({ fullName: '李娜', expertsEmail: 'l@n.cn', consumerId: 9002 })
+  })
 })
 
 describe('registration next-step choice', () => {
