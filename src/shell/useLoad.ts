@@ -67,3 +67,8 @@ export function useLoad<T>(fetch: () => Promise<unknown> | null, options: LoadOp
 
   return { data, phase, load }
 }
+
+/** The lookup has its answer, a record or an empty one: what a send that may go without the record waits for. */
+export function answered(lookup: Pick<Load<unknown>, 'phase'>): boolean {
+  return lookup.phase.value === 'ready' || lookup.phase.value === 'empty'
+}
