@@ -26,13 +26,14 @@ async function post(path: string, file: PickedFile | Blob | string, onProgress?:
     // A file that cannot be read (moved, no permission) is a failed upload like any other.
     return { statusCode: 0, data: { ...BROKEN, message: '文件读取失败，请重新选择' } }
   }
+  const token = savedLogin.token()
   try {
     const reply = await uploadTransport({
       url: joinUrl(BASE_URL, path),
       file: blob,
       fileName,
       field: 'file',
-      headers: { Authorization: savedLogin.token() },
+      headers: { Authorization: token },
       timeout: NETWORK_TIMEOUT,
       onProgress,
     })
