@@ -1,3 +1,5 @@
+import { getStorageSync } from '@/platform/storage'
+import { StorageKeys } from './storageKeys'
 import type { UserData, UserDto } from './types'
 
 /**
@@ -25,4 +27,25 @@ export function bindSession(s: Session): void {
 export function session(): Session {
   if (!bound) throw new Error('the session is bound at start-up (bindSession) before the shell is used')
   return bound
+}
+
+/**
+ * The login as saved on the device, read at the moment of each call. `session()` answers from the stores,
+ * which hold the saved login only once the start has restored it (`restoreLogin`); an upload, a
+ * notification tapped at a cold start, the my tab's first show or a page opened from it may come before
+ * that, and must see what is saved, never a store that has not caught up. Those reads come here, so the
+ * saved login is read in this one place (the start's restore and the first script's guide request, which
+ * runs before any of this code, aside).
+ */
+export const savedLogin = {
+  /** The saved token; empty text when none is saved. */
+  token(): string {
+    const token = getStorageSync<unknown>(StorageKeys.Authorization)
+    return typeof token === 'string' ? token : ''
+  },
+  /** The saved user, or null when none is saved. */
+  user(): UserDto | null {
+    const user = getStorageSync<unknown>(StorageKeys.userDto)
+    return user && typeof user === 'object' ? (user as UserDto) : null
+  },
 }

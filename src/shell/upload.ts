@@ -1,8 +1,7 @@
 import { uploadTransport } from '@/platform/transport'
-import { getStorageSync } from '@/platform/storage'
 import { files, type PickedFile } from '@/platform/devices'
 import { BASE_URL, EXCEL_IMPORT_PATH, NETWORK_TIMEOUT, UPLOAD_PATH, joinUrl } from './config'
-import { StorageKeys } from './storageKeys'
+import { savedLogin } from './session'
 import type { UploadResponse } from './types'
 
 /** What the upload endpoint answered, as the callers read it: `data` is the parsed reply. */
@@ -27,14 +26,14 @@ async function post(path: string, file: PickedFile | Blob | string, onProgress?:
     // A file that cannot be read (moved, no permission) is a failed upload like any other.
     return { statusCode: 0, data: { ...BROKEN, message: '文件读取失败，请重新选择' } }
   }
-  const token = getStorageSync<string>(StorageKeys.Authorization)
+  const token = savedLogin.token()
   try {
     const reply = await uploadTransport({
       url: joinUrl(BASE_URL, path),
       file: blob,
       fileName,
       field: 'file',
-      headers: { Authorization: typeof token === 'string' ? token : '' },
+      headers: { Authorization: token },
       timeout: NETWORK_TIMEOUT,
       onProgress,
     })

@@ -1,5 +1,6 @@
 /** The order as the service centre's read-only detail reads it. */
 import type { ReceiptRow } from '@/components/surfaceOrder/receipt'
+import type { WorkmanshipLogEntry } from '@/components/costDescriptionTwo.vue'
 
 export interface OrderFile {
   fileName?: string
@@ -8,13 +9,45 @@ export interface OrderFile {
   [field: string]: unknown
 }
 
+/** A delivery of the order: when, and the photos of either way it was signed for. */
+export interface SendRecord {
+  createTime?: string
+  chargeFileList?: unknown
+  tureFileList?: unknown
+}
+
+/** A self pick-up of the order. */
+export interface InviteRecord {
+  createTime?: string
+  note?: string
+  inviteFileList?: unknown
+}
+
+/** A receipt of the order, with what each part class received. */
+export interface ReceiptRecord {
+  createTime?: string
+  note?: string
+  partInfoVoList?: ReceiptRow[]
+  uploadFileSaveVoList?: unknown
+}
+
+/** An acceptance of the order: qualified (1) or abnormal, the count, and an abnormal one's note and files. */
+export interface CheckRecord {
+  createTime?: string
+  checkStatus?: number | string
+  checkNum?: number | string
+  checkAbnormalNum?: number | string
+  note?: string
+  surfaceCheckFeedbackDtoList?: { fileList?: unknown }[] | null
+}
+
 export interface ServiceOrder {
   id?: number | string
   type?: number | string
   orderCode?: string
   saleCraft?: string
   pnNum?: number | string | null
-  surfaceWorkmanshipLogDtoList?: Record<string, unknown>[]
+  surfaceWorkmanshipLogDtoList?: WorkmanshipLogEntry[]
   craftLandList?: { type?: number | string; craftLand?: string }[]
   material?: string
   materialGrade?: string
@@ -31,10 +64,10 @@ export interface ServiceOrder {
   drawingFileList?: OrderFile[]
   orderMethod?: number | string
   surfacePartConfigurationDtoList?: { baseMaterialCode?: string; baseMaterialName?: string }[]
-  saleDispatchrDtoList?: Record<string, unknown>[]
-  saleInviteDtoList?: Record<string, unknown>[]
-  saleCustomerRecordDtoList?: Record<string, unknown>[]
-  surfaceCheckInfoDtoList?: Record<string, unknown>[]
+  saleDispatchrDtoList?: SendRecord[]
+  saleInviteDtoList?: InviteRecord[]
+  saleCustomerRecordDtoList?: ReceiptRecord[]
+  surfaceCheckInfoDtoList?: CheckRecord[]
   circulationid?: number | string
   [field: string]: unknown
 }
@@ -48,25 +81,23 @@ export const orSlash = (v: unknown): string => (v === undefined || v === null ||
 const urls = (list: unknown): string[] => (Array.isArray(list) ? list.map((f) => (f as OrderFile)?.fileUrl).filter((u): u is string => !!u) : [])
 
 /** The record lists of a reply, each row with the photo addresses it shows. */
-type Rec = Record<string, unknown>
-
 export interface RecordLists {
-  sendRecords: (Rec & { chargeFileListAry: string[]; tureFileListAry: string[] })[]
-  saleInviteRecords: (Rec & { inviteFileListAry: string[] })[]
-  checkRecords: (Rec & { checkFileListAry: OrderFile[] })[]
-  receiptRecords: (Rec & { receiptFileListAry: string[]; partInfoVoList?: ReceiptRow[] })[]
+  sendRecords: (SendRecord & { chargeFileListAry: string[]; tureFileListAry: string[] })[]
+  saleInviteRecords: (InviteRecord & { inviteFileListAry: string[] })[]
+  checkRecords: (CheckRecord & { checkFileListAry: OrderFile[] })[]
+  receiptRecords: (ReceiptRecord & { receiptFileListAry: string[] })[]
 }
 
 export function recordLists(order: ServiceOrder): RecordLists {
-  const list = (v: unknown): Rec[] => (Array.isArray(v) ? v : [])
+  const list = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
   return {
-    sendRecords: list(order.saleDispatchrDtoList).map((r) => ({ ...r, chargeFileListAry: urls(r.chargeFileList), tureFileListAry: urls(r.tureFileList) })),
-    saleInviteRecords: list(order.saleInviteDtoList).map((r) => ({ ...r, inviteFileListAry: urls(r.inviteFileList) })),
-    checkRecords: list(order.surfaceCheckInfoDtoList).map((r) => ({
+    sendRecords: list<SendRecord>(order.saleDispatchrDtoList).map((r) => ({ ...r, chargeFileListAry: urls(r.chargeFileList), tureFileListAry: urls(r.tureFileList) })),
+    saleInviteRecords: list<InviteRecord>(order.saleInviteDtoList).map((r) => ({ ...r, inviteFileListAry: urls(r.inviteFileList) })),
+    checkRecords: list<CheckRecord>(order.surfaceCheckInfoDtoList).map((r) => ({
       ...r,
-      checkFileListAry: list(r.surfaceCheckFeedbackDtoList).flatMap((f) => list(f?.fileList)) as OrderFile[],
+      checkFileListAry: list<{ fileList?: unknown } | null>(r.surfaceCheckFeedbackDtoList).flatMap((f) => list<OrderFile>(f?.fileList)),
     })),
-    receiptRecords: list(order.saleCustomerRecordDtoList).map((r) => ({ ...r, receiptFileListAry: urls(r.uploadFileSaveVoList) })),
+    receiptRecords: list<ReceiptRecord>(order.saleCustomerRecordDtoList).map((r) => ({ ...r, receiptFileListAry: urls(r.uploadFileSaveVoList) })),
   }
 }
 

@@ -9,11 +9,6 @@ export function filterByText<T>(list: readonly T[], text: string, field: (item: 
   return list.filter((item) => String(field(item) ?? '').includes(text))
 }
 
-/** A search history after a search: the text first, each text once, no length limit. */
-export function pushHistory(history: readonly string[], text: string): string[] {
-  return [text, ...history.filter((h) => h !== text)]
-}
-
 /** Distinct texts in first-seen order. */
 export function distinct(list: readonly string[]): string[] {
   return [...new Set(list)]

@@ -16,6 +16,28 @@ export interface AcceptanceOrderInfo {
   [field: string]: unknown
 }
 
+/** One acceptance of an order as its two lists show it: a qualified one, or an abnormal one with its answers. */
+export interface AcceptanceRecord {
+  checkNum?: number | string
+  checkTime?: string
+  acceptanceAbnormalNum?: number | string
+  createTime?: string
+  abnormalType?: number | string
+  note?: string
+  fileList?: unknown
+  /** The seller's answers to an abnormal acceptance, handed as they are to the page that lists them. */
+  handleInfos?: unknown
+}
+
+/** One answer of the seller to an abnormal acceptance. */
+export interface AcceptanceAnswer {
+  operationTime?: string
+  handleName?: string
+  feedbackState?: number | string
+  note?: string
+  files?: unknown
+}
+
 const num = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0)
 
 /** Delivered less accepted less marked abnormal; an absent total counts as 0. */

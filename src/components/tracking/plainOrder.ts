@@ -2,7 +2,7 @@
  * The plain order card of the receipt and acceptance lists: where it opens an order, and which footer
  * it offers on which list.
  */
-import { formUrl, type SurfaceOrderListItem } from '@/components/surfaceOrder/orderTracking'
+import { formUrl, type SurfaceOrderListItem } from './orderTracking'
 import { orderDetailUrl } from '@/components/partInfo/orderDetailUrl'
 
 export const RECEIPT_PAGE = '/pages/surfaceTreatment/customerSegment/components/orderReceiptProduct'

@@ -27,6 +27,14 @@ export interface Feedback {
   [field: string]: unknown
 }
 
+/** An invoice application made on a task: its state, when, the amount and the invoices sent. */
+export interface InvoiceApplication {
+  finStatus?: number | string
+  createTime?: string
+  invoiceOpenedAmount?: number | string
+  invoiceList?: unknown
+}
+
 export interface ReconciliationTask {
   id: number | string
   conCode?: string
@@ -43,7 +51,7 @@ export interface ReconciliationTask {
   clientStatus?: number
   conTransDtoList?: ReconciliationOrder[]
   conAbNormalTaskDtoList?: Feedback[]
-  substituteInvoiceListDtoList?: Record<string, unknown>[]
+  substituteInvoiceListDtoList?: InvoiceApplication[]
   [field: string]: unknown
 }
 

@@ -3,7 +3,7 @@ import surfaceOrderApi from '@/api/surfaceOrderApi'
 import { isOk } from '@/shell/http'
 import { navigateTo } from '@/platform/router'
 import { showToast } from '@/platform/feedback'
-import type { OrderTypeEntry } from '@/components/surfaceOrder/orderTracking'
+import type { OrderTypeEntry } from './orderTracking'
 
 /**
  * "下订单" of the order lists: the order kinds the company may place decide — one opens at once, several

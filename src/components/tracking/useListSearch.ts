@@ -1,7 +1,7 @@
 import surfaceOrderApi from '@/api/surfaceOrderApi'
 import { isOk } from '@/shell/http'
 import { useSurfaceStore } from '@/stores/surface'
-import { useOrderSearch, type OrderSuggestion } from '@/components/surfaceOrder/useOrderSearch'
+import { useOrderSearch, type OrderSuggestion } from './useOrderSearch'
 
 /**
  * The order search of the order lists on the one shared history; `stage` goes with the typeahead where

@@ -42,6 +42,31 @@ export const SHEET_TABS = [
   ['已验收', 10, 'markNum9'],
 ] as const
 
+/** A circulation sheet as its list's card shows it. */
+export interface CirculationSheetRow {
+  id?: number | string
+  saleCorCode?: string
+  packingLevelName?: string
+  scratchLevelName?: string
+  saleCraft?: string
+  pnNum?: number | string
+}
+
+/** One circulation sheet as its detail reads it: its state, totals, shipment codes, note, files and nodes. */
+export interface CirculationSheet extends CirculationSheetRow {
+  status?: number | string
+  childStatus?: number | string | null
+  storeName?: string
+  totalWeight?: number | string
+  totalNum?: number | string
+  materialAsnCode?: string
+  productAsnCode?: string
+  note?: string
+  files?: unknown
+  /** The status nodes, handed as they are to the page that draws them. */
+  purchaseLogisticsMaterialStatusFlowDtoList?: unknown
+}
+
 export interface StatusNode extends CompletableNode {
   status?: number | string
   time?: string

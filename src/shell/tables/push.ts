@@ -1,7 +1,6 @@
 import dayjs from 'dayjs'
 import { isRoutePath } from '@/routes'
-import { getStorageSync } from '@/platform/storage'
-import { StorageKeys } from '@/shell/storageKeys'
+import { savedLogin } from '@/shell/session'
 import { pageUrl } from '@/shell/query'
 
 /** The `payload` of a push message, or an entry of the message list carrying the same fields. */
@@ -37,11 +36,6 @@ function afterFirstEquals(value: unknown): string | undefined {
   const s = String(value)
   const i = s.indexOf('=')
   return i < 0 ? s : s.slice(i + 1)
-}
-
-function storedCompanyId(): unknown {
-  const user = getStorageSync<unknown>(StorageKeys.userDto)
-  return user && typeof user === 'object' ? (user as Record<string, unknown>).companyId : undefined
 }
 
 /** The page of push code 10, chosen by the message's `redirectUrl`. */
@@ -84,7 +78,7 @@ export function messagePush(payload: PushPayload | null | undefined, mode: PushM
   const { code } = payload
   if (typeof code !== 'number' || !own(PushMessageCode, code)) return ''
   const id = mode === 'messagePush' ? afterFirstEquals(payload.path) : afterFirstEquals(payload.redirectUrl)
-  return routed(PushMessageCode[code]({ id, redirectUrl: payload.redirectUrl, companyId: storedCompanyId }))
+  return routed(PushMessageCode[code]({ id, redirectUrl: payload.redirectUrl, companyId: () => savedLogin.user()?.companyId }))
 }
 
 /** Code of a handled item → its page; `companyId` is the caller's. Codes not listed lead to no page. */

@@ -5,6 +5,7 @@
 import logisticsApi from '@/api/logisticsApi'
 import type { PageQuery } from '@/shell/types'
 import type { FilterMember } from '@/components/filters/members'
+import type { PhotoRecord } from '@/components/photoField/usePhotoField'
 import { applyForOutboundFilter, finishedProductHandoverFilter, rawMaterialHandoverFilter } from '@/components/filters/logisticsMembers'
 
 export type HandoverKindName = 'raw' | 'outbound' | 'finished'
@@ -72,7 +73,24 @@ export interface HandoverKind {
   list: (body: object, page: PageQuery) => Promise<unknown>
   /** The chosen orders of a batch (the raw-part list pages them; `pageSize` is its one page). */
   chosen: (idList: unknown[], secondList: unknown[], pageSize: number) => Promise<unknown>
-  submit: (body: Record<string, unknown>) => Promise<unknown>
+  submit: (body: HandoverApplication) => Promise<unknown>
+}
+
+/** The orders a hand-over sends: lists from the batch page, one id each (as the address gave it) from a record's page. */
+export interface HandoverOrders {
+  idList: (number | string)[] | string
+  /** The second ids, under the kind's name (`secondList`). */
+  sasIdList?: (number | string)[] | string
+  soIdList?: (number | string)[] | string
+  /** The count going out, for an outbound application. */
+  outNum?: number | string
+}
+
+/** A hand-over as sent: its orders, the note and the photos, under the names the kind's backend reads. */
+export interface HandoverApplication extends HandoverOrders {
+  note?: string
+  photoList?: PhotoRecord[]
+  uploadPhotoList?: PhotoRecord[]
 }
 
 export const RAW: HandoverKind = {

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { isFailure } from '@/shell/http'
 import { useBusy, type BusyOptions } from '@/shell/useBusy'
 import type { PhotoRecord } from '@/components/photoField/usePhotoField'
-import type { HandoverKind } from './kinds'
+import type { HandoverApplication, HandoverKind, HandoverOrders } from './kinds'
 
 /**
  * The form of the hand-over pages: note, photos, one send at a time that waits for running uploads,
@@ -17,12 +17,12 @@ export function useHandoverForm(kind: HandoverKind, options: BusyOptions = {}) {
   const successShow = ref(false)
 
   /** The note and photos under the names the kind's backend reads. */
-  function formFields(): Record<string, unknown> {
+  function formFields(): Omit<HandoverApplication, keyof HandoverOrders> {
     if (kind.name === 'outbound') return { note: note.value, uploadPhotoList: photoList.value }
     return { ...(note.value !== '' ? { note: note.value } : {}), photoList: photoList.value }
   }
 
-  async function submit(body: () => Record<string, unknown>): Promise<void> {
+  async function submit(body: () => HandoverOrders): Promise<void> {
     await run(async () => {
       const res = await kind.submit({ ...body(), ...formFields() })
       if (!isFailure(res)) successShow.value = true

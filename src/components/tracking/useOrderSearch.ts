@@ -1,5 +1,5 @@
 import { nextTick, ref, shallowRef, type Ref } from 'vue'
-import { pushHistory } from './search'
+import { pushHistory } from '@/components/searchHistory/history'
 import { useTimers } from '@/platform/timers'
 import { ignoreTold } from '@/shell/quietly'
 

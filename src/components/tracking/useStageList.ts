@@ -3,7 +3,7 @@ import { usePaginator } from '@/shell/usePaginator'
 import type { PageQuery } from '@/shell/types'
 import { onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, onShow, usePullDownRefresh } from '@/platform/page'
 import { useBackToWorktable } from '@/components/useBackToWorktable'
-import { useAddOrder } from '@/components/tracking/useAddOrder'
+import { useAddOrder } from './useAddOrder'
 import type { OrderListFilterValues } from './orderListFilter'
 import { ORDER_LIST_TABS, emptyOrderListBody, stageFor, type OrderListBody, type SurfaceOrderListItem } from './orderTracking'
 
