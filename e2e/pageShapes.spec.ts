@@ -184,7 +184,6 @@ const STILL_OPEN = new Set<string>([
   // To-do pages: the footer stays, the detail above it has no block yet.
   // Detail pages read by hand.
   // Forms whose record or options are read by hand.
-  '/pages/surfaceTreatment/abnormalCirculation/infoInput',
   '/pages/surfaceTreatment/customerSegment/addOrderInformation',
   '/pages/surfaceTreatment/customerSpecializedNonStandard/addOrderInformation',
   '/pages/surfaceTreatment/customerSpecializedStandard/addOrderInformation',
@@ -303,6 +302,7 @@ const SENDS_READ_RECORD: [string, string, string[]][] = [
   ['/pages/surfaceTreatment/warehousing/orderDeliveryComponents/orderDeliveryBatch', `item=${encodeURIComponent('{"id":42}')}`, ['确认交接']],
   ['/pages/worktable/companyAuthNew/supplyInfo', 'id=42', ['确认']],
   ['/pages/surfaceTreatment/logistics/compontent/applyForOutboundDet', 'id=42&sasId=42', ['提交']],
+  ['/pages/surfaceTreatment/abnormalCirculation/infoInput', 'id=42', ['确认']],
 ]
 
 describe('a form whose record could not be read', () => {
