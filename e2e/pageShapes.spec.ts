@@ -198,7 +198,6 @@ const STILL_OPEN = new Set<string>([
   '/pages/surfaceTreatment/warehousing/compontents/receiptRawMaterialsBatchMore',
   '/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/receiptFinishedGoodsTransact',
   '/pages/worktable/approvalSetting',
-  '/pages/worktable/uploadFinancialVouchers/uploadPayVoucher',
 ])
 
 /** The tab bar's and the top menu's counts, asked on every tab page (late, from an idle mount): not the page's reads. */
@@ -303,6 +302,7 @@ const SENDS_READ_RECORD: [string, string, string[]][] = [
   ['/pages/worktable/companyAuthNew/supplyInfo', 'id=42', ['确认']],
   ['/pages/surfaceTreatment/logistics/compontent/applyForOutboundDet', 'id=42&sasId=42', ['提交']],
   ['/pages/surfaceTreatment/abnormalCirculation/infoInput', 'id=42', ['确认']],
+  ['/pages/worktable/uploadFinancialVouchers/uploadPayVoucher', 'id=42&orderId=42&payAuditId=42&applyMoney=600&unPayMoney=600', ['确定']],
 ]
 
 describe('a form whose record could not be read', () => {
