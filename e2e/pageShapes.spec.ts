@@ -162,6 +162,7 @@ const KEEPS: Record<string, string> = {
   '/pages/surfaceTreatment/proxyOrderStandard/choiceCompanySearch': 'a search page: box and history stand, the companies read are suggestions',
   '/pages/surfaceTreatment/customerSpecializedStandard/choiceProcessCombinationSearch': 'a search page: box and history stand, the craft types read are suggestions',
   '/pages/surfaceTreatment/customerSpecializedNonStandard/choiceProcessCombinationSearch': 'a search page: box and history stand, the craft types read are suggestions',
+  '/pages/worktable/approvalSetting': "a chain is read when its panel opens, with its own block; on opening only the approver choosers' candidates are read",
   // Dispatch forms: the fields are typed in; the reads fill the vehicle and driver pickers only.
   '/pages/supplierModule/pickUpByVehicle/dispatchInformation': "a dispatch form: the reads are its pickers' vehicles and drivers",
   '/pages/supplierModule/finishedProductDeliveryByVehicle/dispatchInformation': "a dispatch form: the reads are its pickers' vehicles and drivers",
@@ -196,8 +197,6 @@ const STILL_OPEN = new Set<string>([
   '/pages/surfaceTreatment/warehousing/compontents/rawMaterialDeliveryBatch',
   '/pages/surfaceTreatment/warehousing/compontents/rawMaterialStorageBatch',
   '/pages/surfaceTreatment/warehousing/compontents/receiptRawMaterialsBatchMore',
-  '/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/receiptFinishedGoodsTransact',
-  '/pages/worktable/approvalSetting',
 ])
 
 /** The tab bar's and the top menu's counts, asked on every tab page (late, from an idle mount): not the page's reads. */
