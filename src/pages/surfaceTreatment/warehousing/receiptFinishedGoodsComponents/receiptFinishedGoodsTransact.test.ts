@@ -46,7 +46,11 @@ describe('the receipt transaction when its consignment could not be read', () =>
     expect(p.host.text()).toContain('加载失败')
     expect(p.host.find('.no-data').exists()).toBe(false)
     expect(p.host.text()).not.toContain('CASN77')
-    if (query.includes('optType=1')) expect(p.host.findAll('.van-tab').map((t) => t.text())).toEqual(['待收货', '收货记录'])
+    // What acts on the address's id stays: the tabs, and the labels printed for the whole consignment.
+    if (query.includes('optType=1')) {
+      expect(p.host.findAll('.van-tab').map((t) => t.text())).toEqual(['待收货', '收货记录'])
+      expect(p.button('全部打印')).toBeDefined()
+    }
     // The receive cannot open on sheets never read, and does not claim there is nothing to receive.
     await p.button('办理成品收货')?.trigger('click')
     await p.settle()
