@@ -162,6 +162,7 @@ const KEEPS: Record<string, string> = {
   '/pages/surfaceTreatment/proxyOrderStandard/choiceCompanySearch': 'a search page: box and history stand, the companies read are suggestions',
   '/pages/surfaceTreatment/customerSpecializedStandard/choiceProcessCombinationSearch': 'a search page: box and history stand, the craft types read are suggestions',
   '/pages/surfaceTreatment/customerSpecializedNonStandard/choiceProcessCombinationSearch': 'a search page: box and history stand, the craft types read are suggestions',
+  '/pages/worktable/approvalSetting': "a chain is read when its panel opens, with its own block; on opening only the approver choosers' candidates are read",
   // Dispatch forms: the fields are typed in; the reads fill the vehicle and driver pickers only.
   '/pages/supplierModule/pickUpByVehicle/dispatchInformation': "a dispatch form: the reads are its pickers' vehicles and drivers",
   '/pages/supplierModule/finishedProductDeliveryByVehicle/dispatchInformation': "a dispatch form: the reads are its pickers' vehicles and drivers",
@@ -176,9 +177,6 @@ const STILL_OPEN = new Set<string>([
   // To-do pages: the footer stays, the detail above it has no block yet.
   // Detail pages read by hand.
   // Forms whose record or options are read by hand.
-  '/pages/surfaceTreatment/abnormalCirculation/infoInput',
-  '/pages/worktable/approvalSetting',
-  '/pages/worktable/uploadFinancialVouchers/uploadPayVoucher',
 ])
 
 /** The tab bar's and the top menu's counts, asked on every tab page (late, from an idle mount): not the page's reads. */
@@ -298,6 +296,8 @@ const SENDS_READ_RECORD: [string, string, string[]][] = [
   ['/pages/login/personalCertification', '', ['暂不认证', '下一步']],
   ['/pages/worktable/companyAuthNew/companyAuth', 'companyId=42&toType=card', ['暂不认证', '下一步']],
   ['/pages/worktable/companyAuthNew/companyChangeBookWrite', 'companyId=42&toType=change&consumerId=42&isManager=1', ['预览并下载授权书']],
+  ['/pages/surfaceTreatment/abnormalCirculation/infoInput', 'id=42', ['确认']],
+  ['/pages/worktable/uploadFinancialVouchers/uploadPayVoucher', 'id=42&orderId=42&payAuditId=42&applyMoney=600&unPayMoney=600', ['确定']],
 ]
 
 describe('a form whose record could not be read', () => {

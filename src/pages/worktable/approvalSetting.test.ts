@@ -315,3 +315,37 @@ describe('a chain whose read fails', () => {
     expect(bodyButtons('保存')).toHaveLength(1)
   })
 })
+
+describe('a chooser whose people could not be read', () => {
+  const openContract = async () => {
+    const m = await mountPage(PAGE, { [PAGE]: ApprovalSetting })
+    await m.host.findAll('.van-collapse-item__title')[0].trigger('click')
+    await m.settle()
+    return m
+  }
+  const choosers = [
+    { name: 'an amount-tiered level', path: P.approvers, open: openTargetTab, add: '[data-level="2"] .van-button', chosen: '[data-level="2"] [data-person]', listed: '[data-candidate]' },
+    { name: 'a contract node', path: P.people, open: openContract, add: '[data-node] .van-button', chosen: '[data-node] [data-person]', listed: '[data-candidate]' },
+    { name: 'the carbon copy', path: P.send, open: openContract, add: '.contract-approve__copy ~ .contract-approve__people .van-button', chosen: '[data-copy]', listed: '[data-send-candidate]' },
+  ]
+
+  it.each(choosers)('$name: the chooser says so, its "确定" takes no one off, "重新加载" lists the people', async ({ path, open, add, chosen, listed }) => {
+    backend.on(path, failEnvelope('服务异常'))
+    const { host, settle } = await open()
+    expect(host.findAll(chosen)).toHaveLength(1)
+    await host.find(add).trigger('click')
+    await settle()
+    expect(document.body.querySelector('.van-popup .load-state--error')?.textContent).toContain('加载失败')
+    const ok = bodyButtons('确定').at(-1)!
+    expect(ok.disabled).toBe(true)
+    ok.click()
+    await settle()
+    expect(host.findAll(chosen)).toHaveLength(1)
+
+    backend.on(path, people)
+    bodyButtons('重新加载').at(-1)!.click()
+    await settle()
+    expect(document.body.querySelectorAll(listed)).toHaveLength(12)
+    expect(bodyButtons('确定').at(-1)!.disabled).toBe(false)
+  })
+})

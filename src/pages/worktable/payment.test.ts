@@ -396,6 +396,41 @@ describe('offline payment voucher', () => {
     expect(field('collectCompanyName').value).toBe('苏州精工电镀有限公司')
   })
 
+  describe('when the order could not be read', () => {
+    const URL = `${FORM}?id=5&payAuditId=95&orderId=8001&applyMoney=600&unPayMoney=600`
+
+    it.each([
+      ['a failure reply', failEnvelope('服务繁忙')],
+      ['no answer', new Error('offline')],
+    ])('%s: the block stands in for the order and its form, "确定" sends nothing, "重新加载" reads again', async (_n, failure) => {
+      backend.on(P.financeDetail, failure, { orderCode: 'BM1', payCompanyName: '华东表面处理有限公司', putCompanyName: '苏州精工电镀有限公司' })
+      const { settle } = await mountPage(URL, { [FORM]: UploadPayVoucher })
+      expect(document.body.textContent).toContain('加载失败')
+      expect(field('payCompanyName')).toBeNull()
+      expect(bodyButton('确定').disabled).toBe(true)
+      bodyButton('确定').click()
+      await settle()
+      expect(backend.calls(P.offline)).toHaveLength(0)
+
+      bodyButton('重新加载').click()
+      await settle()
+      expect(backend.calls(P.financeDetail)).toHaveLength(2)
+      expect([field('payCompanyName').value, field('collectCompanyName').value]).toEqual(['华东表面处理有限公司', '苏州精工电镀有限公司'])
+      expect(field('payBankCode').value).toBe('6222-2')
+      expect(bodyButton('确定').disabled).toBe(false)
+    })
+
+    it('"驳回" still rejects: it needs only the id from the address', async () => {
+      backend.on(P.financeDetail, failEnvelope('服务繁忙'))
+      await mountPage(URL, { [FORM]: UploadPayVoucher })
+      vi.useFakeTimers()
+      bodyButton('驳回').click()
+      await vi.runAllTimersAsync()
+      expect(queryOf(backend.calls(P.reject)[0])).toEqual({ payId: '5' })
+      expect(fakeFeedback.toasts.at(-1)).toBe('驳回成功')
+    })
+  })
+
   it('"驳回" sends at once, without asking', async () => {
     await openForm()
     vi.useFakeTimers()

@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { showToast } from '@/platform/feedback'
+import { isFailure } from '@/shell/http'
 import { confirmMulti, openMulti, tapMulti, type ApproverUser, type Candidate } from './approval'
 import { removeApprover, removeLevel, toggleLock } from './chainPrompts'
 
@@ -8,6 +9,18 @@ export interface ChainOptions {
   removeApproverText: string
   /** Everyone already in the chain, ticked and out of reach when a level's chooser opens. */
   taken: () => ApproverUser[]
+}
+
+/** Awaits a read of a chooser's people, setting `failed` by its outcome (a lost call too), so the chooser can say so. */
+export async function failsInto<T>(failed: Ref<boolean>, call: Promise<T>): Promise<T> {
+  try {
+    const res = await call
+    failed.value = isFailure(res)
+    return res
+  } catch (err) {
+    failed.value = true
+    throw err
+  }
 }
 
 /**

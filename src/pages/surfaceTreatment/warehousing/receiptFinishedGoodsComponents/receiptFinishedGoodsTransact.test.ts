@@ -90,4 +90,13 @@ describe('the finished-goods receipt', () => {
     await p.settle()
     expect(p.host.text()).toContain('LZ9')
   })
+
+  it('an empty answer shows the labelled fields and the empty picture, without the receive button', async () => {
+    backend.on(DETAIL, {}).on(RECORDS, [])
+    const p = await open('id=77&optType=1')
+    expect(p.host.findAll('.load-state--error')).toHaveLength(0)
+    expect(p.host.text()).toContain('零件总数:0个')
+    expect(p.host.find('.no-data').exists()).toBe(true)
+    expect(p.button('办理成品收货')).toBeUndefined()
+  })
 })
