@@ -168,17 +168,6 @@ const KEEPS: Record<string, string> = {
   '/pages/supplierModule/finishedProductDeliveryByVehicle/dispatchInformation': "a dispatch form: the reads are its pickers' vehicles and drivers",
 }
 
-/**
- * Pages still to be given their failure block. They are named in the output, not failed; one that
- * shows its block now is named too, to be taken off this list.
- */
-const STILL_OPEN = new Set<string>([
-  // Certification forms and the records they show.
-  // To-do pages: the footer stays, the detail above it has no block yet.
-  // Detail pages read by hand.
-  // Forms whose record or options are read by hand.
-])
-
 /** The tab bar's and the top menu's counts, asked on every tab page (late, from an idle mount): not the page's reads. */
 const SHELL_COUNTS = ['/message/query/notRead/message/count', '/announcement/query/count', '/back/log/select/back/count/two']
 
@@ -200,8 +189,6 @@ describe('every built page when every call fails', () => {
     const tabs = [first, ...(await Promise.all([1, 2, 3, 4, 5, 6, 7].map(() => b.context().newPage())))]
     await Promise.all(tabs.slice(1).map((t) => t.goto(first.url())))
     const trouble: Trouble[] = []
-    const open: string[] = []
-    const closed: string[] = []
     await Promise.all(
       tabs.map(async (page, k) => {
         const errors: string[] = []
@@ -251,17 +238,14 @@ describe('every built page when every call fails', () => {
             const wrong = await looksWrong(page)
             const told = await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts.length > 0)
             if (wrong) trouble.push({ route, what: wrong })
-            else if (STILL_OPEN.has(route)) open.push(route)
             else if (!(route in KEEPS)) trouble.push({ route, what: `no failure block after a failed ${answer.calls.join(', ')}` })
             else if (!told) trouble.push({ route, what: 'kept its screen without a word of the failure' })
-          } else if (STILL_OPEN.has(route)) closed.push(route)
+          }
           for (const e of errors) trouble.push({ route, what: e })
         }
       }),
     )
     console.info(`fail-mode walk (${String(fail)}): ${routes.length} pages in ${((Date.now() - started) / 1000).toFixed(1)} s`)
-    if (open.length) console.warn(`no failure block yet:\n  ${open.sort().join('\n  ')}`)
-    if (closed.length) console.warn(`shows its failure block now, to be taken off the open list:\n  ${closed.sort().join('\n  ')}`)
     expect(trouble.sort((x, y) => x.route.localeCompare(y.route))).toEqual([])
   }, 240_000)
 })
