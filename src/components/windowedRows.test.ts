@@ -124,6 +124,27 @@ async function open(rows: Row[], layout = fakeLayout()) {
 }
 
 describe('windowed rows', () => {
+  it('reads no layout while it mounts where the browser reports sizes, and places the window on the first report', async () => {
+    const layout = fakeLayout()
+    let report: () => void = () => undefined
+    let reads = 0
+    const view = layout.measure.view
+    const measure: RowMeasure = {
+      ...layout.measure,
+      view: (scroller, rows) => (reads++, view(scroller, rows)),
+      observer: (onResize) => ((report = onResize), { observe: () => undefined, unobserve: () => undefined, disconnect: () => undefined }),
+    }
+    layout.state.scrollTop = 100_000
+    const { drawn } = await open(rowsOf(5000), { ...layout, measure })
+    expect(reads).toBe(0)
+    // Until the first report, the first screen by the window's height.
+    expect(drawn()[0]).toBe(0)
+    report()
+    await nextTick()
+    expect(reads).toBeGreaterThan(0)
+    expect(drawn()).toEqual(Array.from({ length: 14 }, (_, i) => 996 + i))
+  })
+
   it('draws only the rows in view and the overscan, and keeps the height of all of them', async () => {
     const { drawn, height, w } = await open(rowsOf(5000))
     // 600 px of rows of 100 px, and 4 more below.
