@@ -52,6 +52,18 @@ describe('scan road', () => {
     await page.getByText('当前订单不存在').waitFor()
   })
 
+  it('the decoder is fetched once the worktable is shown, so a scan asks for none of its files', async () => {
+    const page = b.page()
+    const decoder = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('.wasm'))
+    await openWorktable(page)
+    await decoder
+    const asked: string[] = []
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+    await scan(page, 'C050-2')
+    await page.locator(route('/pages/surfaceTreatment/warehousing/compontents/receiptRawMaterialsBatch')).waitFor()
+    expect(asked.filter((p) => /\.wasm$|\/(codeFrames|ScanOverlay|webCamera|ponyfill|zxing_reader)-/.test(p))).toEqual([])
+  })
+
   it('a refused camera offers manual entry: suggestions, no match, and a code at no stage opens its timeline', async () => {
     const page = b.page()
     await openWorktable(page)

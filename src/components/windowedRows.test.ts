@@ -112,10 +112,18 @@ afterEach(() => {
   wrapper = null
 })
 
-async function open(rows: Row[], layout = fakeLayout()) {
+/** Until the first draw has been painted and the overscan drawn after it. */
+const overscanDrawn = async (): Promise<void> => {
+  await new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
+  await nextTick()
+  await nextTick()
+}
+
+async function open(rows: Row[], layout = fakeLayout(), settle = true) {
   wrapper = mount(Harness, { props: { rows, measure: layout.measure }, attachTo: document.body })
   await nextTick()
   await nextTick()
+  if (settle) await overscanDrawn()
   const w = wrapper
   const drawn = (): number[] => w.findAll('[data-row]').map((r) => Number(r.attributes('data-row')))
   const ticked = (id: number): boolean => w.find(`[data-row="${id}"] .van-checkbox__icon--checked`).exists()
@@ -124,6 +132,34 @@ async function open(rows: Row[], layout = fakeLayout()) {
 }
 
 describe('windowed rows', () => {
+  it('reads no layout while it mounts where the browser reports sizes, and places the window on the first report', async () => {
+    const layout = fakeLayout()
+    let report: () => void = () => undefined
+    let reads = 0
+    const view = layout.measure.view
+    const measure: RowMeasure = {
+      ...layout.measure,
+      view: (scroller, rows) => (reads++, view(scroller, rows)),
+      observer: (onResize) => ((report = onResize), { observe: () => undefined, unobserve: () => undefined, disconnect: () => undefined }),
+    }
+    layout.state.scrollTop = 100_000
+    const { drawn } = await open(rowsOf(5000), { ...layout, measure })
+    expect(reads).toBe(0)
+    // Until the first report, the first screen by the window's height.
+    expect(drawn()[0]).toBe(0)
+    report()
+    await nextTick()
+    expect(reads).toBeGreaterThan(0)
+    expect(drawn()).toEqual(Array.from({ length: 14 }, (_, i) => 996 + i))
+  })
+
+  it('draws the rows in view alone at first, and the overscan once that has been painted', async () => {
+    const { drawn } = await open(rowsOf(5000), fakeLayout(), false)
+    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5])
+    await overscanDrawn()
+    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9])
+  })
+
   it('draws only the rows in view and the overscan, and keeps the height of all of them', async () => {
     const { drawn, height, w } = await open(rowsOf(5000))
     // 600 px of rows of 100 px, and 4 more below.
@@ -189,9 +225,10 @@ describe('windowed rows', () => {
 
   it('measures rows of their own height, and rows above the view that are taller keep the view where it was', async () => {
     const { drawn, layout, height, w } = await open(rowsOf(1000), fakeLayout(() => 150))
-    // Before the first layout the rows of the window's height and the overscan are drawn at the estimate; once
-    // measured they take 150 px each, the others 100 until drawn.
-    const measured = Math.floor((window.innerHeight - 0.5) / 100) + 1 + 4
+    // Before the first layout the rows of the window's height are drawn at the estimate (the overscan comes
+    // after the first paint, over rows already measured); once measured they take 150 px each, the others 100
+    // until drawn.
+    const measured = Math.floor((window.innerHeight - 0.5) / 100) + 1
     expect(height()).toBe(`${100_000 + 50 * measured}px`)
     const row494 = 494 * 100 + 50 * measured
     await layout.scrollTo(row494)

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { FakeTransport } from '@/platform/testing/transportFake'
 import { deviceFakes } from '@/platform/testing'
@@ -6,8 +6,10 @@ import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { mountPage } from '@/platform/testing/mountPage'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getCurrentPages } from '@/platform/router'
-import { CAMERA_PERMISSION } from '@/platform/devices'
+import { CAMERA_PERMISSION, prepareScan } from '@/platform/devices'
 import LogisticsScan from './logisticsScan.vue'
+
+vi.mock('@/platform/devices', async (original) => ({ ...(await original<typeof import('@/platform/devices')>()), prepareScan: vi.fn(async () => undefined) }))
 
 const HOST = '/pages/worktable/index'
 const ok = (result?: unknown) => ({ isSuccess: true, code: 200, message: '', ...(result === undefined ? {} : { result }) })
@@ -37,6 +39,14 @@ afterEach(() => transport.uninstall())
 // The failure dialog is drawn while open; a closed one is hidden.
 const dialogOpen = () => [...document.body.querySelectorAll<HTMLElement>('.van-dialog')].some((d) => d.textContent?.includes('扫码失败') && d.style.display !== 'none')
 const lookups = () => transport.sent.filter((r) => r.url.includes('/scan/get/next/stage'))
+
+describe('the scanner made ready ahead', () => {
+  it('gets the QR decoder ready once the scanning page is on screen and the browser is idle', async () => {
+    vi.mocked(prepareScan).mockClear()
+    await start()
+    await vi.waitFor(() => expect(prepareScan).toHaveBeenCalledWith(['qrCode']))
+  })
+})
 
 describe('scan dispatch', () => {
   it.each([

@@ -4,6 +4,9 @@ import { isOk } from '@/shell/http'
 import { pageUrl } from '@/shell/query'
 import { scanCodeGoDetailLogist, type ScanStageResult } from '@/shell/tables'
 import { navigateTo } from '@/platform/router'
+import { onShow, usePageStarted } from '@/platform/page'
+import { prepareScan } from '@/platform/devices'
+import { whenIdle } from '@/platform/ui/idle'
 import { showToast } from '@/platform/feedback'
 import { isEmpty } from '@/utils/common'
 import { analysisOrderCode } from '@/shell/tables'
@@ -44,6 +47,13 @@ export function useLogisticsScan(options: ScanPlaceOptions = {}) {
   const choiceRecordShow = ref(false)
   const choiceList = ref<Record<string, unknown>[]>([])
   const showDailog = ref(false)
+
+  // The browser's decoder is made ready once the scanning page is on screen and the browser is idle (a tab
+  // built ahead of its first showing waits for it): the first scan then reads its frame at once.
+  const started = usePageStarted()
+  const prepare = (): void => whenIdle(() => void prepareScan(['qrCode']))
+  if (started()) prepare()
+  onShow(prepare)
 
   function open(url: string): void {
     navigateTo({ url }).catch((err: unknown) => console.warn('scan page did not open', err))

@@ -41,6 +41,7 @@ export {
 export { imageViewer, useImageViewerImpl, type ImageViewer, type ImagePreviewOptions } from './imageViewer'
 export {
   scan,
+  prepareScan,
   useScanImpl,
   useWebScanner,
   SCAN_CANCEL,

@@ -3,13 +3,13 @@ import { codeFrameReader, formatsFor } from './codeFrames'
 
 // The ZXing polyfill, as far as this module uses it: which formats it was built for, and how it was told
 // to find its wasm.
-const polyfill = vi.hoisted(() => ({ built: [] as string[][], prepared: [] as unknown[] }))
+const polyfill = vi.hoisted(() => ({ built: [] as string[][], prepared: [] as unknown[], detected: [] as unknown[] }))
 vi.mock('barcode-detector/ponyfill', () => ({
   BarcodeDetector: class {
     constructor(options: { formats: string[] }) {
       polyfill.built.push(options.formats)
     }
-    detect = async () => []
+    detect = async (image: unknown) => (polyfill.detected.push(image), [])
   },
   prepareZXingModule: (options: unknown) => polyfill.prepared.push(options),
 }))
@@ -78,5 +78,26 @@ describe('choosing the decoder', () => {
     expect(ownCalls).toBe(1)
     expect(polyfill.built).toEqual([['qr_code']])
     getContext.mockRestore()
+  })
+})
+
+describe('the decoder made ready ahead of a scan', () => {
+  it('fetches and starts the polyfill once, runs one blank picture through it, and every reader after uses it', async () => {
+    vi.stubGlobal('ImageData', class {
+      constructor(
+        readonly width: number,
+        readonly height: number,
+      ) {}
+    })
+    vi.resetModules()
+    const fresh = await import('./codeFrames')
+    const prepared = polyfill.prepared.length
+    polyfill.detected.length = 0
+    await Promise.all([fresh.prepareDecoder(['qrCode']), fresh.prepareDecoder(['qrCode'])])
+    await fresh.prepareDecoder(['qrCode'])
+    await fresh.codeFrameReader(['qrCode'])
+    expect(polyfill.prepared.length - prepared).toBe(1)
+    expect(polyfill.detected).toHaveLength(1)
+    expect(polyfill.detected[0]).toMatchObject({ width: 64, height: 64 })
   })
 })

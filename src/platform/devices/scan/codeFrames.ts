@@ -27,6 +27,9 @@ export function formatsFor(kinds: ScanKind[]): string[] {
 // eight times a second, and a code held inside the frame is still large enough.
 const MAX_WIDTH = 800
 
+/** The side of the blank picture that runs the decoder once ahead of the first scan. */
+const WARM_SIZE = 64
+
 /**
  * The browser's own detector where it reads every format asked for; otherwise the ZXing polyfill, whose
  * WebAssembly comes from the app's own files (never from a CDN), fetched only now that a scan is wanted.
@@ -40,16 +43,49 @@ async function detectorClass(formats: string[]): Promise<DetectorClass> {
   return polyfillClass()
 }
 
-async function polyfillClass(): Promise<DetectorClass> {
-  const [{ BarcodeDetector, prepareZXingModule }, { default: wasmUrl }] = await Promise.all([
-    import('barcode-detector/ponyfill'),
-    import('zxing-wasm/reader/zxing_reader.wasm?url'),
-  ])
-  prepareZXingModule({
-    overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) },
-    fireImmediately: true,
+// Fetched and started once: the module and its WebAssembly stay ready for every later scan.
+let polyfill: Promise<DetectorClass> | null = null
+
+function polyfillClass(): Promise<DetectorClass> {
+  polyfill ??= (async () => {
+    const [{ BarcodeDetector, prepareZXingModule }, { default: wasmUrl }] = await Promise.all([
+      import('barcode-detector/ponyfill'),
+      import('zxing-wasm/reader/zxing_reader.wasm?url'),
+    ])
+    // Waited for: the WebAssembly is compiled here, not in the first frame's decode.
+    await prepareZXingModule({
+      overrides: { locateFile: (path: string, prefix: string) => (path.endsWith('.wasm') ? wasmUrl : prefix + path) },
+      fireImmediately: true,
+    })
+    return BarcodeDetector as unknown as DetectorClass
+  })().catch((err: unknown) => {
+    polyfill = null // a failed fetch is tried again by the next scan
+    throw err
   })
-  return BarcodeDetector as unknown as DetectorClass
+  return polyfill
+}
+
+// The kinds made ready so far, each once.
+const readied = new Map<string, Promise<void>>()
+
+/** Gets the decoder for these kinds ready ahead of a scan (fetched, compiled), so the first frame reads at once. */
+export function prepareDecoder(kinds: ScanKind[]): Promise<void> {
+  const formats = formatsFor(kinds)
+  const key = formats.join()
+  let ready = readied.get(key)
+  if (!ready) {
+    ready = (async () => {
+      const chosen = await detectorClass(formats)
+      // One blank picture read through: the decoder's code is compiled as it is first run, which made the
+      // first label's read a long task of its own.
+      if (typeof ImageData === 'function') await new chosen({ formats }).detect(new ImageData(WARM_SIZE, WARM_SIZE)).catch(() => undefined)
+    })().catch((err: unknown) => {
+      readied.delete(key)
+      throw err
+    })
+    readied.set(key, ready)
+  }
+  return ready
 }
 
 export async function codeFrameReader(kinds: ScanKind[]): Promise<FrameReader> {

@@ -1,5 +1,5 @@
-import { byPlatform, deviceSlot, lazyImpl } from '../shared'
-import { webScan } from './web'
+import { byPlatform, deviceSlot, isNativeShell, lazyImpl } from '../shared'
+import { prepareWebScan, webScan } from './web'
 
 export type ScanKind = 'qrCode' | 'barCode'
 
@@ -27,5 +27,10 @@ export interface Scan {
 const slot = deviceSlot<Scan>(byPlatform(() => lazyImpl(() => import('./native').then((m) => m.nativeScan())), () => webScan()))
 
 export const scan: Scan = slot.api
+
+/** Gets the scanner ready ahead of a scan where that takes a while (the browser's decoder); the shell's is ready. */
+export function prepareScan(kinds: ScanKind[] = ['qrCode', 'barCode']): Promise<void> {
+  return isNativeShell() ? Promise.resolve() : prepareWebScan(kinds)
+}
 export const useScanImpl = slot.use
 export { useWebScanner, type WebScanner } from './web'

@@ -1,5 +1,5 @@
 import { fail, reasonOf } from '../shared'
-import type { Scan, ScanOptions, ScanResult } from './index'
+import type { Scan, ScanKind, ScanOptions, ScanResult } from './index'
 
 /**
  * A camera decoder for the browser. It rejects with a DeviceError whose errMsg is "scanCode:fail cancel"
@@ -31,6 +31,15 @@ const camera: WebScanner = async (options) => {
  */
 export function useWebScanner(next: WebScanner | null): void {
   scanner = next
+}
+
+/**
+ * Gets the browser's camera scanner ready ahead of a scan (its view and decoder fetched, the decoder
+ * compiled); nothing where a decoder is installed or the browser has no camera. A failure costs only the head start.
+ */
+export function prepareWebScan(kinds: ScanKind[]): Promise<void> {
+  if (scanner || !hasBrowserCamera()) return Promise.resolve()
+  return import('./webCamera').then((m) => m.prepareCamera(kinds)).catch(() => undefined)
 }
 
 export function webScan(): Scan {

@@ -61,6 +61,26 @@ describe('scanning with the browser camera', () => {
     expect(readFrame).toHaveBeenCalledTimes(3)
   })
 
+  it("reads the camera's first picture as it arrives, and never two frames at once", async () => {
+    vi.useFakeTimers()
+    const { camera } = fakeCamera()
+    let answer!: (r: ScanResult | null) => void
+    const readFrame = vi.fn(() => new Promise<ScanResult | null>((r) => (answer = r)))
+    const scanning = cameraScanner({ camera, readFrame })({})
+    await vi.waitFor(() => expect(overlay()).not.toBeNull())
+    overlay()!.querySelector('video')!.dispatchEvent(new Event('loadeddata'))
+    expect(readFrame).toHaveBeenCalledTimes(1)
+
+    // The frame interval passes while that read is still out: no second read beside it.
+    await vi.advanceTimersByTimeAsync(FRAME_INTERVAL * 3)
+    expect(readFrame).toHaveBeenCalledTimes(1)
+    answer(null)
+    await vi.advanceTimersByTimeAsync(FRAME_INTERVAL)
+    expect(readFrame).toHaveBeenCalledTimes(2)
+    answer({ result: 'C050-1', scanType: 'qrCode' })
+    await expect(scanning).resolves.toEqual({ result: 'C050-1', scanType: 'qrCode' })
+  })
+
   it('rejects with the cancel error when 取消 is pressed, and closes the camera', async () => {
     const { camera, track } = fakeCamera()
     const bodyRestored = bodyBefore()

@@ -29,6 +29,11 @@ export function cameraScanner(parts: CameraParts = {}): WebScanner {
   return (options) => scanWithCamera(options, parts)
 }
 
+/** Fetches the camera view and gets the decoder ready, so that a scan opens and reads without waiting on them. */
+export async function prepareCamera(kinds: ScanKind[]): Promise<void> {
+  await Promise.all([import('./ScanOverlay.vue'), import('./codeFrames').then((m) => m.prepareDecoder(kinds))])
+}
+
 async function scanWithCamera(options: ScanOptions, parts: CameraParts): Promise<ScanResult> {
   const kinds = options.scanType?.length ? options.scanType : (['qrCode', 'barCode'] as ScanKind[])
   const camera = parts.camera ?? browserCamera()
@@ -85,9 +90,11 @@ async function scanWithCamera(options: ScanOptions, parts: CameraParts): Promise
     const view = app.mount(host) as unknown as { video: HTMLVideoElement | null }
     const video = view.video
 
+    let reading = false
     const tick = async () => {
-      if (done) return
+      if (done || reading) return
       let found: ScanResult | null
+      reading = true
       try {
         found = video ? await readFrame(video) : null
       } catch (err) {
@@ -95,6 +102,8 @@ async function scanWithCamera(options: ScanOptions, parts: CameraParts): Promise
         finish()
         reject(fail('scanCode', reasonOf(err)))
         return
+      } finally {
+        reading = false
       }
       if (done) return
       if (found) {
@@ -112,5 +121,15 @@ async function scanWithCamera(options: ScanOptions, parts: CameraParts): Promise
       reject(new DeviceError(CAMERA_UNAVAILABLE))
     })
     timer = setTimeout(() => void tick(), FRAME_INTERVAL)
+    // The camera's first picture is read as it arrives, not a frame interval after the view opened.
+    video?.addEventListener(
+      'loadeddata',
+      () => {
+        if (done || reading) return
+        clearTimeout(timer)
+        void tick()
+      },
+      { once: true },
+    )
   })
 }
