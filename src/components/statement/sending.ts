@@ -1,6 +1,6 @@
 /** Sending statements: the rows and lines the buyer's pages show, and the send with its outcome. */
 import statementTodoApi from '@/api/statementTodoApi'
-import { isFailure, isOk } from '@/shell/http'
+import { isFailure } from '@/shell/http'
 import { pageUrl } from '@/shell/query'
 import { OUTCOME } from '@/components/todo/todoTables'
 import { openPage } from '@/components/todo/todoFiles'
@@ -48,19 +48,4 @@ export const detailsPage = (accountId: unknown, code: string): string =>
 export function statementLines(record: Record<string, unknown> | null | undefined, linesField: string): OrderLine[] {
   const list = record?.[linesField]
   return Array.isArray(list) ? list.filter((l): l is OrderLine => !!l && typeof l === 'object') : []
-}
-
-/** A statement read once on load, with its order lines; null when the read failed or was lost. */
-export async function readStatement(
-  fetch: () => Promise<unknown>,
-  linesField: string,
-): Promise<{ record: Record<string, unknown>; lines: OrderLine[] } | null> {
-  let res: unknown
-  try {
-    res = await fetch()
-  } catch {
-    return null
-  }
-  if (!isOk<Record<string, unknown>>(res) || !res || typeof res !== 'object') return null
-  return { record: res, lines: statementLines(res, linesField) }
 }
