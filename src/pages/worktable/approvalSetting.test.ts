@@ -316,6 +316,72 @@ describe('a chain whose read fails', () => {
   })
 })
 
+describe('a contract chain and its read', () => {
+  const openPanel = async (p: number) => {
+    const m = await mountPage(PAGE, { [PAGE]: ApprovalSetting })
+    await m.host.findAll('.van-collapse-item__title')[p].trigger('click')
+    await m.settle()
+    return m
+  }
+
+  it('while a panel\'s chain is out: a spinner, no save; once it comes the chain and its save', async () => {
+    const held = backend.held({ data: { userInfo: [{ userInfo: [people[3]] }] } })
+    backend.on(P.details, held.answer)
+    const { host, settle } = await openPanel(0)
+    expect(host.text()).toContain('加载中')
+    expect(bodyButtons('保存')).toHaveLength(0)
+    held.release()
+    await settle()
+    expect(host.find('[data-final]').text()).toBe('人员4')
+    bodyButtons('保存')[0].click()
+    await settle()
+    expect(backend.calls(P.contractSave)).toHaveLength(1)
+  })
+
+  it('switching panels while the first chain is out shows the second, whatever order they answer in', async () => {
+    const first = backend.held({ data: { userInfo: [{ userInfo: [people[3]] }] } })
+    backend.on(P.details, first.answer, { data: { userInfo: [{ userInfo: [people[5]] }] } })
+    const { host, settle } = await openPanel(0)
+    await host.findAll('.van-collapse-item__title')[1].trigger('click')
+    await settle()
+    first.release()
+    await settle()
+    expect(host.find('[data-final]').text()).toBe('人员6')
+    bodyButtons('保存')[0].click()
+    await settle()
+    expect((backend.calls(P.contractSave)[0].data as { contractApprovalType: number }).contractApprovalType).toBe(2)
+  })
+
+  it.each([
+    ['an empty record', {}],
+    ['no record', null],
+    ['a chain without levels', { data: { userInfo: [] } }],
+  ])('%s is a type without a chain yet: an empty chain to set up, not the empty picture', async (_how, reply) => {
+    backend.on(P.details, reply)
+    const { host } = await openPanel(2)
+    expect(host.find('.contract-approve__chain').exists()).toBe(true)
+    expect(host.find('[data-final]').exists()).toBe(false)
+    expect(host.text()).not.toContain('暂无数据')
+    expect(bodyButtons('保存')).toHaveLength(1)
+  })
+
+  it('the reload after a save keeps the chain on screen when it fails', async () => {
+    backend.on(P.details, { data: { userInfo: [{ userInfo: [people[2]] }, { userInfo: [people[3]] }] } }, failEnvelope('服务异常'))
+    const { host, settle } = await openPanel(0)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    bodyButtons('保存')[0].click()
+    await settle()
+    expect(fakeFeedback.toasts).toContain('保存成功')
+    vi.advanceTimersByTime(500)
+    await settle()
+    expect(backend.calls(P.details)).toHaveLength(2)
+    expect(host.text()).not.toContain('加载失败')
+    expect(host.find('[data-final]').text()).toBe('人员4')
+    expect(host.findAll('[data-node] [data-person]')).toHaveLength(1)
+    expect(bodyButtons('保存')).toHaveLength(1)
+  })
+})
+
 describe('a chooser whose people could not be read', () => {
   const openContract = async () => {
     const m = await mountPage(PAGE, { [PAGE]: ApprovalSetting })
