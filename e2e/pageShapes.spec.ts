@@ -282,6 +282,11 @@ const SENDS_READ_RECORD: [string, string, string[]][] = [
   ['/pages/worktable/companyAuthNew/companyChangeBookWrite', 'companyId=42&toType=change&consumerId=42&isManager=1', ['预览并下载授权书']],
   ['/pages/surfaceTreatment/abnormalCirculation/infoInput', 'id=42', ['确认']],
   ['/pages/worktable/uploadFinancialVouchers/uploadPayVoucher', 'id=42&orderId=42&payAuditId=42&applyMoney=600&unPayMoney=600', ['确定']],
+  ['/pages/needDefault/statementOfAccountDefault/sendStatementOfAccountSingle', 'id=42&code=103', ['确认发送对账单']],
+  ['/pages/needDefault/statementOfAccountDefault/sendStatementOfAccountEdit', 'id=42&code=104', ['确认发送对账单']],
+  ['/pages/needDefault/statementOfAccountDefault/sendStatementOfAccountEdit', 'id=42&code=121', ['修改对账单信息']],
+  ['/pages/purchasingPurchaser/acceptContract', 'id=42&tmpCttInfoId=42&type=1', ['签核']],
+  ['/pages/supplierSupply/acceptContract', 'id=42&tmpCttInfoId=42&type=1', ['签核']],
 ]
 
 describe('a form whose record could not be read', () => {
