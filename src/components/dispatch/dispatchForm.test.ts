@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { PathBackend, failEnvelope, mountPage } from '@/pages/worktable/testBackend'
+import DispatchForm from './dispatchForm.vue'
 import PickupEdit from '@/pages/supplierModule/finishedProductDeliveryByVehicle/dispatchInformationUpdate.vue'
 import DeliveryEdit from '@/pages/supplierModule/finishedProductDeliveryByVehicle/dispatchInformationUpdate1.vue'
 
@@ -42,18 +43,19 @@ describe('pick-up dispatch edit', () => {
 
 })
 
+/** The two edit pages: route, the read of the stored dispatch and a good answer to it. */
+const NOTE = '/vorn-work-server/mobile/saleDispatchNote/getDispatchNote'
+const FORMS = [
+  { name: 'pick-up', route: FORM, page: PickupEdit, path: INFO, good: stored },
+  {
+    name: 'delivery',
+    route: '/pages/supplierModule/finishedProductDeliveryByVehicle/dispatchInformationUpdate1',
+    page: DeliveryEdit,
+    path: NOTE,
+    good: { carPersonnelList: [{ ...stored.childList[0], dispatchDate: '2026-12-30' }] },
+  },
+]
 describe('a dispatch edit whose record read fails', () => {
-  const NOTE = '/vorn-work-server/mobile/saleDispatchNote/getDispatchNote'
-  const FORMS = [
-    { name: 'pick-up', route: FORM, page: PickupEdit, path: INFO, good: stored },
-    {
-      name: 'delivery',
-      route: '/pages/supplierModule/finishedProductDeliveryByVehicle/dispatchInformationUpdate1',
-      page: DeliveryEdit,
-      path: NOTE,
-      good: { carPersonnelList: [{ ...stored.childList[0], dispatchDate: '2026-12-30' }] },
-    },
-  ]
   const cases = FORMS.flatMap((f) => [
     { ...f, how: 'a failure envelope', failure: failEnvelope('不存在') as unknown },
     { ...f, how: 'a lost connection', failure: new Error('Network Error') },
@@ -70,5 +72,34 @@ describe('a dispatch edit whose record read fails', () => {
     await settle()
     expect([value('date'), value('car'), value('driver')]).toEqual(['2026-12-30', '沪A1', '陈师傅'])
     expect(button('确认派车')).toBeDefined()
+  })
+})
+
+describe('a dispatch edit whose record read is still out', () => {
+  const DELIVERY_UPDATE = '/vorn-work-server/mobile/saleDispatchNoteChild/updateData'
+
+  it.each(FORMS)('$name: a quickly filled form sends nothing until the stored dispatch is in, then saves it', async ({ route, page, path, good }) => {
+    const reply = backend.held(good)
+    backend.on(path, reply.answer).on(UPDATE, null)
+    const { host, settle } = await mountPage(`${route}?id=55`, { [route]: page })
+    // What a quick user could do before the answer: a date, a vehicle and a driver, then the send.
+    const form = host.findComponent(DispatchForm)
+    document.body.querySelector<HTMLElement>('[data-field="date"]')?.click()
+    await settle()
+    ;[...document.body.querySelectorAll<HTMLElement>('.van-picker__confirm')].forEach((b) => b.click())
+    form.vm.setCar({ id: 9, carNum: '沪B9' })
+    form.vm.setDriver({ id: 8, personnelName: '李师傅', telphone: '139' })
+    await settle()
+    button('确认派车')?.click()
+    await settle()
+    expect([...backend.calls(UPDATE), ...backend.calls(DELIVERY_UPDATE)]).toHaveLength(0)
+    expect(document.body.textContent).toContain('加载中')
+
+    reply.release()
+    await settle()
+    expect([value('date'), value('car'), value('driver')]).toEqual(['2026-12-30', '沪A1', '陈师傅'])
+    button('确认派车').click()
+    await settle()
+    expect([...backend.calls(UPDATE), ...backend.calls(DELIVERY_UPDATE)]).toHaveLength(1)
   })
 })

@@ -1,7 +1,7 @@
 import { onMounted, ref } from 'vue'
-import type { FormInstance } from 'vant'
 import { isFailure } from '@/shell/http'
-import { useBusy } from '@/shell/useBusy'
+import { useBusy, type Validating } from '@/shell/useBusy'
+import { answered, useLoad } from '@/shell/useLoad'
 import { navigateBack, setNavigationBarTitle } from '@/platform/router'
 import { showToast } from '@/platform/feedback'
 import { useLoginStore } from '@/stores/login'
@@ -27,41 +27,46 @@ export interface RecordRead<R> {
 
 /**
  * The vehicle and driver forms: an edited record is read on mount (its fields, its default mark and its
- * company kept for the save); a read that failed shows the error state, never an empty form, since saving
- * that would blank the record. The save: checks first (their message, the fields marked), then one
- * call per tap; a new record goes with the user's company, an edited one keeps its own; back on success.
+ * company kept for the save). Until that read has answered the save sends nothing and the frame shows the
+ * spinner, then the failure block if it failed — never an empty form, since saving that would blank the
+ * record. A new record has nothing to read and is ready at once. The save: checks first (their message,
+ * the fields marked), then one call per tap; a new record goes with the user's company, an edited one
+ * keeps its own; back on success.
  */
 export function useRecordForm<R extends { isDefault?: unknown; companyId?: unknown }>(id: () => string, reading: RecordRead<R>) {
-  const formRef = ref<FormInstance>()
-  const { busy, run } = useBusy()
+  const formRef = ref<Validating>()
   const isDefault = ref(false)
-  const readFailed = ref(false)
   let companyId: unknown
 
-  async function read(): Promise<void> {
-    const res = await reading.fetch(id()).catch(() => undefined)
-    readFailed.value = isFailure(res)
-    if (isFailure(res) || !res || typeof res !== 'object') return
-    const record = res as R
-    reading.fill(record)
-    isDefault.value = Number(record.isDefault) === 1
-    companyId = record.companyId
-  }
+  const record = useLoad<R>(() =>
+    id()
+      ? reading.fetch(id()).then((res) => {
+          if (!isFailure(res) && res && typeof res === 'object') {
+            const r = res as R
+            reading.fill(r)
+            isDefault.value = Number(r.isDefault) === 1
+            companyId = r.companyId
+          }
+          return res
+        })
+      : null,
+  )
+  // An empty answer leaves the form as a new one would start: that is what the backend holds.
+  const { busy, ready, run } = useBusy({ needs: () => answered(record) })
 
   onMounted(() => {
-    if (!id()) return
-    setNavigationBarTitle({ title: reading.title })
-    void read()
+    if (id()) setNavigationBarTitle({ title: reading.title })
+    void record.load()
   })
 
   function save<B extends object>(o: RecordSave<B>): void {
-    const problem = o.problem()
-    if (problem) {
-      void formRef.value?.validate().catch(() => undefined)
-      showToast({ title: problem, icon: 'none' })
-      return
-    }
     void run(async () => {
+      const problem = o.problem()
+      if (problem) {
+        void formRef.value?.validate().catch(() => undefined)
+        showToast({ title: problem, icon: 'none' })
+        return
+      }
       const body = await o.body()
       const editing = Boolean(id())
       const res = editing ? await o.edit({ ...body, id: id(), companyId }) : await o.add({ ...body, companyId: useLoginStore().user?.companyId })
@@ -71,5 +76,5 @@ export function useRecordForm<R extends { isDefault?: unknown; companyId?: unkno
     })
   }
 
-  return { formRef, busy, save, isDefault, readFailed, read }
+  return { formRef, busy, ready, save, isDefault, phase: record.phase, read: record.load }
 }
