@@ -53,12 +53,24 @@ async function offline(page: Page): Promise<string[]> {
   return outside
 }
 
+const OVERLAY_TEXT = '将二维码放入框内，即可自动扫描'
+
+/**
+ * Scans from the app and notes whether the camera view was shown: a scan can read its first frame and
+ * close the view before a locator would see it, so the page itself watches for the view's text.
+ */
 async function scanInApp(page: Page, options: object) {
+  await page.addInitScript((text: string) => {
+    const w = window as unknown as { __overlaySeen: boolean }
+    w.__overlaySeen = false
+    new MutationObserver(() => {
+      if (!w.__overlaySeen && document.body?.textContent?.includes(text)) w.__overlaySeen = true
+    }).observe(document, { subtree: true, childList: true, characterData: true })
+  }, OVERLAY_TEXT)
   await page.goto(`${APP_URL}/`)
   await page.waitForFunction(() => Boolean((window as unknown as { __talvero?: unknown }).__talvero))
-  const scanning = page.evaluate((o) => (window as any).__talvero.scanCode(o), options)
-  await page.getByText('将二维码放入框内，即可自动扫描').waitFor()
-  const result = await scanning
+  const result = await page.evaluate((o) => (window as any).__talvero.scanCode(o), options)
+  expect(await page.evaluate(() => (window as unknown as { __overlaySeen: boolean }).__overlaySeen)).toBe(true)
   return result as { result: string; scanType: string }
 }
 
@@ -75,7 +87,7 @@ describe('scanning with the browser camera', () => {
     expect(await page.evaluate(() => (window as unknown as { __cameraAsked: unknown[] }).__cameraAsked)).toEqual([
       { video: { facingMode: 'environment' } },
     ])
-    await page.getByText('将二维码放入框内，即可自动扫描').waitFor({ state: 'detached' })
+    await page.getByText(OVERLAY_TEXT).waitFor({ state: 'detached' })
     expect(outside).toEqual([])
   })
 
