@@ -1,5 +1,6 @@
 import { onBeforeUnmount } from 'vue'
 import { fetchPageAhead } from '@/platform/router'
+import { onHide, onShow } from '@/platform/page'
 import { whenIdle, type Idle } from '@/platform/ui/idle'
 
 export interface AheadQueue {
@@ -7,6 +8,9 @@ export interface AheadQueue {
   add(url: string): void
   /** Fetches an address's page now (a tile pressed), ahead of those queued. */
   now(url: string): void
+  /** Holds the queue (the tiles' page is covered: a tap opened another); `resume` goes on with it. */
+  pause(): void
+  resume(): void
 }
 
 /**
@@ -17,24 +21,26 @@ export function aheadQueue(fetch: (url: string) => void = fetchPageAhead, idle: 
   const asked = new Set<string>()
   const todo: string[] = []
   let waiting = false
+  let paused = false
   const step = (): void => {
     waiting = false
+    // Nothing is fetched while paused: a tap's own page is coming in.
+    if (paused) return
     const url = todo.shift()
     if (url !== undefined) fetch(url)
-    if (todo.length && !waiting) {
-      waiting = true
-      idle(step)
-    }
+    next()
+  }
+  const next = (): void => {
+    if (waiting || paused || !todo.length) return
+    waiting = true
+    idle(step)
   }
   return {
     add(url) {
       if (!url || asked.has(url)) return
       asked.add(url)
       todo.push(url)
-      if (!waiting) {
-        waiting = true
-        idle(step)
-      }
+      next()
     },
     now(url) {
       if (!url) return
@@ -42,6 +48,13 @@ export function aheadQueue(fetch: (url: string) => void = fetchPageAhead, idle: 
       const at = todo.indexOf(url)
       if (at >= 0) todo.splice(at, 1)
       fetch(url)
+    },
+    pause() {
+      paused = true
+    },
+    resume() {
+      paused = false
+      next()
     },
   }
 }
@@ -51,6 +64,9 @@ export function aheadQueue(fetch: (url: string) => void = fetchPageAhead, idle: 
  * fetched once it comes into view, and at once when it is pressed (`press`), before the tap's click.
  */
 export function useTilesAhead(queue: AheadQueue = aheadQueue()): { watchTiles: (root: Element | null) => void; press: (url: string | null) => void } {
+  // Only while the tiles are on top: once a tap has opened a page over them, that page's files come first.
+  onShow(() => queue.resume())
+  onHide(() => queue.pause())
   const seen = typeof IntersectionObserver === 'function'
     ? new IntersectionObserver((entries) => {
         for (const e of entries) {
