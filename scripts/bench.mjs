@@ -175,6 +175,8 @@ async function listRun() {
   await page.goto(`${base}#/pages/worktable/index`)
   const tile = page.locator('[data-route="/pages/worktable/index"] [data-tile="app"]').filter({ hasText: '原料待入库' })
   await tile.waitFor({ state: 'visible' })
+  // Below the first screen: a person scrolls to the tile, looks, then taps.
+  await tile.scrollIntoViewIfNeeded()
   await page.waitForTimeout(1000)
   const ms = await timedTap(page, tile, '[data-route="/pages/surfaceTreatment/warehousing/rawMaterialStorage"] [data-row]')
   await context.close()
@@ -261,6 +263,7 @@ async function wholeListRun(rows) {
   await page.goto(`${base}#/pages/worktable/index`)
   const tile = page.locator('[data-route="/pages/worktable/index"] [data-tile="app"]').filter({ hasText: '取货派车' })
   await tile.waitFor({ state: 'visible' })
+  await tile.scrollIntoViewIfNeeded()
   await page.waitForTimeout(1000)
   const from = await page.evaluate(() => performance.now())
   const drawn = await timedTap(page, tile, `${WHOLE_LIST} [data-card]`)
