@@ -50,23 +50,35 @@ const base = `http://127.0.0.1:${app}/`
 const user = { id: 1001, fullName: '张伟', mobile: '13800000001', companyId: 501, authStatus: 3 }
 
 // In-page probes: `__paint(selector)` resolves with performance.now() at the second frame after an element
-// matching the selector is shown; `__armTap(selector)` times the next click to that paint.
+// matching the selector is shown; `__armTap(selector)` times the next click to that paint. The wait forces no
+// layout of its own: a change to the document only looks the element up, and whether it is shown is read once
+// the next frame has been drawn (layout is clean then), so the probe adds nothing to the work it times.
 function probes() {
   const shown = (sel) => {
     const el = document.querySelector(sel)
     return el !== null && el.getClientRects().length > 0
   }
-  const frames = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r(performance.now()))))
   window.__paint = (sel) =>
     new Promise((resolve) => {
-      const done = () => frames().then(resolve)
-      if (document.documentElement && shown(sel)) return void done()
-      const obs = new MutationObserver(() => {
+      let pending = false
+      let obs = null
+      // Read after the frame that drew the change: shown there, the next frame is the second one after.
+      const check = () => {
+        pending = false
         if (!shown(sel)) return
-        obs.disconnect()
-        done()
+        obs?.disconnect()
+        requestAnimationFrame(() => resolve(performance.now()))
+      }
+      const afterFrame = () => {
+        if (pending) return
+        pending = true
+        requestAnimationFrame(() => setTimeout(check, 0))
+      }
+      obs = new MutationObserver(() => {
+        if (document.querySelector(sel)) afterFrame()
       })
       obs.observe(document, { subtree: true, childList: true, attributes: true })
+      if (document.documentElement && document.querySelector(sel)) afterFrame()
     })
   window.__armTap = (sel) => {
     window.__tapped = new Promise((resolve) => {
@@ -163,6 +175,8 @@ async function listRun() {
   await page.goto(`${base}#/pages/worktable/index`)
   const tile = page.locator('[data-route="/pages/worktable/index"] [data-tile="app"]').filter({ hasText: '原料待入库' })
   await tile.waitFor({ state: 'visible' })
+  // Below the first screen: a person scrolls to the tile, looks, then taps.
+  await tile.scrollIntoViewIfNeeded()
   await page.waitForTimeout(1000)
   const ms = await timedTap(page, tile, '[data-route="/pages/surfaceTreatment/warehousing/rawMaterialStorage"] [data-row]')
   await context.close()
@@ -249,6 +263,7 @@ async function wholeListRun(rows) {
   await page.goto(`${base}#/pages/worktable/index`)
   const tile = page.locator('[data-route="/pages/worktable/index"] [data-tile="app"]').filter({ hasText: '取货派车' })
   await tile.waitFor({ state: 'visible' })
+  await tile.scrollIntoViewIfNeeded()
   await page.waitForTimeout(1000)
   const from = await page.evaluate(() => performance.now())
   const drawn = await timedTap(page, tile, `${WHOLE_LIST} [data-card]`)

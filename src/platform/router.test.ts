@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import PageHost from './ui/PageHost.vue'
 import {
-  backKey, callPageBelow, getCurrentPages, navigateBack, navigateTo, parseQuery, prepareTab, reLaunch, redirectTo,
+  backKey, callPageBelow, fetchPageAhead, getCurrentPages, navigateBack, navigateTo, parseQuery, prepareTab, reLaunch, redirectTo,
   setExitHandler, setPageResolver, switchTab,
 } from './router'
 import { onBackPress, onHide, onLoad, onShow, onUnload, usePageStarted } from './page'
@@ -158,6 +158,61 @@ describe('a page already loaded', () => {
     void navigateBack()
     await nextTick()
     expect(log.slice(5)).toEqual(['work:hide', 'info:load:{"id":"1"}', 'info:show', 'info:unload', 'work:show'])
+  })
+})
+
+describe('a page fetched ahead of its tap', () => {
+  // As the app resolves pages: a promise until the component is in, then the component itself.
+  function fetchingResolver(fail = new Set<string>()) {
+    const asked: string[] = []
+    const loaded = new Map<string, ReturnType<typeof loggingPage>>()
+    setPageResolver((p) => {
+      asked.push(p)
+      if (loaded.has(p)) return loaded.get(p)!
+      if (!pages[p]) return null
+      if (fail.has(p)) {
+        fail.delete(p)
+        return Promise.reject(new Error('offline'))
+      }
+      return Promise.resolve(pages[p]).then((c) => (loaded.set(p, c), c))
+    }, defineComponent({ render: () => h('p', 'not built') }))
+    return asked
+  }
+
+  it('opens in the tap\'s own turn once fetched', async () => {
+    fetchingResolver()
+    await reLaunch({ url: '/pages/transaction/index' })
+    await settle()
+    fetchPageAhead('/pages/my/info?id=1')
+    await settle()
+    void navigateTo({ url: '/pages/my/info?id=1' })
+    await nextTick()
+    expect(log.slice(2)).toEqual(['home:hide', 'info:load:{"id":"1"}', 'info:show'])
+  })
+
+  it.each([
+    ['an address this app lacks', '/pages/nowhere/index', []],
+    ['a tab page', '/pages/worktable/index', []],
+    ['an empty address', '', []],
+    ['a page of the app', '/pages/my/about?x=1', ['/pages/my/about']],
+  ])('%s: asks for %j, quietly', async (_, url, expected) => {
+    const asked = fetchingResolver()
+    fetchPageAhead(url)
+    await settle()
+    expect(asked).toEqual(expected)
+    expect(fakeFeedback.toasts).toEqual([])
+  })
+
+  it('a failed fetch ahead is left to the tap, which asks again', async () => {
+    const asked = fetchingResolver(new Set(['/pages/my/about']))
+    await reLaunch({ url: '/pages/transaction/index' })
+    await settle()
+    fetchPageAhead('/pages/my/about')
+    await settle()
+    await navigateTo({ url: '/pages/my/about' })
+    await settle()
+    expect(asked.filter((p) => p === '/pages/my/about')).toHaveLength(2)
+    expect(log.slice(2)).toEqual(['home:hide', 'about:load:{}', 'about:show'])
   })
 })
 

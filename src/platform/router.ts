@@ -359,6 +359,18 @@ export function prepareTab(url: string): boolean | Promise<void> {
   return true
 }
 
+/**
+ * Starts fetching the files of the page an address opens, ahead of the tap that opens it (a tile in view or
+ * pressed), so that the tap finds the component loaded and mounts it in its own turn. Quiet: an address this
+ * app lacks, a tab page or a failed fetch is left to the tap, which reports it as it always does.
+ */
+export function fetchPageAhead(url: string): void {
+  const entry = typeof url === 'string' && url ? routeTable().find(url) : null
+  if (!entry || entry.tab) return
+  const component = resolver(entry.path)
+  if (isPromise(component)) component.catch(() => undefined)
+}
+
 /** Closes every page and opens one. */
 export function reLaunch(o: NavOptions): Promise<void> {
   const entry = resolveRoute(o?.url)

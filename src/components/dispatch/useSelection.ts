@@ -40,6 +40,8 @@ export function useSelection<T>(list: Ref<T[]>, key: (row: T) => string, options
     }
   }
   function listed(rows: T[]): void {
+    // Nothing chosen, nothing to drop: a reply of thousands of rows is not indexed for it.
+    if (!selected.value.length) return
     selected.value = keepListed(selected.value, rows, key)
   }
 

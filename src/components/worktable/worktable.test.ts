@@ -3,6 +3,7 @@ import {
   PURCHASER_BADGES,
   SERVICE_BADGES,
   SUPPLIER_BADGES,
+  aheadUrl,
   applyBadges,
   badgeOf,
   badgeText,
@@ -91,5 +92,18 @@ describe('common tools', () => {
     const list = withAllTile(tools(n))
     expect(list).toHaveLength(shown)
     if (shown > n) expect(list.at(-1)?.applicationName).toBe('全部')
+  })
+})
+
+describe('the page a tile pushes', () => {
+  it.each([
+    ['/pages/surfaceTreatment/warehousing/rawMaterialStorage', '/pages/surfaceTreatment/warehousing/rawMaterialStorage'],
+    ['/scanTheCodeToViewAtTheServiceCenter', null],
+    ['/pages/enterpriseAssistant/index?isActive=needDefault', null],
+    ['', '/pages/worktable/applicationCenter'],
+    ['/pages/purchasingPurchaser/acceptContract', '/pages/purchasingPurchaser/acceptContract'],
+  ])('%s → %s', (redirectUrl, expected) => {
+    const url = aheadUrl(redirectUrl)
+    expect(url === null ? null : url.split('?')[0]).toBe(expected)
   })
 })

@@ -160,6 +160,14 @@ export function tileAction(redirectUrl: string | undefined, ids: ContractIds): T
   return { kind: 'navigate', url: redirectUrl }
 }
 
+const NO_IDS: ContractIds = { contractInfoId: '', tmpCttInfoId: '', contractInfoIdSupplier: '', tmpCttInfoIdSupplier: '' }
+
+/** The address whose page a tile pushes, for fetching that page ahead of the tap; null for the scan and relaunch tiles. */
+export function aheadUrl(redirectUrl: string | undefined): string | null {
+  const action = tileAction(redirectUrl, NO_IDS)
+  return action.kind === 'navigate' ? action.url : null
+}
+
 /** The common-tools card: the tools, then the "全部" tile once there are 11 or more. */
 export const ALL_TILE: AppEntry = { applicationName: '全部', imgUrl: '', redirectUrl: '' }
 export function withAllTile(tools: AppEntry[]): AppEntry[] {

@@ -110,6 +110,22 @@ describe('worktable', () => {
     expect(getCurrentPages()[1].options).toEqual({ id: '8' })
   })
 
+  it('a pressed tile has its page asked for before its click; the scan tile asks for none', async () => {
+    const { host } = await mountPage(PAGE, { [PAGE]: Worktable })
+    const { setPageResolver } = await import('@/platform/router')
+    const asked: string[] = []
+    setPageResolver((p) => (asked.push(p), null), Worktable)
+    for (const [name, expected] of [
+      ['对账单', ['/pages/surfaceTreatment/reconciliation/customerReconciliation/index']],
+      ['框架合同', ['/pages/purchasingPurchaser/acceptContract']],
+      ['扫码', []],
+    ] as const) {
+      asked.length = 0
+      await tile(host, name).trigger('pointerdown')
+      expect(asked).toEqual(expected)
+    }
+  })
+
   it('opens the help of a group; a name that is no known key shows "无！"', async () => {
     const { host, settle } = await mountPage(PAGE, { [PAGE]: Worktable })
     const helps = host.findAll('.worktable__help')
