@@ -359,6 +359,18 @@ export function prepareTab(url: string): boolean | Promise<void> {
   return true
 }
 
+/**
+ * Fetches a page's component ahead of opening it (a page that a reply about to come may open), so that the
+ * push then mounts it at once; the page is not built. Settles once the component is in, quietly when it
+ * cannot be fetched (the push tries again) or the route is unknown.
+ */
+export function loadPage(url: string): Promise<void> {
+  const entry = routeTable().find(url)
+  if (!entry) return Promise.resolve()
+  const component = resolver(entry.path)
+  return isPromise(component) ? component.then(() => undefined, () => undefined) : Promise.resolve()
+}
+
 /** Closes every page and opens one. */
 export function reLaunch(o: NavOptions): Promise<void> {
   const entry = resolveRoute(o?.url)

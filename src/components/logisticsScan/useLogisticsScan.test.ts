@@ -8,7 +8,9 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getCurrentPages } from '@/platform/router'
 import { CAMERA_PERMISSION, prepareScan } from '@/platform/devices'
 import LogisticsScan from './logisticsScan.vue'
+import { loadStagePagesAhead } from './stagePagesAhead'
 
+vi.mock('./stagePagesAhead', () => ({ loadStagePagesAhead: vi.fn() }))
 vi.mock('@/platform/devices', async (original) => ({ ...(await original<typeof import('@/platform/devices')>()), prepareScan: vi.fn(async () => undefined) }))
 
 const HOST = '/pages/worktable/index'
@@ -45,6 +47,15 @@ describe('the scanner made ready ahead', () => {
     vi.mocked(prepareScan).mockClear()
     await start()
     await vi.waitFor(() => expect(prepareScan).toHaveBeenCalledWith(['qrCode']))
+  })
+
+  it.each([
+    ['looks the code up', {}, ['/pages/surfaceTreatment/scanOrderDetails/scanOrderDetails']],
+    ['takes the code itself', { hostReadsCode: true }, undefined],
+  ])('a place that %s: the pages a lookup can open are fetched ahead only where it looks up', async (_, props, detail) => {
+    vi.mocked(loadStagePagesAhead).mockClear()
+    await start(props)
+    expect(vi.mocked(loadStagePagesAhead).mock.calls[0]).toEqual(detail)
   })
 })
 

@@ -7,6 +7,7 @@ import { navigateTo } from '@/platform/router'
 import { onShow, usePageStarted } from '@/platform/page'
 import { prepareScan } from '@/platform/devices'
 import { whenIdle } from '@/platform/ui/idle'
+import { loadStagePagesAhead } from './stagePagesAhead'
 import { showToast } from '@/platform/feedback'
 import { isEmpty } from '@/utils/common'
 import { analysisOrderCode } from '@/shell/tables'
@@ -49,9 +50,14 @@ export function useLogisticsScan(options: ScanPlaceOptions = {}) {
   const showDailog = ref(false)
 
   // The browser's decoder is made ready once the scanning page is on screen and the browser is idle (a tab
-  // built ahead of its first showing waits for it): the first scan then reads its frame at once.
+  // built ahead of its first showing waits for it): the first scan then reads its frame at once. Where the
+  // code read is looked up here, the pages its answer can open are fetched beside it.
   const started = usePageStarted()
-  const prepare = (): void => whenIdle(() => void prepareScan(['qrCode']))
+  const looksUp = !options.onCode
+  const prepare = (): void => {
+    whenIdle(() => void prepareScan(['qrCode']))
+    if (looksUp) loadStagePagesAhead(SCAN_ORDER_DETAILS)
+  }
   if (started()) prepare()
   onShow(prepare)
 

@@ -1,0 +1,79 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { pathOf } from '@/routes'
+import { stagePage, type ScanStageResult } from '@/shell/tables'
+import { loadPage } from '@/platform/router'
+import type { IdleDeadline } from '@/platform/ui/idle'
+import { loadStagePagesAhead, resetStagePagesAhead, stagePagePaths } from './stagePagesAhead'
+
+vi.mock('@/platform/router', async (original) => ({ ...(await original<typeof import('@/platform/router')>()), loadPage: vi.fn(async () => undefined) }))
+
+const DETAIL = '/pages/surfaceTreatment/scanOrderDetails/scanOrderDetails'
+
+// Every reply the scan road opens a page for, one per branch of the stage table.
+const REPLIES: ScanStageResult[] = [
+  ...[20, 30, 40, 50, 60, 70, 100, 110, 120, 150, 160].map((s) => ({ currentStatus: s, paramMap: { id: 1, orderId: 2, casnId: 3 } })),
+  { currentStatus: 80, paramMap: { orderId: 2, asnStatus: 4 } },
+  { currentStatus: 80, paramMap: { orderId: 2, asnStatus: 2 } },
+  { currentStatus: 130, paramMap: { surfaceFinishHandoverListDto: { handoverType: 1 } } },
+  { currentStatus: 130, paramMap: { surfaceFinishHandoverListDto: { handoverType: 2 } } },
+]
+
+describe('the pages a scan can open', () => {
+  it('are the detail page and the page of every stage branch, each once', () => {
+    const opened = REPLIES.map((r) => pathOf(stagePage(r)))
+    expect(opened.every(Boolean)).toBe(true)
+    expect(stagePagePaths(DETAIL).sort()).toEqual([...new Set([DETAIL, ...opened])].sort())
+  })
+})
+
+describe('fetching them ahead', () => {
+  let periods: ((d: IdleDeadline) => void)[]
+  const idle = (fn: (d: IdleDeadline) => void) => void periods.push(fn)
+  const runPeriod = (ms: number) => periods.shift()!({ timeRemaining: () => ms })
+  const asked = () => vi.mocked(loadPage).mock.calls.map(([url]) => url)
+
+  beforeEach(() => {
+    periods = []
+    vi.mocked(loadPage).mockClear()
+    resetStagePagesAhead()
+  })
+
+  it('asks in idle periods, several in a roomy one and one in a short one, until every page is asked once', () => {
+    loadStagePagesAhead(DETAIL, idle)
+    expect(asked()).toEqual([])
+    runPeriod(0)
+    expect(asked()).toEqual([DETAIL])
+    runPeriod(50)
+    expect(asked().length).toBeGreaterThan(2)
+    while (periods.length) runPeriod(0)
+    expect(asked()).toEqual(stagePagePaths(DETAIL))
+  })
+
+  it('asks once per session, however many scanning places are shown', () => {
+    loadStagePagesAhead(DETAIL, idle)
+    loadStagePagesAhead(DETAIL, idle)
+    expect(periods).toHaveLength(1)
+    while (periods.length) runPeriod(50)
+    loadStagePagesAhead(DETAIL, idle)
+    expect(periods).toHaveLength(0)
+    expect(new Set(asked()).size).toBe(asked().length)
+  })
+})
+
+describe("the router's fetch of a page ahead", () => {
+  it('waits for the component, settles quietly when it fails, and asks nothing for a route not in the table', async () => {
+    const router = await vi.importActual<typeof import('@/platform/router')>('@/platform/router')
+    const component = { render: () => null }
+    const resolve = vi.fn((path: string) => (path === DETAIL ? Promise.resolve(component) : Promise.reject(new Error('offline'))))
+    router.setPageResolver(resolve, component)
+    let done = false
+    const ahead = router.loadPage(`${DETAIL}?id=3`).then(() => (done = true))
+    expect(resolve).toHaveBeenCalledWith(DETAIL)
+    await ahead
+    expect(done).toBe(true)
+    await expect(router.loadPage('/pages/surfaceTreatment/logistics/rawMaterialPickUpEdit?id=1')).resolves.toBeUndefined()
+    resolve.mockClear()
+    await router.loadPage('/pages/nowhere/at/all')
+    expect(resolve).not.toHaveBeenCalled()
+  })
+})
