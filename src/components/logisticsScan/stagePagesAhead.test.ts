@@ -2,7 +2,6 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { pathOf } from '@/routes'
 import { stagePage, type ScanStageResult } from '@/shell/tables'
 import { loadPage } from '@/platform/router'
-import type { IdleDeadline } from '@/platform/ui/idle'
 import { loadStagePagesAhead, resetStagePagesAhead, stagePagePaths } from './stagePagesAhead'
 
 vi.mock('@/platform/router', async (original) => ({ ...(await original<typeof import('@/platform/router')>()), loadPage: vi.fn(async () => undefined) }))
@@ -27,36 +26,47 @@ describe('the pages a scan can open', () => {
 })
 
 describe('fetching them ahead', () => {
-  let periods: ((d: IdleDeadline) => void)[]
-  const idle = (fn: (d: IdleDeadline) => void) => void periods.push(fn)
-  const runPeriod = (ms: number) => periods.shift()!({ timeRemaining: () => ms })
+  let periods: (() => void)[]
+  let tasks: (() => void)[]
+  const idle = (fn: () => void) => void periods.push(fn)
+  const next = (fn: () => void) => void tasks.push(fn)
   const asked = () => vi.mocked(loadPage).mock.calls.map(([url]) => url)
+  const settle = () => new Promise((r) => setTimeout(r, 0))
 
   beforeEach(() => {
     periods = []
+    tasks = []
     vi.mocked(loadPage).mockClear()
     resetStagePagesAhead()
   })
 
-  it('asks in idle periods, several in a roomy one and one in a short one, until every page is asked once', () => {
-    loadStagePagesAhead(DETAIL, idle)
+  it('asks for the first page in an idle period and, once it is in, the others a couple per task', async () => {
+    let firstIn!: () => void
+    vi.mocked(loadPage).mockImplementationOnce(() => new Promise<void>((r) => (firstIn = r)))
+    loadStagePagesAhead(DETAIL, idle, next)
     expect(asked()).toEqual([])
-    runPeriod(0)
+    periods.shift()!()
     expect(asked()).toEqual([DETAIL])
-    runPeriod(50)
-    expect(asked().length).toBeGreaterThan(2)
-    while (periods.length) runPeriod(0)
+    await settle()
+    // Nothing more while the first (and the page index with it) is still coming.
+    expect(asked()).toHaveLength(1)
+    firstIn()
+    await settle()
+    expect(asked()).toHaveLength(3)
+    while (tasks.length) tasks.shift()!()
     expect(asked()).toEqual(stagePagePaths(DETAIL))
   })
 
-  it('asks once per session, however many scanning places are shown', () => {
-    loadStagePagesAhead(DETAIL, idle)
-    loadStagePagesAhead(DETAIL, idle)
+  it('asks once per session, however many scanning places are shown', async () => {
+    loadStagePagesAhead(DETAIL, idle, next)
+    loadStagePagesAhead(DETAIL, idle, next)
     expect(periods).toHaveLength(1)
-    while (periods.length) runPeriod(50)
-    loadStagePagesAhead(DETAIL, idle)
+    periods.shift()!()
+    await settle()
+    while (tasks.length) tasks.shift()!()
+    loadStagePagesAhead(DETAIL, idle, next)
     expect(periods).toHaveLength(0)
-    expect(new Set(asked()).size).toBe(asked().length)
+    expect(asked()).toEqual(stagePagePaths(DETAIL))
   })
 })
 

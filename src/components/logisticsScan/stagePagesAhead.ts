@@ -1,7 +1,7 @@
 import { pathOf } from '@/routes'
 import { stagePages, type ScanParamMap } from '@/shell/tables'
 import { loadPage } from '@/platform/router'
-import { whenIdle, type Idle, type IdleDeadline } from '@/platform/ui/idle'
+import { whenIdle, type Idle } from '@/platform/ui/idle'
 
 /** Replies that between them take every branch of the stage table (the shipment's photo step, both hand-overs). */
 const BRANCHES: readonly ScanParamMap[] = [
@@ -15,32 +15,34 @@ export function stagePagePaths(detailPage: string): string[] {
   return [...new Set([detailPage, ...urls].filter(Boolean).map((u) => pathOf(u)))]
 }
 
-/** What asking for one more page may take of an idle period (ms) on a slow phone. */
-const ASK_NEED_MS = 10
+/** Pages asked for in one step. */
+const PAGES_PER_STEP = 2
 
-// The pages not asked for yet; null until the first scanning place asks (once per session: a page that
-// failed to come is fetched by its push).
-let todo: string[] | null = null
+// Once per session: a page that failed to come is fetched by its push.
+let asked = false
 
 /**
- * Fetches the pages a scan may open, a few per idle period once the scanning page has had its turn, so that
- * the page an answer names mounts with the push instead of waiting for its files.
+ * Fetches the pages a scan may open once the scanning page has had its turn (from the first idle period), a
+ * couple per task, so that the page an answer names mounts with the push instead of waiting for its files.
+ * Idle periods alone came too rarely on a busy page: a scan a second after it showed still waited.
  */
-export function loadStagePagesAhead(detailPage: string, idle: Idle = whenIdle): void {
-  if (todo) return
-  const left = (todo = stagePagePaths(detailPage))
-  const step = (deadline: IdleDeadline): void => {
-    // Asking only adds the page's links: more than one fits in a period.
-    while (left.length > 0) {
-      void loadPage(left.shift()!)
-      if (deadline.timeRemaining() < ASK_NEED_MS) break
-    }
-    if (left.length > 0) idle(step)
+export function loadStagePagesAhead(detailPage: string, idle: Idle = whenIdle, next: (fn: () => void) => void = soon): void {
+  if (asked) return
+  asked = true
+  const [first, ...left] = stagePagePaths(detailPage)
+  // Asking for a page adds its links in the microtasks after the call, once the page index is in: asked
+  // together before the index had come, they all ran in one long task as it came. So the first page is
+  // waited for (the index with it), then the others go a couple per task.
+  const step = (): void => {
+    for (const page of left.splice(0, PAGES_PER_STEP)) void loadPage(page)
+    if (left.length > 0) next(step)
   }
-  idle(step)
+  idle(() => void loadPage(first).then(step))
 }
+
+const soon = (fn: () => void): void => void setTimeout(fn, 0)
 
 /** Tests start each case with nothing asked. */
 export function resetStagePagesAhead(): void {
-  todo = null
+  asked = false
 }
