@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { pathOf } from '@/routes'
 import { stagePage, type ScanStageResult } from '@/shell/tables'
 import { loadPage } from '@/platform/router'
-import { loadStagePagesAhead, resetStagePagesAhead, stagePagePaths } from './stagePagesAhead'
+import { holdStagePagesAhead, loadStagePagesAhead, resetStagePagesAhead, stagePagePaths } from './stagePagesAhead'
 
 vi.mock('@/platform/router', async (original) => ({ ...(await original<typeof import('@/platform/router')>()), loadPage: vi.fn(async () => undefined) }))
 
@@ -53,6 +53,29 @@ describe('fetching them ahead', () => {
     firstIn()
     await settle()
     expect(asked()).toHaveLength(3)
+    while (tasks.length) tasks.shift()!()
+    expect(asked()).toEqual(stagePagePaths(DETAIL))
+  })
+
+  it('asks nothing while a scan runs, before the first page or between steps, and goes on after it', async () => {
+    const scan = holdStagePagesAhead()
+    loadStagePagesAhead(DETAIL, idle, next)
+    periods.shift()!()
+    expect(asked()).toEqual([])
+    scan()
+    periods.shift()!()
+    await settle()
+    expect(asked()).toHaveLength(3)
+    const again = holdStagePagesAhead()
+    tasks.shift()!()
+    expect(asked()).toHaveLength(3)
+    again()
+    again() // a second release does not let another scan's hold go
+    const other = holdStagePagesAhead()
+    periods.shift()!()
+    expect(asked()).toHaveLength(3)
+    other()
+    periods.shift()!()
     while (tasks.length) tasks.shift()!()
     expect(asked()).toEqual(stagePagePaths(DETAIL))
   })

@@ -34,10 +34,29 @@ export function loadStagePagesAhead(detailPage: string, idle: Idle = whenIdle, n
   // together before the index had come, they all ran in one long task as it came. So the first page is
   // waited for (the index with it), then the others go a couple per task.
   const step = (): void => {
+    // A scan going on has the page to itself: the pages' modules beside its camera view and decode held
+    // them back by a second. The rest wait for a quiet moment after it.
+    if (scans > 0) return idle(step)
     for (const page of left.splice(0, PAGES_PER_STEP)) void loadPage(page)
     if (left.length > 0) next(step)
   }
-  idle(() => void loadPage(first).then(step))
+  idle(function begin() {
+    if (scans > 0) return idle(begin)
+    void loadPage(first).then(step)
+  })
+}
+
+// Scans going on now.
+let scans = 0
+
+/** Holds the pages still to come while a scan runs; the returned function lets them go on. */
+export function holdStagePagesAhead(): () => void {
+  scans += 1
+  let held = true
+  return () => {
+    if (held) scans -= 1
+    held = false
+  }
 }
 
 const soon = (fn: () => void): void => void setTimeout(fn, 0)
@@ -45,4 +64,5 @@ const soon = (fn: () => void): void => void setTimeout(fn, 0)
 /** Tests start each case with nothing asked. */
 export function resetStagePagesAhead(): void {
   asked = false
+  scans = 0
 }

@@ -8,9 +8,9 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getCurrentPages } from '@/platform/router'
 import { CAMERA_PERMISSION, prepareScan } from '@/platform/devices'
 import LogisticsScan from './logisticsScan.vue'
-import { loadStagePagesAhead } from './stagePagesAhead'
+import { holdStagePagesAhead, loadStagePagesAhead } from './stagePagesAhead'
 
-vi.mock('./stagePagesAhead', () => ({ loadStagePagesAhead: vi.fn() }))
+vi.mock('./stagePagesAhead', () => ({ loadStagePagesAhead: vi.fn(), holdStagePagesAhead: vi.fn(() => vi.fn()) }))
 vi.mock('@/platform/devices', async (original) => ({ ...(await original<typeof import('@/platform/devices')>()), prepareScan: vi.fn(async () => undefined) }))
 
 const HOST = '/pages/worktable/index'
@@ -54,8 +54,29 @@ describe('the scanner made ready ahead', () => {
     ['takes the code itself', { hostReadsCode: true }, undefined],
   ])('a place that %s: the pages a lookup can open are fetched ahead only where it looks up', async (_, props, detail) => {
     vi.mocked(loadStagePagesAhead).mockClear()
-    await start(props)
+    vi.mocked(prepareScan).mockClear()
+    const { settle } = await start(props)
+    // After the decoder has been made ready.
+    expect(loadStagePagesAhead).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(prepareScan).toHaveBeenCalled())
+    await settle()
     expect(vi.mocked(loadStagePagesAhead).mock.calls[0]).toEqual(detail)
+  })
+
+  it.each([
+    ['a label looked up and its page pushed', () => (deviceFakes().scan.next('C050-1'), transport.reply(ok({ currentStatus: 50, paramMap: { orderId: 8 } })))],
+    ['a lookup without an answer', () => (deviceFakes().scan.next('C050-1'), transport.fail())],
+    ['a cancelled camera', () => deviceFakes().scan.cancelNext()],
+    ['a failed camera', () => deviceFakes().scan.failNext()],
+  ])('the pages fetched ahead wait for the whole scan, and go on after %s', async (_, arrange) => {
+    const { settle } = await start()
+    const release = vi.fn()
+    vi.mocked(holdStagePagesAhead).mockClear().mockReturnValueOnce(release)
+    arrange()
+    await scanner.value!.contactClick()
+    await settle()
+    expect(holdStagePagesAhead).toHaveBeenCalledTimes(1)
+    expect(release).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -7,7 +7,7 @@ import { navigateTo } from '@/platform/router'
 import { onShow, usePageStarted } from '@/platform/page'
 import { prepareScan } from '@/platform/devices'
 import { whenIdle } from '@/platform/ui/idle'
-import { loadStagePagesAhead } from './stagePagesAhead'
+import { holdStagePagesAhead, loadStagePagesAhead } from './stagePagesAhead'
 import { showToast } from '@/platform/feedback'
 import { isEmpty } from '@/utils/common'
 import { analysisOrderCode } from '@/shell/tables'
@@ -51,13 +51,12 @@ export function useLogisticsScan(options: ScanPlaceOptions = {}) {
 
   // The browser's decoder is made ready once the scanning page is on screen and the browser is idle (a tab
   // built ahead of its first showing waits for it): the first scan then reads its frame at once. Where the
-  // code read is looked up here, the pages its answer can open are fetched beside it.
+  // code read is looked up here, the pages its answer can open are fetched after it: beside it, they held the
+  // decoder back now and then, and a scan then waited a second for its camera view.
   const started = usePageStarted()
   const looksUp = !options.onCode
-  const prepare = (): void => {
-    whenIdle(() => void prepareScan(['qrCode']))
-    if (looksUp) loadStagePagesAhead(SCAN_ORDER_DETAILS)
-  }
+  const prepare = (): void =>
+    whenIdle(() => void prepareScan(['qrCode']).then(() => (looksUp ? loadStagePagesAhead(SCAN_ORDER_DETAILS) : undefined)))
   if (started()) prepare()
   onShow(prepare)
 
@@ -99,8 +98,17 @@ export function useLogisticsScan(options: ScanPlaceOptions = {}) {
     return 'stage'
   }
 
-  /** The camera scan and its outcome. */
+  /** The camera scan and its outcome; the pages fetched ahead wait meanwhile. */
   async function toScanOper(): Promise<void> {
+    const release = holdStagePagesAhead()
+    try {
+      await scanAndLookUp()
+    } finally {
+      release()
+    }
+  }
+
+  async function scanAndLookUp(): Promise<void> {
     const outcome = await scanQr()
     if (outcome.kind === 'text') {
       const code = analysisOrderCode(outcome.text).result
