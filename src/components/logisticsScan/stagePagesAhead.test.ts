@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { pathOf } from '@/routes'
 import { stagePage, type ScanStageResult } from '@/shell/tables'
 import { loadPage } from '@/platform/router'
+import type { Idle } from '@/platform/ui/idle'
 import { holdStagePagesAhead, loadStagePagesAhead, resetStagePagesAhead, stagePagePaths } from './stagePagesAhead'
 
 vi.mock('@/platform/router', async (original) => ({ ...(await original<typeof import('@/platform/router')>()), loadPage: vi.fn(async () => undefined) }))
@@ -28,7 +29,8 @@ describe('the pages a scan can open', () => {
 describe('fetching them ahead', () => {
   let periods: (() => void)[]
   let tasks: (() => void)[]
-  const idle = (fn: () => void) => void periods.push(fn)
+  // The pages ask nothing of the deadline: a period is run without one.
+  const idle: Idle = (fn) => void periods.push(() => fn({ timeRemaining: () => 0 }))
   const next = (fn: () => void) => void tasks.push(fn)
   const asked = () => vi.mocked(loadPage).mock.calls.map(([url]) => url)
   const settle = () => new Promise((r) => setTimeout(r, 0))
