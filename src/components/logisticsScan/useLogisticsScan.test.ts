@@ -5,7 +5,7 @@ import { deviceFakes } from '@/platform/testing'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { mountPage } from '@/platform/testing/mountPage'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { getCurrentPages } from '@/platform/router'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 import { CAMERA_PERMISSION, prepareScan } from '@/platform/devices'
 import LogisticsScan from './logisticsScan.vue'
 import { holdStagePagesAhead, loadStagePagesAhead } from './stagePagesAhead'
@@ -63,6 +63,19 @@ describe('the scanner made ready ahead', () => {
     expect(vi.mocked(loadStagePagesAhead).mock.calls[0]).toEqual(detail)
   })
 
+  it('the pages fetched ahead wait while a page is pushed over the scanning page, and go on when it is back', async () => {
+    const { settle } = await start()
+    const release = vi.fn()
+    vi.mocked(holdStagePagesAhead).mockClear().mockReturnValueOnce(release)
+    await navigateTo({ url: '/pages/worktable/scanOrderNumberManually' })
+    await settle()
+    expect(holdStagePagesAhead).toHaveBeenCalledTimes(1)
+    expect(release).not.toHaveBeenCalled()
+    await navigateBack()
+    await settle()
+    expect(release).toHaveBeenCalledTimes(1)
+  })
+
   it.each([
     ['a label looked up and its page pushed', () => (deviceFakes().scan.next('C050-1'), transport.reply(ok({ currentStatus: 50, paramMap: { orderId: 8 } })))],
     ['a lookup without an answer', () => (deviceFakes().scan.next('C050-1'), transport.fail())],
@@ -75,7 +88,7 @@ describe('the scanner made ready ahead', () => {
     arrange()
     await scanner.value!.contactClick()
     await settle()
-    expect(holdStagePagesAhead).toHaveBeenCalledTimes(1)
+    // The scan's own hold (a pushed stage page holds them again, as any page over the scanning page does).
     expect(release).toHaveBeenCalledTimes(1)
   })
 })

@@ -4,7 +4,7 @@ import { isOk } from '@/shell/http'
 import { pageUrl } from '@/shell/query'
 import { scanCodeGoDetailLogist, type ScanStageResult } from '@/shell/tables'
 import { navigateTo } from '@/platform/router'
-import { onShow, usePageStarted } from '@/platform/page'
+import { onHide, onShow, usePageStarted } from '@/platform/page'
 import { prepareScan } from '@/platform/devices'
 import { whenIdle } from '@/platform/ui/idle'
 import { holdStagePagesAhead, loadStagePagesAhead } from './stagePagesAhead'
@@ -59,6 +59,13 @@ export function useLogisticsScan(options: ScanPlaceOptions = {}) {
     whenIdle(() => void prepareScan(['qrCode']).then(() => (looksUp ? loadStagePagesAhead(SCAN_ORDER_DETAILS) : undefined)))
   if (started()) prepare()
   onShow(prepare)
+  // A page pushed over the scanning page fetches its own files: the pages ahead wait until it is back.
+  let covered: (() => void) | null = null
+  onHide(() => (covered ??= holdStagePagesAhead()))
+  onShow(() => {
+    covered?.()
+    covered = null
+  })
 
   function open(url: string): void {
     navigateTo({ url }).catch((err: unknown) => console.warn('scan page did not open', err))
