@@ -64,6 +64,29 @@ describe('scan road', () => {
     expect(asked.filter((p) => /\.wasm$|\/(codeFrames|ScanOverlay|webCamera|ponyfill|zxing_reader)-/.test(p))).toEqual([])
   })
 
+  it('the pages a lookup can open are fetched once the worktable is shown: the stage page is in before the reply', async () => {
+    const page = b.page()
+    const stageFile = /\/receiptRawMaterialsBatch-[\w-]+\.js$/
+    const fetched = page.waitForRequest((r) => stageFile.test(new URL(r.url()).pathname))
+    await openWorktable(page)
+    await fetched
+    // The reply is held back until the page's files have been looked for.
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    await page.route((u) => u.pathname.endsWith('/scan/get/next/stage'), async (r) => {
+      await held
+      await r.continue()
+    })
+    const asked: string[] = []
+    page.on('request', (r) => asked.push(new URL(r.url()).pathname))
+    const lookup = page.waitForRequest(isPath('/scan/get/next/stage'))
+    await scan(page, 'C050-2')
+    await lookup
+    release()
+    await page.locator(route('/pages/surfaceTreatment/warehousing/compontents/receiptRawMaterialsBatch')).getByText('确认收货').waitFor()
+    expect(asked.filter((p) => stageFile.test(p))).toEqual([])
+  })
+
   it('a refused camera offers manual entry: suggestions, no match, and a code at no stage opens its timeline', async () => {
     const page = b.page()
     await openWorktable(page)

@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import PageHost from './ui/PageHost.vue'
 import {
-  backKey, callPageBelow, fetchPageAhead, getCurrentPages, navigateBack, navigateTo, parseQuery, prepareTab, reLaunch, redirectTo,
+  backKey, callPageBelow, loadPage, getCurrentPages, navigateBack, navigateTo, parseQuery, prepareTab, reLaunch, redirectTo,
   setExitHandler, setPageResolver, switchTab,
 } from './router'
 import { onBackPress, onHide, onLoad, onShow, onUnload, usePageStarted } from './page'
@@ -183,7 +183,7 @@ describe('a page fetched ahead of its tap', () => {
     fetchingResolver()
     await reLaunch({ url: '/pages/transaction/index' })
     await settle()
-    fetchPageAhead('/pages/my/info?id=1')
+    loadPage('/pages/my/info?id=1')
     await settle()
     void navigateTo({ url: '/pages/my/info?id=1' })
     await nextTick()
@@ -197,7 +197,7 @@ describe('a page fetched ahead of its tap', () => {
     ['a page of the app', '/pages/my/about?x=1', ['/pages/my/about']],
   ])('%s: asks for %j, quietly', async (_, url, expected) => {
     const asked = fetchingResolver()
-    fetchPageAhead(url)
+    loadPage(url)
     await settle()
     expect(asked).toEqual(expected)
     expect(fakeFeedback.toasts).toEqual([])
@@ -207,7 +207,7 @@ describe('a page fetched ahead of its tap', () => {
     const asked = fetchingResolver(new Set(['/pages/my/about']))
     await reLaunch({ url: '/pages/transaction/index' })
     await settle()
-    fetchPageAhead('/pages/my/about')
+    loadPage('/pages/my/about')
     await settle()
     await navigateTo({ url: '/pages/my/about' })
     await settle()

@@ -360,15 +360,16 @@ export function prepareTab(url: string): boolean | Promise<void> {
 }
 
 /**
- * Starts fetching the files of the page an address opens, ahead of the tap that opens it (a tile in view or
- * pressed), so that the tap finds the component loaded and mounts it in its own turn. Quiet: an address this
- * app lacks, a tab page or a failed fetch is left to the tap, which reports it as it always does.
+ * Fetches the files of the page an address opens, ahead of opening it (a tile in view or pressed, a page a
+ * reply about to come may open), so that the push finds the component loaded and mounts it in its own turn;
+ * the page is not built. Settles once the component is in, quietly: an address this app lacks, a tab page
+ * (built ahead already) or a failed fetch is left to the push, which tries again and reports it as it always does.
  */
-export function fetchPageAhead(url: string): void {
+export function loadPage(url: string): Promise<void> {
   const entry = typeof url === 'string' && url ? routeTable().find(url) : null
-  if (!entry || entry.tab) return
+  if (!entry || entry.tab) return Promise.resolve()
   const component = resolver(entry.path)
-  if (isPromise(component)) component.catch(() => undefined)
+  return isPromise(component) ? component.then(() => undefined, () => undefined) : Promise.resolve()
 }
 
 /** Closes every page and opens one. */

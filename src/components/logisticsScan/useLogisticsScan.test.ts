@@ -5,10 +5,12 @@ import { deviceFakes } from '@/platform/testing'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { mountPage } from '@/platform/testing/mountPage'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { getCurrentPages } from '@/platform/router'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 import { CAMERA_PERMISSION, prepareScan } from '@/platform/devices'
 import LogisticsScan from './logisticsScan.vue'
+import { holdStagePagesAhead, loadStagePagesAhead } from './stagePagesAhead'
 
+vi.mock('./stagePagesAhead', () => ({ loadStagePagesAhead: vi.fn(), holdStagePagesAhead: vi.fn(() => vi.fn()) }))
 vi.mock('@/platform/devices', async (original) => ({ ...(await original<typeof import('@/platform/devices')>()), prepareScan: vi.fn(async () => undefined) }))
 
 const HOST = '/pages/worktable/index'
@@ -45,6 +47,49 @@ describe('the scanner made ready ahead', () => {
     vi.mocked(prepareScan).mockClear()
     await start()
     await vi.waitFor(() => expect(prepareScan).toHaveBeenCalledWith(['qrCode']))
+  })
+
+  it.each([
+    ['looks the code up', {}, ['/pages/surfaceTreatment/scanOrderDetails/scanOrderDetails']],
+    ['takes the code itself', { hostReadsCode: true }, undefined],
+  ])('a place that %s: the pages a lookup can open are fetched ahead only where it looks up', async (_, props, detail) => {
+    vi.mocked(loadStagePagesAhead).mockClear()
+    vi.mocked(prepareScan).mockClear()
+    const { settle } = await start(props)
+    // After the decoder has been made ready.
+    expect(loadStagePagesAhead).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(prepareScan).toHaveBeenCalled())
+    await settle()
+    expect(vi.mocked(loadStagePagesAhead).mock.calls[0]).toEqual(detail)
+  })
+
+  it('the pages fetched ahead wait while a page is pushed over the scanning page, and go on when it is back', async () => {
+    const { settle } = await start()
+    const release = vi.fn()
+    vi.mocked(holdStagePagesAhead).mockClear().mockReturnValueOnce(release)
+    await navigateTo({ url: '/pages/worktable/scanOrderNumberManually' })
+    await settle()
+    expect(holdStagePagesAhead).toHaveBeenCalledTimes(1)
+    expect(release).not.toHaveBeenCalled()
+    await navigateBack()
+    await settle()
+    expect(release).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['a label looked up and its page pushed', () => (deviceFakes().scan.next('C050-1'), transport.reply(ok({ currentStatus: 50, paramMap: { orderId: 8 } })))],
+    ['a lookup without an answer', () => (deviceFakes().scan.next('C050-1'), transport.fail())],
+    ['a cancelled camera', () => deviceFakes().scan.cancelNext()],
+    ['a failed camera', () => deviceFakes().scan.failNext()],
+  ])('the pages fetched ahead wait for the whole scan, and go on after %s', async (_, arrange) => {
+    const { settle } = await start()
+    const release = vi.fn()
+    vi.mocked(holdStagePagesAhead).mockClear().mockReturnValueOnce(release)
+    arrange()
+    await scanner.value!.contactClick()
+    await settle()
+    // The scan's own hold (a pushed stage page holds them again, as any page over the scanning page does).
+    expect(release).toHaveBeenCalledTimes(1)
   })
 })
 

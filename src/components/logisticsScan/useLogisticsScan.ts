@@ -4,9 +4,10 @@ import { isOk } from '@/shell/http'
 import { pageUrl } from '@/shell/query'
 import { scanCodeGoDetailLogist, type ScanStageResult } from '@/shell/tables'
 import { navigateTo } from '@/platform/router'
-import { onShow, usePageStarted } from '@/platform/page'
+import { onHide, onShow, usePageStarted } from '@/platform/page'
 import { prepareScan } from '@/platform/devices'
 import { whenIdle } from '@/platform/ui/idle'
+import { holdStagePagesAhead, loadStagePagesAhead } from './stagePagesAhead'
 import { showToast } from '@/platform/feedback'
 import { isEmpty } from '@/utils/common'
 import { analysisOrderCode } from '@/shell/tables'
@@ -49,11 +50,22 @@ export function useLogisticsScan(options: ScanPlaceOptions = {}) {
   const showDailog = ref(false)
 
   // The browser's decoder is made ready once the scanning page is on screen and the browser is idle (a tab
-  // built ahead of its first showing waits for it): the first scan then reads its frame at once.
+  // built ahead of its first showing waits for it): the first scan then reads its frame at once. Where the
+  // code read is looked up here, the pages its answer can open are fetched after it: beside it, they held the
+  // decoder back now and then, and a scan then waited a second for its camera view.
   const started = usePageStarted()
-  const prepare = (): void => whenIdle(() => void prepareScan(['qrCode']))
+  const looksUp = !options.onCode
+  const prepare = (): void =>
+    whenIdle(() => void prepareScan(['qrCode']).then(() => (looksUp ? loadStagePagesAhead(SCAN_ORDER_DETAILS) : undefined)))
   if (started()) prepare()
   onShow(prepare)
+  // A page pushed over the scanning page fetches its own files: the pages ahead wait until it is back.
+  let covered: (() => void) | null = null
+  onHide(() => (covered ??= holdStagePagesAhead()))
+  onShow(() => {
+    covered?.()
+    covered = null
+  })
 
   function open(url: string): void {
     navigateTo({ url }).catch((err: unknown) => console.warn('scan page did not open', err))
@@ -93,8 +105,17 @@ export function useLogisticsScan(options: ScanPlaceOptions = {}) {
     return 'stage'
   }
 
-  /** The camera scan and its outcome. */
+  /** The camera scan and its outcome; the pages fetched ahead wait meanwhile. */
   async function toScanOper(): Promise<void> {
+    const release = holdStagePagesAhead()
+    try {
+      await scanAndLookUp()
+    } finally {
+      release()
+    }
+  }
+
+  async function scanAndLookUp(): Promise<void> {
     const outcome = await scanQr()
     if (outcome.kind === 'text') {
       const code = analysisOrderCode(outcome.text).result

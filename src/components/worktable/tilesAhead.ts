@@ -1,5 +1,5 @@
 import { onBeforeUnmount } from 'vue'
-import { fetchPageAhead } from '@/platform/router'
+import { loadPage } from '@/platform/router'
 import { onHide, onShow } from '@/platform/page'
 import { whenIdle, type Idle } from '@/platform/ui/idle'
 
@@ -17,7 +17,7 @@ export interface AheadQueue {
  * Pages fetched ahead of their tap, one per idle period: asking for a page adds its preload links and style
  * sheets to the document in one piece of work, and a screenful of tiles at once would be one long task.
  */
-export function aheadQueue(fetch: (url: string) => void = fetchPageAhead, idle: Idle = whenIdle): AheadQueue {
+export function aheadQueue(fetch: (url: string) => void = (url) => void loadPage(url), idle: Idle = whenIdle): AheadQueue {
   const asked = new Set<string>()
   const todo: string[] = []
   let waiting = false

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { codeFrameReader, formatsFor } from './codeFrames'
+import { readFileSync } from 'node:fs'
+import { prepareZXingModule, readBarcodes } from 'zxing-wasm/reader'
+import { codeFrameReader, formatsFor, WARM_TEXT, warmPicture } from './codeFrames'
 
 // The ZXing polyfill, as far as this module uses it: which formats it was built for, and how it was told
 // to find its wasm.
@@ -30,6 +32,18 @@ function browserDetector(supported: string[]) {
 }
 
 afterEach(() => vi.unstubAllGlobals())
+
+/** The picture type as far as the decoder reads it (the test environment has none). */
+class PlainImageData {
+  readonly data: Uint8ClampedArray
+  readonly colorSpace = 'srgb'
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
+    this.data = new Uint8ClampedArray(width * height * 4)
+  }
+}
 
 describe('choosing the decoder', () => {
   it('asks for QR, the one-dimensional codes, or both', () => {
@@ -82,13 +96,8 @@ describe('choosing the decoder', () => {
 })
 
 describe('the decoder made ready ahead of a scan', () => {
-  it('fetches and starts the polyfill once, runs one blank picture through it, and every reader after uses it', async () => {
-    vi.stubGlobal('ImageData', class {
-      constructor(
-        readonly width: number,
-        readonly height: number,
-      ) {}
-    })
+  it('fetches and starts the polyfill once, runs one small code through it, and every reader after uses it', async () => {
+    vi.stubGlobal('ImageData', PlainImageData)
     vi.resetModules()
     const fresh = await import('./codeFrames')
     const prepared = polyfill.prepared.length
@@ -98,6 +107,13 @@ describe('the decoder made ready ahead of a scan', () => {
     await fresh.codeFrameReader(['qrCode'])
     expect(polyfill.prepared.length - prepared).toBe(1)
     expect(polyfill.detected).toHaveLength(1)
-    expect(polyfill.detected[0]).toMatchObject({ width: 64, height: 64 })
+    expect(polyfill.detected[0]).toMatchObject({ width: 87, height: 87 })
+  })
+
+  it('runs a code the real decoder reads, so that reading a code is compiled ahead and not only the search', async () => {
+    vi.stubGlobal('ImageData', PlainImageData)
+    prepareZXingModule({ overrides: { wasmBinary: readFileSync('node_modules/zxing-wasm/dist/reader/zxing_reader.wasm').buffer } })
+    const read = await readBarcodes(warmPicture(), { formats: ['QRCode'] })
+    expect(read.map((r) => r.text)).toEqual([WARM_TEXT])
   })
 })

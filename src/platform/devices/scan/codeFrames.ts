@@ -27,8 +27,33 @@ export function formatsFor(kinds: ScanKind[]): string[] {
 // eight times a second, and a code held inside the frame is still large enough.
 const MAX_WIDTH = 800
 
-/** The side of the blank picture that runs the decoder once ahead of the first scan. */
-const WARM_SIZE = 64
+/** A version-1 QR code reading "0": one number per row of 21 modules, base 36, the leftmost module the highest bit. */
+const WARM_CODE = ['18q67', 'muyp', 'wswt', 'wspp', 'wrbx', 'mwqp', '18prz', 'lc', '16nx9', 'rqo8', 'qfpp', '1m66', '8d9g', '3m1', '18my0', 'mtro', 'wqgh', 'wtq6', 'wsps', 'mylj', '18r6a']
+export const WARM_TEXT = '0'
+
+/** Pixels per module of the warm-up picture, and its quiet zone in modules. */
+const WARM_SCALE = 3
+const WARM_QUIET = 4
+
+/** The warm-up code drawn black on white, as a camera frame would hold it. */
+export function warmPicture(): ImageData {
+  const n = WARM_CODE.length
+  const side = (n + 2 * WARM_QUIET) * WARM_SCALE
+  const picture = new ImageData(side, side)
+  picture.data.fill(255)
+  WARM_CODE.forEach((row, y) => {
+    const bits = parseInt(row, 36)
+    for (let x = 0; x < n; x++) {
+      if (!((bits >> (n - 1 - x)) & 1)) continue
+      for (let dy = 0; dy < WARM_SCALE; dy++)
+        for (let dx = 0; dx < WARM_SCALE; dx++) {
+          const at = (((y + WARM_QUIET) * WARM_SCALE + dy) * side + (x + WARM_QUIET) * WARM_SCALE + dx) * 4
+          picture.data.fill(0, at, at + 3)
+        }
+    }
+  })
+  return picture
+}
 
 /**
  * The browser's own detector where it reads every format asked for; otherwise the ZXing polyfill, whose
@@ -76,9 +101,9 @@ export function prepareDecoder(kinds: ScanKind[]): Promise<void> {
   if (!ready) {
     ready = (async () => {
       const chosen = await detectorClass(formats)
-      // One blank picture read through: the decoder's code is compiled as it is first run, which made the
-      // first label's read a long task of its own.
-      if (typeof ImageData === 'function') await new chosen({ formats }).detect(new ImageData(WARM_SIZE, WARM_SIZE)).catch(() => undefined)
+      // One small code read through: the decoder's code is compiled as it is first run, the finding and the
+      // reading of a code included, which made the first label's read a long task of its own.
+      if (typeof ImageData === 'function') await new chosen({ formats }).detect(warmPicture()).catch(() => undefined)
     })().catch((err: unknown) => {
       readied.delete(key)
       throw err
