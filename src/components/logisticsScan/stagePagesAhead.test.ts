@@ -82,6 +82,16 @@ describe('fetching them ahead', () => {
     expect(asked()).toEqual(stagePagePaths(DETAIL))
   })
 
+  it('waits on a hold without polling: a hold never let go (a page unloaded while covered) leaves nothing queued', async () => {
+    holdStagePagesAhead()
+    loadStagePagesAhead(DETAIL, idle, next)
+    periods.shift()!()
+    await settle()
+    expect(periods).toHaveLength(0)
+    expect(tasks).toHaveLength(0)
+    expect(asked()).toEqual([])
+  })
+
   it('asks once per session, however many scanning places are shown', async () => {
     loadStagePagesAhead(DETAIL, idle, next)
     loadStagePagesAhead(DETAIL, idle, next)

@@ -33,29 +33,41 @@ export function loadStagePagesAhead(detailPage: string, idle: Idle = whenIdle, n
   // Asking for a page adds its links in the microtasks after the call, once the page index is in: asked
   // together before the index had come, they all ran in one long task as it came. So the first page is
   // waited for (the index with it), then the others go a couple per task.
+  const mine = generation
   const step = (): void => {
+    if (mine !== generation) return
     // A scan going on has the page to itself: the pages' modules beside its camera view and decode held
-    // them back by a second. The rest wait for a quiet moment after it.
-    if (scans > 0) return idle(step)
+    // them back by a second. The rest wait until the last hold is let go, then for a quiet moment.
+    if (scans > 0) return void (waiting = () => idle(step))
     for (const page of left.splice(0, PAGES_PER_STEP)) void loadPage(page)
     if (left.length > 0) next(step)
   }
   idle(function begin() {
-    if (scans > 0) return idle(begin)
+    if (mine !== generation) return
+    if (scans > 0) return void (waiting = () => idle(begin))
     void loadPage(first).then(step)
   })
 }
 
-// Scans going on now.
+// Holds in force now (a scan going on, the scanning page covered), the step that waits for them to end, and
+// the round of asking in progress: a hold that is never let go (a page unloaded while covered) leaves no
+// timer running behind it.
 let scans = 0
+let waiting: (() => void) | null = null
+let generation = 0
 
 /** Holds the pages still to come while a scan runs; the returned function lets them go on. */
 export function holdStagePagesAhead(): () => void {
   scans += 1
   let held = true
   return () => {
-    if (held) scans -= 1
+    if (!held) return
     held = false
+    scans -= 1
+    if (scans > 0 || !waiting) return
+    const go = waiting
+    waiting = null
+    go()
   }
 }
 
@@ -65,4 +77,6 @@ const soon = (fn: () => void): void => void setTimeout(fn, 0)
 export function resetStagePagesAhead(): void {
   asked = false
   scans = 0
+  waiting = null
+  generation += 1
 }
