@@ -132,6 +132,26 @@ describe('vehicle form', () => {
     }
   })
 
+  it('a save tapped while a photo is still going up waits for it and carries it', async () => {
+    let arrive!: () => void
+    useUploader((req) => new Promise((r) => (arrive = () => r({ status: 200, body: { code: 200, message: '', result: `files.example/up/${req.fileName}` } }))))
+    try {
+      const { host, settle } = await mountPage(FORM, { [FORM]: AddCar })
+      await fill(host, { carNum: '沪A9', carModel: 'M', deadWeight: '5' })
+      deviceFakes().files.queueImages({ name: 'a.jpg' })
+      ;(document.body.querySelector('[data-add-photo]') as HTMLElement).click()
+      await settle()
+      button(document.body, '保存').click()
+      await settle()
+      expect(backend.calls(P.add)).toHaveLength(0)
+      arrive()
+      await settle()
+      expect((body(backend.calls(P.add)[0]) as { files: { fileType: string }[] }).files.map((f) => f.fileType)).toEqual(['jpg'])
+    } finally {
+      useUploader(xhrUploader)
+    }
+  })
+
   it('an edit fills the form and keeps the detail\'s company and photos', async () => {
     const photo = { fileName: 'a.png', fileType: 'png', fileUrl: 'https://x/a.png' }
     backend.on(P.detail, { id: 7, carNum: '沪B2', carType: 2, carModel: 'J6', deadWeight: '100', carWeight: null, isDefault: 1, files: [photo], companyId: 777 })
