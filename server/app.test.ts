@@ -3,7 +3,8 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { MAX_BODY_BYTES, ok, startDemoServer, type DemoServer } from './app'
 import shell from './features/shell'
 import { readFileSync } from 'node:fs'
-import { demoPicture } from './pictures'
+import { demoPicture, tileIcon } from './pictures'
+import { inflateSync } from 'node:zlib'
 
 interface Reply {
   status: number
@@ -192,6 +193,25 @@ describe('the demo backend', () => {
     expect([got.status, got.headers['content-type']]).toEqual([200, 'image/png'])
     expect(got.bytes()).toEqual(readFileSync('server/demoPictures/truck.png'))
     for (const path of ['..%2Fapp.ts', '%2e%2e%2fapp.ts', 'missing.png', '%E0%A4%A']) expect((await call(`${base}/demo/pictures/${path}`)).status).toBe(404)
+  })
+
+  it("draws the tiles' icons as PNG pictures in the tile's colour", async () => {
+    demo = await startDemoServer(0, [(r) => r.get('/tile', () => ok({ imgUrl: tileIcon('#19BE6B') }))], false)
+    const base = `http://127.0.0.1:${demo.port}`
+    const { result } = (await call(`${base}/tile`)).json() as { result: { imgUrl: string } }
+    expect(result.imgUrl).toBe(`${base}/demo/pictures/tile-19be6b.png`)
+    const got = await call(result.imgUrl)
+    expect([got.status, got.headers['content-type']]).toEqual([200, 'image/png'])
+    const png = got.bytes()
+    expect(png.subarray(0, 8)).toEqual(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]))
+    // 80 × 80, 8-bit RGBA; the centre of the top edge is the tile's colour, the corner is left clear.
+    expect([png.readUInt32BE(16), png.readUInt32BE(20), png[24], png[25]]).toEqual([80, 80, 8, 6])
+    const idat = png.indexOf('IDAT')
+    const raw = inflateSync(png.subarray(idat + 4, idat + 4 + png.readUInt32BE(idat - 4)))
+    const pixel = (x: number, y: number) => [...raw.subarray(y * 321 + 1 + x * 4, y * 321 + 5 + x * 4)]
+    expect(pixel(40, 2)).toEqual([0x19, 0xbe, 0x6b, 255])
+    expect(pixel(0, 0)[3]).toBe(0)
+    expect((await call(`${base}/demo/pictures/tile-19be6.png`)).status).toBe(404)
   })
 })
 

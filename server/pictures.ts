@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs'
 import { basename, dirname, extname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
+import { tileIconFile, tileIconName } from './tileIcons'
 
 /**
  * Pictures the demo's records name. They are files of the demo (server/demoPictures), served from the
@@ -14,6 +15,9 @@ export const PICTURES_PATH = '/demo/pictures/'
 
 export const demoPicture = (file: string): string => `${DEMO_HOST}${PICTURES_PATH}${file}`
 
+/** A worktable tile's icon in the tile's colour, drawn by the demo. */
+export const tileIcon = (color: string): string => demoPicture(tileIconName(color))
+
 const DIR = join(dirname(fileURLToPath(import.meta.url)), 'demoPictures')
 const TYPES: Record<string, string> = { '.png': 'image/png', '.jpg': 'image/jpeg', '.jpeg': 'image/jpeg', '.svg': 'image/svg+xml' }
 
@@ -25,6 +29,8 @@ export function pictureFile(path: string): { type: string; data: Buffer } | null
   } catch {
     return null
   }
+  const icon = tileIconFile(name)
+  if (icon) return { type: 'image/png', data: icon }
   const type = TYPES[extname(name).toLowerCase()]
   const file = join(DIR, name)
   return type && existsSync(file) ? { type, data: readFileSync(file) } : null

@@ -1,18 +1,13 @@
 import { loggedIn, ok, fail, page, type Ctx, type Handler, type Router } from '../app'
 import type { DemoUser, World } from '../world'
 import { addedCounters, addedTiles } from '../tiles'
-import { demoPicture } from '../pictures'
+import { demoPicture, tileIcon } from '../pictures'
 
 /**
  * Worktable and company administration: applications and counters, the service-centre switch,
  * members, join requests, invitations, roles, approval chains, payment applications and vouchers.
- * Icons are small SVG data addresses, so the demo needs no files.
+ * The tiles' icons are PNG pictures drawn by the demo (`tileIcon`).
  */
-
-const icon = (text: string, color: string): string =>
-  `data:image/svg+xml;charset=utf-8,${encodeURIComponent(
-    `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80"><rect width="80" height="80" rx="20" fill="${color}"/><text x="40" y="48" fill="#fff" font-size="26" text-anchor="middle">${text}</text></svg>`,
-  )}`
 
 interface App {
   id: number
@@ -174,7 +169,7 @@ function seedApps(): App[] {
     id: 100 + i,
     applicationName,
     applicationType: group === GROUP_CONSOLE ? 2 : 1,
-    imgUrl: icon(applicationName.slice(0, 2), color),
+    imgUrl: tileIcon(color),
     redirectUrl,
     sort: i + 1,
     group,
@@ -244,7 +239,7 @@ function allApps(s: WorktableState): App[] {
     id: 200 + i,
     applicationName: t.applicationName,
     applicationType: t.group === GROUP_CONSOLE ? 2 : 1,
-    imgUrl: icon(t.applicationName.slice(0, 2), t.color),
+    imgUrl: tileIcon(t.color),
     redirectUrl: t.redirectUrl,
     sort: s.apps.length + i + 1,
     group: t.group,
