@@ -1,62 +1,130 @@
 import { describe, expect, it } from 'vitest'
 import { aheadQueue } from './tilesAhead'
 
-/** A queue whose idle periods come when the test says so. */
+const flush = () => new Promise<void>((r) => setTimeout(r, 0))
+
+/**
+ * A queue whose tasks run when the test says so (`run`); each fetch comes in when the test lets it (`land`),
+ * as a page's files do.
+ */
 function queue() {
   const fetched: string[] = []
-  const periods: (() => void)[] = []
-  const q = aheadQueue((url) => fetched.push(url), (fn) => void periods.push(() => fn({ timeRemaining: () => 50 })))
-  const idle = (n = 1): void => {
-    for (let i = 0; i < n; i++) periods.shift()?.()
+  const pending = new Map<string, () => void>()
+  const tasks: (() => void)[] = []
+  const holds: string[] = []
+  const q = aheadQueue(
+    (url) => {
+      fetched.push(url)
+      return new Promise<void>((r) => pending.set(url, r))
+    },
+    {
+      next: (fn) => void tasks.push(fn),
+      hold: () => {
+        holds.push('take')
+        return () => holds.push('let go')
+      },
+    },
+  )
+  /** Runs the tasks waiting now (not those they queue). */
+  const run = (): void => {
+    for (const t of tasks.splice(0)) t()
   }
-  return { q, fetched, periods, idle }
+  const land = async (...urls: string[]): Promise<void> => {
+    for (const url of urls) {
+      pending.get(url)?.()
+      pending.delete(url)
+    }
+    await flush()
+  }
+  const inFlight = () => [...pending.keys()]
+  return { q, fetched, tasks, holds, run, land, inFlight }
 }
 
 describe('pages fetched ahead of their tiles', () => {
-  it('one page per idle period, each address once, none before the first period', () => {
-    const { q, fetched, periods, idle } = queue()
-    for (const url of ['/a', '/b', '/a', '', '/c']) q.add(url)
+  it('each in a task of its own, the first alone, then three at a time; the newest tiles first, each address once', async () => {
+    const { q, fetched, tasks, run, land, inFlight } = queue()
+    for (const url of ['/a', '/b', '/a', '']) q.add(url)
+    q.add('/c', '/d', '/c')
     expect(fetched).toEqual([])
-    expect(periods).toHaveLength(1)
-    idle()
-    expect(fetched).toEqual(['/a'])
-    idle(5)
-    expect(fetched).toEqual(['/a', '/b', '/c'])
-    // Seen again after a redraw: not fetched twice, no idle period asked for.
+    run()
+    // Tiles that came into view last come first, top to bottom; the first page brings the index: alone.
+    expect(fetched).toEqual(['/c'])
+    run()
+    expect(fetched).toEqual(['/c'])
+    await land('/c')
+    run()
+    expect(inFlight()).toEqual(['/d', '/b', '/a'])
+    q.add('/e')
+    await land('/d')
+    run()
+    expect(fetched).toEqual(['/c', '/d', '/b', '/a', '/e'])
+    await land('/b', '/a', '/e')
+    run()
+    run()
+    expect(tasks).toHaveLength(0)
+    // Seen again after a redraw: not fetched twice, no task asked for; a new tile starts a round anew.
     q.add('/b')
-    expect(periods).toHaveLength(0)
+    expect(tasks).toHaveLength(0)
+    q.add('/f')
+    run()
+    expect(fetched.at(-1)).toBe('/f')
   })
 
-  it('a pressed tile is fetched at once, ahead of the queue and not again from it', () => {
-    const { q, fetched, idle } = queue()
+  it('a pressed tile is fetched at once, ahead of the queue and not again from it', async () => {
+    const { q, fetched, run, land } = queue()
     q.add('/a')
     q.add('/b')
     q.now('/b')
     expect(fetched).toEqual(['/b'])
-    idle(3)
+    run()
+    await land('/b', '/a')
+    run()
     expect(fetched).toEqual(['/b', '/a'])
     // Pressed again, or pressed first and then seen: a press always asks (a fetched page answers at once).
     q.now('/b')
     q.add('/c')
     q.now('/c')
-    idle(3)
     expect(fetched).toEqual(['/b', '/a', '/b', '/c'])
   })
 
-  it('holds while paused (a press still fetches) and goes on where it stood once resumed', () => {
-    const { q, fetched, periods, idle } = queue()
+  it('holds while paused (a press still fetches) and goes on where it stood once resumed', async () => {
+    const { q, fetched, tasks, run, land } = queue()
     q.add('/a')
     q.add('/b')
     q.pause()
-    idle(3)
+    run()
     q.add('/c')
     q.now('/d')
     expect(fetched).toEqual(['/d'])
-    expect(periods).toHaveLength(0)
+    expect(tasks).toHaveLength(0)
+    await land('/d')
     q.resume()
     q.resume()
-    expect(periods).toHaveLength(1)
-    idle(5)
-    expect(fetched).toEqual(['/d', '/a', '/b', '/c'])
+    run()
+    await land('/c')
+    run()
+    expect(fetched).toEqual(['/d', '/c', '/b', '/a'])
+  })
+
+  it('keeps the other pages fetched ahead waiting while tiles wait or come in, and lets them go when paused or done', async () => {
+    const { q, holds, run, land } = queue()
+    q.add('/a', '/b')
+    expect(holds).toEqual(['take'])
+    run()
+    await land('/a')
+    run()
+    // '/b' is still coming in: the hold stays until it is.
+    expect(holds).toEqual(['take'])
+    await land('/b')
+    expect(holds).toEqual(['take', 'let go'])
+    // A page pushed over the tiles: the others may go on meanwhile.
+    q.add('/c')
+    q.pause()
+    expect(holds).toEqual(['take', 'let go', 'take', 'let go'])
+    q.resume()
+    expect(holds).toEqual(['take', 'let go', 'take', 'let go', 'take'])
+    run()
+    await land('/c')
+    expect(holds).toEqual(['take', 'let go', 'take', 'let go', 'take', 'let go'])
   })
 })

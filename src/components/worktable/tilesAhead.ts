@@ -1,11 +1,13 @@
 import { onBeforeUnmount } from 'vue'
 import { loadPage } from '@/platform/router'
 import { onHide, onShow } from '@/platform/page'
-import { whenIdle, type Idle } from '@/platform/ui/idle'
 
 export interface AheadQueue {
-  /** Queues an address's page (once per address): fetched in a later idle period. */
-  add(url: string): void
+  /**
+   * Queues the pages of addresses (each address once) to be fetched ahead: those added last come first, in the
+   * order given (tiles that came into view together, top to bottom).
+   */
+  add(...urls: string[]): void
   /** Fetches an address's page now (a tile pressed), ahead of those queued. */
   now(url: string): void
   /** Holds the queue (the tiles' page is covered: a tap opened another); `resume` goes on with it. */
@@ -13,48 +15,104 @@ export interface AheadQueue {
   resume(): void
 }
 
+export interface AheadOptions {
+  /** Runs the next step in a task of its own. */
+  next?: (fn: () => void) => void
+  /**
+   * Taken while pages are waiting in the queue, let go once it is empty or paused: other pages fetched ahead
+   * (those a scan may open) wait meanwhile, since the tiles in view are what a tap opens first.
+   */
+  hold?: () => () => void
+}
+
+const soon = (fn: () => void): void => void setTimeout(fn, 0)
+
+/** Pages coming in at once, once the first is in. */
+const LANES = 3
+
 /**
- * Pages fetched ahead of their tap, one per idle period: asking for a page adds its preload links and style
- * sheets to the document in one piece of work, and a screenful of tiles at once would be one long task.
+ * Pages fetched ahead of their tap, each asked for in a task of its own and at most `LANES` coming in at once:
+ * asking for a page adds its preload links and style sheets to the document in one piece of work, so a
+ * screenful of tiles at once would be one long task. The first page comes in alone, since it brings the page
+ * index with it and the pages waiting for the index would all go in the task it arrives in. One page per idle
+ * period came too slowly: a worktable shows forty tiles, and a tile tapped a second after it came into view
+ * still waited for its files.
  */
-export function aheadQueue(fetch: (url: string) => void = (url) => void loadPage(url), idle: Idle = whenIdle): AheadQueue {
+export function aheadQueue(fetch: (url: string) => Promise<void> | void = (url) => loadPage(url), options: AheadOptions = {}): AheadQueue {
+  const { next = soon, hold } = options
   const asked = new Set<string>()
   const todo: string[] = []
-  let waiting = false
+  let lanes = 0
+  let landed = false
   let paused = false
-  const step = (): void => {
-    waiting = false
-    // Nothing is fetched while paused: a tap's own page is coming in.
-    if (paused) return
-    const url = todo.shift()
-    if (url !== undefined) fetch(url)
-    next()
+  let held: (() => void) | null = null
+  let inFlight = 0
+  const holding = (): void => {
+    const want = !paused && (todo.length > 0 || inFlight > 0)
+    if (want && !held && hold) held = hold()
+    else if (!want && held) {
+      const release = held
+      held = null
+      release()
+    }
   }
-  const next = (): void => {
-    if (waiting || paused || !todo.length) return
-    waiting = true
-    idle(step)
+  const step = (): void => {
+    // Nothing is fetched while paused: a tap's own page is coming in.
+    if (paused || !todo.length) return void (lanes -= 1)
+    const url = todo.shift()!
+    const then = (): void => {
+      landed = true
+      next(step)
+      start()
+    }
+    fetchOne(url).then(then, then)
+  }
+  const fetchOne = (url: string): Promise<void> => {
+    inFlight += 1
+    holding()
+    const done = (): void => {
+      inFlight -= 1
+      holding()
+    }
+    let p: Promise<void>
+    try {
+      p = Promise.resolve(fetch(url))
+    } catch (err) {
+      p = Promise.reject(err)
+    }
+    p.then(done, done)
+    return p
+  }
+  const start = (): void => {
+    holding()
+    while (!paused && lanes < (landed ? LANES : 1) && lanes < todo.length) {
+      lanes += 1
+      next(step)
+    }
   }
   return {
-    add(url) {
-      if (!url || asked.has(url)) return
-      asked.add(url)
-      todo.push(url)
-      next()
+    add(...urls) {
+      const fresh = urls.filter((url, i) => url && !asked.has(url) && urls.indexOf(url) === i)
+      if (!fresh.length) return
+      for (const url of fresh) asked.add(url)
+      // The newest first: tiles that have just come into view are those a person scrolled to, about to tap one.
+      todo.unshift(...fresh)
+      start()
     },
     now(url) {
       if (!url) return
       asked.add(url)
       const at = todo.indexOf(url)
       if (at >= 0) todo.splice(at, 1)
-      fetch(url)
+      void fetchOne(url)
     },
     pause() {
       paused = true
+      holding()
     },
     resume() {
       paused = false
-      next()
+      start()
     },
   }
 }
@@ -69,12 +127,14 @@ export function useTilesAhead(queue: AheadQueue = aheadQueue()): { watchTiles: (
   onHide(() => queue.pause())
   const seen = typeof IntersectionObserver === 'function'
     ? new IntersectionObserver((entries) => {
+        const urls: string[] = []
         for (const e of entries) {
           if (!e.isIntersecting) continue
           const url = (e.target as HTMLElement).dataset.ahead
-          if (url) queue.add(url)
+          if (url) urls.push(url)
           seen?.unobserve(e.target)
         }
+        queue.add(...urls)
       })
     : null
   onBeforeUnmount(() => seen?.disconnect())
