@@ -106,6 +106,33 @@ describe('pages fetched ahead of their tiles', () => {
     expect(fetched).toEqual(['/d', '/c', '/b', '/a'])
   })
 
+  it('holds while something has the page to itself (a scan), counted, alongside being covered', async () => {
+    const { q, fetched, tasks, run, land } = queue()
+    const scan = q.hold()
+    const other = q.hold()
+    q.add('/a', '/b')
+    run()
+    expect(fetched).toEqual([])
+    scan()
+    scan()
+    expect(tasks).toHaveLength(0)
+    q.pause()
+    other()
+    other()
+    expect(tasks).toHaveLength(0)
+    q.resume()
+    run()
+    expect(fetched).toEqual(['/a'])
+    await land('/a')
+    // A scan started while a page is coming in: the next waits until the scan is over.
+    const again = q.hold()
+    run()
+    expect(fetched).toEqual(['/a'])
+    again()
+    run()
+    expect(fetched).toEqual(['/a', '/b'])
+  })
+
   it('keeps the other pages fetched ahead waiting while tiles wait or come in, and lets them go when paused or done', async () => {
     const { q, holds, run, land } = queue()
     q.add('/a', '/b')

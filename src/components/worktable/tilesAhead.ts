@@ -1,6 +1,7 @@
 import { onBeforeUnmount } from 'vue'
 import { loadPage } from '@/platform/router'
 import { onHide, onShow } from '@/platform/page'
+import { whenIdle } from '@/platform/ui/idle'
 
 export interface AheadQueue {
   /**
@@ -13,10 +14,12 @@ export interface AheadQueue {
   /** Holds the queue (the tiles' page is covered: a tap opened another); `resume` goes on with it. */
   pause(): void
   resume(): void
+  /** Holds the queue while something on the page needs it to itself (a scan); the function lets it go on. */
+  hold(): () => void
 }
 
 export interface AheadOptions {
-  /** Runs the next step in a task of its own. */
+  /** Runs the next step once the page has a moment (an idle period). */
   next?: (fn: () => void) => void
   /**
    * Taken while pages are waiting in the queue, let go once it is empty or paused: other pages fetched ahead
@@ -25,30 +28,32 @@ export interface AheadOptions {
   hold?: () => () => void
 }
 
-const soon = (fn: () => void): void => void setTimeout(fn, 0)
+const whenFree = (fn: () => void): void => whenIdle(() => fn())
 
 /** Pages coming in at once, once the first is in. */
 const LANES = 3
 
 /**
- * Pages fetched ahead of their tap, each asked for in a task of its own and at most `LANES` coming in at once:
- * asking for a page adds its preload links and style sheets to the document in one piece of work, so a
- * screenful of tiles at once would be one long task. The first page comes in alone, since it brings the page
- * index with it and the pages waiting for the index would all go in the task it arrives in. One page per idle
- * period came too slowly: a worktable shows forty tiles, and a tile tapped a second after it came into view
- * still waited for its files.
+ * Pages fetched ahead of their tap, each asked for in an idle period of its own and at most `LANES` coming in at
+ * once: asking for a page adds its preload links and style sheets to the document in one piece of work, so a
+ * screenful of tiles at once would be one long task, and work the page itself does when idle (the scanner's
+ * decoder made ready) keeps its turn. The first page comes in alone, since it brings the page index with it and
+ * the pages waiting for the index would all go in the task it arrives in. One page at a time came too slowly: a
+ * worktable shows forty tiles, and a tile tapped a second after it came into view still waited for its files.
  */
 export function aheadQueue(fetch: (url: string) => Promise<void> | void = (url) => loadPage(url), options: AheadOptions = {}): AheadQueue {
-  const { next = soon, hold } = options
+  const { next = whenFree, hold } = options
   const asked = new Set<string>()
   const todo: string[] = []
   let lanes = 0
   let landed = false
-  let paused = false
+  let covered = false
+  let holds = 0
+  const stopped = (): boolean => covered || holds > 0
   let held: (() => void) | null = null
   let inFlight = 0
   const holding = (): void => {
-    const want = !paused && (todo.length > 0 || inFlight > 0)
+    const want = !stopped() && (todo.length > 0 || inFlight > 0)
     if (want && !held && hold) held = hold()
     else if (!want && held) {
       const release = held
@@ -57,8 +62,8 @@ export function aheadQueue(fetch: (url: string) => Promise<void> | void = (url) 
     }
   }
   const step = (): void => {
-    // Nothing is fetched while paused: a tap's own page is coming in.
-    if (paused || !todo.length) return void (lanes -= 1)
+    // Nothing is fetched while held: a tap's own page, or a scan, is coming in.
+    if (stopped() || !todo.length) return void (lanes -= 1)
     const url = todo.shift()!
     const then = (): void => {
       landed = true
@@ -85,7 +90,7 @@ export function aheadQueue(fetch: (url: string) => Promise<void> | void = (url) 
   }
   const start = (): void => {
     holding()
-    while (!paused && lanes < (landed ? LANES : 1) && lanes < todo.length) {
+    while (!stopped() && lanes < (landed ? LANES : 1) && lanes < todo.length) {
       lanes += 1
       next(step)
     }
@@ -107,12 +112,23 @@ export function aheadQueue(fetch: (url: string) => Promise<void> | void = (url) 
       void fetchOne(url)
     },
     pause() {
-      paused = true
+      covered = true
       holding()
     },
     resume() {
-      paused = false
+      covered = false
       start()
+    },
+    hold() {
+      holds += 1
+      holding()
+      let on = true
+      return () => {
+        if (!on) return
+        on = false
+        holds -= 1
+        start()
+      }
     },
   }
 }
