@@ -112,10 +112,16 @@ afterEach(() => {
   wrapper = null
 })
 
-/** Until the first draw has been painted and the overscan drawn after it. */
-const overscanDrawn = async (): Promise<void> => {
-  await new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
+/** The next task, and the render it brings. */
+const nextTask = async (): Promise<void> => {
+  await new Promise((r) => setTimeout(r))
   await nextTick()
+}
+
+/** Until the first draw has been painted and the overscan drawn after it, a row either side a task. */
+const overscanDrawn = async (): Promise<void> => {
+  await new Promise((r) => requestAnimationFrame(r))
+  for (let i = 0; i <= 4; i++) await nextTask()
   await nextTick()
 }
 
@@ -137,8 +143,11 @@ describe('windowed rows', () => {
     let report: () => void = () => undefined
     let reads = 0
     const view = layout.measure.view
+    const scroller = layout.measure.scroller
     const measure: RowMeasure = {
       ...layout.measure,
+      // Finding the scroller reads the style of the rows' ancestors: that waits for the first report too.
+      scroller: (rows) => (reads++, scroller(rows)),
       view: (scroller, rows) => (reads++, view(scroller, rows)),
       observer: (onResize) => ((report = onResize), { observe: () => undefined, unobserve: () => undefined, disconnect: () => undefined }),
     }
@@ -156,6 +165,12 @@ describe('windowed rows', () => {
   it('draws the rows in view alone at first, and the overscan once that has been painted', async () => {
     const { drawn } = await open(rowsOf(5000), fakeLayout(), false)
     expect(drawn()).toEqual([0, 1, 2, 3, 4, 5])
+    // Once painted, one more row a task, so no task draws the whole overscan.
+    await new Promise((r) => requestAnimationFrame(r))
+    await nextTask()
+    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6])
+    await nextTask()
+    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6, 7])
     await overscanDrawn()
     expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9])
   })
