@@ -223,6 +223,20 @@ describe('windowed rows', () => {
     expect(ticked(4999)).toBe(true)
   })
 
+  it('works out the keys of the rows it draws and measures, not of every row', async () => {
+    const keyed = new Set<number>()
+    const layout = fakeLayout()
+    wrapper = mount(WindowedRows as unknown as Component, {
+      props: { rows: rowsOf(5000), rowKey: (r: Row) => (keyed.add(r.id), r.id), estimate: 100, measure: layout.measure },
+      slots: { default: ({ item }: { item: Row }) => h('div', item.code) },
+      attachTo: document.body,
+    })
+    await overscanDrawn()
+    await layout.scrollTo(250_000)
+    expect(keyed.size).toBeLessThan(50)
+    expect(wrapper.find('.windowed-rows').attributes('style')).toContain('height: 500000px')
+  })
+
   it('keeps the scroll position and the rows in view when rows are added at the end', async () => {
     const { w, drawn, layout, height } = await open(rowsOf(50))
     await layout.scrollTo(4000)

@@ -71,8 +71,14 @@ export function shiftAbove(offsets: Float64Array, changes: Map<number, number>, 
 /** The offsets once rows changed height (row index → new height less old), from the first changed row on. */
 export function withChanges(offsets: Float64Array, changes: Map<number, number>): Float64Array {
   const next = offsets.slice()
-  const from = Math.min(...changes.keys())
-  for (let i = from; i < offsets.length - 1; i++) next[i + 1] = next[i] + (offsets[i + 1] - offsets[i]) + (changes.get(i) ?? 0)
+  const changed = [...changes.keys()].sort((a, b) => a - b)
+  // Each row from a changed one up to the next moves by the changes so far: one lookup per change, not per row.
+  let moved = 0
+  for (let k = 0; k < changed.length; k++) {
+    moved += changes.get(changed[k])!
+    const upTo = k + 1 < changed.length ? changed[k + 1] : offsets.length - 1
+    for (let i = changed[k]; i < upTo; i++) next[i + 1] = offsets[i + 1] + moved
+  }
   return next
 }
 
