@@ -162,6 +162,26 @@ describe('windowed rows', () => {
     expect(drawn()).toEqual(Array.from({ length: 14 }, (_, i) => 996 + i))
   })
 
+  it('measures only the rows the browser reports resized, once it reports any', async () => {
+    const layout = fakeLayout()
+    let report: (changed?: readonly Element[]) => void = () => undefined
+    const measured: number[] = []
+    const rowHeight = layout.measure.rowHeight
+    const measure: RowMeasure = {
+      ...layout.measure,
+      rowHeight: (row) => (measured.push(Number(row.dataset.index)), rowHeight(row)),
+      observer: (onResize) => ((report = onResize), { observe: () => undefined, unobserve: () => undefined, disconnect: () => undefined }),
+    }
+    const { w, drawn } = await open(rowsOf(5000), { ...layout, measure })
+    const before = drawn()
+    report()
+    expect(measured).toEqual(before)
+    await nextTick()
+    measured.length = 0
+    report([w.find('[data-row="3"]').element.parentElement!])
+    expect(measured).toEqual([3])
+  })
+
   it('draws the rows in view alone at first, and the overscan once that has been painted', async () => {
     const { drawn } = await open(rowsOf(5000), fakeLayout(), false)
     expect(drawn()).toEqual([0, 1, 2, 3, 4, 5])

@@ -93,10 +93,11 @@ export interface RowMeasure {
   /** Moves the scroll position by `dy`, keeping what is on screen when rows above it changed height. */
   scrollBy(scroller: HTMLElement | Window, dy: number): void
   /**
-   * Tells of a size change of the elements it is given, once laid out; null where there is none, and the
-   * rows are then measured after each render.
+   * Tells of a size change of the elements it is given, once laid out, with those elements (all drawn rows
+   * are measured when it names none); null where there is none, and the rows are then measured after each
+   * render.
    */
-  observer(onResize: () => void): Pick<ResizeObserver, 'observe' | 'unobserve' | 'disconnect'> | null
+  observer(onResize: (changed?: readonly Element[]) => void): Pick<ResizeObserver, 'observe' | 'unobserve' | 'disconnect'> | null
 }
 
 /** The window as scroller: told by its having no node type, since a test DOM's window need not be a `Window`. */
@@ -127,7 +128,7 @@ export const domMeasure: RowMeasure = {
     if (isWindow(scroller)) window.scrollBy(0, dy)
     else scroller.scrollTop += dy
   },
-  observer: (onResize) => (typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => onResize())),
+  observer: (onResize) => (typeof ResizeObserver === 'undefined' ? null : new ResizeObserver((entries) => onResize(entries.map((e) => e.target)))),
 }
 
 /**
