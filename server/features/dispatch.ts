@@ -60,6 +60,14 @@ const publicTake = (t: Row): Row => {
   const { claimgoods: _c, centres: _s, ...rest } = t
   return rest as Row
 }
+// The listed form of each take order, made once: the waiting list (thousands of rows when timed) is asked for
+// again on every show and search. Only the internal fields change on a stored order, and they are not listed.
+const listedForm = new WeakMap<Row, Row>()
+const listedTake = (t: Row): Row => {
+  let form = listedForm.get(t)
+  if (!form) listedForm.set(t, (form = publicTake(t)))
+  return form
+}
 const within = (day: unknown, start: unknown, end: unknown): boolean => {
   const d = String(day ?? '').slice(0, 10)
   return (!start || d >= String(start)) && (!end || d <= String(end))
@@ -92,13 +100,12 @@ export default (r: Router, w: World): void => {
   r.post(`${M}/saleTakeOrder/queryListForClaimgoods`, loggedIn((ctx) => {
     const b = (ctx.body ?? {}) as Row
     const text = String(b.placeOrderCode ?? '').trim()
-    return ok(
-      state(ctx.world)
-        .takeOrders.filter((t) => t.claimgoods === 0)
-        .filter((t) => !text || String(t.placeOrderCode).includes(text))
-        .filter((t) => within(t.acceptanceTime, b.searchDateStart, b.searchDateEnd))
-        .map(publicTake),
-    )
+    const listed: Row[] = []
+    for (const t of state(ctx.world).takeOrders) {
+      if (t.claimgoods !== 0 || (text && !String(t.placeOrderCode).includes(text))) continue
+      if (within(t.acceptanceTime, b.searchDateStart, b.searchDateEnd)) listed.push(listedTake(t))
+    }
+    return ok(listed)
   }))
 
   // A waiting list of `count` take orders (at most 20,000) in place of the seeded ones, for timing a whole
@@ -132,7 +139,9 @@ export default (r: Router, w: World): void => {
     const rows = Array.isArray(b.childList) ? (b.childList as Row[]) : []
     if (!b.claimgoodsDate || !rows.length || !takes.length) return fail('派车信息不完整')
     const s = state(ctx.world)
-    const open = takes.map((t) => s.takeOrders.find((o) => o.id === Number(t.id)))
+    // By id, not a search of the list per order: a dispatch may carry every order of a long list.
+    const byId = new Map(s.takeOrders.map((o) => [o.id, o]))
+    const open = takes.map((t) => byId.get(Number(t.id)))
     if (open.some((o) => !o || o.claimgoods !== 0)) return fail('取货单已派车')
     for (const o of open as Row[]) {
       o.claimgoods = 1

@@ -112,10 +112,16 @@ afterEach(() => {
   wrapper = null
 })
 
-/** Until the first draw has been painted and the overscan drawn after it. */
-const overscanDrawn = async (): Promise<void> => {
-  await new Promise((r) => requestAnimationFrame(() => setTimeout(r)))
+/** The next task, and the render it brings. */
+const nextTask = async (): Promise<void> => {
+  await new Promise((r) => setTimeout(r))
   await nextTick()
+}
+
+/** Until the first draw has been painted and the overscan drawn after it, a row either side a task. */
+const overscanDrawn = async (): Promise<void> => {
+  await new Promise((r) => requestAnimationFrame(r))
+  for (let i = 0; i <= 4; i++) await nextTask()
   await nextTick()
 }
 
@@ -137,8 +143,11 @@ describe('windowed rows', () => {
     let report: () => void = () => undefined
     let reads = 0
     const view = layout.measure.view
+    const scroller = layout.measure.scroller
     const measure: RowMeasure = {
       ...layout.measure,
+      // Finding the scroller reads the style of the rows' ancestors: that waits for the first report too.
+      scroller: (rows) => (reads++, scroller(rows)),
       view: (scroller, rows) => (reads++, view(scroller, rows)),
       observer: (onResize) => ((report = onResize), { observe: () => undefined, unobserve: () => undefined, disconnect: () => undefined }),
     }
@@ -153,9 +162,35 @@ describe('windowed rows', () => {
     expect(drawn()).toEqual(Array.from({ length: 14 }, (_, i) => 996 + i))
   })
 
+  it('measures only the rows the browser reports resized, once it reports any', async () => {
+    const layout = fakeLayout()
+    let report: (changed?: readonly Element[]) => void = () => undefined
+    const measured: number[] = []
+    const rowHeight = layout.measure.rowHeight
+    const measure: RowMeasure = {
+      ...layout.measure,
+      rowHeight: (row) => (measured.push(Number(row.dataset.index)), rowHeight(row)),
+      observer: (onResize) => ((report = onResize), { observe: () => undefined, unobserve: () => undefined, disconnect: () => undefined }),
+    }
+    const { w, drawn } = await open(rowsOf(5000), { ...layout, measure })
+    const before = drawn()
+    report()
+    expect(measured).toEqual(before)
+    await nextTick()
+    measured.length = 0
+    report([w.find('[data-row="3"]').element.parentElement!])
+    expect(measured).toEqual([3])
+  })
+
   it('draws the rows in view alone at first, and the overscan once that has been painted', async () => {
     const { drawn } = await open(rowsOf(5000), fakeLayout(), false)
     expect(drawn()).toEqual([0, 1, 2, 3, 4, 5])
+    // Once painted, one more row a task, so no task draws the whole overscan.
+    await new Promise((r) => requestAnimationFrame(r))
+    await nextTask()
+    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6])
+    await nextTask()
+    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6, 7])
     await overscanDrawn()
     expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9])
   })
@@ -206,6 +241,20 @@ describe('windowed rows', () => {
     expect(w.find('[data-sent]').text()).toBe('5000')
     await layout.scrollTo(499_000)
     expect(ticked(4999)).toBe(true)
+  })
+
+  it('works out the keys of the rows it draws and measures, not of every row', async () => {
+    const keyed = new Set<number>()
+    const layout = fakeLayout()
+    wrapper = mount(WindowedRows as unknown as Component, {
+      props: { rows: rowsOf(5000), rowKey: (r: Row) => (keyed.add(r.id), r.id), estimate: 100, measure: layout.measure },
+      slots: { default: ({ item }: { item: Row }) => h('div', item.code) },
+      attachTo: document.body,
+    })
+    await overscanDrawn()
+    await layout.scrollTo(250_000)
+    expect(keyed.size).toBeLessThan(50)
+    expect(wrapper.find('.windowed-rows').attributes('style')).toContain('height: 500000px')
   })
 
   it('keeps the scroll position and the rows in view when rows are added at the end', async () => {

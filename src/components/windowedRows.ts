@@ -71,8 +71,14 @@ export function shiftAbove(offsets: Float64Array, changes: Map<number, number>, 
 /** The offsets once rows changed height (row index → new height less old), from the first changed row on. */
 export function withChanges(offsets: Float64Array, changes: Map<number, number>): Float64Array {
   const next = offsets.slice()
-  const from = Math.min(...changes.keys())
-  for (let i = from; i < offsets.length - 1; i++) next[i + 1] = next[i] + (offsets[i + 1] - offsets[i]) + (changes.get(i) ?? 0)
+  const changed = [...changes.keys()].sort((a, b) => a - b)
+  // Each row from a changed one up to the next moves by the changes so far: one lookup per change, not per row.
+  let moved = 0
+  for (let k = 0; k < changed.length; k++) {
+    moved += changes.get(changed[k])!
+    const upTo = k + 1 < changed.length ? changed[k + 1] : offsets.length - 1
+    for (let i = changed[k]; i < upTo; i++) next[i + 1] = offsets[i + 1] + moved
+  }
   return next
 }
 
@@ -87,10 +93,11 @@ export interface RowMeasure {
   /** Moves the scroll position by `dy`, keeping what is on screen when rows above it changed height. */
   scrollBy(scroller: HTMLElement | Window, dy: number): void
   /**
-   * Tells of a size change of the elements it is given, once laid out; null where there is none, and the
-   * rows are then measured after each render.
+   * Tells of a size change of the elements it is given, once laid out, with those elements (all drawn rows
+   * are measured when it names none); null where there is none, and the rows are then measured after each
+   * render.
    */
-  observer(onResize: () => void): Pick<ResizeObserver, 'observe' | 'unobserve' | 'disconnect'> | null
+  observer(onResize: (changed?: readonly Element[]) => void): Pick<ResizeObserver, 'observe' | 'unobserve' | 'disconnect'> | null
 }
 
 /** The window as scroller: told by its having no node type, since a test DOM's window need not be a `Window`. */
@@ -121,7 +128,7 @@ export const domMeasure: RowMeasure = {
     if (isWindow(scroller)) window.scrollBy(0, dy)
     else scroller.scrollTop += dy
   },
-  observer: (onResize) => (typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(() => onResize())),
+  observer: (onResize) => (typeof ResizeObserver === 'undefined' ? null : new ResizeObserver((entries) => onResize(entries.map((e) => e.target)))),
 }
 
 /**

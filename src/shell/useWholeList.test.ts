@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { FakeTransport, wholeReply } from '@/platform/testing/transportFake'
 import { type TransportReply } from '@/platform/transport'
 import dispatchNoteApi from '@/api/dispatchNoteApi'
-import { useWholeList, type WholeListOptions } from './useWholeList'
+import { LONG_REPLY, useWholeList, type WholeListOptions } from './useWholeList'
 import { resetRequestClient } from './http'
 
 const envelope = (result: unknown) => ({ isSuccess: true, code: 200, message: '', result })
@@ -157,5 +157,24 @@ describe('useWholeList', () => {
     await next
     expect(k.phase.value).toBe('ready')
     expect(k.list.value).toEqual(['a'])
+  })
+
+  it('a long reply fills the list in a task after the one that read it, and a newer load still wins', async () => {
+    const rows = Array.from({ length: LONG_REPLY + 1 }, (_, i) => `r${i}`)
+    net.reply(envelope(rows)).reply(envelope(rows)).reply(envelope(['new']))
+    const w = whole()
+    const pending = w.load()
+    // A task queued before the reply came: the reply has been read by then, its rows not yet handed over.
+    await new Promise((r) => setTimeout(r))
+    expect([w.list.value, w.loaded.value, w.phase.value]).toEqual([[], false, 'loading'])
+    await pending
+    expect(w.list.value).toHaveLength(LONG_REPLY + 1)
+    expect(w.phase.value).toBe('ready')
+
+    const stale = w.load()
+    await new Promise((r) => setTimeout(r))
+    await w.load()
+    await stale
+    expect(w.list.value).toEqual(['new'])
   })
 })

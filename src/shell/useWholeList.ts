@@ -33,6 +33,13 @@ export interface WholeList<T> {
   load: () => Promise<void>
 }
 
+/**
+ * A reply of more rows than this reaches the page in a task after the one that read it: reading a long
+ * reply and drawing its first screen are each a task of their own, not one long one.
+ */
+export const LONG_REPLY = 200
+const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0))
+
 /** The default reader: a bare list as its rows, any other success as none. */
 export const readRows = <T>(res: unknown): T[] => (Array.isArray(res) ? (res as T[]) : [])
 
@@ -65,13 +72,18 @@ export function useWholeList<T>(options: WholeListOptions<T>): WholeList<T> {
       refused = true
     }
     if (mine !== generation) return
+    const rows = refused ? [] : read(res)
+    if (rows.length > LONG_REPLY) {
+      await nextTask()
+      if (mine !== generation) return
+    }
     loaded.value = true
     failed.value = refused
     if (refused && options.keepOnFailure) {
       phase.value = list.value.length ? 'ready' : 'error'
       return
     }
-    list.value = refused ? [] : read(res)
+    list.value = rows
     phase.value = refused ? 'error' : list.value.length ? 'ready' : 'empty'
     options.onRows?.(list.value, refused)
   }

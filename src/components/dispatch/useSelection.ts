@@ -1,4 +1,4 @@
-import { computed, shallowRef, type Ref } from 'vue'
+import { computed, reactive, shallowRef, toRaw, watch, type Ref } from 'vue'
 import { keepListed } from './dispatch'
 
 /**
@@ -11,9 +11,20 @@ import { keepListed } from './dispatch'
  */
 export function useSelection<T>(list: Ref<T[]>, key: (row: T) => string, options: { selectAllReplaces?: boolean } = {}) {
   const selected = shallowRef<T[]>([])
-  // The chosen keys as a set: each drawn row asks, and after "全选" the choice may hold thousands of rows.
-  const chosen = computed(() => new Set(selected.value.map(key)))
-  const isSelected = (row: T): boolean => chosen.value.has(key(row))
+  // The chosen keys as a set kept in step with the choice: each drawn row asks for its own key only, so a tick
+  // draws again the row it changed, not every row in view; after "全选" the choice may hold thousands of rows.
+  const chosen = reactive(new Set<string>())
+  const have = toRaw(chosen)
+  watch(
+    selected,
+    (rows) => {
+      const now = new Set(rows.map(key))
+      for (const k of have) if (!now.has(k)) chosen.delete(k)
+      for (const k of now) if (!have.has(k)) chosen.add(k)
+    },
+    { flush: 'sync' },
+  )
+  const isSelected = (row: T): boolean => chosen.has(key(row))
   const allOn = computed(() => list.value.length > 0 && list.value.every(isSelected))
   const shownKeys = () => new Set(list.value.map(key))
 
@@ -22,7 +33,6 @@ export function useSelection<T>(list: Ref<T[]>, key: (row: T) => string, options
     selected.value = isSelected(row) ? selected.value.filter((r) => key(r) !== k) : [...selected.value, row]
   }
   function addShown(): void {
-    const have = chosen.value
     selected.value = [...selected.value, ...list.value.filter((r) => !have.has(key(r)))]
   }
   function selectAll(): void {

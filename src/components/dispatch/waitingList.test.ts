@@ -159,4 +159,21 @@ describe.each(['pickup', 'delivery'] as const)('the choice on the %s waiting lis
     expect(`/${top.route}`).toBe(`${p.r.base}/dispatchOperation`)
     expect(parseQueryRecord<Rec[]>(top.options.data)).toEqual([a, b])
   })
+
+  it('asks for the list while the page is being built, once for its first show, and again on each later show', async () => {
+    const r = ROADS[road]
+    const builtWhenAsked: boolean[] = []
+    backend.on(r.path, () => {
+      builtWhenAsked.push(document.querySelector('.list-header') !== null)
+      return [{ ...r.a }]
+    })
+    const here = `${r.base}/index`
+    const m = await mountPage(here, { [here]: r.page })
+    expect(m.host.find('[data-card]').exists()).toBe(true)
+    expect(builtWhenAsked).toEqual([false])
+    await m.open(`${r.base}/vehicleDetails`)
+    await navigateBack()
+    await m.settle()
+    expect(builtWhenAsked).toEqual([false, true])
+  })
 })
