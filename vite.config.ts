@@ -5,7 +5,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { defineConfig, type IndexHtmlTransformContext, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
-import { VantResolver } from '@vant/auto-import-resolver'
+import { vantComponents } from './scripts/vantStyles.mjs'
 import { SHELF_COUNT, shelfOf } from './src/pageShelf.ts'
 
 /**
@@ -304,8 +304,7 @@ export default defineConfig({
     compileMainEagerly(),
     pageShelfLists(),
     vue(),
-    // Vant components are imported one by one, each with its own style.
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    Components({ resolvers: [vantComponents()], dts: false, dirs: [] }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },

@@ -19,16 +19,18 @@ const links = (doc: Document) => [...doc.head.querySelectorAll('link')].slice(1)
 describe('the page an address names, asked for by the first script', () => {
   afterEach(() => vi.unstubAllGlobals())
 
-  it("asks for its shelf's list, then preloads its own chunk and its style sheets in order, none named twice", async () => {
+  it("asks for its shelf's list, then for its chunk, the chunks it imports and its style sheets in order, at once and none named twice", async () => {
     const fetch = vi.fn(async () => new Response(JSON.stringify(SHELF)))
     vi.stubGlobal('fetch', fetch)
     const doc = builtDocument()
     await preloadAddressedPage('#/pages/transaction/helpCenter?from=push', doc)
     expect(fetch).toHaveBeenCalledWith(`/assets/pages-${shelfOf('/pages/transaction/helpCenter')}.json`)
+    // The sheets are linked once, straight: not preloaded first and linked again when the page is asked for.
     expect(links(doc)).toEqual([
       ['modulepreload', '', '', '/assets/helpCenter-b.js'],
-      ['preload', 'style', '', '/assets/cell-d.css'],
-      ['preload', 'style', '', '/assets/helpCenter-e.css'],
+      ['modulepreload', '', '', '/assets/cell-a.js'],
+      ['stylesheet', '', '', '/assets/cell-d.css'],
+      ['stylesheet', '', '', '/assets/helpCenter-e.css'],
     ])
   })
 
@@ -63,24 +65,36 @@ describe('the page an address names, asked for by the first script', () => {
     expect(addressedPage('/pages/my/about')).toBeUndefined()
   })
 
-  it('once the main chunk asks for the page: its imports all at once and its sheets added, waited for, before the import', async () => {
+  it('once the main chunk asks for the page, it adds nothing more and imports it once its sheets are in', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify(SHELF))))
     const doc = builtDocument()
     await preloadAddressedPage('#/pages/transaction/helpCenter', doc)
+    const before = links(doc)
     let settled = false
     const loading = addressedPage('/pages/transaction/helpCenter')!.finally(() => (settled = true))
-    await vi.waitFor(() => expect(doc.querySelectorAll('link[rel="stylesheet"]')).toHaveLength(2))
-    expect(links(doc).filter(([rel]) => rel !== 'preload')).toEqual([
-      ['modulepreload', '', '', '/assets/helpCenter-b.js'],
-      ['modulepreload', '', '', '/assets/cell-a.js'],
-      ['stylesheet', '', '', '/assets/cell-d.css'],
-      ['stylesheet', '', '', '/assets/helpCenter-e.css'],
-    ])
     await new Promise((r) => setTimeout(r, 10))
     expect(settled).toBe(false)
+    expect(links(doc)).toEqual(before)
     for (const l of doc.querySelectorAll('link[rel="stylesheet"]')) l.dispatchEvent(new Event('load'))
     // The test build has no such chunk to import: the import is tried once the sheets are in, and fails.
     await expect(loading).rejects.toBeTruthy()
+  })
+
+  it('a sheet that failed is taken out again for the loader to add, and the page is left to the index', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify(SHELF))))
+    const doc = builtDocument()
+    const stray = vi.fn()
+    window.addEventListener('unhandledrejection', stray)
+    await preloadAddressedPage('#/pages/transaction/helpCenter', doc)
+    const [cell, own] = doc.querySelectorAll('link[rel="stylesheet"]')
+    own!.dispatchEvent(new Event('load'))
+    cell!.dispatchEvent(new Event('error'))
+    await new Promise((r) => setTimeout(r, 10))
+    // Failed before the app asked for the page: no stray rejection meanwhile.
+    expect(stray).not.toHaveBeenCalled()
+    window.removeEventListener('unhandledrejection', stray)
+    expect([...doc.querySelectorAll('link[rel="stylesheet"]')].map((l) => l.getAttribute('href'))).toEqual(['/assets/helpCenter-e.css'])
+    await expect(addressedPage('/pages/transaction/helpCenter')).rejects.toThrow('cell-d.css')
   })
 
   it('leaves exactly the tab pages to the main chunk', () => {

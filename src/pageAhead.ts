@@ -42,14 +42,27 @@ function addLink(doc: Document, rel: string, href: string, as?: string): HTMLLin
   return link
 }
 
-let ahead: { path: string; files: Promise<string[]>; doc: Document } | null = null
+type Ahead = { path: string; files: Promise<string[]>; sheets: Promise<void> }
+let ahead: Ahead | null = null
+
+/** A style sheet linked as the build tool's loader links it; settles once it is in, and fails (taken out again, so
+ * that the loader adds it anew) when it could not be loaded. */
+function addSheet(doc: Document, href: string): Promise<void> {
+  const link = addLink(doc, 'stylesheet', href)
+  return new Promise<void>((resolve, reject) => {
+    link.addEventListener('load', () => resolve(), { once: true })
+    link.addEventListener('error', () => (link.remove(), reject(new Error(`style sheet ${href} failed`))), { once: true })
+  })
+}
 
 /**
  * The page the address names (a link, a push message, a reload), asked for as the first script runs: its
- * shelf's list says what the page loads, and its chunk and style sheets come in as preloads beside the main
- * chunk, where they came once the main chunk had run and then the page index. Nothing
- * for the tab pages, an address outside the pages, or a document without the build's list (tests,
- * development). Settles with the files asked for; a failure only costs the head start.
+ * shelf's list says what the page loads, and its chunk, the chunks it imports and its style sheets are asked
+ * for at once, beside the main chunk, where they came once the main chunk had run (and, before that, the
+ * page index). The sheets are linked straight, not preloaded to be linked again later: each link costs the
+ * main thread, and nothing is on screen yet for them to restyle. Nothing for the tab pages, an address
+ * outside the pages, or a document without the build's list (tests, development). Settles with the files
+ * asked for; a failure only costs the head start.
  */
 export function preloadAddressedPage(hash: string, doc: Document = document): Promise<string[]> {
   const path = hash.replace(/^#/, '').split('?')[0]
@@ -59,44 +72,37 @@ export function preloadAddressedPage(hash: string, doc: Document = document): Pr
   const files = fetch(list)
     .then((reply) => (reply.ok ? reply.json() : null))
     .then((shelf: unknown) => pageFiles(shelf, path), () => [])
-  ahead = { path, files, doc }
-  return files.then((all) => {
-    const named = (f: string) => [...doc.querySelectorAll('link[href], script[src]')].some((e) => e.getAttribute('href') === f || e.getAttribute('src') === f)
-    // The page's own chunk and its sheets; the chunks it imports wait for the main chunk (`addressedPage`):
-    // parsed meanwhile, dozens of them held the main chunk's start back on a slow phone.
-    const asked = all.filter((f, i) => (i === 0 || isStyle(f)) && !named(f))
-    for (const f of asked) addLink(doc, isStyle(f) ? 'preload' : 'modulepreload', f, isStyle(f) ? 'style' : undefined)
-    return asked
+  const asked = files.then((all) => {
+    const named = new Set([...doc.querySelectorAll('link[href], script[src]')].map((e) => e.getAttribute('href') ?? e.getAttribute('src')))
+    const todo = all.filter((f) => !named.has(f))
+    const sheets: Promise<void>[] = []
+    for (const f of todo) {
+      if (isStyle(f)) sheets.push(addSheet(doc, f))
+      else addLink(doc, 'modulepreload', f)
+    }
+    return { todo, sheets: Promise.all(sheets).then(() => undefined) }
   })
+  const sheets = asked.then((a) => a.sheets)
+  // A sheet that failed is the page load's to report, when the app asks for the page; not a stray rejection.
+  sheets.catch(() => undefined)
+  ahead = { path, files, sheets }
+  return asked.then((a) => a.todo)
 }
 
 /**
- * The page the first script asked for, loaded from its files without the page index: the chunks it imports
- * and its style sheets go in as the build tool's loader would add them, and the page is imported once the
- * sheets are in. Undefined for any
- * other page (and once handed out); fails when the list did not name the page or a sheet failed, and the app
- * then loads it through the index.
+ * The page the first script asked for, loaded from its files without the page index: imported once its style
+ * sheets are in, as the build tool's loader waits for those it adds. Undefined for any other page (and once
+ * handed out); fails when the list did not name the page or a sheet failed, and the app then loads it
+ * through the index.
  */
 export function addressedPage(path: string): Promise<PageModule> | undefined {
   if (ahead?.path !== path) return undefined
-  const { files, doc } = ahead
+  const { files, sheets } = ahead
   ahead = null
   return files.then(async (all) => {
     const [chunk] = all
     if (!chunk || isStyle(chunk)) throw new Error(`no files for ${path}`)
-    // All of the chunks it imports asked for at once, as the build tool's loader would, not as each import is read.
-    for (const f of all) if (!isStyle(f) && !doc.querySelector(`link[href="${f}"]`)) addLink(doc, 'modulepreload', f)
-    const sheets = all.filter(isStyle).filter((f) => ![...doc.querySelectorAll('link[rel="stylesheet"]')].some((l) => l.getAttribute('href') === f))
-    await Promise.all(
-      sheets.map(
-        (f) =>
-          new Promise<void>((resolve, reject) => {
-            const link = addLink(doc, 'stylesheet', f)
-            link.addEventListener('load', () => resolve(), { once: true })
-            link.addEventListener('error', () => reject(new Error(`style sheet ${f} failed`)), { once: true })
-          }),
-      ),
-    )
+    await sheets
     return (await import(/* @vite-ignore */ chunk)) as PageModule
   })
 }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/platform/testing/mountPage'
 import { FakeTransport, wholeReply } from '@/platform/testing/transportFake'
 import type { TransportRequest } from '@/platform/transport'
@@ -56,8 +56,8 @@ describe('outbound list filter', () => {
     const asked = () => net.sent.filter((r) => r.url.includes('/query/location')).length
     expect(asked()).toBe(1)
     await m.host.findAll('.title-bar__button')[1]!.trigger('click')
-    await m.settle()
-    expect(document.body.querySelector('.date-filter')?.textContent).toContain('库位')
+    // Tapped before the list built its drawer: the drawer comes once its code is in.
+    await vi.waitFor(() => expect(document.body.querySelector('.date-filter')?.textContent).toContain('库位'))
     expect(asked()).toBe(1)
     ;(document.body.querySelector('.date-filter .van-field') as HTMLElement).click()
     await m.settle()

@@ -41,6 +41,8 @@ const bodyButtons = (text: string) => [...document.body.querySelectorAll('button
 const candidates = () => [...document.body.querySelectorAll('[data-candidate]')] as HTMLElement[]
 
 async function openTargetTab() {
+  // The tiered chain's editor is fetched when its tab is shown; here its module is in before the page opens.
+  await import('./components/targetApproveSetting.vue')
   const m = await mountPage(`${PAGE}?tabsCurrent=2`, { [PAGE]: ApprovalSetting })
   return m
 }
