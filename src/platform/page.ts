@@ -102,6 +102,26 @@ export const onLoad = (fn: (query: PageQueryValues) => void): void => hook('load
 /** The page became visible: after load, and each time it is on top again. */
 export const onShow = (fn: () => void): void => hook('show', fn)
 export const onHide = (fn: () => void): void => hook('hide', fn)
+
+/**
+ * Runs `fn` on every showing of the page, as `onShow` does, except that a page being built to be shown at once
+ * (opened by a push, not built ahead) runs the first one as it is registered, while the rest of the page is
+ * built: its calls go out then, instead of once the page is mounted. A page covered again before it was
+ * mounted runs it once more when it is shown. What `fn` reads must be there already (the page's query is:
+ * `usePage().options`).
+ */
+export function onShowEarly(fn: () => void): void {
+  const page = usePage()
+  let early = !!page && page.visible && !page.prepared && !page.mounted
+  if (early) fn()
+  onLoad(() => {
+    if (!page?.visible) early = false
+  })
+  onShow(() => {
+    if (early) early = false
+    else fn()
+  })
+}
 export const onUnload = (fn: () => void): void => hook('unload', fn)
 /** Pull-down refresh; only on pages whose route has it switched on. End it with stopPullDownRefresh. */
 export const onPullDownRefresh = (fn: () => void): void => hook('pullDownRefresh', fn)

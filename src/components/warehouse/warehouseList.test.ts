@@ -3,6 +3,12 @@ import { mountPage } from '@/platform/testing/mountPage'
 import { FakeTransport, wholeReply } from '@/platform/testing/transportFake'
 import type { TransportRequest } from '@/platform/transport'
 import ReceiptRawMaterials from '@/pages/surfaceTreatment/warehousing/receiptRawMaterials.vue'
+import RawMaterialStorage from '@/pages/surfaceTreatment/warehousing/rawMaterialStorage.vue'
+import { STORAGE, initialState, requestBody } from './lists'
+import { navigateBack } from '@/platform/router'
+import { defineComponent, h } from 'vue'
+
+const Other = defineComponent({ render: () => h('div', 'other') })
 
 const RECEIPT = '/pages/surfaceTreatment/warehousing/receiptRawMaterials'
 
@@ -97,5 +103,31 @@ describe('outbound list plate', () => {
     answer = () => true
     await plate('浙C3')
     expect(list.list[0].carNum).toBe('浙C3')
+  })
+})
+
+describe('storage list start', () => {
+  const STORAGE_PAGE = '/pages/surfaceTreatment/warehousing/rawMaterialStorage'
+  const OTHER = '/pages/surfaceTreatment/warehousing/rawMaterialSelected'
+  type Seen = { built: boolean; body: unknown }
+  let seen: Seen[]
+  beforeEach(() => {
+    seen = []
+    net = new FakeTransport().install()
+    net.servePages('/raw/material/warehousing', (_n, _s, req) => {
+      seen.push({ built: document.querySelector('.van-tabs') !== null, body: req.data })
+      return { records: [], total: 0 }
+    })
+  })
+
+  it("asks for the address's tab while the page is being built, once for its first show, and again on a later show", async () => {
+    const m = await mountPage(`${STORAGE_PAGE}?tab=1`, { [STORAGE_PAGE]: RawMaterialStorage, [OTHER]: Other })
+    expect(seen).toEqual([{ built: false, body: requestBody(STORAGE, initialState(STORAGE, { tab: '1' })) }])
+    expect(seen[0]!.body).not.toEqual(requestBody(STORAGE, initialState(STORAGE, {})))
+    await m.open(OTHER)
+    await navigateBack()
+    await m.settle()
+    expect(seen.map((s) => s.built)).toEqual([false, true])
+    expect(seen[1]!.body).toEqual(seen[0]!.body)
   })
 })
