@@ -11,7 +11,6 @@ function queue() {
   const fetched: string[] = []
   const pending = new Map<string, () => void>()
   const tasks: (() => void)[] = []
-  const holds: string[] = []
   const q = aheadQueue(
     (url) => {
       fetched.push(url)
@@ -19,10 +18,6 @@ function queue() {
     },
     {
       next: (fn) => void tasks.push(fn),
-      hold: () => {
-        holds.push('take')
-        return () => holds.push('let go')
-      },
     },
   )
   /** Runs the tasks waiting now (not those they queue). */
@@ -37,7 +32,7 @@ function queue() {
     await flush()
   }
   const inFlight = () => [...pending.keys()]
-  return { q, fetched, tasks, holds, run, land, inFlight }
+  return { q, fetched, tasks, run, land, inFlight }
 }
 
 describe('pages fetched ahead of their tiles', () => {
@@ -131,27 +126,5 @@ describe('pages fetched ahead of their tiles', () => {
     again()
     run()
     expect(fetched).toEqual(['/a', '/b'])
-  })
-
-  it('keeps the other pages fetched ahead waiting while tiles wait or come in, and lets them go when paused or done', async () => {
-    const { q, holds, run, land } = queue()
-    q.add('/a', '/b')
-    expect(holds).toEqual(['take'])
-    run()
-    await land('/a')
-    run()
-    // '/b' is still coming in: the hold stays until it is.
-    expect(holds).toEqual(['take'])
-    await land('/b')
-    expect(holds).toEqual(['take', 'let go'])
-    // A page pushed over the tiles: the others may go on meanwhile.
-    q.add('/c')
-    q.pause()
-    expect(holds).toEqual(['take', 'let go', 'take', 'let go'])
-    q.resume()
-    expect(holds).toEqual(['take', 'let go', 'take', 'let go', 'take'])
-    run()
-    await land('/c')
-    expect(holds).toEqual(['take', 'let go', 'take', 'let go', 'take', 'let go'])
   })
 })

@@ -21,11 +21,6 @@ export interface AheadQueue {
 export interface AheadOptions {
   /** Runs the next step once the page has a moment (an idle period). */
   next?: (fn: () => void) => void
-  /**
-   * Taken while pages are waiting in the queue, let go once it is empty or paused: other pages fetched ahead
-   * (those a scan may open) wait meanwhile, since the tiles in view are what a tap opens first.
-   */
-  hold?: () => () => void
 }
 
 const whenFree = (fn: () => void): void => whenIdle(() => fn())
@@ -42,7 +37,7 @@ const LANES = 3
  * worktable shows forty tiles, and a tile tapped a second after it came into view still waited for its files.
  */
 export function aheadQueue(fetch: (url: string) => Promise<void> | void = (url) => loadPage(url), options: AheadOptions = {}): AheadQueue {
-  const { next = whenFree, hold } = options
+  const { next = whenFree } = options
   const asked = new Set<string>()
   const todo: string[] = []
   let lanes = 0
@@ -50,17 +45,8 @@ export function aheadQueue(fetch: (url: string) => Promise<void> | void = (url) 
   let covered = false
   let holds = 0
   const stopped = (): boolean => covered || holds > 0
-  let held: (() => void) | null = null
-  let inFlight = 0
-  const holding = (): void => {
-    const want = !stopped() && (todo.length > 0 || inFlight > 0)
-    if (want && !held && hold) held = hold()
-    else if (!want && held) {
-      const release = held
-      held = null
-      release()
-    }
-  }
+  // A fetch that throws as it is asked ends as a failed promise (reported as unhandled), not the queue.
+  const fetchOne = (url: string): Promise<void> => new Promise<void>((resolve) => resolve(fetch(url)))
   const step = (): void => {
     // Nothing is fetched while held: a tap's own page, or a scan, is coming in.
     if (stopped() || !todo.length) return void (lanes -= 1)
@@ -70,26 +56,9 @@ export function aheadQueue(fetch: (url: string) => Promise<void> | void = (url) 
       next(step)
       start()
     }
-    fetchOne(url).then(then, then)
-  }
-  const fetchOne = (url: string): Promise<void> => {
-    inFlight += 1
-    holding()
-    const done = (): void => {
-      inFlight -= 1
-      holding()
-    }
-    let p: Promise<void>
-    try {
-      p = Promise.resolve(fetch(url))
-    } catch (err) {
-      p = Promise.reject(err)
-    }
-    p.then(done, done)
-    return p
+    void fetchOne(url).finally(then)
   }
   const start = (): void => {
-    holding()
     while (!stopped() && lanes < (landed ? LANES : 1) && lanes < todo.length) {
       lanes += 1
       next(step)
@@ -113,7 +82,6 @@ export function aheadQueue(fetch: (url: string) => Promise<void> | void = (url) 
     },
     pause() {
       covered = true
-      holding()
     },
     resume() {
       covered = false
@@ -121,7 +89,6 @@ export function aheadQueue(fetch: (url: string) => Promise<void> | void = (url) 
     },
     hold() {
       holds += 1
-      holding()
       let on = true
       return () => {
         if (!on) return
