@@ -118,9 +118,15 @@ const nextTask = async (): Promise<void> => {
   await nextTick()
 }
 
+/** Two frames: the one that paints the first draw, and the next one begun. */
+const twoFrames = async (): Promise<void> => {
+  await new Promise((r) => requestAnimationFrame(r))
+  await new Promise((r) => requestAnimationFrame(r))
+}
+
 /** Until the first draw has been painted and the overscan drawn after it, a row either side a task. */
 const overscanDrawn = async (): Promise<void> => {
-  await new Promise((r) => requestAnimationFrame(r))
+  await twoFrames()
   for (let i = 0; i <= 4; i++) await nextTask()
   await nextTick()
 }
@@ -185,12 +191,18 @@ describe('windowed rows', () => {
   it('draws the rows in view alone at first, and the overscan once that has been painted', async () => {
     const { drawn } = await open(rowsOf(5000), fakeLayout(), false)
     expect(drawn()).toEqual([0, 1, 2, 3, 4, 5])
-    // Once painted, one more row a task, so no task draws the whole overscan.
+    // Nothing more in the frame that paints them, nor before the next one has begun.
     await new Promise((r) => requestAnimationFrame(r))
     await nextTask()
-    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6])
-    await nextTask()
-    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6, 7])
+    expect(drawn()).toEqual([0, 1, 2, 3, 4, 5])
+    // Then one more row a task, so no task draws the whole overscan.
+    const counts = [drawn().length]
+    for (let i = 0; i < 12; i++) {
+      await nextTask()
+      counts.push(drawn().length)
+    }
+    expect(counts.at(-1)).toBe(10)
+    expect(counts.slice(1).map((c, i) => c - counts[i]).every((step) => step <= 1)).toBe(true)
     await overscanDrawn()
     expect(drawn()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9])
   })

@@ -159,6 +159,16 @@ describe('useWholeList', () => {
     expect(k.list.value).toEqual(['a'])
   })
 
+  it('a reply of up to LONG_REPLY rows fills the list in the task that read it', async () => {
+    const rows = Array.from({ length: LONG_REPLY }, (_, i) => `r${i}`)
+    net.reply(envelope(rows))
+    const w = whole()
+    const pending = w.load()
+    await new Promise((r) => setTimeout(r))
+    expect([w.list.value.length, w.loaded.value, w.phase.value]).toEqual([LONG_REPLY, true, 'ready'])
+    await pending
+  })
+
   it('a long reply fills the list in a task after the one that read it, and a newer load still wins', async () => {
     const rows = Array.from({ length: LONG_REPLY + 1 }, (_, i) => `r${i}`)
     net.reply(envelope(rows)).reply(envelope(rows)).reply(envelope(['new']))
