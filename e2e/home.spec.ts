@@ -60,7 +60,8 @@ describe('home tab', () => {
     const track = home.locator('.guide__track')
     await track.evaluate((el) => el.scrollTo({ left: el.clientWidth * 2 }))
     await home.getByText('立即体验').waitFor()
-    expect(await home.locator('.guide__dot').nth(2).getAttribute('class')).toContain('guide__dot--on')
+    // The dots follow the track's scroll event, which a busy page handles a moment after the scroll.
+    await expect.poll(() => home.locator('.guide__dot').nth(2).getAttribute('class')).toContain('guide__dot--on')
     expect(await home.getByText('跳过').count()).toBe(0)
     await track.evaluate((el) => el.scrollTo({ left: el.clientWidth * 0.3 }))
     await page.waitForFunction((el) => el?.scrollLeft === 0, await track.elementHandle())
