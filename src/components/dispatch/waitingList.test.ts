@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PathBackend, failEnvelope, mountPage } from '@/pages/worktable/testBackend'
 import { getCurrentPages, navigateBack } from '@/platform/router'
 import { parseQueryRecord } from '@/shell/query'
@@ -175,5 +175,31 @@ describe.each(['pickup', 'delivery'] as const)('the choice on the %s waiting lis
     await navigateBack()
     await m.settle()
     expect(builtWhenAsked).toEqual([false, true])
+  })
+})
+
+describe.each(['pickup', 'delivery'] as const)('the date filter of the %s waiting list', (road) => {
+  it('opens on the filter icon though its code comes after the list, and "确定" closes it and asks for the list again', async () => {
+    const r = ROADS[road]
+    const sent: Rec[] = []
+    backend.on(r.path, (req: TransportRequest) => {
+      sent.push({ ...(req.data as Rec) })
+      return [{ ...r.a }]
+    })
+    const here = `${r.base}/index`
+    const m = await mountPage(here, { [here]: r.page })
+    // The drawer lies over the page, on the document's body.
+    const drawer = () => document.querySelector<HTMLElement>('.date-filter')
+    const shown = () => drawer() !== null && drawer()!.style.display !== 'none'
+    expect(shown()).toBe(false)
+    await m.host.find(`[data-route="${here}"] [data-filter]`).trigger('click')
+    await vi.waitFor(async () => {
+      await m.settle()
+      expect(shown()).toBe(true)
+    })
+    ;[...drawer()!.querySelectorAll('button')].find((b) => b.textContent?.trim() === '确定')!.click()
+    await m.settle()
+    expect(sent).toHaveLength(2)
+    expect(shown()).toBe(false)
   })
 })
