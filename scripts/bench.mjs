@@ -346,11 +346,17 @@ const times = async (n, fn) => {
   return xs
 }
 const blocking = only.has('blocking') ? await times(RUNS, blockingRun) : []
-// The cold start is the deep link's yardstick: taken for either.
-const results = only.has('start') || only.has('deep') ? await times(RUNS, run) : []
-const early = only.has('start') ? await times(RUNS, earlyRun) : []
+// The cold start is the deep link's yardstick: taken for either, and each cold start followed by one load of
+// each deep link, so that the two are read over the same stretch of the host's speed (it drifts by tens of ms
+// over a minute; taken one after the other, the target moved with it).
+const results = []
 const deep = []
-if (only.has('deep')) for (let i = 0; i < RUNS; i++) for (const r of DEEP_ROUTES) deep.push({ route: r, ms: await deepRun(r) })
+if (only.has('start') || only.has('deep'))
+  for (let i = 0; i < RUNS; i++) {
+    results.push(await run())
+    if (only.has('deep')) for (const r of DEEP_ROUTES) deep.push({ route: r, ms: await deepRun(r) })
+  }
+const early = only.has('start') ? await times(RUNS, earlyRun) : []
 const lists = only.has('floor') ? await times(RUNS, listRun) : []
 const scans = only.has('floor') ? await times(RUNS, scanRun) : []
 const heaps = only.has('heap') ? await times(3, heapRun) : []
