@@ -6,6 +6,7 @@ import { defineConfig, type IndexHtmlTransformContext, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { vantComponents } from './scripts/vantStyles.mjs'
+import { COMPILE_MARK, eagerlyCompiled } from './scripts/compileMark.mjs'
 import { SHELF_COUNT, shelfOf } from './src/pageShelf.ts'
 
 /**
@@ -263,22 +264,26 @@ function pageShelfLists(): Plugin[] {
 
 /**
  * Nearly all of the main chunk runs as the app starts or on the first taps (the framework, the kit's parts of
- * the shell, the page stack): the build marks it so that the browser compiles all of it while the file streams
- * in, off the main thread, instead of each function on the main thread at its first call. The mark must be
- * the first line of the file, ahead of what the build tool adds to the chunk itself; a browser that does
- * not know it reads a comment.
+ * the shell, the page stack), and nearly all of a page's chunk and of the kit's chunks it imports runs as the
+ * page is first drawn: the build marks them so that the browser compiles all of each while the file streams
+ * in, off the main thread, instead of each function on the main thread at its first call (a page opened from
+ * its address spent 30–50 ms of its first frame's task on that at 4× CPU). A chunk over `EAGER_LIMIT` is a
+ * library a page uses a part of (the charts, the printers' text encoder, the bar-code decoder, the page
+ * index's loaders, the address picker's cities) and stays compiled on use. The mark must be the first line
+ * of the file, ahead of what the build tool adds to the chunk itself; a browser that does not know it reads a
+ * comment.
  */
-function compileMainEagerly(): Plugin {
-  const MARK = '//# allFunctionsCalledOnLoad\n'
+function compileEagerly(): Plugin {
+  const MARK = `${COMPILE_MARK}\n`
   return {
-    name: 'talvero-compile-main-eagerly',
+    name: 'talvero-compile-eagerly',
     apply: 'build',
     enforce: 'post',
     generateBundle: {
       order: 'post',
       handler(_, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isEntry || chunk.name !== 'main') continue
+          if (chunk.type !== 'chunk' || !eagerlyCompiled(chunk.fileName, chunk.code.length)) continue
           chunk.code = MARK + chunk.code
           // The source map, where there is one, starts a line later.
           const map = bundle[`${chunk.fileName}.map`]
@@ -301,7 +306,7 @@ export default defineConfig({
     preloadAtStart(['/src/platform/devices/push/web.ts']),
     pageStylesList(),
     earlyScript(),
-    compileMainEagerly(),
+    compileEagerly(),
     pageShelfLists(),
     vue(),
     Components({ resolvers: [vantComponents()], dts: false, dirs: [] }),

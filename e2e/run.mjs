@@ -5,7 +5,7 @@
 import { spawn } from 'node:child_process'
 import { readdirSync, rmSync, statSync } from 'node:fs'
 import { freePort, killTree, waitFor } from '../scripts/servers.mjs'
-import { COMPILE_MARK, entryPageNotPreloaded, mainChunkMarked, measureFirstLoad, pageShelvesUnlisted, reportFirstLoad } from '../scripts/firstLoad.mjs'
+import { COMPILE_MARK, compileMarksAmiss, entryPageNotPreloaded, measureFirstLoad, pageShelvesUnlisted, reportFirstLoad } from '../scripts/firstLoad.mjs'
 
 const named = process.argv.slice(2)
 const files = named.length ? named : readdirSync('e2e').filter((f) => f.endsWith('.spec.ts')).map((f) => `e2e/${f}`)
@@ -71,9 +71,11 @@ if (late.length > 0) {
   console.error(`index.html does not preload the entry page's ${late.join(', ')}`)
   process.exit(1)
 }
-// The main chunk is compiled as it streams in only when its first line asks for it.
-if (!mainChunkMarked(shards[0].outDir)) {
-  console.error(`the main chunk does not open with "${COMPILE_MARK}"`)
+// A chunk is compiled as it streams in only when its first line asks for it (the main chunk and all but the
+// large libraries).
+const amiss = compileMarksAmiss(shards[0].outDir)
+if (amiss.length > 0) {
+  console.error(`these chunks are marked "${COMPILE_MARK}" where they should not be, or the other way round: ${amiss.join(', ')}`)
   process.exit(1)
 }
 // A page opened from its address is asked for by the first script, from the shelves index.html lists.

@@ -2,9 +2,12 @@
 // entry page and its static imports where the page has a chunk of its own (the home tab is part of the main
 // chunk), gzip-measured from the build's manifest. Shared by `npm run size`
 // and the browser-test run, which fails when the first load grows past the budget.
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
+import { COMPILE_MARK, eagerlyCompiled } from './compileMark.mjs'
+
+export { COMPILE_MARK }
 
 /** Gzip bytes the first load may take. */
 export const BUDGET = { js: 100 * 1024, css: 30 * 1024 }
@@ -74,14 +77,19 @@ export function pageShelvesUnlisted(outDir, shelves = 32) {
   })
 }
 
-/** The line the build puts first in the main chunk, for the browser to compile all of it as it streams in. */
-export const COMPILE_MARK = '//# allFunctionsCalledOnLoad'
-
-/** Whether the main chunk opens with that line: the browser reads it only ahead of all code. */
-export function mainChunkMarked(outDir) {
-  const manifest = readManifest(outDir)
-  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry && k.endsWith('index.html'))
-  return readFileSync(join(outDir, manifest[entryKey].file), 'utf8').startsWith(`${COMPILE_MARK}\n`)
+/**
+ * The chunks of the build that should open with the mark and do not, or that do and should not (the browser
+ * reads it only ahead of all code): none, in a sound build.
+ */
+export function compileMarksAmiss(outDir) {
+  const assets = join(outDir, 'assets')
+  return readdirSync(assets)
+    .filter((f) => f.endsWith('.js'))
+    .filter((f) => {
+      const text = readFileSync(join(assets, f), 'utf8')
+      const marked = text.startsWith(`${COMPILE_MARK}\n`)
+      return marked !== eagerlyCompiled(`assets/${f}`, marked ? text.length - COMPILE_MARK.length - 1 : text.length)
+    })
 }
 
 /** One line per figure with its budget beside it; true when both are held. */
