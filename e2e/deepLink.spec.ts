@@ -25,11 +25,18 @@ describe('a page opened from its address', () => {
       await seen
       await route.continue()
     })
-    // Nor does the page wait for the page index: that is asked for once the page is on screen.
+    // Nor does the page wait for the page index: that is asked for once the page is on screen. The home tab
+    // asks for it too when it is idle, which can fall as the address changes: only the deep link's own
+    // document is looked at. Its request goes on before the answer is given, so nothing of the handler is
+    // left running when the test ends.
+    let answered = false
     const indexAsked = new Promise<boolean>((resolve) =>
       page.route(/\/assets\/pageIndex-[\w-]+\.js$/, async (route) => {
-        resolve(await page.evaluate(() => document.querySelector('[data-route="/pages/transaction/helpCenter"][data-ready]') !== null))
+        if (answered || !route.request().frame().url().includes('#/pages/transaction/helpCenter')) return route.continue()
+        answered = true
+        const shown = await page.evaluate(() => document.querySelector('[data-route="/pages/transaction/helpCenter"][data-ready]') !== null)
         await route.continue()
+        resolve(shown)
       }),
     )
     await page.goto(`${APP_URL}/?t=${Date.now()}#/pages/transaction/helpCenter`)
