@@ -312,6 +312,9 @@ export default defineConfig({
     Components({ resolvers: [vantComponents()], dts: false, dirs: [] }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  // The font-lookup worker (src/platform/ui/fontsAside.ts): one classic script, compiled as it streams in as
+  // every small chunk is.
+  worker: { format: 'iife', plugins: () => [compileEagerly()] },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },
   preview: { host: '127.0.0.1', port: 4173 },
   build: {

@@ -10,12 +10,10 @@
  * is ever on screen or in the page between tasks.
  */
 import { whenIdle, type Idle, type IdleDeadline } from './idle'
+import { FONT_SIZES, FONT_WEIGHTS, SAMPLES } from './typeScale'
 
-/** The type scale of the pages and of the components they use, the most used first. */
-export const FONT_SIZES = [13, 14, 12, 15, 16, 18, 11, 17, 20, 22, 10] as const
-export const FONT_WEIGHTS = [400, 600, 500, 700] as const
-/** Latin with digits, and Chinese: each script has its own lookup. */
-export const SAMPLES = ['Aa0', '中'] as const
+export { FONT_SIZES, FONT_WEIGHTS, SAMPLES }
+
 /** The component library's icon font, its file fetched on first use, and the sizes icons are drawn in. */
 export const ICON_FONT = 'vant-icon'
 const ICON_CLASS = 'van-icon van-icon-arrow'
