@@ -50,7 +50,8 @@ const base = `http://127.0.0.1:${app}/`
 const user = { id: 1001, fullName: '张伟', mobile: '13800000001', companyId: 501, authStatus: 3 }
 
 // In-page probes: `__paint(selector)` resolves with performance.now() at the second frame after an element
-// matching the selector is shown; `__armTap(selector)` times the next click to that paint. The wait forces no
+// matching the selector is shown; `__first` is that for the first page; `__armTap(selector)` times the next
+// click to that paint. The wait forces no
 // layout of its own: a change to the document only looks the element up, and whether it is shown is read once
 // the next frame has been drawn (layout is clean then), so the probe adds nothing to the work it times.
 function probes() {
@@ -85,7 +86,10 @@ function probes() {
       document.addEventListener('click', (e) => void window.__paint(sel).then((t) => resolve(t - e.timeStamp)), { capture: true, once: true })
     })
   }
-  window.__cold = window.__paint('[data-route="/pages/transaction/index"][data-ready]')
+  // Armed as the document starts, for the page its address names (the home tab without one): a probe armed
+  // once navigation has finished would time the load event, which can come well after the page is painted.
+  const path = location.hash.replace(/^#/, '').split('?')[0] || '/pages/transaction/index'
+  window.__first = window.__paint(`[data-route="${path}"][data-ready]`)
 }
 
 async function newPage(init) {
@@ -128,7 +132,7 @@ async function run() {
   const { context, page, cdp } = await newPage()
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await page.goto(base)
-  const cold = await page.evaluate(() => window.__cold)
+  const cold = await page.evaluate(() => window.__first)
   // A person looks at the first page before tapping on.
   await page.waitForTimeout(2000)
   const tab = await timedTap(page, page.locator('.tab-bar').getByRole('button', { name: '我的' }), ready('/pages/my/index'))
@@ -153,7 +157,7 @@ async function deepRun(route) {
   const { context, page, cdp } = await newPage()
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await page.goto(`${base}#${route}`)
-  const ms = await page.evaluate((sel) => window.__paint(sel), ready(route))
+  const ms = await page.evaluate(() => window.__first)
   await context.close()
   return ms
 }
@@ -162,7 +166,7 @@ async function deepRun(route) {
 async function earlyRun() {
   const { context, page } = await newPage()
   await page.goto(base)
-  await page.evaluate(() => window.__cold)
+  await page.evaluate(() => window.__first)
   await page.waitForTimeout(300)
   const ms = await timedTap(page, page.locator('.tab-bar').getByRole('button', { name: '我的' }), ready('/pages/my/index'))
   await context.close()
@@ -187,7 +191,7 @@ async function listRun() {
 async function heapRun() {
   const { context, page, cdp } = await newPage()
   await page.goto(base)
-  await page.evaluate(() => window.__cold)
+  await page.evaluate(() => window.__first)
   const routes = (await page.evaluate(() => window.__talvero.builtRoutes()))
     .filter((r) => !/\/index$/.test(r) || r.split('/').length > 4)
     .slice(0, 20)
