@@ -7,6 +7,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { vantComponents } from './scripts/vantStyles.mjs'
 import { COMPILE_MARK, eagerlyCompiled } from './scripts/compileMark.mjs'
+import { carryStyles } from './scripts/chunkStyles.mjs'
 import { SHELF_COUNT, shelfOf } from './src/pageShelf.ts'
 
 /**
@@ -298,6 +299,30 @@ function compileEagerly(): Plugin {
   }
 }
 
+/**
+ * Every chunk but the entries carries its own style sheets in its code, and adds them to the document as it
+ * runs: a page's chunks are evaluated imports first, so its sheets go in in the order the build tool's loader
+ * linked them, each once, before the page is drawn. A page opened from its address fetched a median of 7
+ * sheets beside its 20 or so chunks, and each file asked for costs the page's thread 3–4 ms at 4× CPU while
+ * the page comes in (asking, taking the reply, applying it). The entries keep their sheets as files (the main
+ * sheet is the first screen's, named in index.html), and so does a chunk of style sheets alone, which the
+ * build takes out and whose sheets go to its importers.
+ */
+function stylesInChunks(): Plugin {
+  return {
+    name: 'talvero-styles-in-chunks',
+    apply: 'build',
+    // Before the build tool writes each dynamic import's list of files to load, which then names none of
+    // these sheets, and before the page lists are made.
+    generateBundle: {
+      order: 'pre',
+      handler(_, bundle) {
+        carryStyles(bundle, styleOnly as (chunk: never) => boolean)
+      },
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     refuseLoopbackBuild(),
@@ -306,6 +331,7 @@ export default defineConfig({
     preloadAtStart(['/src/platform/devices/push/web.ts']),
     pageStylesList(),
     earlyScript(),
+    stylesInChunks(),
     compileEagerly(),
     pageShelfLists(),
     vue(),

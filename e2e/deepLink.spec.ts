@@ -5,19 +5,20 @@ const b = useBrowser()
 const MAIN = /\/assets\/main-[\w-]+\.js$/
 
 describe('a page opened from its address', () => {
-  it("asks for the page's own chunk and style sheet while the main chunk is still on its way", async () => {
+  it("asks for the page's own chunk while the main chunk is still on its way, and the page comes styled with no sheet of its own", async () => {
     const page = b.page()
     await openLoggedIn(page)
     await page.locator('[data-route="/pages/transaction/index"]').waitFor()
-    // The main chunk is held back until the page's chunk and style sheet have been asked for: only the first
-    // script can ask for them meanwhile. Left waiting otherwise, the test fails on its time limit.
+    // The main chunk is held back until the page's chunk has been asked for: only the first script can ask
+    // for it meanwhile. Left waiting otherwise, the test fails on its time limit. The page's style sheets
+    // come inside its chunks: no sheet file of the page is asked for.
     const asked: string[] = []
     let release!: () => void
     const seen = new Promise<void>((r) => (release = r))
     page.on('request', (r) => {
       const url = r.url()
       if (/\/assets\/helpCenter-[\w-]+\.(js|css)$/.test(url)) asked.push(url.endsWith('.js') ? 'js' : 'css')
-      if (asked.includes('js') && asked.includes('css')) release()
+      if (asked.includes('js')) release()
     })
     let mainHeld = false
     await page.route(MAIN, async (route) => {
@@ -42,7 +43,9 @@ describe('a page opened from its address', () => {
     await page.goto(`${APP_URL}/?t=${Date.now()}#/pages/transaction/helpCenter`)
     await page.getByRole('heading', { name: '帮助手册' }).waitFor()
     expect(mainHeld).toBe(true)
-    expect(asked).toContain('js')
+    expect(asked).toEqual(['js'])
+    // The page's own rule (its search bar stays on top as the list scrolls) is in force.
+    expect(await page.locator('.help__search').evaluate((el) => getComputedStyle(el).position)).toBe('sticky')
     expect(await indexAsked).toBe(true)
   })
 
