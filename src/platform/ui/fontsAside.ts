@@ -1,7 +1,7 @@
 /**
  * The first layout of a page looks up each font size and weight it draws, with a fallback search for the
- * Chinese glyphs: 35–60 ms of a deep link's first frame on a slow phone, waiting on the system's font
- * service. A worker does those lookups beside the page's thread while the app's code comes in
+ * Chinese glyphs: 35–60 ms of a deep link's first frame at 4× CPU on the test machine, most of it waiting
+ * on the system's font service. A worker does those lookups beside the page's thread while the app's code comes in
  * (`src/platform/ui/fontLookupWorker.ts`); the browser keeps the matches for every thread, so the layout
  * finds them. Only a head start: where a worker or a worker's canvas is missing, or the worker fails, the
  * layout looks the fonts up as before.
