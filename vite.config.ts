@@ -317,7 +317,7 @@ function stylesInChunks(): Plugin {
     generateBundle: {
       order: 'pre',
       handler(_, bundle) {
-        carryStyles(bundle, styleOnly as (chunk: never) => boolean)
+        carryStyles(bundle, styleOnly)
       },
     },
   }

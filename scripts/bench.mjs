@@ -51,9 +51,9 @@ const user = { id: 1001, fullName: '张伟', mobile: '13800000001', companyId: 5
 
 // In-page probes: `__paint(selector)` resolves with performance.now() at the second frame after an element
 // matching the selector is shown; `__first` is that for the first page; `__armTap(selector)` times the next
-// click to that paint. The wait forces no
-// layout of its own: a change to the document only looks the element up, and whether it is shown is read once
-// the next frame has been drawn (layout is clean then), so the probe adds nothing to the work it times.
+// click to that paint. The wait forces no layout of its own: a change to the document only looks the element
+// up, and whether it is shown is read once the next frame has been drawn (layout is clean then), so the probe
+// adds nothing to the work it times.
 function probes() {
   const shown = (sel) => {
     const el = document.querySelector(sel)

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { FONT_SIZES, FONT_WEIGHTS, ICON_FONT, ICON_SIZES, SAMPLES, resetWarmFonts, warmFonts } from './warmFonts'
+import { ICON_FONT, ICON_SIZES, resetWarmFonts, warmFonts } from './warmFonts'
+import { FONT_SIZES, FONT_WEIGHTS, SAMPLES } from './typeScale'
 
 // Every read of a line box's size is a layout: record what the box held at that moment.
 let laidOut: string[] = []

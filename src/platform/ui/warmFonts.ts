@@ -12,8 +12,6 @@
 import { whenIdle, type Idle, type IdleDeadline } from './idle'
 import { FONT_SIZES, FONT_WEIGHTS, SAMPLES } from './typeScale'
 
-export { FONT_SIZES, FONT_WEIGHTS, SAMPLES }
-
 /** The component library's icon font, its file fetched on first use, and the sizes icons are drawn in. */
 export const ICON_FONT = 'vant-icon'
 const ICON_CLASS = 'van-icon van-icon-arrow'
