@@ -19,7 +19,7 @@ export function useBrowser(): { page: () => Page; context: () => BrowserContext 
   })
   beforeEach(async () => {
     await context?.close()
-    await fetch(`${API_URL}/__demo/reset`)
+    await fetch(`${API_URL}/__demo/reset`, { method: 'POST' })
     context = await browser.newContext({ viewport: { width: 375, height: 760 }, locale: 'zh-CN', hasTouch: true })
     current = await context.newPage()
   })

@@ -96,7 +96,7 @@ for (const s of shards) {
 let code
 try {
   for (const s of shards) {
-    await waitFor(`http://127.0.0.1:${s.api}/__demo/reset`)
+    await waitFor(`http://127.0.0.1:${s.api}/__demo/sms`)
     await waitFor(`http://127.0.0.1:${s.app}/`)
   }
   if (shardCount > 1) console.log(`browser tests in ${shardCount} runs side by side: ${shards.map((s) => s.files.length).join(' + ')} files`)

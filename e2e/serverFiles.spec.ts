@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { API_URL, openLoggedIn, useBrowser } from './harness'
+import { API_URL, openLoggedIn, openOverTodoTab, useBrowser } from './harness'
 
 const b = useBrowser()
 
@@ -50,5 +50,25 @@ describe("a file the server names never runs as the app", () => {
     // The tab's file, read from the app: typed by its name, whatever the server said.
     expect(await page.evaluate(async (u) => (await (await fetch(u)).blob()).type, popup.url())).toBe('application/pdf')
     expect(await page.evaluate(() => localStorage.getItem('taken'))).toBeNull()
+  })
+})
+
+describe("the demo's own documents", () => {
+  it("download from the demo's own address and open: the framework contract of a to-do", async () => {
+    const page = b.page()
+    const record = {
+      id: 7034,
+      code: 134,
+      businessId: 9934,
+      title: '框架合同待签核',
+      detailContent: '<div><p>合同：<a onclick="surfaceContractClickHtml()">表面处理框架合同</a></p></div>',
+    }
+    await openOverTodoTab(page, `/pages/needDefault/surfaceTreatmentDefault/needDefault134?defaultInfo=${encodeURIComponent(JSON.stringify(record))}`)
+    const link = page.locator('[data-route="/pages/needDefault/surfaceTreatmentDefault/needDefault134"]').getByText('表面处理框架合同', { exact: true }).last()
+    await link.waitFor()
+    const [popup] = await Promise.all([b.context().waitForEvent('page'), link.click()])
+    expect(popup.url()).toMatch(/^blob:/)
+    expect(await page.evaluate(async (u) => (await (await fetch(u)).text()).slice(0, 8), popup.url())).toBe('%PDF-1.4')
+    expect(await page.getByText('文件下载失败').count()).toBe(0)
   })
 })

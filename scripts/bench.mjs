@@ -42,7 +42,7 @@ const stop = () => {
   rmSync(out, { recursive: true, force: true })
 }
 process.on('exit', stop)
-await waitFor(`http://127.0.0.1:${api}/__demo/reset`)
+await waitFor(`http://127.0.0.1:${api}/__demo/sms`)
 await waitFor(`http://127.0.0.1:${app}/`)
 
 const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
@@ -312,7 +312,7 @@ async function wholeListRun(rows) {
   const longest = await page.evaluate((t0) => window.__longTasks.filter(([start]) => start >= t0).reduce((m, [, d]) => Math.max(m, d), 0), from)
   const reference = await page.evaluate(referenceWork)
   await context.close()
-  await fetch(`http://127.0.0.1:${api}/__demo/reset`)
+  await fetch(`http://127.0.0.1:${api}/__demo/reset`, { method: 'POST' })
   const sorted = [...gaps].sort((a, b) => a - b)
   return { drawn, longest, scrollP95: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))], tick, nodes, reference }
 }

@@ -50,6 +50,11 @@ describe('the static server of the build', () => {
     expect(await policyOf(base + path)).toEqual([200, policy])
   })
 
+  it('answers an address with a broken escape with 400 and keeps serving', async () => {
+    expect(await policyOf(`${base}/%E4%B8`)).toEqual([400, null])
+    expect((await policyOf(`${base}/app.js`))[0]).toBe(200)
+  })
+
   it('takes the policy from the page as it stands, a trailing ";" or none', () => {
     expect(pagePolicy('<meta http-equiv="Content-Security-Policy" content="default-src \'none\'; " />')).toBe("default-src 'none'; frame-ancestors 'none'")
   })

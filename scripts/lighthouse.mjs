@@ -37,7 +37,7 @@ const stop = () => {
   rmSync(out, { recursive: true, force: true })
 }
 process.on('exit', stop)
-await waitFor(`http://127.0.0.1:${api}/__demo/reset`)
+await waitFor(`http://127.0.0.1:${api}/__demo/sms`)
 
 const figures = []
 for (let i = 0; i < RUNS; i++) {

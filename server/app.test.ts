@@ -2,8 +2,8 @@ import { request } from 'node:http'
 import { afterEach, describe, expect, it } from 'vitest'
 import { MAX_BODY_BYTES, ok, startDemoServer, type DemoServer } from './app'
 import shell from './features/shell'
-import { readFileSync } from 'node:fs'
-import { demoPicture, tileIcon } from './pictures'
+import { existsSync, readFileSync, readdirSync } from 'node:fs'
+import { demoDocument, demoPicture, tileIcon } from './pictures'
 import { inflateSync } from 'node:zlib'
 
 interface Reply {
@@ -110,6 +110,12 @@ describe('the demo backend', () => {
     const got = await call(result)
     expect(got.headers['content-type']).toBe('image/png')
     expect(got.bytes()).toEqual(picture)
+    // Kept on disk, not in memory, and the folder goes with the demo.
+    const folder = demo.world.files.folder
+    expect(folder && readdirSync(folder)).toHaveLength(1)
+    await demo.close()
+    expect(existsSync(folder!)).toBe(false)
+    demo = null
   })
 
   it.each([
@@ -195,6 +201,18 @@ describe('the demo backend', () => {
     for (const path of ['..%2Fapp.ts', '%2e%2e%2fapp.ts', 'missing.png', '%E0%A4%A']) expect((await call(`${base}/demo/pictures/${path}`)).status).toBe(404)
   })
 
+  it('names its documents at its own address, the one origin the app may download from, and serves them', async () => {
+    demo = await startDemoServer(0, [(r) => r.get('/doc', () => ok({ fileUrl: demoDocument('todo/合同.pdf') }))], false)
+    const base = `http://127.0.0.1:${demo.port}`
+    const { result } = (await call(`${base}/doc`)).json() as { result: { fileUrl: string } }
+    expect(result.fileUrl).toBe(`${base}/demo/documents/todo/合同.pdf`)
+    const got = await call(encodeURI(result.fileUrl))
+    expect([got.status, got.headers['content-type']]).toEqual([200, 'application/pdf'])
+    expect(got.bytes().toString('latin1')).toMatch(/^%PDF-1\.4[\s\S]*%%EOF\n$/)
+    expect((await call(`${base}/demo/documents/x.xlsx`)).headers['content-type']).toMatch(/spreadsheetml/)
+    for (const path of ['script.js', 'page.html', '%E0%A4%A']) expect((await call(`${base}/demo/documents/${path}`)).status).toBe(404)
+  })
+
   it("draws the tiles' icons as PNG pictures in the tile's colour", async () => {
     demo = await startDemoServer(0, [(r) => r.get('/tile', () => ok({ imgUrl: tileIcon('#19BE6B') }))], false)
     const base = `http://127.0.0.1:${demo.port}`
@@ -240,7 +258,10 @@ describe('demo answer modes', () => {
     const base = await withThing()
     await call(`${base}/__demo/mode`, 'POST', JSON.stringify({ fail: true }))
     expect((await call(`${base}/__demo/sms`)).status).toBe(200)
+    // A GET changes nothing: a link or a prefetch cannot reset the world.
     await call(`${base}/__demo/reset`)
+    expect((await call(`${base}/thing`)).bytes().toString('utf8')).not.toMatch(/"name":"a"/)
+    await call(`${base}/__demo/reset`, 'POST')
     expect((await call(`${base}/thing`)).bytes().toString('utf8')).toMatch(/"name":"a"/)
   })
 })

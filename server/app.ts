@@ -4,7 +4,7 @@
  */
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http'
 import { World, type DemoUser } from './world'
-import { PICTURES_PATH, pictureFile, withDemoHost } from './pictures'
+import { DOCUMENTS_PATH, PICTURES_PATH, documentFile, pictureFile, withDemoHost } from './pictures'
 
 export interface Ctx {
   method: string
@@ -247,7 +247,7 @@ export async function startDemoServer(
       failAnswers = m.fail === 'transport' ? 'transport' : m.fail === true ? 'envelope' : false
       return send(res, 200, JSON.stringify(ok(true)))
     }
-    if (path === '/__demo/reset') {
+    if (path === '/__demo/reset' && req.method === 'POST') {
       world.reset()
       scripts.length = 0
       emptyAnswers = false
@@ -287,6 +287,10 @@ export async function startDemoServer(
       const picture = pictureFile(path.slice(PICTURES_PATH.length))
       return picture ? sendFile(res, picture.data, picture.type) : send(res, 404, '', 'text/plain')
     }
+    if (path.startsWith(DOCUMENTS_PATH) && req.method === 'GET') {
+      const document = documentFile(path.slice(DOCUMENTS_PATH.length))
+      return document ? sendFile(res, document.data, document.type) : send(res, 404, '', 'text/plain')
+    }
     const handler = router.find(req.method ?? 'GET', path)
     const headers = req.headers
     const token = String(headers.authorization ?? headers.token ?? '')
@@ -313,6 +317,12 @@ export async function startDemoServer(
     server,
     port: actual,
     world,
-    close: () => new Promise<void>((r) => server.close(() => r())),
+    close: () =>
+      new Promise<void>((r) =>
+        server.close(() => {
+          world.files.remove()
+          r()
+        }),
+      ),
   }
 }

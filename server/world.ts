@@ -1,3 +1,5 @@
+import { FileStore } from './fileStore'
+
 /**
  * The demo world: seeded users, companies and what the features add. Every start and every reset
  * brings it back to the same state, so tests can rely on it.
@@ -46,6 +48,8 @@ export class World {
   sentCodes: { phone: string; code: string }[] = []
   /** Free-form collections that features keep. */
   data: Record<string, unknown> = {}
+  /** The files sent to the demo, kept on disk. */
+  readonly files = new FileStore()
   private seq = 1
   private seeders: ((w: World) => void)[] = []
 

@@ -1,7 +1,7 @@
 import { loggedIn, ok, fail, page, type Handler, type Router } from '../app'
 import type { World } from '../world'
 import { addCounter } from '../tiles'
-import { demoPicture } from '../pictures'
+import { demoDocument, demoPicture } from '../pictures'
 
 /**
  * Circulation codes and what hangs on them: the next-stage lookup, manual search, the scanned order's
@@ -25,7 +25,7 @@ export interface Circulation {
 const file = (name: string, type = 'jpg'): Row => ({
   fileName: name,
   fileType: type,
-  fileUrl: type === 'jpg' ? demoPicture(`${name}.jpg`) : `https://demo.files.local/${name}.${type}`,
+  fileUrl: type === 'jpg' ? demoPicture(`${name}.jpg`) : demoDocument(`${name}.${type}`),
 })
 const photo = (n: number): Row => ({
   fileName: `p${n}`,

@@ -9,6 +9,7 @@
  */
 import { loggedIn, ok, fail, type Ctx, type Router } from '../app'
 import type { DemoUser, World } from '../world'
+import { demoDocument } from '../pictures'
 
 interface FileRecord {
   fileName?: string
@@ -229,7 +230,7 @@ export default function companyAuth(r: Router, w: World): void {
     const book = bookFromLetter(body)
     if (!book.supertubeName || !book.supertubePhone || !book.supertubeIdentityCard) return fail('请填写超级管理员信息')
     state(ctx.world).books[String(c.id)] = { ...book, companyName: book.companyName || c.companyName }
-    return ok(`demo.files.local/letters/${c.id}-${ctx.world.nextId()}.pdf`)
+    return ok(demoDocument(`letters/${c.id}-${ctx.world.nextId()}.pdf`))
   })
 
   r.post('/vorn-user/web/mobile/register/check/auxiliary/file/is/chage', loggedIn((ctx) => {

@@ -1,6 +1,7 @@
 import { loggedIn, ok, fail, page, type Ctx, type Router } from '../app'
 import type { World } from '../world'
 import { isClientOf } from './proxyOrders'
+import { demoDocument } from '../pictures'
 
 /**
  * Customer ordering: default addresses and the address book, the matched service centre and its door
@@ -250,7 +251,7 @@ export default function orders(r: Router, w: World): void {
   r.post('/vorn-work-server/mobile/surface/workmanship/parse/deliver/excel', (ctx) => {
     const file = ctx.body?.file as { filename: string } | null
     if (!file) return { isSuccess: false, code: 500, message: '未收到文件', result: '' }
-    return { isSuccess: true, code: 200, message: '解析成功', result: `demo.files.local/excel/${ctx.world.nextId()}-${encodeURIComponent(file.filename)}` }
+    return { isSuccess: true, code: 200, message: '解析成功', result: demoDocument(`excel/${ctx.world.nextId()}-${encodeURIComponent(file.filename)}`) }
   })
   // A placeholder for the order-line template of the static-file host.
   r.get('/KORVIA/technical_Agreement/KORVIA-Order_template_for_surface_treatment.xlsx', () => ok('order template'))

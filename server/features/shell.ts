@@ -33,8 +33,9 @@ export default function shell(r: Router): void {
     if (!file) return { isSuccess: false, code: 500, message: '未收到文件', result: '' }
     const path = `/demo/files/upload/${ctx.world.nextId()}-${encodeURIComponent(file.filename)}`
     // Served as what its name says it is, from a short list; never the type the sender declared.
-    const kept = new RawReply(storedType(file.filename), Buffer.from(file.data))
-    r.get(path, () => kept)
+    const type = storedType(file.filename)
+    const read = ctx.world.files.put(file.data)
+    r.get(path, () => new RawReply(type, read()))
     return { isSuccess: true, code: 200, message: '上传成功', result: `http://${String(ctx.headers.host ?? '127.0.0.1')}${path}` }
   })
 

@@ -1,7 +1,7 @@
 import { loggedIn, ok, fail, type Ctx, type Router } from '../app'
 import type { World } from '../world'
 import { addTodo, type DemoTodo } from './todo'
-import { demoPicture } from '../pictures'
+import { demoDocument, demoPicture } from '../pictures'
 
 /**
  * The invoices of a statement of account: the application's material lines, invoice information saved
@@ -11,7 +11,7 @@ import { demoPicture } from '../pictures'
 
 const KEY = 'statementInvoices'
 const WORK = '/vorn-work-server/mobile/business/account'
-const FILES = 'https://files.korvia.example/demo'
+const FILES = demoDocument('invoices')
 
 interface InvoiceState {
   calls: { call: string; body: unknown }[]

@@ -1,6 +1,7 @@
 import { loggedIn, ok, fail, type Ctx, type Router } from '../app'
 import type { World } from '../world'
 import { addTodo, type DemoTodo } from './todo'
+import { demoDocument } from '../pictures'
 
 /**
  * Statements of account between the buyer 华东表面处理有限公司 and its suppliers: one period, three
@@ -124,7 +125,7 @@ export const STATEMENT_TODOS: DemoTodo[] = [
   },
 ]
 
-const file = (name: string, type: string) => ({ fileName: name, fileType: type, fileUrl: `https://files.demo.talvero.cn/statement/${name}.${type}` })
+const file = (name: string, type: string) => ({ fileName: name, fileType: type, fileUrl: demoDocument(`statement/${name}.${type}`) })
 
 /** The exception exchanges of a statement: entries with no file list, an empty one, two and three files. */
 function exchanges(accountId: number) {
@@ -264,7 +265,7 @@ export default function statements(r: Router, w: World): void {
   r.post(`${BUY}/query/deliverables/list`, loggedIn((ctx) => ok(materialsOf(ids(ctx.body)))))
   r.post(`${BUY}/export/material/url`, loggedIn((ctx) => {
     log(ctx, 'downMaterialPur', ctx.body)
-    return ok('files.demo.talvero.cn/export/materials.xlsx')
+    return ok(demoDocument('export/materials.xlsx'))
   }))
 
   // ---- approvals ----

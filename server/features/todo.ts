@@ -1,6 +1,6 @@
 import { loggedIn, ok, fail, page, type Ctx, type Handler, type Router } from '../app'
 import type { World } from '../world'
-import { demoPicture } from '../pictures'
+import { demoDocument, demoPicture } from '../pictures'
 import { addTile, TILE_GROUPS } from '../tiles'
 
 /**
@@ -35,7 +35,7 @@ interface TodoState {
 }
 
 const KEY = 'todo'
-const FILES = 'https://files.korvia.example/demo'
+const FILES = demoDocument('todo')
 
 /** Markup that must never run anything, whatever the app does with it. */
 export const HOSTILE_HTML =

@@ -1,7 +1,7 @@
 import { loggedIn, fail, ok, page, type Ctx, type Router } from '../app'
 import { TILE_GROUPS, addTile } from '../tiles'
 import type { World } from '../world'
-import { demoPicture } from '../pictures'
+import { demoDocument, demoPicture } from '../pictures'
 
 /**
  * Customer order tracking: the order list by stage, its counters, the typeahead, the order kinds the
@@ -74,7 +74,7 @@ function seedOrders(now: number): Row[] {
     row(9106, 2, 60, '喷砂', {
       ...FEES, totalPriceRate: 560, isAsk: 1, askNote: '螺纹处需保护',
       askFileList: [
-        { fileName: '工艺说明', fileType: 'pdf', fileUrl: 'https://demo.files.local/工艺说明.pdf' },
+        { fileName: '工艺说明', fileType: 'pdf', fileUrl: demoDocument('工艺说明.pdf') },
         { fileName: '现场照片', fileType: 'jpeg', fileUrl: demoPicture('site1.jpeg') },
       ],
     }),
@@ -240,7 +240,7 @@ export default function tracking(r: Router, w: World): void {
 }
 
 // Finished-parts acceptance: the running totals of an order and its qualified and abnormal acceptances.
-const FILE = (name: string, type: string): Row => ({ fileName: name, fileType: type, fileUrl: `https://files.example.com/demo/${name}.${type}` })
+const FILE = (name: string, type: string): Row => ({ fileName: name, fileType: type, fileUrl: demoDocument(`${name}.${type}`) })
 
 function acceptanceOf(world: World, o: Row): Row {
   const all = world.collection<Row>('trackingAcceptance', () => [])
@@ -434,7 +434,7 @@ function tasks(r: Router): void {
   r.post(`${I}/select/company/message`, loggedIn(() => ok({ name: '华东精密机械有限公司', creditCode: '91310000MA1K000001', payBankCode: '6222 0000 1234 5678', address: '上海市嘉定区安亭镇1号' })))
   r.get(`${I}/download/tickets/files`, loggedIn((ctx) => {
     const x = tickets(ctx.world).find((t) => String(t.invoiceId) === String(ctx.query.invoiceId))
-    return x ? ok({ fileUrl: x.ticketStatue === 2 ? `https://files.example.com/demo/发票${x.id}.pdf` : '' }) : fail('发票不存在')
+    return x ? ok({ fileUrl: x.ticketStatue === 2 ? demoDocument(`发票${x.id}.pdf`) : '' }) : fail('发票不存在')
   }))
   r.post(`${I}/check/ticket/error`, loggedIn((ctx) => {
     const x = tickets(ctx.world).find((t) => String(t.invoiceId) === String(ctx.body?.recordId))
