@@ -462,3 +462,20 @@ describe('shipping-order details', () => {
     await line.getByText('已打印0次').waitFor()
   })
 })
+
+describe('the circulation orders of the gate lists', () => {
+  it.each([
+    ['the entry list', ENTRY, 'LZ2026122600011', ['原料流转单号：YL202612260001', '司机已取货，等待入厂', '120pcs']],
+    ['the exit list', '/pages/supplierModule/finishedProductsLeavingFactory/index', 'LZ2026122600031', ['成品流转单号：CP202612260001', '已指派车辆，待发货', '50pcs']],
+    ['the shipping candidates', '/pages/supplierModule/createShipping/index', 'LZ2026121800011', ['原料流转单号：YL202612180001', '等待创建成品发运单', '40pcs']],
+  ])('%s opens a circulation order the demo holds', async (_n, path, code, texts) => {
+    const page = b.page()
+    await openPage(page, path)
+    const order = on(page, path).locator('[data-order]', { hasText: code }).first()
+    await order.getByRole('button', { name: '查看详情' }).click()
+    const details = on(page, '/pages/supplierModule/logisticsStatus/circulationDetails')
+    for (const t of texts) await details.getByText(t).first().waitFor()
+    await idle(page)
+    expect(await page.getByText('流转单不存在').count()).toBe(0)
+  })
+})

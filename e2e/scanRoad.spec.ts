@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import QRCode from 'qrcode'
-import { openLoggedIn, script, useBrowser } from './harness'
+import { API_URL, openLoggedIn, script, useBrowser } from './harness'
 import { qrCamera } from './qrCamera.mjs'
 
 const b = useBrowser()
@@ -34,6 +34,15 @@ async function scan(page: Page, label: string | null): Promise<void> {
 }
 
 const isPath = (path: string) => (r: Request) => new URL(r.url()).pathname.endsWith(path)
+
+/** The page on top after a scan: its route and whether it says a record is missing or failed to load. */
+async function stagePageShown(page: Page, path: string): Promise<string> {
+  const screen = page.locator(route(path))
+  await screen.waitFor()
+  await page.locator('[data-route][data-ready]').last().waitFor({ state: 'attached' })
+  await page.waitForTimeout(600)
+  return (await page.locator('body').innerText()).match(/\S*不存在|加载失败/)?.[0] ?? ''
+}
 
 describe('scan road', () => {
   it('a label leads to its stage page; a label without a code or an unknown code says so', async () => {
@@ -223,5 +232,36 @@ describe('scan road', () => {
     await list.waitFor({ state: 'visible', timeout: 5000 })
     await list.getByText('C122').waitFor()
     expect(await list.getByText('C121').count()).toBe(0)
+  })
+})
+
+describe('the demo holds every stage a label leads to', () => {
+  it.each([
+    ['C100', '/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/receiptFinishedGoodsTransact'],
+    ['C110', '/pages/surfaceTreatment/warehousing/compontents/finishedProductWarehousingDet'],
+    ['C120', '/pages/surfaceTreatment/warehousing/compontents/finishedProductDeliveryDet'],
+    ['C130', '/pages/surfaceTreatment/warehousing/orderDeliveryComponents/orderDeliverySend'],
+    ['C131', '/pages/surfaceTreatment/warehousing/orderDeliveryComponents/orderDeliveryBatch'],
+    ['C150', '/pages/surfaceTreatment/logistics/compontent/finishedProductHandoverDet'],
+    ['C160', '/pages/surfaceTreatment/logistics/finishedProductDeliveryDetails'],
+  ])('%s opens its stage page with its record', async (code, path) => {
+    const page = b.page()
+    await openWorktable(page)
+    await scan(page, code)
+    expect(await stagePageShown(page, path)).toBe('')
+  })
+
+  it('after an outbound the label leads to the waybill it left on', async () => {
+    const page = b.page()
+    await openWorktable(page)
+    const sent = await fetch(`${API_URL}/vorn-work-server/mobile/sale/storage/confirm/material/outbound`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: 'bearer demo-token-1001' },
+      body: JSON.stringify({ orderIdList: [{ id: 5070 }], receivingNote: '', receivingNoteFile: [] }),
+    })
+    expect(((await sent.json()) as { isSuccess: boolean }).isSuccess).toBe(true)
+    await scan(page, 'C070')
+    expect(await stagePageShown(page, '/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/confirmDelivery')).toBe('')
+    await page.locator(route('/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/confirmDelivery')).getByText('C070').first().waitFor()
   })
 })

@@ -2,6 +2,7 @@ import { loggedIn, ok, fail, page, type Handler, type Router } from '../app'
 import type { World } from '../world'
 import { addCounter } from '../tiles'
 import { demoDocument, demoPicture } from '../pictures'
+import { finishedState } from './finishedWarehouse'
 
 /**
  * Circulation codes and what hangs on them: the next-stage lookup, manual search, the scanned order's
@@ -63,6 +64,14 @@ function seedCirculations(): Circulation[] {
     c('C080', 80, { orderId: 5080, asnStatus: 2 }),
     c('C084', 80, { orderId: 5084, asnStatus: 4 }),
     c('C090', 90, {}),
+    // The finished road, each code at a record the finished warehouse or the logistics hold.
+    c('C100', 100, { casnId: 6101 }),
+    c('C110', 110, { id: 7201 }),
+    c('C120', 120, { id: 7301 }),
+    c('C130', 130, { handoverId: 7401 }),
+    c('C131', 130, { handoverId: 7403 }),
+    c('C150', 150, { id: 3700, soId: 3750 }),
+    c('C160', 160, { id: 3401, asId: 3451 }),
   ]
 }
 
@@ -309,6 +318,12 @@ export default (r: Router, w: World): void => {
     if (!label) return ok()
     const paramMap: Row = { ...label.paramMap }
     if (label.currentStatus === 10) paramMap.inLibrary = pickups(ctx.world).find((o) => o.id === n(label.paramMap.id)) ?? {}
+    // The hand-over record travels whole, as it stands now.
+    if (label.currentStatus === 130) {
+      const { handoverId, ...rest } = paramMap
+      const record = finishedState(ctx.world).handovers.find((h) => h.id === n(handoverId))
+      return ok({ currentStatus: label.currentStatus, saleCorOrderId: label.saleCorOrderId, paramMap: { ...rest, surfaceFinishHandoverListDto: record ?? null } })
+    }
     return ok({ currentStatus: label.currentStatus, saleCorOrderId: label.saleCorOrderId, paramMap })
   }))
 

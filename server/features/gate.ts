@@ -1,6 +1,7 @@
 import { ok, type Router } from '../app'
 import type { World } from '../world'
 import { addCounter, addTile, TILE_GROUPS } from '../tiles'
+import { addCirculationSource, type HeldCirculation } from './plant'
 
 /**
  * The plant's factory gate: raw-material shipping orders entering the plant and finished shipping orders
@@ -129,10 +130,58 @@ function byShipping(orders: GateOrder[], all: GateOrder[]) {
   })
 }
 
+/**
+ * The gate's circulation orders as the circulation details answer them: the entering ones by take order
+ * (picked up, waiting at the gate or inside), the leaving ones by row (shipped or waiting to leave).
+ */
+function gateCirculations(w: World): HeldCirculation[] {
+  const { entry, exit } = state(w)
+  const entering = entry.map((o): HeldCirculation => {
+    const c = { id: o.id, circulationId: o.circulationId, circulationCode: o.circulationCode, takeOrderId: o.takeOrderId, ingredientsDespatchNum: o.ingredientsDespatchNum, finishedsDespatchNum: '', orderWeight: '' as const, orderNum: o.orderNum }
+    return {
+      c,
+      record: { ...c, surfaceStoreDto: STORE, craftValueList: o.craftValueList, uploadFileSaveVoList: [] },
+      stages: {
+        takeDelivery: { takeOrder: { claimgoodsDate: '2026-12-23', goClaimgoodsDate: '2026-12-23 10:00:00', ...CAR_LINE }, carList: [CAR_LINE], fileList: [] },
+        enterFactory: o.enterState === 1 ? { enterFactory: { claimgoodsDate: o.enterDate, ...CAR_LINE, packageInspection: '合格', remark: '' } } : {},
+        deliverGoods: {},
+        receiveGoods: {},
+      },
+      // 3 picked up, on its way to the gate; 4 inside the plant
+      state: o.enterState === 1 ? 4 : 3,
+    }
+  })
+  // A leaving order's circulation id is its own: the stage lookup asks by it, and the entering ids are taken.
+  const leaving = exit.orders.map((o): HeldCirculation => {
+    const shipping = exit.shipping.find((x) => x.finishedsDespatchNum === o.finishedsDespatchNum)
+    const c = { id: o.id, circulationId: o.id * 10 + 7, circulationCode: o.circulationCode, takeOrderId: 0, ingredientsDespatchNum: '', finishedsDespatchNum: o.finishedsDespatchNum, orderWeight: '' as const, orderNum: o.orderNum }
+    const date = shipping?.dispatchNoteDate ?? ''
+    return {
+      c,
+      record: { ...c, surfaceStoreDto: STORE, craftValueList: shipping?.craftValueList ?? [], uploadFileSaveVoList: [] },
+      stages: {
+        takeDelivery: {},
+        enterFactory: {},
+        deliverGoods: { dispatchDate: date, carList: [CAR_LINE], deliverGoods: { dispatchDate: o.dispatchDate, orderNum: o.orderNum, remark: '' }, fileList: [] },
+        receiveGoods: {},
+      },
+      // 7 a vehicle assigned, waiting at the gate; 8 sent
+      state: o.dispatchState === 1 ? 8 : 7,
+    }
+  })
+  return [...entering, ...leaving]
+}
+
+/** The vehicle and driver of the gate's orders, as a circulation's stage lists them. */
+const CAR_LINE = { carNum: CARS[0].carNum, carType: 1, personnelName: CARS[0].personnelName, telphone: CARS[0].telphone, personnelType: 1 }
+
+const gateSource = (w: World, pick: (c: HeldCirculation['c']) => boolean): HeldCirculation | null => gateCirculations(w).find((h) => pick(h.c)) ?? null
+
 export default (r: Router, w: World): void => {
   w.onReset((world) => {
     world.data.gate = { entry: seedEntry(), exit: seedExit() } satisfies GateState
   })
+  addCirculationSource(gateSource)
 
   addTile(TILE_GROUPS.logistics, '收货入厂', '/pages/supplierModule/receivingGoodsIntoFactory/index', '#2780FC')
   addCounter('takeDeliveryCount', (x) => state(x).entry.filter((o) => o.enterState === 0).length)

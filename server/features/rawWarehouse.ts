@@ -280,14 +280,31 @@ export default (r: Router, w: World): void => {
     const list: Row[] = Array.isArray(b.orderIdList) ? b.orderIdList : []
     const rows = list.map((e) => byId(ctx.world, e?.id))
     if (!rows.length || rows.some((row) => !row || row.stage !== 'outbound')) return fail('订单状态已变更，请刷新后重试')
-    for (const row of rows as Row[]) {
+    // The orders leave on one waybill to the plant; their codes now point at it, as the stage-80 page reads
+    // a waybill, not an order.
+    const id = ctx.world.nextId()
+    const shipped = rows as Row[]
+    waybills(ctx.world).push({
+      ...seedWaybills()[0],
+      id,
+      shipmentCode: `FYD${id}`,
+      asnCode: `FYD${id}`,
+      orderStatus: 2,
+      surfaceTreatmentProcess: String(shipped[0].saleCraft ?? shipped[0].surfaceTreatmentProcess ?? ''),
+      pnNum: shipped.reduce((t, row) => t + (Number(row.pnNum) || 0), 0),
+      totalWeight: shipped.reduce((t, row) => t + (Number(row.totalWeight) || 0), 0),
+      orderNum: shipped.length,
+      createTime: '2026-03-10 09:00:00',
+      sheets: shipped.map((row) => ({ ...sheet(Number(row.id), String(row.saleCorCode ?? ''), Number(row.pnNum) || 0, 1), saleCraft: row.saleCraft })),
+    })
+    for (const row of shipped) {
       row.stage = 'shipped'
       row.outboundState = 2
       row.outboundPerson = ctx.user()?.fullName ?? ''
       row.outboundTime = '2026-03-10 09:00:00'
       row.outboundNote = String(b.receivingNote ?? '')
       row.outboundFiles = Array.isArray(b.receivingNoteFile) ? b.receivingNoteFile : []
-      moveCode(ctx.world, row.id, 70, 80, { asnStatus: 2 })
+      moveCode(ctx.world, row.id, 70, 80, { orderId: id, asnStatus: 2 })
     }
     return ok()
   }))

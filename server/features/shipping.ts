@@ -1,6 +1,7 @@
 import { fail, ok, type Router } from '../app'
 import type { World } from '../world'
 import { addCounter, addTile, TILE_GROUPS } from '../tiles'
+import { addCirculationSource, type HeldCirculation } from './plant'
 
 /**
  * The plant's shipping side: finished circulation orders waiting for a shipping order, the creation of
@@ -100,11 +101,28 @@ function lineById(w: World, id: unknown): { order: Row; line: Row } | null {
   return null
 }
 
+/** The candidates as the circulation details answer them: treated, waiting for a finished shipping order. */
+function candidateCirculations(w: World): HeldCirculation[] {
+  return mine(w).candidates.map((x) => {
+    const c = { id: x.id, circulationId: x.circulationId, circulationCode: x.circulationCode, takeOrderId: x.takeOrderId, ingredientsDespatchNum: x.ingredientsDespatchNum, finishedsDespatchNum: '', orderWeight: '' as const, orderNum: x.orderNum }
+    return {
+      c,
+      record: { ...c, surfaceStoreDto: centre(x.storeId), craftValueList: x.craftValueList, uploadFileSaveVoList: [] },
+      stages: { takeDelivery: {}, enterFactory: {}, deliverGoods: {}, receiveGoods: {} },
+      // 5 treated, waiting for its finished shipping order
+      state: 5,
+    }
+  })
+}
+
+const candidateSource = (w: World, pick: (c: HeldCirculation['c']) => boolean): HeldCirculation | null => candidateCirculations(w).find((h) => pick(h.c)) ?? null
+
 export default (r: Router, w: World): void => {
   w.onReset((world) => {
     world.data.shippingCandidates = { candidates: seedCandidates(), created: 0 } satisfies ShippingState
   })
   addTile(TILE_GROUPS.logistics, '成品发运单', '/pages/supplierModule/createShipping/index', '#FF9900')
+  addCirculationSource(candidateSource)
   addCounter('asnCount', (x) => mine(x).candidates.length)
 
   const D = '/vorn-work-server/mobile/saleDispatchNote'
