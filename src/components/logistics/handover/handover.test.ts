@@ -183,8 +183,8 @@ describe('hand-over forms', () => {
   })
 
   it.each([
+    // A raw-parts hand-over sends only the address's id, so it stays sendable (handoverReads.test.ts).
     ['an outbound application', 'applyForOutboundDet', OutboundDet, 'outDetail', 'outSubmit', '提交'],
-    ['a raw-parts hand-over', 'rawMaterialHandoverDet', RawDet, 'rawDetail', 'rawSubmit', '提交'],
   ] as const)('%s whose record failed to read shows the failure block and sends nothing; "重新加载" brings the form', async (_n, page, component, detail, submit, send) => {
     const DET = `/pages/surfaceTreatment/logistics/compontent/${page}`
     backend.on(P[detail], failEnvelope('服务异常'), row(3, 1, { sasId: 13, outStoragePnNum: 52 })).on(P[submit], {})
