@@ -334,20 +334,35 @@ const MODES = [
   ['re-shown', 'reshown'],
 ] as const
 
+/** Reads of the home tab, kept built beside the to-do tab, that answer late under a to-do page: not the page's. */
+const HOME_TAB_READS = [
+  '/vorn-user/mobile/announcement/query/urgencyAnnouncement',
+  '/vorn-project-server/web/mainIndex/select/mobile/index',
+  '/vorn-user/mobile/main/index/L1/query/captionsRoll',
+  '/vorn-user/mobile/main/index/L1/query/article/page',
+]
+
 /** A page the walk pushes over the page it re-shows: it reads nothing. */
 const COVER = '/pages/my/about'
 
-/** The demo's to-do rows, as the to-do list reads them: to-dos and approvals, pending and handled. */
+/**
+ * The demo's to-do rows, as the to-do list reads them: to-dos and approvals, pending and handled, of both the
+ * user's companies (the statement road's are the second one's); the user is back in the first one after.
+ */
 async function demoTodos(): Promise<TodoRow[]> {
+  const auth = { 'Content-Type': 'application/json', Authorization: 'bearer demo-token-1001' }
   const rows: TodoRow[] = []
-  for (const type of [1, 2]) {
-    for (const todoStatus of [1, 2]) {
-      const res = await fetch(`${API_URL}/vorn-user/mobile/main/index/L1/query/todo/company/page?pageSize=200&pageNum=1`, {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', Authorization: 'bearer demo-token-1001' },
-        body: JSON.stringify({ type, todoStatus }),
-      })
-      rows.push(...((await res.json()) as { result: { records: TodoRow[] } }).result.records)
+  for (const companyId of [502, 501]) {
+    await fetch(`${API_URL}/vorn-user/mobile/user/change/company?companyId=${companyId}`, { headers: auth })
+    for (const type of [1, 2]) {
+      for (const todoStatus of [1, 2]) {
+        const res = await fetch(`${API_URL}/vorn-user/mobile/main/index/L1/query/todo/company/page?pageSize=200&pageNum=1`, {
+          method: 'POST',
+          headers: auth,
+          body: JSON.stringify({ type, todoStatus }),
+        })
+        rows.push(...((await res.json()) as { result: { records: TodoRow[] } }).result.records)
+      }
     }
   }
   return rows
@@ -449,6 +464,9 @@ describe('every page opened as its callers open it', () => {
     }
     if (mode === 'empty') await fetch(`${API_URL}/__demo/mode`, { method: 'POST', body: JSON.stringify({ empty: 'shape' }) })
 
+    // Pages that read by the own position get one, as a phone that allowed it answers.
+    await b.context().grantPermissions(['geolocation'])
+    await b.context().setGeolocation({ latitude: 30.2741, longitude: 120.1551 })
     const tabs = [first, ...(await Promise.all(Array.from({ length: 9 }, () => b.context().newPage())))]
     await Promise.all(tabs.slice(1).map((t) => t.goto(first.url())))
     const trouble: WalkTrouble[] = []
@@ -462,28 +480,35 @@ describe('every page opened as its callers open it', () => {
         })
         const watch = watchCalls(page)
         await page.locator('section.page-frame').first().waitFor({ state: 'attached' })
+        // The app builds its tab pages ahead a moment after it starts, with their reads: those are not a page's.
+        await page.waitForTimeout(2000)
         await watchToasts(page)
         const toasts = () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
         const clearToasts = () => page.evaluate(() => void ((window as unknown as { __toasts: string[] }).__toasts = []))
 
         /** Waits until the page's reads have all answered a moment ago (or it asked nothing), or `untilBlock` shows. */
-        const settle = async (untilBlock = false): Promise<'block' | 'settled' | 'timeout'> => {
+        const settle = async (untilBlock = false, firstCallWithin = 400): Promise<'block' | 'settled' | 'timeout'> => {
           const shown = Date.now()
           for (;;) {
             if (untilBlock && (await blockShown(page))) return 'block'
             const waited = Date.now() - shown
-            if (watch.calls().length === 0 ? waited > 400 : watch.out() === 0 && watch.quietFor() > 300) return 'settled'
+            if (watch.calls().length === 0 ? waited > firstCallWithin : watch.out() === 0 && watch.quietFor() > 300) return 'settled'
             if (waited > 4000) return 'timeout'
             await page.waitForTimeout(50)
           }
         }
+        /** What the to-do tab under a to-do page read (its late answers are not the page's). */
+        let tabCalls = new Set<string>()
+        const pageCalls = () => watch.calls().filter((c) => !tabCalls.has(c) && !(tabCalls.size > 0 && HOME_TAB_READS.includes(c)))
         /** Opens a context afresh: a to-do page over the to-do tab, any other as its own first page. */
         const open = async (route: string, c: PageContext, url: string): Promise<void> => {
+          tabCalls = new Set()
           if ('todo' in c) {
             await page.evaluate(() => (window as any).__talvero.reLaunch({ url: '/pages/enterpriseAssistant/index' }))
             await page.locator('section.page-frame[data-route="/pages/enterpriseAssistant/index"][data-ready]').waitFor({ state: 'attached', timeout: 3000 }).catch(() => undefined)
             // The tab's own reads are not the page's: the page is judged on what it asks once opened.
             await settle()
+            tabCalls = new Set(watch.calls())
             watch.reset()
             await page.evaluate((u) => (window as any).__talvero.navigateTo({ url: u }), url)
           } else await page.evaluate((u) => (window as any).__talvero.reLaunch({ url: u }), url)
@@ -501,15 +526,15 @@ describe('every page opened as its callers open it', () => {
           if (mode === 'envelope' || mode === 'transport') {
             let answer = await settle(true)
             // A late call of the page before may be counted for this one: a page is judged on a second opening too.
-            if (answer !== 'block' && watch.calls().length > 0) {
+            if (answer !== 'block' && pageCalls().length > 0) {
               watch.reset()
               await open(route, c, url)
               answer = await settle(true)
             }
-            if (answer !== 'block' && watch.calls().length > 0) {
+            if (answer !== 'block' && pageCalls().length > 0) {
               const wrong = await looksWrong(page)
               if (wrong) say(wrong)
-              else if (!(route in KEEPS)) say(`no failure block after a failed ${watch.calls().join(', ')}`)
+              else if (!(route in KEEPS)) say(`no failure block after a failed ${pageCalls().join(', ')}`)
               else if ((await toasts()).length === 0) say('kept its screen without a word of the failure')
             }
           } else if (mode === 'empty') {
@@ -522,13 +547,13 @@ describe('every page opened as its callers open it', () => {
             }
             const wrong = await looksWrong(page)
             if (wrong) say(wrong)
-            if (screen.failed) say(`"加载失败" after empty answers to ${watch.calls().join(', ')}`)
-            if (screen.spinning) say(`a spinner after empty answers to ${watch.calls().join(', ')}`)
+            if (screen.failed) say(`"加载失败" after empty answers to ${pageCalls().join(', ')}`)
+            if (screen.spinning) say(`a spinner after empty answers to ${pageCalls().join(', ')}`)
           } else {
             await settle()
             const before = await topScreen(page)
             if (before.route !== route || before.failed || (await looksWrong(page))) {
-              say(`context: opened in the normal mode it does not show its record (${before.failed ? '"加载失败"' : before.route !== route ? `on ${before.route}` : 'blank'} after ${watch.calls().join(', ') || 'no call'})`)
+              say(`context: opened in the normal mode it does not show its record (${before.failed ? '"加载失败"' : before.route !== route ? `on ${before.route}` : 'blank'} after ${pageCalls().join(', ') || 'no call'})`)
             } else {
               await page.evaluate((u) => (window as any).__talvero.navigateTo({ url: u }), COVER)
               await page.locator(`section.page-frame[data-route="${COVER}"][data-ready]`).waitFor({ state: 'attached', timeout: 3000 }).catch(() => undefined)
@@ -537,8 +562,13 @@ describe('every page opened as its callers open it', () => {
               watch.reset()
               await page.evaluate(() => (window as any).__talvero.navigateBack({ delta: 1 }))
               await page.locator(`section.page-frame[data-route="${route}"]`).last().waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined)
-              await settle()
-              const after = await topScreen(page)
+              // A page re-reads once it shows again, after the stack's own step back: it is given the time to start.
+              await settle(false, 900)
+              let after = await topScreen(page)
+              if (after.spinning) {
+                await page.waitForTimeout(800)
+                after = await topScreen(page)
+              }
               const lost = textLines(before.text).filter((l) => !after.text.includes(l))
               if (await blockShown(page)) say('a failed re-read put the failure block over what was shown')
               else if (after.failed) say('"加载失败" over what was shown after a failed re-read')
