@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { appendFileSync } from 'node:fs'
 import { API_URL, APP_URL, openLoggedIn, useBrowser } from './harness'
+import { PAGE_CONTEXTS, contextUrl, type PageContext, type TodoRow } from './pageContexts'
 
 const b = useBrowser()
 
@@ -322,4 +324,268 @@ describe('a form whose record could not be read', () => {
     await page.waitForTimeout(300)
     expect(asked.slice(read)).toEqual([])
   })
+})
+
+/** The ways the walk below answers every read of a page opened as its callers open it. */
+const MODES = [
+  ['business failure', 'envelope'],
+  ['transport failure', 'transport'],
+  ['empty records', 'empty'],
+  ['re-shown', 'reshown'],
+] as const
+
+/** Reads of the home tab, kept built beside the to-do tab, that answer late under a to-do page: not the page's. */
+const HOME_TAB_READS = [
+  '/vorn-user/mobile/announcement/query/urgencyAnnouncement',
+  '/vorn-project-server/web/mainIndex/select/mobile/index',
+  '/vorn-user/mobile/main/index/L1/query/captionsRoll',
+  '/vorn-user/mobile/main/index/L1/query/article/page',
+]
+
+/** A page the walk pushes over the page it re-shows: it reads nothing. */
+const COVER = '/pages/my/about'
+
+/**
+ * The demo's to-do rows, as the to-do list reads them: to-dos and approvals, pending and handled, of both the
+ * user's companies (the statement road's are the second one's); the user is back in the first one after.
+ */
+async function demoTodos(): Promise<TodoRow[]> {
+  const auth = { 'Content-Type': 'application/json', Authorization: 'bearer demo-token-1001' }
+  const rows: TodoRow[] = []
+  for (const companyId of [502, 501]) {
+    await fetch(`${API_URL}/vorn-user/mobile/user/change/company?companyId=${companyId}`, { headers: auth })
+    for (const type of [1, 2]) {
+      for (const todoStatus of [1, 2]) {
+        const res = await fetch(`${API_URL}/vorn-user/mobile/main/index/L1/query/todo/company/page?pageSize=200&pageNum=1`, {
+          method: 'POST',
+          headers: auth,
+          body: JSON.stringify({ type, todoStatus }),
+        })
+        rows.push(...((await res.json()) as { result: { records: TodoRow[] } }).result.records)
+      }
+    }
+  }
+  return rows
+}
+
+interface WalkTrouble {
+  route: string
+  context: string
+  what: string
+}
+
+/** Watches the calls the page makes of the backend (the shell's counts aside) and how many are still out. */
+function watchCalls(page: Page): { calls: () => string[]; out: () => number; quietFor: () => number; reset: () => void } {
+  let calls: string[] = []
+  let out = 0
+  let lastAnswer = Date.now()
+  const ours = (url: string) => url.startsWith(API_URL) && !url.includes('/__demo/') && !SHELL_COUNTS.some((c) => url.includes(c))
+  page.on('request', (r) => {
+    if (!ours(r.url()) || r.method() === 'OPTIONS') return
+    calls.push(new URL(r.url()).pathname)
+    out += 1
+  })
+  const answered = (r: { url: () => string; method: () => string }) => {
+    if (!ours(r.url()) || r.method() === 'OPTIONS') return
+    out = Math.max(0, out - 1)
+    lastAnswer = Date.now()
+  }
+  page.on('requestfinished', answered)
+  page.on('requestfailed', answered)
+  return {
+    calls: () => [...new Set(calls)],
+    out: () => out,
+    quietFor: () => Date.now() - lastAnswer,
+    reset: () => {
+      calls = []
+      out = 0
+      lastAnswer = Date.now()
+    },
+  }
+}
+
+/** What the page on top shows: its text, whether it says "加载失败", a spinner, the failure block. */
+async function topScreen(page: Page): Promise<{ route: string; text: string; failed: boolean; spinning: boolean }> {
+  return page.evaluate(() => {
+    const visible = (e: HTMLElement) => e.offsetParent !== null || e.getClientRects().length > 0
+    const frames = [...document.querySelectorAll<HTMLElement>('section.page-frame')].filter((f) => f.offsetParent !== null)
+    const top = frames.at(-1)
+    const body = top?.querySelector<HTMLElement>('.page-frame__body')
+    const text = body?.innerText ?? ''
+    const spinning =
+      [...(body?.querySelectorAll<HTMLElement>('.van-loading, .load-state--loading') ?? [])].some(visible) ||
+      [...document.querySelectorAll<HTMLElement>('.app-loading.app-loading--shown')].some(visible)
+    return { route: top?.dataset.route ?? '', text, failed: /加载失败/.test(text), spinning }
+  })
+}
+
+const textLines = (text: string): string[] => [...new Set(text.split('\n').map((l) => l.trim()).filter((l) => l.length > 1))]
+
+/** A failing backend for one tab only: every call answers a failure envelope, as the HTTP layer reads one. */
+async function failCalls(page: Page): Promise<void> {
+  const origin = new URL(APP_URL).origin
+  const cors = {
+    'access-control-allow-origin': origin,
+    'access-control-allow-headers': 'Content-Type, Authorization, token',
+    'access-control-allow-methods': 'GET, POST, OPTIONS',
+  }
+  await page.route(
+    (url) => url.href.startsWith(API_URL) && !url.pathname.startsWith('/__demo/'),
+    (r) =>
+      r.request().method() === 'OPTIONS'
+        ? r.fulfill({ status: 204, headers: cors })
+        : r.fulfill({ status: 200, headers: { ...cors, 'content-type': 'application/json' }, body: JSON.stringify({ isSuccess: false, code: 500, message: '服务繁忙，请稍后重试' }) }),
+  )
+}
+
+describe('every page opened as its callers open it', () => {
+  it('has a context for every built route', async () => {
+    const page = b.page()
+    await openLoggedIn(page)
+    await page.locator('[data-route="/pages/transaction/index"]').waitFor({ state: 'attached' })
+    const routes: string[] = await page.evaluate(() => (window as any).__talvero.builtRoutes())
+    expect(routes.filter((r) => !PAGE_CONTEXTS[r]?.length)).toEqual([])
+    // A query for a route this build has no page for is one left behind (the to-do routing names pages of its own).
+    const listed = Object.entries(PAGE_CONTEXTS).filter(([, cs]) => cs.some((c) => 'query' in c))
+    expect(listed.map(([r]) => r).filter((r) => !routes.includes(r))).toEqual([])
+  })
+
+  // Pages still being brought under the rule fail this walk: it runs with WALK_FOUR_MODES=1 until they pass.
+  it.skipIf(process.env.WALK_FOUR_MODES !== '1').each(MODES)('in the mode "%s" answers every read as the failure rule says', async (_n, mode) => {
+    const started = Date.now()
+    const first = b.page()
+    await openLoggedIn(first)
+    await first.locator('[data-route="/pages/transaction/index"]').waitFor({ state: 'attached' })
+    const todos = await demoTodos()
+    const routes: string[] = await first.evaluate(() => (window as any).__talvero.builtRoutes())
+    const work = routes.flatMap((route) => (PAGE_CONTEXTS[route] ?? []).map((c) => ({ route, c, url: contextUrl(route, c, todos) })))
+    if (mode === 'envelope' || mode === 'transport') {
+      await fetch(`${API_URL}/__demo/mode`, { method: 'POST', body: JSON.stringify({ fail: mode === 'envelope' ? true : 'transport' }) })
+    }
+    if (mode === 'empty') await fetch(`${API_URL}/__demo/mode`, { method: 'POST', body: JSON.stringify({ empty: 'shape' }) })
+
+    // Pages that read by the own position get one, as a phone that allowed it answers.
+    await b.context().grantPermissions(['geolocation'])
+    await b.context().setGeolocation({ latitude: 30.2741, longitude: 120.1551 })
+    const tabs = [first, ...(await Promise.all(Array.from({ length: 9 }, () => b.context().newPage())))]
+    await Promise.all(tabs.slice(1).map((t) => t.goto(first.url())))
+    const trouble: WalkTrouble[] = []
+    let next = 0
+    await Promise.all(
+      tabs.map(async (page) => {
+        const errors: string[] = []
+        page.on('pageerror', (e) => errors.push(`${e.name}: ${e.message}`))
+        page.on('console', (m) => {
+          if (m.type() === 'error' && /TypeError|ReferenceError|SyntaxError|is not a function|Cannot read/.test(m.text())) errors.push(m.text())
+        })
+        const watch = watchCalls(page)
+        await page.locator('section.page-frame').first().waitFor({ state: 'attached' })
+        // The app builds its tab pages ahead a moment after it starts, with their reads: those are not a page's.
+        await page.waitForTimeout(2000)
+        await watchToasts(page)
+        const toasts = () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
+        const clearToasts = () => page.evaluate(() => void ((window as unknown as { __toasts: string[] }).__toasts = []))
+
+        /** Waits until the page's reads have all answered a moment ago (or it asked nothing), or `untilBlock` shows. */
+        const settle = async (untilBlock = false, firstCallWithin = 400): Promise<'block' | 'settled' | 'timeout'> => {
+          const shown = Date.now()
+          for (;;) {
+            if (untilBlock && (await blockShown(page))) return 'block'
+            const waited = Date.now() - shown
+            if (watch.calls().length === 0 ? waited > firstCallWithin : watch.out() === 0 && watch.quietFor() > 300) return 'settled'
+            if (waited > 4000) return 'timeout'
+            await page.waitForTimeout(50)
+          }
+        }
+        /** What the to-do tab under a to-do page read (its late answers are not the page's). */
+        let tabCalls = new Set<string>()
+        const pageCalls = () => watch.calls().filter((c) => !tabCalls.has(c) && !(tabCalls.size > 0 && HOME_TAB_READS.includes(c)))
+        /** Opens a context afresh: a to-do page over the to-do tab, any other as its own first page. */
+        const open = async (route: string, c: PageContext, url: string): Promise<void> => {
+          tabCalls = new Set()
+          if ('todo' in c) {
+            await page.evaluate(() => (window as any).__talvero.reLaunch({ url: '/pages/enterpriseAssistant/index' }))
+            await page.locator('section.page-frame[data-route="/pages/enterpriseAssistant/index"][data-ready]').waitFor({ state: 'attached', timeout: 3000 }).catch(() => undefined)
+            // The tab's own reads are not the page's: the page is judged on what it asks once opened.
+            await settle()
+            tabCalls = new Set(watch.calls())
+            watch.reset()
+            await page.evaluate((u) => (window as any).__talvero.navigateTo({ url: u }), url)
+          } else await page.evaluate((u) => (window as any).__talvero.reLaunch({ url: u }), url)
+          await page.locator(`section.page-frame[data-route="${route}"][data-ready]`).waitFor({ state: 'attached', timeout: 3000 }).catch(() => undefined)
+        }
+
+        for (let item = work[next++]; item; item = work[next++]) {
+          const { route, c, url } = item
+          const context = c.kind ?? (url.split('?')[1] ?? '')
+          const say = (what: string) => trouble.push({ route, context, what })
+          errors.length = 0
+          await clearToasts()
+          watch.reset()
+          await open(route, c, url)
+          if (mode === 'envelope' || mode === 'transport') {
+            let answer = await settle(true)
+            // A late call of the page before may be counted for this one: a page is judged on a second opening too.
+            if (answer !== 'block' && pageCalls().length > 0) {
+              watch.reset()
+              await open(route, c, url)
+              answer = await settle(true)
+            }
+            if (answer !== 'block' && pageCalls().length > 0) {
+              const wrong = await looksWrong(page)
+              if (wrong) say(wrong)
+              else if (!(route in KEEPS)) say(`no failure block after a failed ${pageCalls().join(', ')}`)
+              else if ((await toasts()).length === 0) say('kept its screen without a word of the failure')
+            }
+          } else if (mode === 'empty') {
+            await settle()
+            let screen = await topScreen(page)
+            // A read that chains on the one before may still be out: a spinner is judged a moment later again.
+            if (screen.spinning) {
+              await page.waitForTimeout(800)
+              screen = await topScreen(page)
+            }
+            const wrong = await looksWrong(page)
+            if (wrong) say(wrong)
+            if (screen.failed) say(`"加载失败" after empty answers to ${pageCalls().join(', ')}`)
+            if (screen.spinning) say(`a spinner after empty answers to ${pageCalls().join(', ')}`)
+          } else {
+            await settle()
+            const before = await topScreen(page)
+            if (before.route !== route || before.failed || (await looksWrong(page))) {
+              say(`context: opened in the normal mode it does not show its record (${before.failed ? '"加载失败"' : before.route !== route ? `on ${before.route}` : 'blank'} after ${pageCalls().join(', ') || 'no call'})`)
+            } else {
+              await page.evaluate((u) => (window as any).__talvero.navigateTo({ url: u }), COVER)
+              await page.locator(`section.page-frame[data-route="${COVER}"][data-ready]`).waitFor({ state: 'attached', timeout: 3000 }).catch(() => undefined)
+              await failCalls(page)
+              await clearToasts()
+              watch.reset()
+              await page.evaluate(() => (window as any).__talvero.navigateBack({ delta: 1 }))
+              await page.locator(`section.page-frame[data-route="${route}"]`).last().waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined)
+              // A page re-reads once it shows again, after the stack's own step back: it is given the time to start.
+              await settle(false, 900)
+              let after = await topScreen(page)
+              if (after.spinning) {
+                await page.waitForTimeout(800)
+                after = await topScreen(page)
+              }
+              const lost = textLines(before.text).filter((l) => !after.text.includes(l))
+              if (await blockShown(page)) say('a failed re-read put the failure block over what was shown')
+              else if (after.failed) say('"加载失败" over what was shown after a failed re-read')
+              if (await looksWrong(page)) say('blank after a failed re-read')
+              if (after.spinning) say('a spinner over what was shown after a failed re-read')
+              if (lost.length > Math.max(2, textLines(before.text).length / 5)) say(`a failed re-read took away what was shown: ${lost.slice(0, 4).join(' | ')}`)
+              if (watch.calls().length > 0 && (await toasts()).length === 0) say(`a failed re-read of ${watch.calls().join(', ')} without a word`)
+              await page.unrouteAll()
+            }
+          }
+          for (const e of errors) say(e)
+        }
+      }),
+    )
+    console.info(`walk in the mode "${mode}": ${work.length} contexts of ${routes.length} pages in ${((Date.now() - started) / 1000).toFixed(1)} s`)
+    const sorted = trouble.sort((x, y) => x.route.localeCompare(y.route) || x.context.localeCompare(y.context))
+    if (process.env.WALK_REPORT) appendFileSync(process.env.WALK_REPORT, sorted.map((t) => JSON.stringify({ mode, ...t })).join('\n') + '\n')
+    expect(sorted).toEqual([])
+  }, 300_000)
 })

@@ -1,6 +1,6 @@
 import { request } from 'node:http'
 import { afterEach, describe, expect, it } from 'vitest'
-import { MAX_BODY_BYTES, ok, startDemoServer, type DemoServer } from './app'
+import { MAX_BODY_BYTES, fail, ok, startDemoServer, type DemoServer } from './app'
 import shell from './features/shell'
 import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { demoDocument, demoPicture, tileIcon } from './pictures'
@@ -252,6 +252,25 @@ describe('demo answer modes', () => {
       expect(got.status).toBe(status)
       expect(got.bytes().toString('utf8')).toMatch(body)
     }
+  })
+
+  it.each([
+    ['a record', { name: 'a', n: 2 }, {}],
+    ['a list', [{ id: 1 }, { id: 2 }], []],
+    ['a page', { records: [{ id: 1 }], total: 1, pages: 1, size: 10, current: 1 }, { records: [], total: 0, pages: 0, size: 10, current: 1 }],
+    ['a number', 7, 0],
+    ['a text', 'HT2026', null],
+    ['a flag', true, null],
+    ['nothing', null, null],
+  ])('with empty answers by shape answers %s emptied, the envelope kept', async (_n, result, emptied) => {
+    demo = await startDemoServer(0, [(r) => r.get('/thing', () => ok(result)), (r) => r.get('/refused', () => fail('不行'))], false, { controls: true, origins: [APP] })
+    const base = `http://127.0.0.1:${demo.port}`
+    await call(`${base}/__demo/mode`, 'POST', JSON.stringify({ empty: 'shape' }))
+    expect((await call(`${base}/thing`)).json()).toEqual({ isSuccess: true, code: 200, message: '操作成功', result: emptied })
+    // A failure stays the failure it was.
+    expect((await call(`${base}/refused`)).json()).toMatchObject({ isSuccess: false, message: '不行' })
+    await call(`${base}/__demo/mode`, 'POST', JSON.stringify({}))
+    expect((await call(`${base}/thing`)).json()).toMatchObject({ result })
   })
 
   it('a reset ends the failing mode, and the controls keep answering in it', async () => {

@@ -171,6 +171,23 @@ export function emptied(env: unknown, query: Record<string, string>): unknown {
   return { ...(env as object), result: paged ? { records: [], total: 0, pages: 0 } : null }
 }
 
+/** A result with nothing in it, of the same shape: a page of no rows, an empty list or record, a zero, or null. */
+export function emptyOfShape(result: unknown): unknown {
+  if (Array.isArray(result)) return []
+  if (typeof result === 'number') return 0
+  if (!result || typeof result !== 'object') return null
+  const r = result as Record<string, unknown>
+  if (Array.isArray(r.records)) return { ...r, records: [], total: 0, pages: 0 }
+  return {}
+}
+
+/** A success as the "empty by shape" mode answers it: the normal answer's result emptied by its shape. */
+export function emptiedByShape(env: unknown): unknown {
+  const e = env as { isSuccess?: unknown; result?: unknown }
+  if (!e || e.isSuccess !== true) return env
+  return { ...(env as object), result: emptyOfShape(e.result) }
+}
+
 export interface DemoOptions {
   /** Answer the test controls under /__demo/ (DEMO_CONTROLS=1 by default). */
   controls?: boolean
@@ -189,7 +206,7 @@ export async function startDemoServer(
   const world = new World(log)
   const router = new Router()
   const scripts: Script[] = []
-  let emptyAnswers = false
+  let emptyAnswers: false | 'null' | 'shape' = false
   let failAnswers: false | 'envelope' | 'transport' = false
   const { loadFeatures } = await import('./features/index')
   for (const f of features ?? (await loadFeatures())) f(router, world)
@@ -238,12 +255,13 @@ export async function startDemoServer(
       scripts.push(asScript(await readRecord(req)))
       return send(res, 200, JSON.stringify(ok(true)))
     }
-    // Empty answers: every success carries nothing — lists an empty page, lookups null — until reset.
+    // Empty answers: every success carries nothing — lists an empty page, lookups null — until reset;
+    // with "empty": "shape", each answer is the normal one emptied by its shape (a record {}, a list [], …).
     // Failing answers: every business call answers a failure envelope ("fail": true) or, with
     // "fail": "transport", a proxy's error page that is no answer at all.
     if (path === '/__demo/mode' && req.method === 'POST') {
-      const m = (await readRecord(req)) as { empty?: boolean; fail?: boolean | 'transport' }
-      emptyAnswers = m.empty === true
+      const m = (await readRecord(req)) as { empty?: boolean | 'shape'; fail?: boolean | 'transport' }
+      emptyAnswers = m.empty === 'shape' ? 'shape' : m.empty === true ? 'null' : false
       failAnswers = m.fail === 'transport' ? 'transport' : m.fail === true ? 'envelope' : false
       return send(res, 200, JSON.stringify(ok(true)))
     }
@@ -301,7 +319,8 @@ export async function startDemoServer(
       const out = await handler(ctx)
       if (out instanceof RawReply) return sendFile(res, out.data, out.type)
       const env = out && typeof out === 'object' && 'isSuccess' in (out as object) ? out : ok(out)
-      send(res, 200, withDemoHost(JSON.stringify(emptyAnswers ? emptied(env, query) : env), req.headers.host))
+      const answered = emptyAnswers === 'shape' ? emptiedByShape(env) : emptyAnswers ? emptied(env, query) : env
+      send(res, 200, withDemoHost(JSON.stringify(answered), req.headers.host))
     } catch (err) {
       send(res, 200, JSON.stringify(fail(err instanceof Error ? err.message : '服务异常')))
     }
