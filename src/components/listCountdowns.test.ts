@@ -116,7 +116,7 @@ const DRAWN_LATE: [string, (rows: Ref<SurfaceOrderListItem[]>, onEnd: () => void
     'a take order',
     (rows, onEnd) => {
       const expiry = useExpiryClock(rows as Ref<{ expirationTime?: string }[]>, onEnd)
-      return (row, asked) => h(CountDown, { title: '剩余时间', date: String(row.expirationTime), left: expiry(row as { expirationTime?: string }), onGetList: asked })
+      return (row, asked) => h(CountDown, { title: '剩余时间', date: String(row.expirationTime), left: () => expiry(row as { expirationTime?: string }), onGetList: asked })
     },
     'expirationTime',
     // The take order's count-down hides itself at 0.

@@ -4,9 +4,17 @@ import { isEmpty } from '@/utils/common'
 import { getDifferDate } from '@/utils/date'
 import { useListClock } from '@/components/listClock'
 
+// The rows listed together share one moment: it is written out once for all of them.
+let nowAt = NaN
+let nowText = ''
+
 /** Whole seconds from now, read to the second, to an expiry date-time text (NaN for one that cannot be read). */
 export function expirySeconds(date: unknown, now = Date.now()): number {
-  return getDifferDate(dayjs(now).format('YYYY-MM-DD HH:mm:ss'), String(date), 4)
+  if (now !== nowAt) {
+    nowAt = now
+    nowText = dayjs(now).format('YYYY-MM-DD HH:mm:ss')
+  }
+  return getDifferDate(nowText, String(date), 4)
 }
 
 type Expiring = { expirationTime?: string | null }
@@ -17,7 +25,7 @@ type Expiring = { expirationTime?: string | null }
  * expiry, or one past when it was listed, counts nothing; `shows` names the rows whose card has a
  * count-down at all (all by default).
  *   const expiry = useExpiryClock(list, reload)
- *   <countDown title="剩余时间" :date="row.expirationTime" :left="expiry(row)" />
+ *   <countDown title="剩余时间" :date="row.expirationTime" :left="() => expiry(row)" />
  */
 export function useExpiryClock<T extends Expiring>(rows: Readonly<Ref<readonly T[]>>, onEnd: () => void, shows: (row: T) => boolean = () => true): (row: T) => number | null {
   const clock = useListClock<T, 'expiry'>({
