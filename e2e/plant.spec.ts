@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { openLoggedIn, script, useBrowser } from './harness'
+import { API_URL, openLoggedIn, script, useBrowser } from './harness'
 
 const b = useBrowser()
 const TAKE = '[data-route="/pages/processingPlant/acceptOrders/index"]'
@@ -113,6 +113,37 @@ describe('vehicles and drivers', () => {
     await form.getByRole('button', { name: '保存' }).click()
     await page.locator('.van-toast').getByText('请输入正确的手机号').waitFor()
   })
+})
+
+describe('take-order count-downs of a long list', () => {
+  it('a deadline on row 55 of 60, not drawn, reads the list again when it passes; drawn afterwards, the row asks nothing', async () => {
+    const IN_MS = 8000
+    const due = Date.now() + IN_MS
+    await fetch(`${API_URL}/__demo/plant/takeOrders`, { method: 'POST', body: JSON.stringify({ count: 60, row: 55, inMs: IN_MS }) })
+    const page = b.page()
+    const lists = bodies(page, '/vorn-work-server/mobile/saleTakeOrder/list')
+    await openPage(page, '/pages/processingPlant/acceptOrders/index')
+    await card(page, 'JD202600000001').locator('[data-count-down]').waitFor()
+    expect(await card(page, 'JD202600000001').locator('[data-count-down]').textContent()).toMatch(/剩余时间：(47:59:\d\d|48:00:00)/)
+    expect(await card(page, 'JD202600000055').count()).toBe(0)
+    const read = lists.length
+    // The row was out of view before its deadline came.
+    expect(due - Date.now()).toBeGreaterThan(1000)
+    await expect.poll(() => lists.length, { timeout: IN_MS + 5000 }).toBe(read + 1)
+
+    // Read again, row 55 is past its deadline: drawn, it shows no count-down and asks nothing.
+    const late = card(page, 'JD202600000055')
+    await expect
+      .poll(async () => {
+        await page.locator(`${TAKE} .page-frame__body`).evaluate((el) => el.scrollTo(0, el.scrollHeight))
+        return late.count()
+      })
+      .toBeGreaterThan(0)
+    await late.scrollIntoViewIfNeeded()
+    expect(await late.locator('[data-count-down]').count()).toBe(0)
+    await page.waitForTimeout(2500)
+    expect(lists.length).toBe(read + 1)
+  }, 45_000)
 })
 
 describe('order status and logistics', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page, Request } from 'playwright-core'
-import { openLoggedIn, script, useBrowser } from './harness'
+import { API_URL, openLoggedIn, script, useBrowser } from './harness'
 
 const b = useBrowser()
 // A 1×1 GIF for the receipt photos.
@@ -360,6 +360,38 @@ describe('customer order tracking', () => {
     await main.getByRole('button', { name: '确认验收' }).click()
     await page.getByText('已验收合格数量+标记异常数量 = 订单累计派送数量；不能再继续验收！').waitFor()
   })
+})
+
+describe('count-downs of a long list', () => {
+  it('a receipt deadline on row 55 of 60, not drawn, reads the list again when it passes; drawn afterwards, the row asks nothing', async () => {
+    const IN_MS = 15_000
+    const due = Date.now() + IN_MS
+    await fetch(`${API_URL}/__demo/tracking/receiptOrders`, { method: 'POST', body: JSON.stringify({ count: 60, row: 55, inMs: IN_MS }) })
+    const page = b.page()
+    const sent = recordLists(page)
+    const list = await openList(page)
+    const body = list.locator('.page-frame__body')
+    const late = cards(list).filter({ hasText: code(9255) })
+    const firstPages = () => sent.filter((s) => s.query === '?pageSize=10&pageNum=1').length
+    const toEnd = () => body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+
+    // All six pages read (the seventh, empty, ends the list), then back to the top.
+    await expect.poll(async () => (await toEnd(), sent.some((s) => s.query === '?pageSize=10&pageNum=7')), { timeout: 10_000 }).toBe(true)
+    await body.evaluate((el) => el.scrollTo(0, 0))
+    await expect.poll(() => late.count()).toBe(0)
+    await expect.poll(() => cards(list).first().locator('[data-test="receipt-countdown"]').textContent()).toMatch(/^1天23小时\d+分\d+秒$/)
+    const read = firstPages()
+    // The row was out of view before its deadline came.
+    expect(due - Date.now()).toBeGreaterThan(1000)
+    await expect.poll(firstPages, { timeout: IN_MS + 5000 }).toBe(read + 1)
+
+    // The rows read again count afresh: row 55, past its deadline now, shows no time when drawn and asks nothing.
+    await expect.poll(async () => (await toEnd(), late.count()), { timeout: 10_000 }).toBeGreaterThan(0)
+    await late.scrollIntoViewIfNeeded()
+    expect(await late.locator('[data-test="receipt-countdown"]').textContent()).toBe('')
+    await page.waitForTimeout(2500)
+    expect(firstPages()).toBe(read + 1)
+  }, 60_000)
 })
 
 describe('draft and history order lists', () => {

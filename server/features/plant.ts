@@ -381,6 +381,26 @@ export default (r: Router, w: World): void => {
         .map((o) => ({ ...o, storeList: undefined })),
     )
   }))
+  // In place of the seeded take orders, `count` of them (at most 1,000), for the count-downs of a long list:
+  // each expires two days on but row `row` (from 1), `inMs` from now.
+  r.post('/__demo/plant/takeOrders', (ctx) => {
+    const b = (ctx.body ?? {}) as Record<string, unknown>
+    const count = Math.min(Math.max(Math.floor(Number(b.count) || 0), 0), 1000)
+    const now = Date.now()
+    const today = dateTime(now).slice(0, 10)
+    plant(w).takeOrders = Array.from({ length: count }, (_, k) => ({
+      id: 6401 + k,
+      placeOrderCode: `JD2026${String(k + 1).padStart(8, '0')}`,
+      orderType: 2,
+      expirationTime: dateTime(k + 1 === Number(b.row) ? now + (Number(b.inMs) || 0) : now + 48 * HOUR),
+      createTime: `${today} 08:00:00`,
+      craftValueList: ['镀锌'],
+      totalOrderWeight: 0,
+      totalOrderNum: 10 + k,
+      placeOrderState: 0,
+    }))
+    return ok(count)
+  })
   const takeOrder = (id: unknown) => plant(w).takeOrders.find((o) => String(o.id) === String(id))
   r.post(`${S}/saleTakeOrder/isUpdateState`, loggedIn((ctx) => {
     const o = takeOrder(ctx.body?.id)

@@ -47,12 +47,14 @@ const FEES = {
   ],
 }
 
+/** One of the demo company's own orders. */
+const row = (id: number, type: number, status: number, saleCraft: string, extra: Row = {}): Row => ({
+  companyId: 501, inquiriesCompanyName: '华东表面处理有限公司', cancelMinute: 30, cancelFee: 50, pnNum: 20, acceptStatus: 0, trackingSeed: true,
+  id, orderCode: `BM2026${String(id).padStart(8, '0')}`, type, status, statusName: statusName(status), saleCraft,
+  nuclearPriceStatus: 2, totalPriceRate: 1280, createTime: `2026-03-${pad(id % 28 || 1)} 09:30:00`, ...extra,
+})
+
 function seedOrders(now: number): Row[] {
-  const base = { companyId: 501, inquiriesCompanyName: '华东表面处理有限公司', cancelMinute: 30, cancelFee: 50, pnNum: 20, acceptStatus: 0, trackingSeed: true }
-  const row = (id: number, type: number, status: number, saleCraft: string, extra: Row = {}): Row => ({
-    ...base, id, orderCode: `BM2026${String(id).padStart(8, '0')}`, type, status, statusName: statusName(status), saleCraft,
-    nuclearPriceStatus: 2, totalPriceRate: 1280, createTime: `2026-03-${pad(id % 28 || 1)} 09:30:00`, ...extra,
-  })
   return [
     row(9101, 2, 10, '硬质阳极氧化', { nuclearPriceStatus: 1, totalPriceRate: 0 }),
     // Its weight class weighs 0: the price page shows "/" for it.
@@ -123,6 +125,19 @@ export default function tracking(r: Router, w: World): void {
   // Demo only: no screen opens these two pages.
   addTile(TILE_GROUPS.purchase, '门市分布', '/pages/surfaceTreatment/customerSegment/deportmentScope', '#7FB3FF')
   addTile(TILE_GROUPS.purchase, '物流节点', '/pages/surfaceTreatment/customerSegment/materialNode?id=9107', '#7FB3FF')
+
+  // In place of the demo's own orders, `count` orders awaiting receipt (at most 1,000), for the count-downs
+  // of a long list: every receipt deadline two days off but row `row`'s (from 1), `inMs` from now.
+  r.post('/__demo/tracking/receiptOrders', (ctx) => {
+    const b = (ctx.body ?? {}) as Row
+    const count = Math.min(Math.max(Math.floor(Number(b.count) || 0), 0), 1000)
+    const now = Date.now()
+    const list = ctx.world.surfaceOrders()
+    for (let i = list.length - 1; i >= 0; i--) if (list[i].trackingSeed) list.splice(i, 1)
+    const due = (k: number) => dateTimeText(k === Number(b.row) ? now + (Number(b.inMs) || 0) : now + 2 * 86_400_000)
+    list.unshift(...Array.from({ length: count }, (_, k) => row(9201 + k, 2, 135, '镀锌', { receiptDate: due(k + 1) })))
+    return ok(count)
+  })
 
   const W = '/vorn-work-server/mobile/surface/workmanship'
   r.post(`${W}/query/order/list/v2`, loggedIn((ctx) => ok(page(listed(ctx), ctx.query))))

@@ -81,7 +81,8 @@ describe('deadline count-down', () => {
     const el = document.createElement('div')
     const app = createApp(defineComponent({
       setup() {
-        text = useDeadlineCountdown(deadline, onEnd).text
+        const row = { receiptDate: deadline }
+        text = useDeadlineCountdown(() => row, 'receiptDate', onEnd).text
         return () => h('span', text.value)
       },
     }))

@@ -4,6 +4,7 @@ import type { PageQuery } from '@/shell/types'
 import { onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, onShow, usePullDownRefresh } from '@/platform/page'
 import { useBackToWorktable } from '@/components/useBackToWorktable'
 import { useAddOrder } from './useAddOrder'
+import { provideDeadlineClock } from './useDeadlineCountdown'
 import type { OrderListFilterValues } from './orderListFilter'
 import { ORDER_LIST_TABS, emptyOrderListBody, stageFor, type OrderListBody, type SurfaceOrderListItem } from './orderTracking'
 
@@ -19,8 +20,8 @@ export interface StageListOptions {
 /**
  * An order list by stage, as the customer's order list and the proxy tracking list share it: the six
  * stage tabs with their badges, the filter in `body` (a tab change clears it), the pages of the list (a
- * reply for a tab no longer shown is dropped), "下订单" from the title bar, and the back key that leads
- * to the worktable once the popups are closed.
+ * reply for a tab no longer shown is dropped), the cards' count-downs (the list's clock), "下订单" from
+ * the title bar, and the back key that leads to the worktable once the popups are closed.
  */
 export function useStageList(o: StageListOptions) {
   const tabsCurrent = ref(0)
@@ -37,6 +38,8 @@ export function useStageList(o: StageListOptions) {
     onSettled: stopPullDownRefresh,
   })
   const getList = (): void => void paginator.refresh()
+  // A card's count-down that ends reads the list again, without the badges.
+  provideDeadlineClock(paginator.list, getList)
   const reload = (): void => {
     getList()
     o.counts(badges)
