@@ -2,13 +2,14 @@
  * A form tapped while its photo or file is still going up sends once the file is in, with the file: the
  * button spins meanwhile and nothing leaves before.
  */
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import type { DOMWrapper, VueWrapper } from '@vue/test-utils'
 import { PathBackend, mountPage } from '@/pages/worktable/testBackend'
 import { deviceFakes } from '@/platform/testing'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { holdUploads } from '@/platform/testing/uploadFake'
+import { navigateBack } from '@/platform/router'
 import { pageUrl, type QueryValue } from '@/shell/query'
 import PickUpTagException from '@/pages/supplierModule/pickUpConfirmation/tagException.vue'
 import GateTagException from '@/pages/supplierModule/receivingGoodsIntoFactory/tagException.vue'
@@ -27,7 +28,10 @@ const BELOW = '/pages/worktable/index'
 
 let backend: PathBackend
 beforeEach(() => (backend = new PathBackend().install()))
-afterEach(() => backend.transport.uninstall())
+afterEach(() => {
+  backend.transport.uninstall()
+  vi.useRealTimers()
+})
 
 type Page = Omit<DOMWrapper<Element>, 'exists'>
 async function tap(host: VueWrapper, text: string): Promise<void> {
@@ -198,6 +202,31 @@ describe('a form tapped while its file goes up', () => {
     const sent = backend.calls(c.sends)
     expect(sent).toHaveLength(1)
     expect(JSON.stringify(sent[0].data)).toContain('https://files.example/a.png')
+  })
+})
+
+describe('a form left while its file goes up', () => {
+  it.each(CASES)('$name sends nothing, also once the file is in, and the page below stays', async (c) => {
+    for (const [path, reply] of Object.entries(c.replies ?? {})) backend.on(path, reply)
+    const ups = holdUploads()
+    const m = await mountPage(BELOW, { [BELOW]: Below, [c.route]: c.page })
+    await m.open(pageUrl(c.route, c.query))
+    const page = m.host.get(`[data-route="${c.route}"]`)
+    await c.fill?.(page, m.host, m.settle)
+    await m.settle()
+    await c.pick(page)
+    await m.settle()
+    await c.submit(m.host, m.settle)
+    await m.settle()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await navigateBack()
+    await m.settle()
+    ups.release()
+    await m.settle()
+    await vi.advanceTimersByTimeAsync(3000)
+    await m.settle()
+    expect(backend.calls(c.sends)).toHaveLength(0)
+    expect(m.routes()).toEqual([BELOW])
   })
 })
 

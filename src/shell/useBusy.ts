@@ -1,4 +1,4 @@
-import { computed, nextTick, ref, toValue, type ComputedRef, type MaybeRefOrGetter, type Ref } from 'vue'
+import { computed, getCurrentScope, nextTick, onScopeDispose, ref, toValue, type ComputedRef, type MaybeRefOrGetter, type Ref } from 'vue'
 import { usePageUploads } from '@/platform/page'
 import { reportUntold } from './quietly'
 import type { LoadPhase } from './useLoad'
@@ -13,7 +13,8 @@ export interface Busy {
   ready: ComputedRef<boolean>
   /**
    * Runs the action unless one is already running (a double tap sends once) or a needed record is not in. Files of the page still
-   * going up are waited for first, the flag set meanwhile, so what the action sends carries them. The flag is released in
+   * going up are waited for first, the flag set meanwhile, so what the action sends carries them; that wait ends with the
+   * form (its page left, its popup gone), and then nothing is sent: a user who went back meant it. The flag is released in
    * `finally`, whatever the outcome; a rejection ends with undefined, so what the user entered stays on the form,
    * quietly when the user was told (the HTTP layer's "连接超时"), else logged with one toast (a fault in the action).
    */
@@ -50,14 +51,25 @@ export function useBusy(options: BusyOptions = {}): Busy {
   const uploads = usePageUploads()
   const needs = options.needs === undefined ? [] : Array.isArray(options.needs) ? options.needs : [options.needs]
   const ready = computed(() => needs.every(isIn))
+  // The owner's end (a page popped, a popup unmounted): an action still waiting for uploads never starts.
+  let gone = false
+  let goneNow: () => void = () => undefined
+  const ended = new Promise<void>((resolve) => (goneNow = resolve))
+  if (getCurrentScope()) {
+    onScopeDispose(() => {
+      gone = true
+      goneNow()
+    })
+  }
   async function run<R>(action: () => Promise<R>): Promise<R | undefined> {
-    if (busy.value || !ready.value) return undefined
+    if (busy.value || !ready.value || gone) return undefined
     busy.value = true
     try {
       if (uploads.running()) {
-        await uploads.settled()
+        await Promise.race([uploads.settled(), ended])
         // The fields hand their finished files to the form in the next flush.
         await nextTick()
+        if (gone) return undefined
       }
       return await action()
     } catch (err) {

@@ -143,6 +143,22 @@ describe('map links', () => {
     expect(new URL(dev.apps.opened[0].url.replace('amapuri://', 'http://h/')).searchParams.get('dname')).toBe('A&B #1')
   })
 
+  it.each([
+    ['android', 'amap', { dlat: '30.5&dev=1', dlon: '120.1=2', dname: 'A' }],
+    ['android', 'qqmap', { to: 'A', tocoord: '30.5&dev=1,120.1=2' }],
+    ['android', 'baidumap', { origin: '31.2#x,121.4?y', destination: 'name:A|latlng:30.5&dev=1,120.1=2' }],
+    ['ios', 'amap', { dlat: '30.5&dev=1', dlon: '120.1=2', dname: 'A' }],
+    ['ios', 'qqmap', { to: 'A', tocoord: '30.5&dev=1,120.1=2' }],
+    ['ios', 'baidumap', { origin: '31.2#x,121.4?y', destination: 'name:A|latlng:30.5&dev=1,120.1=2' }],
+  ] as const)('%s %s: a coordinate holding "&", "=", "#" or "?" stays one value and adds no parameter', async (system, app, values) => {
+    await openURL(app, system, '30.5&dev=1', '120.1=2', 'A', { latitude: '31.2#x', longitude: '121.4?y' } as unknown as typeof here)
+    await openURL(app, system, 30.5, '120.1', 'A', here)
+    const [odd, plain] = dev.apps.opened.map((o) => new URL(o.url.replace(/^\w+:\/\//, 'http://h/')))
+    expect(odd.hash).toBe('')
+    expect([...odd.searchParams.keys()]).toEqual([...plain.searchParams.keys()])
+    for (const [key, value] of Object.entries(values)) expect(odd.searchParams.get(key), key).toBe(value)
+  })
+
   it("shows the system's message when the app does not open", async () => {
     dev.apps.openFailure = 'no activity'
     await openURL('qqmap', 'android', 30, 120, 'x', here)

@@ -129,8 +129,9 @@ export async function handleNavigation(
 }
 
 /**
- * The route link of a map app. Every part is encoded as a URI; the destination name is encoded as a
- * component, so a name holding "&", "#" or "?" cannot cut the link short.
+ * The route link of a map app. The fixed parts are encoded as a URI; every value (the coordinates, the
+ * destination name) is encoded as a query value, so a server string holding "&", "=", "#" or "?" cannot cut
+ * the link short or add a parameter to it.
  */
 export function mapRouteLink(
   app: MapApp | MapAppName,
@@ -141,11 +142,11 @@ export function mapRouteLink(
   current?: Position | null,
 ): string {
   const which = typeof app === 'string' ? app : app.name
-  const LAT = encodeURI(String(latitude))
-  const LNG = encodeURI(String(longitude))
+  const LAT = encodeURIComponent(String(latitude))
+  const LNG = encodeURIComponent(String(longitude))
   const NAME = encodeURIComponent(String(name))
-  const CLAT = encodeURI(String(current?.latitude))
-  const CLNG = encodeURI(String(current?.longitude))
+  const CLAT = encodeURIComponent(String(current?.latitude))
+  const CLNG = encodeURIComponent(String(current?.longitude))
   const u = encodeURI
   if (system === 'android') {
     if (which === 'amap') return u('amapuri://route/plan/?sid=&did=&dlat=') + LAT + u('&dlon=') + LNG + u('&dname=') + NAME + u('&dev=0&t=0')

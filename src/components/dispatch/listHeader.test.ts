@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
-import { Icon, Search } from 'vant'
+import { Search } from 'vant'
 import listHeader from './listHeader.vue'
 
 let wrappers: VueWrapper[] = []
@@ -29,17 +29,17 @@ function shape(el: Element): string {
 }
 
 describe('the dispatch list header', () => {
-  it('draws the field as a round van-search does (the clear icon once focused with text), and the filter icon as a van-icon', async () => {
+  it('draws the field as a round van-search does (the clear icon once focused with text), and the filter as its picture', async () => {
     const vant = mount(Search, { props: { modelValue: 'JD', shape: 'round', placeholder: '请输入' }, attrs: { class: 'list-header__search' }, attachTo: document.body })
     wrappers.push(vant)
     const { w, input } = open('JD')
     const ours = () => w.find('.van-search').element
     expect(shape(ours())).toBe(shape(vant.element))
     expect(input.attributes()).toMatchObject({ type: 'search', placeholder: '请输入' })
-    const icon = mount(Icon, { props: { name: 'filter-o', size: '22' }, attrs: { class: 'list-header__filter' } })
-    wrappers.push(icon)
-    expect(shape(w.find('[data-filter]').element)).toBe(shape(icon.element))
-    expect(w.find('[data-filter]').attributes('style')).toBe(icon.attributes('style'))
+    expect(w.find('[data-filter]').element.tagName).toBe('IMG')
+    expect(w.find('[data-filter]').attributes()).toMatchObject({ src: '/static/transactionIcon/screening.svg', width: '22', height: '22' })
+    await w.find('[data-filter]').trigger('click')
+    expect(w.emitted('filter')).toHaveLength(1)
     await vant.find('input').trigger('focus')
     await input.trigger('focus')
     expect(shape(ours())).toBe(shape(vant.element))

@@ -29,9 +29,11 @@ describe('photo field', () => {
   it.each([
     ['48 stored + 3 picked: refused whole, nothing uploaded', 48, 0, 48, ['最多上传50个文件']],
     ['47 stored + 3 picked: all taken', 47, 3, 50, []],
-  ])('%s', async (_n, have, uploads, total, toasts) => {
+    ['none stored + 51 picked: refused whole, nothing uploaded', 0, 0, 0, ['最多上传50个文件'], 51],
+    ['none stored + 50 picked: all taken', 0, 50, 50, [], 50],
+  ])('%s', async (_n, have, uploads, total, toasts, picked = 3) => {
     const f = field({ initial: stored(have) })
-    deviceFakes().files.queueImages(...pics('a.jpg', 'b.jpg', 'c.jpg'))
+    deviceFakes().files.queueImages(...pics(...Array.from({ length: picked }, (_, i) => `p${i}.jpg`)))
     await f.pick()
     await f.settled()
     expect(sent).toHaveLength(uploads)

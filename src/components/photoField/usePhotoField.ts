@@ -1,6 +1,4 @@
 import { computed, ref, watch, type ComputedRef, type Ref } from 'vue'
-import { files } from '@/platform/devices'
-import { showToast } from '@/platform/feedback'
 import { useUpload, type Upload, type UploadItem } from '@/shell/useUpload'
 import { checkFileType, getFileName } from '@/utils/common'
 
@@ -125,20 +123,9 @@ export function usePhotoField(options: PhotoFieldOptions = {}): PhotoField {
     },
   )
 
-  async function pick(): Promise<void> {
-    if (room.value <= 0) {
-      showToast({ title: TOO_MANY_TEXT, icon: 'none' })
-      return
-    }
-    let picked
-    try {
-      // Asked for the whole limit, so a pick past the room is refused whole rather than cut.
-      picked = await files.chooseImage({ count: max, sourceType: options.cameraOnly ? ['camera'] : ['camera', 'album'] })
-    } catch {
-      return // cancelled or refused by the device
-    }
-    await upload.add(picked.files)
-  }
+  // Asked for the whole limit, so a pick past the room is refused whole rather than cut: also one the device
+  // itself cut at the limit (a pick of more than 50), which the upload block hears of as a refusal.
+  const pick = (): Promise<void> => upload.pickImages({ count: max, sourceType: options.cameraOnly ? ['camera'] : ['camera', 'album'] })
 
   function remove(index: number): void {
     const item = done.value[index]

@@ -327,7 +327,7 @@ describe('jobs', () => {
     expect(e.running.value).toBe(false)
   })
 
-  it('checks every 10 s while the page is up, and stops with it, mid-job too', async () => {
+  it('checks every 10 s while the page is up, and stops with it, mid-job too (the job itself is written whole)', async () => {
     await ready(1)
     const before = central.count('openAdapter')
     const e = host()
@@ -339,8 +339,50 @@ describe('jobs', () => {
     wrapper?.unmount()
     wrapper = null
     await vi.advanceTimersByTimeAsync(60_000)
-    // The write on its way when the page went completes; no further one starts.
-    expect(central.writes).toHaveLength(2)
+    expect(central.writes.map((w) => w.bytes.length)).toEqual([20, 20, 5])
     expect(central.count('openAdapter') - before).toBe(4)
+  })
+
+  it('a job left after 3 of its 5 writes is written to its end: the next label, from another page, starts on a clean line', async () => {
+    const text = (...parts: string[]) => new TextEncoder().encode(parts.join(''))
+    // 100 bytes, five writes; after the third the printer holds half of the text command.
+    const job = text('SIZE 40 mm,30 mm\r\nGAP 2 mm,0\r\nCLS\r\n', 'TEXT 10,10,"TSS24.BF2",0,1,1,"LZ0001"\r\n', 'PRINT 1,1\r\n', 'CUT\r\n', ' '.repeat(10))
+    expect(writeSizes(job.length)).toEqual([20, 20, 20, 20, 20])
+    const next = text('SIZE 40 mm,30 mm\r\nCLS\r\nPRINT 1,1\r\n')
+    await ready(1)
+    central.writeLatencyMs = 5
+    const first = host(async () => job)
+    first.print({ id: 1 })
+    await vi.advanceTimersByTimeAsync(150 + 15)
+    expect(central.writes).toHaveLength(3)
+    wrapper?.unmount()
+    // Another page prints to the same printer at once: its job waits for the one under way.
+    const second = host(async () => next)
+    second.print({ id: 2 })
+    await vi.advanceTimersByTimeAsync(400)
+    expect(central.writes.map((w) => w.bytes.length)).toEqual([20, 20, 20, 20, 20, 20, 14])
+    expect(Array.from(central.printed(P))).toEqual([...job, ...next])
+    expect(useBluetoothStore().owesLineEnd).toEqual([])
+    expect(second.running.value).toBe(false)
+  })
+
+  it('a write that breaks after its page went leaves the printer owing the line end, and says nothing on the page now shown', async () => {
+    await ready(1)
+    central.writeLatencyMs = 5
+    const first = host(async () => bytes(100))
+    first.print({ id: 1 })
+    await vi.advanceTimersByTimeAsync(150 + 15)
+    wrapper?.unmount()
+    wrapper = null
+    central.failNext('write', BleErrorCode.NO_CONNECTION)
+    await vi.advanceTimersByTimeAsync(50)
+    expect(central.writes).toHaveLength(4)
+    expect(useBluetoothStore().owesLineEnd).toEqual([P])
+    expect(fakeFeedback.toasts).toEqual([])
+    const second = host(async () => bytes(3))
+    second.print({ id: 2 })
+    await vi.advanceTimersByTimeAsync(400)
+    expect(Array.from(central.writes.at(-1)!.bytes)).toEqual([0x0d, 0x0a, 0, 1, 2])
+    expect(second.printerShow.value).toBe(false)
   })
 })

@@ -1,10 +1,11 @@
 import { getCurrentInstance, onBeforeUnmount, ref, type Ref } from 'vue'
 import { onUnload } from '@/platform/page'
 import { ble } from '@/platform/devices/ble'
+import { reportError } from '@/platform/errors'
 import { showToast } from '@/platform/feedback'
 import { createPrintConnectOverlay } from '@/platform/printConnectOverlay'
 import { errorCodeTip, isReadBleState, type BleStateResult } from '@/shell/bleCheck'
-import { useBluetoothStore } from '@/stores/Bluetooth'
+import { useBluetoothStore, type BLEInformation } from '@/stores/Bluetooth'
 import { FIXED_MODEL2_CHARACTERISTIC, modelForms } from './labels'
 import { useTimers } from '@/platform/timers'
 
@@ -24,6 +25,20 @@ export const KEEP_ALIVE_MS = 10_000
 export const READY_WAIT_MS = 150
 /** A readiness check that has not answered by then counts as failed, so the overlay never stays up. */
 export const CHECK_LIMIT_MS = 10_000
+
+// The write chain of each printer: a job to a printer starts once the one before it to the same printer has
+// ended, so the jobs of two pages never interleave on it.
+const printerChains = new Map<string, Promise<void>>()
+
+function onPrinter(deviceId: string, write: () => Promise<void>): void {
+  const start = (): Promise<void> => write().catch((err: unknown) => reportError('print job', err))
+  const before = printerChains.get(deviceId)
+  const mine = before ? before.then(start) : start()
+  printerChains.set(deviceId, mine)
+  void mine.then(() => {
+    if (printerChains.get(deviceId) === mine) printerChains.delete(deviceId)
+  })
+}
 
 /** The writes of a job of n bytes: 20 each, the last one 1 to 20. */
 export function writeSizes(n: number): number[] {
@@ -67,9 +82,7 @@ export function useLabelPrintEngine(options: PrintEngineOptions): PrintEngine {
   const looptime = ref(0)
   const currentTime = ref(1)
   const running = ref(false)
-  let lastData = 0
   const printerNum = 1
-  let currentPrint = 1
   const overlay = createPrintConnectOverlay()
 
   let alive = true
@@ -92,9 +105,7 @@ export function useLabelPrintEngine(options: PrintEngineOptions): PrintEngine {
 
   function resetCounters(): void {
     looptime.value = 0
-    lastData = 0
     currentTime.value = 1
-    currentPrint = 1
   }
 
   function drop(): void {
@@ -196,49 +207,47 @@ export function useLabelPrintEngine(options: PrintEngineOptions): PrintEngine {
   }
 
   function prepareSend(job: Uint8Array): void {
-    // A bare line end closes whatever fragment a broken write left in this printer (on this page or
-    // another), so the first line of this job is read as its own command.
-    const deviceId = Bluetooth.BLEInformation.deviceId
-    const bytes = Bluetooth.owesLineEnd.includes(deviceId) ? Uint8Array.of(0x0d, 0x0a, ...job) : job
-    Bluetooth.updateOwesLineEnd(deviceId, false)
-    const n = bytes.length
-    looptime.value = Math.ceil(n / BYTES_PER_WRITE)
-    lastData = n - BYTES_PER_WRITE * (looptime.value - 1)
-    currentTime.value = 1
-    send(bytes)
+    const info = { ...Bluetooth.BLEInformation }
+    const model2 = modelForms(Bluetooth.printer).model2
+    onPrinter(info.deviceId, () => writeJob(job, info, model2))
   }
 
-  function send(bytes: Uint8Array): void {
-    const k = currentTime.value
-    const from = BYTES_PER_WRITE * (k - 1)
-    const chunk = bytes.slice(from, from + (k < looptime.value ? BYTES_PER_WRITE : lastData))
-    const info = Bluetooth.BLEInformation
-    const characteristic = modelForms(Bluetooth.printer).model2 ? FIXED_MODEL2_CHARACTERISTIC : info.writeCharaterId
-    ble.write(info.deviceId, info.writeServiceId, characteristic, chunk.buffer).then(
-      () => {
-        if (!alive) return
-        if (k < looptime.value) {
-          currentTime.value = k + 1
-          send(bytes)
-        } else if (currentPrint === printerNum) {
+  // The chain belongs to the printer: once started, a job is written to its end whether or not its page is
+  // still there (a job cut short leaves the printer in the middle of a command). Only what the page shows
+  // follows it while the page lives.
+  async function writeJob(job: Uint8Array, info: BLEInformation, model2: boolean): Promise<void> {
+    const deviceId = info.deviceId
+    // A bare line end closes whatever fragment a broken write left in this printer (on this page or
+    // another), so the first line of this job is read as its own command.
+    const bytes = Bluetooth.owesLineEnd.includes(deviceId) ? Uint8Array.of(0x0d, 0x0a, ...job) : job
+    Bluetooth.updateOwesLineEnd(deviceId, false)
+    const sizes = writeSizes(bytes.length)
+    const characteristic = model2 ? FIXED_MODEL2_CHARACTERISTIC : info.writeCharaterId
+    if (alive) looptime.value = sizes.length
+    for (let copy = 1; copy <= printerNum; copy++) {
+      let from = 0
+      for (let k = 1; k <= sizes.length; k++) {
+        if (alive) currentTime.value = k
+        const chunk = bytes.slice(from, from + sizes[k - 1])
+        from += sizes[k - 1]
+        try {
+          await ble.write(deviceId, info.writeServiceId, characteristic, chunk.buffer)
+        } catch (err) {
+          // A broken link stops the job here: nothing more is written and it is not taken as printed. The
+          // printer owes the line end that closes it; the page, while it lives, says why and keeps the job,
+          // so the model and connection popups lead to printing it whole again.
+          Bluetooth.updateOwesLineEnd(deviceId, true)
+          if (!alive) return
+          errorCodeTip((err as { errCode?: number } | null)?.errCode)
           resetCounters()
-          running.value = false
-        } else {
-          currentPrint += 1
-          currentTime.value = 1
-          send(bytes)
+          choicePrint()
+          return
         }
-      },
-      (err: unknown) => {
-        if (!alive) return
-        // A broken link stops the job here: nothing more is written and it is not taken as printed.
-        // The job stays, so the model and connection popups lead to printing it whole again.
-        errorCodeTip((err as { errCode?: number } | null)?.errCode)
-        Bluetooth.updateOwesLineEnd(info.deviceId, true)
-        resetCounters()
-        choicePrint()
-      },
-    )
+      }
+    }
+    if (!alive) return
+    resetCounters()
+    running.value = false
   }
 
   return {

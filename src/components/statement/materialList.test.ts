@@ -71,4 +71,27 @@ describe('material list', () => {
     expect(net.sent[0].data).toEqual([8841, 8842])
     expect(m.frame().findAll('[data-material]')).toHaveLength(1)
   })
+
+  it.each([
+    { last: 'the orders', first: 'statement', shown: ['DD2'] },
+    { last: 'the statement', first: 'orders', shown: ['DD1'] },
+  ])('with both an id and orders, the reply that arrives last is shown: $last', async ({ first, shown }) => {
+    net.hold = true
+    const m = await open(`?id=14&orderIdList=${encodeURIComponent('[8841]')}`)
+    expect(paths()).toEqual([expect.stringContaining(MATERIALS), expect.stringContaining(BY_ORDERS)])
+    const statement = ok([LINES[0]])
+    const orders = ok([LINES[1]])
+    // The held calls in the order they went out: the statement's first.
+    if (first === 'statement') {
+      net.release(statement.body)
+      await m.settle()
+      net.release(orders.body)
+    } else {
+      net.release(orders.body, { which: 'newest' })
+      await m.settle()
+      net.release(statement.body)
+    }
+    await m.settle()
+    expect(m.frame().findAll('[data-material]').map((l) => l.text().match(/DD\d/)?.[0])).toEqual(shown)
+  })
 })

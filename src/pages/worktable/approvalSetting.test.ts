@@ -417,3 +417,41 @@ describe('a chooser whose people could not be read', () => {
     expect(bodyButtons('确定').at(-1)!.disabled).toBe(false)
   })
 })
+
+describe('the amount-tiered chain and its read', () => {
+  it.each([
+    ['an empty record', {}],
+    ['no record', null],
+    ['a chain without levels', []],
+  ])('%s is a company without a chain: "暂无审批流", no failure block', async (_how, reply) => {
+    backend.on(P.chain, reply)
+    const { host } = await openTargetTab()
+    expect(host.text()).toContain('暂无审批流')
+    expect(host.text()).not.toContain('加载失败')
+    expect(host.find('[data-level]').exists()).toBe(false)
+  })
+
+  it('the reload after a save keeps the chain and its edits on screen when it fails; a later one replaces them', async () => {
+    const chain = [
+      { isPass: true, appMoney: 1000, isMaximum: 0, users: [people[0]] },
+      { isPass: true, appMoney: '', isMaximum: 1, users: [{ ...people[1], isLock: true }] },
+    ]
+    backend.on(P.chain, chain, failEnvelope('服务异常'), [chain[0], { ...chain[1], users: [people[2]] }])
+    const { host, settle } = await openTargetTab()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    bodyButtons('保存').at(-1)!.click()
+    await settle()
+    expect(fakeFeedback.toasts).toContain('保存成功')
+    vi.advanceTimersByTime(500)
+    await settle()
+    expect(backend.calls(P.chain)).toHaveLength(2)
+    expect(host.text()).not.toContain('加载失败')
+    expect(host.find('[data-level="2"] [data-person]').text()).toBe('人员2')
+    expect(bodyButtons('保存')).toHaveLength(1)
+    bodyButtons('保存').at(-1)!.click()
+    await settle()
+    vi.advanceTimersByTime(500)
+    await settle()
+    expect(host.find('[data-level="2"] [data-person]').text()).toBe('人员3')
+  })
+})

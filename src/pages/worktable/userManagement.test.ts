@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { runPageHooks, stackState } from '@/platform/router'
 import UserManagement from './userManagement.vue'
@@ -41,7 +41,10 @@ beforeEach(() => {
     .on(P.roleDown, [{ id: 2, roleName: '采购员' }, { id: 3, roleName: '财务负责人' }])
     .install()
 })
-afterEach(() => backend.transport.uninstall())
+afterEach(() => {
+  backend.transport.uninstall()
+  vi.useRealTimers()
+})
 
 const rowOf = (w: Awaited<ReturnType<typeof mountPage>>['host'], name: string) => w.findAll('[data-row]').find((r) => r.text().includes(name))!
 const rowsNamed = (w: Awaited<ReturnType<typeof mountPage>>['host'], name: string) => w.findAll('[data-row]').filter((r) => r.text().includes(name)).length
@@ -86,6 +89,33 @@ describe('member page', () => {
     await settle()
     expect(backend.calls(P.audit)[0].data).toEqual({ id: 11, isConfirm: false })
     expect(backend.calls(P.joins).length).toBe(joinsBefore + 1)
+  })
+
+  it.each([
+    { decision: '同意', open: () => [...document.body.querySelectorAll('.w-modal')].find((d) => (d as HTMLElement).style.display !== 'none') },
+    { decision: '驳回', open: () => [...document.body.querySelectorAll('.van-dialog')].find((d) => (d as HTMLElement).style.display !== 'none') },
+  ])('$decision answered 401 changes nothing on the page: the question stays, no toast of its own, nothing reloads', async ({ decision, open }) => {
+    const { host, settle } = await mountPage(PAGE, { [PAGE]: UserManagement })
+    await host.findAll('.van-tab')[1].trigger('click')
+    await settle()
+    await button(rowOf(host, '周涛'), decision).trigger('click')
+    await settle()
+    backend.on(P.audit, failEnvelope('登录已过期', 401))
+    const joinsBefore = backend.calls(P.joins).length
+    const countBefore = backend.calls(P.count).length
+    fakeFeedback.reset()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    bodyButton('确定').click()
+    await settle()
+    expect(backend.calls(P.audit)).toHaveLength(1)
+    expect(open()).toBeDefined()
+    expect(fakeFeedback.toasts).not.toContain('操作成功')
+    expect(backend.calls(P.joins).length).toBe(joinsBefore)
+    expect(backend.calls(P.count).length).toBe(countBefore)
+    // The login page the request layer asked for, 2 s later.
+    await vi.advanceTimersByTimeAsync(2000)
+    await settle()
+    expect(stackState().stack.map((p) => p.route)).toEqual(['/pages/login/index'])
   })
 
   it('a pull starts the list over without the filter, and the indicator ends with the reply', async () => {

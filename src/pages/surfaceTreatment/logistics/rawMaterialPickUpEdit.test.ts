@@ -46,6 +46,13 @@ async function open(order: 'detail first' | 'classes first' = 'detail first') {
 }
 
 describe('part information entry', () => {
+  it('reads the detail, the coupons and the classes, in that order, all at once', async () => {
+    const { settle } = await open()
+    await settle()
+    const reads = backend.sent.map((r) => r.url.replace(/^https?:\/\/[^/]+/, '').replace(/\?.*$/, ''))
+    expect(reads.filter((u) => [P.detail, P.coupons, P.classes].includes(u))).toEqual([P.detail, P.coupons, P.classes])
+  })
+
   it.each(['detail first', 'classes first'] as const)('builds the same rows whatever reply comes first (%s)', async (order) => {
     const { host } = await open(order)
     expect(host.findAll('[data-row]')).toHaveLength(2)
