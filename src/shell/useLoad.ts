@@ -1,5 +1,6 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { isFailure } from './http'
+import { reportUntold } from './quietly'
 
 /** What a detail page or a one-shot lookup shows: the load-state block reads this. */
 export type LoadPhase = 'loading' | 'empty' | 'error' | 'ready'
@@ -15,6 +16,8 @@ export interface Load<T> {
  * One lookup with its state: a failed call is "error" (the block offers "重新加载"), a success carrying
  * nothing (`null`, `0`, `{}`, an empty list — or what `isEmpty` says) is "empty", anything else "ready".
  * Pass `fetch` as undefined-returning when the page has no id: the page then shows "empty" without a call.
+ * A fault in the fetch or the reading (a TypeError, not a failure the HTTP layer has told) is "error" too,
+ * and reaches the log and one toast, as in a send.
  */
 export interface LoadOptions<T> {
   isEmpty?: (data: T) => boolean
@@ -33,20 +36,25 @@ export function useLoad<T>(fetch: () => Promise<unknown> | null, options: LoadOp
 
   async function load(): Promise<void> {
     const mine = ++generation
-    const call = fetch()
-    if (call === null) {
-      data.value = null
-      phase.value = 'empty'
-      return
-    }
-    const shown = options.keepShown === true && phase.value === 'ready' && data.value !== null
-    if (!shown) phase.value = 'loading'
-    let failed: boolean
+    let shown = false
     let res: unknown
+    let failed: boolean
+    let empty = false
     try {
+      const call = fetch()
+      if (call === null) {
+        data.value = null
+        phase.value = 'empty'
+        return
+      }
+      shown = options.keepShown === true && phase.value === 'ready' && data.value !== null
+      if (!shown) phase.value = 'loading'
       res = await call
       failed = isFailure(res)
-    } catch {
+      if (!failed) empty = emptyReply(res) || (options.isEmpty?.(res as T) ?? false)
+    } catch (err) {
+      // A failure the HTTP layer told stays quiet; a fault in the read itself reaches the log and a toast.
+      reportUntold('read', err)
       failed = true
     }
     if (mine !== generation) return
@@ -54,18 +62,22 @@ export function useLoad<T>(fetch: () => Promise<unknown> | null, options: LoadOp
       if (!shown) phase.value = 'error'
       return
     }
-    const empty =
-      res === null ||
-      res === undefined ||
-      res === 0 ||
-      (Array.isArray(res) && res.length === 0) ||
-      (typeof res === 'object' && !Array.isArray(res) && Object.keys(res as object).length === 0) ||
-      (options.isEmpty?.(res as T) ?? false)
     data.value = empty ? null : (res as T)
     phase.value = empty ? 'empty' : 'ready'
   }
 
   return { data, phase, load }
+}
+
+/** A success carrying nothing: `null`, `0`, `{}` or an empty list. */
+function emptyReply(res: unknown): boolean {
+  return (
+    res === null ||
+    res === undefined ||
+    res === 0 ||
+    (Array.isArray(res) && res.length === 0) ||
+    (typeof res === 'object' && !Array.isArray(res) && Object.keys(res as object).length === 0)
+  )
 }
 
 /** The lookup has its answer, a record or an empty one: what a send that may go without the record waits for. */
