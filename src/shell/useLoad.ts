@@ -8,6 +8,11 @@ export type LoadPhase = 'loading' | 'empty' | 'error' | 'ready'
 export interface Load<T> {
   data: Ref<T | null>
   phase: Ref<LoadPhase>
+  /**
+   * The latest load answered with a failure, a re-read that kept the shown record included (what the
+   * page does after the read stops there); false while it is out and after a success.
+   */
+  failed: Ref<boolean>
   /** Asks again; a reply to an earlier call is dropped. */
   load: () => Promise<void>
 }
@@ -32,13 +37,15 @@ export interface LoadOptions<T> {
 export function useLoad<T>(fetch: () => Promise<unknown> | null, options: LoadOptions<T> = {}): Load<T> {
   const data = shallowRef<T | null>(null) as Ref<T | null>
   const phase = ref<LoadPhase>('loading')
+  const failed = ref(false)
   let generation = 0
 
   async function load(): Promise<void> {
     const mine = ++generation
+    failed.value = false
     let shown = false
     let res: unknown
-    let failed: boolean
+    let refused: boolean
     let empty = false
     try {
       const call = fetch()
@@ -50,15 +57,16 @@ export function useLoad<T>(fetch: () => Promise<unknown> | null, options: LoadOp
       shown = options.keepShown === true && phase.value === 'ready' && data.value !== null
       if (!shown) phase.value = 'loading'
       res = await call
-      failed = isFailure(res)
-      if (!failed) empty = emptyReply(res) || (options.isEmpty?.(res as T) ?? false)
+      refused = isFailure(res)
+      if (!refused) empty = emptyReply(res) || (options.isEmpty?.(res as T) ?? false)
     } catch (err) {
       // A failure the HTTP layer told stays quiet; a fault in the read itself reaches the log and a toast.
       reportUntold('read', err)
-      failed = true
+      refused = true
     }
     if (mine !== generation) return
-    if (failed) {
+    failed.value = refused
+    if (refused) {
       if (!shown) phase.value = 'error'
       return
     }
@@ -66,7 +74,7 @@ export function useLoad<T>(fetch: () => Promise<unknown> | null, options: LoadOp
     phase.value = empty ? 'empty' : 'ready'
   }
 
-  return { data, phase, load }
+  return { data, phase, failed, load }
 }
 
 /** A success carrying nothing: `null`, `0`, `{}` or an empty list. */
