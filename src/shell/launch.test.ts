@@ -58,7 +58,12 @@ describe('restoring the login at launch', () => {
     setStorageSync('Authorization', 'bearer t')
     setStorageSync('login_phone', '13800000001')
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    bindSession({ ...storeSession, saveLogin: () => [].at(0)!.fullName })
+    bindSession({
+      ...storeSession,
+      saveLogin: () => {
+        throw new TypeError("Cannot read properties of undefined (reading 'fullName')")
+      },
+    })
     try {
       expect(await restoreLogin()).toBe(false)
       expect(logged).toHaveBeenCalledTimes(1)
