@@ -80,6 +80,22 @@ describe.each([
     expect(shows(w)).toEqual({ spinner: false, empty: false, failed: false, rows: 2 })
   })
 
+  it('the #empty slot waits for an empty answer: never while the read is out or after it failed', async () => {
+    const c = calls()
+    const source = make(c.fetch)
+    const w = frame(source, { empty: () => h('p', { class: 'own-empty' }, '还没有记录') })
+    const own = () => w.find('.own-empty').exists()
+    void start(source)
+    await nextTick()
+    expect([own(), shows(w).spinner]).toEqual([false, true])
+    await c.answer(undefined)
+    expect([own(), shows(w).failed]).toEqual([false, true])
+    await retry(w)
+    expect([own(), shows(w).spinner]).toEqual([false, true])
+    await c.answer([])
+    expect([own(), shows(w).spinner, shows(w).failed]).toEqual([true, false, false])
+  })
+
   it("the page's class boxes the rows only, and an empty slot stands in for the picture", async () => {
     const c = calls()
     const source = make(c.fetch)
@@ -111,6 +127,27 @@ describe('the list frame over later pages', () => {
     await c.answer(page(3, 1))
     expect(shows(w).rows).toBe(3)
     expect(w.text()).toContain('没有更多了')
+  })
+
+  it('a later page that fails ends the rows with "加载失败，点击重试", and a tap asks that page again', async () => {
+    const c = calls()
+    const p = usePaginator<{ id: number }>({ fetch: c.fetch, pageSize: 2 })
+    const w = frame(p, {}, true)
+    const line = () => w.findAll('[role="button"]').find((b) => b.text() === '加载失败，点击重试')
+    void p.refresh()
+    await c.answer(page(1, 2))
+    expect(line()).toBeUndefined()
+    void p.reachBottom()
+    await c.answer(undefined)
+    expect(shows(w).rows).toBe(2)
+    expect(w.text()).toMatch(/行2加载失败，点击重试$/)
+    await line()!.trigger('click')
+    expect(c.out).toBe(1)
+    expect(p.pageNum.value).toBe(2)
+    expect(line()).toBeUndefined()
+    await c.answer(page(3, 1))
+    expect(shows(w).rows).toBe(3)
+    expect(w.text()).toMatch(/行3没有更多了$/)
   })
 
   it('the end line waits for the end, and header and footer come with the rows', async () => {

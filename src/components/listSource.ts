@@ -3,12 +3,19 @@ import type { LoadPhase } from '@/shell/useLoad'
 import type { PaginatorState } from '@/shell/usePaginator'
 
 /**
- * What the list frame draws from: a paginator (retried by `refresh`, its end from `state`) or a whole
- * list (retried by `load`). Only the fields the frame reads are asked for, so a composable that hands
- * on part of either fits.
+ * What the list frame draws from: a paginator (retried by `refresh`, a failed later page by `reachBottom`,
+ * its end from `state`) or a whole list (retried by `load`). Only the fields the frame reads are asked
+ * for, so a composable that hands on part of either fits.
  */
 export type ListSource<T> =
-  | { list: Readonly<Ref<T[]>>; phase: Readonly<Ref<LoadPhase>>; state: Readonly<Ref<PaginatorState>>; refresh: () => Promise<void> }
+  | {
+      list: Readonly<Ref<T[]>>
+      phase: Readonly<Ref<LoadPhase>>
+      state: Readonly<Ref<PaginatorState>>
+      refresh: () => Promise<void>
+      /** Asks a failed later page again: without it the frame offers no retry at the end of the rows. */
+      reachBottom?: () => Promise<void>
+    }
   | { list: Readonly<Ref<T[]>>; phase: Readonly<Ref<LoadPhase>>; load: () => Promise<void> }
 
 /**

@@ -1,10 +1,14 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
 import { installDeviceFakes, type DeviceFakes } from '@/platform/testing'
 import { FakeTransport } from '@/platform/testing/transportFake'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getCurrentPages, reLaunch, setPageResolver } from '@/platform/router'
 import { useLoginStore } from '@/stores/login'
+import { storeSession } from '@/stores/session'
+import { fakeFeedback } from '@/platform/testing/feedbackFake'
+import { UNCAUGHT_TEXT } from '@/platform/errors'
+import { bindSession } from './session'
 import { appHidden, appShown, handlePush, launch, restoreLogin } from './launch'
 
 let fakes: DeviceFakes
@@ -47,6 +51,27 @@ describe('restoring the login at launch', () => {
     setStorageSync('Authorization', 'bearer t')
     expect(await restoreLogin()).toBe(false)
     expect(useLoginStore().Authorization).toBe('')
+  })
+
+  it('a fault while the stored login is handed over is logged and told once, and the start goes on logged out', async () => {
+    setStorageSync('userDto', user)
+    setStorageSync('Authorization', 'bearer t')
+    setStorageSync('login_phone', '13800000001')
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    bindSession({
+      ...storeSession,
+      saveLogin: () => {
+        throw new TypeError("Cannot read properties of undefined (reading 'fullName')")
+      },
+    })
+    try {
+      expect(await restoreLogin()).toBe(false)
+      expect(logged).toHaveBeenCalledTimes(1)
+      expect(fakeFeedback.toasts).toEqual([UNCAUGHT_TEXT])
+    } finally {
+      bindSession(storeSession)
+      logged.mockRestore()
+    }
   })
 
   it('a failing push client id is only logged', async () => {

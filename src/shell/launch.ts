@@ -7,6 +7,7 @@ import { session } from './session'
 import { messagePush, type PushPayload } from './tables/push'
 import { APP_ID, BASE_URL, NETWORK_TIMEOUT, joinUrl } from './config'
 import { loginOrOutSaveData } from './loginSave'
+import { reportUntold } from './quietly'
 import { LOGIN_KEYS, StorageKeys } from './storageKeys'
 import type { UserDto } from './types'
 
@@ -17,15 +18,24 @@ import type { UserDto } from './types'
 export async function restoreLogin(): Promise<boolean> {
   const keys = getStorageInfoSync().keys
   if (!LOGIN_KEYS.every((k) => keys.includes(k))) return false
+  let user: UserDto | '' | null
+  let token: string | null
+  let phone: string | null
   try {
-    const user = await getStorage<UserDto | ''>(StorageKeys.userDto)
-    const token = await getStorage<string>(StorageKeys.Authorization)
-    const phone = await getStorage<string>(StorageKeys.login_phone)
-    loginOrOutSaveData({ phone: String(phone ?? ''), code: '' }, String(token ?? ''), user)
-    return true
+    user = await getStorage<UserDto | ''>(StorageKeys.userDto)
+    token = await getStorage<string>(StorageKeys.Authorization)
+    phone = await getStorage<string>(StorageKeys.login_phone)
   } catch {
+    return false // unreadable: the user logs in again
+  }
+  try {
+    loginOrOutSaveData({ phone: String(phone ?? ''), code: '' }, String(token ?? ''), user)
+  } catch (err) {
+    // The start waits for this, so a fault is reported here and the app still comes up, logged out.
+    reportUntold('login restore', err)
     return false
   }
+  return true
 }
 
 /** A tapped notification opens its page; an arriving one raises a notification and sets the badge. */
@@ -58,12 +68,13 @@ export async function handlePush(event: PushEvent): Promise<void> {
 
 /** Each return to the foreground hands the stored platform to the store. */
 export async function appShown(): Promise<void> {
+  let platform: string | null
   try {
-    const platform = await getStorage<string>(StorageKeys.platform)
-    session().setPlatform(platform)
+    platform = await getStorage<string>(StorageKeys.platform)
   } catch {
-    // never written: nothing to hand over
+    return // never written: nothing to hand over
   }
+  session().setPlatform(platform)
 }
 
 /**
@@ -73,20 +84,22 @@ export async function appShown(): Promise<void> {
 export async function appHidden(): Promise<void> {
   const user = session().user()
   if (!user) return
+  let reply: Awaited<ReturnType<typeof transport>>
   try {
-    const reply = await transport({
+    reply = await transport({
       method: 'GET',
       url: joinUrl(BASE_URL, `/vorn-user/web/back/log/select/back/message/count?userId=${encodeURIComponent(String(user.id))}`),
       headers: { 'Content-Type': 'application/json', token: session().token() },
       timeout: NETWORK_TIMEOUT,
     })
-    const result = (reply.body as { result?: unknown } | null)?.result
-    if (result === undefined || result === null || result === '' || !Number.isFinite(Number(result))) return
-    if (deviceInfo.platform() === 'android') await deviceInfo.getInfo()
-    await push.setBadge(Number(result))
   } catch {
-    // silent: the badge keeps its last value
+    return // silent: the badge keeps its last value
   }
+  const result = (reply.body as { result?: unknown } | null)?.result
+  if (result === undefined || result === null || result === '' || !Number.isFinite(Number(result))) return
+  if (deviceInfo.platform() === 'android') await deviceInfo.getInfo()
+  // A device that refuses the badge leaves it as it was.
+  await push.setBadge(Number(result)).catch(() => undefined)
 }
 
 /**

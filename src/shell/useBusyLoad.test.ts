@@ -144,6 +144,8 @@ describe('useLoad keeping the shown record', () => {
     await again
     expect(l.phase.value).toBe('ready')
     expect(l.data.value).toEqual({ id: 1 })
+    // What the page does after the read can still tell it failed.
+    expect(l.failed.value).toBe(true)
   })
 
   it('a first read that fails still shows the block, and a later success replaces the record', async () => {

@@ -1,5 +1,6 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { isFailure } from './http'
+import { reportUntold } from './quietly'
 
 /** What a detail page or a one-shot lookup shows: the load-state block reads this. */
 export type LoadPhase = 'loading' | 'empty' | 'error' | 'ready'
@@ -7,6 +8,11 @@ export type LoadPhase = 'loading' | 'empty' | 'error' | 'ready'
 export interface Load<T> {
   data: Ref<T | null>
   phase: Ref<LoadPhase>
+  /**
+   * The latest load answered with a failure, a re-read that kept the shown record included (what the
+   * page does after the read stops there); false while it is out and after a success.
+   */
+  failed: Ref<boolean>
   /** Asks again; a reply to an earlier call is dropped. */
   load: () => Promise<void>
 }
@@ -15,6 +21,8 @@ export interface Load<T> {
  * One lookup with its state: a failed call is "error" (the block offers "重新加载"), a success carrying
  * nothing (`null`, `0`, `{}`, an empty list — or what `isEmpty` says) is "empty", anything else "ready".
  * Pass `fetch` as undefined-returning when the page has no id: the page then shows "empty" without a call.
+ * A fault in the fetch or the reading (a TypeError, not a failure the HTTP layer has told) is "error" too,
+ * and reaches the log and one toast, as in a send.
  */
 export interface LoadOptions<T> {
   isEmpty?: (data: T) => boolean
@@ -29,43 +37,55 @@ export interface LoadOptions<T> {
 export function useLoad<T>(fetch: () => Promise<unknown> | null, options: LoadOptions<T> = {}): Load<T> {
   const data = shallowRef<T | null>(null) as Ref<T | null>
   const phase = ref<LoadPhase>('loading')
+  const failed = ref(false)
   let generation = 0
 
   async function load(): Promise<void> {
     const mine = ++generation
-    const call = fetch()
-    if (call === null) {
-      data.value = null
-      phase.value = 'empty'
-      return
-    }
-    const shown = options.keepShown === true && phase.value === 'ready' && data.value !== null
-    if (!shown) phase.value = 'loading'
-    let failed: boolean
+    failed.value = false
+    let shown = false
     let res: unknown
+    let refused: boolean
+    let empty = false
     try {
+      const call = fetch()
+      if (call === null) {
+        data.value = null
+        phase.value = 'empty'
+        return
+      }
+      shown = options.keepShown === true && phase.value === 'ready' && data.value !== null
+      if (!shown) phase.value = 'loading'
       res = await call
-      failed = isFailure(res)
-    } catch {
-      failed = true
+      refused = isFailure(res)
+      if (!refused) empty = emptyReply(res) || (options.isEmpty?.(res as T) ?? false)
+    } catch (err) {
+      // A failure the HTTP layer told stays quiet; a fault in the read itself reaches the log and a toast.
+      reportUntold('read', err)
+      refused = true
     }
     if (mine !== generation) return
-    if (failed) {
+    failed.value = refused
+    if (refused) {
       if (!shown) phase.value = 'error'
       return
     }
-    const empty =
-      res === null ||
-      res === undefined ||
-      res === 0 ||
-      (Array.isArray(res) && res.length === 0) ||
-      (typeof res === 'object' && !Array.isArray(res) && Object.keys(res as object).length === 0) ||
-      (options.isEmpty?.(res as T) ?? false)
     data.value = empty ? null : (res as T)
     phase.value = empty ? 'empty' : 'ready'
   }
 
-  return { data, phase, load }
+  return { data, phase, failed, load }
+}
+
+/** A success carrying nothing: `null`, `0`, `{}` or an empty list. */
+function emptyReply(res: unknown): boolean {
+  return (
+    res === null ||
+    res === undefined ||
+    res === 0 ||
+    (Array.isArray(res) && res.length === 0) ||
+    (typeof res === 'object' && !Array.isArray(res) && Object.keys(res as object).length === 0)
+  )
 }
 
 /** The lookup has its answer, a record or an empty one: what a send that may go without the record waits for. */

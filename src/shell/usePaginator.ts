@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { isFailure } from './http'
+import { reportUntold } from './quietly'
 import type { PageQuery } from './types'
 import type { LoadPhase } from './useLoad'
 
@@ -64,7 +65,8 @@ export function readPage<T>(res: unknown): PageRows<T> {
  * The one paged-list shape of the app, as a small state machine:
  *   refresh → loading(1) → idle | done | error
  *   reachBottom from idle → loading(n+1); from error → loading(n) again; from loading or done → nothing.
- * The list ends on an empty page, on a short page, or when the rows reach `total`.
+ * The list ends on an empty page, on a short page, or when the rows reach `total`. A fault in the fetch,
+ * `read` or `mapPage` (not a failure the HTTP layer told) is a failed page too, logged with one toast.
  */
 export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
   const pageSize = options.pageSize ?? 10
@@ -80,22 +82,25 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
     const mine = generation
     state.value = 'loading'
     pageNum.value = page
-    let res: unknown
-    let failed: boolean
+    let rows: PageRows<T> | null = null
+    let records: T[] = []
     try {
-      res = await options.fetch({ pageSize, pageNum: page })
-      failed = isFailure(res)
-    } catch {
-      failed = true
+      const res = await options.fetch({ pageSize, pageNum: page })
+      if (!isFailure(res) && mine === generation) {
+        rows = read(res)
+        records = options.mapPage ? options.mapPage(rows.records, page) : rows.records
+      }
+    } catch (err) {
+      // A failure the HTTP layer told stays quiet; a fault in the read itself reaches the log and a toast.
+      reportUntold('list read', err)
+      rows = null
     }
     if (mine !== generation) return
     options.onSettled?.()
-    if (failed) {
+    if (rows === null) {
       state.value = 'error'
       return
     }
-    const rows = read(res)
-    const records = options.mapPage ? options.mapPage(rows.records, page) : rows.records
     if (rows.total !== undefined) total.value = rows.total
     loaded.value = true
     list.value = page === 1 ? records : [...list.value, ...records]
@@ -178,7 +183,8 @@ export async function countOnly(fetch: (page: PageQuery) => Promise<unknown>, pa
   let res: unknown
   try {
     res = await fetch({ pageSize, pageNum: 1 })
-  } catch {
+  } catch (err) {
+    reportUntold('count read', err)
     return null
   }
   if (isFailure(res)) return null

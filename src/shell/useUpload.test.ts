@@ -166,6 +166,18 @@ describe('useUpload', () => {
     expect(fakeFeedback.toasts).toEqual(['仅支持图片'])
   })
 
+  it.each([
+    ['a cancelled pick is nothing picked, quietly', () => Promise.reject(new Error('chooseImage:fail cancel')), 'resolves'],
+    // A picker reply without its list of refusals: a fault in what the block does with it, never taken for a cancel.
+    ['a fault in taking the picked files is not swallowed', () => Promise.resolve({ files: [] }), 'rejects'],
+  ] as const)('pickImages: %s', async (_n, reply, outcome) => {
+    const u = useUpload()
+    deviceFakes().files.chooseImage = reply as never
+    const pick = u.pickImages()
+    if (outcome === 'resolves') await expect(pick).resolves.toBeUndefined()
+    else await expect(pick).rejects.toThrow(TypeError)
+  })
+
   it('pickDocuments takes the usual document types when the form names none', async () => {
     const u = useUpload()
     deviceFakes().files.queueDocuments({ name: 'a.pdf' })

@@ -178,30 +178,32 @@ export function useUpload(options: UploadOptions = {}): Upload {
   async function pickImages(pick: ImagePickOptions = {}): Promise<void> {
     const room = (options.max ?? 9) - items.value.length
     if (room <= 0) return refuse('count')
+    const whole = options.refuseWholePickOverMax
+    let res: Awaited<ReturnType<typeof files.chooseImage>>
     try {
-      const whole = options.refuseWholePickOverMax
-      const res = await files.chooseImage({ ...pick, count: whole ? pick.count : Math.min(room, pick.count ?? room) })
-      await take(res)
+      res = await files.chooseImage({ ...pick, count: whole ? pick.count : Math.min(room, pick.count ?? room) })
     } catch {
-      // Cancelled or refused by the device: nothing picked.
+      return // Cancelled or refused by the device: nothing picked.
     }
+    await take(res)
   }
 
   async function pickDocuments(pick: Partial<DocumentPickOptions> = {}): Promise<void> {
     const room = (options.max ?? 9) - items.value.length
     if (room <= 0) return refuse('count')
+    const whole = options.refuseWholePickOverMax
+    let res: Awaited<ReturnType<typeof files.chooseDocument>>
     try {
-      const whole = options.refuseWholePickOverMax
-      const res = await files.chooseDocument({
+      res = await files.chooseDocument({
         extensions: [...(options.extensions ?? DOCUMENT_EXTENSIONS)],
         maxSizeMB: options.maxSizeMB,
         ...pick,
         count: whole ? pick.count : Math.min(room, pick.count ?? room),
       })
-      await take(res)
     } catch {
-      // Cancelled or refused by the device.
+      return // Cancelled or refused by the device.
     }
+    await take(res)
   }
 
   function remove(index: number): void {

@@ -1,5 +1,6 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { isFailure } from './http'
+import { reportUntold } from './quietly'
 import type { LoadPhase } from './useLoad'
 
 export interface WholeListOptions<T> {
@@ -50,8 +51,8 @@ export const readRows = <T>(res: unknown): T[] => (Array.isArray(res) ? (res as 
 /**
  * The unpaged-list shape: one call returns the whole list, asked again on every trigger (show, tab,
  * search, filter). Only the reply to the newest load fills the list, so a slow reply to an older search
- * never overwrites what the user asked for last. A thrown call counts as a failure (the HTTP layer has
- * said so).
+ * never overwrites what the user asked for last. A thrown call counts as a failure: quiet when the HTTP
+ * layer has said so, else (a fault in the fetch or `read`) logged with one toast.
  */
 export function useWholeList<T>(options: WholeListOptions<T>): WholeList<T> {
   const read = options.read ?? readRows<T>
@@ -67,16 +68,19 @@ export function useWholeList<T>(options: WholeListOptions<T>): WholeList<T> {
     loaded.value = false
     failed.value = false
     if (list.value.length === 0) phase.value = 'loading'
-    let res: unknown
+    let rows: T[] = []
     let refused: boolean
     try {
-      res = await options.fetch()
+      const res = await options.fetch()
       refused = isFailure(res)
-    } catch {
+      if (!refused && mine === generation) rows = read(res)
+    } catch (err) {
+      // A failure the HTTP layer told stays quiet; a fault in the read itself reaches the log and a toast.
+      reportUntold('list read', err)
       refused = true
+      rows = []
     }
     if (mine !== generation) return
-    const rows = refused ? [] : read(res)
     if (rows.length > LONG_REPLY) {
       await nextTask()
       if (mine !== generation) return

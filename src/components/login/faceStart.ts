@@ -2,6 +2,7 @@
 import { deviceInfo, face } from '@/platform/devices'
 import { showToast } from '@/platform/feedback'
 import { isOk, UNTOASTED_MESSAGES } from '@/shell/http'
+import { reportUntold } from '@/shell/quietly'
 import loginAuthApi from '@/api/loginAuthApi'
 import type { ResponseEnvelope } from '@/shell/types'
 
@@ -28,13 +29,16 @@ export async function faceMetaInfo(): Promise<string | Record<string, unknown>> 
  * (the message is shown; "未查询到相应用户信息" here, every other one by the HTTP layer).
  */
 export async function startPersonFace(consumerId: unknown): Promise<string | null> {
+  let res: unknown
   try {
     const metaInfo = await faceMetaInfo()
-    const res = await loginAuthApi.initPersonFace({ metaInfo, consumerId })
-    if (isOk<string>(res)) return String(res)
-    if (isNoFaceData(res)) showToast({ title: NO_FACE_DATA, icon: 'none' })
-  } catch {
-    // A lost connection has been shown as "连接超时"; the page stays.
+    res = await loginAuthApi.initPersonFace({ metaInfo, consumerId })
+  } catch (err) {
+    // A lost connection has been shown as "连接超时"; a device that gave no metadata is logged and told.
+    reportUntold('face start', err)
+    return null
   }
+  if (isOk<string>(res)) return String(res)
+  if (isNoFaceData(res)) showToast({ title: NO_FACE_DATA, icon: 'none' })
   return null
 }

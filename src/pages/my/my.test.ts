@@ -222,6 +222,34 @@ describe('invitation card', () => {
     expect(host.find('[data-test="invitation-code"]').text()).toBe('K7Q2')
     expect(host.text()).toContain('姓名：张伟')
   })
+
+  it('a message read as nothing shows the card with empty values and draws the poster, "/" for the name', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const drawn: string[] = []
+    const ctx = { fillRect() {}, beginPath() {}, arc() {}, fill() {}, drawImage() {}, fillText: (t: string) => drawn.push(t) }
+    // The page's width and a canvas to draw on: what happy-dom lacks.
+    const stubs = [
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 375 } as DOMRect),
+      vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as never),
+      vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:image/png;base64,poster'),
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined),
+    ]
+    try {
+      fakeBackend({ [INVITATION]: {} })
+      const { host, settle } = await mountPage('/pages/my/inviteFriends', pages)
+      await settle()
+      expect(host.text()).not.toContain('暂无数据')
+      expect(host.text()).toContain('姓名：')
+      expect(host.text()).toContain('我的邀请码')
+      await vi.advanceTimersByTimeAsync(400)
+      expect(drawn).toContain('姓名：/')
+      await host.findAll('button').find((b) => b.text() === '保存图片')!.trigger('click')
+      await settle()
+      expect(fakeFeedback.toasts).toContain('图片已保存至相册')
+    } finally {
+      for (const s of stubs) s.mockRestore()
+    }
+  })
 })
 
 describe('join a company', () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getCurrentPages, stackState } from '@/platform/router'
+import { getCurrentPages, navigateBack, navigateTo, stackState } from '@/platform/router'
 import { useLoginStore } from '@/stores/login'
-import { fakeBackend, queryOf, useMountedPages } from '@/components/home/fakeBackend'
+import { failure, fakeBackend, queryOf, useMountedPages } from '@/components/home/fakeBackend'
 import HelpCenter from './helpCenter.vue'
 import RelatedIssues from './relatedIssues.vue'
 import Agreement from './agreement.vue'
@@ -109,6 +109,24 @@ describe('help article list', () => {
       ['', 'desc'],
     ])
     expect(queryOf(api.to(LIST)[0])).toEqual({ pageSize: '10', pageNum: '1' })
+  })
+
+  it.each([
+    ['a failure reply', () => failure('服务繁忙')],
+    ['a lost connection', () => new Error('offline')],
+  ])('a re-read on coming back that ends in %s keeps the rows, with no spinner meanwhile', async (_n, fail) => {
+    const api = fakeBackend({ [LIST]: { records: [{ id: 1, titleName: 't1' }, { id: 2, titleName: 't2' }] } })
+    const { host, settle } = await mountPage('/pages/transaction/relatedIssues?classificationId=11&parentClassificationId=1&name=x', pages)
+    await navigateTo({ url: '/pages/transaction/relatedIssuesDetails?id=1' })
+    await settle()
+    api.routes[LIST] = fail()
+    await navigateBack()
+    expect(host.findAll('[data-test="article"]')).toHaveLength(2)
+    expect(host.find('[role="status"]').exists()).toBe(false)
+    await settle()
+    expect(api.to(LIST)).toHaveLength(2)
+    expect(host.findAll('[data-test="article"]')).toHaveLength(2)
+    expect(host.text()).not.toContain('加载失败')
   })
 })
 

@@ -194,14 +194,16 @@ describe('member home', () => {
 
   it.each([
     ['authStatus 0: no backend call at all', { authStatus: 0 }, 0],
+    ['an empty authStatus: no backend call at all', { authStatus: '' }, 0],
     ['a virtual user: no address check', { isVirtual: 1 }, -1],
-  ])('%s', async (_, patch, expectedCalls) => {
+  ])('%s, and no spinner left in the news section', async (_, patch, expectedCalls) => {
     setStorageSync('isInstallCheck', true)
     const api = fakeBackend(memberRoutes())
     useLoginStore().updateUserDto({ ...member, ...patch })
     const { host, settle } = await mountPage('/pages/transaction/index', pages)
     await ready(settle)
     expect(host.find('[data-test="member-home"]').text()).toContain('查看全部')
+    expect(host.find('[data-test="member-home"] [role="status"]').exists()).toBe(false)
     const homeCalls = api.paths().filter((p) => p !== GUIDE)
     if (expectedCalls === 0) expect(homeCalls).toEqual([])
     else expect(api.to(COMPANY)).toHaveLength(0)

@@ -187,6 +187,24 @@ describe('worktable', () => {
     expect(host.findAll('[data-tile="tool"]').map((t) => t.text())).toContain('付款申请')
   })
 
+  it.each([
+    ['a failure reply', () => failEnvelope('服务异常')],
+    ['a lost connection', () => new Error('offline')],
+  ])('a re-read of the groups ending in %s ends the step: no counter or contract read, the badges stay', async (_n, failure) => {
+    backend.on(P.contract, { contractInfoId: 'C1', tmpCttInfoId: 'T1' })
+    const { host, settle } = await mountPage(PAGE, { [PAGE]: Worktable })
+    const reads = () => [P.market, P.supplier, P.service, P.contract].map((p) => backend.calls(p).length)
+    const before = reads()
+    expect(before).toEqual([1, 1, 1, 1])
+    backend.on(P.groups, failure())
+    const { stackState, runPageHooks } = await import('@/platform/router')
+    runPageHooks(stackState().stack[0], 'pullDownRefresh')
+    await settle()
+    expect(reads()).toEqual(before)
+    expect(host.findAll('[data-tile="app"]')).toHaveLength(4)
+    expect(tile(host, '对账单').find('[data-badge]').text()).toBe('7')
+  })
+
   it('pull-down blanks the banners at once and stops the indicator before any reply', async () => {
     const { host, settle } = await mountPage(PAGE, { [PAGE]: Worktable })
     expect(host.findAll('.worktable__banner')).toHaveLength(1)

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { getCurrentPages } from '@/platform/router'
+import { getCurrentPages, navigateBack } from '@/platform/router'
 import { deviceFakes } from '@/platform/testing'
 import { mountPage } from '@/platform/testing/mountPage'
 import { FakeTransport } from '@/platform/testing/transportFake'
@@ -84,6 +84,27 @@ describe('letter change page', () => {
   })
 })
 
+describe('letter change page whose company could not be read', () => {
+  it('shows the failure block in place of the name; the letter still goes, and "重新加载" brings the name', async () => {
+    net.reply({ isSuccess: false, code: 500, message: '服务异常' })
+    const p = await open(CHANGE, 'companyId=601&toType=change')
+    expect(p.frame().text()).toContain('加载失败')
+    expect(p.frame().text()).not.toContain('公司名称')
+    fakeUploads('f.example/u/abc.jpg')
+    deviceFakes().files.queueImages({ name: 'photo.jpg' })
+    await p.tap('拍照上传')
+    net.reply(okReply(true))
+    await p.tap('提交')
+    expect(bodyOf(net.sent.at(-1)!)).toMatchObject({ companyId: '601' })
+    expect(p.routes().at(-1)).toBe('/pages/worktable/companyAuthNew/companyChangeBookSuccess')
+    await navigateBack()
+    await p.settle()
+    net.reply(okReply({ name: '甲公司' }))
+    await p.tap('重新加载')
+    expect(p.frame().text()).toContain('公司名称甲公司')
+  })
+})
+
 describe('supplementary documents', () => {
   const detail = () => okReply({ name: '甲公司', companyNature: 1, imageUrlType: LICENCE, legalAuthorization: LETTER, auxiliaryData: ON_FILE })
 
@@ -136,6 +157,26 @@ describe('supplementary documents', () => {
     const { asnInfo, ...rest } = getCurrentPages().at(-1)!.options
     expect(rest).toEqual({ code: '120', successTitle: '提交成功', delta: '3' })
     expect(parseQueryRecord(asnInfo)).toEqual({ companyName: '甲公司' })
+  })
+})
+
+describe('supplementary documents whose company is read as nothing', () => {
+  it('shows the labelled fields empty, and "确认" sends the new files', async () => {
+    net.reply(okReply({}))
+    const p = await open(SUPPLY, 'id=601&toType=supply')
+    expect(p.frame().text()).toContain('公司名称')
+    expect(p.frame().text()).not.toContain('暂无数据')
+    await p.frame().find('[data-test="licence"]').trigger('click')
+    expect(fakeFeedback.toasts).toEqual(['未上传照片'])
+    fakeUploads()
+    deviceFakes().files.queueDocuments({ name: 'x.png' })
+    await p.tap('选择文件')
+    net.reply(okReply(true))
+    await p.tap('确认')
+    const body = bodyOf<Record<string, unknown> & { otherFiles: unknown[] }>(net.sent.at(-1)!)
+    expect(body).toMatchObject({ isApp: true, companyId: '601', name: '' })
+    expect(body.otherFiles).toHaveLength(1)
+    expect(p.routes().at(-1)).toBe('/pages/worktable/companyAuthNew/supplyInfoSuccess')
   })
 })
 

@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { FakeTransport } from '@/platform/testing/transportFake'
+import { fakeFeedback } from '@/platform/testing/feedbackFake'
+import { UNCAUGHT_TEXT } from '@/platform/errors'
+import { request, resetRequestClient, setupRequestClient } from './http'
+import { useLoad } from './useLoad'
+import { countOnly, usePaginator } from './usePaginator'
+import { useWholeList } from './useWholeList'
+
+const AUTH = { custom: { auth: true } }
+const failure = { isSuccess: false, code: 500, message: '服务异常' }
+const ok = (result: unknown) => ({ isSuccess: true, code: 200, message: '', result })
+const call = () => request<unknown>('POST', '/vorn-user/x', { a: 1 }, AUTH)
+/** A reader that breaks on the reply (a field the page expected is missing). */
+const broken = (res: unknown) => (res as { list: { rows: never[] } }).list.rows
+/** A fetch whose own code breaks on the reply. */
+const faulty = async () => {
+  const res = await call()
+  return (res as { detail: { rows: unknown[] } }).detail.rows.length
+}
+
+let net: FakeTransport
+let logged: ReturnType<typeof vi.spyOn>
+beforeEach(() => {
+  resetRequestClient()
+  setupRequestClient('https://api.example.test')
+  net = new FakeTransport().install()
+  logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+})
+afterEach(() => {
+  net.uninstall()
+  logged.mockRestore()
+})
+
+/** Each read shape, run once over a fetch; `failed` says what the page shows afterwards. */
+const reads: [string, (fetch: () => Promise<unknown>) => Promise<boolean>][] = [
+  ['useLoad', async (fetch) => {
+    const l = useLoad(fetch)
+    await l.load()
+    return l.phase.value === 'error'
+  }],
+  ['usePaginator', async (fetch) => {
+    const p = usePaginator({ fetch })
+    await p.refresh()
+    return p.phase.value === 'error'
+  }],
+  ['useWholeList', async (fetch) => {
+    const w = useWholeList({ fetch })
+    await w.load()
+    return w.phase.value === 'error'
+  }],
+  ['countOnly', async (fetch) => (await countOnly(fetch)) === null],
+]
+
+/** What goes wrong in the read, and what the user then reads and the log holds. */
+const faults: [string, () => () => Promise<unknown>, { toasts: string[]; logged: boolean }][] = [
+  ['a TypeError inside the fetch', () => {
+    net.reply(ok({}))
+    return faulty
+  }, { toasts: [UNCAUGHT_TEXT], logged: true }],
+  ['a business failure', () => {
+    net.reply(failure)
+    return call
+  }, { toasts: ['服务异常'], logged: false }],
+  ['a lost connection', () => {
+    net.fail()
+    return call
+  }, { toasts: ['连接超时'], logged: false }],
+]
+
+describe.each(reads)("%s's failures", (_n, read) => {
+  it.each(faults)('%s: shown as failed, told once', async (_f, arrange, expected) => {
+    const failed = await read(arrange())
+    expect(failed).toBe(true)
+    expect({ toasts: fakeFeedback.toasts, logged: logged.mock.calls.length > 0 }).toEqual(expected)
+  })
+})
+
+describe("a fault in reading a list's reply", () => {
+  it.each([
+    ['a page', async () => {
+      const p = usePaginator({ fetch: call, read: (res) => ({ records: broken(res) }) })
+      await p.refresh()
+      return p.state.value
+    }, 'error'],
+    ['a whole list', async () => {
+      const w = useWholeList({ fetch: call, read: broken })
+      await w.load()
+      return w.phase.value
+    }, 'error'],
+  ])('of %s is a failed read, logged and toasted once, never a spinner for good', async (_n, run, state) => {
+    net.reply(ok({ records: [] }))
+    expect(await run()).toBe(state)
+    expect(fakeFeedback.toasts).toEqual([UNCAUGHT_TEXT])
+    expect(logged).toHaveBeenCalledTimes(1)
+  })
+})
