@@ -401,3 +401,34 @@ describe('applying again and paying', () => {
     expect((await calls('notPayOrderList'))[0].body).toEqual({ accountId: '31', orderApplyPayItemList: [{ orderId: 8901, payBatch: 1 }, { orderId: 8902, payBatch: 2 }] })
   })
 })
+
+describe('a read that fails, on pages opened from their to-do', () => {
+  /** The page as its to-do opens it, the read it waits for, its send button and a row of the record. */
+  const CASES: [string, (page: Page) => Promise<Locator>, string, string, string][] = [
+    [
+      'the invoice information form',
+      async (page) => {
+        const todo = await openTodo(page, 107)
+        await todo.getByRole('button', { name: '填写发票信息' }).click()
+        return onPage(page, 'needDefault107toWrite')
+      },
+      '/vorn-work-server/mobile/business/account/invoice/todo/business/new/init',
+      '提交',
+      '[data-line]',
+    ],
+    ['to-do 117, its unpaid orders', (page) => openTodo(page, 117), '/vorn-work-server/mobile/business/account/buy/todo/query/wait/pay/order', '申请付款', '[data-unpaid]'],
+  ]
+
+  it.each(CASES)('%s: the failure block, the send disabled; "重新加载" brings the record and the send', async (_n, open, path, send, row) => {
+    const page = b.page()
+    await script(path, 'fail', { message: '服务繁忙' })
+    const shown = await open(page)
+    await shown.getByText('加载失败').waitFor()
+    expect(await shown.locator(row).count()).toBe(0)
+    expect(await shown.getByRole('button', { name: send }).isDisabled()).toBe(true)
+    await shown.getByRole('button', { name: '重新加载' }).click()
+    await shown.locator(row).first().waitFor()
+    expect(await shown.getByText('加载失败').count()).toBe(0)
+    expect(await shown.getByRole('button', { name: send }).isDisabled()).toBe(false)
+  })
+})

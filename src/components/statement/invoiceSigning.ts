@@ -77,6 +77,22 @@ export const mediumOptions = (): MediumOption[] => [
 
 const handled = (status: unknown): boolean => [2, 3, 4].includes(Number(status))
 
+const MEDIA = [
+  [1, 'recordPaperId'],
+  [2, 'recordElectronId'],
+] as const
+const hasId = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
+
+/**
+ * A medium whose record id the sending lacks cannot be chosen (its option is disabled, and it leaves the
+ * choice): confirming or marking it would send a stand-in for the id.
+ */
+export function lockUnrecorded(d: InvoiceAudit, options: MediumOption[], choice: readonly (1 | 2)[]): (1 | 2)[] {
+  const missing = MEDIA.filter(([, field]) => !hasId(d[field])).map(([label]) => label)
+  for (const o of options) if (missing.includes(o.label)) o.check = true
+  return choice.filter((c) => !missing.includes(c))
+}
+
 /**
  * Presets the media choice by the invoices' medium. Disabled flags are only ever set, never cleared:
  * a medium already confirmed or marked stays out of reach while the page lives.
@@ -103,12 +119,14 @@ export function prepareChoice(d: InvoiceAudit, options: MediumOption[], choice: 
   return choice
 }
 
-/** Paper first, then electronic. */
-export function recordIdList(d: InvoiceAudit, choice: readonly unknown[]): unknown[] {
+/** The record ids of the chosen media, paper first; null when a chosen medium has none (nothing is sent then). */
+export function recordIdList(d: InvoiceAudit, choice: readonly unknown[]): unknown[] | null {
   const ids: unknown[] = []
-  const has = (label: number): boolean => choice.some((c) => Number(c) === label)
-  if (has(1)) ids.push(d.recordPaperId)
-  if (has(2)) ids.push(d.recordElectronId)
+  for (const [label, field] of MEDIA) {
+    if (!choice.some((c) => Number(c) === label)) continue
+    if (!hasId(d[field])) return null
+    ids.push(d[field])
+  }
   return ids
 }
 

@@ -2,12 +2,13 @@
  * The surface-treatment contract to-dos: the record they were opened with, handed to the detail 400 ms
  * after load, the contract's PDF from its sign record, the price sheets and the signing.
  */
-import { onUnmounted, ref } from 'vue'
+import { computed, onUnmounted, ref } from 'vue'
 import surfaceOrderApi from '@/api/surfaceOrderApi'
 import frameContractApi from '@/api/frameContractApi'
-import { isFailure, isOk } from '@/shell/http'
+import { isFailure } from '@/shell/http'
 import { pageUrl, queryRecord } from '@/shell/query'
 import { useBusy } from '@/shell/useBusy'
+import { useLoad } from '@/shell/useLoad'
 import { showToast } from '@/platform/feedback'
 import { viewFile } from '@/utils/common'
 import { BAD_ITEM_TEXT, readItem } from './readTodo'
@@ -19,7 +20,17 @@ export const HAND_OVER_MS = 400
 export function useContractTodo() {
   const item = ref<TodoItem | null>(null)
   const details = ref<TodoItem | null>(null)
-  const fileUrl = ref('')
+  // The contract's file comes with its sign record; a failed read says so and offers to read it again,
+  // so the contract link is not left dead while the page asks to sign.
+  const signRecord = useLoad<{ file?: { fileUrl?: unknown } | null }>(
+    () => {
+      const id = asId(item.value?.businessId)
+      return id ? surfaceOrderApi.getSurfaceDetail({ tmpCttInfoId: id }) : null
+    },
+    { isEmpty: (r) => typeof r !== 'object' || Array.isArray(r) },
+  )
+  const fileUrl = computed(() => asFileUrl(signRecord.data.value?.file?.fileUrl) ?? '')
+  const recordFailed = computed(() => signRecord.phase.value === 'error')
   const { busy, run } = useBusy()
   let timer: ReturnType<typeof setTimeout> | undefined
 
@@ -28,17 +39,10 @@ export function useContractTodo() {
     if (!item.value) showToast({ title: BAD_ITEM_TEXT, icon: 'none' })
     timer = setTimeout(() => {
       details.value = item.value
-      const id = asId(item.value?.businessId)
-      if (id) void readSignRecord(id)
+      if (asId(item.value?.businessId)) void signRecord.load()
     }, HAND_OVER_MS)
   }
   onUnmounted(() => clearTimeout(timer))
-
-  async function readSignRecord(tmpCttInfoId: string): Promise<void> {
-    const res = await surfaceOrderApi.getSurfaceDetail({ tmpCttInfoId }).catch(() => undefined)
-    if (!isOk<{ file?: { fileUrl?: unknown } }>(res) || !res) return
-    fileUrl.value = asFileUrl(res.file?.fileUrl) ?? ''
-  }
 
   /** The contract as a PDF; nothing before the sign record has arrived. */
   function surfaceContractClickHtml(): void {
@@ -83,6 +87,8 @@ export function useContractTodo() {
     item,
     details,
     fileUrl,
+    recordFailed,
+    readSignRecord: () => signRecord.load(),
     busy,
     load,
     sign,

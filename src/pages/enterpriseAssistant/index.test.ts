@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { navigateBack } from '@/platform/router'
+import { navigateBack, runPageHooks, top } from '@/platform/router'
 import { useLoginStore } from '@/stores/login'
 import { fakeBackend, failure, useMountedPages } from '@/components/home/fakeBackend'
 import TodoTab from './index.vue'
@@ -71,5 +71,24 @@ describe('late replies and an order without a first list', () => {
     expect(api.to(LIST)).toHaveLength(0)
     expect(host.text()).not.toContain('加载中...')
     expect(host.text()).toContain('暂无数据')
+  })
+})
+
+describe('a later page of the list', () => {
+  it('that fails keeps the rows, claims no end, and is asked again at the bottom', async () => {
+    const pages: unknown[] = [rows, failure('读取失败'), { records: [{ id: 2, code: 32, title: '第二页待办', content: 'B', createTime: '' }] }]
+    const api = fakeBackend({ [SEQUENCE]: [], [LIST]: () => pages.shift() ?? { records: [] } })
+    const { host, settle } = await openTab()
+    expect(host.text()).toContain('没有更多了')
+    runPageHooks(top()!, 'reachBottom')
+    await settle()
+    expect(host.findAll('[data-todo]')).toHaveLength(1)
+    expect(host.text()).not.toContain('没有更多了')
+    runPageHooks(top()!, 'reachBottom')
+    await settle()
+    const asked = api.to(LIST).map((r) => new URL(r.url).searchParams.get('pageNum'))
+    expect(asked).toEqual(['1', '2', '2'])
+    expect(host.findAll('[data-todo]')).toHaveLength(2)
+    expect(host.text()).toContain('没有更多了')
   })
 })

@@ -9,6 +9,7 @@ import SendWait from './sendWaitStatementOfAccount.vue'
 
 const ok = (result: unknown): TransportReply => ({ status: 200, body: { isSuccess: true, code: 200, message: '', result } })
 const LIST = '/account/buy/todo/query/list'
+const PERIOD = '/account/buy/todo/query/reconciliation/info'
 const SOA = '/pages/needDefault/statementOfAccountDefault'
 const ROW = { accountId: 11, accountCode: 'DZ-0011', supplierName: '甲供应商' }
 
@@ -53,5 +54,24 @@ describe('a statement list read as empty', () => {
     const { host } = await mountPage(`${route}?code=103`, { [route]: page })
     expect(host.text()).not.toContain('加载失败')
     expect(host.find('[data-account]').exists()).toBe(false)
+  })
+})
+
+describe('a statement list whose period read fails', () => {
+  it.each(PAGES)('%s shows the failure block in place of the period, the rows beside it; "重新加载" reads the period', async (route, page) => {
+    let fail = true
+    const answer = (req: TransportRequest) =>
+      req.url.includes(PERIOD) ? (fail ? wholeReply({ isSuccess: false, code: 500, message: '服务异常' }) : ok({ busAccountStartTime: '2026-01-01', dayNum: 3 })) : ok([ROW])
+    for (let i = 0; i < 10; i++) net.answer(answer)
+    const { host, settle } = await mountPage(`${route}?code=103&idList=${encodeURIComponent('[11]')}`, { [route]: page })
+    expect(host.text()).toContain('加载失败')
+    expect(host.text()).not.toContain('对账期间')
+    expect(host.text()).toContain('DZ-0011')
+    fail = false
+    await host.findAll('button').find((b) => b.text().trim() === '重新加载')!.trigger('click')
+    await settle()
+    expect(host.text()).not.toContain('加载失败')
+    expect(host.text()).toContain('对账期间:2026-01-01')
+    expect(host.text()).toContain('距离自动确认对账还有3天')
   })
 })
