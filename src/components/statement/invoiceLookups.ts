@@ -3,6 +3,7 @@ import statementTodoApi from '@/api/statementTodoApi'
 import invoiceTodoApi from '@/api/invoiceTodoApi'
 import { isOk } from '@/shell/http'
 import type { Candidate } from './invoiceShipments'
+import { reportUntold } from '@/shell/quietly'
 
 export interface LogisticsCompany {
   id?: unknown
@@ -11,12 +12,14 @@ export interface LogisticsCompany {
 
 /** A list reply, or null on a failure or anything that is not a list (the form keeps what it had). */
 async function listOf<T>(call: () => Promise<unknown>): Promise<T[] | null> {
+  let res: unknown
   try {
-    const res = await call()
-    return isOk<unknown[]>(res) && Array.isArray(res) ? (res.filter((x) => x && typeof x === 'object') as T[]) : null
-  } catch {
+    res = await call()
+  } catch (err) {
+    reportUntold('invoice lookup', err)
     return null
   }
+  return isOk<unknown[]>(res) && Array.isArray(res) ? (res.filter((x) => x && typeof x === 'object') as T[]) : null
 }
 
 export const logisticsCompanies = (): Promise<LogisticsCompany[] | null> => listOf<LogisticsCompany>(() => invoiceTodoApi.getLogCompany())

@@ -14,6 +14,23 @@ describe('order search', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())
 
+  it('a fault in what is done with the matches is logged, not swallowed; a told failure stays quiet', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    try {
+      const fault = useOrderSearch({ validate: async () => true, fetch: async () => [{ orderId: 1 }], found: () => { throw new TypeError('x is undefined') }, none: () => undefined })
+      fault.start()
+      await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS)
+      expect(logged).toHaveBeenCalledTimes(1)
+      expect(fault.searching.value).toBe(false)
+      const told = useOrderSearch({ validate: async () => true, fetch: async () => Promise.reject({ shownToUser: true }), found: () => undefined, none: () => undefined })
+      told.start()
+      await vi.advanceTimersByTimeAsync(SEARCH_DELAY_MS)
+      expect(logged).toHaveBeenCalledTimes(1)
+    } finally {
+      logged.mockRestore()
+    }
+  })
+
   it('a blur and an icon tap together search once', async () => {
     const t = setup('DD')
     t.s.start()

@@ -7,6 +7,7 @@ import { isFailure } from '@/shell/http'
 import { isEmpty } from '@/utils/common'
 import { useTimers } from '@/platform/timers'
 import type { OrderLine } from './sending'
+import { reportUntold } from '@/shell/quietly'
 
 export interface OrderSearchOptions {
   /** Checks the field; false when it is empty (its message then shows). */
@@ -36,8 +37,10 @@ export function useOrderSearch(o: OrderSearchOptions): { searching: Ref<boolean>
       if (isFailure(res)) return
       if (isEmpty(res) || !Array.isArray(res)) o.none()
       else o.found(res.filter((x): x is OrderLine => !!x && typeof x === 'object'))
-    } catch {
-      // The request layer has said "连接超时"; the field keeps its text.
+    } catch (err) {
+      // A lost connection the request layer has said ("连接超时") ends here, the field keeping its text; a
+      // fault in what the search did with the reply is logged and told.
+      reportUntold('order search', err)
     } finally {
       searching.value = false
     }

@@ -7,6 +7,7 @@ import { resetRequestClient } from '@/shell/http'
 import { queryRecord } from '@/shell/query'
 import Page134 from '@/pages/needDefault/surfaceTreatmentDefault/needDefault134.vue'
 import Page135 from '@/pages/needDefault/surfaceTreatmentDefault/needDefault135.vue'
+import Page124 from '@/pages/needDefault/surfaceTreatmentDefault/needDefault124.vue'
 import { HAND_OVER_MS } from './contractTodo'
 
 const RECORD = '/vorn-work-server/web/tmp/contract/surface/sign/record/detail'
@@ -17,6 +18,7 @@ const todo = (code: number) => queryRecord({ id: 7, businessId: 9, code, title: 
 const PAGES: [string, Component, number, string][] = [
   ['/pages/needDefault/surfaceTreatmentDefault/needDefault134', Page134, 134, '同意签核'],
   ['/pages/needDefault/surfaceTreatmentDefault/needDefault135', Page135, 135, '同意作废'],
+  ['/pages/needDefault/surfaceTreatmentDefault/needDefault124', Page124, 124, '同意'],
 ]
 
 let backend: PathBackend

@@ -142,4 +142,19 @@ describe('direct delivery: the issued tab', () => {
     expect(net.pagesAsked('/acquisition/select/list')).toEqual([1, 1])
     expect(p.codes()).toEqual(['LZ-PAGED-1-'])
   })
+
+  it('a later page that fails keeps the rows and is asked again from the end of them', async () => {
+    const p = await open()
+    await p.tab('已出库')
+    listFails = true
+    runPageHooks(stackState().stack[0]!, 'reachBottom')
+    await p.settle()
+    expect(p.codes()).toEqual(['LZ-PAGED-1-'])
+    const retry = p.frame().findAll('[role="button"]').find((b) => b.text() === '加载失败，点击重试')
+    expect(retry).toBeDefined()
+    listFails = false
+    await retry!.trigger('click')
+    await p.settle()
+    expect(p.codes()).toEqual(['LZ-PAGED-1-', 'LZ-PAGED-1--p2'])
+  })
 })
