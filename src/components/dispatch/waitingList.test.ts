@@ -101,6 +101,31 @@ describe.each(['pickup', 'delivery'] as const)('the choice on the %s waiting lis
     expect(p.page().text().includes('已选择1')).toBe(stays)
   })
 
+  it('a show reads the list again with its cards left on screen until the reply; a search empties it first', async () => {
+    const p = await open(road)
+    const { a, b } = p.r
+    const codes = () => p.page().findAll('[data-card]').map((c) => c.text().match(/(JD|CPFY)-[AB]/)![0])
+    const hold = () => {
+      const reply = backend.held([{ ...b }])
+      backend.on(p.r.path, reply.answer)
+      return reply
+    }
+    expect(codes()).toEqual([p.r.code(a), p.r.code(b)])
+    let reply = hold()
+    await p.reshow()
+    expect(codes()).toEqual([p.r.code(a), p.r.code(b)])
+    reply.release()
+    await p.settle()
+    expect(codes()).toEqual([p.r.code(b)])
+
+    reply = hold()
+    await p.type('B')
+    expect(codes()).toEqual([])
+    reply.release()
+    await p.settle()
+    expect(codes()).toEqual([p.r.code(b)])
+  })
+
   it('the all box and "全选" speak of the rows shown: a row chosen under an earlier search stays chosen', async () => {
     const p = await open(road)
     const { a, b } = p.r
