@@ -163,6 +163,33 @@ export function useNavigationBar(): {
   }
 }
 
+// What pages handed to the pages they opened and those have not taken yet. A key names this run of the app
+// too, so the address of a page reloaded (or kept from an earlier run) names nothing.
+const handedOver = new Map<string, unknown>()
+const thisRun = Date.now().toString(36)
+let handOvers = 0
+
+/**
+ * Keeps a value for the page about to be opened, one too large for its address (thousands of chosen rows),
+ * and gives the key that address carries instead: `navigateTo({ url: pageUrl(path, { chosen: handOver(rows) }) })`.
+ */
+export function handOver(value: unknown): string {
+  const key = `${thisRun}-${++handOvers}`
+  handedOver.set(key, value)
+  return key
+}
+
+/**
+ * The value handed over under `key`, once: the page that opens with it takes it as it loads and keeps it
+ * itself. Undefined for a key that names nothing (no key, taken already, or from an earlier run: a reload).
+ */
+export function takeHandOver(key: string | undefined): unknown {
+  if (!key || !handedOver.has(key)) return undefined
+  const value = handedOver.get(key)
+  handedOver.delete(key)
+  return value
+}
+
 /** For the page frame: tap dispatch. */
 export function tapTitleButton(page: PageEntry, index: number, text: string, name?: string): void {
   runPageHooks(page, 'navigationBarButtonTap', { index, text, name })

@@ -3,8 +3,10 @@ import { defineComponent, h } from 'vue'
 import { FakeTransport } from '@/platform/testing/transportFake'
 import type { TransportReply } from '@/platform/transport'
 import { getCurrentPages } from '@/platform/router'
+import { handOver } from '@/platform/page'
+import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { mountPage } from '@/pages/worktable/testBackend'
-import { pageUrl } from '@/shell/query'
+import { pageUrl, type QueryValue } from '@/shell/query'
 import PickUpOperation from '@/pages/supplierModule/pickUpByVehicle/dispatchOperation.vue'
 import DeliveryOperation from '@/pages/supplierModule/finishedProductDeliveryByVehicle/dispatchOperation.vue'
 
@@ -22,12 +24,12 @@ const ROADS = {
   delivery: { base: '/pages/supplierModule/finishedProductDeliveryByVehicle', page: DeliveryOperation, orders: [{ finishedsDespatchNum: 'CPFY1' }], busy: '确认派车', path: 'saleDispatchNoteChild/create' },
 } as const
 
-async function open(road: keyof typeof ROADS, orders: readonly object[] = ROADS[road].orders) {
+async function open(road: keyof typeof ROADS, orders: readonly object[] = ROADS[road].orders, query: Record<string, QueryValue> = { data: orders }) {
   const r = ROADS[road]
   const below = `${r.base}/index`
   const here = `${r.base}/dispatchOperation`
   const m = await mountPage(below, { [below]: Below, [here]: r.page })
-  await m.open(pageUrl(here, { data: orders }))
+  await m.open(pageUrl(here, query))
   const page = () => m.host.find(`[data-route="${here}"]`)
   ;(getCurrentPages().at(-1)!.$vm.setChildList as (f: unknown) => void)(form)
   await m.settle()
@@ -76,5 +78,28 @@ describe('the centres of a take order', () => {
     await settle()
     expect(popup()!.textContent).toContain('嘉定服务中心')
     expect(popup()!.textContent).not.toContain('浦东服务中心')
+  })
+})
+
+describe('the chosen orders handed over under a key', () => {
+  it.each(['pickup', 'delivery'] as const)('on the %s road the rows of the key are shown and sent as they were handed over', async (road) => {
+    const orders = [...ROADS[road].orders, ...ROADS[road].orders.map((o) => ({ ...o, id: 9, placeOrderCode: 'JD9', finishedsDespatchNum: 'CPFY9' }))]
+    const { page, settle } = await open(road, [], { chosen: handOver(orders) })
+    expect(page().findAll('[data-card]')).toHaveLength(2)
+    expect(page().find('[data-lost]').exists()).toBe(false)
+    await page().find('.van-button').trigger('click')
+    await settle()
+    const sent = net.sent.find((q) => q.url.includes(ROADS[road].path))!.data as Record<string, unknown>
+    expect(sent[road === 'pickup' ? 'takeOrderList' : 'parentList']).toEqual(orders)
+  })
+
+  it.each(['pickup', 'delivery'] as const)('on the %s road a key that names nothing (the address reloaded) says so, and "确认派车" sends nothing', async (road) => {
+    const { page, settle } = await open(road, [], { chosen: 'earlier-run-1' })
+    expect(page().find('[data-lost]').text()).toBe('所选流转单已失效，请返回重新选择')
+    expect(page().findAll('[data-card]')).toHaveLength(0)
+    await page().find('.van-button').trigger('click')
+    await settle()
+    expect(fakeFeedback.toasts).toContain('所选流转单已失效，请返回重新选择')
+    expect(net.sent.filter((q) => q.url.includes(ROADS[road].path))).toHaveLength(0)
   })
 })

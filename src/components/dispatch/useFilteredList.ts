@@ -25,14 +25,28 @@ export function useFilteredList<T>(
       return fetch(search.value, body.value)
     },
     onRows: onRows && ((rows, failed) => onRows(rows, { failed, filtered })),
+    // Each load empties the list itself (`load`), except a read again that keeps the rows (`reread`).
+    keepWhileLoading: true,
   })
+
+  /** Empties the list and asks for it again. */
+  function load(): Promise<void> {
+    whole.list.value = []
+    return whole.load()
+  }
+
+  /**
+   * Asks for the list again with the rows left on screen until the reply replaces them: a page read again
+   * as it shows keeps its place (a reply of as many rows fills the same room, a shorter one ends higher).
+   */
+  const reread = (): Promise<void> => whole.load()
 
   /** The filter's choice: the new range, the list fetched again, the popup hidden. */
   function determineClick(range: Record<string, unknown>): void {
     body.value = { startDate: String(range.startDate ?? ''), endDate: String(range.endDate ?? '') }
     filterShow.value = false
-    void whole.load()
+    void load()
   }
 
-  return { ...whole, search, body, filterShow, determineClick }
+  return { ...whole, load, reread, search, body, filterShow, determineClick }
 }

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PathBackend, failEnvelope, mountPage } from '@/pages/worktable/testBackend'
 import { getCurrentPages, navigateBack } from '@/platform/router'
-import { parseQueryRecord } from '@/shell/query'
+import { takeHandOver } from '@/platform/page'
 import type { TransportRequest } from '@/platform/transport'
 import PickUpList from '@/pages/supplierModule/pickUpByVehicle/index.vue'
 import DeliveryList from '@/pages/supplierModule/finishedProductDeliveryByVehicle/index.vue'
+import PickUpOperation from '@/pages/supplierModule/pickUpByVehicle/dispatchOperation.vue'
+import DeliveryOperation from '@/pages/supplierModule/finishedProductDeliveryByVehicle/dispatchOperation.vue'
 
 const M = '/vorn-work-server/mobile'
 type Rec = Record<string, unknown>
@@ -14,7 +16,9 @@ const ROADS = {
   pickup: {
     base: '/pages/supplierModule/pickUpByVehicle',
     page: PickUpList,
+    operation: PickUpOperation,
     path: `${M}/saleTakeOrder/queryListForClaimgoods`,
+    send: { path: `${M}/saleSendcarClaimgoods/create`, rows: 'takeOrderList' },
     searchField: 'placeOrderCode',
     a: { id: 1, placeOrderCode: 'JD-A', craftValueList: [], totalOrderNum: 10, totalOrderWeight: 1, acceptanceTime: '2026-12-20' },
     b: { id: 2, placeOrderCode: 'JD-B', craftValueList: [], totalOrderNum: 20, totalOrderWeight: 2, acceptanceTime: '2026-12-21' },
@@ -23,7 +27,9 @@ const ROADS = {
   delivery: {
     base: '/pages/supplierModule/finishedProductDeliveryByVehicle',
     page: DeliveryList,
+    operation: DeliveryOperation,
     path: `${M}/saleDispatchNote/createList`,
+    send: { path: `${M}/saleDispatchNoteChild/create`, rows: 'parentList' },
     searchField: 'finishedsDespatchNum',
     a: { finishedsDespatchNum: 'CPFY-A', surfaceStoreDto: { storeName: '浦东' }, orderNum: 10, dispatchNoteDate: '2026-12-20' },
     b: { finishedsDespatchNum: 'CPFY-B', surfaceStoreDto: { storeName: '嘉定' }, orderNum: 20, dispatchNoteDate: '2026-12-21' },
@@ -101,6 +107,31 @@ describe.each(['pickup', 'delivery'] as const)('the choice on the %s waiting lis
     expect(p.page().text().includes('已选择1')).toBe(stays)
   })
 
+  it('a show reads the list again with its cards left on screen until the reply; a search empties it first', async () => {
+    const p = await open(road)
+    const { a, b } = p.r
+    const codes = () => p.page().findAll('[data-card]').map((c) => c.text().match(/(JD|CPFY)-[AB]/)![0])
+    const hold = () => {
+      const reply = backend.held([{ ...b }])
+      backend.on(p.r.path, reply.answer)
+      return reply
+    }
+    expect(codes()).toEqual([p.r.code(a), p.r.code(b)])
+    let reply = hold()
+    await p.reshow()
+    expect(codes()).toEqual([p.r.code(a), p.r.code(b)])
+    reply.release()
+    await p.settle()
+    expect(codes()).toEqual([p.r.code(b)])
+
+    reply = hold()
+    await p.type('B')
+    expect(codes()).toEqual([])
+    reply.release()
+    await p.settle()
+    expect(codes()).toEqual([p.r.code(b)])
+  })
+
   it('the all box and "全选" speak of the rows shown: a row chosen under an earlier search stays chosen', async () => {
     const p = await open(road)
     const { a, b } = p.r
@@ -157,7 +188,7 @@ describe.each(['pickup', 'delivery'] as const)('the choice on the %s waiting lis
     await p.button('派车')
     const top = getCurrentPages().at(-1)!
     expect(`/${top.route}`).toBe(`${p.r.base}/dispatchOperation`)
-    expect(parseQueryRecord<Rec[]>(top.options.data)).toEqual([a, b])
+    expect(takeHandOver(top.options.chosen)).toEqual([a, b])
   })
 
   it('asks for the list while the page is being built, once for its first show, and again on each later show', async () => {
@@ -175,6 +206,37 @@ describe.each(['pickup', 'delivery'] as const)('the choice on the %s waiting lis
     await navigateBack()
     await m.settle()
     expect(builtWhenAsked).toEqual([false, true])
+  })
+})
+
+describe.each(['pickup', 'delivery'] as const)('the %s waiting list hands a long choice to the dispatch page', (road) => {
+  it('5,000 rows chosen open the dispatch page by a short address, and every one of them is sent', async () => {
+    const r = ROADS[road]
+    const rows = Array.from({ length: 5000 }, (_, i) => ({ ...r.a, id: i + 1, placeOrderCode: `JD${i + 1}`, finishedsDespatchNum: `CPFY${i + 1}` }))
+    backend.on(r.path, rows)
+    const here = `${r.base}/index`
+    const dispatch = `${r.base}/dispatchOperation`
+    const m = await mountPage(here, { [here]: r.page, [dispatch]: r.operation })
+    const list = () => m.host.find(`[data-route="${here}"]`)
+    await list().findAll('.selection-footer span').find((s) => s.text() === '全选')!.trigger('click')
+    await m.settle()
+    expect(list().text()).toContain('已选择5000')
+    await list().findAll('button').find((b) => b.text().trim() === '派车')!.trigger('click')
+    await m.settle()
+    const top = getCurrentPages().at(-1)!
+    expect(`/${top.route}`).toBe(dispatch)
+    // The address carries a key, not the rows (5,000 of them made an address of megabytes).
+    expect(Object.keys(top.options)).toEqual(['chosen'])
+    expect(top.options.chosen.length).toBeLessThan(40)
+
+    const row = { carId: 1, carNum: '沪A1', personnelId: 2, personnelName: '陈', telphone: '1', carPersonnel: '' }
+    ;(top.$vm.setChildList as (f: unknown) => void)({ claimgoodsDate: '2026-12-28', startTime: '', endTime: '', carInfoList: [row] })
+    await m.settle()
+    await m.host.find(`[data-route="${dispatch}"] .van-button`).trigger('click')
+    await m.settle()
+    const sent = backend.calls(r.send.path)
+    expect(sent).toHaveLength(1)
+    expect((sent[0].data as Rec)[r.send.rows]).toEqual(rows)
   })
 })
 

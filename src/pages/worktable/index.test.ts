@@ -91,6 +91,27 @@ describe('worktable', () => {
     expect(fakeFeedback.toasts).toContain('连接超时')
   })
 
+  it('shown again, it keeps the service-centre strip while the user is read again; a failed reply hides it', async () => {
+    const { host, open, settle } = await mountPage(PAGE, { [PAGE]: Worktable })
+    const { navigateBack } = await import('@/platform/router')
+    const strip = () => (host.find('.worktable__store').exists() ? host.find('.worktable__store-name').text() : null)
+    expect(strip()).toBe('浦东服务中心')
+    for (const [reply, after] of [
+      [{ belongStoreList: [{ id: 301, name: '浦东服务中心' }] }, '浦东服务中心'],
+      [failEnvelope('读取失败'), null],
+    ] as const) {
+      await open('/pages/worktable/paymentApplication/index')
+      const held = backend.held(reply)
+      backend.on(P.user, held.answer)
+      await navigateBack()
+      await settle()
+      expect(strip()).toBe('浦东服务中心')
+      held.release()
+      await settle()
+      expect(strip()).toBe(after)
+    }
+  })
+
   it('routes taps: the scan tile scans a label to its stage page, the contract tile with its record, encoded', async () => {
     backend.on(P.contract, { contractInfoId: 'C 1', tmpCttInfoId: 'T&2' })
     const { host, routes, settle } = await mountPage(PAGE, { [PAGE]: Worktable })

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, ref } from 'vue'
+import { defineComponent, h, nextTick, ref } from 'vue'
 import { mountPage } from '../testing/mountPage'
 import { onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, useNavigationBar, usePullDownRefresh } from '../page'
-import { setNavigationBarTitle } from '../router'
+import { backKey, navigateBack, navigateTo, setNavigationBarTitle, switchTab } from '../router'
 
 const taps: unknown[] = []
 const ListPage = defineComponent({
@@ -98,5 +98,71 @@ describe('page frame', () => {
     await scroll(1400, 2000)
     expect(asked).toBe(4)
     host.unmount()
+  })
+})
+
+describe('a covered page keeps its place', () => {
+  // A page with an inner scroller it names and one it does not.
+  const Long = defineComponent({
+    setup: () => () => h('div', [h('div', { class: 'named', 'data-keep-scroll': '' }), h('div', { class: 'unnamed' })]),
+  })
+  const list = '/pages/transaction/information'
+  const details = '/pages/transaction/informationDetails'
+  const home = '/pages/transaction/index'
+  const mine = '/pages/my/index'
+
+  /** Scrolls the page's body and its two inner boxes, and the way back has it covered. */
+  function scrollers(route: string) {
+    const section = () => document.querySelector(`[data-route="${route}"]`) as HTMLElement
+    const boxes = () => [section().querySelector('.page-frame__body'), section().querySelector('.named'), section().querySelector('.unnamed')] as HTMLElement[]
+    return {
+      scroll: () => boxes().forEach((b, i) => ((b.scrollTop = 300 + i), (b.scrollLeft = i * 20))),
+      // A web view may drop the offset of a box that is not displayed.
+      drop: () => boxes().forEach((b) => ((b.scrollTop = 0), (b.scrollLeft = 0))),
+      offsets: () => boxes().map((b) => [b.scrollTop, b.scrollLeft]),
+      hidden: () => section().style.display === 'none',
+    }
+  }
+
+  it.each([
+    ['the title bar', () => (document.querySelector(`[data-route="${details}"] .title-bar__back`) as HTMLElement).click()],
+    ['the back key (the browser\'s back)', () => void backKey()],
+    ['navigateBack', () => void navigateBack()],
+  ])('back by %s: the body and the named scroller are where they were in the update that shows the page', async (_, goBack) => {
+    const { open } = await mountPage(list, { [list]: Long, [details]: Long })
+    const s = scrollers(list)
+    s.scroll()
+    await open(details)
+    expect(s.hidden()).toBe(true)
+    s.drop()
+    goBack()
+    // No timer nor frame in between: the flush that shows the page puts the offsets back.
+    await nextTick()
+    expect(s.hidden()).toBe(false)
+    expect(s.offsets()).toEqual([
+      [300, 0],
+      [301, 20],
+      [0, 0],
+    ])
+  })
+
+  it('a tab page keeps its place across tab switches, and a page covered twice is put back each time', async () => {
+    const { settle } = await mountPage(home, { [home]: Long, [mine]: Long, [details]: Long })
+    const s = scrollers(home)
+    s.scroll()
+    await switchTab({ url: mine })
+    await nextTick()
+    s.drop()
+    await switchTab({ url: home })
+    await nextTick()
+    expect(s.offsets()[0]).toEqual([300, 0])
+    // Scrolled again to a new place: that one is kept, not the first.
+    ;(document.querySelector(`[data-route="${home}"] .page-frame__body`) as HTMLElement).scrollTop = 120
+    await navigateTo({ url: details })
+    await settle()
+    s.drop()
+    await navigateBack()
+    await nextTick()
+    expect(s.offsets()[0]).toEqual([120, 0])
   })
 })
