@@ -114,6 +114,27 @@ describe('circulation details', () => {
     expect(text()).toContain(shows)
   })
 
+  it.each(readCases.filter((c) => c.part === 'stages'))(
+    '$flow flow, stages that cannot be read: only the tabs give way; "重新加载" asks for the stages alone',
+    async ({ data, order, good, failure, shows }) => {
+      backend.on(order, good).on(P.state, { state: 3 })
+      backend.on(P.stages, failure, { takeDelivery: { takeOrder: { claimgoodsDate: 'D1' } } })
+      const { settle } = await open(data)
+      expect(document.querySelectorAll('.load-state--error')).toHaveLength(1)
+      expect(text()).toContain(shows)
+      expect(document.querySelector('[data-details]')).not.toBeNull()
+      expect(document.querySelector('[data-title]')?.textContent).toBe('待入厂')
+      expect(document.querySelectorAll('[data-section]')).toHaveLength(0)
+      ;[...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '重新加载')!.click()
+      await settle()
+      expect(backend.calls(order)).toHaveLength(1)
+      expect(backend.calls(P.stages)).toHaveLength(2)
+      expect(text()).not.toContain('加载失败')
+      expect(document.querySelectorAll('[data-section]').length).toBeGreaterThan(0)
+      expect(text()).toContain(shows)
+    },
+  )
+
   it.each([[{ parentId: 1, fromType: '2' }], [{ parentId: 1, fromType: 11 }], ['not json']])('%j sends nothing', async (data) => {
     await open(data)
     expect(backend.sent).toHaveLength(0)
