@@ -18,13 +18,23 @@ import ShippingLines from '@/pages/supplierModule/finishedProductDeliveryByVehic
 import StaffDeliveryStore from '@/pages/supplierModule/deliverGoodsConfirmation/pickupDetailsNo.vue'
 import PickUpDocument from '@/pages/supplierModule/downloadPickUpOrder/shippingDetails.vue'
 import PickUpDocumentStore from '@/pages/supplierModule/downloadPickUpOrder/pickupDetails.vue'
+import DriverPickUps from '@/pages/supplierModule/driverPickUpOrder/index.vue'
+import StaffPickUps from '@/pages/supplierModule/pickUpConfirmation/index.vue'
+import DriverNotes from '@/pages/supplierModule/driverDeliveryNote/index.vue'
+import StaffNotes from '@/pages/supplierModule/deliverGoodsConfirmation/index.vue'
+import PickUpDownloads from '@/pages/supplierModule/downloadPickUpOrder/index.vue'
+import DeliveryDownloads from '@/pages/supplierModule/downloadShippingOrder/index.vue'
+import PickUpHistory from '@/pages/supplierModule/pickUpByVehicle/indexHistory.vue'
+import DeliveryHistory from '@/pages/supplierModule/finishedProductDeliveryByVehicle/indexHistory.vue'
+import VehiclePicker from '@/pages/supplierModule/finishedProductDeliveryByVehicle/selectVehicle.vue'
+import DriverPicker from '@/pages/supplierModule/finishedProductDeliveryByVehicle/selectDriver.vue'
 
 const W = '/vorn-work-server/mobile'
 const S = '/pages/supplierModule'
 const Plain = defineComponent({ render: () => h('div', 'other page') })
 // Two routes of the table standing for the caller below and a page pushed over the record.
-const BELOW = `${S}/pickUpByVehicle/indexHistory`
-const OVER = `${S}/finishedProductDeliveryByVehicle/indexHistory`
+const BELOW = `${S}/pickUpByVehicle/vehicleSuccessfully`
+const OVER = `${S}/finishedProductDeliveryByVehicle/vehicleSuccessfully`
 
 interface Case {
   name: string
@@ -96,5 +106,57 @@ describe('a record read as nothing', () => {
     expect(page.find(c.frame).exists()).toBe(true)
     expect(page.find('.no-data').exists()).toBe(false)
     expect(page.find('.load-state').exists()).toBe(false)
+  })
+})
+
+// The lists read whole again on every show, with a row each and where the search box sits (null: none).
+const PICK_UP = { claimgoodsNum: 'QH7', takeOrderId: 1 }
+const NOTE = { dispatchNum: 'FH1', takeOrderId: 1 }
+const LISTS: Omit<Case, 'frame'>[] = [
+  { name: "the driver's pick-up orders", url: `${S}/driverPickUpOrder/index`, page: DriverPickUps, path: `${W}/saleSendcarClaimgoods/list`, reply: [PICK_UP], shows: 'QH7' },
+  { name: "the staff's pick-up confirmation", url: `${S}/pickUpConfirmation/index`, page: StaffPickUps, path: `${W}/saleSendcarClaimgoods/confirmedPickupList`, reply: [PICK_UP], shows: 'QH7' },
+  { name: "the driver's delivery notes", url: `${S}/driverDeliveryNote/index`, page: DriverNotes, path: `${W}/saleDispatchNote/sendGoodsList`, reply: [NOTE], shows: 'FH1' },
+  { name: "the staff's delivery confirmation", url: `${S}/deliverGoodsConfirmation/index`, page: StaffNotes, path: `${W}/saleDispatchNote/confirmDeliveryList`, reply: [NOTE], shows: 'FH1' },
+  { name: 'the pick-up order downloads', url: `${S}/downloadPickUpOrder/index`, page: PickUpDownloads, path: `${W}/saleSendcarClaimgoods/list`, reply: [PICK_UP], shows: 'QH7' },
+  { name: 'the delivery note downloads', url: `${S}/downloadShippingOrder/index`, page: DeliveryDownloads, path: `${W}/saleDispatchNote/sendGoodsList`, reply: [NOTE], shows: 'FH1' },
+  { name: 'the pick-up dispatch history', url: `${S}/pickUpByVehicle/indexHistory`, page: PickUpHistory, path: `${W}/saleSendcarClaimgoods/createList`, reply: [{ id: 3, takeOrder: { placeOrderCode: 'JD3' } }], shows: 'JD3' },
+  { name: 'the delivery dispatch history', url: `${S}/finishedProductDeliveryByVehicle/indexHistory`, page: DeliveryHistory, path: `${W}/saleDispatchNote/createList`, reply: [{ finishedsDespatchNum: 'CPFY3' }], shows: 'CPFY3' },
+  { name: 'the vehicle picker', url: `${S}/finishedProductDeliveryByVehicle/selectVehicle?id=42`, page: VehiclePicker, path: '/vorn-work-server/web/sale/car/list', reply: [{ id: 42, carNum: '沪A12345' }], shows: '沪A12345' },
+  { name: 'the driver picker', url: `${S}/finishedProductDeliveryByVehicle/selectDriver?id=42`, page: DriverPicker, path: '/vorn-work-server/web/sale/personnel/list', reply: [{ id: 42, personnelName: '陈师傅' }], shows: '陈师傅' },
+]
+
+describe('a list read again on every show', () => {
+  it.each(LISTS)('$name keeps its rows while the read is out and after it fails', async (c) => {
+    const route = c.url.split('?')[0]
+    const m = await mountPage(BELOW, { [BELOW]: Plain, [OVER]: Plain, [route]: c.page })
+    const held = backend.held(failEnvelope('服务异常'))
+    backend.on(c.path, c.reply, held.answer)
+    await m.open(c.url)
+    const page = () => m.host.find(`[data-route="${route}"]`)
+    expect(page().text()).toContain(c.shows)
+    await m.open(OVER)
+    await navigateBack()
+    await m.settle()
+    expect(backend.calls(c.path)).toHaveLength(2)
+    expect(page().find('.load-state').exists()).toBe(false)
+    expect(page().text()).toContain(c.shows)
+    held.release()
+    await m.settle()
+    expect(page().text()).not.toContain('加载失败')
+    expect(page().text()).toContain(c.shows)
+  })
+
+  it.each(LISTS.filter((c) => c.page !== VehiclePicker && c.page !== DriverPicker))('$name still empties itself for a new search', async (c) => {
+    const held = backend.held([])
+    backend.on(c.path, c.reply, held.answer)
+    const m = await mountPage(c.url, { [c.url]: c.page })
+    const page = m.host.find(`[data-route="${c.url}"]`)
+    expect(page.text()).toContain(c.shows)
+    await page.find('.list-header input').setValue('X')
+    await m.settle()
+    expect(page.text()).not.toContain(c.shows)
+    expect(page.find('.load-state--loading').exists()).toBe(true)
+    held.release()
+    await m.settle()
   })
 })

@@ -9,11 +9,21 @@ export interface FilteredReply {
   filtered: boolean
 }
 
+export interface FilteredListOptions {
+  /**
+   * `refresh` (the list shown again) keeps the rows on screen while it is out and when it fails; a new
+   * search or range (`load`) still empties the list first. Without it both empty the list.
+   */
+  keepShown?: boolean
+}
+
 /** The search text and date range of a whole list (the dispatch lists, the plant's take orders), and the list they fetch. */
 export function useFilteredList<T>(
   fetch: (search: string, range: { startDate: string; endDate: string }) => Promise<unknown>,
   onRows?: (rows: T[], reply: FilteredReply) => void,
+  options: FilteredListOptions = {},
 ) {
+  const keep = options.keepShown === true
   const search = ref('')
   const body = ref({ startDate: '', endDate: '' })
   const filterShow = ref(false)
@@ -25,14 +35,22 @@ export function useFilteredList<T>(
       return fetch(search.value, body.value)
     },
     onRows: onRows && ((rows, failed) => onRows(rows, { failed, filtered })),
+    keepWhileLoading: keep,
+    keepOnFailure: keep,
   })
+
+  /** The list for the search text and range now set: what an earlier search found goes at once. */
+  function load(): Promise<void> {
+    if (keep) whole.list.value = []
+    return whole.load()
+  }
 
   /** The filter's choice: the new range, the list fetched again, the popup hidden. */
   function determineClick(range: Record<string, unknown>): void {
     body.value = { startDate: String(range.startDate ?? ''), endDate: String(range.endDate ?? '') }
     filterShow.value = false
-    void whole.load()
+    void load()
   }
 
-  return { ...whole, search, body, filterShow, determineClick }
+  return { ...whole, load, refresh: whole.load, search, body, filterShow, determineClick }
 }
