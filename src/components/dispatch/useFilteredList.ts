@@ -9,11 +9,21 @@ export interface FilteredReply {
   filtered: boolean
 }
 
+export interface FilteredListOptions {
+  /**
+   * `reread` (the list shown again) keeps the rows on screen when it fails too; a new search or range
+   * (`load`) still empties the list first.
+   */
+  keepShown?: boolean
+}
+
 /** The search text and date range of a whole list (the dispatch lists, the plant's take orders), and the list they fetch. */
 export function useFilteredList<T>(
   fetch: (search: string, range: { startDate: string; endDate: string }) => Promise<unknown>,
   onRows?: (rows: T[], reply: FilteredReply) => void,
+  options: FilteredListOptions = {},
 ) {
+  const keep = options.keepShown === true
   const search = ref('')
   const body = ref({ startDate: '', endDate: '' })
   const filterShow = ref(false)
@@ -27,9 +37,10 @@ export function useFilteredList<T>(
     onRows: onRows && ((rows, failed) => onRows(rows, { failed, filtered })),
     // Each load empties the list itself (`load`), except a read again that keeps the rows (`reread`).
     keepWhileLoading: true,
+    keepOnFailure: keep,
   })
 
-  /** Empties the list and asks for it again. */
+  /** The list for the search text and range now set: what an earlier search found goes at once. */
   function load(): Promise<void> {
     whole.list.value = []
     return whole.load()
@@ -38,6 +49,7 @@ export function useFilteredList<T>(
   /**
    * Asks for the list again with the rows left on screen until the reply replaces them: a page read again
    * as it shows keeps its place (a reply of as many rows fills the same room, a shorter one ends higher).
+   * With `keepShown` a failed reply keeps them too.
    */
   const reread = (): Promise<void> => whole.load()
 

@@ -1,9 +1,8 @@
-/** Loading one circulation order for its details page, by the flow its `fromType` selects. */
+/** The calls of one circulation order's details page, by the flow its `fromType` selects. */
 import saleTakeOrderApi from '@/api/saleTakeOrderApi'
 import dispatchNoteApi from '@/api/dispatchNoteApi'
 import { isFailure } from '@/shell/http'
 import { NO_RAW_SHIPPING, circulationFlow, type CirculationDetailsQuery, type CirculationOrder } from './circulation'
-import { ignoreTold } from '@/shell/quietly'
 
 export interface StageRecord {
   takeDelivery?: { takeOrder?: Record<string, unknown> | null; carList?: Record<string, unknown>[] | null; fileList?: unknown[] | null } | null
@@ -12,57 +11,32 @@ export interface StageRecord {
   receiveGoods?: { receiveGoods?: Record<string, unknown> | null; fileList?: unknown[] | null } | null
 }
 
-export interface CirculationDetailsSink {
-  order: (o: CirculationOrder) => void
-  state: (state: unknown) => void
-  stages: (s: StageRecord) => void
+type Query = Partial<CirculationDetailsQuery>
+const rawDespatch = (q: Query) => (q.ingredientsDespatchNum === NO_RAW_SHIPPING ? '' : (q.ingredientsDespatchNum ?? ''))
+
+/** The order: by take order in the raw flow (0–5), by its row id in the finished flow (6–10); another `fromType` asks nothing. */
+export function orderCall(q: Query): Promise<unknown> | null {
+  const flow = circulationFlow(q.fromType)
+  if (flow === 1) return saleTakeOrderApi.findingredientsDetailByTackOrder({ parentId: q.parentId, ingredientsDespatchNum: rawDespatch(q), circulationId: q.circulationId })
+  if (flow === 2) return dispatchNoteApi.circulationDetails({ id: q.parentId })
+  return null
 }
 
-const record = <T>(res: unknown): T | null => (!isFailure(res) && res && typeof res === 'object' ? (res as T) : null)
-
 /**
- * Raw flow (0–5): the order by take order, then its state, then its stages. Finished flow (6–10): the
- * order by its row id, its state, and the stages named by that order. Another `fromType` sends nothing.
- * The state lookup runs beside the stage lookup; each reply fills its own part. Resolves false when the
- * order or its stages could not be read (the page then offers "重新加载").
+ * The stages: named by the address in the raw flow, by the order read in the finished flow (with empty
+ * fields when the order could not be read); another `fromType` asks nothing.
  */
-export async function loadCirculationDetails(q: Partial<CirculationDetailsQuery>, sink: CirculationDetailsSink): Promise<boolean> {
+export function stagesCall(q: Query, order: CirculationOrder | null): Promise<unknown> | null {
   const flow = circulationFlow(q.fromType)
-  if (!flow) return true
-  let read = true
-  const got = <T>(res: unknown): T | null => {
-    const r = record<T>(res)
-    if (isFailure(res)) read = false
-    return r
+  if (flow === 1) return dispatchNoteApi.saleSupplierOrderDetails({ takeOrderId: q.parentId, ingredientsDespatchNum: rawDespatch(q), circulationId: q.circulationId })
+  if (flow === 2) {
+    return dispatchNoteApi.saleSupplierOrderDetails({ takeOrderId: order?.takeOrderId, ingredientsDespatchNum: order?.ingredientsDespatchNum, circulationId: order?.circulationId })
   }
-  const askState = (code: unknown) =>
-    dispatchNoteApi
-      .findCirculationState({ circulationCode: code })
-      .then((res) => {
-        const r = record<{ state?: unknown }>(res)
-        if (r) sink.state(r.state)
-      })
-      .catch(ignoreTold)
-  let stages: Promise<unknown>
-  if (flow === 1) {
-    const despatch = q.ingredientsDespatchNum === NO_RAW_SHIPPING ? '' : (q.ingredientsDespatchNum ?? '')
-    const order = got<CirculationOrder>(
-      await saleTakeOrderApi.findingredientsDetailByTackOrder({ parentId: q.parentId, ingredientsDespatchNum: despatch, circulationId: q.circulationId }).catch(() => undefined),
-    )
-    if (order) sink.order(order)
-    void askState(order?.circulationCode)
-    stages = dispatchNoteApi.saleSupplierOrderDetails({ takeOrderId: q.parentId, ingredientsDespatchNum: despatch, circulationId: q.circulationId })
-  } else {
-    const order = got<CirculationOrder>(await dispatchNoteApi.circulationDetails({ id: q.parentId }).catch(() => undefined))
-    if (order) sink.order(order)
-    void askState(order?.circulationCode)
-    stages = dispatchNoteApi.saleSupplierOrderDetails({
-      takeOrderId: order?.takeOrderId,
-      ingredientsDespatchNum: order?.ingredientsDespatchNum,
-      circulationId: order?.circulationId,
-    })
-  }
-  const s = got<StageRecord>(await stages.catch(() => undefined))
-  if (s) sink.stages(s)
-  return read
+  return null
+}
+
+/** The state of a circulation code; undefined when it could not be read (the HTTP layer has said why). */
+export async function stateOf(code: unknown): Promise<unknown> {
+  const res: unknown = await dispatchNoteApi.findCirculationState({ circulationCode: code }).catch(() => undefined)
+  return !isFailure(res) && res && typeof res === 'object' ? (res as { state?: unknown }).state : undefined
 }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mountPage } from '@/platform/testing/mountPage'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { deviceFakes } from '@/platform/testing'
-import { ScanBackend } from '@/pages/surfaceTreatment/scanTestBackend'
+import { ScanBackend, failEnvelope } from '@/pages/surfaceTreatment/scanTestBackend'
 import Manual from './scanOrderNumberManually.vue'
 
 const PAGE = '/pages/worktable/scanOrderNumberManually'
@@ -62,5 +62,47 @@ describe('manual code entry', () => {
     expect((host.find('input').element as HTMLInputElement).value).toBe('')
     await button().trigger('click')
     expect(backend.calls(LOOKUP)).toHaveLength(1)
+  })
+})
+
+describe('what the line under the input says', () => {
+  const NONE = '未查询到此单号'
+  const items = (host: { findAll: (s: string) => { text: () => string }[] }) => host.findAll('.manual-entry__item').map((i) => i.text())
+
+  it('while the search is out: a spinner, not "未查询到此单号"; the empty answer then says it', async () => {
+    const held = backend.held({ records: [] })
+    backend.on(SEARCH, held.answer)
+    const { host, type, settle } = await open()
+    await type('ZZ')
+    expect(host.text()).not.toContain(NONE)
+    expect(host.find('.load-state--loading').exists()).toBe(true)
+    held.release()
+    await settle()
+    expect(host.text()).toContain(NONE)
+    expect(host.find('.load-state').exists()).toBe(false)
+  })
+
+  it.each([
+    ['a failure envelope', failEnvelope('服务异常')],
+    ['a lost connection', new Error('Network Error')],
+  ])('after %s with nothing shown: the failure block, and "重新加载" asks for the text again', async (_, failure) => {
+    backend.on(SEARCH, failure, { records: [{ saleCorCode: 'C77' }] })
+    const { host, type, settle } = await open()
+    await type('C7')
+    expect(host.text()).not.toContain(NONE)
+    expect(host.text()).toContain('加载失败')
+    await host.findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
+    await settle()
+    expect(backend.calls(SEARCH).map((r) => (r.data as { saleCorCode: string }).saleCorCode)).toEqual(['C7', 'C7'])
+    expect(items(host)).toEqual(['C77'])
+  })
+
+  it('after a failure with matches shown: the matches stay', async () => {
+    backend.on(SEARCH, { records: [{ saleCorCode: 'C77' }] }, failEnvelope('服务异常'))
+    const { host, type } = await open()
+    await type('C7')
+    await type('C77')
+    expect(host.text()).not.toContain('加载失败')
+    expect(items(host)).toEqual(['C77'])
   })
 })

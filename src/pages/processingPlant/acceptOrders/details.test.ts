@@ -144,3 +144,42 @@ describe('take-order pages read again on every show', () => {
     expect([...document.querySelectorAll('.answer-bar button')].map((b) => b.textContent?.trim())).toEqual(['拒单'])
   })
 })
+
+describe('take-order pages with nothing to show', () => {
+  // Each page, its query, the read and a label its frame shows with empty values.
+  const PAGES: [string, Record<string, number | string>, typeof OrderDetails, string, string][] = [
+    [DETAILS, row, OrderDetails, P.details, '下单日期'],
+    ['/pages/processingPlant/acceptOrders/materialFlow', { storeId: 1, parentId: 2, circulationId: 9 }, MaterialFlow, P.circulation, '约定交货日期'],
+  ]
+  const RAW = '/pages/processingPlant/acceptOrders/rawMaterial'
+
+  it.each(PAGES)('%s: an empty record shows the labelled page with empty values, no picture', async (route, data, page, path, label) => {
+    backend.on(path, {})
+    await mountPage(pageUrl(route, { data }), { [route]: page })
+    expect(document.body.textContent).toContain(label)
+    expect(document.querySelector('.no-data')).toBeNull()
+    expect(document.querySelector('.load-state')).toBeNull()
+  })
+
+  it.each(PAGES)('%s: an address without its record asks nothing and shows the labelled page', async (route, _data, page, path, label) => {
+    await mountPage(route, { [route]: page })
+    expect(backend.calls(path)).toHaveLength(0)
+    expect(document.body.textContent).toContain(label)
+    expect(document.querySelector('.no-data')).toBeNull()
+  })
+
+  it('the raw materials of an empty record: the centre card, no picture', async () => {
+    backend.on(P.store, {})
+    await mountPage(pageUrl(RAW, { data: { storeId: 1, parentId: 2 } }), { [RAW]: RawMaterial })
+    expect(document.querySelector('.no-data')).toBeNull()
+    expect(document.querySelector('.load-state')).toBeNull()
+    expect(document.querySelector('[data-store-card]')).not.toBeNull()
+  })
+
+  it('an empty circulation order says no state', async () => {
+    backend.on(P.circulation, {})
+    const PAGE = '/pages/processingPlant/acceptOrders/materialFlow'
+    await mountPage(pageUrl(PAGE, { data: { storeId: 1, parentId: 2, circulationId: 9 } }), { [PAGE]: MaterialFlow })
+    expect(document.body.textContent).not.toContain('拒绝接单')
+  })
+})

@@ -7,6 +7,8 @@ import CirculationDetails from './circulationDetails.vue'
 import CirculationDetailsTwo from './circulationDetailsTwo.vue'
 import ShippingFinished from './logisticsShipingFinished.vue'
 import SupplierShipingDetails from './supplierShipingDetails.vue'
+import ShipingDetails from './shipingDetails.vue'
+import SheetDetails from '@/pages/surfaceTreatment/logisticsStatus/circulationDetailsTwo.vue'
 
 const W = '/vorn-work-server/mobile'
 const P = {
@@ -114,6 +116,27 @@ describe('circulation details', () => {
     expect(text()).toContain(shows)
   })
 
+  it.each(readCases.filter((c) => c.part === 'stages'))(
+    '$flow flow, stages that cannot be read: only the tabs give way; "重新加载" asks for the stages alone',
+    async ({ data, order, good, failure, shows }) => {
+      backend.on(order, good).on(P.state, { state: 3 })
+      backend.on(P.stages, failure, { takeDelivery: { takeOrder: { claimgoodsDate: 'D1' } } })
+      const { settle } = await open(data)
+      expect(document.querySelectorAll('.load-state--error')).toHaveLength(1)
+      expect(text()).toContain(shows)
+      expect(document.querySelector('[data-details]')).not.toBeNull()
+      expect(document.querySelector('[data-title]')?.textContent).toBe('待入厂')
+      expect(document.querySelectorAll('[data-section]')).toHaveLength(0)
+      ;[...document.querySelectorAll('button')].find((b) => b.textContent?.trim() === '重新加载')!.click()
+      await settle()
+      expect(backend.calls(order)).toHaveLength(1)
+      expect(backend.calls(P.stages)).toHaveLength(2)
+      expect(text()).not.toContain('加载失败')
+      expect(document.querySelectorAll('[data-section]').length).toBeGreaterThan(0)
+      expect(text()).toContain(shows)
+    },
+  )
+
   it.each([[{ parentId: 1, fromType: '2' }], [{ parentId: 1, fromType: 11 }], ['not json']])('%j sends nothing', async (data) => {
     await open(data)
     expect(backend.sent).toHaveLength(0)
@@ -209,5 +232,62 @@ describe('shipping order of a take order', () => {
     await settle()
     expect(text()).toContain('零件总数量3pcs')
     expect(text()).not.toContain('加载失败')
+  })
+})
+
+describe('shipping order details', () => {
+  const SHIP = '/pages/supplierModule/logisticsStatus/shipingDetails'
+  const DETAIL = `${W}/asn/logistics/logisticsStatus/detail`
+  const open = () => mountPage(`${SHIP}?asnCode=CPFY1&circulationOrderType=2`, { [SHIP]: ShipingDetails })
+
+  it.each([
+    ['before any answer', 'hold', '.load-state--loading'],
+    ['after a failure envelope', failEnvelope('服务异常'), '.load-state--error'],
+    ['after a lost connection', new Error('Network Error'), '.load-state--error'],
+  ])('%s the header offers "查看详情" and the block stands for the order', async (_, reply, block) => {
+    if (reply === 'hold') backend.transport.hold = true
+    else backend.on(DETAIL, reply)
+    const { settle, routes } = await open()
+    expect(document.querySelector(block)).not.toBeNull()
+    // The link is built from the address alone.
+    ;(document.querySelector('[data-details]') as HTMLElement).click()
+    await settle()
+    expect(routes()).toEqual([SHIP, '/pages/supplierModule/logisticsStatus/logisticsShipingFinished'])
+  })
+
+  it('an empty record shows the summary with its labels and empty values, no picture, no centre or circulation block', async () => {
+    backend.on(DETAIL, {})
+    await open()
+    expect(lineOf('门市部')).toBe('--')
+    expect(lineOf('零件总数量')).toBe('pcs')
+    expect(document.querySelector('.load-state')).toBeNull()
+    expect(document.querySelector('.no-data')).toBeNull()
+    expect(text()).not.toContain('成品发运单物料')
+  })
+})
+
+describe('an address that names nothing to read', () => {
+  const CIRC = '/pages/supplierModule/logisticsStatus/circulationDetailsTwo'
+  const SHEET = '/pages/surfaceTreatment/logisticsStatus/circulationDetailsTwo'
+  const SHIP = '/pages/supplierModule/logisticsStatus/shipingDetails'
+  const SUPPLIER = '/pages/supplierModule/logisticsStatus/supplierShipingDetails'
+  // What each page's own answer is: its frame with empty values, or an empty page.
+  it.each([
+    { page: 'the logistics view, another kind', url: pageUrl(CIRC, { data: { id: 9, fromType: 3 } }), route: CIRC, comp: CirculationDetailsTwo, shows: '成品流转单号：' },
+    { page: 'the logistics view, no data', url: CIRC, route: CIRC, comp: CirculationDetailsTwo, shows: '成品流转单号：' },
+    { page: 'the circulation sheet, no data', url: SHEET, route: SHEET, comp: SheetDetails, shows: '原料流转单号：' },
+    { page: 'the circulation sheet, no id', url: pageUrl(SHEET, { data: {} }), route: SHEET, comp: SheetDetails, shows: '门市部' },
+    { page: 'the shipping order, another kind', url: `${SHIP}?asnCode=CPFY1&circulationOrderType=3`, route: SHIP, comp: ShipingDetails, shows: '' },
+    { page: 'the shipping order, no kind', url: `${SHIP}?asnCode=CPFY1`, route: SHIP, comp: ShipingDetails, shows: '' },
+    { page: 'the supplier shipping order, another kind', url: pageUrl(SUPPLIER, { data: { type: 3, searchType: 2 } }), route: SUPPLIER, comp: SupplierShipingDetails, shows: '' },
+    { page: 'the supplier shipping order, no data', url: SUPPLIER, route: SUPPLIER, comp: SupplierShipingDetails, shows: '' },
+  ])('$page: nothing asked, no spinner, no picture', async ({ url, route, comp, shows }) => {
+    const { host } = await mountPage(url, { [route]: comp })
+    expect(backend.sent).toHaveLength(0)
+    expect(document.querySelector('.load-state')).toBeNull()
+    expect(document.querySelector('.no-data')).toBeNull()
+    const body = host.find(`[data-route="${route}"] .page-frame__body`).text()
+    if (shows) expect(body).toContain(shows)
+    else expect(body).toBe('')
   })
 })

@@ -74,6 +74,16 @@ describe('service-centre picker', () => {
     expect(backend.calls(P.stores)).toHaveLength(0)
   })
 
+  it.each([
+    ['the location service off', () => (devices.location.serviceOn = false)],
+    ['no position', () => (devices.location.position = null)],
+  ])('with %s no centres are asked, and no spinner stands for them', async (_, setUp) => {
+    setUp()
+    await open()
+    expect(backend.calls(P.stores)).toHaveLength(0)
+    expect(document.querySelector(`[data-route="${PICKER}"] .load-state`)).toBeNull()
+  })
+
   it('the city sheet: each city once however often it opens; a search narrows the index; a city is asked', async () => {
     devices.location.serviceOn = false
     const { settle } = await open()
