@@ -32,6 +32,8 @@ function listen(w: Window): void {
  * work that waits for a slice with time left gets one.
  */
 export function whenIdle(fn: (deadline: IdleDeadline) => void): void {
+  // No window (a document torn down under a late promise): there is no idle period to wait for.
+  if (typeof window === 'undefined') return
   const w = window as IdleWindow
   if (typeof w.requestIdleCallback !== 'function') {
     setTimeout(() => {
