@@ -6,8 +6,11 @@ import globals from 'globals'
 // Tests and the kits they share may reach below the layers they test; a kit still leaves the test
 // runner to the tests (its clean-up goes through src/platform/testing/hooks.ts).
 const KITS = ['**/*[tT]estKit.ts', '**/*[fF]akeBackend.ts', '**/*[tT]estBackend.ts']
-// The tests' set-up wires every layer together (route table, session store, platform fakes).
+// The tests' set-up wires every layer together (route table, session store, platform fakes). The test runner
+// loads it (vitest.config.ts); no file imports it, a test included.
 const TEST_SETUP = 'src/testSetup.ts'
+const TEST_SETUP_SPECIFIER = '^(@/|(\\.\\.?/)+)testSetup(\\.\\w+)?$'
+const TEST_SETUP_IMPORT = { regex: TEST_SETUP_SPECIFIER, message: "The tests' set-up is the test runner's own (vitest.config.ts): nothing imports it." }
 const TEST_FILES = ['**/*.test.ts', '**/*.test-d.ts', ...KITS, TEST_SETUP]
 // Code that runs in Node, not in the app: tool configs, scripts, browser walks, the demo backend.
 const NODE_FILES = ['*.config.ts', '*.config.js', 'scripts/**', 'e2e/**', 'server/**']
@@ -74,6 +77,19 @@ const TEST_RUNNER = {
   group: ['vitest', 'vitest/*', '@vue/test-utils', '**/platform/testing', '**/platform/testing/**'],
   message: 'Test kits live in tests (*.test.ts) and src/platform/testing, not among product files.',
 }
+// Inside src/platform the fakes are a folder or two away by a relative path that does not say "platform/".
+const FAKES_NEARBY = { regex: '^(\\.\\.?/)+(.*/)?testing(/|$)', message: TEST_RUNNER.message }
+// The same for import(): the fakes by any path.
+const FAKES = `platform/testing|${FAKES_NEARBY.regex}`
+// The one product file that fetches a fake: in development and test builds a browser without Bluetooth gets
+// the stand-in printer, fetched with import() so that production builds carry none of it.
+const STAND_IN = { file: 'src/platform/devices/ble/standIn.ts', fake: '@/platform/testing/bleStandIn' }
+const PLATFORM_TESTS = 'The platform imports nothing above itself, in its tests and fakes too.'
+// A module named at run time could be in any layer: import() takes a plain string the rules can read.
+const NAMED_AT_RUN_TIME = {
+  selector: "ImportExpression[source.type!='Literal']",
+  message: 'A dynamic import names its module in a plain string, so that the layer rules can read it.',
+}
 // Storage and navigation belong to the platform (storage, page stack, devices); the layers above use
 // its interfaces, so that the native shell and the tests can stand in for the browser.
 const BROWSER_ONLY = ['localStorage', 'sessionStorage', 'indexedDB', 'open', 'location', 'history', 'fetch', 'XMLHttpRequest']
@@ -84,9 +100,15 @@ const restrictedProperties = [
   ...['window', 'globalThis', 'self'].flatMap((object) => BROWSER_ONLY.map((property) => ({ object, property, message: BROWSER_ONLY_MESSAGE }))),
 ]
 
+/** The `no-restricted-syntax` entry refusing an `import()` whose specifier matches `regex` (all but `except`). */
+function refusedImport(regex, message, except) {
+  const selector = `ImportExpression[source.value=/${regex.replaceAll('/', '\\/')}/]`
+  return { selector: except ? `${selector}[source.value!='${except}']` : selector, message }
+}
+
 /** The lint blocks of each layer: the imports (static and dynamic) of every layer above it refused. */
 function layerBlocks() {
-  return LAYERS.map((layer, i) => {
+  return LAYERS.flatMap((layer, i) => {
     const above = LAYERS.slice(0, i)
     const patterns = []
     if (above.length) patterns.push(...refusing(above, `${cap(layer.name)} imports nothing above itself (${above.map((l) => l.name).join(', ')}).`))
@@ -94,20 +116,25 @@ function layerBlocks() {
     const isShell = layer.dirs?.includes('shell')
     if (!isPlatform) patterns.push(NATIVE, DEVICE_IMPLEMENTATIONS)
     if (!isPlatform && !isShell) patterns.push(TRANSPORT)
-    patterns.push(TEST_RUNNER)
+    patterns.push(TEST_RUNNER, TEST_SETUP_IMPORT)
+    if (isPlatform) patterns.push(FAKES_NEARBY)
     const rules = { 'no-restricted-imports': ['error', { paths: isPlatform ? [] : [AXIOS], patterns }] }
     const regex = importRegex(above)
-    const dynamic = [...(regex ? [regex] : []), '^@capacitor', '^axios$', 'devices/[^/]+/(web|native)(\\.\\w+)?$', 'platform/transport(\\.\\w+)?$', '^vitest', 'platform/testing']
+    const dynamic = [...(regex ? [regex] : []), '^@capacitor', '^axios$', 'devices/[^/]+/(web|native)(\\.\\w+)?$', 'platform/transport(\\.\\w+)?$', '^vitest', FAKES, TEST_SETUP_SPECIFIER]
     const allowed = isPlatform ? dynamic.filter((r) => !['^@capacitor', 'devices/[^/]+/(web|native)(\\.\\w+)?$', 'platform/transport(\\.\\w+)?$', '^axios$'].includes(r)) : isShell ? dynamic.filter((r) => r !== 'platform/transport(\\.\\w+)?$') : dynamic
-    rules['no-restricted-syntax'] = [
+    const syntax = (except) => [
       'error',
-      ...allowed.map((r) => ({ selector: `ImportExpression[source.value=/${r.replaceAll('/', '\\/')}/]`, message: `A dynamic import keeps the layer rule too: ${r === regex ? 'nothing above ' + layer.name : 'see the static rule'}.` })),
+      ...allowed.map((r) => refusedImport(r, `A dynamic import keeps the layer rule too: ${r === regex ? 'nothing above ' + layer.name : 'see the static rule'}.`, r === FAKES ? except : undefined)),
+      // The app itself (the first script loading a page's built chunk by its address) has no layer above it.
+      ...(above.length ? [NAMED_AT_RUN_TIME] : []),
     ]
+    rules['no-restricted-syntax'] = syntax()
     if (!isPlatform) {
       rules['no-restricted-globals'] = restrictedGlobals
       rules['no-restricted-properties'] = restrictedProperties
     }
-    return { files: layerFiles(layer), ignores: isPlatform ? ['src/platform/testing/**', ...TEST_FILES] : TEST_FILES, rules }
+    const block = { files: layerFiles(layer), ignores: isPlatform ? ['src/platform/testing/**', ...TEST_FILES] : TEST_FILES, rules }
+    return isPlatform ? [block, { files: [STAND_IN.file], rules: { 'no-restricted-syntax': syntax(STAND_IN.fake) } }] : [block]
   })
 }
 
@@ -156,18 +183,32 @@ export default tseslint.config(
       'no-restricted-properties': restrictedProperties.filter((p) => !(p.object === 'window' && p.property === 'location')),
     },
   },
+  // Tests and their kits may reach across the layers, but not into the set-up that the runner loads.
+  {
+    files: TEST_FILES.filter((f) => f !== TEST_SETUP),
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [TEST_SETUP_IMPORT] }],
+      'no-restricted-syntax': ['error', refusedImport(TEST_SETUP_SPECIFIER, TEST_SETUP_IMPORT.message)],
+    },
+  },
   // The platform's fakes and tests may use the test runner, but the floor still imports nothing above it.
   {
     files: ['src/platform/testing/**/*.ts', 'src/platform/**/*.test.ts'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: refusing(LAYERS.slice(0, -1), 'The platform imports nothing above itself, in its tests and fakes too.') },
+        { patterns: [...refusing(LAYERS.slice(0, -1), PLATFORM_TESTS), TEST_SETUP_IMPORT] },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        refusedImport(importRegex(LAYERS.slice(0, -1)), PLATFORM_TESTS),
+        refusedImport(TEST_SETUP_SPECIFIER, TEST_SETUP_IMPORT.message),
+        NAMED_AT_RUN_TIME,
       ],
     },
   },
   {
     files: KITS.map((k) => `src/${k}`),
-    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['vitest', 'vitest/*'], message: TEST_RUNNER.message }] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [{ group: ['vitest', 'vitest/*'], message: TEST_RUNNER.message }, TEST_SETUP_IMPORT] }] },
   },
 )

@@ -139,6 +139,81 @@ describe('layers', () => {
     expect(await complaints(file, importing(file, specifier, true))).toEqual([])
   })
 
+  // The tests' set-up is the test runner's own (vitest.config.ts): no file, product or test, imports it.
+  it.each([
+    ...Object.values(FROM).flatMap((file) => [[file, '@/testSetup'], [file, '../../testSetup.ts']]),
+    ['src/main.ts', './testSetup'],
+    ['src/components/sub/x.test.ts', '../../testSetup'],
+    ['src/platform/testing/x.ts', '../../testSetup'],
+    ['src/platform/sub/x.test.ts', '@/testSetup'],
+    ['src/pages/my/testBackend.ts', '@/testSetup'],
+  ])("refuses %s importing the tests' set-up as %s", async (file, specifier) => {
+    expect(await complaints(file, importing(file, specifier))).toEqual(restricted)
+    expect(await complaints(file, importing(file, specifier, true))).toEqual(refusedBy('no-restricted-syntax'))
+  })
+
+  it.each([
+    ['a platform fake fetching the shell', 'src/platform/testing/x.ts', '@/shell/session'],
+    ['a platform fake fetching a store by a relative path', 'src/platform/testing/x.ts', '../../stores/login'],
+    ['a platform test fetching a component', 'src/platform/sub/x.test.ts', '../../components/modal.vue'],
+    ['a platform test fetching the route table', 'src/platform/x.test.ts', '@/routes'],
+  ])('refuses %s with import()', async (_n, file, specifier) => {
+    expect(await complaints(file, importing(file, specifier, true))).toEqual(refusedBy('no-restricted-syntax'))
+  })
+
+  // From inside src/platform a fake is one or two folders away, with no "platform/" in the path.
+  it.each([
+    ['src/platform/devices/ble/x.ts', '../../testing/bleStandIn'],
+    ['src/platform/devices/x.ts', '../testing/bleFake.ts'],
+    ['src/platform/x.ts', './testing'],
+    ['src/platform/ui/x.vue', '../testing/mountPage'],
+  ])('refuses the platform file %s reaching the fakes by %s', async (file, specifier) => {
+    expect(await complaints(file, importing(file, specifier))).toEqual(restricted)
+    expect(await complaints(file, importing(file, specifier, true))).toEqual(refusedBy('no-restricted-syntax'))
+  })
+
+  // An import() whose module is worked out at run time could name any layer: it is written as a plain string.
+  it.each([
+    ['a component', 'src/components/sub/x.ts', 'void import(`@/pages/${name}.vue`)'],
+    ['a store', 'src/stores/x.ts', 'void import(`../api/worktableApi`)'],
+    ['the shell', 'src/shell/x.ts', 'void import(name)'],
+    ['a page', 'src/pages/my/x.vue', "void import('@/' + name)"],
+    ['the platform', 'src/platform/devices/x/index.ts', 'void import(`./${name}`)'],
+    ['a platform fake', 'src/platform/testing/x.ts', 'void import(`@/shell/${name}`)'],
+    ['a platform test', 'src/platform/x.test.ts', 'void import(`../stores/${name}`)'],
+  ])('refuses %s importing a module named at run time', async (_n, file, line) => {
+    const body = `const name = String(Math.random())\n${line}\n`
+    const code = file.endsWith('.vue') ? `<script setup lang="ts">\n${body}</script>\n` : body
+    expect(await complaints(file, code)).toEqual(refusedBy('no-restricted-syntax'))
+  })
+
+  // Development and test builds fetch the stand-in printer when the browser has no Bluetooth; the one
+  // file allowed to do so takes only that fake, and only with import().
+  const STAND_IN_LOADER = 'src/platform/devices/ble/standIn.ts'
+  it('allows the stand-in loader to fetch the stand-in printer', async () => {
+    expect(await complaints(STAND_IN_LOADER, importing(STAND_IN_LOADER, '@/platform/testing/bleStandIn', true))).toEqual([])
+  })
+  it.each([
+    ['the stand-in loader importing it statically', STAND_IN_LOADER, '@/platform/testing/bleStandIn', false, 'no-restricted-imports'],
+    ['the stand-in loader fetching another fake', STAND_IN_LOADER, '@/platform/testing/bleFake', true, 'no-restricted-syntax'],
+    ['the stand-in loader fetching it by a relative path', STAND_IN_LOADER, '../../testing/bleStandIn', true, 'no-restricted-syntax'],
+    ['another platform file fetching it', 'src/platform/devices/ble/web.ts', '@/platform/testing/bleStandIn', true, 'no-restricted-syntax'],
+  ])('refuses %s', async (_n, file, specifier, dynamic, rule) => {
+    expect(await complaints(file, importing(file, specifier, dynamic))).toEqual(refusedBy(rule))
+  })
+
+  it.each([
+    ['a platform fake using another', 'src/platform/testing/x.ts', './bleFake', false],
+    ['a platform test using a fake by a relative path', 'src/platform/ui/x.test.ts', '../testing/mountPage', false],
+    ['a platform test fetching a fake by a relative path', 'src/platform/ui/x.test.ts', '../testing/mountPage', true],
+  ])('allows %s', async (_n, file, specifier, dynamic) => {
+    expect(await complaints(file, importing(file, specifier, dynamic))).toEqual([])
+  })
+
+  it("allows the first script to import a page's built chunk by its address", async () => {
+    expect(await complaints('src/pageAhead.ts', 'export const load = (chunk: string) => import(/* @vite-ignore */ chunk)\n')).toEqual([])
+  })
+
   it.each([
     ['the platform storage', 'src/platform/storage.ts', "localStorage.getItem('a')"],
     ['the platform transport', 'src/platform/transport.ts', "void fetch('/x')"],

@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { FakeTransport } from '@/platform/testing/transportFake'
+import { fakeFeedback } from '@/platform/testing/feedbackFake'
+import { UNCAUGHT_TEXT } from '@/platform/errors'
 import { getCurrentPages, reLaunch, setPageResolver, stackState } from '@/platform/router'
 import { useLoginStore } from '@/stores/login'
 import TabBar from './TabBar.vue'
@@ -61,6 +63,33 @@ describe('TabBar', () => {
     mount(TabBar)
     await flushPromises()
     expect(net.sent).toHaveLength(0)
+  })
+
+  // A failure the HTTP layer has told of keeps the count quietly; anything else is a fault, logged and told once.
+  it.each([
+    ['a failure reply', 0, () => net.reply({ isSuccess: false, code: 500, message: '服务异常' })],
+    ['a lost connection', 0, () => net.fail()],
+    [
+      'the client module failing to load',
+      1,
+      () => vi.doMock('@/api/worktableApi', () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'))),
+    ],
+  ])('keeps the count on %s, with %d fault told', async (_case, faults, fail) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    try {
+      useLoginStore().updateUserDto({ id: 7, companyId: 1, authStatus: 3 })
+      fail()
+      const bar = mount(TabBar, { props: { current: 0 } })
+      await vi.dynamicImportSettled()
+      await flushPromises()
+      expect(net.sent).toHaveLength(faults ? 0 : 1)
+      expect(bar.find('[data-testid="tab-badge"]').exists()).toBe(false)
+      expect(fakeFeedback.toasts.filter((t) => t === UNCAUGHT_TEXT)).toHaveLength(faults)
+      expect(logged.mock.calls.length > 0).toBe(faults > 0)
+    } finally {
+      vi.doUnmock('@/api/worktableApi')
+      logged.mockRestore()
+    }
   })
 
   it('opens tab 2 by relaunch and the others by switching', async () => {

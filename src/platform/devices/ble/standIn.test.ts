@@ -20,6 +20,16 @@ describe('the stand-in printer of development and test builds', () => {
     expect((globalThis as Record<string, unknown>).__talveroPrinter).toBe(loaded)
   })
 
+  it('fetches the stand-in printer itself when given no loader', async () => {
+    const central = withStandIn(webBle(null))
+    const found: string[] = []
+    central.onDeviceFound((list) => found.push(...list.map((d) => d.name)))
+    await central.openAdapter()
+    await central.startDiscovery()
+    await Promise.resolve()
+    expect(found).toEqual(['Talvero-Printer'])
+  })
+
   it('leaves a working central alone', async () => {
     const real = new BleFake().addPrinter('P1')
     let asked = false

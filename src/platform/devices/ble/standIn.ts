@@ -47,8 +47,9 @@ export function withStandIn(real: Ble, load: () => Promise<Ble> = loadStandIn): 
   }
 }
 
+// The one fake a product file fetches (the lint rules name it), and only in the builds that use it.
 function loadStandIn(): Promise<Ble> {
-  return import('../../testing/bleStandIn').then((m) => {
+  return import('@/platform/testing/bleStandIn').then((m) => {
     // A developer on the dev server learns how to break a print in the middle, for the road after it.
     if (import.meta.env.DEV && import.meta.env.MODE !== 'test') console.info(m.BREAK_WRITE_HINT)
     return m.createStandIn()

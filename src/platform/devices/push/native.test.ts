@@ -1,14 +1,22 @@
 import { describe, expect, it, vi } from 'vitest'
+import { fakeFeedback } from '@/platform/testing/feedbackFake'
+import { UNCAUGHT_TEXT } from '../../errors'
 import type { PushEvent } from './index'
 import { nativePush, payloadOf, REGISTRATION_TIMEOUT, type PushPlugins } from './native'
 
 type Handler = (e: never) => void
 
-function plugins(opts: { permission?: string; afterAsk?: string } = {}) {
+function plugins(opts: { permission?: string; afterAsk?: string; refuse?: string; removeFails?: boolean } = {}) {
   const listeners = new Map<string, Handler[]>()
   const on = (name: string, h: Handler) => {
+    if (name === opts.refuse) return Promise.reject(new Error(`${name} not supported`))
     listeners.set(name, [...(listeners.get(name) ?? []), h])
-    return Promise.resolve({ remove: async () => listeners.set(name, (listeners.get(name) ?? []).filter((x) => x !== h)) })
+    return Promise.resolve({
+      remove: async () => {
+        if (opts.removeFails) throw new Error('listener still held')
+        listeners.set(name, (listeners.get(name) ?? []).filter((x) => x !== h))
+      },
+    })
   }
   const emit = (name: string, e: unknown) => (listeners.get(name) ?? []).forEach((h) => h(e as never))
   const p = {
@@ -52,6 +60,26 @@ describe('push on the plugins', () => {
     await settle()
     act(s)
     await failed
+  })
+
+  // A listener the plugin refused leaves nothing to remove; a removal that fails is a fault, logged and told.
+  it.each([
+    ['a listener the plugin refused', 0, { refuse: 'registrationError' }],
+    ['a removal that fails', 1, { removeFails: true }],
+  ])('gives the client id past %s, with %d fault told', async (_case, faults, opts) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    try {
+      const s = plugins(opts)
+      const id = s.push.getClientId()
+      await settle()
+      s.emit('registration', { value: 'fcm-token-2' })
+      expect(await id).toBe('fcm-token-2')
+      await settle()
+      expect(fakeFeedback.toasts.filter((t) => t === UNCAUGHT_TEXT)).toHaveLength(faults)
+      expect(logged.mock.calls.length > 0).toBe(faults > 0)
+    } finally {
+      logged.mockRestore()
+    }
   })
 
   it('gives up on a registration that never answers', async () => {

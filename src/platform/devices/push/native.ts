@@ -1,6 +1,7 @@
 import type { PushNotificationSchema, PushNotificationsPlugin } from '@capacitor/push-notifications'
 import type { LocalNotificationsPlugin } from '@capacitor/local-notifications'
 import type { BadgePlugin } from '@capawesome/capacitor-badge'
+import { reportError } from '../../errors'
 import { Emitter, fail, lazyPlugin, reasonOf } from '../shared'
 import type { Push, PushEvent, PushMessageData } from './index'
 
@@ -93,9 +94,10 @@ export function nativePush(load: () => Promise<PushPlugins> = loadPlugins): Push
     if (!(await granted(push))) throw fail('getClientId', 'notifications are not allowed')
     return new Promise<string>((resolve, reject) => {
       const handles: Promise<{ remove(): Promise<void> }>[] = []
+      // A listener the plugin refused leaves nothing to remove; a removal that fails is reported.
       const done = () => {
         clearTimeout(timer)
-        for (const h of handles) void h.then((x) => x.remove()).catch(() => undefined)
+        for (const h of handles) void h.then((x) => x.remove(), () => undefined).catch((err: unknown) => reportError('push registration', err))
       }
       const timer = setTimeout(() => {
         done()

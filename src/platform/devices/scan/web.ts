@@ -1,3 +1,4 @@
+import { reportError } from '../../errors'
 import { fail, reasonOf } from '../shared'
 import type { Scan, ScanKind, ScanOptions, ScanResult } from './index'
 
@@ -39,7 +40,10 @@ export function useWebScanner(next: WebScanner | null): void {
  */
 export function prepareWebScan(kinds: ScanKind[]): Promise<void> {
   if (scanner || !hasBrowserCamera()) return Promise.resolve()
-  return import('./webCamera').then((m) => m.prepareCamera(kinds)).catch(() => undefined)
+  // A view or decoder that could not be fetched is the scan's to fetch again; a fault in between is reported.
+  return import('./webCamera')
+    .then((m) => m.prepareCamera(kinds).catch(() => undefined), () => undefined)
+    .catch((err: unknown) => reportError('scan preparation', err))
 }
 
 export function webScan(): Scan {
