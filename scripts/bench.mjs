@@ -9,7 +9,7 @@ import { freePort, killTree, waitFor } from './servers.mjs'
 import { delimiter, join } from 'node:path'
 import { chromium } from 'playwright-core'
 import QRCode from 'qrcode'
-import { qrCamera } from '../e2e/qrCamera.mjs'
+import { qrCamera } from './qrCamera.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 
