@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import QRCode from 'qrcode'
 import { API_URL, openLoggedIn, script, useBrowser } from './harness'
-import { qrCamera } from './qrCamera.mjs'
+import { qrCamera } from '../scripts/qrCamera.mjs'
 
 const b = useBrowser()
 const WORKTABLE = '[data-route="/pages/worktable/index"]'

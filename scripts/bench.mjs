@@ -4,12 +4,12 @@
 // driver's own work is not counted. The build carries the test entry points (a few hundred bytes) so the
 // memory run can push pages without taps.
 import { spawn, spawnSync } from 'node:child_process'
-import { existsSync, rmSync } from 'node:fs'
+import { existsSync, readFileSync, rmSync } from 'node:fs'
 import { freePort, killTree, waitFor } from './servers.mjs'
 import { delimiter, join } from 'node:path'
 import { chromium } from 'playwright-core'
 import QRCode from 'qrcode'
-import { qrCamera } from '../e2e/qrCamera.mjs'
+import { qrCamera } from './qrCamera.mjs'
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7)
 
@@ -146,13 +146,30 @@ async function run() {
 }
 
 // Pages opened straight from their address (a push message, a scanned code, a link), none of them a tab:
-// from navigation start to the page painted, as the cold start is timed.
+// from navigation start to the page painted, as the cold start is timed. The first four were chosen with the
+// work on the deep link; the wider set is drawn by a rule, not by speed: for each top folder of the route table
+// (`/pages/<area>/…`) that has non-tab pages in this build, the middle one of them in the table's order, or, in a
+// folder of more than 20 such pages, the ones a third and two thirds of the way down (12 folders, 16 pages).
 const DEEP_ROUTES = [
   '/pages/needDefault/orderDefault/needDefault58',
   '/pages/surfaceTreatment/warehousing/rawMaterialStorage',
   '/pages/worktable/approvalSetting',
   '/pages/transaction/helpCenter',
 ]
+// The tab pages, which the deep link does not count.
+const TAB_PAGE = /^\/pages\/(transaction|worktable|enterpriseAssistant|dataAnalysis|my)\/index$/
+function drawnDeepRoutes() {
+  const table = [...readFileSync('src/routes.ts', 'utf8').matchAll(/\b(?:route|open|tab)\('(\/pages\/[\w/]+)'/g)].map((m) => m[1])
+  const areas = new Map()
+  for (const path of table) {
+    if (TAB_PAGE.test(path) || !existsSync(`src${path}.vue`)) continue
+    const area = path.split('/')[2]
+    areas.set(area, [...(areas.get(area) ?? []), path])
+  }
+  const at = (paths, share) => paths[Math.floor(paths.length * share)]
+  return [...areas.values()].flatMap((paths) => (paths.length > 20 ? [at(paths, 1 / 3), at(paths, 2 / 3)] : [at(paths, 1 / 2)]))
+}
+const WIDE_ROUTES = drawnDeepRoutes()
 async function deepRun(route) {
   const { context, page, cdp } = await newPage()
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
@@ -355,10 +372,12 @@ const blocking = only.has('blocking') ? await times(RUNS, blockingRun) : []
 // over a minute; taken one after the other, the target moved with it).
 const results = []
 const deep = []
+const wide = []
 if (only.has('start') || only.has('deep'))
   for (let i = 0; i < RUNS; i++) {
     results.push(await run())
     if (only.has('deep')) for (const r of DEEP_ROUTES) deep.push({ route: r, ms: await deepRun(r) })
+    if (only.has('deep')) for (const r of WIDE_ROUTES) wide.push({ route: r, ms: await deepRun(r) })
   }
 const early = only.has('start') ? await times(RUNS, earlyRun) : []
 const lists = only.has('floor') ? await times(RUNS, listRun) : []
@@ -392,6 +411,10 @@ if (deep.length) {
   const cold = median(results.map((r) => r.cold))
   line('cold deep link → page painted:', ms(deep.map((d) => d.ms)), `≤ ${Math.round(cold + 100)} ms (cold start + 100)`)
   for (const r of DEEP_ROUTES) line(`  ${r.split('/').pop()}:`, ms(deep.filter((d) => d.route === r).map((d) => d.ms)))
+  // Each route's median, then the median of those: every route counts once, however its runs spread.
+  const perRoute = WIDE_ROUTES.map((r) => median(wide.filter((d) => d.route === r).map((d) => d.ms)))
+  line(`the same, ${WIDE_ROUTES.length} drawn across the areas:`, `median ${Math.round(median(perRoute))} ms (of the routes' medians)`, `≤ ${Math.round(cold + 100)} ms (cold start + 100)`)
+  WIDE_ROUTES.forEach((r, i) => line(`  ${r.replace(/^\/pages\//, '')}:`, `${Math.round(perRoute[i])} ms`))
 }
 if (lists.length) {
   line('tile → list rows painted:', ms(lists), '≤ 400 ms')
