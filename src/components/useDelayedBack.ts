@@ -1,6 +1,6 @@
 import { getCurrentInstance, onBeforeUnmount, toRaw } from 'vue'
 import { onUnload, usePage } from '@/platform/page'
-import { navigateBack, stackState } from '@/platform/router'
+import { navigateBack, stackState, top, type PageEntry } from '@/platform/router'
 import { reportError } from '@/platform/errors'
 
 /** How long a confirmation's toast stays before the page goes back. */
@@ -18,35 +18,19 @@ export const DELAYED_BACK_MS = 2000
  *   await later.leave(() => redirectTo({ url }))
  */
 export function useDelayedBack(ms = DELAYED_BACK_MS) {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  let settle: (() => void) | undefined
+  let pending: PendingLeave | undefined
   const page = usePage()
   const onTop = (): boolean => !page || toRaw(stackState().stack.at(-1)) === toRaw(page)
 
   function cancel(): void {
-    if (timer !== undefined) clearTimeout(timer)
-    timer = undefined
-    settle?.()
-    settle = undefined
+    pending?.cancel()
+    pending = undefined
   }
 
   function leave(go: () => Promise<unknown>): Promise<boolean> {
     cancel()
-    return new Promise<boolean>((resolve) => {
-      settle = () => resolve(false)
-      timer = setTimeout(() => {
-        timer = undefined
-        settle = undefined
-        if (!onTop()) return resolve(false)
-        go().then(
-          () => resolve(true),
-          (err: unknown) => {
-            reportError('delayed leave', err)
-            resolve(false)
-          },
-        )
-      }, ms)
-    })
+    pending = leaveLater(onTop, ms, go)
+    return pending.done
   }
 
   const back = (delta = 1): Promise<void> => leave(() => navigateBack({ delta })).then(() => undefined)
@@ -55,4 +39,45 @@ export function useDelayedBack(ms = DELAYED_BACK_MS) {
   // the page's hooks go with its components, so the unmount cancels too
   if (getCurrentInstance()) onBeforeUnmount(cancel)
   return { back, leave, cancel }
+}
+
+/**
+ * The same back for code that runs past its page's setup (a reply handler): `sender` is the page on top as
+ * the call went out, and the back is made only while it still is, so a back by hand meanwhile never closes
+ * the page below it. Resolves after the back step.
+ */
+export function backFrom(sender: PageEntry | undefined, ms = DELAYED_BACK_MS): Promise<void> {
+  return leaveLater(() => toRaw(top()) === toRaw(sender), ms, () => navigateBack()).done.then(() => undefined)
+}
+
+interface PendingLeave {
+  done: Promise<boolean>
+  cancel: () => void
+}
+
+function leaveLater(onTop: () => boolean, ms: number, go: () => Promise<unknown>): PendingLeave {
+  let settle: (() => void) | undefined
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const done = new Promise<boolean>((resolve) => {
+    settle = () => resolve(false)
+    timer = setTimeout(() => {
+      timer = undefined
+      settle = undefined
+      if (!onTop()) return resolve(false)
+      go().then(
+        () => resolve(true),
+        (err: unknown) => {
+          reportError('delayed leave', err)
+          resolve(false)
+        },
+      )
+    }, ms)
+  })
+  const cancel = (): void => {
+    if (timer !== undefined) clearTimeout(timer)
+    timer = undefined
+    settle?.()
+    settle = undefined
+  }
+  return { done, cancel }
 }

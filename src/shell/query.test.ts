@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { pathOf } from '@/routes'
 import { parseQuery } from '@/platform/router'
-import { pageUrl, parseQueryRecord, queryRecord } from './query'
+import { idOf, pageUrl, parseQueryRecord, queryRecord } from './query'
 
 /** Reads an address back the way the page stack hands a query to a page. */
 const queryOf = (url: string) => parseQuery(url)
@@ -55,6 +55,22 @@ describe('the page query', () => {
     ['id=%E4%B8', '%E4%B8'],
   ])('%s is decoded once: %s', (query, value) => {
     expect(queryOf(`/pages/a/b?${query}`).id).toBe(value)
+  })
+})
+
+describe('idOf', () => {
+  it.each([
+    ['123', '123'],
+    [' 9 ', ' 9 '],
+    ['CPFY202612210001', 'CPFY202612210001'],
+    [42, '42'],
+    [undefined, ''],
+    [null, ''],
+    ['', ''],
+    ['undefined', ''],
+    ['0', ''],
+  ])('%j reads as %j', (value, id) => {
+    expect(idOf(value)).toBe(id)
   })
 })
 

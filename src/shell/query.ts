@@ -1,3 +1,5 @@
+import { isEmpty } from '@/utils/values'
+
 /**
  * A record passed as a page query value: JSON text, URL-encoded or plain. Returns null (never throws)
  * when the value is missing or not a JSON record, so the page can say so instead of breaking.
@@ -23,6 +25,14 @@ export function parseQueryRecord<T = Record<string, unknown>>(value: unknown): T
     }
   }
   return null
+}
+
+/**
+ * The one way to read an id a page address or a record carries: its text, or '' when there is none
+ * (absent, blank, a zero, or the text "undefined" an older link may hold). Codes with letters are ids too.
+ */
+export function idOf(value: unknown): string {
+  return isEmpty(value) ? '' : String(value)
 }
 
 /** A query value as JSON text for a page URL. */

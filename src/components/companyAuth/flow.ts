@@ -5,7 +5,7 @@
  * is one component switched by its mode.
  */
 import loginAuthApi from '@/api/loginAuthApi'
-import { parseQueryRecord } from '@/shell/query'
+import { idOf, parseQueryRecord } from '@/shell/query'
 import { useLoginStore } from '@/stores/login'
 import { isEmpty } from '@/utils/values'
 import type { RegistrationQuery } from './types'
@@ -51,10 +51,8 @@ export interface CompanyFlow {
   mobile: string
 }
 
-/** A query value that counts as given, as text; '' otherwise. */
-export function given(value: unknown): string {
-  return isEmpty(value) ? '' : String(value)
-}
+/** A query or record value that counts as given, as text; '' otherwise (ids read so everywhere). */
+export const given = idOf
 
 /** The role as a number when given and not 0; '' otherwise. */
 export function roleOf(value: unknown): number | '' {

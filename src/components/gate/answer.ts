@@ -1,7 +1,8 @@
-import { navigateBack, top, type PageEntry } from '@/platform/router'
+import { top, type PageEntry } from '@/platform/router'
 import { showToast } from '@/platform/feedback'
 import { isFailure } from '@/shell/http'
-import { ANSWER_MS, nothingDone, wait } from './gate'
+import { backFrom } from '@/components/useDelayedBack'
+import { ANSWER_MS, nothingDone } from './gate'
 
 export interface AnswerTexts {
   /** A failure reply. */
@@ -24,7 +25,7 @@ export async function answerAndBack(reply: Promise<unknown>, texts: AnswerTexts)
   if (isFailure(res)) showToast({ title: texts.failed, icon: 'error', duration: ANSWER_MS })
   else if (texts.refused && nothingDone(res)) showToast({ title: texts.refused, icon: 'error', duration: ANSWER_MS })
   else return doneFrom(sender, texts.done)
-  await backAfterAnswer(sender)
+  await backFrom(sender, ANSWER_MS)
 }
 
 /**
@@ -45,13 +46,5 @@ export function doneAndBack(done = '操作成功'): Promise<void> {
 
 async function doneFrom(sender: PageEntry | undefined, done: string): Promise<void> {
   showToast({ title: done, icon: 'success', duration: ANSWER_MS })
-  await backAfterAnswer(sender)
-}
-
-// Only while the page that sent the call is still on top: a back by hand meanwhile must not close the
-// page below it too.
-async function backAfterAnswer(sender: PageEntry | undefined): Promise<void> {
-  await wait(ANSWER_MS)
-  if (top() !== sender) return
-  await navigateBack().catch(() => undefined)
+  await backFrom(sender, ANSWER_MS)
 }

@@ -78,5 +78,3 @@ export const nothingDone = (result: unknown): boolean => result === false || res
 /** The craft lines of a record, as texts; none when the field is no list. */
 export const craftLines = (record: { craftValueList?: unknown } | null | undefined): string[] =>
   Array.isArray(record?.craftValueList) ? record.craftValueList.map(String) : []
-
-export const wait = (ms: number): Promise<void> => new Promise((resolve) => setTimeout(resolve, ms))

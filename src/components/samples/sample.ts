@@ -1,6 +1,7 @@
 import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/router'
 import { isEmpty } from '@/utils/common'
+import { idOf } from '@/shell/query'
 
 /** What a tap on a sample control does: open a page, or say the feature is still to come. */
 export type SampleTap = { go: string } | { soon: true }
@@ -37,7 +38,7 @@ export function runTap(tap: SampleTap | undefined): void {
 
 /** The optional `id` of a sample page: kept when present, shown nowhere. */
 export function keptId(query: Record<string, string | undefined>): string {
-  return isEmpty(query.id) ? '' : String(query.id)
+  return idOf(query.id)
 }
 
 /** One line of a sample card: a label and its value, or a link with a right arrow. */

@@ -45,6 +45,25 @@ describe('order bodies', () => {
     }
   })
 
+  it.each([
+    [
+      'regular',
+      () => regularBody(regular(), freshContext(), 1),
+      'orderSource id saleCraftId saleCraft pnNum materialId material materialGrade isAsk askNote askFileList uploadFileSaveVoList scratchLevel packingLevel',
+      'parameterType contractId craftLandList',
+    ],
+    [
+      'specialized',
+      () => specializedBody(specialized(), freshContext(), 1),
+      'start_WX id workmanshipId specialConfigurationId combinationId materialGrade pnNum isAsk askNote askFileList uploadFileSaveVoList',
+      'contractId',
+    ],
+  ])('a %s body keeps the backend field order', (_, body, head, tail) => {
+    const shared = 'orderMethod serviceGuarantee standardMaterialsFileList materialsFileList drawingFileList deliverablesDtoList operationType pnName'
+    const places = ['inquiries', 'routing'].flatMap((side) => ['Consignee', 'AddressDetails', 'Phone', 'LocalArea', 'Longitude', 'Latitude'].map((f) => side + f)).join(' ')
+    expect(Object.keys(body()).join(' ')).toBe(`${head} ${shared} ${places} surfaceStoreDto storeId ${tail}`)
+  })
+
   it('a reopened order brings back its values, files, groups, contract and coordinates', () => {
     const m = regular()
     const ctx = freshContext()

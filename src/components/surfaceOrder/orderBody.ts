@@ -18,7 +18,28 @@ export interface SpecializedModel extends CommonOrderModel {
   specialConfigurationInfo: { id?: string | number; [field: string]: unknown }
 }
 
-const askNote = (m: CommonOrderModel): string => (m.specialRequir ? m.specialInstructions : '')
+// The two bodies share these runs of fields; each body puts its own fields between them, in the backend's order.
+const askFields = (m: CommonOrderModel) => ({
+  isAsk: m.specialRequir,
+  askNote: m.specialRequir ? m.specialInstructions : '',
+  askFileList: m.attachmentList,
+  uploadFileSaveVoList: m.uploadFileSaveVos,
+})
+
+const wayAndPlaces = (m: CommonOrderModel, ctx: OrderContext, operationType: OperationType) => ({
+  orderMethod: m.orderWay,
+  serviceGuarantee: 1,
+  standardMaterialsFileList: m.platformTemplate,
+  materialsFileList: m.nonPlatformTemplates,
+  drawingFileList: m.drawingList,
+  deliverablesDtoList: deliverables(m.drawingInfor),
+  operationType,
+  pnName: m.generalTerm,
+  ...addressFields('inquiries', ctx.detailsSend),
+  ...addressFields('routing', ctx.detailsReceive),
+  surfaceStoreDto: ctx.depart,
+  storeId: ctx.depart.id,
+})
 
 /** The regular non-standard order. */
 export function regularBody(m: RegularModel, ctx: OrderContext, operationType: OperationType): Record<string, unknown> {
@@ -31,24 +52,10 @@ export function regularBody(m: RegularModel, ctx: OrderContext, operationType: O
     materialId: m.materialId,
     material: m.materialQuality,
     materialGrade: m.materialGrade,
-    isAsk: m.specialRequir,
-    askNote: askNote(m),
-    askFileList: m.attachmentList,
-    uploadFileSaveVoList: m.uploadFileSaveVos,
+    ...askFields(m),
     scratchLevel: m.scratchLevel,
     packingLevel: m.packageAsk,
-    orderMethod: m.orderWay,
-    serviceGuarantee: 1,
-    standardMaterialsFileList: m.platformTemplate,
-    materialsFileList: m.nonPlatformTemplates,
-    drawingFileList: m.drawingList,
-    deliverablesDtoList: deliverables(m.drawingInfor),
-    operationType,
-    pnName: m.generalTerm,
-    ...addressFields('inquiries', ctx.detailsSend),
-    ...addressFields('routing', ctx.detailsReceive),
-    surfaceStoreDto: ctx.depart,
-    storeId: ctx.depart.id,
+    ...wayAndPlaces(m, ctx, operationType),
     parameterType: m.parameterV,
     contractId: ctx.tmpTciId,
     craftLandList: craftLandToSend(m),
@@ -65,22 +72,8 @@ export function specializedBody(m: SpecializedModel, ctx: OrderContext, operatio
     combinationId: m.specialConfigurationInfo.id,
     materialGrade: m.materialGrade,
     pnNum: m.totalNum,
-    isAsk: m.specialRequir,
-    askNote: askNote(m),
-    askFileList: m.attachmentList,
-    uploadFileSaveVoList: m.uploadFileSaveVos,
-    orderMethod: m.orderWay,
-    serviceGuarantee: 1,
-    standardMaterialsFileList: m.platformTemplate,
-    materialsFileList: m.nonPlatformTemplates,
-    drawingFileList: m.drawingList,
-    deliverablesDtoList: deliverables(m.drawingInfor),
-    operationType,
-    pnName: m.generalTerm,
-    ...addressFields('inquiries', ctx.detailsSend),
-    ...addressFields('routing', ctx.detailsReceive),
-    surfaceStoreDto: ctx.depart,
-    storeId: ctx.depart.id,
+    ...askFields(m),
+    ...wayAndPlaces(m, ctx, operationType),
     contractId: ctx.tmpTciId,
   }
 }

@@ -2,6 +2,7 @@
  * The parts of an order form that every non-standard form shares: the model, the hand-over it starts
  * from, how a loaded order is put back and how the shared part of the body is built. Pure functions.
  */
+import { checkFileType } from '@/utils/files'
 import { isEmpty } from '@/utils/values'
 import { orderplaceSur } from '@/utils/pickers'
 import type { BomEntry, DrawingGroup, OrderDeliverable, OrderFormHandOver, SurfaceAddress, SurfaceOrder, SurfaceStoreDto, UploadedFile } from './types'
@@ -154,3 +155,20 @@ export const deliverables = (groups: readonly DrawingGroup[]): OrderDeliverable[
 
 /** The part count a confirmation accepts: a whole number from 1, no leading zero. */
 export const COUNT_RULE = /^[1-9]\d*$/
+
+/**
+ * The rule of a photo list: only pictures; the first file of another type is taken out of the list.
+ * `required` adds the rule that the list holds one file at least.
+ */
+export function photoRules(list: () => UploadedFile[], set: (l: UploadedFile[]) => void, required = false) {
+  const types = (): boolean => {
+    const check = checkFileType(list(), 'jpg,jpeg,png')
+    if (check.value) return true
+    set(list().filter((_, i) => i !== check.index))
+    return false
+  }
+  return [
+    ...(required ? [{ validator: () => list().length > 0, message: '请上传图片', trigger: 'onChange' as const }] : []),
+    { validator: types, message: '文件类型错误', trigger: 'onChange' as const },
+  ]
+}

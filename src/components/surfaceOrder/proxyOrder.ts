@@ -3,7 +3,6 @@
  * hand on (the customer's bodies without place, with the client and the proof), the photo type rule and
  * the body the address step saves. Pure functions.
  */
-import { checkFileType } from '@/utils/files'
 import { isEmpty } from '@/utils/values'
 import { pageUrl } from '@/shell/query'
 import { addressFields, type OrderContext } from './orderModel'
@@ -73,23 +72,6 @@ export const proxySpecialBody = (m: SpecializedModel, client: ProxyClient, ctx: 
  */
 export const addressStepUrl = (body: Record<string, unknown>, type: 1 | 2, companyName = ''): string =>
   pageUrl(PROXY_ADDRESS_STEP, { params: body, type, isPlaceOrder: true, companyName })
-
-/**
- * The rule of a photo list: only pictures; the first file of another type is taken out of the list.
- * `required` adds the rule that the list holds one file at least.
- */
-export function photoRules(list: () => UploadedFile[], set: (l: UploadedFile[]) => void, required = false) {
-  const types = (): boolean => {
-    const check = checkFileType(list(), 'jpg,jpeg,png')
-    if (check.value) return true
-    set(list().filter((_, i) => i !== check.index))
-    return false
-  }
-  return [
-    ...(required ? [{ validator: () => list().length > 0, message: '请上传图片', trigger: 'onChange' as const }] : []),
-    { validator: types, message: '文件类型错误', trigger: 'onChange' as const },
-  ]
-}
 
 /** The body the address step saves: the form's order with both addresses and the service centre. */
 export function placedBody(params: Record<string, unknown>, send: SurfaceAddress, receive: SurfaceAddress, depart: SurfaceStoreDto): Record<string, unknown> {

@@ -5,7 +5,7 @@
 import { computed, reactive, type ComputedRef } from 'vue'
 import surfaceOrderApi from '@/api/surfaceOrderApi'
 import { isOk } from '@/shell/http'
-import { pageUrl, parseQueryRecord } from '@/shell/query'
+import { idOf, pageUrl, parseQueryRecord } from '@/shell/query'
 import { reportUntold } from '@/shell/quietly'
 import { useLoad, type LoadPhase } from '@/shell/useLoad'
 import { redirectTo } from '@/platform/router'
@@ -51,8 +51,9 @@ export function useOrderForm(apply: (order: SurfaceOrder) => void, read: (id: st
       if (handOver) applyHandOver(ctx, handOver)
       else showToast({ title: '下单信息有误，请返回重新选择', icon: 'none' })
     }
-    if (!isEmpty(query.id)) {
-      ctx.orderId = String(query.id)
+    const id = idOf(query.id)
+    if (id) {
+      ctx.orderId = id
       void load()
     }
   })

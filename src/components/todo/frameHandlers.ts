@@ -6,7 +6,7 @@ import todoApi from '@/api/todoApi'
 import invoiceTodoApi from '@/api/invoiceTodoApi'
 import { pageUrl } from '@/shell/query'
 import type { HookHandler } from './hookTables'
-import { asId, asIdList, lookUpFiles, openFile, openPage, showLicence, NO_FILE_TEXT, type TodoFile } from './todoFiles'
+import { asId, asIdList, lookUpFiles, openFile, openPage, openTodoOrder, showLicence, NO_FILE_TEXT, type TodoFile } from './todoFiles'
 
 const ND = '/pages/needDefault'
 const SOA = `${ND}/statementOfAccountDefault`
@@ -23,7 +23,7 @@ export function frameHandlers(code: () => number): Record<string, HookHandler> {
     withId((id) => void openPage(pageUrl(path, { id, ...extra() })))
   const withCode = () => ({ code: code() })
   return {
-    orderClickHtml: withId((id) => void openPage(pageUrl(`${ND}/orderDefault/orderDetails`, { id, orderType: 1 }))),
+    orderClickHtml: (arg?: unknown): void => openTodoOrder(arg, 1),
     contractClickHtml: withId((id) => {
       const c = code()
       if (c === 3 || c === 4) void lookUpFiles(() => todoApi.getTradePictureByOrder({ orderId: id }), NO_LICENCE)

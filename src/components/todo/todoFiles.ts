@@ -1,6 +1,6 @@
 /** What the detail HTML's hooks hand over, checked before anything opens; and the file-list road. */
 import { isFailure } from '@/shell/http'
-import { pageUrl } from '@/shell/query'
+import { pageUrl, type QueryValue } from '@/shell/query'
 import { navigateTo } from '@/platform/router'
 import { showToast } from '@/platform/feedback'
 import { viewFile } from '@/utils/common'
@@ -37,6 +37,12 @@ export function asFileUrl(value: unknown): string | null {
 }
 
 export const openPage = (url: string): Promise<void> => navigateTo({ url }).catch(() => undefined)
+
+/** Opens the to-do side's order detail when `arg` is an id; `orderType` goes with it as given. */
+export function openTodoOrder(arg: unknown, orderType: QueryValue): void {
+  const id = asId(arg)
+  if (id !== null) void openPage(pageUrl('/pages/needDefault/orderDefault/orderDetails', { id, orderType }))
+}
 
 /** Opens one file, or says there is none to open. */
 export function openFile(file: TodoFile | undefined, emptyText = NO_FILE_TEXT): void {

@@ -1,6 +1,6 @@
 import { isRoutePath } from '@/routes'
 import { navigateTo } from '@/platform/router'
-import { pageUrl } from '@/shell/query'
+import { idOf, pageUrl } from '@/shell/query'
 
 /** The next stage of a circulation, as the next-stage lookup answers it. 90 and 140 are not acted on. */
 export const CirculationStage = {
@@ -60,8 +60,8 @@ export function analysisOrderCode(scanned: string): { result: string } {
   return { result: i < 0 ? text : text.slice(0, i) }
 }
 
-/** Ids go as their text (a missing one reads "undefined", which the stage pages treat as missing), each encoded by pageUrl. */
-const v = (x: unknown): string => String(x)
+/** Ids go as their text, each encoded by pageUrl; a missing one is left out of the address. */
+const v = (x: unknown): string | undefined => idOf(x) || undefined
 
 const LOGISTICS = '/pages/surfaceTreatment/logistics'
 const WAREHOUSING = '/pages/surfaceTreatment/warehousing'

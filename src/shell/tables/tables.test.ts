@@ -143,8 +143,11 @@ describe('scanCodeGoDetailLogist', () => {
     ['150', { currentStatus: 150, paramMap }, `${base}/logistics/compontent/finishedProductHandoverDet?id=11&soId=55`],
     ['160', { currentStatus: 160, paramMap }, `${base}/logistics/finishedProductDeliveryDetails?id=11&asId=66`],
     ['a stage as text', { currentStatus: '50', paramMap }, `${base}/warehousing/compontents/receiptRawMaterialsBatch?id=22`],
-    ['a missing id', { currentStatus: 20, paramMap: {} }, `${base}/logistics/rawMaterialPickUpEdit?id=undefined`],
-    ['no paramMap at all', { currentStatus: 30 }, `${base}/logistics/compontent/rawMaterialHandoverDet?id=undefined`],
+    // A missing id is left out, never sent as the text "undefined".
+    ['a missing id', { currentStatus: 20, paramMap: {} }, `${base}/logistics/rawMaterialPickUpEdit`],
+    ['no paramMap at all', { currentStatus: 30 }, `${base}/logistics/compontent/rawMaterialHandoverDet`],
+    ['a missing second id', { currentStatus: 40, paramMap: { id: 11 } }, `${base}/logistics/compontent/applyForOutboundDet?id=11`],
+    ['an id held as "undefined"', { currentStatus: 160, paramMap: { id: 'undefined', asId: 66 } }, `${base}/logistics/finishedProductDeliveryDetails?asId=66`],
   ])('stage %s', (_, reply, url) => {
     expect(stagePage(reply)).toBe(url)
   })
