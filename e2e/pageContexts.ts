@@ -7,8 +7,21 @@
 import { pageUrl, type QueryValue } from '../src/shell/query'
 import { DETAIL_FRAME, TODO_ROUTES } from '../src/components/todo/todoTables'
 
-/** A page opened with a query, or a to-do page opened from the to-do list with the demo's to-do of that id. */
-export type PageContext = { query: Record<string, QueryValue>; kind?: string } | { todo: number; handled?: boolean; kind?: string }
+/** A list of the demo the app opens a page from, with the filter it sends, and the row's id in it. */
+export interface ListRow {
+  list: string
+  body: Record<string, unknown>
+  id: number
+}
+
+/**
+ * A page opened with a query; a to-do page opened from the to-do list with the demo's to-do of that code; or
+ * a page a list opens with one of its rows (under `param`, beside `query`), as that list reads the row.
+ */
+export type PageContext =
+  | { query: Record<string, QueryValue>; kind?: string }
+  | { todo: number; handled?: boolean; kind?: string }
+  | { row: ListRow; param: string; query?: Record<string, QueryValue>; kind?: string }
 
 /** A to-do row as the to-do list reads it. */
 export type TodoRow = { id: number; code: number; [field: string]: unknown }
@@ -51,7 +64,7 @@ const OPENED: Record<string, Record<string, QueryValue>[]> = {
   '/pages/login/registerNew/companyAuthSuccess': [{ query: REGISTRATION }],
   '/pages/login/registerNew/registerSuccessOne': [{}],
   '/pages/login/toFace': [{}],
-  '/pages/materialStorage/printingOfWaybill/details': [{id: 42}],
+  '/pages/materialStorage/printingOfWaybill/details': [{ id: 7100 }],
   '/pages/materialStorage/printingOfWaybill/index': [{}],
   '/pages/my/about': [{}],
   '/pages/my/accountCancel': [{}],
@@ -119,7 +132,7 @@ const OPENED: Record<string, Record<string, QueryValue>[]> = {
   '/pages/purchasingPurchaser/viewQuotation': [{}],
   '/pages/supplierModule/abnormalProductInfo/abnormalProductDetails': [{id: 42}],
   '/pages/supplierModule/abnormalProductInfo/index': [{}],
-  '/pages/supplierModule/abnormalProductInfo/productInfoRecords': [{circulationId: 42}],
+  '/pages/supplierModule/abnormalProductInfo/productInfoRecords': [{ circulationId: 9714 }],
   '/pages/supplierModule/accountStatement/index': [{id: 42}],
   '/pages/supplierModule/accountStatement/statementOrder': [{type: 1,id: 42}],
   '/pages/supplierModule/accountStatement/tagException': [{id: 42}],
@@ -150,7 +163,7 @@ const OPENED: Record<string, Record<string, QueryValue>[]> = {
   '/pages/supplierModule/downloadShippingOrder/index': [{}],
   '/pages/supplierModule/downloadShippingOrder/pickupDetails': [{ data: { storeId: 401, dispatchNum: 'FHD00000901' } }],
   '/pages/supplierModule/downloadShippingOrder/shippingDetails': [{ dispatchNum: 'FHD00000901' }],
-  '/pages/supplierModule/driverDeliveryNote/confirmPickUp': [{data: {id: 42}}],
+  '/pages/supplierModule/driverDeliveryNote/confirmPickUp': [{ data: { dispatchNum: 'FHD00000901', ingredientsDespatchNum: 'YLFY9011', storeId: 401 } }],
   '/pages/supplierModule/driverDeliveryNote/index': [{}],
   '/pages/supplierModule/driverDeliveryNote/pickupDetails': [{ dispatchNum: 'FHD00000901' }],
   '/pages/supplierModule/driverDeliveryNote/pickupDetailsNo': [{ data: { storeId: 401, dispatchNum: 'FHD00000901' } }],
@@ -173,7 +186,7 @@ const OPENED: Record<string, Record<string, QueryValue>[]> = {
   '/pages/supplierModule/finishedProductDeliveryByVehicle/selectVehicle': [{id: 42}],
   '/pages/supplierModule/finishedProductDeliveryByVehicle/vehicleDetails': [{data: {id: 42}}],
   '/pages/supplierModule/finishedProductDeliveryByVehicle/vehicleSuccessfully': [{}],
-  '/pages/supplierModule/finishedProductsLeavingFactory/finishedProductDetails': [{data: {id: 42},circulationId: 42}],
+  '/pages/supplierModule/finishedProductsLeavingFactory/finishedProductDetails': [{ data: { finishedsDespatchNum: 'CP202612260001', fromType: 8 } }],
   '/pages/supplierModule/finishedProductsLeavingFactory/handleFactoryDelivery': [{data: {id: 42}}],
   '/pages/supplierModule/finishedProductsLeavingFactory/index': [{circulationId: 42}],
   '/pages/supplierModule/finishedProductsLeavingFactory/tagException': [{data: {id: 42}}],
@@ -186,8 +199,8 @@ const OPENED: Record<string, Record<string, QueryValue>[]> = {
   '/pages/supplierModule/logisticsStatus/shipingDetails': [{asnCode: 'ASN42',circulationOrderType: 1,circulationId: 42}],
   '/pages/supplierModule/logisticsStatus/supplierShipingDetails': [{data: {id: 42},circulationId: 42}],
   '/pages/supplierModule/nonStandardProductInfoInput/index': [{}],
-  '/pages/supplierModule/nonStandardProductInfoInput/infoInput': [{circulationId: 42}],
-  '/pages/supplierModule/nonStandardProductInfoInput/inputDetails': [{circulationId: 42}],
+  '/pages/supplierModule/nonStandardProductInfoInput/infoInput': [{ circulationId: 9711 }],
+  '/pages/supplierModule/nonStandardProductInfoInput/inputDetails': [{ circulationId: 9714 }],
   '/pages/supplierModule/openEnterpriseSeal/index': [{}],
   '/pages/supplierModule/orderStatus/confirmOperate': [{}],
   '/pages/supplierModule/orderStatus/index': [{}],
@@ -209,7 +222,7 @@ const OPENED: Record<string, Record<string, QueryValue>[]> = {
   '/pages/supplierModule/pickUpConfirmation/pickupDetailsOk': [{ data: { parentId: 9801, storeId: 402 } }],
   '/pages/supplierModule/pickUpConfirmation/tagException': [{data: {id: 42}}],
   '/pages/supplierModule/pickUpConfirmation/viewVouchers': [{data: {id: 42}}],
-  '/pages/supplierModule/receivingGoodsIntoFactory/finishedProductDetails': [{data: {id: 42},circulationId: 42}],
+  '/pages/supplierModule/receivingGoodsIntoFactory/finishedProductDetails': [{ data: { ingredientsDespatchNum: 'YL202612260001', fromType: 0 } }],
   '/pages/supplierModule/receivingGoodsIntoFactory/handleFactoryDelivery': [{data: {id: 42}}],
   '/pages/supplierModule/receivingGoodsIntoFactory/index': [{circulationId: 42}],
   '/pages/supplierModule/receivingGoodsIntoFactory/tagException': [{data: {id: 42}}],
@@ -228,7 +241,7 @@ const OPENED: Record<string, Record<string, QueryValue>[]> = {
   '/pages/surfaceTreatment/customerSegment/addOrderInformation': [{ data: handOver(1) }, { id: 9101 }],
   '/pages/surfaceTreatment/customerSegment/addOrderSetAddress': [{type: 1}],
   '/pages/surfaceTreatment/customerSegment/addSurfaceAddress': [{companyId: 501,id: 42}],
-  '/pages/surfaceTreatment/customerSegment/addressList': [{companyId: 501}],
+  '/pages/surfaceTreatment/customerSegment/addressList': [{ addressType: 2 }, { addressType: 1 }, { addressType: 2, companyId: 601, companyName: '华东精密制造有限公司' }],
   '/pages/surfaceTreatment/customerSegment/areaChoise': [{}],
   '/pages/surfaceTreatment/customerSegment/components/carftChoice': [{}],
   '/pages/surfaceTreatment/customerSegment/components/carftChoiceHistory': [{}],
@@ -258,15 +271,15 @@ const OPENED: Record<string, Record<string, QueryValue>[]> = {
   '/pages/surfaceTreatment/invoice/index': [{}],
   '/pages/surfaceTreatment/logistics/abnormalOrder': [{}],
   '/pages/surfaceTreatment/logistics/applyForOutbound': [{}],
-  '/pages/surfaceTreatment/logistics/compontent/applyForOutboundBatch': [{idList: [42,43]}],
+  '/pages/surfaceTreatment/logistics/compontent/applyForOutboundBatch': [{ idList: [3600, 3601], sasIdList: [3650, 3651] }],
   '/pages/surfaceTreatment/logistics/compontent/applyForOutboundDet': [{ id: 3600, sasId: 3650 }, { id: 3600, sasId: 3650, type: 1 }],
-  '/pages/surfaceTreatment/logistics/compontent/applyForOutboundSelected': [{idList: [42,43]}],
-  '/pages/surfaceTreatment/logistics/compontent/finishedProductHandoverBatch': [{idList: [42,43]}],
+  '/pages/surfaceTreatment/logistics/compontent/applyForOutboundSelected': [{ idList: [3600, 3601], sasIdList: [3650, 3651] }],
+  '/pages/surfaceTreatment/logistics/compontent/finishedProductHandoverBatch': [{ idList: [3700, 3701], soIdList: [3750, 3751] }],
   '/pages/surfaceTreatment/logistics/compontent/finishedProductHandoverDet': [{ id: 3700, soId: 3750 }, { id: 3700, soId: 3750, type: 1 }],
-  '/pages/surfaceTreatment/logistics/compontent/finishedProductHandoverSelected': [{idList: [42,43]}],
-  '/pages/surfaceTreatment/logistics/compontent/rawMaterialHandoverBatch': [{idList: [42,43]}],
+  '/pages/surfaceTreatment/logistics/compontent/finishedProductHandoverSelected': [{ idList: [3700, 3701], soIdList: [3750, 3751] }],
+  '/pages/surfaceTreatment/logistics/compontent/rawMaterialHandoverBatch': [{ idList: [3500, 3501] }],
   '/pages/surfaceTreatment/logistics/compontent/rawMaterialHandoverDet': [{ id: 3500 }, { id: 3500, type: 1 }],
-  '/pages/surfaceTreatment/logistics/compontent/rawMaterialHandoverSelected': [{idList: [42,43]}],
+  '/pages/surfaceTreatment/logistics/compontent/rawMaterialHandoverSelected': [{ idList: [3500, 3501] }],
   '/pages/surfaceTreatment/logistics/finishedProductDelivery': [{}],
   '/pages/surfaceTreatment/logistics/finishedProductDeliveryDetails': [{ id: 3401, asId: 3451 }],
   '/pages/surfaceTreatment/logistics/finishedProductDeliveryDetailsTwo': [{ id: 3401, asId: 3451 }],
@@ -294,41 +307,35 @@ const OPENED: Record<string, Record<string, QueryValue>[]> = {
   '/pages/surfaceTreatment/warehousing/IngredientsDelivery': [{}],
   '/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/confirmDelivery': [{ id: 5080 }],
   '/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/deliveryDetail': [{ id: 5087 }],
-  '/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/ingredientsDeliveryAdjust': [{id: 42}],
+  '/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/ingredientsDeliveryAdjust': [{ id: 5080 }],
   '/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/photographDelivery': [{ id: 5084 }],
   '/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/photographDeliveryDetail': [{}],
-  '/pages/surfaceTreatment/warehousing/compontents/finishedProductDeliveryBatch': [{idList: [42,43]}],
-  '/pages/surfaceTreatment/warehousing/compontents/finishedProductDeliveryDet': [{id: 42,type: 1}],
-  '/pages/surfaceTreatment/warehousing/compontents/finishedProductDeliverySelected': [{idList: [42,43]}],
+  '/pages/surfaceTreatment/warehousing/compontents/finishedProductDeliveryBatch': [{ idList: [7301, 7302] }],
+  '/pages/surfaceTreatment/warehousing/compontents/finishedProductDeliveryDet': [{ id: 7301 }, { id: 7304, type: 1 }],
+  '/pages/surfaceTreatment/warehousing/compontents/finishedProductDeliverySelected': [{ idList: [7301, 7302] }],
   '/pages/surfaceTreatment/warehousing/compontents/finishedProductWarehousingDet': [{ id: 7201 }, { id: 7203, type: 1 }],
-  '/pages/surfaceTreatment/warehousing/compontents/rawMaterialDeliveryBatch': [{}],
+  '/pages/surfaceTreatment/warehousing/compontents/rawMaterialDeliveryBatch': [{ idList: [5070, 5071] }],
   '/pages/surfaceTreatment/warehousing/compontents/rawMaterialDeliveryDet': [{ id: 5070 }, { id: 5070, type: 1 }],
-  '/pages/surfaceTreatment/warehousing/compontents/rawMaterialDeliverySelected': [{}],
-  '/pages/surfaceTreatment/warehousing/compontents/rawMaterialStorageBatch': [{}],
+  '/pages/surfaceTreatment/warehousing/compontents/rawMaterialDeliverySelected': [{ idList: [5070, 5071] }],
+  '/pages/surfaceTreatment/warehousing/compontents/rawMaterialStorageBatch': [{ idList: [5040, 5060] }],
   '/pages/surfaceTreatment/warehousing/compontents/rawMaterialStorageDet': [{ id: 5040 }, { id: 5040, type: 1 }],
-  '/pages/surfaceTreatment/warehousing/compontents/rawMaterialStorageSelected': [{}],
+  '/pages/surfaceTreatment/warehousing/compontents/rawMaterialStorageSelected': [{ idList: [5040, 5060] }],
   '/pages/surfaceTreatment/warehousing/compontents/receiptRawMaterialsBatch': [{ id: 5050 }],
-  '/pages/surfaceTreatment/warehousing/compontents/receiptRawMaterialsBatchMore': [{}],
+  '/pages/surfaceTreatment/warehousing/compontents/receiptRawMaterialsBatchMore': [{ checkList: [5050, 5051] }],
   '/pages/surfaceTreatment/warehousing/compontents/receiptRawMaterialsDet': [{ id: 5050 }],
-  '/pages/surfaceTreatment/warehousing/compontents/receiptRawMaterialsSelected': [{}],
-  '/pages/surfaceTreatment/warehousing/customerConfirmHandover': [{}],
+  '/pages/surfaceTreatment/warehousing/compontents/receiptRawMaterialsSelected': [{ checkList: [5050, 5051] }],
   '/pages/surfaceTreatment/warehousing/customerSelfPickup': [{}],
   '/pages/surfaceTreatment/warehousing/customerSelfPickupDetails': [{ id: 7463 }],
   '/pages/surfaceTreatment/warehousing/directDelivery': [{}],
-  '/pages/surfaceTreatment/warehousing/directDeliveryComponents/directDeliveryDet': [{}],
-  '/pages/surfaceTreatment/warehousing/directDeliveryComponents/directDeliveryTransact': [{}],
   '/pages/surfaceTreatment/warehousing/finishedProductDelivery': [{}],
   '/pages/surfaceTreatment/warehousing/finishedProductWarehousing': [{}],
   '/pages/surfaceTreatment/warehousing/orderDelivery': [{}],
-  '/pages/surfaceTreatment/warehousing/orderDeliveryComponents/orderDeliveryBatch': [{}],
-  '/pages/surfaceTreatment/warehousing/orderDeliveryComponents/orderDeliveryDet': [{}],
-  '/pages/surfaceTreatment/warehousing/orderDeliveryComponents/orderDeliverySend': [{}],
   '/pages/surfaceTreatment/warehousing/rawMaterialDelivery': [{}],
   '/pages/surfaceTreatment/warehousing/rawMaterialSelected': [{}],
   '/pages/surfaceTreatment/warehousing/rawMaterialStorage': [{}],
   '/pages/surfaceTreatment/warehousing/receiptFinishedGoods': [{}],
   '/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/receiptFinishedGoodsDet': [{ id: 6101 }],
-  '/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/receiptFinishedGoodsSelected': [{id: 42}],
+  '/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/receiptFinishedGoodsSelected': [{ id: 6101 }],
   '/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/receiptFinishedGoodsTransact': [{ id: 6101, optType: 1 }, { id: 6101, optType: 2, circulationId: 61011 }],
   '/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/searchCirculationOrder': [{}],
   '/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/searchCirculationOrderWait': [{}],
@@ -339,8 +346,8 @@ const OPENED: Record<string, Record<string, QueryValue>[]> = {
   '/pages/transaction/index': [{}],
   '/pages/transaction/information': [{}],
   '/pages/transaction/informationDetails': [{ id: 701 }],
-  '/pages/transaction/relatedIssues': [{}],
-  '/pages/transaction/relatedIssuesDetails': [{}],
+  '/pages/transaction/relatedIssues': [{ classificationId: 11, name: '登录注册', isLogin: '', parentClassificationId: 1 }],
+  '/pages/transaction/relatedIssuesDetails': [{ id: 1, parentClassificationId: 1, classificationId: 11 }],
   '/pages/worktable/applicationCenter': [{}],
   '/pages/worktable/approvalSetting': [{}],
   '/pages/worktable/companyAuthNew/companyAuth': [{ companyId: 501, toType: 'card' }],
@@ -409,9 +416,28 @@ const OPENED: Record<string, Record<string, QueryValue>[]> = {
 
 }
 
+const FINISH = '/vorn-work-server/mobile/surface/finish'
+const handover = (handoverType: number, id: number): ListRow => ({ list: `${FINISH}/handover/select/list`, body: { status: 2, handoverType }, id })
+const acquisition = (inviteType: number, id: number): ListRow => ({ list: `${FINISH}/customer/acquisition/select/list`, body: { inviteType }, id })
+
+/** Pages opened with a row of a list: the row goes whole, as the list read it. */
+const FROM_ROWS: Record<string, PageContext[]> = {
+  '/pages/surfaceTreatment/warehousing/orderDeliveryComponents/orderDeliverySend': [{ row: handover(1, 7401), param: 'item' }],
+  '/pages/surfaceTreatment/warehousing/orderDeliveryComponents/orderDeliveryBatch': [{ row: handover(2, 7403), param: 'item' }],
+  '/pages/surfaceTreatment/warehousing/orderDeliveryComponents/orderDeliveryDet': [
+    { row: handover(1, 7405), param: 'item', query: { carLoading: 'false' }, kind: 'a handed-over order' },
+    { row: handover(2, 7406), param: 'item', query: { carLoading: 'true' }, kind: 'a pick-up handed over' },
+  ],
+  '/pages/surfaceTreatment/warehousing/directDeliveryComponents/directDeliveryTransact': [{ row: acquisition(1, 7451), param: 'item' }],
+  '/pages/surfaceTreatment/warehousing/directDeliveryComponents/directDeliveryDet': [{ row: acquisition(1, 7453), param: 'item' }],
+  '/pages/surfaceTreatment/warehousing/customerConfirmHandover': [{ row: acquisition(2, 7461), param: 'details' }],
+}
+
 function contexts(): Record<string, PageContext[]> {
   const all: Record<string, PageContext[]> = {}
   for (const [route, queries] of Object.entries(OPENED)) all[route] = queries.map((x) => q(x))
+  // Named by the row, not by the long address a whole row makes.
+  for (const [route, cs] of Object.entries(FROM_ROWS)) all[route] = cs.map((c) => ('row' in c && !c.kind ? { ...c, kind: `${c.param}: row ${c.row.id}` } : c))
   for (const [code, r] of TODO_ROUTES) (all[r.path] ??= []).push({ todo: code, kind: `code ${code}` })
   // A handled to-do opens the read-only detail frame.
   all[DETAIL_FRAME] = [{ todo: 32, handled: true, kind: 'a handled to-do' }]
@@ -423,8 +449,33 @@ export const PAGE_CONTEXTS: Readonly<Record<string, PageContext[]>> = contexts()
 /** A to-do record for a code the demo holds none of: enough for its page to know what it was opened for. */
 export const standInTodo = (code: number): TodoRow => ({ id: 7900 + code, code, businessId: 42, title: `待办 ${code}`, content: '', queryInfo: '{}', todoStatus: 1 })
 
-/** The address a context opens: a to-do page's carries its row as the to-do routing writes it. */
-export function contextUrl(route: string, c: PageContext, todos: TodoRow[]): string {
+const listKey = (l: ListRow): string => `${l.list} ${JSON.stringify(l.body)}`
+
+/** The rows of the lists the row contexts come from, as the demo's lists answer them now (by list and filter). */
+export async function demoListRows(apiUrl: string, authorization: string): Promise<Map<string, Record<string, unknown>[]>> {
+  const rows = new Map<string, Record<string, unknown>[]>()
+  for (const c of Object.values(PAGE_CONTEXTS).flat()) {
+    if (!('row' in c) || rows.has(listKey(c.row))) continue
+    const res = await fetch(`${apiUrl}${c.row.list}?pageNum=1&pageSize=200`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: authorization },
+      body: JSON.stringify(c.row.body),
+    })
+    const result = ((await res.json()) as { result?: unknown }).result as { records?: unknown } | unknown[] | null
+    rows.set(listKey(c.row), (Array.isArray(result) ? result : Array.isArray(result?.records) ? result.records : []) as Record<string, unknown>[])
+  }
+  return rows
+}
+
+/**
+ * The address a context opens: a to-do page's carries its row as the to-do routing writes it, a list row's
+ * page the row as its list read it (a row the list no longer holds goes as its id alone).
+ */
+export function contextUrl(route: string, c: PageContext, todos: TodoRow[], rows: Map<string, Record<string, unknown>[]> = new Map()): string {
+  if ('row' in c) {
+    const row = rows.get(listKey(c.row))?.find((r) => Number(r.id) === c.row.id) ?? { id: c.row.id }
+    return pageUrl(route, { ...c.query, [c.param]: row })
+  }
   if ('query' in c) return pageUrl(route, c.query)
   const of = todos.filter((t) => Number(t.code) === c.todo)
   const row = of.find((t) => (t.todoStatus === 2) === !!c.handled) ?? of[0] ?? standInTodo(c.todo)

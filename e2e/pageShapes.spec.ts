@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { appendFileSync } from 'node:fs'
 import { API_URL, APP_URL, openLoggedIn, useBrowser } from './harness'
-import { PAGE_CONTEXTS, contextUrl, type PageContext, type TodoRow } from './pageContexts'
+import { PAGE_CONTEXTS, contextUrl, demoListRows, type PageContext, type TodoRow } from './pageContexts'
 
 const b = useBrowser()
 
@@ -446,7 +446,7 @@ describe('every page opened as its callers open it', () => {
     const routes: string[] = await page.evaluate(() => (window as any).__talvero.builtRoutes())
     expect(routes.filter((r) => !PAGE_CONTEXTS[r]?.length)).toEqual([])
     // A query for a route this build has no page for is one left behind (the to-do routing names pages of its own).
-    const listed = Object.entries(PAGE_CONTEXTS).filter(([, cs]) => cs.some((c) => 'query' in c))
+    const listed = Object.entries(PAGE_CONTEXTS).filter(([, cs]) => cs.some((c) => !('todo' in c)))
     expect(listed.map(([r]) => r).filter((r) => !routes.includes(r))).toEqual([])
   })
 
@@ -457,8 +457,9 @@ describe('every page opened as its callers open it', () => {
     await openLoggedIn(first)
     await first.locator('[data-route="/pages/transaction/index"]').waitFor({ state: 'attached' })
     const todos = await demoTodos()
+    const rows = await demoListRows(API_URL, 'bearer demo-token-1001')
     const routes: string[] = await first.evaluate(() => (window as any).__talvero.builtRoutes())
-    const work = routes.flatMap((route) => (PAGE_CONTEXTS[route] ?? []).map((c) => ({ route, c, url: contextUrl(route, c, todos) })))
+    const work = routes.flatMap((route) => (PAGE_CONTEXTS[route] ?? []).map((c) => ({ route, c, url: contextUrl(route, c, todos, rows) })))
     if (mode === 'envelope' || mode === 'transport') {
       await fetch(`${API_URL}/__demo/mode`, { method: 'POST', body: JSON.stringify({ fail: mode === 'envelope' ? true : 'transport' }) })
     }
