@@ -74,6 +74,18 @@ describe('service-centre picker', () => {
     expect(backend.calls(P.stores)).toHaveLength(0)
   })
 
+  it.each([
+    ['the location service off', (d: DeviceFakes) => void (d.location.serviceOn = false)],
+    ['a failed position', (d: DeviceFakes) => void (d.location.position = null)],
+    ['a city the geocoder cannot tell', (d: DeviceFakes) => void (d.location.address = null)],
+  ])('with %s no centres are asked: the list shows its empty picture, not a spinner', async (_n, arrange) => {
+    arrange(devices)
+    await open()
+    expect(backend.calls(P.stores)).toHaveLength(0)
+    expect(document.querySelector('.load-state--loading')).toBeNull()
+    expect(text()).toContain('暂无数据')
+  })
+
   it('the city sheet: each city once however often it opens; a search narrows the index; a city is asked', async () => {
     devices.location.serviceOn = false
     const { settle } = await open()
