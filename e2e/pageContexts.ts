@@ -295,7 +295,7 @@ const OPENED: Record<string, Record<string, QueryValue>[]> = {
   '/pages/surfaceTreatment/logisticsStatus/circulationDetailsTwo': [{data: {id: 42}}],
   '/pages/surfaceTreatment/logisticsStatus/index': [{}],
   '/pages/surfaceTreatment/logisticsStatus/logisticsCirculationForm': [{data: {id: 42}}],
-  '/pages/surfaceTreatment/proxyOrderNonStandard/addOrderInformationProxy': [{}, { id: 9806 }],
+  '/pages/surfaceTreatment/proxyOrderNonStandard/addOrderInformationProxy': [{}],
   '/pages/surfaceTreatment/proxyOrderNonStandard/addOrderSetAddressProxy': [{type: 1,data: {id: 42},id: 42}],
   '/pages/surfaceTreatment/proxyOrderStandard/addOrderInformationProxy': [{}, { id: 9805 }],
   '/pages/surfaceTreatment/proxyOrderStandard/choiceCompany': [{}],

@@ -24,7 +24,6 @@ describe('a record a page opens by its address', () => {
   it.each([
     ['a logistics pick-up order', 'GET', '/vorn-work-server/mobile/surface/inquiries/detail', { id: 3001 }, { id: 3001, consigneeState: 1 }],
     ['a seeded pick-up vehicle order to edit', 'POST', '/vorn-work-server/mobile/saleSendcarClaimgoods/queryInfo', { id: 9801 }, { id: 9801, claimgoodsNum: 'QHD00009801' }],
-    ['a specialized proxy order draft', 'GET', '/vorn-work-server/mobile/surface/inquiries/detaielByCustomerSegment', { id: 9806 }, { id: 9806, type: 5, status: 10 }],
     ['the to-do 114 (invoice information again)', 'GET', '/vorn-user/mobile/back/log/deatail', { id: 7314, type: 1 }, { code: 114, businessId: 9114 }],
     ['the to-do 116 (invoice application rejected)', 'GET', '/vorn-user/mobile/back/log/deatail', { id: 7316, type: 1 }, { code: 116, businessId: 9116 }],
     ['the company of a company-authentication to-do', 'GET', '/vorn-user/mobile/company/select/company', { id: 7002 }, { companyId: 501, companyName: '华东表面处理有限公司' }],

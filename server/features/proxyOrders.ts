@@ -155,7 +155,7 @@ function saveSpecialProxy(ctx: Ctx): Record<string, any> {
   return record
 }
 
-/** The demo's proxy orders, placed by the service centre 501 for its clients; one per footer the card has, and a draft of each type. */
+/** The demo's proxy orders, placed by the service centre 501 for its clients; one per footer the card has. */
 function seedProxyOrders(now: number): Record<string, any>[] {
   const names: Record<number, string> = { 10: '草稿', 20: '待确认价格', 30: '待接单', 120: '已取消', 135: '待收货' }
   const row = (id: number, type: number, status: number, saleCraft: string, extra: Record<string, any> = {}) => ({
@@ -169,7 +169,6 @@ function seedProxyOrders(now: number): Record<string, any>[] {
     row(9803, 6, 120, '发黑', { cancelType: 5 }),
     row(9804, 5, 135, '化学镀镍', { receiptDate: dateTimeText(now + 86_400_000 + 7_200_000) }),
     row(9805, 6, 10, '镀锌', { nuclearPriceStatus: 1, totalPriceRate: 0 }),
-    row(9806, 5, 10, '硬质阳极氧化', { nuclearPriceStatus: 1, totalPriceRate: 0 }),
   ]
 }
 
