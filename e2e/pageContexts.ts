@@ -7,13 +7,39 @@
 import { pageUrl, type QueryValue } from '../src/shell/query'
 import { DETAIL_FRAME, TODO_ROUTES } from '../src/components/todo/todoTables'
 
-/** A page opened with a query, or a to-do page opened from the to-do list with the demo's to-do of that id. */
-export type PageContext = { query: Record<string, QueryValue>; kind?: string } | { todo: number; handled?: boolean; kind?: string }
+/** A list of the demo the app opens a page from, with the filter it sends, and the row's id in it. */
+export interface ListRow {
+  list: string
+  body: Record<string, unknown>
+  id: number
+}
+
+/**
+ * A page opened with a query; a to-do page opened from the to-do list with the demo's to-do of that code; or
+ * a page a list opens with one of its rows (under `param`, beside `query`), as that list reads the row.
+ */
+export type PageContext =
+  | { query: Record<string, QueryValue>; kind?: string }
+  | { todo: number; handled?: boolean; kind?: string }
+  | { row: ListRow; param: string; query?: Record<string, QueryValue>; kind?: string }
 
 /** A to-do row as the to-do list reads it. */
 export type TodoRow = { id: number; code: number; [field: string]: unknown }
 
 const q = (query: Record<string, QueryValue>, kind?: string): PageContext => (kind ? { query, kind } : { query })
+
+/** The registration record the registration pages hand on: the demo's registered, not yet certified user. */
+const REGISTRATION = { companyName: '苏州新锐表面科技有限公司', type: true, info: { id: 1010, mobile: '13900000010', companyId: 510, consumerId: 9010, authStatus: 1 } }
+
+/** What the address step hands an order form for a new order of a contract type (1, 2, 3). */
+const handOver = (orderTypeInfo: number) => ({
+  detailsSend: { id: 7001, addressType: 2, consignee: '张伟', phone: '13800000001', localArea: '上海市 上海市 浦东新区', addressDetails: '张江路88号' },
+  detailsReceive: { id: 7003, addressType: 1, consignee: '张伟', phone: '13800000001', localArea: '上海市 上海市 浦东新区', addressDetails: '张江路88号' },
+  tmpTciId: 9100 + orderTypeInfo,
+  companyName: '华东表面处理有限公司',
+  depart: { id: 301, storeName: '浦东服务中心' },
+  orderTypeInfo,
+})
 
 /** Routes and the queries they are opened with, beside the to-do pages (below, from the to-do routing table). */
 const OPENED: Record<string, Record<string, QueryValue>[]> = {
@@ -23,7 +49,7 @@ const OPENED: Record<string, Record<string, QueryValue>[]> = {
   '/pages/enterpriseAssistant/index': [{}],
   '/pages/enterpriseAssistant/orderDetails': [{}],
   '/pages/enterpriseAssistant/viewLogistics': [{}],
-  '/pages/login/addAuthLetter': [{companyId: 501,consumerId: 9001}],
+  '/pages/login/addAuthLetter': [{ id: 510, query: { ...REGISTRATION, checkList: [1, 2] } }],
   '/pages/login/code': [{}],
   '/pages/login/faceAuth': [{consumerId: 9001,userId: 1001}],
   '/pages/login/index': [{}],
@@ -31,14 +57,14 @@ const OPENED: Record<string, Record<string, QueryValue>[]> = {
   '/pages/login/personalCertification': [{}],
   '/pages/login/register': [{}],
   '/pages/login/registerAuthentication': [{}],
-  '/pages/login/registerNew/companyAuth': [{}],
-  '/pages/login/registerNew/companyAuthBook': [{consumerId: 9001}],
-  '/pages/login/registerNew/companyAuthBookWrite': [{companyId: 501,consumerId: 9001}],
-  '/pages/login/registerNew/companyAuthChooseRole': [{}],
-  '/pages/login/registerNew/companyAuthSuccess': [{companyId: 501}],
+  '/pages/login/registerNew/companyAuth': [{ query: REGISTRATION, isManager: 2 }],
+  '/pages/login/registerNew/companyAuthBook': [{ query: REGISTRATION, isManager: 2 }],
+  '/pages/login/registerNew/companyAuthBookWrite': [{ query: REGISTRATION, id: 510, isManager: 2 }],
+  '/pages/login/registerNew/companyAuthChooseRole': [{ query: REGISTRATION }],
+  '/pages/login/registerNew/companyAuthSuccess': [{ query: REGISTRATION }],
   '/pages/login/registerNew/registerSuccessOne': [{}],
   '/pages/login/toFace': [{}],
-  '/pages/materialStorage/printingOfWaybill/details': [{id: 42}],
+  '/pages/materialStorage/printingOfWaybill/details': [{ id: 7100 }],
   '/pages/materialStorage/printingOfWaybill/index': [{}],
   '/pages/my/about': [{}],
   '/pages/my/accountCancel': [{}],
@@ -94,7 +120,7 @@ const OPENED: Record<string, Record<string, QueryValue>[]> = {
   '/pages/needDefault/surfaceTreatmentDefault/reject': [{id: 42}],
   '/pages/processingPlant/acceptOrders/imgList': [{data: {id: 42}}],
   '/pages/processingPlant/acceptOrders/index': [{}],
-  '/pages/processingPlant/acceptOrders/materialFlow': [{storeId: 301,circulationId: 42,data: {id: 42}}],
+  '/pages/processingPlant/acceptOrders/materialFlow': [{ data: { storeId: 401, parentId: 6101, circulationId: 610101 } }],
   '/pages/processingPlant/acceptOrders/orderDetails': [{ data: { id: 6101 } }],
   '/pages/processingPlant/acceptOrders/rawMaterial': [{ data: { parentId: 6101, storeId: 401 } }],
   '/pages/processingPlant/maintainDriver/addDriver': [{}, { id: 5201 }],
@@ -106,7 +132,7 @@ const OPENED: Record<string, Record<string, QueryValue>[]> = {
   '/pages/purchasingPurchaser/viewQuotation': [{}],
   '/pages/supplierModule/abnormalProductInfo/abnormalProductDetails': [{id: 42}],
   '/pages/supplierModule/abnormalProductInfo/index': [{}],
-  '/pages/supplierModule/abnormalProductInfo/productInfoRecords': [{circulationId: 42}],
+  '/pages/supplierModule/abnormalProductInfo/productInfoRecords': [{ circulationId: 9714 }],
   '/pages/supplierModule/accountStatement/index': [{id: 42}],
   '/pages/supplierModule/accountStatement/statementOrder': [{type: 1,id: 42}],
   '/pages/supplierModule/accountStatement/tagException': [{id: 42}],
@@ -137,7 +163,7 @@ const OPENED: Record<string, Record<string, QueryValue>[]> = {
   '/pages/supplierModule/downloadShippingOrder/index': [{}],
   '/pages/supplierModule/downloadShippingOrder/pickupDetails': [{ data: { storeId: 401, dispatchNum: 'FHD00000901' } }],
   '/pages/supplierModule/downloadShippingOrder/shippingDetails': [{ dispatchNum: 'FHD00000901' }],
-  '/pages/supplierModule/driverDeliveryNote/confirmPickUp': [{data: {id: 42}}],
+  '/pages/supplierModule/driverDeliveryNote/confirmPickUp': [{ data: { dispatchNum: 'FHD00000901', ingredientsDespatchNum: 'YLFY9011', storeId: 401 } }],
   '/pages/supplierModule/driverDeliveryNote/index': [{}],
   '/pages/supplierModule/driverDeliveryNote/pickupDetails': [{ dispatchNum: 'FHD00000901' }],
   '/pages/supplierModule/driverDeliveryNote/pickupDetailsNo': [{ data: { storeId: 401, dispatchNum: 'FHD00000901' } }],
@@ -149,7 +175,7 @@ const OPENED: Record<string, Record<string, QueryValue>[]> = {
   '/pages/supplierModule/driverPickUpOrder/pickupDetailsOk': [{ data: { parentId: 9801, storeId: 402 } }],
   '/pages/supplierModule/driverPickUpOrder/tagException': [{data: {id: 42}}],
   '/pages/supplierModule/finishedProductDeliveryByVehicle/dispatchInformation': [{data: {id: 42},id: 42}],
-  '/pages/supplierModule/finishedProductDeliveryByVehicle/dispatchInformationUpdate': [{data: {id: 42},id: 42}],
+  '/pages/supplierModule/finishedProductDeliveryByVehicle/dispatchInformationUpdate': [{ id: 9801 }],
   '/pages/supplierModule/finishedProductDeliveryByVehicle/dispatchInformationUpdate1': [{ id: 'CPFY202612210001' }],
   '/pages/supplierModule/finishedProductDeliveryByVehicle/dispatchOperation': [{data: {id: 42}}],
   '/pages/supplierModule/finishedProductDeliveryByVehicle/index': [{}],
@@ -160,21 +186,21 @@ const OPENED: Record<string, Record<string, QueryValue>[]> = {
   '/pages/supplierModule/finishedProductDeliveryByVehicle/selectVehicle': [{id: 42}],
   '/pages/supplierModule/finishedProductDeliveryByVehicle/vehicleDetails': [{data: {id: 42}}],
   '/pages/supplierModule/finishedProductDeliveryByVehicle/vehicleSuccessfully': [{}],
-  '/pages/supplierModule/finishedProductsLeavingFactory/finishedProductDetails': [{data: {id: 42},circulationId: 42}],
+  '/pages/supplierModule/finishedProductsLeavingFactory/finishedProductDetails': [{ data: { finishedsDespatchNum: 'CP202612260001', fromType: 8 } }],
   '/pages/supplierModule/finishedProductsLeavingFactory/handleFactoryDelivery': [{data: {id: 42}}],
   '/pages/supplierModule/finishedProductsLeavingFactory/index': [{circulationId: 42}],
   '/pages/supplierModule/finishedProductsLeavingFactory/tagException': [{data: {id: 42}}],
-  '/pages/supplierModule/logisticsStatus/circulationDetails': [{data: {id: 42},circulationId: 42}],
-  '/pages/supplierModule/logisticsStatus/circulationDetailsTwo': [{data: {id: 42},circulationId: 42}],
+  '/pages/supplierModule/logisticsStatus/circulationDetails': [{ data: { parentId: 8801, fromType: 0, ingredientsDespatchNum: 'YLFY880101', circulationId: 880101 } }, { data: { parentId: 8911, fromType: 8 } }],
+  '/pages/supplierModule/logisticsStatus/circulationDetailsTwo': [{ data: { id: 910001, fromType: 11 } }, { data: { id: 920001, fromType: 12 } }],
   '/pages/supplierModule/logisticsStatus/index': [{}],
   '/pages/supplierModule/logisticsStatus/logisticsCirculationForm': [{data: {id: 42},circulationId: 42}],
-  '/pages/supplierModule/logisticsStatus/logisticsShipingFinished': [{asnCode: 'ASN42',circulationOrderType: 1,circulationId: 42}],
-  '/pages/supplierModule/logisticsStatus/logisticsShipingRawMaterial': [{asnCode: 'ASN42',circulationOrderType: 1,circulationId: 42}],
-  '/pages/supplierModule/logisticsStatus/shipingDetails': [{asnCode: 'ASN42',circulationOrderType: 1,circulationId: 42}],
+  '/pages/supplierModule/logisticsStatus/logisticsShipingFinished': [{ asnCode: 'CPFY202612260001', circulationOrderType: 2 }],
+  '/pages/supplierModule/logisticsStatus/logisticsShipingRawMaterial': [{ asnCode: 'YLFY202612260001', circulationOrderType: 1 }],
+  '/pages/supplierModule/logisticsStatus/shipingDetails': [{ asnCode: 'YLFY202612260001', circulationOrderType: 1 }, { asnCode: 'CPFY202612260001', circulationOrderType: 2 }],
   '/pages/supplierModule/logisticsStatus/supplierShipingDetails': [{data: {id: 42},circulationId: 42}],
   '/pages/supplierModule/nonStandardProductInfoInput/index': [{}],
-  '/pages/supplierModule/nonStandardProductInfoInput/infoInput': [{circulationId: 42}],
-  '/pages/supplierModule/nonStandardProductInfoInput/inputDetails': [{circulationId: 42}],
+  '/pages/supplierModule/nonStandardProductInfoInput/infoInput': [{ circulationId: 9711 }],
+  '/pages/supplierModule/nonStandardProductInfoInput/inputDetails': [{ circulationId: 9714 }],
   '/pages/supplierModule/openEnterpriseSeal/index': [{}],
   '/pages/supplierModule/orderStatus/confirmOperate': [{}],
   '/pages/supplierModule/orderStatus/index': [{}],
@@ -185,7 +211,7 @@ const OPENED: Record<string, Record<string, QueryValue>[]> = {
   '/pages/supplierModule/pickUpByVehicle/dispatchOperation': [{data: {id: 42}}],
   '/pages/supplierModule/pickUpByVehicle/index': [{}],
   '/pages/supplierModule/pickUpByVehicle/indexHistory': [{}],
-  '/pages/supplierModule/pickUpByVehicle/pickupDetails': [{ data: { parentId: 8801, storeId: 401, fromType: 1 } }],
+  '/pages/supplierModule/pickUpByVehicle/pickupDetails': [{ data: { parentId: 9801, storeId: 402, fromType: 1 } }],
   '/pages/supplierModule/pickUpByVehicle/recordsDetails': [{ id: 9801 }],
   '/pages/supplierModule/pickUpByVehicle/vehicleDetails': [{ data: { id: 8801 } }],
   '/pages/supplierModule/pickUpByVehicle/vehicleSuccessfully': [{}],
@@ -196,7 +222,7 @@ const OPENED: Record<string, Record<string, QueryValue>[]> = {
   '/pages/supplierModule/pickUpConfirmation/pickupDetailsOk': [{ data: { parentId: 9801, storeId: 402 } }],
   '/pages/supplierModule/pickUpConfirmation/tagException': [{data: {id: 42}}],
   '/pages/supplierModule/pickUpConfirmation/viewVouchers': [{data: {id: 42}}],
-  '/pages/supplierModule/receivingGoodsIntoFactory/finishedProductDetails': [{data: {id: 42},circulationId: 42}],
+  '/pages/supplierModule/receivingGoodsIntoFactory/finishedProductDetails': [{ data: { ingredientsDespatchNum: 'YL202612260001', fromType: 0 } }],
   '/pages/supplierModule/receivingGoodsIntoFactory/handleFactoryDelivery': [{data: {id: 42}}],
   '/pages/supplierModule/receivingGoodsIntoFactory/index': [{circulationId: 42}],
   '/pages/supplierModule/receivingGoodsIntoFactory/tagException': [{data: {id: 42}}],
@@ -206,16 +232,16 @@ const OPENED: Record<string, Record<string, QueryValue>[]> = {
   '/pages/supplierSupply/acceptContract': [{tmpCttInfoId: 42,type: 1,id: 42}],
   '/pages/supplierSupply/agreeList': [{}],
   '/pages/surfaceTreatment/abnormalCirculation/index': [{}],
-  '/pages/surfaceTreatment/abnormalCirculation/infoInput': [{ id: 9701 }],
+  '/pages/surfaceTreatment/abnormalCirculation/infoInput': [{ id: 6001 }],
   '/pages/surfaceTreatment/abnormalCirculation/inputDetails': [{id: 42}],
   '/pages/surfaceTreatment/confirmAcceptance/orderList': [{}],
   '/pages/surfaceTreatment/confirmInvoice/details': [{type: 1}],
   '/pages/surfaceTreatment/confirmInvoice/index': [{type: 1}],
   '/pages/surfaceTreatment/confirmReceiptGoods/orderList': [{}],
-  '/pages/surfaceTreatment/customerSegment/addOrderInformation': [{data: {id: 42},id: 42}],
+  '/pages/surfaceTreatment/customerSegment/addOrderInformation': [{ data: handOver(1) }, { id: 9101 }],
   '/pages/surfaceTreatment/customerSegment/addOrderSetAddress': [{type: 1}],
   '/pages/surfaceTreatment/customerSegment/addSurfaceAddress': [{companyId: 501,id: 42}],
-  '/pages/surfaceTreatment/customerSegment/addressList': [{companyId: 501}],
+  '/pages/surfaceTreatment/customerSegment/addressList': [{ addressType: 2 }, { addressType: 1 }, { addressType: 2, companyId: 601, companyName: '华东精密制造有限公司' }],
   '/pages/surfaceTreatment/customerSegment/areaChoise': [{}],
   '/pages/surfaceTreatment/customerSegment/components/carftChoice': [{}],
   '/pages/surfaceTreatment/customerSegment/components/carftChoiceHistory': [{}],
@@ -235,25 +261,25 @@ const OPENED: Record<string, Record<string, QueryValue>[]> = {
   '/pages/surfaceTreatment/customerSegment/orderListDraft': [{}],
   '/pages/surfaceTreatment/customerSegment/orderListHistory': [{}],
   '/pages/surfaceTreatment/customerSegment/setPositionAddress': [{}],
-  '/pages/surfaceTreatment/customerSpecializedNonStandard/addOrderInformation': [{data: {id: 42},id: 42}],
+  '/pages/surfaceTreatment/customerSpecializedNonStandard/addOrderInformation': [{ data: handOver(2) }],
   '/pages/surfaceTreatment/customerSpecializedNonStandard/choiceProcessCombination': [{data: {id: 42}}],
   '/pages/surfaceTreatment/customerSpecializedNonStandard/choiceProcessCombinationSearch': [{}],
-  '/pages/surfaceTreatment/customerSpecializedStandard/addOrderInformation': [{data: {id: 42},id: 42}],
+  '/pages/surfaceTreatment/customerSpecializedStandard/addOrderInformation': [{ data: handOver(3) }, { id: 9104 }],
   '/pages/surfaceTreatment/customerSpecializedStandard/choiceProcessCombination': [{data: {id: 42}}],
   '/pages/surfaceTreatment/customerSpecializedStandard/choiceProcessCombinationSearch': [{}],
-  '/pages/surfaceTreatment/invoice/compontent/detailPage': [{id: 42}],
+  '/pages/surfaceTreatment/invoice/compontent/detailPage': [{ toPageType: 'confirm', id: 7001 }, { toPageType: 'detail', id: 7003 }],
   '/pages/surfaceTreatment/invoice/index': [{}],
   '/pages/surfaceTreatment/logistics/abnormalOrder': [{}],
   '/pages/surfaceTreatment/logistics/applyForOutbound': [{}],
-  '/pages/surfaceTreatment/logistics/compontent/applyForOutboundBatch': [{idList: [42,43]}],
+  '/pages/surfaceTreatment/logistics/compontent/applyForOutboundBatch': [{ idList: [3600, 3601], sasIdList: [3650, 3651] }],
   '/pages/surfaceTreatment/logistics/compontent/applyForOutboundDet': [{ id: 3600, sasId: 3650 }, { id: 3600, sasId: 3650, type: 1 }],
-  '/pages/surfaceTreatment/logistics/compontent/applyForOutboundSelected': [{idList: [42,43]}],
-  '/pages/surfaceTreatment/logistics/compontent/finishedProductHandoverBatch': [{idList: [42,43]}],
+  '/pages/surfaceTreatment/logistics/compontent/applyForOutboundSelected': [{ idList: [3600, 3601], sasIdList: [3650, 3651] }],
+  '/pages/surfaceTreatment/logistics/compontent/finishedProductHandoverBatch': [{ idList: [3700, 3701], soIdList: [3750, 3751] }],
   '/pages/surfaceTreatment/logistics/compontent/finishedProductHandoverDet': [{ id: 3700, soId: 3750 }, { id: 3700, soId: 3750, type: 1 }],
-  '/pages/surfaceTreatment/logistics/compontent/finishedProductHandoverSelected': [{idList: [42,43]}],
-  '/pages/surfaceTreatment/logistics/compontent/rawMaterialHandoverBatch': [{idList: [42,43]}],
+  '/pages/surfaceTreatment/logistics/compontent/finishedProductHandoverSelected': [{ idList: [3700, 3701], soIdList: [3750, 3751] }],
+  '/pages/surfaceTreatment/logistics/compontent/rawMaterialHandoverBatch': [{ idList: [3500, 3501] }],
   '/pages/surfaceTreatment/logistics/compontent/rawMaterialHandoverDet': [{ id: 3500 }, { id: 3500, type: 1 }],
-  '/pages/surfaceTreatment/logistics/compontent/rawMaterialHandoverSelected': [{idList: [42,43]}],
+  '/pages/surfaceTreatment/logistics/compontent/rawMaterialHandoverSelected': [{ idList: [3500, 3501] }],
   '/pages/surfaceTreatment/logistics/finishedProductDelivery': [{}],
   '/pages/surfaceTreatment/logistics/finishedProductDeliveryDetails': [{ id: 3401, asId: 3451 }],
   '/pages/surfaceTreatment/logistics/finishedProductDeliveryDetailsTwo': [{ id: 3401, asId: 3451 }],
@@ -263,59 +289,53 @@ const OPENED: Record<string, Record<string, QueryValue>[]> = {
   '/pages/surfaceTreatment/logistics/rawMaterialEnter': [{}],
   '/pages/surfaceTreatment/logistics/rawMaterialHandover': [{}],
   '/pages/surfaceTreatment/logistics/rawMaterialPickUp': [{}],
-  '/pages/surfaceTreatment/logistics/rawMaterialPickUpDetails': [{ id: 3001 }],
-  '/pages/surfaceTreatment/logistics/rawMaterialPickUpEdit': [{ id: 3001 }],
+  '/pages/surfaceTreatment/logistics/rawMaterialPickUpDetails': [{ id: 3012 }],
+  '/pages/surfaceTreatment/logistics/rawMaterialPickUpEdit': [{ id: 3011 }],
   '/pages/surfaceTreatment/logistics/rawMaterialSelected': [{}],
   '/pages/surfaceTreatment/logisticsStatus/circulationDetailsTwo': [{data: {id: 42}}],
   '/pages/surfaceTreatment/logisticsStatus/index': [{}],
   '/pages/surfaceTreatment/logisticsStatus/logisticsCirculationForm': [{data: {id: 42}}],
-  '/pages/surfaceTreatment/proxyOrderNonStandard/addOrderInformationProxy': [{data: {id: 42},id: 42}],
+  '/pages/surfaceTreatment/proxyOrderNonStandard/addOrderInformationProxy': [{}],
   '/pages/surfaceTreatment/proxyOrderNonStandard/addOrderSetAddressProxy': [{type: 1,data: {id: 42},id: 42}],
-  '/pages/surfaceTreatment/proxyOrderStandard/addOrderInformationProxy': [{data: {id: 42},id: 42}],
+  '/pages/surfaceTreatment/proxyOrderStandard/addOrderInformationProxy': [{}, { id: 9805 }],
   '/pages/surfaceTreatment/proxyOrderStandard/choiceCompany': [{}],
   '/pages/surfaceTreatment/proxyOrderStandard/choiceCompanySearch': [{}],
   '/pages/surfaceTreatment/proxyOrderTrack/index': [{}],
-  '/pages/surfaceTreatment/reconciliation/customerReconciliation/compontent/confirmPage': [{id: 42}],
+  '/pages/surfaceTreatment/reconciliation/customerReconciliation/compontent/confirmPage': [{ toPageType: 'confirm', id: 7001 }, { toPageType: 'detail', id: 7002 }],
   '/pages/surfaceTreatment/reconciliation/customerReconciliation/index': [{}],
   '/pages/surfaceTreatment/scanOrderDetails/scanOrderDetails': [{ id: 7000 }],
   '/pages/surfaceTreatment/warehousing/IngredientsDelivery': [{}],
-  '/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/confirmDelivery': [{id: 42}],
-  '/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/deliveryDetail': [{id: 42}],
-  '/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/ingredientsDeliveryAdjust': [{id: 42}],
-  '/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/photographDelivery': [{id: 42}],
+  '/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/confirmDelivery': [{ id: 5080 }],
+  '/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/deliveryDetail': [{ id: 5087 }],
+  '/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/ingredientsDeliveryAdjust': [{ id: 5080 }],
+  '/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/photographDelivery': [{ id: 5084 }],
   '/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/photographDeliveryDetail': [{}],
-  '/pages/surfaceTreatment/warehousing/compontents/finishedProductDeliveryBatch': [{idList: [42,43]}],
-  '/pages/surfaceTreatment/warehousing/compontents/finishedProductDeliveryDet': [{id: 42,type: 1}],
-  '/pages/surfaceTreatment/warehousing/compontents/finishedProductDeliverySelected': [{idList: [42,43]}],
-  '/pages/surfaceTreatment/warehousing/compontents/finishedProductWarehousingDet': [{id: 42,type: 1}],
-  '/pages/surfaceTreatment/warehousing/compontents/rawMaterialDeliveryBatch': [{}],
+  '/pages/surfaceTreatment/warehousing/compontents/finishedProductDeliveryBatch': [{ idList: [7301, 7302] }],
+  '/pages/surfaceTreatment/warehousing/compontents/finishedProductDeliveryDet': [{ id: 7301 }, { id: 7304, type: 1 }],
+  '/pages/surfaceTreatment/warehousing/compontents/finishedProductDeliverySelected': [{ idList: [7301, 7302] }],
+  '/pages/surfaceTreatment/warehousing/compontents/finishedProductWarehousingDet': [{ id: 7201 }, { id: 7203, type: 1 }],
+  '/pages/surfaceTreatment/warehousing/compontents/rawMaterialDeliveryBatch': [{ idList: [5070, 5071] }],
   '/pages/surfaceTreatment/warehousing/compontents/rawMaterialDeliveryDet': [{ id: 5070 }, { id: 5070, type: 1 }],
-  '/pages/surfaceTreatment/warehousing/compontents/rawMaterialDeliverySelected': [{}],
-  '/pages/surfaceTreatment/warehousing/compontents/rawMaterialStorageBatch': [{}],
+  '/pages/surfaceTreatment/warehousing/compontents/rawMaterialDeliverySelected': [{ idList: [5070, 5071] }],
+  '/pages/surfaceTreatment/warehousing/compontents/rawMaterialStorageBatch': [{ idList: [5040, 5060] }],
   '/pages/surfaceTreatment/warehousing/compontents/rawMaterialStorageDet': [{ id: 5040 }, { id: 5040, type: 1 }],
-  '/pages/surfaceTreatment/warehousing/compontents/rawMaterialStorageSelected': [{}],
+  '/pages/surfaceTreatment/warehousing/compontents/rawMaterialStorageSelected': [{ idList: [5040, 5060] }],
   '/pages/surfaceTreatment/warehousing/compontents/receiptRawMaterialsBatch': [{ id: 5050 }],
-  '/pages/surfaceTreatment/warehousing/compontents/receiptRawMaterialsBatchMore': [{}],
+  '/pages/surfaceTreatment/warehousing/compontents/receiptRawMaterialsBatchMore': [{ checkList: [5050, 5051] }],
   '/pages/surfaceTreatment/warehousing/compontents/receiptRawMaterialsDet': [{ id: 5050 }],
-  '/pages/surfaceTreatment/warehousing/compontents/receiptRawMaterialsSelected': [{}],
-  '/pages/surfaceTreatment/warehousing/customerConfirmHandover': [{}],
+  '/pages/surfaceTreatment/warehousing/compontents/receiptRawMaterialsSelected': [{ checkList: [5050, 5051] }],
   '/pages/surfaceTreatment/warehousing/customerSelfPickup': [{}],
-  '/pages/surfaceTreatment/warehousing/customerSelfPickupDetails': [{id: 42}],
+  '/pages/surfaceTreatment/warehousing/customerSelfPickupDetails': [{ id: 7463 }],
   '/pages/surfaceTreatment/warehousing/directDelivery': [{}],
-  '/pages/surfaceTreatment/warehousing/directDeliveryComponents/directDeliveryDet': [{}],
-  '/pages/surfaceTreatment/warehousing/directDeliveryComponents/directDeliveryTransact': [{}],
   '/pages/surfaceTreatment/warehousing/finishedProductDelivery': [{}],
   '/pages/surfaceTreatment/warehousing/finishedProductWarehousing': [{}],
   '/pages/surfaceTreatment/warehousing/orderDelivery': [{}],
-  '/pages/surfaceTreatment/warehousing/orderDeliveryComponents/orderDeliveryBatch': [{}],
-  '/pages/surfaceTreatment/warehousing/orderDeliveryComponents/orderDeliveryDet': [{}],
-  '/pages/surfaceTreatment/warehousing/orderDeliveryComponents/orderDeliverySend': [{}],
   '/pages/surfaceTreatment/warehousing/rawMaterialDelivery': [{}],
   '/pages/surfaceTreatment/warehousing/rawMaterialSelected': [{}],
   '/pages/surfaceTreatment/warehousing/rawMaterialStorage': [{}],
   '/pages/surfaceTreatment/warehousing/receiptFinishedGoods': [{}],
   '/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/receiptFinishedGoodsDet': [{ id: 6101 }],
-  '/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/receiptFinishedGoodsSelected': [{id: 42}],
+  '/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/receiptFinishedGoodsSelected': [{ id: 6101 }],
   '/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/receiptFinishedGoodsTransact': [{ id: 6101, optType: 1 }, { id: 6101, optType: 2, circulationId: 61011 }],
   '/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/searchCirculationOrder': [{}],
   '/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/searchCirculationOrderWait': [{}],
@@ -326,8 +346,8 @@ const OPENED: Record<string, Record<string, QueryValue>[]> = {
   '/pages/transaction/index': [{}],
   '/pages/transaction/information': [{}],
   '/pages/transaction/informationDetails': [{ id: 701 }],
-  '/pages/transaction/relatedIssues': [{}],
-  '/pages/transaction/relatedIssuesDetails': [{}],
+  '/pages/transaction/relatedIssues': [{ classificationId: 11, name: '登录注册', isLogin: '', parentClassificationId: 1 }],
+  '/pages/transaction/relatedIssuesDetails': [{ id: 1, parentClassificationId: 1, classificationId: 11 }],
   '/pages/worktable/applicationCenter': [{}],
   '/pages/worktable/approvalSetting': [{}],
   '/pages/worktable/companyAuthNew/companyAuth': [{ companyId: 501, toType: 'card' }],
@@ -396,9 +416,28 @@ const OPENED: Record<string, Record<string, QueryValue>[]> = {
 
 }
 
+const FINISH = '/vorn-work-server/mobile/surface/finish'
+const handover = (handoverType: number, id: number): ListRow => ({ list: `${FINISH}/handover/select/list`, body: { status: 2, handoverType }, id })
+const acquisition = (inviteType: number, id: number): ListRow => ({ list: `${FINISH}/customer/acquisition/select/list`, body: { inviteType }, id })
+
+/** Pages opened with a row of a list: the row goes whole, as the list read it. */
+const FROM_ROWS: Record<string, PageContext[]> = {
+  '/pages/surfaceTreatment/warehousing/orderDeliveryComponents/orderDeliverySend': [{ row: handover(1, 7401), param: 'item' }],
+  '/pages/surfaceTreatment/warehousing/orderDeliveryComponents/orderDeliveryBatch': [{ row: handover(2, 7403), param: 'item' }],
+  '/pages/surfaceTreatment/warehousing/orderDeliveryComponents/orderDeliveryDet': [
+    { row: handover(1, 7405), param: 'item', query: { carLoading: 'false' }, kind: 'a handed-over order' },
+    { row: handover(2, 7406), param: 'item', query: { carLoading: 'true' }, kind: 'a pick-up handed over' },
+  ],
+  '/pages/surfaceTreatment/warehousing/directDeliveryComponents/directDeliveryTransact': [{ row: acquisition(1, 7451), param: 'item' }],
+  '/pages/surfaceTreatment/warehousing/directDeliveryComponents/directDeliveryDet': [{ row: acquisition(1, 7453), param: 'item' }],
+  '/pages/surfaceTreatment/warehousing/customerConfirmHandover': [{ row: acquisition(2, 7461), param: 'details' }],
+}
+
 function contexts(): Record<string, PageContext[]> {
   const all: Record<string, PageContext[]> = {}
   for (const [route, queries] of Object.entries(OPENED)) all[route] = queries.map((x) => q(x))
+  // Named by the row, not by the long address a whole row makes.
+  for (const [route, cs] of Object.entries(FROM_ROWS)) all[route] = cs.map((c) => ('row' in c && !c.kind ? { ...c, kind: `${c.param}: row ${c.row.id}` } : c))
   for (const [code, r] of TODO_ROUTES) (all[r.path] ??= []).push({ todo: code, kind: `code ${code}` })
   // A handled to-do opens the read-only detail frame.
   all[DETAIL_FRAME] = [{ todo: 32, handled: true, kind: 'a handled to-do' }]
@@ -410,8 +449,33 @@ export const PAGE_CONTEXTS: Readonly<Record<string, PageContext[]>> = contexts()
 /** A to-do record for a code the demo holds none of: enough for its page to know what it was opened for. */
 export const standInTodo = (code: number): TodoRow => ({ id: 7900 + code, code, businessId: 42, title: `待办 ${code}`, content: '', queryInfo: '{}', todoStatus: 1 })
 
-/** The address a context opens: a to-do page's carries its row as the to-do routing writes it. */
-export function contextUrl(route: string, c: PageContext, todos: TodoRow[]): string {
+const listKey = (l: ListRow): string => `${l.list} ${JSON.stringify(l.body)}`
+
+/** The rows of the lists the row contexts come from, as the demo's lists answer them now (by list and filter). */
+export async function demoListRows(apiUrl: string, authorization: string): Promise<Map<string, Record<string, unknown>[]>> {
+  const rows = new Map<string, Record<string, unknown>[]>()
+  for (const c of Object.values(PAGE_CONTEXTS).flat()) {
+    if (!('row' in c) || rows.has(listKey(c.row))) continue
+    const res = await fetch(`${apiUrl}${c.row.list}?pageNum=1&pageSize=200`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: authorization },
+      body: JSON.stringify(c.row.body),
+    })
+    const result = ((await res.json()) as { result?: unknown }).result as { records?: unknown } | unknown[] | null
+    rows.set(listKey(c.row), (Array.isArray(result) ? result : Array.isArray(result?.records) ? result.records : []) as Record<string, unknown>[])
+  }
+  return rows
+}
+
+/**
+ * The address a context opens: a to-do page's carries its row as the to-do routing writes it, a list row's
+ * page the row as its list read it (a row the list no longer holds goes as its id alone).
+ */
+export function contextUrl(route: string, c: PageContext, todos: TodoRow[], rows: Map<string, Record<string, unknown>[]> = new Map()): string {
+  if ('row' in c) {
+    const row = rows.get(listKey(c.row))?.find((r) => Number(r.id) === c.row.id) ?? { id: c.row.id }
+    return pageUrl(route, { ...c.query, [c.param]: row })
+  }
   if ('query' in c) return pageUrl(route, c.query)
   const of = todos.filter((t) => Number(t.code) === c.todo)
   const row = of.find((t) => (t.todoStatus === 2) === !!c.handled) ?? of[0] ?? standInTodo(c.todo)

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Page, Request } from 'playwright-core'
 import { appendFileSync } from 'node:fs'
 import { API_URL, APP_URL, openLoggedIn, useBrowser } from './harness'
-import { PAGE_CONTEXTS, contextUrl, type PageContext, type TodoRow } from './pageContexts'
+import { PAGE_CONTEXTS, contextUrl, demoListRows, type PageContext, type TodoRow } from './pageContexts'
 
 const b = useBrowser()
 
@@ -160,6 +160,9 @@ const KEEPS: Record<string, string> = {
   '/pages/surfaceTreatment/logistics/rawMaterialEnter': "its list waits for the position; the call made is the filter's crafts",
   '/pages/surfaceTreatment/logistics/finishedProductDelivery': "its list waits for the position; the call made is the filter's crafts",
   '/pages/worktable/warehouseManagement/dispatchNote/screenStore': "its centres wait for the position; the call made is the city sheet's regions",
+  // Pages read from the own position's city: a lookup that fails says "定位失败" and keeps the screen.
+  '/pages/surfaceTreatment/customerSegment/deportmentScope': 'the default city stands, with no districts or centres until a city is chosen',
+  '/pages/surfaceTreatment/customerSegment/setPositionAddress': 'the map keeps its centre and draws no marker; a place can still be searched',
   // Search pages: the box and the search history stand; what is read are the suggestions for typed text.
   '/pages/surfaceTreatment/proxyOrderStandard/choiceCompanySearch': 'a search page: box and history stand, the companies read are suggestions',
   '/pages/surfaceTreatment/customerSpecializedStandard/choiceProcessCombinationSearch': 'a search page: box and history stand, the craft types read are suggestions',
@@ -379,14 +382,16 @@ function watchCalls(page: Page): { calls: () => string[]; out: () => number; qui
   let calls: string[] = []
   let out = 0
   let lastAnswer = Date.now()
-  const ours = (url: string) => url.startsWith(API_URL) && !url.includes('/__demo/') && !SHELL_COUNTS.some((c) => url.includes(c))
+  // A picture the page shows (from the demo's file host) is the browser's to draw, not a read of the page.
+  const ours = (r: Request) =>
+    r.url().startsWith(API_URL) && !r.url().includes('/__demo/') && !SHELL_COUNTS.some((c) => r.url().includes(c)) && r.method() !== 'OPTIONS' && r.resourceType() !== 'image'
   page.on('request', (r) => {
-    if (!ours(r.url()) || r.method() === 'OPTIONS') return
+    if (!ours(r)) return
     calls.push(new URL(r.url()).pathname)
     out += 1
   })
-  const answered = (r: { url: () => string; method: () => string }) => {
-    if (!ours(r.url()) || r.method() === 'OPTIONS') return
+  const answered = (r: Request) => {
+    if (!ours(r)) return
     out = Math.max(0, out - 1)
     lastAnswer = Date.now()
   }
@@ -446,7 +451,7 @@ describe('every page opened as its callers open it', () => {
     const routes: string[] = await page.evaluate(() => (window as any).__talvero.builtRoutes())
     expect(routes.filter((r) => !PAGE_CONTEXTS[r]?.length)).toEqual([])
     // A query for a route this build has no page for is one left behind (the to-do routing names pages of its own).
-    const listed = Object.entries(PAGE_CONTEXTS).filter(([, cs]) => cs.some((c) => 'query' in c))
+    const listed = Object.entries(PAGE_CONTEXTS).filter(([, cs]) => cs.some((c) => !('todo' in c)))
     expect(listed.map(([r]) => r).filter((r) => !routes.includes(r))).toEqual([])
   })
 
@@ -457,8 +462,9 @@ describe('every page opened as its callers open it', () => {
     await openLoggedIn(first)
     await first.locator('[data-route="/pages/transaction/index"]').waitFor({ state: 'attached' })
     const todos = await demoTodos()
+    const rows = await demoListRows(API_URL, 'bearer demo-token-1001')
     const routes: string[] = await first.evaluate(() => (window as any).__talvero.builtRoutes())
-    const work = routes.flatMap((route) => (PAGE_CONTEXTS[route] ?? []).map((c) => ({ route, c, url: contextUrl(route, c, todos) })))
+    const work = routes.flatMap((route) => (PAGE_CONTEXTS[route] ?? []).map((c) => ({ route, c, url: contextUrl(route, c, todos, rows) })))
     if (mode === 'envelope' || mode === 'transport') {
       await fetch(`${API_URL}/__demo/mode`, { method: 'POST', body: JSON.stringify({ fail: mode === 'envelope' ? true : 'transport' }) })
     }
@@ -542,8 +548,16 @@ describe('every page opened as its callers open it', () => {
             let screen = await topScreen(page)
             // A read that chains on the one before may still be out: a spinner is judged a moment later again.
             if (screen.spinning) {
+              const asked = watch.calls().length
               await page.waitForTimeout(800)
               screen = await topScreen(page)
+              // Reads begun meanwhile (a list that waits for the own position, a drawer's options read as it
+              // mounts) are judged as the first were: 0.8 s after they have answered.
+              if (screen.spinning && watch.calls().length > asked) {
+                await settle()
+                await page.waitForTimeout(800)
+                screen = await topScreen(page)
+              }
             }
             const wrong = await looksWrong(page)
             if (wrong) say(wrong)

@@ -169,14 +169,15 @@ export default (r: Router, w: World): void => {
     return ok(state(ctx.world).pickUpOrders.filter((p) => codes.includes(String(p.placeOrderCode))))
   }))
 
+  // Any pick-up order the record page shows is edited here: one dispatched now or one seeded.
   r.post(`${M}/saleSendcarClaimgoods/queryInfo`, loggedIn((ctx) => {
-    const p = state(ctx.world).pickUpOrders.find((o) => o.id === Number((ctx.body as Row)?.id))
+    const p = pickUpById(ctx.world, (ctx.body as Row)?.id)
     return p ? ok(p) : fail('取货单不存在')
   }))
 
   r.post(`${M}/saleSendcarClaimgoods/updateDate`, loggedIn((ctx) => {
     const b = (ctx.body ?? {}) as Row
-    const p = state(ctx.world).pickUpOrders.find((o) => o.id === Number(b.id))
+    const p = pickUpById(ctx.world, b.id)
     if (!p) return fail('取货单不存在')
     Object.assign(p, {
       claimgoodsDate: b.claimgoodsDate,

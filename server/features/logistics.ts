@@ -316,7 +316,10 @@ function tabList(rows: Row[], body: Record<string, unknown>, stateField: string,
   return out.filter((r) => (n(body.status) === 1 ? r[stateField] === 1 : r[stateField] !== 1))
 }
 
-export default function logistics(r: Router): void {
+export default function logistics(r: Router, w: World): void {
+  // Seeded with every reset, not at the first list: a pick-up order opened straight from its address
+  // (a scan, a to-do) is read before any list.
+  w.onReset((x) => void pickups(x))
   addTile(TILE_GROUPS.logistics, '信息录入', '/pages/surfaceTreatment/logistics/rawMaterialEnter', '#2780FC')
   addTile(TILE_GROUPS.logistics, '异常订单', '/pages/surfaceTreatment/logistics/abnormalOrder', '#D9543F')
   addTile(TILE_GROUPS.logistics, '成品派送', '/pages/surfaceTreatment/logistics/finishedProductDelivery', '#19BE6B')

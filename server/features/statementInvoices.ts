@@ -35,6 +35,11 @@ export const INVOICE_TODOS: DemoTodo[] = [
     detailContent: '<div><p>发票信息被退回，请重新填写。</p></div>',
   },
   {
+    ...BASE, id: 7314, code: 114, businessId: 9114, title: '发票信息待重新填写',
+    queryInfo: JSON.stringify({ accountId: ACCOUNT_ID, applyCode: 'KP202612014' }),
+    detailContent: '<div><p>发票信息有误，请重新填写。</p></div>',
+  },
+  {
     ...BASE, id: 7309, code: 109, businessId: 9109, title: '发票待寄送',
     queryInfo: JSON.stringify({ accountId: ACCOUNT_ID, accountRecordId: 9109, applyInvoiceCode: 'KP202612009' }),
     detailContent: '<div><p>纸质发票已开具，请寄送给华东表面处理有限公司。</p><p><a onclick="invoiceFileClickHtml(9109)">查看发票附件</a></p></div>',
@@ -58,6 +63,11 @@ export const INVOICE_TODOS: DemoTodo[] = [
     ...BASE, id: 7315, code: 115, businessId: 9115, title: '开票申请被驳回',
     queryInfo: '{}',
     detailContent: '<div><p>开票申请被驳回，请重新申请。</p><p><a onclick="invoiceDetailClickHtml(9115)">KP202612015</a></p></div>',
+  },
+  {
+    ...BASE, id: 7316, code: 116, businessId: 9116, title: '开票申请被驳回',
+    queryInfo: '{}',
+    detailContent: '<div><p>开票申请未通过审批，请重新申请。</p><p><a onclick="invoiceDetailClickHtml(9116)">KP202612016</a></p></div>',
   },
   {
     ...BASE, id: 7317, code: 117, businessId: ACCOUNT_ID, title: '对账单待付款',
@@ -181,7 +191,7 @@ export default function statementInvoices(r: Router, w: World): void {
     })
 
   r.get(`${WORK}/invoice/todo/business/new/init`, record('InvoicesDetailsInit', (ctx) => {
-    const again = ctx.query.accountRecordId === '9113'
+    const again = ctx.query.accountRecordId === '9113' || ctx.query.accountRecordId === '9114'
     const sending = ctx.query.accountRecordId === '9109'
     return ok({
       substituteInvoiceListDto: { substituteDeliverablesDtoList: LINES },

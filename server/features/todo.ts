@@ -221,6 +221,12 @@ export default function todo(r: Router, w: World): void {
     const t = find(ctx, ctx.query.id)
     return t ? ok({ ...t }) : fail('待办不存在')
   }))
+  // The company a company-authentication to-do (code 6) is about, by the to-do's id.
+  r.get('/vorn-user/mobile/company/select/company', loggedIn((ctx) => {
+    const t = find(ctx, ctx.query.id)
+    const c = t && ctx.world.companies.find((x) => x.id === Number(t.businessId))
+    return c ? ok({ companyId: c.id, companyName: c.companyName }) : fail('企业不存在')
+  }))
   r.get('/vorn-user/mobile/back/log/add/open/count', loggedIn((ctx) => {
     const t = find(ctx, ctx.query.id)
     if (!t) return fail('待办不存在')

@@ -75,10 +75,11 @@ describe('service-centre picker', () => {
   })
 
   it.each([
-    ['the location service off', () => (devices.location.serviceOn = false)],
-    ['no position', () => (devices.location.position = null)],
-  ])('with %s no centres are asked, and no spinner stands for them', async (_, setUp) => {
-    setUp()
+    ['the location service off', (d: DeviceFakes) => void (d.location.serviceOn = false)],
+    ['a failed position', (d: DeviceFakes) => void (d.location.position = null)],
+    ['a city the geocoder cannot tell', (d: DeviceFakes) => void (d.location.address = null)],
+  ])('with %s no centres are asked, and no spinner stands for them', async (_n, arrange) => {
+    arrange(devices)
     await open()
     expect(backend.calls(P.stores)).toHaveLength(0)
     expect(document.querySelector(`[data-route="${PICKER}"] .load-state`)).toBeNull()
