@@ -11,7 +11,7 @@ import { holdStagePagesAhead, loadStagePagesAhead } from './stagePagesAhead'
 import { showToast } from '@/platform/feedback'
 import { isEmpty } from '@/utils/common'
 import { analysisOrderCode } from '@/shell/tables'
-import { mayUseCamera, scanQr } from '@/components/home/webLogin'
+import { mayUseCamera, scanQr } from '@/components/camera/qrScan'
 import { type InquiriesOrder } from '@/components/pickup/inquiriesOrder'
 import { isStandardOrder } from '@/components/partInfo/orderDetailUrl'
 
