@@ -13,7 +13,7 @@ import { isEmpty } from '@/utils/common'
 import { analysisOrderCode } from '@/shell/tables'
 import { mayUseCamera, scanQr } from '@/components/camera/qrScan'
 import { type InquiriesOrder } from '@/components/pickup/inquiriesOrder'
-import { isStandardOrder } from '@/components/partInfo/orderDetailUrl'
+import { isStandardOrder } from '@/components/surfaceOrder/orderDetailUrl'
 
 export const SCAN_ORDER_DETAILS = '/pages/surfaceTreatment/scanOrderDetails/scanOrderDetails'
 export const MANUAL_ENTRY = '/pages/worktable/scanOrderNumberManually'
