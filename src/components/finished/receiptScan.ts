@@ -4,7 +4,7 @@ import { pageUrl } from '@/shell/query'
 import { navigateTo } from '@/platform/router'
 import { showToast } from '@/platform/feedback'
 import { analysisOrderCode } from '@/shell/tables'
-import { mayUseCamera, scanQr } from '@/components/home/webLogin'
+import { mayUseCamera, scanQr } from '@/components/camera/qrScan'
 
 export const TRANSACT = '/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/receiptFinishedGoodsTransact'
 export const NO_CODE_TEXT = '当前二维码没有扫描到流转单号、发运单号'

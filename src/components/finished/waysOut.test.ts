@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { orderDetailUrl } from '@/components/partInfo/orderDetailUrl'
+import { orderDetailUrl } from '@/components/surfaceOrder/orderDetailUrl'
 import { cutText, handoverFilterQuery, handoverSaveBody, materials, photoUrls, readCodeCheck, selfPickupBody } from './waysOut'
 
 describe('the pick-up code check, read one way on both pages', () => {

@@ -1,5 +1,5 @@
 /** The checks of the personal authentication form, one message per field ('' when it passes). */
-import { EMAIL_PATTERN, FULL_NAME_PATTERN, isResidentId } from '@/components/login/rules'
+import { EMAIL_PATTERN, FULL_NAME_PATTERN, isResidentId } from '@/utils/inputRules'
 
 export type PersonalField = 'expertsIdentityCardImg' | 'fullName' | 'expertsIdentityCard' | 'startDate' | 'endDate' | 'expertsEmail'
 

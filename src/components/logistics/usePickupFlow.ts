@@ -3,7 +3,7 @@ import { showToast } from '@/platform/feedback'
 import { navigateTo } from '@/platform/router'
 import { pageUrl } from '@/shell/query'
 import { type InquiriesOrder } from './records'
-import { isStandardOrder } from '@/components/partInfo/orderDetailUrl'
+import { isStandardOrder } from '@/components/surfaceOrder/orderDetailUrl'
 
 /** A standard-part order needs a printed flow sheet before its pick-up is confirmed from a list. */
 export const unprinted = (row: InquiriesOrder): boolean => isStandardOrder(row.type) && !(Number(row.printRecordCount) > 0)

@@ -4,7 +4,6 @@ import { reactive } from 'vue'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { computeAreas, newShape, shapeBlurMessage, shapeSaveMessage, type ShapeDto } from './shapes'
 import { childRows, filledRows, incompleteMessage, rowBlurMessage, rowTotals, rowsFromClasses, type PartInfoVo } from './partRows'
-import { orderDetailUrl } from './orderDetailUrl'
 import TreatmentProcess from './treatmentProcess.vue'
 import AreaCalculator from './areaCalculator.vue'
 
@@ -138,19 +137,6 @@ describe('part rows', () => {
     ['totalWeight', '2.5', ''],
     ['totalNumber', '12', ''],
   ] as const)('leaving %s at "%s": "%s"', (field, value, message) => expect(rowBlurMessage(field, value)).toBe(message))
-
-  it.each([
-    [4, 7, '/pages/surfaceTreatment/logistics/orderDetailPricingStandard?id=7'],
-    [6, 'a&b', '/pages/surfaceTreatment/logistics/orderDetailPricingStandard?id=a%26b'],
-    [1, 7, '/pages/surfaceTreatment/logistics/orderDetailPricing?id=7'],
-    [undefined, 7, '/pages/surfaceTreatment/logistics/orderDetailPricing?id=7'],
-  ])('order detail of type %s', (type, id, url) => expect(orderDetailUrl('logistics', type, id)).toBe(url))
-
-  it.each([
-    ['6', null, {}, '/pages/surfaceTreatment/customerSegment/orderDetailPricingStandard'],
-    [2, '', {}, '/pages/surfaceTreatment/customerSegment/orderDetailPricing?id='],
-    [4, 9, { status: 30, isShowPrice: 'showPrice' }, '/pages/surfaceTreatment/customerSegment/orderDetailPricingStandard?id=9&status=30&isShowPrice=showPrice'],
-  ])("the customer's detail of type %s, id %s, with %o", (type, id, more, url) => expect(orderDetailUrl('customerSegment', type, id, more)).toBe(url))
 })
 
 describe('part editor', () => {

@@ -3,7 +3,7 @@
  * 111 in role 1): what differs between them, which media may be chosen, and the record ids sent.
  */
 import { STATIC_HOST } from '@/shell/config'
-import { fileTypeIcon } from '@/components/todo/fileTypeIcon'
+import { fileTypeIcon } from '@/components/files/fileTypeIcon'
 
 export type Family = 110 | 111
 

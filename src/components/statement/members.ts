@@ -5,7 +5,7 @@
 import { pageUrl } from '@/shell/query'
 import { codeOf } from '@/components/todo/todoTables'
 import { readQueryInfo } from '@/components/todo/readTodo'
-import { asIdList } from '@/components/todo/todoFiles'
+import { asIdList } from '@/shell/htmlValues'
 
 export const SOA = '/pages/needDefault/statementOfAccountDefault'
 

@@ -2,7 +2,7 @@
  * How the customer's order detail reads its record: the short file lists, the part-count change log,
  * the record sections with their photo addresses, and the fee rows of each part class.
  */
-import { fileTypeIcon } from '@/components/todo/fileTypeIcon'
+import { fileTypeIcon } from '@/components/files/fileTypeIcon'
 import type { SurfaceOrder } from './types'
 
 type Rec = Record<string, unknown>

@@ -2,7 +2,7 @@
  * The receipt of delivered finished parts: how rows are keyed and titled by order type, what is
  * outstanding, the checks before the receipt popup opens and the lines it starts from.
  */
-import { isStandardOrder } from '@/components/partInfo/orderDetailUrl'
+import { isStandardOrder } from '@/components/surfaceOrder/orderDetailUrl'
 
 export interface ReceiptRow {
   customerClass?: string | number

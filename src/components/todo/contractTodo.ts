@@ -12,7 +12,8 @@ import { useLoad } from '@/shell/useLoad'
 import { showToast } from '@/platform/feedback'
 import { viewFile } from '@/utils/common'
 import { BAD_ITEM_TEXT, readItem } from './readTodo'
-import { asFileUrl, asId, openPage } from './todoFiles'
+import { asFileUrl, asId } from '@/shell/htmlValues'
+import { openPage } from './todoFiles'
 import { OUTCOME, codeOf, type TodoItem } from './todoTables'
 
 export const HAND_OVER_MS = 400

@@ -6,7 +6,8 @@ import todoApi from '@/api/todoApi'
 import invoiceTodoApi from '@/api/invoiceTodoApi'
 import { pageUrl } from '@/shell/query'
 import type { HookHandler } from './hookTables'
-import { asId, asIdList, lookUpFiles, openFile, openPage, openTodoOrder, showLicence, NO_FILE_TEXT, type TodoFile } from './todoFiles'
+import { asId, asIdList } from '@/shell/htmlValues'
+import { lookUpFiles, openFile, openPage, openTodoOrder, showLicence, NO_FILE_TEXT, type TodoFile } from './todoFiles'
 
 const ND = '/pages/needDefault'
 const SOA = `${ND}/statementOfAccountDefault`

@@ -5,7 +5,7 @@ import { isOk } from '@/shell/http'
 import { parseQueryRecord } from '@/shell/query'
 import { useLoad, type LoadPhase } from '@/shell/useLoad'
 import type { TodoItem } from './todoTables'
-import { asId } from './todoFiles'
+import { asId } from '@/shell/htmlValues'
 
 export const BAD_ITEM_TEXT = '待办信息有误，请返回重新进入'
 

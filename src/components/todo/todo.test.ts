@@ -4,8 +4,7 @@ import { headerIcon, listIcon } from './todoTables'
 import { todoPageUrl } from './todoRouting'
 import { applySequence, dragTo, initialChips, sequenceJson, snap, type Chip } from './chips'
 import { parseQueryRecord } from '@/shell/query'
-import { fileTypeIcon } from './fileTypeIcon'
-import { asFileUrl, asId, asIdList } from './todoFiles'
+import { fileTypeIcon } from '@/components/files/fileTypeIcon'
 
 const icon = (file: string) => `/static/image/needDealt/${file}.png`
 
@@ -52,24 +51,6 @@ describe('to-do routing', () => {
     const codes = Array.from({ length: 200 }, (_, i) => i)
     const named = new Set([...codes.map(listIcon), ...codes.map(headerIcon), ...['pdf', 'jpg', 'png', 'doc', 'xls'].map(fileTypeIcon)])
     expect([...named].filter((path) => !existsSync(`public${path}`))).toEqual([])
-  })
-
-  it.each([
-    ['pdf', '/static/fileTypeIcon/pdf.svg'],
-    ['jpeg', '/static/fileTypeIcon/jpg.svg'],
-    ['xlsx', '/static/fileTypeIcon/exl.svg'],
-    ['JPG', ''],
-    ['txt', ''],
-    ['constructor', ''],
-  ])('file type %s has icon "%s"', (type, path) => {
-    expect(fileTypeIcon(type)).toBe(path)
-  })
-
-  it('takes ids only as numbers or digit texts, addresses only as http(s)', () => {
-    expect([asId(12), asId('34'), asId('1&orderType=2'), asId(-1), asId(1.5), asId(null)]).toEqual(['12', '34', null, null, null, null])
-    expect(asIdList([1, '2'])).toEqual(['1', '2'])
-    expect(asIdList([1, 'x'])).toBeNull()
-    expect([asFileUrl('https://a.b/c.pdf'), asFileUrl('javascript:alert(1)'), asFileUrl('')]).toEqual(['https://a.b/c.pdf', null, null])
   })
 })
 

@@ -1,9 +1,10 @@
-/** What the detail HTML's hooks hand over, checked before anything opens; and the file-list road. */
+/** Opening what the detail HTML's hooks hand over (pages, files, the order, a licence), after the checks of htmlValues; and the file-list road. */
 import { isFailure } from '@/shell/http'
 import { pageUrl, type QueryValue } from '@/shell/query'
 import { navigateTo } from '@/platform/router'
 import { showToast } from '@/platform/feedback'
 import { viewFile } from '@/utils/common'
+import { asFileUrl, asId } from '@/shell/htmlValues'
 import { MORE_FILES } from './todoTables'
 
 export interface TodoFile {
@@ -14,27 +15,6 @@ export interface TodoFile {
 }
 
 export const NO_FILE_TEXT = '暂未查询到文件'
-
-/** An id from server HTML: a whole number or a text of digits; anything else is refused. */
-export function asId(value: unknown): string | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? String(value) : null
-  if (typeof value === 'string' && /^\d{1,20}$/.test(value.trim())) return value.trim()
-  return null
-}
-
-/** A list of ids; null when it is not a list or any entry is not an id. */
-export function asIdList(value: unknown): string[] | null {
-  if (!Array.isArray(value)) return null
-  const ids = value.map(asId)
-  return ids.every((x): x is string => x !== null) ? ids : null
-}
-
-/** A file address the app may open: http(s) only. */
-export function asFileUrl(value: unknown): string | null {
-  if (typeof value !== 'string') return null
-  const url = value.trim()
-  return /^https?:\/\/[^\s]+$/i.test(url) ? url : null
-}
 
 export const openPage = (url: string): Promise<void> => navigateTo({ url }).catch(() => undefined)
 

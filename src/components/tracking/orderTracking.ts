@@ -5,7 +5,7 @@
  */
 import { pageUrl } from '@/shell/query'
 import { isEmpty } from '@/utils/values'
-import { orderDetailUrl } from '@/components/partInfo/orderDetailUrl'
+import { orderDetailUrl } from '@/components/surfaceOrder/orderDetailUrl'
 
 /** One row of the customer's order lists (backend field names). */
 export interface SurfaceOrderListItem {

@@ -3,7 +3,7 @@
  * it offers on which list.
  */
 import { formUrl, type SurfaceOrderListItem } from './orderTracking'
-import { orderDetailUrl } from '@/components/partInfo/orderDetailUrl'
+import { orderDetailUrl } from '@/components/surfaceOrder/orderDetailUrl'
 
 export const RECEIPT_PAGE = '/pages/surfaceTreatment/customerSegment/components/orderReceiptProduct'
 export const ACCEPT_PAGE = '/pages/surfaceTreatment/customerSegment/components/orderAcceptMain'

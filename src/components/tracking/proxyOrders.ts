@@ -5,7 +5,7 @@
 import { pageUrl } from '@/shell/query'
 import { PROXY_FORMS } from '@/components/surfaceOrder/proxyTracking'
 import { type SurfaceOrderListItem } from './orderTracking'
-import { orderDetailUrl } from '@/components/partInfo/orderDetailUrl'
+import { orderDetailUrl } from '@/components/surfaceOrder/orderDetailUrl'
 
 const PROXY_TYPE_LABEL: Record<number, string> = { 5: '代下单专用非标', 6: '代下单标准件' }
 export const proxyTypeLabel = (type: unknown): string => PROXY_TYPE_LABEL[Number(type)] ?? '/'

@@ -1,6 +1,6 @@
 /** Reconciliation and invoice tasks: the stages of the lists, the texts of a task and the dialog's checks. */
 import { moneyFilter } from '@/utils/filters'
-import { orderDetailUrl } from '@/components/partInfo/orderDetailUrl'
+import { orderDetailUrl } from '@/components/surfaceOrder/orderDetailUrl'
 
 export interface ReconciliationOrder {
   orderId?: number | string

@@ -5,7 +5,7 @@ import { FakeTransport, wholeReply } from '@/platform/testing/transportFake'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import DeliveryDet from '@/pages/surfaceTreatment/warehousing/compontents/rawMaterialDeliveryDet.vue'
 import ReceiptOne from '@/pages/surfaceTreatment/warehousing/compontents/receiptRawMaterialsBatch.vue'
-import { orderDetailUrl } from '@/components/partInfo/orderDetailUrl'
+import { orderDetailUrl } from '@/components/surfaceOrder/orderDetailUrl'
 
 const ORDER = { id: 31, orderId: 700, type: 1, saleCorCode: 'YL700', pnNum: 8, inNum: 6, orderCode: 'DD700' }
 

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { navigateTo } from '@/platform/router'
 import { useLoad } from '@/shell/useLoad'
-import { orderDetailUrl } from '@/components/partInfo/orderDetailUrl'
+import { orderDetailUrl } from '@/components/surfaceOrder/orderDetailUrl'
 import { materialLines, type RawOrder } from './orders'
 
 /**

@@ -6,7 +6,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { showToast } from '@/platform/feedback'
 import { isFailure } from '@/shell/http'
-import { useCountDown } from '@/components/login/useCountDown'
+import { useCountDown } from '@/shell/useCountDown'
 
 export interface WaybillDriver {
   carId?: number | string

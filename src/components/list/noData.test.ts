@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import NoData from './noData.vue'
-import CustomerCardNoData from './customerCardNoData.vue'
+import CustomerCardNoData from '../customerCardNoData.vue'
 
 describe('empty-list pictures', () => {
   it.each([

@@ -1,4 +1,4 @@
-/** Input checks shared by the login, registration and account pages. */
+/** Input checks shared by the login, registration and account pages and the address and authorisation forms. */
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
 
 export function isMobile(value: unknown): boolean {
