@@ -91,6 +91,28 @@ describe('worktable', () => {
     expect(fakeFeedback.toasts).toContain('连接超时')
   })
 
+  it.each([
+    ['a failure envelope', failEnvelope('服务繁忙')],
+    ['a lost connection', new Error('offline')],
+  ])('shown again with its user read failing by %s, it keeps the service centre shown', async (_n, failure) => {
+    const { host, open, settle } = await mountPage(PAGE, { [PAGE]: Worktable })
+    expect(host.text()).toContain('浦东服务中心')
+    backend.on(P.user, failure)
+    await open('/pages/worktable/paymentApplication/index')
+    const { navigateBack } = await import('@/platform/router')
+    await navigateBack()
+    await settle()
+    expect(host.text()).toContain('浦东服务中心')
+  })
+
+  it('a company switch takes the centre of the company left away at once', async () => {
+    const { host, settle } = await mountPage(PAGE, { [PAGE]: Worktable })
+    backend.on(P.user, () => new Promise(() => undefined))
+    useLoginStore().updateUserDto({ id: 1001, companyId: 502, defaultStoreId: 301, companyName: '精饰' })
+    await settle()
+    expect(host.text()).not.toContain('浦东服务中心')
+  })
+
   it('routes taps: the scan tile scans a label to its stage page, the contract tile with its record, encoded', async () => {
     backend.on(P.contract, { contractInfoId: 'C 1', tmpCttInfoId: 'T&2' })
     const { host, routes, settle } = await mountPage(PAGE, { [PAGE]: Worktable })
