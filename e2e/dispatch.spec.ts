@@ -169,18 +169,17 @@ describe('pick-up dispatch, the choice', () => {
     await list.getByText('已选择2').waitFor()
     expect([await ticked('JD202612200001'), await ticked('JD202612210002'), await ticked('JD202612220003')]).toEqual([1, 1, 0])
 
-    // The list shown again with its reload failing: the ticks stay, and the list can be asked again.
+    // The list shown again with its reload failing: the rows and their ticks stay, with no failure block.
     await script(`${M}/saleTakeOrder/queryListForClaimgoods`, 'fail', { message: '服务异常' })
     await idle(page)
     await card('JD202612220003').getByRole('button', { name: '查看详情' }).click()
     await top(page, 'pickUpByVehicle/vehicleDetails').getByText('JD202612220003').waitFor()
     await page.goBack()
-    await list.getByRole('button', { name: '重新加载' }).waitFor()
     await idle(page)
-    await list.getByRole('button', { name: '重新加载' }).click()
     await card('JD202612200001').waitFor()
     await list.getByText('已选择2').waitFor()
-    expect([await ticked('JD202612200001'), await ticked('JD202612210002')]).toEqual([1, 1])
+    expect(await list.getByRole('button', { name: '重新加载' }).count()).toBe(0)
+    expect([await ticked('JD202612200001'), await ticked('JD202612210002'), await ticked('JD202612220003')]).toEqual([1, 1, 0])
     await idle(page)
     await list.getByRole('button', { name: '派车' }).click()
 

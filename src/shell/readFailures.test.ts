@@ -76,6 +76,39 @@ describe.each(reads)("%s's failures", (_n, read) => {
   })
 })
 
+/** Each read shape with a first answer shown, then asked again (twice the same fetch); what it then shows. */
+const rereads: [string, unknown, (fetch: () => Promise<unknown>) => Promise<{ phase: string; shown: unknown }>][] = [
+  ['useLoad (keepShown)', { id: 1 }, async (fetch) => {
+    const l = useLoad<unknown>(fetch, { keepShown: true })
+    await l.load()
+    await l.load()
+    return { phase: l.phase.value, shown: l.data.value }
+  }],
+  ['usePaginator', { records: [{ id: 1 }] }, async (fetch) => {
+    const p = usePaginator<unknown>({ fetch })
+    await p.refresh()
+    await p.refresh()
+    return { phase: p.phase.value, shown: p.list.value[0] }
+  }],
+  ['useWholeList', [{ id: 1 }], async (fetch) => {
+    const w = useWholeList<unknown>({ fetch })
+    await w.load()
+    await w.load()
+    return { phase: w.phase.value, shown: w.list.value[0] }
+  }],
+]
+
+describe.each(rereads)("%s's re-read over what it shows", (_n, first, reread) => {
+  it.each(faults)('%s: what was shown stays, the failure told once', async (_f, arrange, expected) => {
+    net.reply(ok(first))
+    const again = arrange()
+    let asked = 0
+    const shown = await reread(() => (asked++ === 0 ? call() : again()))
+    expect(shown).toEqual({ phase: 'ready', shown: { id: 1 } })
+    expect({ toasts: fakeFeedback.toasts, logged: logged.mock.calls.length > 0 }).toEqual(expected)
+  })
+})
+
 describe("a fault in reading a list's reply", () => {
   it.each([
     ['a page', async () => {

@@ -148,6 +148,22 @@ describe('useLoad keeping the shown record', () => {
     expect(l.failed.value).toBe(true)
   })
 
+  it.each([
+    ['an empty record', {}],
+    ['an empty list', []],
+  ])('%s shown stays through a failed re-read, with no spinner meanwhile', async (_n, empty) => {
+    const h = held()
+    const l = useLoad<unknown>(h.fetch, { keepShown: true })
+    const first = l.load()
+    h.answer(empty)
+    await first
+    const again = l.load()
+    expect(l.phase.value).toBe('empty')
+    h.drop()
+    await again
+    expect([l.phase.value, l.data.value, l.failed.value]).toEqual(['empty', null, true])
+  })
+
   it('a first read that fails still shows the block, and a later success replaces the record', async () => {
     const h = held()
     const l = useLoad<{ id: number }>(h.fetch, { keepShown: true })

@@ -27,9 +27,9 @@ export interface Load<T> {
 export interface LoadOptions<T> {
   isEmpty?: (data: T) => boolean
   /**
-   * A re-read while a record is shown keeps it on screen: no spinner meanwhile, and a failure leaves the
-   * record and its phase as they were (the request layer has toasted the failure). A first read that
-   * fails still shows the failure block.
+   * A re-read while an answer is shown (a record, or an empty one) keeps it on screen: no spinner
+   * meanwhile, and a failure leaves it and its phase as they were (the request layer has toasted the
+   * failure). A first read that fails still shows the failure block.
    */
   keepShown?: boolean
 }
@@ -54,7 +54,8 @@ export function useLoad<T>(fetch: () => Promise<unknown> | null, options: LoadOp
         phase.value = 'empty'
         return
       }
-      shown = options.keepShown === true && phase.value === 'ready' && data.value !== null
+      // An answer on screen, a record or an empty one (its sections without values), stays up.
+      shown = options.keepShown === true && (phase.value === 'ready' || phase.value === 'empty')
       if (!shown) phase.value = 'loading'
       res = await call
       refused = isFailure(res)

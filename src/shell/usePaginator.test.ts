@@ -172,6 +172,145 @@ describe('usePaginator', () => {
   })
 })
 
+describe('usePaginator refreshing what is shown', () => {
+  /** Pages of two rows up to `last`, then an empty page; the pages listed in `failing` fail once each. */
+  function serve(last: number, failing: number[] = []) {
+    const left = [...failing]
+    net.servePages(LIST, (n) => {
+      const i = left.indexOf(n)
+      if (i >= 0) {
+        left.splice(i, 1)
+        return new Error('offline')
+      }
+      return { records: rows(n, n <= last ? 2 : 0) }
+    })
+  }
+
+  it.each([
+    // where the list stood before the refresh, how it got there, and what the next reach-bottom asks
+    ['more to come', 3, [], 1, 'idle', [3]],
+    ['at its end', 2, [], 2, 'done', []],
+    ['after a later page failed', 3, [3], 2, 'error', [3]],
+  ] as const)(
+    'a refresh that fails while rows are shown (%s) keeps them, their end and the next page, with no spinner',
+    async (_n, last, failing, bottoms, stood, next) => {
+      serve(last, [...failing])
+      const p = paginator()
+      await p.refresh()
+      for (let i = 0; i < bottoms; i++) await p.reachBottom()
+      const shown = p.list.value
+      const before = [p.state.value, p.pageNum.value]
+      expect(before[0]).toBe(stood)
+
+      net.hold = true
+      const again = p.refresh()
+      // The rows stay up while page 1 is out; nothing else is asked meanwhile.
+      expect([p.phase.value, p.list.value, p.state.value]).toEqual(['ready', shown, 'loading'])
+      await p.reachBottom()
+      net.hold = false
+      net.release({ isSuccess: false, code: 500, message: '服务异常' })
+      await again
+      expect([p.phase.value, p.list.value, p.state.value, p.pageNum.value]).toEqual(['ready', shown, ...before])
+
+      const asked = net.pagesAsked(LIST).length
+      await p.reachBottom()
+      expect(net.pagesAsked(LIST).slice(asked)).toEqual(next)
+    },
+  )
+
+  it('a refresh that succeeds over shown rows replaces them with page 1, never showing the spinner', async () => {
+    let edited = ''
+    net.servePages(LIST, (n) => ({ records: rows(n, 2).map((r) => edited + r) }))
+    const p = paginator()
+    await p.refresh()
+    await p.reachBottom()
+    edited = 'x'
+    const phases: string[] = []
+    const again = p.refresh()
+    phases.push(p.phase.value)
+    await again
+    expect(phases).toEqual(['ready'])
+    expect([p.list.value, p.pageNum.value]).toEqual([rows(1, 2).map((r) => 'x' + r), 1])
+  })
+
+  it('an empty answer stays up while it is asked again, and when that fails', async () => {
+    const answers: unknown[] = [{ records: [] }, new Error('offline')]
+    net.servePages(LIST, () => answers.shift())
+    const p = paginator()
+    await p.refresh()
+    const again = p.refresh()
+    expect(p.phase.value).toBe('empty')
+    await again
+    expect([p.phase.value, p.state.value]).toEqual(['empty', 'done'])
+  })
+
+  it('a page still out when a refresh starts is asked again after that refresh fails', async () => {
+    serve(3)
+    const p = paginator()
+    await p.refresh()
+    net.hold = true
+    const bottom = p.reachBottom()
+    const again = p.refresh()
+    net.release(ok({ records: rows(2, 2) }))
+    net.release({ isSuccess: false, code: 500, message: '服务异常' })
+    net.hold = false
+    await Promise.all([bottom, again])
+    expect([p.list.value, p.state.value]).toEqual([rows(1, 2), 'idle'])
+    await p.reachBottom()
+    expect(net.pagesAsked(LIST)).toEqual([1, 2, 1, 2])
+    expect(p.list.value).toEqual([...rows(1, 2), ...rows(2, 2)])
+  })
+
+  it('of two refreshes over shown rows only the newer answer lands, whichever comes last', async () => {
+    serve(3)
+    const p = paginator()
+    await p.refresh()
+    net.hold = true
+    const older = p.refresh()
+    const newer = p.refresh()
+    net.release(ok({ records: ['new-1'] }), { which: 'newest' })
+    net.release(ok({ records: ['stale-1', 'stale-2'] }))
+    await Promise.all([older, newer])
+    expect(p.list.value).toEqual(['new-1'])
+
+    // A failed older one cannot put back what the newer answer replaced either.
+    const a = p.refresh()
+    const b = p.refresh()
+    net.release(ok({ records: ['newest-1'] }), { which: 'newest' })
+    net.release({ isSuccess: false, code: 500, message: '服务异常' })
+    await Promise.all([a, b])
+    expect([p.list.value, p.state.value]).toEqual([['newest-1'], 'done'])
+  })
+
+  it.each([
+    ['fails', new Error('offline'), 'error', []],
+    ['succeeds', { records: ['b-1'] }, 'ready', ['b-1']],
+  ] as const)('a refresh after the question changed drops the rows, shows the spinner, and the block if it %s', async (_n, answer, phase, list) => {
+    let tab = 'a'
+    const answers: unknown[] = [{ records: ['a-1', 'a-2'] }, answer]
+    net.servePages(LIST, () => answers.shift())
+    const p = paginator({ query: () => ({ tab }) })
+    await p.refresh()
+    tab = 'b'
+    const again = p.refresh()
+    expect([p.phase.value, p.list.value]).toEqual(['loading', []])
+    await again
+    expect([p.phase.value, p.list.value]).toEqual([phase, list])
+  })
+
+  it('a reset makes the next refresh a first read again', async () => {
+    const answers: unknown[] = [{ records: ['a-1'] }, new Error('offline')]
+    net.servePages(LIST, () => answers.shift())
+    const p = paginator()
+    await p.refresh()
+    p.reset()
+    const again = p.refresh()
+    expect(p.phase.value).toBe('loading')
+    await again
+    expect(p.phase.value).toBe('error')
+  })
+})
+
 describe('usePaginatorTabs', () => {
   it('keeps one list per tab: switching back shows the kept rows without asking again', async () => {
     net.servePages(LIST, (n, _s, req) => ({ records: rows(n, 2).map((r) => `${(req.data as { tab?: string }).tab ?? ''}${r}`) }))

@@ -28,6 +28,12 @@ export interface PaginatorOptions<T> {
   mapPage?: (rows: T[], page: number) => T[]
   /** Runs after each answered page, failed or not (stop the pull-down indicator here). */
   onSettled?: () => void
+  /**
+   * The question the rows answer: the tab, filter or search the fetch sends (compared as JSON). A refresh
+   * after it changed drops the rows and shows the spinner, since they answer another question; without it
+   * every refresh asks the same one again.
+   */
+  query?: () => unknown
 }
 
 export interface Paginator<T> {
@@ -36,9 +42,16 @@ export interface Paginator<T> {
   /** The page asked last (after a failure: the page that will be asked again). */
   pageNum: Ref<number>
   total: Ref<number>
-  /** True once page 1 of the current refresh has answered successfully, so the empty picture may show. */
+  /**
+   * True once page 1 of the current question has answered successfully, so the empty picture may show;
+   * it stays true while that question is asked again.
+   */
   loaded: Ref<boolean>
-  /** Empties the list and asks for page 1; a reply to an earlier refresh is dropped. */
+  /**
+   * Asks for page 1 again; a reply to an earlier refresh is dropped. Rows shown for the same question stay
+   * on screen meanwhile, and stay as they were (with their end) if it fails; a first read, or one after
+   * the question changed, empties the list first.
+   */
   refresh: () => Promise<void>
   /** Empties the list and asks nothing: page 1, idle again; a reply still out is dropped. */
   reset: () => void
@@ -61,9 +74,16 @@ export function readPage<T>(res: unknown): PageRows<T> {
   return Number.isFinite(total) && page.total !== null && page.total !== undefined ? { records, total } : { records }
 }
 
+/** What a question is compared as: its JSON, or one and the same question when the list names none. */
+export function questionOf(query: (() => unknown) | undefined): string {
+  return query ? (JSON.stringify(query()) ?? '') : ''
+}
+
 /**
  * The one paged-list shape of the app, as a small state machine:
- *   refresh → loading(1) → idle | done | error
+ *   refresh, first or of a new question → rows dropped, loading(1) → idle | done | error
+ *   refresh of the question answered → loading(1), rows kept → idle | done (rows replaced), or on a
+ *     failure back to the state it left (rows, end and a failed later page as they were)
  *   reachBottom from idle → loading(n+1); from error → loading(n) again; from loading or done → nothing.
  * The list ends on an empty page, on a short page, or when the rows reach `total`. A fault in the fetch,
  * `read` or `mapPage` (not a failure the HTTP layer told) is a failed page too, logged with one toast.
@@ -77,8 +97,12 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
   const total = ref(0)
   const loaded = ref(false)
   let generation = 0
+  /** The question the rows on screen answer. */
+  let question = ''
+  /** Where the last answered page left the list: a failed refresh over shown rows goes back there. */
+  let settled: { state: PaginatorState; pageNum: number } = { state: 'idle', pageNum: 1 }
 
-  async function load(page: number): Promise<void> {
+  async function load(page: number, keeping = false): Promise<void> {
     const mine = generation
     state.value = 'loading'
     pageNum.value = page
@@ -98,7 +122,14 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
     if (mine !== generation) return
     options.onSettled?.()
     if (rows === null) {
+      // The HTTP layer (or the report above) has said it failed; the rows it would have replaced stay.
+      if (keeping) {
+        state.value = settled.state
+        pageNum.value = settled.pageNum
+        return
+      }
       state.value = 'error'
+      settled = { state: 'error', pageNum: page }
       return
     }
     if (rows.total !== undefined) total.value = rows.total
@@ -109,6 +140,7 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
     else if (rows.records.length < pageSize) state.value = 'done'
     else if (rows.total !== undefined && list.value.length >= rows.total) state.value = 'done'
     else state.value = 'idle'
+    settled = { state: state.value, pageNum: page }
   }
 
   function reset(): void {
@@ -118,10 +150,18 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
     loaded.value = false
     pageNum.value = 1
     state.value = 'idle'
+    settled = { state: 'idle', pageNum: 1 }
   }
 
   async function refresh(): Promise<void> {
+    const asked = questionOf(options.query)
+    if (loaded.value && asked === question) {
+      generation += 1
+      await load(1, true)
+      return
+    }
     reset()
+    question = asked
     await load(1)
   }
 

@@ -61,20 +61,24 @@ describe('useWholeList', () => {
   it.each([
     ['a lost connection', () => new Error('offline')],
     ['a business failure', refused],
-  ])('after %s the list is emptied by default, or kept when asked', async (_n, failure) => {
+  ])('after %s of a new question the list is emptied by default, or kept when asked', async (_n, failure) => {
+    let search = 'first'
     net.reply(envelope(['a', 'b'])).answer(failure)
     const emptied: string[][] = []
-    const w = whole({ onRows: (rows) => emptied.push(rows) })
+    const w = whole({ query: () => search, onRows: (rows) => emptied.push(rows) })
     await w.load()
+    search = 'second'
     await w.load()
     expect(w.list.value).toEqual([])
     expect(emptied).toEqual([['a', 'b'], []])
     expect(w.loaded.value).toBe(true)
 
+    search = 'first'
     net.reply(envelope(['a', 'b'])).answer(failure)
     const kept: string[][] = []
-    const k = whole({ keepOnFailure: true, keepWhileLoading: true, onRows: (rows) => kept.push(rows) })
+    const k = whole({ query: () => search, keepOnFailure: true, keepWhileLoading: true, onRows: (rows) => kept.push(rows) })
     await k.load()
+    search = 'second'
     await k.load()
     expect(k.list.value).toEqual(['a', 'b'])
     expect(kept).toEqual([['a', 'b']])
@@ -96,17 +100,21 @@ describe('useWholeList', () => {
     expect(seen).toEqual([[[], failed], [['a'], false]])
   })
 
-  it('empties the list as a load starts unless told to keep the rows on screen', async () => {
+  it('empties the list as a load of a new question starts unless told to keep the rows on screen', async () => {
+    let search = 'first'
     net.reply(envelope(['a'])).reply(envelope(['a']))
-    const w = whole()
+    const w = whole({ query: () => search })
     await w.load()
+    search = 'second'
     const pending = w.load()
     expect(w.list.value).toEqual([])
     await pending
 
+    search = 'first'
     net.reply(envelope(['a'])).reply(envelope(['b']))
-    const k = whole({ keepWhileLoading: true })
+    const k = whole({ query: () => search, keepWhileLoading: true })
     await k.load()
+    search = 'second'
     const next = k.load()
     expect(k.list.value).toEqual(['a'])
     await next
@@ -157,6 +165,49 @@ describe('useWholeList', () => {
     await next
     expect(k.phase.value).toBe('ready')
     expect(k.list.value).toEqual(['a'])
+  })
+
+  it.each([
+    ['rows', 'a lost connection', ['a', 'b'], 'ready', () => new Error('offline')],
+    ['rows', 'a business failure', ['a', 'b'], 'ready', refused],
+    ['the empty picture', 'a lost connection', [], 'empty', () => new Error('offline')],
+  ] as const)('asking the same question again keeps %s on screen, with no spinner, through %s', async (_n, _f, shown, phase, failure) => {
+    const again = later()
+    net.reply(envelope(shown)).answer(again.answer)
+    const filled: string[][] = []
+    const w = whole({ query: () => 'same', onRows: (rows) => filled.push(rows) })
+    await w.load()
+    const pending = w.load()
+    expect([w.phase.value, w.list.value]).toEqual([phase, shown])
+    again.give(failure())
+    await pending
+    expect([w.phase.value, w.list.value, w.failed.value, w.loaded.value]).toEqual([phase, shown, true, true])
+    // The page hears of no fill: what it drew from the rows stands.
+    expect(filled).toEqual([shown])
+  })
+
+  it('asking the same question again replaces the rows once it answers; a new question shows the spinner and the block', async () => {
+    let search = ''
+    net.reply(envelope(['a'])).reply(envelope(['b'])).answer(refused)
+    const w = whole({ query: () => search })
+    await w.load()
+    await w.load()
+    expect([w.phase.value, w.list.value]).toEqual(['ready', ['b']])
+    search = 'x'
+    const pending = w.load()
+    expect([w.phase.value, w.list.value]).toEqual(['loading', []])
+    await pending
+    expect(w.phase.value).toBe('error')
+  })
+
+  it('a failed load shows the block and the next one the spinner: a failure is no answer to keep', async () => {
+    net.answer(refused).answer(refused)
+    const w = whole()
+    await w.load()
+    const pending = w.load()
+    expect(w.phase.value).toBe('loading')
+    await pending
+    expect(w.phase.value).toBe('error')
   })
 
   it('a reply of up to LONG_REPLY rows fills the list in the task that read it', async () => {

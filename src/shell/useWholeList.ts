@@ -2,15 +2,22 @@ import { ref, shallowRef, type Ref } from 'vue'
 import { isFailure } from './http'
 import { reportUntold } from './quietly'
 import type { LoadPhase } from './useLoad'
+import { questionOf } from './usePaginator'
 
 export interface WholeListOptions<T> {
   /** Asks the backend for the whole list; resolves with what the client function returned. */
   fetch: () => Promise<unknown>
   /** Reads a successful reply (default: a bare list; anything else, `null` and `{}` included, as no rows). */
   read?: (res: unknown) => T[]
-  /** Leaves the rows on screen while a load is out (default: each load empties the list first). */
+  /**
+   * The question the rows answer: the tab, search or filter the fetch sends (compared as JSON). While an
+   * answer to it is shown, asking it again keeps that answer on screen, and a failure leaves it there;
+   * without it every load asks the same question.
+   */
+  query?: () => unknown
+  /** Leaves the rows on screen while a load of a new question is out (default: it empties the list first). */
   keepWhileLoading?: boolean
-  /** A failed load leaves the list as it is (default: a failure reads as no rows). */
+  /** A failed load of a new question leaves the list as it is (default: a failure reads as no rows). */
   keepOnFailure?: boolean
   /**
    * Runs after each fill of the list, a failure read as no rows included (not when a failure keeps the
@@ -26,11 +33,15 @@ export interface WholeList<T> {
   /** True when the latest load has answered with a failure; false while it is out and after a success. */
   failed: Ref<boolean>
   /**
-   * What the load-state block shows: "loading" while a load is out and no rows are shown, "error" after a
-   * failed load that left no rows, "empty" after a success without rows, else "ready".
+   * What the load-state block shows: "loading" while a load is out and neither rows nor an answer to the
+   * same question are shown, "error" after a failed load that left nothing shown, "empty" after a success
+   * without rows, else "ready".
    */
   phase: Ref<LoadPhase>
-  /** Asks for the list again; a reply to an earlier load is dropped. */
+  /**
+   * Asks for the list again; a reply to an earlier load is dropped. An answer shown to the same question
+   * (rows or none) stays on screen while it is out and when it fails.
+   */
   load: () => Promise<void>
 }
 
@@ -61,13 +72,18 @@ export function useWholeList<T>(options: WholeListOptions<T>): WholeList<T> {
   const failed = ref(false)
   const phase = ref<LoadPhase>('loading')
   let generation = 0
+  /** The question the list on screen answers. */
+  let question = ''
 
   async function load(): Promise<void> {
     const mine = ++generation
-    if (!options.keepWhileLoading) list.value = []
+    const asked = questionOf(options.query)
+    // The answer on screen (rows or the empty picture) answers this very question: it stays up meanwhile.
+    const keeping = (phase.value === 'ready' || phase.value === 'empty') && asked === question
+    if (!keeping && !options.keepWhileLoading) list.value = []
     loaded.value = false
     failed.value = false
-    if (list.value.length === 0) phase.value = 'loading'
+    if (!keeping && list.value.length === 0) phase.value = 'loading'
     let rows: T[] = []
     let refused: boolean
     try {
@@ -87,10 +103,13 @@ export function useWholeList<T>(options: WholeListOptions<T>): WholeList<T> {
     }
     loaded.value = true
     failed.value = refused
+    // The HTTP layer (or the report above) has said it failed; what was shown stays.
+    if (refused && keeping) return
     if (refused && options.keepOnFailure) {
       phase.value = list.value.length ? 'ready' : 'error'
       return
     }
+    question = asked
     list.value = rows
     phase.value = refused ? 'error' : list.value.length ? 'ready' : 'empty'
     options.onRows?.(list.value, refused)

@@ -34,6 +34,8 @@ export function useFilteredList<T>(
       filtered = Boolean(search.value || body.value.startDate || body.value.endDate)
       return fetch(search.value, body.value)
     },
+    // A new search or range is a new question; a show asking the same one again keeps its rows up.
+    query: () => [search.value, body.value],
     onRows: onRows && ((rows, failed) => onRows(rows, { failed, filtered })),
     // Each load empties the list itself (`load`), except a read again that keeps the rows (`reread`).
     keepWhileLoading: true,

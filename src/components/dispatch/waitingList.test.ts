@@ -86,8 +86,10 @@ describe.each(['pickup', 'delivery'] as const)('the choice on the %s waiting lis
   type Step = { reload: 'search B' | 'clear' | 'reshow' | 'retry'; answer?: Answer }
   it.each<[string, boolean, Step[]]>([
     ['a search narrowing to B, then cleared', true, [{ reload: 'search B' }, { reload: 'clear' }]],
-    ['a failure envelope, then a good reply', true, [{ reload: 'reshow', answer: 'fail' }, { reload: 'retry' }]],
-    ['a lost connection, then a good reply', true, [{ reload: 'reshow', answer: 'lost' }, { reload: 'retry' }]],
+    ['a search failing by its envelope, then a good reply', true, [{ reload: 'search B', answer: 'fail' }, { reload: 'retry' }, { reload: 'clear' }]],
+    ['a search failing by a lost connection, then a good reply', true, [{ reload: 'search B', answer: 'lost' }, { reload: 'retry' }, { reload: 'clear' }]],
+    ['a show failing by its envelope, then a good one', true, [{ reload: 'reshow', answer: 'fail' }, { reload: 'reshow' }]],
+    ['a show failing by a lost connection, then a good one', true, [{ reload: 'reshow', answer: 'lost' }, { reload: 'reshow' }]],
     ['a good reply without A', false, [{ reload: 'reshow', answer: 'without A' }, { reload: 'reshow' }]],
   ])('A ticked, then reloaded by %s: stays ticked %s', async (_n, stays, steps) => {
     const p = await open(road)
@@ -100,7 +102,8 @@ describe.each(['pickup', 'delivery'] as const)('the choice on the %s waiting lis
       else if (step.reload === 'clear') await p.type('')
       else if (step.reload === 'reshow') await p.reshow()
       else await p.button('重新加载')
-      const failed = step.answer === 'fail' || step.answer === 'lost'
+      // A failed search shows the block; a failed show keeps the rows it had (the request layer said why).
+      const failed = (step.answer === 'fail' || step.answer === 'lost') && step.reload !== 'reshow'
       expect(p.page().text().includes('重新加载')).toBe(failed)
     }
     expect(p.ticked(a)).toBe(stays)

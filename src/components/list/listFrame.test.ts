@@ -80,6 +80,24 @@ describe.each([
     expect(shows(w)).toEqual({ spinner: false, empty: false, failed: false, rows: 2 })
   })
 
+  it.each([
+    ['rows', good, 2, false],
+    ['the empty picture', [], 0, true],
+  ] as const)('asked again over %s: they stay up meanwhile and through a failure, with no block and no retry line', async (_c, first, rows, empty) => {
+    const c = calls()
+    const source = make(c.fetch)
+    const w = frame(source)
+    void start(source)
+    await c.answer(first)
+    const shown = { spinner: false, empty, failed: false, rows }
+    void start(source)
+    await nextTick()
+    expect(shows(w)).toEqual(shown)
+    await c.answer(undefined)
+    expect(shows(w)).toEqual(shown)
+    expect(w.text()).not.toContain('加载失败')
+  })
+
   it('the #empty slot waits for an empty answer: never while the read is out or after it failed', async () => {
     const c = calls()
     const source = make(c.fetch)

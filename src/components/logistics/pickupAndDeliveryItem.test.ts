@@ -73,4 +73,23 @@ describe('location step', () => {
       vi.useRealTimers()
     }
   })
+
+  it('a list left while it waits for the position takes the modal indicator with it', async () => {
+    vi.useFakeTimers()
+    try {
+      useLocationImpl({ getLocation: () => new Promise(() => undefined), isLocationServiceOn: async () => true })
+      const ready = vi.fn()
+      let step!: ReturnType<typeof useLocationStep>
+      const host = mount(defineComponent(() => { step = useLocationStep({ waiting: '手机定位中', failed: '获取定位失败' }); return () => null }))
+      void step.check(ready)
+      await vi.advanceTimersByTimeAsync(0)
+      expect(fakeFeedback.loadingShown).toBe(true)
+      host.unmount()
+      expect(fakeFeedback.loadingShown).toBe(false)
+      await vi.advanceTimersByTimeAsync(POSITION_TIMEOUT_MS + 2000)
+      expect(ready).not.toHaveBeenCalled()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })

@@ -47,12 +47,18 @@ export function useLocationStep(texts: LocationStepTexts): LocationStep {
   const locationShow = ref(false)
   let failed = false
   let poll: ReturnType<typeof setInterval> | null = null
+  let gone = false
 
   function stopPoll(): void {
     if (poll !== null) clearInterval(poll)
     poll = null
   }
-  onUnmounted(stopPoll)
+  // A list left while it waits takes its modal indicator with it: it would cover the next page for good.
+  onUnmounted(() => {
+    gone = true
+    if (poll !== null) hideLoading()
+    stopPoll()
+  })
 
   async function getlocation(markFailure: boolean): Promise<void> {
     try {
@@ -69,6 +75,7 @@ export function useLocationStep(texts: LocationStepTexts): LocationStep {
 
   async function check(ready: () => void): Promise<void> {
     const on = await location.isLocationServiceOn().catch(() => false)
+    if (gone) return
     if (!on) {
       locationShow.value = true
       isLocation.value = false

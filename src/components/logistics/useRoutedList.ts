@@ -66,10 +66,12 @@ export function useRoutedList<T extends RouteRow>(options: RoutedListOptions): R
   const filterShow = ref(false)
   const filterRef = ref<{ resetClick2: () => void } | null>(null)
   const { stopPullDownRefresh } = usePullDownRefresh()
+  const listState = (): ListState => ({ tab: tabsCurrent.value, filter: filter.value, sortType: sortType.value, order: order.value })
   const paginator = usePaginator<T>({
     pageSize: options.pageSize ?? 5,
     endOnEmptyOnly: true,
-    fetch: (page) => options.fetch(page, { tab: tabsCurrent.value, filter: filter.value, sortType: sortType.value, order: order.value }),
+    fetch: (page) => options.fetch(page, listState()),
+    query: listState,
     onSettled: stopPullDownRefresh,
     mapPage: (rows) =>
       sortType.value === 1 && step.isLocation.value ? routeOrder(rows, step.selfLocation.value, order.value, options.coordinates) : rows,

@@ -87,6 +87,11 @@ export function useScanListLifecycle(o: ScanListLifecycleOptions): { badge: Ref<
 export interface ScanListOptions extends Omit<ScanListLifecycleOptions, 'paginator' | 'scanner' | 'filterShow' | 'restartOnShow'> {
   /** Asks for one page with the page's current conditions. */
   fetch: (page: PageQuery) => Promise<unknown>
+  /**
+   * The page's conditions the fetch sends (its filter, its search): with the tab they are the question the
+   * rows answer, so a show or pull-down asking it again keeps the rows on screen.
+   */
+  query?: () => unknown
   /** Each successful reply the list takes (one it drops as overtaken never comes here): read a count from it. */
   onPage?: (res: unknown) => void
   /** 'show' (default): page 1 again on every show; 'load': once when the page opens, a return keeps its rows. */
@@ -125,6 +130,7 @@ export function useScanList<T>(o: ScanListOptions): ScanList<T> {
     pageSize: 10,
     endOnEmptyOnly: true,
     fetch: o.fetch,
+    query: () => [tabsCurrent.value, o.query?.()],
     read: (res) => {
       o.onPage?.(res)
       return readPage<T>(res)

@@ -13,8 +13,9 @@ import { attachmentOf, type Attachment } from './payment'
 export type PayTab = 0 | 1 | 2
 
 /**
- * The three-tab list: every showing, pull-down and tab switch empties the current tab's list and asks page 1
- * (a reply still out for another tab is dropped); the first tab's count, the total of one very large page,
+ * The three-tab list: every showing and pull-down asks the current tab's page 1 again, its rows kept on
+ * screen meanwhile (and when that fails); a tab switch reads the tab afresh (a reply still out for another
+ * tab is dropped); the first tab's count, the total of one very large page,
  * is asked with each page but only while that tab is current.
  */
 export function usePayTabs<T>(fetch: (tab: PayTab, page: PageQuery) => Promise<unknown>, badge: (page: PageQuery) => Promise<unknown>) {

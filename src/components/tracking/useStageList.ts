@@ -34,6 +34,7 @@ export function useStageList(o: StageListOptions) {
   // Every reload starts a new refresh, so a reply for a tab (or search) no longer shown is dropped.
   const paginator = usePaginator<SurfaceOrderListItem>({
     fetch: (page) => o.fetch({ ...body, stage: stageFor(body, ORDER_LIST_TABS[tabsCurrent.value].stage) }, page),
+    query: () => ({ ...body, tab: tabsCurrent.value }),
     endOnEmptyOnly: true,
     onSettled: stopPullDownRefresh,
   })

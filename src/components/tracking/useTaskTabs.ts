@@ -12,7 +12,7 @@ import { tabFromQuery } from './reconciliation'
 export function useTaskTabs<T>(count: number, fetch: (page: PageQuery, tab: number) => Promise<unknown>): { tab: Ref<number>; list: Ref<T[]>; paginator: Paginator<T>; tabChange: (index: number) => void } {
   const tab = ref(0)
   const { stopPullDownRefresh } = usePullDownRefresh()
-  const paginator = usePaginator<T>({ pageSize: 3, endOnEmptyOnly: true, fetch: (page) => fetch(page, tab.value), onSettled: stopPullDownRefresh })
+  const paginator = usePaginator<T>({ pageSize: 3, endOnEmptyOnly: true, fetch: (page) => fetch(page, tab.value), query: () => tab.value, onSettled: stopPullDownRefresh })
   const reload = (): void => void paginator.refresh()
   onLoad((query) => (tab.value = tabFromQuery(query.tab, count)))
   onShow(reload)

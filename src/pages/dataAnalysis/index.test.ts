@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { navigateBack } from '@/platform/router'
 import { useLoginStore } from '@/stores/login'
 import { failure, fakeBackend, useMountedPages } from '@/components/home/fakeBackend'
 import Analysis from './index.vue'
@@ -25,7 +27,8 @@ function routes(roleInfo: string, apps: { appId: string; appName: string }[]) {
     '/vorn-user/mobile/announcement/query/count': 0,
   }
 }
-const open = () => mountPage('/pages/dataAnalysis/index', { '/pages/dataAnalysis/index': Analysis })
+const OTHER = '/pages/my/about'
+const open = () => mountPage('/pages/dataAnalysis/index', { '/pages/dataAnalysis/index': Analysis, [OTHER]: defineComponent({ setup: () => () => h('div') }) })
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
@@ -70,6 +73,25 @@ describe('data-analysis tab', () => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(host.find('.load-state--error').exists()).toBe(false)
     expect(host.findAll('.van-tab')).toHaveLength(1)
+  })
+
+  it('shown again with every read failing: the tabs and the cards drawn stay, with no spinner and no block', async () => {
+    const good = routes('超级管理员,采购员', [{ appId: 'vorn-purchase-center', appName: '采购中心' }])
+    const api = fakeBackend({ ...good })
+    const { host, open: push, settle } = await open()
+    await vi.advanceTimersByTimeAsync(700)
+    await settle()
+    const charts = host.findAll('[data-test="chart"]').length
+    expect(charts).toBeGreaterThan(0)
+    for (const path of Object.keys(good)) api.routes[path] = failure('服务繁忙')
+    await push(OTHER)
+    await navigateBack()
+    await settle()
+    await vi.advanceTimersByTimeAsync(700)
+    await settle()
+    expect(host.findAll('.van-tab').map((t) => t.text())).toEqual(['管理员', '采购中心'])
+    expect(host.findAll('[data-test="chart"]')).toHaveLength(charts)
+    expect(host.find('.load-state').exists()).toBe(false)
   })
 
   it('a user without the role and without centres gets no tab and no figures', async () => {

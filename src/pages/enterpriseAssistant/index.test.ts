@@ -19,22 +19,33 @@ async function openTab() {
   return mountPage(TAB, { [TAB]: TodoTab, [OTHER]: Stub })
 }
 
-describe('the to-do tab empties its lists before the list order answers', () => {
-  it('rows, then a failed order read on the next show: no rows and "重新加载", which reads again', async () => {
+describe('the to-do tab on a show, a failure and a company switch', () => {
+  it.each([
+    ['the order read', SEQUENCE],
+    ['the list read', LIST],
+  ])('rows, then %s failing on the next show: the rows stay, with no spinner and no block', async (_n, failing) => {
     const api = fakeBackend({ [SEQUENCE]: [], [LIST]: rows })
     const { host, open, settle } = await openTab()
     expect(host.findAll('[data-todo]')).toHaveLength(1)
-    api.routes[SEQUENCE] = failure('读取失败')
+    api.routes[failing] = failure('读取失败')
     await open(OTHER)
     await navigateBack()
     await settle()
+    expect(host.findAll('[data-todo]')).toHaveLength(1)
+    expect(host.text()).not.toContain('重新加载')
+    expect(host.text()).not.toContain('加载中...')
+  })
+
+  it('a failed order read on the first show: no rows and "重新加载", which reads again', async () => {
+    const api = fakeBackend({ [SEQUENCE]: failure('读取失败'), [LIST]: rows })
+    const { host, settle } = await openTab()
     expect(host.findAll('[data-todo]')).toHaveLength(0)
     expect(host.text()).toContain('重新加载')
     api.routes[SEQUENCE] = []
     const retry = host.findAll('button').find((b) => b.text() === '重新加载')!
     await retry.trigger('click')
     await settle()
-    expect(api.to(SEQUENCE)).toHaveLength(3)
+    expect(api.to(SEQUENCE)).toHaveLength(2)
     expect(host.findAll('[data-todo]')).toHaveLength(1)
   })
 

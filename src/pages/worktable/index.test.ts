@@ -91,14 +91,14 @@ describe('worktable', () => {
     expect(fakeFeedback.toasts).toContain('连接超时')
   })
 
-  it('shown again, it keeps the service-centre strip while the user is read again; a failed reply hides it', async () => {
+  it('shown again, it keeps the service-centre strip while the user is read again, and through a failed reply', async () => {
     const { host, open, settle } = await mountPage(PAGE, { [PAGE]: Worktable })
     const { navigateBack } = await import('@/platform/router')
     const strip = () => (host.find('.worktable__store').exists() ? host.find('.worktable__store-name').text() : null)
     expect(strip()).toBe('浦东服务中心')
     for (const [reply, after] of [
       [{ belongStoreList: [{ id: 301, name: '浦东服务中心' }] }, '浦东服务中心'],
-      [failEnvelope('读取失败'), null],
+      [failEnvelope('读取失败'), '浦东服务中心'],
     ] as const) {
       await open('/pages/worktable/paymentApplication/index')
       const held = backend.held(reply)
@@ -110,6 +110,28 @@ describe('worktable', () => {
       await settle()
       expect(strip()).toBe(after)
     }
+  })
+
+  it.each([
+    ['a failure envelope', failEnvelope('服务繁忙')],
+    ['a lost connection', new Error('offline')],
+  ])('shown again with its user read failing by %s, it keeps the service centre shown', async (_n, failure) => {
+    const { host, open, settle } = await mountPage(PAGE, { [PAGE]: Worktable })
+    expect(host.text()).toContain('浦东服务中心')
+    backend.on(P.user, failure)
+    await open('/pages/worktable/paymentApplication/index')
+    const { navigateBack } = await import('@/platform/router')
+    await navigateBack()
+    await settle()
+    expect(host.text()).toContain('浦东服务中心')
+  })
+
+  it('a company switch takes the centre of the company left away at once', async () => {
+    const { host, settle } = await mountPage(PAGE, { [PAGE]: Worktable })
+    backend.on(P.user, () => new Promise(() => undefined))
+    useLoginStore().updateUserDto({ id: 1001, companyId: 502, defaultStoreId: 301, companyName: '精饰' })
+    await settle()
+    expect(host.text()).not.toContain('浦东服务中心')
   })
 
   it('routes taps: the scan tile scans a label to its stage page, the contract tile with its record, encoded', async () => {
