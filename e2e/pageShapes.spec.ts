@@ -473,8 +473,7 @@ describe('every page opened as its callers open it', () => {
     expect(listed.map(([r]) => r).filter((r) => !routes.includes(r))).toEqual([])
   })
 
-  // Pages still being brought under the rule fail this walk: it runs with WALK_FOUR_MODES=1 until they pass.
-  it.skipIf(process.env.WALK_FOUR_MODES !== '1').each(MODES)('in the mode "%s" answers every read as the failure rule says', async (_n, mode) => {
+  it.each(MODES)('in the mode "%s" answers every read as the failure rule says', async (_n, mode) => {
     const started = Date.now()
     const first = b.page()
     await openLoggedIn(first)
@@ -610,7 +609,8 @@ describe('every page opened as its callers open it', () => {
               if (await looksWrong(page)) say('blank after a failed re-read')
               if (after.spinning) say('a spinner over what was shown after a failed re-read')
               if (lost.length > Math.max(2, textLines(before.text).length / 5)) say(`a failed re-read took away what was shown: ${lost.slice(0, 4).join(' | ')}`)
-              if (watch.calls().length > 0 && (await toasts()).length === 0) say(`a failed re-read of ${watch.calls().join(', ')} without a word`)
+              // The home tab built ahead under a to-do page reads late: its reads are not the page's.
+              if (pageCalls().length > 0 && (await toasts()).length === 0) say(`a failed re-read of ${pageCalls().join(', ')} without a word`)
               await page.unrouteAll()
             }
           }
