@@ -167,6 +167,9 @@ const KEEPS: Record<string, string> = {
   '/pages/surfaceTreatment/proxyOrderStandard/choiceCompanySearch': 'a search page: box and history stand, the companies read are suggestions',
   '/pages/surfaceTreatment/customerSpecializedStandard/choiceProcessCombinationSearch': 'a search page: box and history stand, the craft types read are suggestions',
   '/pages/surfaceTreatment/customerSpecializedNonStandard/choiceProcessCombinationSearch': 'a search page: box and history stand, the craft types read are suggestions',
+  // The detail is the to-do handed over from the list; the e-seal status is kept but changes nothing shown.
+  '/pages/needDefault/invoiceDefault/needDefault76': 'the detail is the to-do handed over; the e-seal status read changes nothing on screen',
+  '/pages/needDefault/invoiceDefault/needDefault77': 'the detail is the to-do handed over; the e-seal status read changes nothing on screen',
   '/pages/worktable/approvalSetting': "a chain is read when its panel opens, with its own block; on opening only the approver choosers' candidates are read",
   // Dispatch forms: the fields are typed in; the reads fill the vehicle and driver pickers only.
   '/pages/supplierModule/pickUpByVehicle/dispatchInformation': "a dispatch form: the reads are its pickers' vehicles and drivers",
@@ -378,8 +381,10 @@ interface WalkTrouble {
 }
 
 /** Watches the calls the page makes of the backend (the shell's counts aside) and how many are still out. */
-function watchCalls(page: Page): { calls: () => string[]; out: () => number; quietFor: () => number; reset: () => void } {
+function watchCalls(page: Page): { calls: () => string[]; refused: () => string[]; out: () => number; quietFor: () => number; reset: () => void } {
   let calls: string[] = []
+  // Calls the backend answered with a failure envelope (in the empty mode: a lookup by an id it does not hold).
+  let refused: string[] = []
   let out = 0
   let lastAnswer = Date.now()
   // A picture the page shows (from the demo's file host) is the browser's to draw, not a read of the page.
@@ -395,14 +400,27 @@ function watchCalls(page: Page): { calls: () => string[]; out: () => number; qui
     out = Math.max(0, out - 1)
     lastAnswer = Date.now()
   }
-  page.on('requestfinished', answered)
+  page.on('requestfinished', (r) => {
+    answered(r)
+    if (!ours(r)) return
+    const list = refused
+    void r
+      .response()
+      .then((res) => res?.json())
+      .then((body: { isSuccess?: unknown } | undefined) => {
+        if (body?.isSuccess === false) list.push(new URL(r.url()).pathname)
+      })
+      .catch(() => undefined)
+  })
   page.on('requestfailed', answered)
   return {
     calls: () => [...new Set(calls)],
+    refused: () => [...new Set(refused)],
     out: () => out,
     quietFor: () => Date.now() - lastAnswer,
     reset: () => {
       calls = []
+      refused = []
       out = 0
       lastAnswer = Date.now()
     },
@@ -455,8 +473,7 @@ describe('every page opened as its callers open it', () => {
     expect(listed.map(([r]) => r).filter((r) => !routes.includes(r))).toEqual([])
   })
 
-  // Pages still being brought under the rule fail this walk: it runs with WALK_FOUR_MODES=1 until they pass.
-  it.skipIf(process.env.WALK_FOUR_MODES !== '1').each(MODES)('in the mode "%s" answers every read as the failure rule says', async (_n, mode) => {
+  it.each(MODES)('in the mode "%s" answers every read as the failure rule says', async (_n, mode) => {
     const started = Date.now()
     const first = b.page()
     await openLoggedIn(first)
@@ -503,6 +520,26 @@ describe('every page opened as its callers open it', () => {
             await page.waitForTimeout(50)
           }
         }
+        /**
+         * Settles, then judges a spinner a moment later again: a read that chains on the one before may still
+         * be out. Reads begun meanwhile (a list that waits for the own position, a drawer's options read as
+         * it mounts) are waited for as the first were: 0.8 s after they have answered.
+         */
+        const settleShown = async (firstCallWithin = 400): Promise<Awaited<ReturnType<typeof topScreen>>> => {
+          await settle(false, firstCallWithin)
+          let screen = await topScreen(page)
+          if (screen.spinning) {
+            const asked = watch.calls().length
+            await page.waitForTimeout(800)
+            screen = await topScreen(page)
+            if (screen.spinning && watch.calls().length > asked) {
+              await settle()
+              await page.waitForTimeout(800)
+              screen = await topScreen(page)
+            }
+          }
+          return screen
+        }
         /** What the to-do tab under a to-do page read (its late answers are not the page's). */
         let tabCalls = new Set<string>()
         const pageCalls = () => watch.calls().filter((c) => !tabCalls.has(c) && !(tabCalls.size > 0 && HOME_TAB_READS.includes(c)))
@@ -544,28 +581,16 @@ describe('every page opened as its callers open it', () => {
               else if ((await toasts()).length === 0) say('kept its screen without a word of the failure')
             }
           } else if (mode === 'empty') {
-            await settle()
-            let screen = await topScreen(page)
-            // A read that chains on the one before may still be out: a spinner is judged a moment later again.
-            if (screen.spinning) {
-              const asked = watch.calls().length
-              await page.waitForTimeout(800)
-              screen = await topScreen(page)
-              // Reads begun meanwhile (a list that waits for the own position, a drawer's options read as it
-              // mounts) are judged as the first were: 0.8 s after they have answered.
-              if (screen.spinning && watch.calls().length > asked) {
-                await settle()
-                await page.waitForTimeout(800)
-                screen = await topScreen(page)
-              }
-            }
+            const screen = await settleShown()
             const wrong = await looksWrong(page)
             if (wrong) say(wrong)
-            if (screen.failed) say(`"加载失败" after empty answers to ${pageCalls().join(', ')}`)
+            // A lookup the demo refused (a record named by the empty one before it) rightly says "加载失败".
+            if (screen.failed && watch.refused().length === 0) say(`"加载失败" after empty answers to ${pageCalls().join(', ')}`)
             if (screen.spinning) say(`a spinner after empty answers to ${pageCalls().join(', ')}`)
           } else {
-            await settle()
-            const before = await topScreen(page)
+            // The first reads are all answered before the page is covered: what it shows then is what a
+            // failed re-read must keep.
+            const before = await settleShown()
             if (before.route !== route || before.failed || (await looksWrong(page))) {
               say(`context: opened in the normal mode it does not show its record (${before.failed ? '"加载失败"' : before.route !== route ? `on ${before.route}` : 'blank'} after ${pageCalls().join(', ') || 'no call'})`)
             } else {
@@ -577,19 +602,15 @@ describe('every page opened as its callers open it', () => {
               await page.evaluate(() => (window as any).__talvero.navigateBack({ delta: 1 }))
               await page.locator(`section.page-frame[data-route="${route}"]`).last().waitFor({ state: 'visible', timeout: 3000 }).catch(() => undefined)
               // A page re-reads once it shows again, after the stack's own step back: it is given the time to start.
-              await settle(false, 900)
-              let after = await topScreen(page)
-              if (after.spinning) {
-                await page.waitForTimeout(800)
-                after = await topScreen(page)
-              }
+              const after = await settleShown(900)
               const lost = textLines(before.text).filter((l) => !after.text.includes(l))
               if (await blockShown(page)) say('a failed re-read put the failure block over what was shown')
               else if (after.failed) say('"加载失败" over what was shown after a failed re-read')
               if (await looksWrong(page)) say('blank after a failed re-read')
               if (after.spinning) say('a spinner over what was shown after a failed re-read')
               if (lost.length > Math.max(2, textLines(before.text).length / 5)) say(`a failed re-read took away what was shown: ${lost.slice(0, 4).join(' | ')}`)
-              if (watch.calls().length > 0 && (await toasts()).length === 0) say(`a failed re-read of ${watch.calls().join(', ')} without a word`)
+              // The home tab built ahead under a to-do page reads late: its reads are not the page's.
+              if (pageCalls().length > 0 && (await toasts()).length === 0) say(`a failed re-read of ${pageCalls().join(', ')} without a word`)
               await page.unrouteAll()
             }
           }

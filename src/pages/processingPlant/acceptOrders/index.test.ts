@@ -3,6 +3,7 @@ import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { PathBackend, failEnvelope, mountPage } from '@/pages/worktable/testBackend'
 import type { TransportRequest } from '@/platform/transport'
 import { FakeTransport } from '@/platform/testing/transportFake'
+import { navigateBack } from '@/platform/router'
 import AcceptOrders from './index.vue'
 
 const PAGE = '/pages/processingPlant/acceptOrders/index'
@@ -142,5 +143,23 @@ describe('take-order list', () => {
     await settle()
     expect(body(backend.calls(P.list).at(-1)!)).toEqual({ placeOrderCode: '', searchDateStart: '', searchDateEnd: '' })
     expect(document.body.querySelector('.date-filter')).toBeNull()
+  })
+})
+
+describe('take-order list shown again', () => {
+  it.each([
+    ['a failure envelope', failEnvelope('服务繁忙')],
+    ['a lost connection', new Error('Network Error')],
+  ])('asks the list again and keeps the cards through %s', async (_n, failure) => {
+    const { open: push, settle } = await open()
+    expect(cards()).toHaveLength(2)
+    await push('/pages/processingPlant/acceptOrders/orderDetails')
+    backend.on(P.list, failure)
+    const before = backend.calls(P.list).length
+    await navigateBack()
+    await settle()
+    expect(backend.calls(P.list)).toHaveLength(before + 1)
+    expect(cards().map((c) => c.textContent?.includes('JD0'))).toEqual([true, true])
+    expect(document.body.textContent).not.toContain('加载失败')
   })
 })

@@ -63,6 +63,19 @@ describe('logistics status list', () => {
     await settle()
     expect([...document.querySelectorAll('[data-row]')].map((r) => r.querySelector('.logistics-list__title')?.textContent)).toEqual(['原料物流流转单：YL1'])
   })
+
+  it("another sub-tab drops the rows of the one left, and a failed read of it shows the failure block, not the other's rows", async () => {
+    backend.on(P.circulations, (req: TransportRequest) =>
+      queryOf(req).pageSize === '1' ? { records: [], total: 0 } : body(req).circulationOrderType === 1 ? { records: [{ id: 1, saleCorCode: 'YL1' }], total: 1 } : failEnvelope('服务繁忙'),
+    )
+    const LIST = '/pages/supplierModule/logisticsStatus/index'
+    const { settle } = await mountPage(LIST, { [LIST]: LogisticsList })
+    expect(document.querySelectorAll('[data-row]')).toHaveLength(1)
+    ;(document.querySelector('[data-sub="成品流转单"] button') as HTMLElement).click()
+    await settle()
+    expect(document.querySelectorAll('[data-row]')).toHaveLength(0)
+    expect(text()).toContain('加载失败')
+  })
 })
 
 describe('circulation details', () => {

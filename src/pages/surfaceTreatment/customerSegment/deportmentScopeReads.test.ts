@@ -87,6 +87,16 @@ describe('the service-centre distribution and its reads', () => {
     expect(p.centres()).toBe(1)
   })
 
+  it('a district without centres, then another whose read fails: the failure block, not an empty list', async () => {
+    backend.on(P.centres, [], failEnvelope('服务异常'))
+    const p = await open()
+    expect(p.host.text()).not.toContain('加载失败')
+    await p.host.findAll('[data-test="district"]')[1].trigger('click')
+    await p.settle()
+    expect(p.host.text()).toContain('加载失败')
+    expect(p.districts()).toEqual(['浦东新区', '闵行区'])
+  })
+
   it.each([
     ['an empty record of districts', {}, CENTRES, 0],
     ['no centres', DISTRICTS, [], 2],

@@ -12,11 +12,14 @@ const ORDER = { orderId: 8451, outStorageId: 7551, inStoragePnNum: 10, saleCorCo
 let net: FakeTransport
 let hasCode: boolean
 let check: unknown
+/** When set, the code-state read answers this instead. */
+let codeFailure: (() => unknown) | null
 beforeEach(() => {
   hasCode = false
+  codeFailure = null
   check = { isSuccess: false, isReSend: 0 }
   net = new FakeTransport().install()
-  net.servePages('/directOut/hasCode', () => hasCode)
+  net.servePages('/directOut/hasCode', () => (codeFailure ? codeFailure() : hasCode))
   net.servePages('/directOut/generate/code', () => {
     hasCode = true
     return null
@@ -92,5 +95,27 @@ describe('direct delivery: the pick-up code states', () => {
     expect(saves).toHaveLength(1)
     expect(saves[0].data).toEqual({ ids: [7551], outStoragePnNum: 10, files: [] })
     expect(document.body.textContent).toContain('提交成功')
+  })
+})
+
+describe('direct delivery: a failed code-state read', () => {
+  it.each([
+    ['a failure envelope', () => wholeReply({ isSuccess: false, code: 500, message: '服务异常' })],
+    ['a lost connection', () => new Error('Network Error')],
+  ])('after %s the code row offers "重新加载", not "生成取件码"; the retry brings the row', async (_n, failure) => {
+    codeFailure = failure
+    const p = await open()
+    await p.settle()
+    const row = () => p.frame().find('[data-code-row]')
+    expect(row().text()).toContain('加载失败')
+    expect(p.button('生成取件码')).toBeUndefined()
+    // The order is the list's row: it stays on the page.
+    expect(p.frame().text()).toContain('杭州精工')
+    codeFailure = null
+    hasCode = true
+    await p.button('重新加载')!.trigger('click')
+    await p.settle()
+    expect(row().text()).not.toContain('加载失败')
+    expect(p.button('重新生成取件码')).toBeDefined()
   })
 })

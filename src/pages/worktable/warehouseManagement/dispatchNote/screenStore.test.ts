@@ -135,4 +135,14 @@ describe('service-centre picker', () => {
     expect(text()).toContain(CENTRE.storeName)
     expect(backend.calls(P.stores)).toHaveLength(2)
   })
+
+  it('a search of another text that fails shows no centres of the last one', async () => {
+    devices.location.position = { latitude: 31.2, longitude: 121.5 }
+    const { settle } = await open()
+    expect(text()).toContain(CENTRE.storeName)
+    backend.on(P.stores, { isSuccess: false, code: 500, message: '服务异常' })
+    await type('搜索服务中心', '浦西', settle)
+    expect(text()).not.toContain(CENTRE.storeName)
+    expect(text()).toContain('加载失败')
+  })
 })
