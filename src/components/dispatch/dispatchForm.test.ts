@@ -103,3 +103,12 @@ describe('a dispatch edit whose record read is still out', () => {
     expect([...backend.calls(UPDATE), ...backend.calls(DELIVERY_UPDATE)]).toHaveLength(1)
   })
 })
+
+describe('a dispatch edit whose address holds no id', () => {
+  const cases = FORMS.flatMap((f) => ['undefined', '0', ''].map((id) => ({ ...f, id })))
+
+  it.each(cases)('$name, id $id: no stored dispatch is asked for', async ({ route, page, path, id }) => {
+    await mountPage(`${route}?id=${id}`, { [route]: page })
+    expect(backend.calls(path)).toHaveLength(0)
+  })
+})

@@ -1,9 +1,9 @@
 import { nextTick, ref, type Ref } from 'vue'
-import { onPullDownRefresh, onReachBottom, onShow, usePullDownRefresh } from '@/platform/page'
+import { onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, onShow, usePullDownRefresh } from '@/platform/page'
 import type { PageQuery } from '@/shell/types'
 import { usePaginator, type Paginator } from '@/shell/usePaginator'
 import { useBackToWorktable } from '@/components/useBackToWorktable'
-import { EMPTY_FILTER, nextSort, type ListFilter } from './queries'
+import { EMPTY_FILTER, filterFrom, nextSort, type ListFilter } from './queries'
 import { routeOrder, type CoordinateFields, type RouteRow } from './routeOrder'
 import { useLocationStep, type LocationStep, type LocationStepTexts } from './useLocationStep'
 
@@ -13,6 +13,9 @@ export interface ListState {
   sortType: number | ''
   order: number
 }
+
+/** A tap on a title-bar button. */
+export type ButtonTap = Parameters<Parameters<typeof onNavigationBarButtonTap>[0]>[0]
 
 export interface RoutedListOptions {
   /** Asks for one page of the current tab, sort and filter. */
@@ -27,6 +30,14 @@ export interface RoutedListOptions {
   sortOfTab: (tab: number) => number | ''
   /** Runs on every tab change, before the reload. */
   onTab?: (tab: number) => void
+  /** The drawer's "确定" values as the list's filter; filterFrom when left out. */
+  filterOf?: (v: Record<string, unknown>) => ListFilter
+  /** Runs when the drawer's "确定" is taken, before the reload. */
+  onApply?: () => void
+  /** Runs whenever the drawer is closed (by its cross, "确定", the bar's "重置" or the page). */
+  onCloseFilter?: () => void
+  /** A title-bar tap; when left out, every tap opens the filter. */
+  buttonTap?: (e: ButtonTap, openFilter: () => void) => void
   pageSize?: number
 }
 
@@ -40,21 +51,27 @@ export interface RoutedList<T> extends LocationStep {
   filterShow: Ref<boolean>
   /** The filter drawer, for its silent reset. */
   filterRef: Ref<{ resetClick2: () => void } | null>
+  /** What the host binds on its listFrame: the pages, each row keyed by its id and place. */
+  frame: { source: Paginator<T>; itemKey: (row: T, index: number) => string }
   refresh: () => void
   refreshWithBadge: () => void
   getBadge: () => Promise<void>
   tabsClick: (tab: number) => void
   setActive: (key: number) => void
-  applyFilter: (f: ListFilter) => void
-  /** The filter bar's "重置": no filter, the drawer cleared without applying, the first tab. */
+  openFilter: () => void
+  closeFilter: () => void
+  /** The drawer's "确定": its values become the filter, the drawer closes, the list reloads. */
+  determineClick: (v: Record<string, unknown>) => void
+  /** The filter bar's "重置": no filter, the drawer cleared without applying and closed, the first tab. */
   resetFilter: () => void
 }
 
 /**
  * The pick-up, entry and delivery lists: tabs with the first tab's count, the applied filter, the sort
  * keys, pages of five put in route order from the own position while "紧急程度" is the sort and the
- * position is in use, the location step on showing, pull-down refresh and the back key to the worktable.
- * A reply to an earlier tab, sort or filter is dropped (each of those refreshes).
+ * position is in use, the location step on showing, pull-down refresh, the back key to the worktable and
+ * the filter drawer opened from the title bar. A reply to an earlier tab, sort or filter is dropped (each
+ * of those refreshes).
  */
 export function useRoutedList<T extends RouteRow>(options: RoutedListOptions): RoutedList<T> {
   const step = useLocationStep(options.texts)
@@ -110,15 +127,26 @@ export function useRoutedList<T extends RouteRow>(options: RoutedListOptions): R
     refresh()
   }
 
-  function applyFilter(f: ListFilter): void {
-    filter.value = f
+  function openFilter(): void {
+    filterShow.value = true
+  }
+  onNavigationBarButtonTap((e) => (options.buttonTap ? options.buttonTap(e, openFilter) : openFilter()))
+
+  function closeFilter(): void {
+    options.onCloseFilter?.()
     filterShow.value = false
+  }
+
+  function determineClick(v: Record<string, unknown>): void {
+    options.onApply?.()
+    filter.value = (options.filterOf ?? filterFrom)(v)
+    closeFilter()
     refresh()
   }
 
   function resetFilter(): void {
     filterRef.value?.resetClick2()
-    filterShow.value = false
+    closeFilter()
     tabsClick(0)
   }
 
@@ -132,12 +160,15 @@ export function useRoutedList<T extends RouteRow>(options: RoutedListOptions): R
     badge,
     filterShow,
     filterRef,
+    frame: { source: paginator, itemKey: (row, i) => `${String(row.id)}-${i}` },
     refresh,
     refreshWithBadge,
     getBadge,
     tabsClick,
     setActive,
-    applyFilter,
+    openFilter,
+    closeFilter,
+    determineClick,
     resetFilter,
   }
 }
