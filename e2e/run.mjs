@@ -11,12 +11,15 @@ const named = process.argv.slice(2)
 const files = named.length ? named : readdirSync('e2e').filter((f) => f.endsWith('.spec.ts')).map((f) => `e2e/${f}`)
 const shardCount = Math.max(1, Math.min(Number(process.env.E2E_SHARDS ?? 2) || 1, files.length))
 
-// Longest files first onto the lightest shard; a file's size stands in for how long it runs.
+// Longest files first onto the lightest shard; a file's size stands in for how long it runs, except for
+// the page walk, which opens every page many times over: it runs some four times as long as its size says.
+const RUNS_LONGER = { 'e2e/pageShapes.spec.ts': 4 }
+const weightOf = (f) => statSync(f).size * (RUNS_LONGER[f] ?? 1)
 const shards = Array.from({ length: shardCount }, () => ({ files: [], weight: 0 }))
-for (const f of [...files].sort((a, b) => statSync(b).size - statSync(a).size)) {
+for (const f of [...files].sort((a, b) => weightOf(b) - weightOf(a))) {
   const lightest = shards.reduce((a, b) => (b.weight < a.weight ? b : a))
   lightest.files.push(f)
-  lightest.weight += statSync(f).size
+  lightest.weight += weightOf(f)
 }
 
 const children = []
