@@ -177,8 +177,8 @@ const CASES: Case[] = [
   },
 ]
 
-describe('a form tapped while its file goes up', () => {
-  it.each(CASES)('$name sends once the file is in, with it', async (c) => {
+/** Opens the form over a plain page, fills it and picks its file, whose upload is held. */
+async function openWithFileGoingUp(c: Case) {
     for (const [path, reply] of Object.entries(c.replies ?? {})) backend.on(path, reply)
     const ups = holdUploads()
     const m = await mountPage(BELOW, { [BELOW]: Below, [c.route]: c.page })
@@ -188,6 +188,12 @@ describe('a form tapped while its file goes up', () => {
     await m.settle()
     await c.pick(page)
     await m.settle()
+  return { ups, m }
+}
+
+describe('a form tapped while its file goes up', () => {
+  it.each(CASES)('$name sends once the file is in, with it', async (c) => {
+    const { ups, m } = await openWithFileGoingUp(c)
     expect(ups.held()).toBe(1)
 
     await c.submit(m.host, m.settle)
@@ -207,15 +213,7 @@ describe('a form tapped while its file goes up', () => {
 
 describe('a form left while its file goes up', () => {
   it.each(CASES)('$name sends nothing, also once the file is in, and the page below stays', async (c) => {
-    for (const [path, reply] of Object.entries(c.replies ?? {})) backend.on(path, reply)
-    const ups = holdUploads()
-    const m = await mountPage(BELOW, { [BELOW]: Below, [c.route]: c.page })
-    await m.open(pageUrl(c.route, c.query))
-    const page = m.host.get(`[data-route="${c.route}"]`)
-    await c.fill?.(page, m.host, m.settle)
-    await m.settle()
-    await c.pick(page)
-    await m.settle()
+    const { ups, m } = await openWithFileGoingUp(c)
     await c.submit(m.host, m.settle)
     await m.settle()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })

@@ -74,8 +74,11 @@ let backend: PathBackend
 beforeEach(() => (backend = new PathBackend().install()))
 afterEach(() => backend.uninstall())
 
-describe('a record read again on every show', () => {
-  it.each(CASES)('$name stays on screen while the read is out and after it fails', async (c) => {
+/**
+ * Opens the page over a plain one, covers it, comes back with the re-read held and then failing: what it
+ * showed stays, `absent` (a spinner, or any load state) never shows meanwhile.
+ */
+async function keptThroughFailedReread(c: Pick<Case, 'url' | 'page' | 'path' | 'reply' | 'shows'>, absent: string): Promise<void> {
     const route = c.url.split('?')[0]
     const m = await mountPage(BELOW, { [BELOW]: Plain, [OVER]: Plain, [route]: c.page })
     const held = backend.held(failEnvelope('服务异常'))
@@ -87,13 +90,16 @@ describe('a record read again on every show', () => {
     await navigateBack()
     await m.settle()
     expect(backend.calls(c.path)).toHaveLength(2)
-    expect(page().find('.load-state--loading').exists()).toBe(false)
+    expect(page().find(absent).exists()).toBe(false)
     expect(page().text()).toContain(c.shows)
     held.release()
     await m.settle()
     expect(page().text()).not.toContain('加载失败')
     expect(page().text()).toContain(c.shows)
-  })
+}
+
+describe('a record read again on every show', () => {
+  it.each(CASES)('$name stays on screen while the read is out and after it fails', (c) => keptThroughFailedReread(c, '.load-state--loading'))
 })
 
 describe('a record read as nothing', () => {
@@ -126,25 +132,7 @@ const LISTS: Omit<Case, 'frame'>[] = [
 ]
 
 describe('a list read again on every show', () => {
-  it.each(LISTS)('$name keeps its rows while the read is out and after it fails', async (c) => {
-    const route = c.url.split('?')[0]
-    const m = await mountPage(BELOW, { [BELOW]: Plain, [OVER]: Plain, [route]: c.page })
-    const held = backend.held(failEnvelope('服务异常'))
-    backend.on(c.path, c.reply, held.answer)
-    await m.open(c.url)
-    const page = () => m.host.find(`[data-route="${route}"]`)
-    expect(page().text()).toContain(c.shows)
-    await m.open(OVER)
-    await navigateBack()
-    await m.settle()
-    expect(backend.calls(c.path)).toHaveLength(2)
-    expect(page().find('.load-state').exists()).toBe(false)
-    expect(page().text()).toContain(c.shows)
-    held.release()
-    await m.settle()
-    expect(page().text()).not.toContain('加载失败')
-    expect(page().text()).toContain(c.shows)
-  })
+  it.each(LISTS)('$name keeps its rows while the read is out and after it fails', (c) => keptThroughFailedReread(c, '.load-state'))
 
   it.each(LISTS.filter((c) => c.page !== VehiclePicker && c.page !== DriverPicker))('$name still empties itself for a new search', async (c) => {
     const held = backend.held([])
