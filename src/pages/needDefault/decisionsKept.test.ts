@@ -43,7 +43,8 @@ const PAGES: [string, Component, string, string, string, { opens: string; id?: s
   [
     '/pages/needDefault/surfaceTreatmentDefault/needDefault124',
     Page124,
-    `defaultInfo=${encodeURIComponent(JSON.stringify({ id: 7, businessId: 9, queryInfo: JSON.stringify({ approvalRecordId: 3 }) }))}`,
+    // The refusal's outcome names the initiator: with the chain failed, the to-do's own name stands in.
+    `defaultInfo=${encodeURIComponent(JSON.stringify({ id: 7, businessId: 9, queryInfo: JSON.stringify({ approvalRecordId: 3, fullName: '陈静' }) }))}`,
     '/select/approval/list',
     '拒绝',
     { opens: '/pages/needDefault/surfaceTreatmentDefault/reject', id: '9' },

@@ -4,15 +4,16 @@ import { PathBackend, failEnvelope, mountPage } from '@/pages/worktable/testBack
 import { pageUrl } from '@/shell/query'
 import PutawayDet from './compontents/finishedProductWarehousingDet.vue'
 import DeliveryBatch from './compontents/finishedProductDeliveryBatch.vue'
-import HandoverBatch from './orderDeliveryComponents/orderDeliveryBatch.vue'
 
 const FIN = '/vorn-work-server/mobile/surface/finish'
 
-/** A form that sends back what it read: route and query, page, its read with a good reply, the send button and where it sends. */
+/**
+ * A form that sends back what it read: route and query, page, its read with a good reply, the send button
+ * and where it sends. (The batch hand-over sends only its id and what was typed: its test is beside it.)
+ */
 const FORMS: [string, string, Component, string, unknown, string, string][] = [
   ['a put-away draft', '/pages/surfaceTreatment/warehousing/compontents/finishedProductWarehousingDet?id=8', PutawayDet, `${FIN}/inStorage/save/init`, { id: 8, saleCorCode: 'XS-81', inStoragePnNum: 4 }, '暂存', `${FIN}/inStorage/save`],
   ['a batch outbound', pageUrl('/pages/surfaceTreatment/warehousing/compontents/finishedProductDeliveryBatch', { idList: [7, 8] }), DeliveryBatch, `${FIN}/outStorage/detail`, [{ id: 7, outStoragePnNum: 5 }, { id: 8, outStoragePnNum: 2 }], '提交确认', `${FIN}/outStorage/save`],
-  ['a hand-over applied for by logistics', pageUrl('/pages/surfaceTreatment/warehousing/orderDeliveryComponents/orderDeliveryBatch', { item: { id: 3 } }), HandoverBatch, `${FIN}/handover/save/init`, { saleCorCode: 'XS-31', pnNum: 2 }, '确认交接', `${FIN}/handover/save`],
 ]
 
 let backend: PathBackend
