@@ -380,8 +380,30 @@ interface WalkTrouble {
   what: string
 }
 
-/** Watches the calls the page makes of the backend (the shell's counts aside) and how many are still out. */
-function watchCalls(page: Page): { calls: () => string[]; refused: () => string[]; out: () => number; quietFor: () => number; reset: () => void } {
+/**
+ * Watches the calls the page makes of the backend (the shell's counts aside) and how many are still out;
+ * `appQuietFor` is how long no call at all has been out, the shell's counts and the tabs built ahead included.
+ */
+function watchCalls(page: Page): {
+  calls: () => string[]
+  refused: () => string[]
+  out: () => number
+  quietFor: () => number
+  appQuietFor: () => number
+  reset: () => void
+} {
+  // Every backend call still out, whoever asked it: the request layer shows its loading toast for each.
+  const inFlight = new Set<Request>()
+  let lastAny = Date.now()
+  const backend = (r: Request) => r.url().startsWith(API_URL) && !r.url().includes('/__demo/') && r.method() !== 'OPTIONS' && r.resourceType() !== 'image'
+  page.on('request', (r) => {
+    if (backend(r)) inFlight.add(r)
+  })
+  const ended = (r: Request) => {
+    if (inFlight.delete(r)) lastAny = Date.now()
+  }
+  page.on('requestfinished', ended)
+  page.on('requestfailed', ended)
   let calls: string[] = []
   // Calls the backend answered with a failure envelope (in the empty mode: a lookup by an id it does not hold).
   let refused: string[] = []
@@ -418,6 +440,7 @@ function watchCalls(page: Page): { calls: () => string[]; refused: () => string[
     refused: () => [...new Set(refused)],
     out: () => out,
     quietFor: () => Date.now() - lastAnswer,
+    appQuietFor: () => (inFlight.size > 0 ? 0 : Date.now() - lastAny),
     reset: () => {
       calls = []
       refused = []
@@ -523,7 +546,10 @@ describe('every page opened as its callers open it', () => {
         /**
          * Settles, then judges a spinner a moment later again: a read that chains on the one before may still
          * be out. Reads begun meanwhile (a list that waits for the own position, a drawer's options read as
-         * it mounts) are waited for as the first were: 0.8 s after they have answered.
+         * it mounts) are waited for as the first were: 0.8 s after they have answered. Last, a spinner counts
+         * only once no call at all has been out for a second: the tab bar's and top menu's counts (asked a
+         * moment after a tab page shows, and by the tabs built ahead) raise the request layer's loading toast
+         * too, which goes 400 ms after the last call ends.
          */
         const settleShown = async (firstCallWithin = 400): Promise<Awaited<ReturnType<typeof topScreen>>> => {
           await settle(false, firstCallWithin)
@@ -537,6 +563,10 @@ describe('every page opened as its callers open it', () => {
               await page.waitForTimeout(800)
               screen = await topScreen(page)
             }
+          }
+          for (const until = Date.now() + 4000; screen.spinning && watch.appQuietFor() <= 1000 && Date.now() < until; ) {
+            await page.waitForTimeout(100)
+            screen = await topScreen(page)
           }
           return screen
         }
