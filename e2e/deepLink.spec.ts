@@ -49,6 +49,50 @@ describe('a page opened from its address', () => {
     expect(await indexAsked).toBe(true)
   })
 
+  // The page's own chunk is held back (then let through, or failed); meanwhile its frame is on screen with
+  // the title bar of the route table. Frames are counted from the page's first animation frame: the title must
+  // be in the one in which the app's code has first run (or the next), not after a wait for the page.
+  it.each([
+    ['comes in', 'through', '.help__search'],
+    ['fails to load', 'failed', 'text=该页面暂未开放'],
+  ] as const)('draws its title bar in the first frame, and its body once its chunk %s', async (_, then, body) => {
+    const page = b.page()
+    await openLoggedIn(page)
+    await page.locator('[data-route="/pages/transaction/index"]').waitFor()
+    await page.addInitScript(() => {
+      const w = window as unknown as { __frames: { at: number; app: number; title: number }; __talvero?: unknown }
+      const f = (w.__frames = { at: 0, app: -1, title: -1 })
+      const tick = (): void => {
+        f.at++
+        if (f.app < 0 && w.__talvero) f.app = f.at
+        if (f.title < 0 && document.querySelector('.title-bar__title')?.textContent === '帮助手册') f.title = f.at
+        if (f.title < 0) requestAnimationFrame(tick)
+      }
+      requestAnimationFrame(tick)
+    })
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    await page.route(/\/assets\/helpCenter-[\w-]+\.js$/, async (route) => {
+      await held
+      await (then === 'through' ? route.continue() : route.abort())
+    })
+    await page.goto(`${APP_URL}/?t=${Date.now()}#/pages/transaction/helpCenter`)
+    const frame = page.locator('section.page-frame[data-route="/pages/transaction/helpCenter"]')
+    await frame.getByRole('heading', { name: '帮助手册' }).waitFor()
+    const frames = await page.evaluate(() => (window as unknown as { __frames: { app: number; title: number } }).__frames)
+    expect(frames.app).toBeGreaterThan(0)
+    expect(frames.title - frames.app).toBeLessThanOrEqual(1)
+    // The grey bar and the button of the route table, and no body yet: the page has not mounted.
+    expect(await frame.locator('.title-bar').evaluate((el) => getComputedStyle(el).backgroundColor)).toBe('rgb(245, 247, 250)')
+    expect(await frame.locator('.title-bar__button').innerText()).toBe('返回工作台')
+    expect(await frame.getAttribute('data-ready')).toBeNull()
+    expect(await frame.locator('.page-frame__body').innerText()).toBe('')
+    release()
+    await page.locator('section.page-frame[data-route="/pages/transaction/helpCenter"][data-ready]').waitFor()
+    await frame.locator(body).waitFor()
+    await expect(frame.getByRole('heading', { name: '帮助手册' }).isVisible()).resolves.toBe(true)
+  })
+
   it('a start on the home tab asks for none of the lists of what a page loads', async () => {
     const page = b.page()
     const lists: string[] = []

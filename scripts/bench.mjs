@@ -81,6 +81,31 @@ function probes() {
       obs.observe(document, { subtree: true, childList: true, attributes: true })
       if (document.documentElement && document.querySelector(sel)) afterFrame()
     })
+  // The first frame that shows any text: what a person sees first, whatever it is part of (a title bar drawn
+  // ahead of its page counts). Looked for, as above, only once a frame has been drawn after a change.
+  const textShown = () => {
+    if (!document.body) return false
+    const walk = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT)
+    for (let n = walk.nextNode(); n; n = walk.nextNode())
+      if (n.data.trim() && n.parentElement && n.parentElement.getClientRects().length > 0) return true
+    return false
+  }
+  window.__text = new Promise((resolve) => {
+    let pending = false
+    const obs = new MutationObserver(() => {
+      if (pending) return
+      pending = true
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          pending = false
+          if (!textShown()) return
+          obs.disconnect()
+          requestAnimationFrame(() => resolve(performance.now()))
+        }, 0),
+      )
+    })
+    obs.observe(document, { subtree: true, childList: true, characterData: true, attributes: true })
+  })
   window.__armTap = (sel) => {
     window.__tapped = new Promise((resolve) => {
       document.addEventListener('click', (e) => void window.__paint(sel).then((t) => resolve(t - e.timeStamp)), { capture: true, once: true })
@@ -133,6 +158,7 @@ async function run() {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await page.goto(base)
   const cold = await page.evaluate(() => window.__first)
+  const coldText = await page.evaluate(() => window.__text)
   // A person looks at the first page before tapping on.
   await page.waitForTimeout(2000)
   const tab = await timedTap(page, page.locator('.tab-bar').getByRole('button', { name: '我的' }), ready('/pages/my/index'))
@@ -142,7 +168,7 @@ async function run() {
   const back = await timedTap(page, page.locator('[data-route="/pages/transaction/message"] .title-bar__back'), ready('/pages/my/index'))
   const reference = await page.evaluate(referenceWork)
   await context.close()
-  return { cold, tab, pushed, back, reference }
+  return { cold, coldText, tab, pushed, back, reference }
 }
 
 // Pages opened straight from their address (a push message, a scanned code, a link), none of them a tab:
@@ -175,8 +201,9 @@ async function deepRun(route) {
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
   await page.goto(`${base}#${route}`)
   const ms = await page.evaluate(() => window.__first)
+  const text = await page.evaluate(() => window.__text)
   await context.close()
-  return ms
+  return { ms, text }
 }
 
 // The same first tap on a tab right after start, before the tab bar has built the other tabs ahead.
@@ -376,8 +403,8 @@ const wide = []
 if (only.has('start') || only.has('deep'))
   for (let i = 0; i < RUNS; i++) {
     results.push(await run())
-    if (only.has('deep')) for (const r of DEEP_ROUTES) deep.push({ route: r, ms: await deepRun(r) })
-    if (only.has('deep')) for (const r of WIDE_ROUTES) wide.push({ route: r, ms: await deepRun(r) })
+    if (only.has('deep')) for (const r of DEEP_ROUTES) deep.push({ route: r, ...(await deepRun(r)) })
+    if (only.has('deep')) for (const r of WIDE_ROUTES) wide.push({ route: r, ...(await deepRun(r)) })
   }
 const early = only.has('start') ? await times(RUNS, earlyRun) : []
 const lists = only.has('floor') ? await times(RUNS, listRun) : []
@@ -392,6 +419,7 @@ const line = (label, figure, target) => console.log(`${label.padEnd(36)} ${figur
 console.log(`runs: ${RUNS}, CPU throttling 4×; times inside the page, to the second frame after the page is shown`)
 if (results.length) {
   line('cold start → entry page painted:', ms(results.map((r) => r.cold)), '≤ 1000 ms')
+  line('  the same → first text shown:', ms(results.map((r) => r.coldText)))
   line('reference script work (same page):', ms(results.map((r) => r.reference)))
 }
 if (early.length) {
@@ -409,12 +437,18 @@ if (blocking.length) {
 }
 if (deep.length) {
   const cold = median(results.map((r) => r.cold))
+  const coldText = median(results.map((r) => r.coldText))
   line('cold deep link → page painted:', ms(deep.map((d) => d.ms)), `≤ ${Math.round(cold + 100)} ms (cold start + 100)`)
+  line('  the same → first text shown:', ms(deep.map((d) => d.text)), `≤ ${Math.round(coldText + 100)} ms (home tab's first text + 100)`)
   for (const r of DEEP_ROUTES) line(`  ${r.split('/').pop()}:`, ms(deep.filter((d) => d.route === r).map((d) => d.ms)))
   // Each route's median, then the median of those: every route counts once, however its runs spread.
-  const perRoute = WIDE_ROUTES.map((r) => median(wide.filter((d) => d.route === r).map((d) => d.ms)))
-  line(`the same, ${WIDE_ROUTES.length} drawn across the areas:`, `median ${Math.round(median(perRoute))} ms (of the routes' medians)`, `≤ ${Math.round(cold + 100)} ms (cold start + 100)`)
-  WIDE_ROUTES.forEach((r, i) => line(`  ${r.replace(/^\/pages\//, '')}:`, `${Math.round(perRoute[i])} ms`))
+  const perRoute = (k) => WIDE_ROUTES.map((r) => median(wide.filter((d) => d.route === r).map((d) => d[k])))
+  const painted = perRoute('ms')
+  const texts = perRoute('text')
+  line(`the same, ${WIDE_ROUTES.length} drawn across the areas:`, `median ${Math.round(median(painted))} ms (of the routes' medians)`, `≤ ${Math.round(cold + 100)} ms (cold start + 100)`)
+  // What a person sees first: the text of the first frame, against the home tab's first text.
+  line('  their first text shown:', `median ${Math.round(median(texts))} ms, slowest ${Math.round(Math.max(...texts))} ms (of the routes' medians)`, `≤ ${Math.round(coldText + 100)} ms (home tab's first text + 100)`)
+  WIDE_ROUTES.forEach((r, i) => line(`  ${r.replace(/^\/pages\//, '')}:`, `${Math.round(painted[i])} ms, first text ${Math.round(texts[i])} ms`))
 }
 if (lists.length) {
   line('tile → list rows painted:', ms(lists), '≤ 400 ms')

@@ -29,13 +29,19 @@ bindSession(storeSession)
 setupRequestClient()
 setPageResolver(pageComponent, NotBuilt, pageComponentAhead)
 
-/** How long the first frame waits for the first page before it shows the tab bar alone. */
+/** How long the first frame waits for a first tab page before it shows the tab bar alone. */
 const FIRST_PAGE_WAIT_MS = 1000
 
-/** Waits for the first page's component, at most `FIRST_PAGE_WAIT_MS`; a failed load is left to the stack. */
+/**
+ * Waits for the first page's component when the page draws its own header (a tab page), at most
+ * `FIRST_PAGE_WAIT_MS`, so that the first frame shows the tab bar and the page together; a failed load is
+ * left to the stack. A page under the native title bar is not waited for: its frame draws the bar (title,
+ * colour, buttons) in the first frame and the page's body once its code is in.
+ */
 async function firstPageReady(url: string): Promise<void> {
   const route = findRoute(url)
-  const c = route ? pageComponent(route.path) : null
+  if (!route || !windowSettings(route).customNavigation) return
+  const c = pageComponent(route.path)
   if (!c || !(c instanceof Promise)) return
   await Promise.race([c.then(() => undefined, () => undefined), new Promise((r) => setTimeout(r, FIRST_PAGE_WAIT_MS))])
 }
@@ -51,10 +57,11 @@ async function start(): Promise<void> {
   const app = createApp(App)
   installErrorReporting(app)
   app.use(createPinia())
-  // The home tab comes with the main chunk; another first page (a reload) is waited for here, at most
+  // The home tab comes with the main chunk; another first tab (a reload) is waited for here, at most
   // FIRST_PAGE_WAIT_MS, so that the first frame draws the tab bar and the page, instead of the bar alone and
-  // the page in a long task after it. The saved login is back in the store by then, so the page's first
-  // requests carry it.
+  // the page in a long task after it. Any other first page is drawn at once, its title bar first, while its
+  // code is still on its way. The saved login is back in the store by then, so the page's first requests
+  // carry it.
   const restored = restoreLogin()
   await Promise.all([firstPageReady(firstUrl), restored])
   app.mount('#app')

@@ -1,8 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h, nextTick, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { mountPage } from '../testing/mountPage'
 import { onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, useNavigationBar, usePullDownRefresh } from '../page'
-import { backKey, navigateBack, navigateTo, setNavigationBarTitle, switchTab } from '../router'
+import { backKey, navigateBack, navigateTo, reLaunch, setNavigationBarTitle, setPageResolver, switchTab } from '../router'
+import PageHost from './PageHost.vue'
+import NotBuilt from './NotBuilt.vue'
 
 const taps: unknown[] = []
 const ListPage = defineComponent({
@@ -97,6 +100,35 @@ describe('page frame', () => {
     await scroll(0, 2000)
     await scroll(1400, 2000)
     expect(asked).toBe(4)
+    host.unmount()
+  })
+})
+
+describe('a page whose code is still on its way', () => {
+  // A cold start on such a page draws the frame at once: the bar of the route table, an empty body, not ready.
+  it.each([
+    ['comes in', true, 'the page itself'],
+    ['fails to load', false, '该页面暂未开放'],
+  ])('shows its title bar meanwhile, and its body once the code %s', async (_, arrives, text) => {
+    const path = '/pages/surfaceTreatment/logistics/rawMaterialPickUp'
+    let settle!: () => void
+    const code = new Promise<Component>((resolve, reject) => {
+      settle = () => (arrives ? resolve(defineComponent({ render: () => h('p', 'the page itself') })) : reject(new Error('offline')))
+    })
+    setPageResolver(() => code, NotBuilt)
+    const host = mount(PageHost, { attachTo: document.body })
+    await reLaunch({ url: path })
+    await nextTick()
+    const section = () => host.find(`section[data-route="${path}"]`)
+    expect(section().find('.title-bar__title').text()).toBe('取件列表')
+    expect(section().findAll('.title-bar__button').map((b) => b.attributes('data-name'))).toEqual(['scan', 'filter'])
+    expect(section().find('.page-frame__body').text()).toBe('')
+    expect(section().attributes('data-ready')).toBeUndefined()
+    settle()
+    await flushPromises()
+    await nextTick()
+    expect(section().find('.page-frame__body').text()).toContain(text)
+    expect(section().attributes('data-ready')).toBe('')
     host.unmount()
   })
 })
