@@ -1,6 +1,7 @@
 import type { PushNotificationSchema, PushNotificationsPlugin } from '@capacitor/push-notifications'
 import type { LocalNotificationsPlugin } from '@capacitor/local-notifications'
 import type { BadgePlugin } from '@capawesome/capacitor-badge'
+import { parseJson } from '../../losslessJson'
 import { Emitter, fail, lazyPlugin, reasonOf } from '../shared'
 import type { Push, PushEvent, PushMessageData } from './index'
 
@@ -33,7 +34,7 @@ export function payloadOf(data: unknown): Record<string, unknown> | undefined {
   const inner = record.payload
   if (typeof inner === 'string') {
     try {
-      const parsed: unknown = JSON.parse(inner)
+      const parsed: unknown = parseJson(inner)
       if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as Record<string, unknown>
     } catch {
       // Plain text: the record as it came.
