@@ -23,22 +23,27 @@ const short = JSON.stringify(reply)
 const long = short.replace(/"id":(\d+)/g, (_m, id) => `"id":${1234567890120000000n + BigInt(id)}`)
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
-function time(fn, text) {
-  for (let i = 0; i < 5; i++) fn(text)
-  const xs = []
-  for (let i = 0; i < RUNS; i++) {
-    const t = performance.now()
-    fn(text)
-    xs.push(performance.now() - t)
-  }
-  return median(xs)
+/** Both readers on one text, taken in turn run by run, so neither gains from going second. */
+function times(text) {
+  const readers = [JSON.parse, parseBody]
+  for (let i = 0; i < 5; i++) readers.forEach((read) => read(text))
+  const xs = readers.map(() => [])
+  for (let i = 0; i < RUNS; i++)
+    readers.forEach((read, r) => {
+      const t = performance.now()
+      read(text)
+      xs[r].push(performance.now() - t)
+    })
+  return xs.map(median)
 }
 const line = (label, ms) => console.log(`${label.padEnd(44)} median ${ms.toFixed(2)} ms`)
 
 console.log(`${ROWS} rows, ${(short.length / 1024).toFixed(0)} KB of JSON, ${RUNS} runs`)
-line('ids as the demo has them, JSON.parse:', time(JSON.parse, short))
-line('ids as the demo has them, the body reader:', time(parseBody, short))
-line('19-digit ids, JSON.parse (rounds them):', time(JSON.parse, long))
-line('19-digit ids, the body reader (keeps them):', time(parseBody, long))
+const [plainShort, readerShort] = times(short)
+line('ids as the demo has them, JSON.parse:', plainShort)
+line('ids as the demo has them, the body reader:', readerShort)
+const [plainLong, readerLong] = times(long)
+line('19-digit ids, JSON.parse (rounds them):', plainLong)
+line('19-digit ids, the body reader (keeps them):', readerLong)
 const row = parseBody(long).result[0]
 console.log(`first row's id as read: ${JSON.stringify(row.id)} (written ${/"id":(\d+)/.exec(long)[1]})`)
