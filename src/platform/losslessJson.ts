@@ -1,8 +1,8 @@
 /**
  * JSON reading that keeps long integers whole. The backend's ids are 64-bit: one past 2^53 read as a
  * number loses its last digits (…789 becomes …800) and is then sent back wrong. Here an integer beyond
- * the safe range becomes its exact text; every other number stays a number. Ids are compared as text
- * wherever they meet, so either form is the same id.
+ * the safe range becomes its exact text; every other number stays a number. An id may so come as a
+ * number or as numeric text: ids are compared by their text, so either form is the same id.
  */
 
 /**
