@@ -37,7 +37,8 @@ describe('agreement rendering', () => {
     const hrefs = [...target.querySelectorAll('a')].map((a) => a.getAttribute('href'))
     expect(hrefs).toContain('https://example.org/terms')
     expect(hrefs.filter((h) => h && /script:|data:/i.test(h.replace(/\s/g, '')))).toEqual([])
-    expect(target.querySelector('img')?.getAttribute('src')).toBe('x')
+    // The picture stays, without its hook and without an address outside the allow-list (a bare "x").
+    expect(target.querySelector('img')?.getAttribute('src')).toBeNull()
   })
 })
 

@@ -31,6 +31,10 @@ beforeAll(async () => {
         res.writeHead(502, { 'Content-Type': 'text/html' })
         return void res.end('<html>bad gateway</html>')
       }
+      if (path.startsWith('/long')) {
+        res.writeHead(200, { 'Content-Type': 'application/json' })
+        return void res.end('{"isSuccess":true,"result":{"id":1234567890123456789,"companyId":9007199254740993,"num":40,"weight":12.5,"code":"JD1234567890123456789"}}')
+      }
       if (path.startsWith('/error')) {
         res.writeHead(500, { 'Content-Type': 'application/json' })
         return void res.end('{"isSuccess":false,"message":"服务异常"}')
@@ -54,6 +58,13 @@ describe('the fetch transport', () => {
     const last = seen.at(-1) as Seen
     expect(last.headers.authorization).toBe('bearer t')
     expect(last.headers['content-type']).toBe('application/json')
+  })
+
+  it('keeps every digit of an integer too long for a double, as its text; other numbers stay numbers', async () => {
+    const reply = (await call({ url: `${base}/long` })) as { body: { result: Record<string, unknown> } }
+    expect(reply.body.result).toEqual({ id: '1234567890123456789', companyId: '9007199254740993', num: 40, weight: 12.5, code: 'JD1234567890123456789' })
+    // Sent back, the id goes out with the digits it came with.
+    expect(encodeBody({ id: reply.body.result.id })).toBe('{"id":"1234567890123456789"}')
   })
 
   it('sends no body on a GET', async () => {

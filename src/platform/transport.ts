@@ -3,6 +3,7 @@
  * only a missing reply (no connection, time-out) fails here.
  */
 import { ACCEPT, takeAhead } from './ahead'
+import { parseJson } from './losslessJson'
 
 export interface TransportRequest {
   method: 'GET' | 'POST'
@@ -14,7 +15,7 @@ export interface TransportRequest {
 
 export interface TransportReply {
   status: number
-  /** The body as received: a parsed JSON value, or text when it was not JSON. */
+  /** The body as received: a parsed JSON value (long integers as their text), or text when it was not JSON. */
   body: unknown
 }
 
@@ -31,10 +32,11 @@ export class TransportFailure extends Error {
   }
 }
 
+/** A reply body as a JSON value (an integer too long for a double kept as its text), or the text itself. */
 export function parseBody(raw: unknown): unknown {
   if (typeof raw !== 'string') return raw
   try {
-    return JSON.parse(raw)
+    return parseJson(raw)
   } catch {
     return raw
   }

@@ -91,6 +91,29 @@ describe('expired login (401)', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/index'])
   })
 
+  // However the backend or a gateway in front of it says so, an expired login is one: no value for the
+  // caller, the login emptied, its message (when there is one) shown, then the login page.
+  it.each([
+    ['HTTP 401 with the envelope', fail(401, '登录已过期，请重新登录'), 401, ['登录已过期，请重新登录']],
+    ['HTTP 401 with another code', fail(500, '未授权'), 401, ['未授权']],
+    ["HTTP 401 with a gateway's page", '<html>401 Authorization Required</html>', 401, []],
+    ['HTTP 401 with an empty body', '', 401, []],
+  ])('%s gives no value and logs out, nothing else', async (_n, body, status, toasts) => {
+    const store = useLoginStore()
+    store.updateAuthorization('bearer abc')
+    store.updateUserDto({ id: 7 })
+    await reLaunch({ url: '/pages/my/info' })
+    net.reply(body, status)
+    const res = await request('POST', '/vorn-work-server/x', { id: 1 }, AUTH)
+    expect(res).toBeUndefined()
+    expect(store.Authorization).toBe('')
+    expect(store.userDto).toBe('')
+    await vi.advanceTimersByTimeAsync(2000)
+    // Neither "连接超时" nor a second toast: the caller's failure paths are not the layer's to start.
+    expect(fakeFeedback.toasts).toEqual(toasts)
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/index'])
+  })
+
   it('several 401 replies at once give one toast and one relaunch, and clear the unread counters', async () => {
     const my = useMyStore()
     my.updateNoReadNumber(4)

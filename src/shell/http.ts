@@ -125,8 +125,9 @@ export async function request<T = unknown>(
   let reply
   try {
     reply = await transport({ method, url: joinUrl(baseUrl, path), data: body, headers, timeout: NETWORK_TIMEOUT })
-    // A body that is not an envelope record (a proxy's error page, an empty body) is no answer.
-    if (!isRecord(reply.body)) throw new TransportError(`not a JSON record (HTTP ${reply.status})`)
+    // A body that is not an envelope record (a proxy's error page, an empty body) is no answer, unless the
+    // HTTP status says the login has expired: that is the expired login, whatever the body.
+    if (!isRecord(reply.body) && reply.status !== 401) throw new TransportError(`not a JSON record (HTTP ${reply.status})`)
   } catch (err) {
     callEnded(path)
     showToast({ title: TIMEOUT_TEXT, icon: 'none' })
@@ -135,14 +136,16 @@ export async function request<T = unknown>(
   }
   callEnded(path)
 
+  if (reply.status === 401 || (isRecord(reply.body) && reply.body.code === 401 && reply.body.isSuccess !== true)) {
+    // The expired login, told by the envelope's code or by the HTTP status: the caller gets no value and
+    // does nothing further. Several calls of one moment may all come back 401: the logout runs once for all.
+    const message = isRecord(reply.body) && typeof reply.body.message === 'string' ? reply.body.message : undefined
+    void logout({ url: LOGIN_PAGE, message, delay: 2000 })
+    return undefined
+  }
   const envelope = reply.body as unknown as ResponseEnvelope<T>
   if (envelope.isSuccess === true) {
     return (envelope.result === undefined ? {} : envelope.result) as T
-  }
-  if (envelope.code === 401) {
-    // Several calls of one moment may all come back 401: the logout runs once for all of them.
-    void logout({ url: LOGIN_PAGE, message: String(envelope.message ?? ''), delay: 2000 })
-    return undefined
   }
   const message = envelope.message
   if (!UNTOASTED_MESSAGES.includes(message as (typeof UNTOASTED_MESSAGES)[number])) {

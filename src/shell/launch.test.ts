@@ -137,4 +137,26 @@ describe('foreground and background', () => {
     expect(fakes.push.badges).toHaveLength(1)
     net.uninstall()
   })
+
+  it('on Android a device-information read that fails is logged and nothing else: no toast, no badge', async () => {
+    const net = new FakeTransport().install()
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const errored = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    try {
+      fakes.deviceInfo.set({ platform: 'android' })
+      vi.spyOn(fakes.deviceInfo, 'getInfo').mockRejectedValue(new Error('device plugin gone'))
+      useLoginStore().updateUserDto({ id: 7 })
+      net.reply({ isSuccess: true, code: 200, message: '', result: 3 })
+      await expect(appHidden()).resolves.toBeUndefined()
+      await new Promise((r) => setTimeout(r, 0))
+      expect(warned).toHaveBeenCalled()
+      expect(errored).not.toHaveBeenCalled()
+      expect(fakeFeedback.toasts).toEqual([])
+      expect(fakes.push.badges).toEqual([])
+    } finally {
+      warned.mockRestore()
+      errored.mockRestore()
+      net.uninstall()
+    }
+  })
 })

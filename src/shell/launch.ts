@@ -97,7 +97,15 @@ export async function appHidden(): Promise<void> {
   }
   const result = (reply.body as { result?: unknown } | null)?.result
   if (result === undefined || result === null || result === '' || !Number.isFinite(Number(result))) return
-  if (deviceInfo.platform() === 'android') await deviceInfo.getInfo()
+  if (deviceInfo.platform() === 'android') {
+    try {
+      await deviceInfo.getInfo()
+    } catch (err) {
+      // Out of the user's sight: logged, and the badge keeps its last value.
+      console.warn('device information unavailable', err)
+      return
+    }
+  }
   // A device that refuses the badge leaves it as it was.
   await push.setBadge(Number(result)).catch(() => undefined)
 }
@@ -122,6 +130,11 @@ export async function launch(restored: Promise<boolean> = restoreLogin()): Promi
 /** Wires the app's lifecycle: foreground, background, the Android back key. */
 export function installLifecycle(): void {
   setExitHandler(exitApp)
-  installAppLifecycle({ onShow: () => void appShown(), onHide: () => void appHidden(), onBackKey: () => void backKey() })
+  // The move to the background happens where the user sees nothing: whatever goes wrong in it is only logged.
+  installAppLifecycle({
+    onShow: () => void appShown(),
+    onHide: () => void appHidden().catch((err: unknown) => console.warn('background step failed', err)),
+    onBackKey: () => void backKey(),
+  })
   void appShown()
 }

@@ -1,8 +1,10 @@
 import { isEmpty } from '@/utils/values'
+import { parseJson } from '@/platform/losslessJson'
 
 /**
- * A record passed as a page query value: JSON text, URL-encoded or plain. Returns null (never throws)
- * when the value is missing or not a JSON record, so the page can say so instead of breaking.
+ * A record passed as a page query value: JSON text, URL-encoded or plain; a long id in it keeps every
+ * digit, as text. Returns null (never throws) when the value is missing or not a JSON record, so the
+ * page can say so instead of breaking.
  */
 export function parseQueryRecord<T = Record<string, unknown>>(value: unknown): T | null {
   if (value === undefined || value === null || value === '') return null
@@ -18,7 +20,7 @@ export function parseQueryRecord<T = Record<string, unknown>>(value: unknown): T
   }
   for (const t of attempts) {
     try {
-      const parsed = JSON.parse(t)
+      const parsed = parseJson(t)
       if (parsed !== null && typeof parsed === 'object') return parsed as T
     } catch {
       // try the next form

@@ -44,6 +44,30 @@ describe('sanitizeHtml layout attributes', () => {
   ])('%s', (_n, html, attrs) => expect(attrsOf(html)).toEqual(attrs))
 })
 
+describe('sanitizeHtml link and picture addresses', () => {
+  // Only http(s) addresses and the app's own routes are kept (a picture may also be a data image): an
+  // address that would hand the tap to another app, a file of the phone or a host of the page's choosing goes.
+  const REFUSED = [
+    ['an Android intent', 'intent://scan/#Intent;scheme=zxing;package=com.example;end'],
+    ['a file of the phone', 'file:///data/data/com.korvia.talvero/shared_prefs/a.xml'],
+    ['an app scheme', 'weixin://dl/business/?t=x'],
+    ['a host without a scheme', '//evil.example/steal'],
+    ['a host behind a backslash', '/\\evil.example/steal'],
+    ['a script address with a tab in its scheme', 'java\tscript:alert(1)'],
+  ]
+  it.each(REFUSED)('%s is refused in href and src', (_n, url) => {
+    expect(attrsOf(`<a href="${url}">a</a><img src="${url}">`)).toEqual([{}, {}])
+  })
+
+  it.each([
+    ['an https link and picture', 'https://x.example/a.png'],
+    ['a plain http address', 'http://x.example/a.png'],
+    ['a route of the app', '/pages/my/index'],
+  ])('%s stays', (_n, url) => {
+    expect(attrsOf(`<a href="${url}">a</a><img src="${url}">`)).toEqual([{ href: url }, { src: url }])
+  })
+})
+
 describe('TransportError', () => {
   it('keeps the code and message of a failed call, never the request that carried the token', () => {
     const clientError = Object.assign(new Error('timeout of 60000ms exceeded'), {

@@ -23,7 +23,8 @@ const NEVER = [
   'animatetransform', 'animatemotion', 'foreignobject', ...FORBID_TAGS,
 ].join(',')
 const URL_ATTRS = new Set(['href', 'src', 'action', 'formaction', 'xlink:href', 'data', 'poster', 'background'])
-const SCRIPT_URL = /^(?:javascript|vbscript|data):/i
+/** The addresses a link or picture may name: http(s) ones and the app's own routes. */
+const ALLOWED_URL = /^(?:https?:\/\/|\/pages\/)/i
 
 /**
  * The inline style properties server HTML keeps, as the browser names them once it has parsed the
@@ -99,8 +100,10 @@ function scrub(root: DocumentFragment | HTMLElement): void {
         // Browsers ignore control characters and spaces inside a scheme: "java\tscript:" still runs.
         // eslint-disable-next-line no-control-regex
         const url = (el.getAttribute(name) ?? '').replace(/[\u0000-\u0020]/g, '')
+        // The same allow-list as the library's, again: whatever it let through (an intent, a file, another
+        // app's scheme, a "//host") goes here.
         const image = el.tagName.toLowerCase() === 'img' && attr === 'src' && /^data:image\//i.test(url)
-        if (SCRIPT_URL.test(url) && !image) el.removeAttribute(name)
+        if (url !== '' && !ALLOWED_URL.test(url) && !image) el.removeAttribute(name)
       }
     }
   })
@@ -119,7 +122,7 @@ export function sanitizeHtml(html: unknown): string {
     FORBID_TAGS,
     FORBID_ATTR,
     ADD_URI_SAFE_ATTR: Object.keys(LAYOUT_ATTRS),
-    ALLOWED_URI_REGEXP: /^(?:https?:\/\/|\/pages\/)/i,
+    ALLOWED_URI_REGEXP: ALLOWED_URL,
   }) as unknown as DocumentFragment
   const box = document.createElement('div')
   box.appendChild(fragment)

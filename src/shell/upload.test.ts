@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { useUploader, xhrUploader, type UploadRequest } from '@/platform/transport'
 import { setStorageSync } from '@/platform/storage'
+import { BASE_URL } from './config'
 import { uploadFilePromise, uploadExcel } from './upload'
 
 const sent: UploadRequest[] = []
@@ -17,6 +18,19 @@ afterEach(() => {
   useUploader(xhrUploader)
 })
 
+/**
+ * The upload went to the backend and the token only in its Authorization header: the whole address starts
+ * with the backend's, and no other part of the request (address, file name, field, other headers) holds it.
+ */
+function toBackendOnly(req: UploadRequest, path: string, token: string): void {
+  expect(req.url).toBe(`${BASE_URL}${path}`)
+  expect(req.url.startsWith(`${BASE_URL}/`)).toBe(true)
+  expect(req.headers.Authorization).toBe(token)
+  const { Authorization: _own, ...otherHeaders } = req.headers
+  const elsewhere = JSON.stringify({ url: req.url, fileName: req.fileName, field: req.field, headers: otherHeaders })
+  if (token) expect(elsewhere).not.toContain(token)
+}
+
 describe('uploadFilePromise', () => {
   it('posts the file in field "file" with the stored token and hands back the reply', async () => {
     setStorageSync('Authorization', 'bearer t')
@@ -24,7 +38,7 @@ describe('uploadFilePromise', () => {
     const res = await uploadFilePromise(new File(['x'], 'a.png'))
     expect(res.data).toEqual({ code: 200, message: '', result: 'files.example/a.png' })
     expect(sent[0]).toMatchObject({ field: 'file', fileName: 'a.png', headers: { Authorization: 'bearer t' } })
-    expect(sent[0].url).toMatch(/\/vorn-user\/oss\/upload$/)
+    toBackendOnly(sent[0], '/vorn-user/oss/upload', 'bearer t')
   })
 
   it.each([
@@ -40,7 +54,6 @@ describe('uploadFilePromise', () => {
   it('sends an empty token when logged out; the import goes to its own address', async () => {
     answer(() => ({ code: 200, message: '', result: [] }))
     await uploadExcel(new File(['x'], 'lines.xlsx'))
-    expect(sent[0].headers.Authorization).toBe('')
-    expect(sent[0].url).toMatch(/\/vorn-work-server\/mobile\/surface\/workmanship\/parse\/deliver\/excel$/)
+    toBackendOnly(sent[0], '/vorn-work-server/mobile/surface/workmanship/parse/deliver/excel', '')
   })
 })

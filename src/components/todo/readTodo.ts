@@ -6,6 +6,7 @@ import { parseQueryRecord } from '@/shell/query'
 import { useLoad, type LoadPhase } from '@/shell/useLoad'
 import type { TodoItem } from './todoTables'
 import { asId } from '@/shell/htmlValues'
+import { parseJson } from '@/platform/losslessJson'
 
 export const BAD_ITEM_TEXT = '待办信息有误，请返回重新进入'
 
@@ -59,11 +60,11 @@ export function useTodoDetails(): TodoDetails {
   }
 }
 
-/** The record fields of a JSON text (`queryInfo`), or {} */
+/** The record fields of a JSON text (`queryInfo`), or {}; a long id in it keeps every digit, as text. */
 export function readQueryInfo(value: unknown): Record<string, unknown> {
   if (typeof value !== 'string') return value && typeof value === 'object' ? (value as Record<string, unknown>) : {}
   try {
-    const r = JSON.parse(value)
+    const r = parseJson(value) as Record<string, unknown> | null
     return r && typeof r === 'object' && !Array.isArray(r) ? r : {}
   } catch {
     return {}

@@ -134,6 +134,18 @@ describe('worktable', () => {
     expect(host.text()).not.toContain('浦东服务中心')
   })
 
+  it('under a form, a logout (an expired login) empties the user and the worktable sends nothing more', async () => {
+    const m = await mountPage(PAGE, { [PAGE]: Worktable })
+    await m.open('/pages/worktable/processingPlant/addCar')
+    const before = backend.sent.length
+    const { logout } = await import('@/shell/logout')
+    const out = logout({ url: '/pages/login/index', message: '登录已过期，请重新登录', delay: 20 })
+    await m.settle()
+    await out
+    expect(useLoginStore().userDto).toBe('')
+    expect(backend.sent.slice(before).map((r) => new URL(r.url).pathname)).toEqual([])
+  })
+
   it('routes taps: the scan tile scans a label to its stage page, the contract tile with its record, encoded', async () => {
     backend.on(P.contract, { contractInfoId: 'C 1', tmpCttInfoId: 'T&2' })
     const { host, routes, settle } = await mountPage(PAGE, { [PAGE]: Worktable })

@@ -3,6 +3,7 @@
  * paths, texts, the state field, the second key and the backend calls.
  */
 import logisticsApi from '@/api/logisticsApi'
+import { parseJson } from '@/platform/losslessJson'
 import type { PageQuery } from '@/shell/types'
 import type { FilterMember } from '@/components/filters/members'
 import type { PhotoRecord } from '@/components/photoField/usePhotoField'
@@ -179,7 +180,7 @@ export function idListFromQuery(value: unknown): (number | string)[] | null {
   const text = String(value)
   for (const t of [text, safeDecode(text), safeDecode(safeDecode(text))]) {
     try {
-      const parsed: unknown = JSON.parse(t)
+      const parsed: unknown = parseJson(t)
       if (Array.isArray(parsed) && parsed.every((x) => typeof x === 'number' || typeof x === 'string')) return parsed
       if (Array.isArray(parsed)) return null
     } catch {

@@ -3,6 +3,7 @@ import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { deviceFakes } from '@/platform/testing'
 import { PathBackend, failEnvelope, mountPage } from '@/pages/worktable/testBackend'
 import { getCurrentPages } from '@/platform/router'
+import { wholeReply } from '@/platform/testing/transportFake'
 import { pageUrl, parseQueryRecord } from '@/shell/query'
 import OrderDetails from './orderDetails.vue'
 import RawMaterial from './rawMaterial.vue'
@@ -77,6 +78,28 @@ describe('take-order details', () => {
     await settle()
     expect(fakeFeedback.toasts.at(-1)).toBe('拒单异常')
     expect(getCurrentPages()).toHaveLength(1)
+  })
+
+  // An expired login in either form: the layer's message and the login page, and nothing of the page's own
+  // (no "拒单异常"/"接单异常", no going back to the list).
+  it.each([
+    ['拒单', '拒绝接单', 'the envelope', failEnvelope('登录已过期，请重新登录', 401)],
+    ['拒单', '拒绝接单', 'HTTP status 401', wholeReply(failEnvelope('登录已过期，请重新登录', 401), 401)],
+    ['按件接单', '确定', 'the envelope', failEnvelope('登录已过期，请重新登录', 401)],
+    ['按件接单', '确定', 'HTTP status 401', wholeReply({ isSuccess: false, code: 500, message: '登录已过期，请重新登录' }, 401)],
+  ])('"%s" then "%s" answered 401 by %s does nothing further', async (open, confirm, _form, reply) => {
+    backend.on(P.answer, reply)
+    const { settle } = await openDetails()
+    vi.useFakeTimers()
+    button(open).click()
+    await vi.advanceTimersByTimeAsync(0)
+    button(confirm).click()
+    await vi.advanceTimersByTimeAsync(2100)
+    vi.useRealTimers()
+    await settle()
+    expect(backend.calls(P.answer)).toHaveLength(1)
+    expect(fakeFeedback.toasts).toEqual(['登录已过期，请重新登录'])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/index'])
   })
 
   it('"查看" opens the centre\'s raw materials with its id and parent', async () => {

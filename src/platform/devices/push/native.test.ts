@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
-import { UNCAUGHT_TEXT } from '../../errors'
 import type { PushEvent } from './index'
 import { nativePush, payloadOf, REGISTRATION_TIMEOUT, type PushPlugins } from './native'
 
@@ -62,12 +61,13 @@ describe('push on the plugins', () => {
     await failed
   })
 
-  // A listener the plugin refused leaves nothing to remove; a removal that fails is a fault, logged and told.
+  // A listener the plugin refused leaves nothing to remove; a removal that fails is logged, never toasted.
   it.each([
-    ['a listener the plugin refused', 0, { refuse: 'registrationError' }],
-    ['a removal that fails', 1, { removeFails: true }],
-  ])('gives the client id past %s, with %d fault told', async (_case, faults, opts) => {
-    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    ['a listener the plugin refused', false, { refuse: 'registrationError' }],
+    ['a removal that fails', true, { removeFails: true }],
+  ])('gives the client id past %s, logged: %s, with no toast', async (_case, logs, opts) => {
+    const warned = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
+    const errored = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     try {
       const s = plugins(opts)
       const id = s.push.getClientId()
@@ -75,10 +75,12 @@ describe('push on the plugins', () => {
       s.emit('registration', { value: 'fcm-token-2' })
       expect(await id).toBe('fcm-token-2')
       await settle()
-      expect(fakeFeedback.toasts.filter((t) => t === UNCAUGHT_TEXT)).toHaveLength(faults)
-      expect(logged.mock.calls.length > 0).toBe(faults > 0)
+      expect(fakeFeedback.toasts).toEqual([])
+      expect(warned.mock.calls.length > 0).toBe(logs)
+      expect(errored).not.toHaveBeenCalled()
     } finally {
-      logged.mockRestore()
+      warned.mockRestore()
+      errored.mockRestore()
     }
   })
 

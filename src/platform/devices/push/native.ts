@@ -1,7 +1,7 @@
 import type { PushNotificationSchema, PushNotificationsPlugin } from '@capacitor/push-notifications'
 import type { LocalNotificationsPlugin } from '@capacitor/local-notifications'
 import type { BadgePlugin } from '@capawesome/capacitor-badge'
-import { reportError } from '../../errors'
+import { parseJson } from '../../losslessJson'
 import { Emitter, fail, lazyPlugin, reasonOf } from '../shared'
 import type { Push, PushEvent, PushMessageData } from './index'
 
@@ -34,7 +34,7 @@ export function payloadOf(data: unknown): Record<string, unknown> | undefined {
   const inner = record.payload
   if (typeof inner === 'string') {
     try {
-      const parsed: unknown = JSON.parse(inner)
+      const parsed: unknown = parseJson(inner)
       if (parsed && typeof parsed === 'object' && !Array.isArray(parsed)) return parsed as Record<string, unknown>
     } catch {
       // Plain text: the record as it came.
@@ -94,10 +94,11 @@ export function nativePush(load: () => Promise<PushPlugins> = loadPlugins): Push
     if (!(await granted(push))) throw fail('getClientId', 'notifications are not allowed')
     return new Promise<string>((resolve, reject) => {
       const handles: Promise<{ remove(): Promise<void> }>[] = []
-      // A listener the plugin refused leaves nothing to remove; a removal that fails is reported.
+      // A listener the plugin refused leaves nothing to remove. A removal that fails happens out of the
+      // user's sight, after the id is in: it is logged and nothing else.
       const done = () => {
         clearTimeout(timer)
-        for (const h of handles) void h.then((x) => x.remove(), () => undefined).catch((err: unknown) => reportError('push registration', err))
+        for (const h of handles) void h.then((x) => x.remove(), () => undefined).catch((err: unknown) => console.warn('push listener removal failed', err))
       }
       const timer = setTimeout(() => {
         done()
