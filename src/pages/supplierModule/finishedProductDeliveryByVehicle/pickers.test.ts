@@ -28,5 +28,6 @@ describe('vehicle and driver pickers', () => {
     expect(page().find('[data-card]').exists()).toBe(false)
     expect(page().find('.no-data').exists()).toBe(false)
     expect(page().find('.load-state').exists()).toBe(false)
+    expect(page().find('[data-empty-card]').exists()).toBe(true)
   })
 })

@@ -57,6 +57,7 @@ describe('the seller\'s handling records', () => {
     const { host } = await mountPage(`${RECORDS}${query}`, { [RECORDS]: DealRecord })
     expect(host.findAll('[data-test="deal-record"]')).toHaveLength(cards)
     expect(host.find('.no-data').exists()).toBe(false)
+    expect(host.find('[data-empty-card]').exists()).toBe(cards === 0)
     if (cards) expect(host.text()).toContain('处理方式: 已处理')
   })
 })
