@@ -534,6 +534,35 @@ describe('direct delivery paging', () => {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   }
 
+  it('a failed later page of the issued orders ends the rows with a retry line; a tap asks that page again', async () => {
+    const page = b.page()
+    const asked: string[] = []
+    let failing = true
+    await page.route('**/customer/acquisition/select/list**', async (route) => {
+      const pageNum = new URL(route.request().url()).searchParams.get('pageNum') ?? ''
+      asked.push(pageNum)
+      if (pageNum === '2' && failing) {
+        return route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ isSuccess: false, code: 500, message: '服务繁忙' }) })
+      }
+      return route.continue()
+    })
+    await openLoggedIn(page, `#${BASE}/directDelivery`)
+    const list = page.locator(DIRECT)
+    await list.locator('.van-tab').filter({ hasText: '已出库' }).click()
+    await list.locator('[data-row]').filter({ hasText: 'CPLZ74530' }).waitFor()
+    await toBottom(page)
+    const retry = list.getByRole('button', { name: '加载失败，点击重试' })
+    await retry.waitFor()
+    expect(await list.locator('[data-row]').filter({ hasText: 'CPLZ74530' }).count()).toBe(1)
+
+    failing = false
+    const before = asked.length
+    await retry.click()
+    await expect.poll(() => asked.slice(before)).toEqual(['2'])
+    await expect.poll(() => retry.count()).toBe(0)
+    expect(await list.locator('[data-row]').filter({ hasText: 'CPLZ74530' }).count()).toBe(1)
+  })
+
   it('pages the issued orders; under a search nothing is paged until a pull-down lists the matches from page 1', async () => {
     const page = b.page()
     const seen = watch(page)

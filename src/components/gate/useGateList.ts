@@ -4,9 +4,9 @@ import { useWholeList } from '@/shell/useWholeList'
 /**
  * A gate list fetched whole in one reply: on every show, tab change, search change or filter. The list
  * empties while a request runs; only the reply to the latest request fills it. `onFilled` runs as each
- * request starts and after each fill (the choice is cleared). `filter` is what else the fetch asks by (the
- * page's date range): with the tab and the search it is the question the rows answer, so a show asking
- * it again keeps them on screen.
+ * request starts and after each fill (the choice is cleared). `filter` is what else the fetch asks by (a
+ * page's date range, the shipping list's service centre): with the tab and the search it is the question
+ * the rows answer, so a show asking it again keeps them on screen, and another one starts afresh.
  */
 export function useGateList<R>(fetch: (tab: number, search: string) => Promise<unknown>, onFilled: () => void, filter?: () => unknown) {
   const tab = ref(0)

@@ -38,6 +38,8 @@ export interface RoutedListOptions {
   onCloseFilter?: () => void
   /** A title-bar tap; when left out, every tap opens the filter. */
   buttonTap?: (e: ButtonTap, openFilter: () => void) => void
+  /** What else the host's fetch sends that chooses the rows, beside the tab, filter and sort. */
+  query?: () => unknown
   pageSize?: number
 }
 
@@ -88,7 +90,7 @@ export function useRoutedList<T extends RouteRow>(options: RoutedListOptions): R
     pageSize: options.pageSize ?? 5,
     endOnEmptyOnly: true,
     fetch: (page) => options.fetch(page, listState()),
-    query: listState,
+    query: () => [listState(), options.query?.()],
     onSettled: stopPullDownRefresh,
     mapPage: (rows) =>
       sortType.value === 1 && step.isLocation.value ? routeOrder(rows, step.selfLocation.value, order.value, options.coordinates) : rows,

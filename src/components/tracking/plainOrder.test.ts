@@ -10,6 +10,9 @@ import PlainOrderItem from './plainOrderItem.vue'
 import ReceiptList from '@/pages/surfaceTreatment/confirmReceiptGoods/orderList.vue'
 import DraftList from '@/pages/surfaceTreatment/customerSegment/orderListDraft.vue'
 import HistoryList from '@/pages/surfaceTreatment/customerSegment/orderListHistory.vue'
+import AcceptanceList from '@/pages/surfaceTreatment/confirmAcceptance/orderList.vue'
+import CustomerList from '@/pages/surfaceTreatment/customerSegment/orderList.vue'
+import ProxyTrack from '@/pages/surfaceTreatment/proxyOrderTrack/index.vue'
 
 afterEach(() => vi.useRealTimers())
 
@@ -108,5 +111,51 @@ describe('order lists and their stage', () => {
     await p.settle()
     expect(calls(net, '/query/order/list/v2').at(-1)?.data).toMatchObject({ stage: 30, searchText: '0', id: '' })
     expect(useSurfaceStore().listSearchHistory[0]).toBe('0')
+  })
+})
+
+describe('the empty picture under the search', () => {
+  let net: FakeTransport
+  afterEach(() => net?.uninstall())
+  const PAGES = [
+    ['/pages/surfaceTreatment/customerSegment/orderList', CustomerList, '/query/order/list/v2', '/search/order/list'],
+    ['/pages/surfaceTreatment/proxyOrderTrack/index', ProxyTrack, '/query/replaceOrder/list', '/search/replace/order/list'],
+    ['/pages/surfaceTreatment/customerSegment/orderListDraft', DraftList, '/query/order/list/v2', '/search/order/list'],
+    ['/pages/surfaceTreatment/customerSegment/orderListHistory', HistoryList, '/query/order/list/v2', '/search/order/list'],
+    ['/pages/surfaceTreatment/confirmReceiptGoods/orderList', ReceiptList, '/query/order/list/v2', '/search/order/list'],
+    ['/pages/surfaceTreatment/confirmAcceptance/orderList', AcceptanceList, '/query/order/list/v2', '/search/order/list'],
+  ] as const
+
+  // An empty list shows its picture in every search state: under the history and under the suggestions
+  // as well as in place of the cards; a list with rows shows none there.
+  it.each(PAGES)('%s', async (path, page, list, suggest) => {
+    let rows: unknown[] = []
+    net = backend({
+      [list]: () => ({ records: rows, total: rows.length }),
+      [suggest]: [{ id: 55, orderCode: 'BM55' }],
+    })
+    useSurfaceStore().setUpdateListSearchHistory(['BM1'])
+    const p = await mountPage(path, { [path]: page })
+    const pictureUnder = (what: string) => p.host.find(`${what} ~ .no-data`).exists()
+    const input = p.host.find('.van-search input')
+    await input.trigger('focus')
+    await p.settle()
+    expect(p.host.find('[data-test="history-chip"]').exists()).toBe(true)
+    expect(pictureUnder('.order-search__history')).toBe(true)
+    await input.setValue('BM5')
+    await p.settle()
+    expect(p.host.find('[data-test="suggestion"]').exists()).toBe(true)
+    expect(pictureUnder('.order-search__suggest')).toBe(true)
+
+    // The search left with an empty box reads the list again, now with a row.
+    rows = [{ id: 1, orderCode: 'BM1', type: 2, status: 30 }]
+    await input.setValue('')
+    await p.host.find('[data-test="search"]').trigger('click')
+    await p.settle()
+    expect(p.host.text()).toContain('BM1')
+    await input.trigger('focus')
+    await p.settle()
+    expect(p.host.find('[data-test="history-chip"]').exists()).toBe(true)
+    expect(p.host.find('.no-data').exists()).toBe(false)
   })
 })

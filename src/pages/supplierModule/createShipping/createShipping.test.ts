@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
-import { getCurrentPages } from '@/platform/router'
+import { getCurrentPages, navigateBack } from '@/platform/router'
 import { pageUrl, parseQueryRecord } from '@/shell/query'
 import { PathBackend, failEnvelope, mountPage } from '@/pages/worktable/testBackend'
 import List from './index.vue'
@@ -55,6 +55,41 @@ describe('shipping-order candidates', () => {
     expect(routes()).toEqual([LIST, CREATE])
     const pairs = parseQueryRecord(getCurrentPages()[1].options.data)
     expect(pairs).toEqual([1, 2, 3, 4].map((id) => ({ ingredientsDespatchNum: id < 4 ? 'YL1' : 'YL2', circulationCode: `LZ${id}` })))
+  })
+})
+
+describe('another service centre', () => {
+  const PICKER = '/pages/worktable/warehouseManagement/dispatchNote/screenStore'
+  const OTHER = [{ ingredientsDespatchNum: 'YL9', childList: [row(9, 'YL9')] }]
+
+  // The page comes back from the picker with a new centre: the old centre's candidates must be gone at once,
+  // whether the new read is still out or fails, so none of them can be ticked and sent.
+  it.each([
+    ['while its read is out', 'held', '加载中...'],
+    ['after its read failed', failEnvelope('忙'), '加载失败'],
+  ])('%s the old centre\'s candidates are gone', async (_case, second, shown) => {
+    const answer = second === 'held' ? backend.held(OTHER) : null
+    backend.on(`${D}/toCreateList`, GROUPS, answer ? answer.answer : second, OTHER)
+    const { settle, open } = await mountPage(LIST, { [LIST]: List, [CREATE]: Create })
+    expect(checks()).toHaveLength(4)
+    await open(PICKER)
+    pickerPage().setCheckScreenStore({ id: 401, storeName: '浦东服务中心' })
+    await navigateBack()
+    await settle()
+
+    expect(backend.calls(`${D}/toCreateList`)[1].data).toEqual({ storeId: 401, ingredientsDespatchNum: '' })
+    expect(document.querySelector('[data-screen]')?.textContent).toBe('已筛选：浦东服务中心')
+    expect(checks()).toHaveLength(0)
+    expect(document.body.textContent).toContain(shown)
+    expect(button('创建发运单')).toBeUndefined()
+
+    // The centre's own candidates come with its answer (or with "重新加载" after the failure).
+    if (answer) answer.release()
+    else button('重新加载').click()
+    await settle()
+    expect(document.querySelectorAll('[data-card]')).toHaveLength(1)
+    expect(document.body.textContent).toContain('LZ9')
+    expect(checks().some(ticked)).toBe(false)
   })
 })
 

@@ -63,6 +63,19 @@ describe('information-entry list', () => {
     expect(backend.calls(P.list).at(-1)!.data).toMatchObject({ status: 2, nuclearPriceStatus: 2 })
     expect(host.find('[data-filter-bar]').text()).toContain('已录入信息')
   })
+
+  it('on 全部 a first "确定" asks with the state, so its failure does not leave the rows asked without it', async () => {
+    const { host, settle } = await mountPage(PAGE, { [PAGE]: Enter })
+    await host.findAll('.van-tab')[2].trigger('click')
+    await settle()
+    expect(host.findAll('[data-row]')).toHaveLength(5)
+    backend.on(P.list, failEnvelope('忙'))
+    host.findComponent({ name: 'dateRangeFilter' }).vm.$emit('determineClick', { startDate: '', endDate: '', status: '', saleCraft: '', isPrint: '' })
+    await settle()
+    expect(backend.calls(P.list).at(-1)!.data).toHaveProperty('nuclearPriceStatus', '')
+    expect(host.findAll('[data-row]')).toHaveLength(0)
+    expect(host.text()).toContain('加载失败')
+  })
 })
 
 describe('picked-up order detail', () => {

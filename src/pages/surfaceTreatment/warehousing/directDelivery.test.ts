@@ -13,16 +13,19 @@ let net: FakeTransport
 let devices: DeviceFakes
 let lookup: () => unknown
 let listFails: boolean
+/** How many pages the paged list has. */
+let listPages: number
 beforeEach(() => {
   lookup = () => [row('LZ-FOUND')]
   listFails = false
+  listPages = 5
   net = new FakeTransport().install()
   devices = installDeviceFakes()
   net.servePages('/acquisition/select/list', (pageNum, _size, req) => {
     if (listFails) return new Error('Network Error')
     const body = req.data as { status: number; code: string }
     const more = pageNum > 1 ? `-p${pageNum}` : ''
-    return pageNum <= 5 ? { records: [row(`LZ-PAGED-${body.status}-${body.code}${more}`, body.status)] } : { records: [] }
+    return pageNum <= listPages ? { records: [row(`LZ-PAGED-${body.status}-${body.code}${more}`, body.status)] } : { records: [] }
   })
   net.servePages('/directOut/select/order/by/code', () => lookup())
   net.servePages('/directOut/select/order', () => lookup())
@@ -125,6 +128,23 @@ describe('direct delivery list', () => {
     await hook('reachBottom')
     expect(net.pagesAsked(LIST)).toEqual([1, 2, 3, 1, 2])
     expect(p.codes()).toEqual(['LZ-FOUND'])
+  })
+})
+
+describe('direct delivery: an empty answer', () => {
+  // The page stays empty below its tabs and search box: no empty picture, on either tab.
+  it.each([
+    ['a search that finds nothing', async (p: Awaited<ReturnType<typeof open>>) => p.search('LZ')],
+    ['"已出库" with no issued orders', async (p: Awaited<ReturnType<typeof open>>) => p.tab('已出库')],
+  ])('%s shows no picture', async (_case, act) => {
+    lookup = () => []
+    listPages = 0
+    const p = await open()
+    await act(p)
+    expect(net.sent.length).toBeGreaterThan(0)
+    expect(p.codes()).toEqual([])
+    expect(p.frame().find('.no-data').exists()).toBe(false)
+    expect(p.frame().text()).not.toContain('加载')
   })
 })
 

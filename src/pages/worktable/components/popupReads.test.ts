@@ -87,7 +87,8 @@ const POPUPS: Popup[] = [
     empty: { belongStoreList: [] },
     rows: '.sales-room__item',
     count: 2,
-    emptyPicture: true,
+    // No centres leaves the popup's list empty above "确定": no picture.
+    emptyPicture: false,
     open: mountSalesRoom,
     // The worktable builds the popup anew for each opening.
     reopen: mountSalesRoom,

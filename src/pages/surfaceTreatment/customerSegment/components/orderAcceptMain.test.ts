@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mountPage } from '@/platform/testing/mountPage'
 import { PathBackend, failEnvelope } from '@/platform/testing/pathBackend'
 import Page from './orderAcceptMain.vue'
+import DealRecord from './orderAcceptMainDealRecord.vue'
 
 const PAGE = '/pages/surfaceTreatment/customerSegment/components/orderAcceptMain'
 const Q = '/vorn-work-server/mobile/surface/workmanship/query/check'
@@ -39,5 +40,24 @@ describe('order acceptance', () => {
     await settle()
     expect(backend.calls(OK)).toHaveLength(2)
     expect(host.text()).toContain('本次验收合格数量: 2个')
+  })
+})
+
+describe('the seller\'s handling records', () => {
+  const RECORDS = '/pages/surfaceTreatment/customerSegment/components/orderAcceptMainDealRecord'
+  const one = encodeURIComponent(JSON.stringify([{ operationTime: '2026-03-01 10:00', handleName: '王工', feedbackState: 2, note: '', files: [] }]))
+
+  // Nothing handed over, or nothing to show, is an empty page without the picture.
+  it.each([
+    ['no records', '', 0],
+    ['an empty list', `?listInfo=${encodeURIComponent('[]')}`, 0],
+    ['text that is not a list', '?listInfo=%7Bbad', 0],
+    ['one record', `?listInfo=${one}`, 1],
+  ])('%s: its cards, never the empty picture', async (_case, query, cards) => {
+    const { host } = await mountPage(`${RECORDS}${query}`, { [RECORDS]: DealRecord })
+    expect(host.findAll('[data-test="deal-record"]')).toHaveLength(cards)
+    expect(host.find('.no-data').exists()).toBe(false)
+    expect(host.find('[data-empty-card]').exists()).toBe(cards === 0)
+    if (cards) expect(host.text()).toContain('处理方式: 已处理')
   })
 })
