@@ -4,7 +4,7 @@
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { PathBackend, failEnvelope, mountPage } from '@/pages/worktable/testBackend'
-import { pageUrl } from '@/shell/query'
+import { pageUrl, type QueryValue } from '@/shell/query'
 import HandoverBatch from './orderDeliveryBatch.vue'
 
 const ROUTE = '/pages/surfaceTreatment/warehousing/orderDeliveryComponents/orderDeliveryBatch'
@@ -15,7 +15,7 @@ let backend: PathBackend
 beforeEach(() => (backend = new PathBackend().install()))
 afterEach(() => backend.uninstall())
 
-async function open(query: Record<string, unknown>) {
+async function open(query: Record<string, QueryValue>) {
   const m = await mountPage(pageUrl(ROUTE, query), { [ROUTE]: HandoverBatch })
   const confirm = async () => {
     await m.host.findAll('button').find((b) => b.text() === '确认交接')?.trigger('click')
