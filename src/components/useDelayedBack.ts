@@ -19,8 +19,7 @@ export const DELAYED_BACK_MS = 2000
  */
 export function useDelayedBack(ms = DELAYED_BACK_MS) {
   let pending: PendingLeave | undefined
-  const page = usePage()
-  const onTop = (): boolean => !page || toRaw(stackState().stack.at(-1)) === toRaw(page)
+  const onTop = useStillOnTop()
 
   function cancel(): void {
     pending?.cancel()
@@ -39,6 +38,18 @@ export function useDelayedBack(ms = DELAYED_BACK_MS) {
   // the page's hooks go with its components, so the unmount cancels too
   if (getCurrentInstance()) onBeforeUnmount(cancel)
   return { back, leave, cancel }
+}
+
+/**
+ * The check of `useDelayedBack` on its own, for a back or a push made as soon as a reply is in: true while
+ * the page that called it in its setup is still on top, so a reply that lands after the user went back (or
+ * opened another page) moves nothing.
+ *   const onTop = useStillOnTop()
+ *   if (isOk(await api.save(body)) && onTop()) await navigateBack()
+ */
+export function useStillOnTop(): () => boolean {
+  const page = usePage()
+  return () => !page || toRaw(stackState().stack.at(-1)) === toRaw(page)
 }
 
 /**

@@ -166,6 +166,14 @@ describe('useUpload', () => {
     expect(fakeFeedback.toasts).toEqual(['仅支持图片'])
   })
 
+  it('a picture the device does not take (a tiff) says "文件类型错误" where the form names no text, and the rest go up', async () => {
+    const u = useUpload({ max: 9, messages: { count: '最多上传9个' } })
+    deviceFakes().files.queueImages({ name: 'scan.tiff' }, { name: 'new.png' })
+    await u.pickImages()
+    expect(u.uploaded.value.map((i) => i.name)).toEqual(['new.png'])
+    expect(fakeFeedback.toasts).toEqual(['文件类型错误'])
+  })
+
   it.each([
     ['a cancelled pick is nothing picked, quietly', () => Promise.reject(new Error('chooseImage:fail cancel')), 'resolves'],
     // A picker reply without its list of refusals: a fault in what the block does with it, never taken for a cancel.

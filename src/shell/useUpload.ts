@@ -35,7 +35,11 @@ export interface UploadOptions {
   refuseWholePickOverMax?: boolean
   /** Failed uploads stay in the list, marked failed (default: they leave it after their message). */
   keepFailed?: boolean
-  /** Texts for refused picks; a reason without a text is refused silently. */
+  /**
+   * Texts for refused picks. A file of a type not taken (by the form, or by the device's own list of
+   * pictures, a tiff) says "文件类型错误" when the form names no text of its own; a count or size without a
+   * text is refused silently.
+   */
   messages?: Partial<Record<RefusalReason, string>>
   /** Stored files the form starts with (an edited record's photos). */
   initial?: readonly { name?: string; url: string }[]
@@ -62,6 +66,9 @@ export interface Upload {
 }
 
 let nextKey = 1
+
+/** What a file of a type not taken says when its form names no text of its own. */
+const WRONG_TYPE_TEXT = '文件类型错误'
 
 /** What a document pick takes when the form names no types. */
 export const DOCUMENT_EXTENSIONS = ['pdf', 'jpg', 'jpeg', 'png'] as const
@@ -93,7 +100,7 @@ export function useUpload(options: UploadOptions = {}): Upload {
   const version = ref(0)
 
   function refuse(reason: RefusalReason): void {
-    const title = options.messages?.[reason]
+    const title = options.messages?.[reason] ?? (reason === 'type' ? WRONG_TYPE_TEXT : undefined)
     if (title) showToast({ title, icon: 'none' })
   }
 

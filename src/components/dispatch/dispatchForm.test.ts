@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { PathBackend, failEnvelope, mountPage } from '@/pages/worktable/testBackend'
+import { navigateBack } from '@/platform/router'
 import DispatchForm from './dispatchForm.vue'
 import PickupEdit from '@/pages/supplierModule/finishedProductDeliveryByVehicle/dispatchInformationUpdate.vue'
 import DeliveryEdit from '@/pages/supplierModule/finishedProductDeliveryByVehicle/dispatchInformationUpdate1.vue'
@@ -41,6 +42,22 @@ describe('pick-up dispatch edit', () => {
     expect(routes()).toEqual([FORM, RECORD])
   })
 
+  it('a save answered after a back opens no record over the list the user went back to', async () => {
+    const ROOT = '/pages/worktable/index'
+    const LIST = '/pages/supplierModule/pickUpByVehicle/index'
+    const reply = backend.held(null)
+    backend.on(UPDATE, reply.answer)
+    const { open, settle, routes } = await mountPage(ROOT, { [ROOT]: { render: () => null }, [LIST]: { render: () => null }, [FORM]: PickupEdit })
+    await open(LIST)
+    await open(`${FORM}?id=55`)
+    button('确认派车').click()
+    await settle()
+    expect(backend.calls(UPDATE)).toHaveLength(1)
+    await navigateBack()
+    reply.release()
+    await settle()
+    expect(routes()).toEqual([ROOT, LIST])
+  })
 })
 
 /** The two edit pages: route, the read of the stored dispatch and a good answer to it. */

@@ -4,6 +4,7 @@ import { useBusy, type Validating } from '@/shell/useBusy'
 import { answered, useLoad } from '@/shell/useLoad'
 import { navigateBack, setNavigationBarTitle } from '@/platform/router'
 import { showToast } from '@/platform/feedback'
+import { useStillOnTop } from '@/components/useDelayedBack'
 import { useLoginStore } from '@/stores/login'
 
 export interface RecordSave<B extends object> {
@@ -31,7 +32,7 @@ export interface RecordRead<R> {
  * spinner, then the failure block if it failed — never an empty form, since saving that would blank the
  * record. A new record has nothing to read and is ready at once. The save: checks first (their message,
  * the fields marked), then one call per tap; a new record goes with the user's company, an edited one
- * keeps its own; back on success.
+ * keeps its own; back on success, unless the user has left the form meanwhile.
  */
 export function useRecordForm<R extends { isDefault?: unknown; companyId?: unknown }>(id: () => string, reading: RecordRead<R>) {
   const formRef = ref<Validating>()
@@ -53,6 +54,7 @@ export function useRecordForm<R extends { isDefault?: unknown; companyId?: unkno
   )
   // An empty answer leaves the form as a new one would start: that is what the backend holds.
   const { busy, ready, run } = useBusy({ needs: () => answered(record) })
+  const onTop = useStillOnTop()
 
   onMounted(() => {
     if (id()) setNavigationBarTitle({ title: reading.title })
@@ -72,7 +74,7 @@ export function useRecordForm<R extends { isDefault?: unknown; companyId?: unkno
       const res = editing ? await o.edit({ ...body, id: id(), companyId }) : await o.add({ ...body, companyId: useLoginStore().user?.companyId })
       if (isFailure(res)) return
       showToast({ title: editing ? o.edited : o.added, icon: 'none' })
-      await navigateBack()
+      if (onTop()) await navigateBack()
     })
   }
 

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { PathBackend, mountPage } from '@/pages/worktable/testBackend'
+import { navigateBack } from '@/platform/router'
 import AddCar from '@/pages/processingPlant/maintainVehicle/addCar.vue'
 import AddDriver from '@/pages/processingPlant/maintainDriver/addDriver.vue'
 import EditSurfaceAddress from '@/pages/surfaceTreatment/customerSegment/editSurfaceAddress.vue'
@@ -111,5 +112,29 @@ describe('an edit form whose record read is still out', () => {
     await settle()
     expect(backend.calls(edit)).toHaveLength(1)
     expect(JSON.stringify(backend.calls(edit)[0].data)).toContain(value)
+  })
+})
+
+describe('a save answered after the user went back', () => {
+  const LIST = '/pages/processingPlant/maintainVehicle/index'
+  const List = { render: () => null }
+
+  it.each(FORMS)('$route: the reply moves nothing, the list the user went back to stays', async ({ route, page, read, edit, good, save, fill }) => {
+    const reply = new PathBackend().held({})
+    backend = new PathBackend().on(read, good).on(edit, reply.answer).install()
+    const { host, open, routes, settle } = await mountPage('/pages/worktable/index', { '/pages/worktable/index': List, [LIST]: List, [route]: page })
+    await open(LIST)
+    await open(`${route}?id=5`)
+    await typeInto(host)
+    fill?.(host)
+    await settle()
+    await button(host, save)!.trigger('click')
+    await settle()
+    expect(backend.calls(edit)).toHaveLength(1)
+    await navigateBack()
+    await settle()
+    reply.release()
+    await settle()
+    expect(routes()).toEqual(['/pages/worktable/index', LIST])
   })
 })

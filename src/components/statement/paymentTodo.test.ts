@@ -9,6 +9,7 @@ import Page117 from '@/pages/needDefault/statementOfAccountDefault/needDefault11
 const ROUTE = '/pages/needDefault/statementOfAccountDefault/needDefault117'
 const DETAIL = '/vorn-user/mobile/back/log/deatail'
 const ORDERS = '/vorn-work-server/mobile/business/account/buy/todo/query/wait/pay/order'
+const APPLY = '/vorn-work-server/mobile/business/account/buy/todo/apply/pay/submit'
 const URL = `${ROUTE}?item=${queryRecord({ id: 7, businessId: 42, code: 117 })}`
 const withOrders = { title: '待办标题', detailContent: '<p>正文</p>', queryInfo: JSON.stringify({ orderApplyPayItemList: [{ orderId: 1 }] }) }
 const unpaid = [{ orderId: 1, batch: 1, mingOrderCode: 'DD-117', unpaidMoney: 500 }]
@@ -47,10 +48,25 @@ describe('to-do 117, its unpaid orders', () => {
     expect(apply(host).attributes('disabled')).toBeUndefined()
   })
 
-  it('a detail naming no orders asks for none and shows no spinner', async () => {
-    backend = new PathBackend().on(DETAIL, { title: '待办标题', detailContent: '<p>正文</p>' }).install()
-    const { host } = await mountPage(URL, { [ROUTE]: Page117 })
+  it.each([
+    ['a detail naming no orders', { title: '待办标题', detailContent: '<p>正文</p>' }],
+    ['a detail without content', { title: '待办标题' }],
+    ['a detail read as nothing', null],
+  ])('%s asks for no orders, shows the form and applies with an empty order list', async (_n, detail) => {
+    backend = new PathBackend().on(DETAIL, detail).on(APPLY, { supplierName: '供方' }).install()
+    const { host, settle } = await mountPage(URL, { [ROUTE]: Page117 })
     expect(backend.calls(ORDERS)).toHaveLength(0)
     expect(host.text()).not.toMatch(/加载失败|加载中/)
+    expect(apply(host).attributes('disabled')).toBeUndefined()
+    await host.get('input[placeholder="请选择"]').trigger('click')
+    await settle()
+    ;(document.body.querySelector('.van-picker__confirm') as HTMLElement).click()
+    const [subject, situation] = host.findAll('textarea')
+    await subject.setValue('货款')
+    await situation.setValue('无')
+    await apply(host).trigger('click')
+    await settle()
+    expect(backend.calls(APPLY)).toHaveLength(1)
+    expect(backend.calls(APPLY)[0].data).toMatchObject({ accountId: '42', orderApplyPayItemList: [], payDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), subjectMatter: '货款', specialSituationDescription: '无' })
   })
 })

@@ -5,6 +5,8 @@ import { mountPage } from '@/platform/testing/mountPage'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import AcceptPurchaser from '@/pages/purchasingPurchaser/acceptContract.vue'
 import AcceptSupplier from '@/pages/supplierSupply/acceptContract.vue'
+import ChoiceChapter from './choiceChapter.vue'
+import { navigateBack } from '@/platform/router'
 
 /** Both sides' contract pages and the call their page images come from. */
 const SIDES: [string, string, Component][] = [
@@ -46,6 +48,27 @@ describe.each(SIDES)('the contract page %s', (route, path, page) => {
     expect(host.text()).toContain('暂无数据')
     expect(fakeFeedback.toasts).toContain(NO_CONTRACT)
     expect(buttons()).toEqual(['返回'])
+  })
+
+  it('a signature answered after a back moves nothing: the list the user went back to stays', async () => {
+    const SIGN = '/vorn-work-server/web/tmp/contract/todo/todo/sign/consumer'
+    const [ROOT, LIST] = ['/pages/worktable/index', '/pages/my/about']
+    backend = new PathBackend()
+    const signed = backend.held({})
+    backend.on(path, IMAGES).on(SIGN, signed.answer).install()
+    const stand = { render: () => null }
+    const { host, open, settle, routes } = await mountPage(ROOT, { [ROOT]: stand, [LIST]: stand, [route]: page })
+    await open(LIST)
+    await open(`${route}?id=31&tmpCttInfoId=9&type=1`)
+    await host.findAll('button').find((b) => b.text() === '签核')!.trigger('click')
+    await settle()
+    host.findComponent(ChoiceChapter).vm.$emit('confirmFilter', 5)
+    await settle()
+    expect(backend.calls(SIGN)).toHaveLength(1)
+    await navigateBack()
+    signed.release()
+    await settle()
+    expect(routes()).toEqual([ROOT, LIST])
   })
 
   it('opened without a contract asks nothing: the empty picture, "返回" alone, no toast', async () => {

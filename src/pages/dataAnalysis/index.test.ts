@@ -5,6 +5,9 @@ import { useLoginStore } from '@/stores/login'
 import { failure, fakeBackend, useMountedPages } from '@/components/home/fakeBackend'
 import Analysis from './index.vue'
 
+// The chart library draws on a canvas happy-dom does not have: a chart here is a stand-in that draws nothing.
+vi.mock('./echarts', () => ({ default: { init: () => ({ setOption: () => undefined, resize: () => undefined, dispose: () => undefined }) } }))
+
 const mountPage = useMountedPages()
 const DETAILS = '/vorn-user/mobile/user/select/user/details'
 const APPS = '/vorn-user/mobile/permission/select/user/app/info'
@@ -75,7 +78,32 @@ describe('data-analysis tab', () => {
     expect(host.findAll('.van-tab')).toHaveLength(1)
   })
 
-  it('shown again with every read failing: the tabs and the cards drawn stay, with no spinner and no block', async () => {
+  it.each([
+    ['a failure reply', failure('服务繁忙')],
+    ['a lost connection', () => new Error('Network Error')],
+  ])('a super administrator whose permission read ends in %s keeps "管理员" and its charts; the failure stands alone below the tabs', async (_n, broken) => {
+    const good = routes('超级管理员', [{ appId: 'vorn-purchase-center', appName: '采购中心' }])
+    const api = fakeBackend({ ...good, [APPS]: broken })
+    const { host, settle } = await open()
+    await vi.advanceTimersByTimeAsync(700)
+    await settle()
+    expect(host.findAll('.van-tab').map((t) => t.text())).toEqual(['管理员'])
+    expect(api.to(WEEK_BUY)).toHaveLength(1)
+    expect(host.find('[data-test="card-Two"] [data-test="chart"]').exists()).toBe(true)
+    expect(host.findAll('.load-state--error')).toHaveLength(1)
+    expect(host.find('.analysis__apps-failed .load-state--error').exists()).toBe(true)
+    api.routes[APPS] = good[APPS]
+    await host.findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
+    await vi.advanceTimersByTimeAsync(700)
+    await settle()
+    expect(host.findAll('.van-tab').map((t) => t.text())).toEqual(['管理员', '采购中心'])
+    expect(host.find('.load-state--error').exists()).toBe(false)
+  })
+
+  it.each([
+    ['every read', null],
+    ['the permission read', APPS],
+  ])('shown again with %s failing: the tabs and the cards drawn stay, with no spinner and no block', async (_n, only) => {
     const good = routes('超级管理员,采购员', [{ appId: 'vorn-purchase-center', appName: '采购中心' }])
     const api = fakeBackend({ ...good })
     const { host, open: push, settle } = await open()
@@ -83,7 +111,7 @@ describe('data-analysis tab', () => {
     await settle()
     const charts = host.findAll('[data-test="chart"]').length
     expect(charts).toBeGreaterThan(0)
-    for (const path of Object.keys(good)) api.routes[path] = failure('服务繁忙')
+    for (const path of only ? [only] : Object.keys(good)) api.routes[path] = failure('服务繁忙')
     await push(OTHER)
     await navigateBack()
     await settle()

@@ -174,6 +174,25 @@ describe('payment application form', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/worktable/paymentApplication/index'])
   })
 
+  it('an application answered after a back moves nothing: the list the user went back to stays', async () => {
+    const ROOT = '/pages/worktable/index'
+    const LIST = '/pages/worktable/paymentApplication/index'
+    backend.on(P.detail, oneOffDetail)
+    const m = await mountPage(ROOT, { [ROOT]: { render: () => null }, [LIST]: PayList, [APPLY]: ApplyPay })
+    await m.open(LIST)
+    await m.open(`${APPLY}?orderId=8001`)
+    await fill(m.settle, '600')
+    const reply = backend.held({})
+    backend.on(P.save, reply.answer)
+    await m.host.find('.apply-pay__footer button').trigger('click')
+    await m.settle()
+    expect(backend.calls(P.save)).toHaveLength(1)
+    await navigateBack()
+    reply.release()
+    await m.settle()
+    expect(m.routes()).toEqual([ROOT, LIST])
+  })
+
   it('a bad format is shown at the field and nothing is sent', async () => {
     const { host, settle } = await open(oneOffDetail)
     await fill(settle, '12.345')

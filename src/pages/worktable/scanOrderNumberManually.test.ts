@@ -97,6 +97,20 @@ describe('what the line under the input says', () => {
     expect(items(host)).toEqual(['C77'])
   })
 
+  it.each([
+    ['still out', 'held', '.load-state--loading'],
+    ['failed', 'failed', '.load-state--error'],
+  ] as const)('after an empty answer, a search for a new text that is %s does not say "未查询到此单号"', async (_n, how, block) => {
+    const held = backend.held({ records: [] })
+    backend.on(SEARCH, { records: [] }, how === 'held' ? held.answer : failEnvelope('服务异常'))
+    const { host, type } = await open()
+    await type('ZZ')
+    expect(host.text()).toContain(NONE)
+    await type('ZZ9')
+    expect(host.text()).not.toContain(NONE)
+    expect(host.find(block).exists()).toBe(true)
+  })
+
   it('after a failure with matches shown: the matches stay', async () => {
     backend.on(SEARCH, { records: [{ saleCorCode: 'C77' }] }, failEnvelope('服务异常'))
     const { host, type } = await open()

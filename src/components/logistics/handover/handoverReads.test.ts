@@ -7,6 +7,7 @@ import RawBatch from '@/pages/surfaceTreatment/logistics/compontent/rawMaterialH
 import OutboundBatch from '@/pages/surfaceTreatment/logistics/compontent/applyForOutboundBatch.vue'
 import FinishedBatch from '@/pages/surfaceTreatment/logistics/compontent/finishedProductHandoverBatch.vue'
 import RawDet from '@/pages/surfaceTreatment/logistics/compontent/rawMaterialHandoverDet.vue'
+import OutboundDet from '@/pages/surfaceTreatment/logistics/compontent/applyForOutboundDet.vue'
 import FinishedDet from '@/pages/surfaceTreatment/logistics/compontent/finishedProductHandoverDet.vue'
 
 const API = '/vorn-work-server/mobile'
@@ -31,6 +32,7 @@ const BATCHES = [
     send: `${API}/surface/materials/connect/handle/Handover/Batch`,
     button: '提交',
     sends: { idList: [1, 2] },
+    sendsEmpty: { idList: [1, 2] },
   },
   {
     kind: 'finished goods',
@@ -43,6 +45,7 @@ const BATCHES = [
     send: `${API}/surface/finished/connect/handle/Handover/Batch`,
     button: '确认',
     sends: { idList: [1, 2], soIdList: [51, 52] },
+    sendsEmpty: { idList: [1, 2], soIdList: [51, 52] },
   },
   {
     kind: 'outbound',
@@ -55,6 +58,7 @@ const BATCHES = [
     send: `${API}/apply/out/storehouse/submit/batch`,
     button: '提交确认',
     sends: { idList: [1, 2], sasIdList: [11, 12], outNum: 8 },
+    sendsEmpty: { idList: [1, 2], sasIdList: [11, 12], outNum: 0 },
   },
 ]
 // Only the outbound application sends back something it read (the count going out).
@@ -115,13 +119,17 @@ describe('a hand-over batch read again as it shows', () => {
     expect(host.find('.load-state').exists()).toBe(false)
   })
 
-  it.each(BATCHES)('$kind: an answer without orders shows the labelled summary with its empty values, no picture', async ({ url, page, read, empty }) => {
-    backend.on(read, empty)
-    const { host } = await open(url, page)
+  it.each(BATCHES)('$kind: an answer without orders shows the labelled summary with its empty values, no picture, and sends what it gave', async ({ url, page, read, empty, send, button: send_, sendsEmpty }) => {
+    backend.on(read, empty).on(send, {})
+    const { host, tap } = await open(url, page)
     expect(host.find('.load-state').exists()).toBe(false)
     expect(host.find('.no-data').exists()).toBe(false)
     expect(text(host)).toMatch(/订单数量[:：]0/)
     expect(text(host)).toMatch(/零件总重量[:：]\//)
+    expect(button(send_)!.disabled).toBe(false)
+    await tap(send_)
+    expect(backend.calls(send)).toHaveLength(1)
+    expect(backend.calls(send)[0].data).toMatchObject(sendsEmpty)
   })
 })
 
@@ -147,6 +155,17 @@ const RECORDS = [
   },
 ]
 
+// An outbound application sends the record's count: a record read as nothing has none to send.
+const OUTBOUND_RECORD = {
+  kind: 'outbound',
+  url: `${BASE}/applyForOutboundDet?id=3&sasId=13`,
+  page: OutboundDet,
+  read: `${API}/apply/out/storehouse/detailCopy2`,
+  send: `${API}/apply/out/storehouse/submit/batch`,
+  button: '提交',
+  sends: { idList: '3', sasIdList: '13' },
+}
+
 describe('a hand-over record that sends only the ids of its address', () => {
   it.each(FAILURES.flatMap(([how, failure]) => RECORDS.map((r) => ({ ...r, how, failure }))))(
     '$kind, $how: the failure block stands for the record; note, photos and the button stay, and the send goes',
@@ -164,11 +183,18 @@ describe('a hand-over record that sends only the ids of its address', () => {
     },
   )
 
-  it.each(RECORDS)('$kind: an empty record shows its labelled fields with "/" and the form', async ({ url, page, read }) => {
-    backend.on(read, {})
-    const { host } = await open(url, page)
+  it.each([...RECORDS, OUTBOUND_RECORD])('$kind: an empty record shows its labelled fields with "/" and the form, which sends', async ({ url, page, read, send, button: send_, sends }) => {
+    backend.on(read, {}).on(send, {})
+    const { host, tap } = await open(url, page)
     expect(host.find('.no-data').exists()).toBe(false)
     expect(text(host)).toContain('订单编号:/')
     expect(host.find('textarea').exists()).toBe(true)
+    expect(button(send_)!.disabled).toBe(false)
+    await tap(send_)
+    expect(backend.calls(send)).toHaveLength(1)
+    // as it goes over the wire
+    const sent = JSON.parse(JSON.stringify(backend.calls(send)[0].data)) as Record<string, unknown>
+    expect(sent).toMatchObject(sends)
+    expect('outNum' in sent).toBe(false)
   })
 })

@@ -39,10 +39,11 @@ describe('the waybill detail page', () => {
     expect(routes().at(-1)).toBe('/pages/surfaceTreatment/logistics/orderDetailPricing')
   })
 
-  it('without an id: the button and no rows, and no call', async () => {
+  it('without an id: the button and an empty list, no spinner, and no call', async () => {
     await mountPage(DETAILS, { [DETAILS]: Details })
     expect(document.body.textContent).toContain('全部打印')
     expect(document.querySelectorAll('[data-row]')).toHaveLength(0)
+    expect(document.body.textContent).not.toMatch(/加载中|加载失败/)
     expect(net.sent).toHaveLength(0)
   })
 })

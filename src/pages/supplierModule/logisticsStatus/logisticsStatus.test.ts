@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PathBackend, failEnvelope, mountPage, queryOf } from '@/pages/worktable/testBackend'
 import { pageUrl } from '@/shell/query'
+import { navigateBack } from '@/platform/router'
 import type { TransportRequest } from '@/platform/transport'
 import LogisticsList from './index.vue'
 import CirculationDetails from './circulationDetails.vue'
@@ -149,6 +150,21 @@ describe('circulation details', () => {
       expect(text()).toContain(shows)
     },
   )
+
+  it.each(readCases.filter((c) => c.part === 'order' && c.how === 'a failure envelope'))('$flow flow, its order answered after a back: nothing more is asked', async ({ data, order, good }) => {
+    const reply = backend.held(good)
+    backend.on(order, reply.answer).on(P.state, { state: 3 }).on(P.stages, {})
+    const BELOW = '/pages/supplierModule/logisticsStatus/index'
+    const { open: push, settle, routes } = await mountPage(BELOW, { [BELOW]: { render: () => null }, [PAGE]: CirculationDetails })
+    await push(pageUrl(PAGE, { data }))
+    await navigateBack()
+    reply.release()
+    await settle()
+    expect(routes()).toEqual([BELOW])
+    expect(backend.calls(order)).toHaveLength(1)
+    expect(backend.calls(P.state)).toHaveLength(0)
+    expect(backend.calls(P.stages)).toHaveLength(0)
+  })
 
   it.each([[{ parentId: 1, fromType: '2' }], [{ parentId: 1, fromType: 11 }], ['not json']])('%j sends nothing', async (data) => {
     await open(data)

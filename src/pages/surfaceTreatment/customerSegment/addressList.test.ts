@@ -4,7 +4,7 @@ import { mountPage } from '@/platform/testing/mountPage'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { installDeviceFakes } from '@/platform/testing'
 import type { FakeTransport } from '@/platform/testing/transportFake'
-import { getCurrentPages } from '@/platform/router'
+import { getCurrentPages, navigateBack } from '@/platform/router'
 import { useLoginStore } from '@/stores/login'
 import { backend, calls, queryOf, refused, type Route } from '@/components/surfaceOrder/testBackend'
 import AddressList from './addressList.vue'
@@ -77,6 +77,26 @@ describe('address book', () => {
     await p.settle()
     expect(queryOf(calls(net, '/change/address')[0])).toEqual({ targetAddressId: '2', addressType: '1' })
     expect(got).toEqual([['1', { ...ROWS[1], money, isDefault }]])
+  })
+
+  it('a change answered after a back hands nothing over and moves nothing', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    const ROOT = '/pages/worktable/index'
+    net = backend({ '/address/select/address/list': ROWS, '/change/address': () => gate.then(() => ({ moeny: 20, isChangeAddress: 1 })) })
+    got.length = 0
+    const m = await mountPage(ROOT, { [ROOT]: defineComponent({ render: () => h('div') }), [BELOW]: Below, [LIST]: AddressList })
+    await m.open(BELOW)
+    await m.open(`${LIST}?addressType=1`)
+    await m.host.findAll('[data-test="address-row"]').find((r) => r.text().includes('王芳'))!.trigger('click')
+    await m.host.findAll('button').find((b) => b.text() === '确定')!.trigger('click')
+    await m.settle()
+    await navigateBack()
+    release()
+    await m.settle()
+    expect(calls(net, '/change/address')).toHaveLength(1)
+    expect(got).toEqual([])
+    expect(m.routes()).toEqual([ROOT, BELOW])
   })
 
   it('a refused change keeps the list open', async () => {

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { mountPage } from '@/platform/testing/mountPage'
+import { navigateBack } from '@/platform/router'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { useLoginStore } from '@/stores/login'
 import { ScanBackend } from '@/pages/surfaceTreatment/scanTestBackend'
@@ -32,11 +33,15 @@ beforeEach(() => {
 })
 afterEach(() => backend.uninstall())
 
-async function open(order: 'detail first' | 'classes first' = 'detail first') {
+/** The form, opened by itself or over the pages of `under`. */
+async function open(order: 'detail first' | 'classes first' = 'detail first', under: string[] = []) {
   const d = backend.held(detail)
   const c = backend.held(classes)
   backend.on(P.detail, d.answer).on(P.classes, c.answer).on(P.coupons, [{ id: 41, preferentialName: '新客立减', preferentialPrice: 20, preferentialUuid: 'u41' }])
-  const m = await mountPage(`${PAGE}?id=8020`, { [PAGE]: Edit })
+  const pages = Object.fromEntries([[PAGE, Edit], ...under.map((u) => [u, { render: () => null }])])
+  const m = await mountPage(under[0] ?? `${PAGE}?id=8020`, pages)
+  for (const u of under.slice(1)) await m.open(u)
+  if (under.length) await m.open(`${PAGE}?id=8020`)
   for (const hold of order === 'detail first' ? [d, c] : [c, d]) {
     hold.release()
     await m.settle()
@@ -59,6 +64,20 @@ describe('part information entry', () => {
     expect((host.find('[data-row="0"] [data-field="totalNumber"]').element as HTMLInputElement).value).toBe('7')
     expect(host.text()).toContain('订单总数量:7.00')
     expect(host.text()).toContain('订单总重量:1.50kg')
+  })
+
+  it('a save answered after a back moves nothing: the list the user went back to stays', async () => {
+    const under = ['/pages/worktable/index', '/pages/surfaceTreatment/logistics/rawMaterialPickUp']
+    const { button, settle, routes } = await open('detail first', under)
+    const reply = backend.held({})
+    backend.on(P.update, reply.answer)
+    await button('暂存').trigger('click')
+    await settle()
+    await navigateBack()
+    reply.release()
+    await settle()
+    expect(backend.calls(P.update)).toHaveLength(1)
+    expect(routes()).toEqual(under)
   })
 
   it('submits the filled rows with the ticked coupon; a save sends every row and never the coupon', async () => {

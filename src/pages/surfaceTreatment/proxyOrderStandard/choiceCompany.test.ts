@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPage } from '@/platform/testing/mountPage'
+import { navigateBack } from '@/platform/router'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import type { FakeTransport } from '@/platform/testing/transportFake'
 import { useSurfaceStore } from '@/stores/surface'
@@ -33,13 +34,16 @@ const Below = defineComponent({
   },
 })
 
-async function open(type = '3') {
+/** The picker over the form, itself over `under` when given. */
+async function open(type = '3', signs: Record<string, unknown> = SIGNS, under?: string) {
   got.length = 0
   net = backend({
     '/offline/companyInfo': COMPANIES,
-    '/sign/record/select': (req: { data?: { companyId?: number } }) => SIGNS[String(req.data?.companyId)],
+    '/sign/record/select': (req: { data?: { companyId?: number } }) => signs[String(req.data?.companyId)],
   })
-  const p = await mountPage(FORM, { [FORM]: Below, [PICKER]: Picker, [SEARCH]: Search })
+  const pages = { [FORM]: Below, [PICKER]: Picker, [SEARCH]: Search }
+  const p = await mountPage(under ?? FORM, under ? { ...pages, [under]: defineComponent({ render: () => h('div') }) } : pages)
+  if (under) await p.open(FORM)
   await p.open(`${PICKER}?placeOrderType=${type}`)
   return p
 }
@@ -60,6 +64,20 @@ describe('client-company picker', () => {
     expect(checks[0].data).toEqual({ companyId: 601 })
     expect(got).toEqual([{ ...COMPANIES[0], contractId: 4 }])
     expect(p.routes()).toEqual([FORM])
+  })
+
+  it('a contract check answered after a back hands nothing to the form and moves nothing', async () => {
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    const p = await open('3', { 601: gate.then(() => SIGNS[601]) }, '/pages/worktable/index')
+    await p.host.findAll('[data-test="company-row"]')[0].trigger('click')
+    await p.settle()
+    await navigateBack()
+    release()
+    await p.settle()
+    expect(calls(net, '/sign/record/select')).toHaveLength(1)
+    expect(got).toEqual([])
+    expect(p.routes()).toEqual(['/pages/worktable/index', FORM])
   })
 
   it.each([

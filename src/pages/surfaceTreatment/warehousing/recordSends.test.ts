@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import type { Component } from 'vue'
 import { PathBackend, failEnvelope, mountPage } from '@/pages/worktable/testBackend'
 import { pageUrl } from '@/shell/query'
@@ -76,5 +77,16 @@ describe('a stored product relocated', () => {
     expect(host.text()).not.toContain('加载失败')
     expect(host.text()).toContain('XS-82')
     expect(host.text()).toContain('A-1')
+  })
+})
+
+describe('a batch outbound opened with an unreadable id list', () => {
+  it('says the orders are wrong in the words of the other batch forms, and sends nothing', async () => {
+    backend = new PathBackend().on(`${FIN}/outStorage/save`, {}).install()
+    const url = '/pages/surfaceTreatment/warehousing/compontents/finishedProductDeliveryBatch?idList=%5B7%2C'
+    const { tap } = await open(url, DeliveryBatch)
+    expect(fakeFeedback.toasts).toEqual(['订单信息有误，请返回重新选择'])
+    await tap('提交确认')
+    expect(backend.calls(`${FIN}/outStorage/save`)).toHaveLength(0)
   })
 })

@@ -33,11 +33,11 @@ describe('the hand-over to a deliverer, when the deliverers cannot be read', () 
     expect(host.find('[data-deliverer]').text()).toBe('王磊/13700000001')
   })
 
-  it('no deliverers leave the choice empty, without the failure line', async () => {
+  it('no deliverers leave the choice empty, without the failure line and without a heading', async () => {
     backend = new PathBackend().on(DELIVER, []).install()
     const { host, settle } = await mountPage(pageUrl(ROUTE, { item: ROW }), { [ROUTE]: Send })
     await settle()
-    expect(host.text()).toContain('选择派送员')
+    expect(host.text()).not.toContain('选择派送员')
     expect(host.text()).not.toContain('加载失败')
     expect(host.findAll('[data-deliverer]')).toHaveLength(0)
   })
