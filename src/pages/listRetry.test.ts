@@ -131,3 +131,47 @@ describe('a list whose first read is out shows the spinner, not the empty pictur
     expect(frame.text()).not.toContain('暂无数据')
   })
 })
+
+describe('a whole list asked again from empty after a filter shows the failure block when that read fails', () => {
+  // Each whole list reads an array: a row the cards of every one of them can draw.
+  const REFUSED = { isSuccess: false, code: 500, message: '服务异常', result: null }
+  const row = { id: 1, placeOrderCode: 'JD1', finishedsDespatchNum: 'CP1', ingredientsDespatchNum: 'PS1', craftValueList: [], storeList: [] }
+  it.each([
+    ['processingPlant/acceptOrders/index', '重置'],
+    ['processingPlant/acceptOrders/index', '确定'],
+    ['supplierModule/pickUpByVehicle/index', '重置'],
+    ['supplierModule/finishedProductDeliveryByVehicle/index', '确定'],
+    ['supplierModule/pickUpByVehicle/indexHistory', '重置'],
+    ['supplierModule/finishedProductDeliveryByVehicle/indexHistory', '确定'],
+    ['supplierModule/driverPickUpOrder/index', '重置'],
+    ['supplierModule/pickUpConfirmation/index', '确定'],
+    ['supplierModule/driverDeliveryNote/index', '重置'],
+    ['supplierModule/deliverGoodsConfirmation/index', '确定'],
+    ['supplierModule/downloadPickUpOrder/index', '重置'],
+    ['supplierModule/downloadShippingOrder/index', '确定'],
+  ])('%s, "%s" with the range unchanged', async (path, button) => {
+    net.uninstall()
+    net = new FakeTransport().install().servePages(/./, () => (failing ? wholeReply(REFUSED) : [row]))
+    failing = false
+    const route = `/pages/${path}`
+    const page = (await pages[`./${path}.vue`]!()).default
+    const m = await mountPage(route, { [route]: page })
+    const frame = () => m.host.find(`[data-route="${route}"]`)
+    expect(frame().findAll('[data-card]').length).toBeGreaterThan(0)
+    await frame().find('[data-filter]').trigger('click')
+    await m.settle()
+    failing = true
+    net.hold = true
+    const tap = [...document.body.querySelectorAll('.date-filter button')].find((b) => b.textContent?.trim() === button) as HTMLElement
+    tap.click()
+    await m.settle()
+    // While the read is out: the spinner, not the cards it will replace and not a blank.
+    expect(frame().find('[role="status"]').exists()).toBe(true)
+    expect(frame().findAll('[data-card]')).toHaveLength(0)
+    while (net.held) net.release(REFUSED)
+    await m.settle()
+    expect(frame().findAll('[data-card]')).toHaveLength(0)
+    expect(frame().text()).toContain('加载失败')
+    expect(frame().findAll('button').some((b) => b.text() === '重新加载')).toBe(true)
+  })
+})

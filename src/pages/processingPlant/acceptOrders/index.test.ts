@@ -163,3 +163,24 @@ describe('take-order list shown again', () => {
     expect(document.body.textContent).not.toContain('加载失败')
   })
 })
+
+describe('take-order list after an answer', () => {
+  it.each([
+    ['拒单', 'refuse', '拒绝接单'],
+    ['按件接单', null, '确定'],
+  ])('"%s" reads the list again from empty: the block when that read fails, and "重新加载" fills it', async (action, dialog, confirm) => {
+    const { settle } = await open()
+    buttonIn(cards()[1], action).click()
+    await settle()
+    backend.on(P.list, failEnvelope('服务繁忙'))
+    buttonIn(dialog ? document.body.querySelector(`[data-answer="${dialog}"]`)! : document.body, confirm).click()
+    await settle()
+    expect(cards()).toHaveLength(0)
+    expect(document.body.textContent).toContain('加载失败')
+    expect(buttonIn(document.body, '重新加载')).toBeDefined()
+    backend.on(P.list, [byPiece])
+    buttonIn(document.body, '重新加载').click()
+    await settle()
+    expect(cards().map((c) => c.querySelector('.order-card__title')?.textContent)).toEqual(['JD02'])
+  })
+})
