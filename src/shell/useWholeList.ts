@@ -121,8 +121,12 @@ export function useWholeList<T>(options: WholeListOptions<T>): WholeList<T> {
     }
     loaded.value = true
     failed.value = refused
-    // The HTTP layer (or the report above) has said it failed; what was shown stays.
-    if (refused && keeping) return
+    // The HTTP layer (or the report above) has said it failed; what was shown stays, as the answer it was
+    // (an earlier load of another question, dropped, may have left the list asking).
+    if (refused && keeping) {
+      if (status.value === 'loading') status.value = 'answered'
+      return
+    }
     if (refused && options.keepOnFailure) {
       // Rows kept on screen are drawn; with none kept the failure block stands in.
       status.value = 'error'
