@@ -230,3 +230,47 @@ describe('flow-sheet popup', () => {
     await expect.poll(() => sheet.getByPlaceholder('请输入零件数').count()).toBe(3)
   })
 })
+
+describe('waybill list paging', () => {
+  it('a later page that fails ends the rows with "加载失败，点击重试" where the user stands, clear of the footer; a tap asks that page again', async () => {
+    const page = b.page()
+    const asked: number[] = []
+    let failing = true
+    await page.route(
+      (u) => u.pathname.endsWith('/query/asn/list'),
+      async (route) => {
+        const n = Number(new URL(route.request().url()).searchParams.get('pageNum'))
+        asked.push(n)
+        const records = n <= 2 ? Array.from({ length: 10 }, (_, i) => ({ id: 9000 + n * 100 + i, asnCode: `FYD-P${n}-${i}`, status: 1 })) : []
+        const body = n === 2 && failing ? { isSuccess: false, code: 500, message: '服务异常' } : { isSuccess: true, code: 200, message: '', result: { records, total: 20 } }
+        await route.fulfill({ json: body })
+      },
+    )
+    await openList(page)
+    const body = page.locator(`${LIST} .page-frame__body`)
+    // A finger at the end of the rows: the page asks for page 2, which fails.
+    await body.evaluate((el) => {
+      el.scrollTo(0, el.scrollHeight)
+      el.dispatchEvent(new Event('scroll'))
+    })
+    const line = page.locator(LIST).getByText('加载失败，点击重试')
+    await line.waitFor()
+    // The line comes in the room the end of the rows kept for it: nothing moves, so nothing asks again.
+    expect(asked).toEqual([1, 2])
+    // Seen without scrolling further, above the fixed footer, and a tap on it lands on it.
+    const lineBox = (await line.boundingBox())!
+    const footerBox = (await page.locator(`${LIST} .waybill-list__footer`).boundingBox())!
+    expect(lineBox.y).toBeGreaterThanOrEqual(0)
+    // (Within a pixel: the scroll offset is whole pixels, the layout is not.)
+    expect(lineBox.y + lineBox.height).toBeLessThanOrEqual(footerBox.y + 1)
+    // The modal loading mask of the failed call goes 400 ms after it; then a finger reaches the line.
+    await page.locator('[data-test="loading-mask"]').waitFor({ state: 'detached' })
+    const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent?.trim(), { x: lineBox.x + lineBox.width / 2, y: lineBox.y + lineBox.height / 2 })
+    expect(hit).toBe('加载失败，点击重试')
+    failing = false
+    const before = asked.length
+    await line.click()
+    await page.locator(`${LIST} [data-row]`).filter({ hasText: 'FYD-P2-9' }).waitFor()
+    expect(asked.slice(before)).toEqual([2])
+  })
+})

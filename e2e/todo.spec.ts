@@ -347,3 +347,42 @@ describe('to-do centre', () => {
     expect((await decisions()).find((d) => d.call === 'editOrder')?.body).toMatchObject({ orderId: '8804', isRefuse: true, totalPrice: 100 })
   })
 })
+
+describe('the to-do list paging', () => {
+  it('a later page that fails says "加载失败，点击重试" in place of "加载中..." above the tab bar; a tap asks that page again', async () => {
+    const page = b.page()
+    const asked: number[] = []
+    let failing = true
+    await page.route(
+      (u) => u.pathname.endsWith('/query/todo/company/page'),
+      async (r) => {
+        const n = Number(new URL(r.request().url()).searchParams.get('pageNum'))
+        asked.push(n)
+        const records = n <= 2 ? Array.from({ length: 10 }, (_, i) => ({ id: 9000 + n * 100 + i, code: 32, title: `待办P${n}-${i}`, content: '', createTime: '2026-03-01 10:00:00' })) : []
+        const body = n === 2 && failing ? { isSuccess: false, code: 500, message: '服务异常' } : { isSuccess: true, code: 200, message: '', result: { records } }
+        await r.fulfill({ json: body })
+      },
+    )
+    await openTab(page)
+    const end = page.locator(`${TAB} .list-frame__end`)
+    await expect.poll(() => end.textContent()).toBe('没有更多了')
+    await page.locator(`${TAB} .page-frame__body`).evaluate((el) => {
+      el.scrollTo(0, el.scrollHeight)
+      el.dispatchEvent(new Event('scroll'))
+    })
+    const line = end.getByText('加载失败，点击重试')
+    await line.waitFor()
+    expect(asked.filter((n) => n === 2)).toHaveLength(1)
+    await page.locator('[data-test="loading-mask"]').waitFor({ state: 'detached' })
+    const box = (await line.boundingBox())!
+    const bar = (await page.locator('.tab-bar').boundingBox())!
+    expect(box.y).toBeGreaterThanOrEqual(0)
+    expect(box.y + box.height).toBeLessThanOrEqual(bar.y + 1)
+    const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent?.trim(), { x: box.x + box.width / 2, y: box.y + box.height / 2 })
+    expect(hit).toBe('加载失败，点击重试')
+    failing = false
+    await line.click()
+    await row(page, '待办P2-9').waitFor()
+    expect(asked.filter((n) => n === 2)).toHaveLength(2)
+  })
+})

@@ -3,6 +3,8 @@ import type { Component } from 'vue'
 import { mountPage } from '@/platform/testing/mountPage'
 import { FakeTransport, wholeReply } from '@/platform/testing/transportFake'
 import { installDeviceFakes, restoreDevices } from '@/platform/testing'
+import { runPageHooks, top } from '@/platform/router'
+import { queryOf } from '@/platform/testing/pathBackend'
 
 const pages = import.meta.glob<{ default: Component }>([
   './surfaceTreatment/warehousing/*.vue',
@@ -25,6 +27,11 @@ const pages = import.meta.glob<{ default: Component }>([
   './surfaceTreatment/confirmInvoice/index.vue',
   './surfaceTreatment/warehousing/IngredientsDeliveryComponents/deliveryDetail.vue',
   './needDefault/statementOfAccountDefault/materialDetails.vue',
+  './enterpriseAssistant/index.vue',
+  './worktable/paymentApplication/index.vue',
+  './worktable/uploadFinancialVouchers/index.vue',
+  './worktable/userManagement.vue',
+  './materialStorage/printingOfWaybill/index.vue',
 ])
 
 // The line group a choice page is opened with.
@@ -129,5 +136,93 @@ describe('a list whose first read is out shows the spinner, not the empty pictur
     const frame = m.host.find(`[data-route="${route}"]`)
     expect(frame.find('[role="status"]').exists()).toBe(true)
     expect(frame.text()).not.toContain('暂无数据')
+  })
+})
+
+describe('a whole list asked again from empty after a filter shows the failure block when that read fails', () => {
+  // Each whole list reads an array: a row the cards of every one of them can draw.
+  const REFUSED = { isSuccess: false, code: 500, message: '服务异常', result: null }
+  const row = { id: 1, placeOrderCode: 'JD1', finishedsDespatchNum: 'CP1', ingredientsDespatchNum: 'PS1', craftValueList: [], storeList: [] }
+  it.each([
+    ['processingPlant/acceptOrders/index', '重置'],
+    ['processingPlant/acceptOrders/index', '确定'],
+    ['supplierModule/pickUpByVehicle/index', '重置'],
+    ['supplierModule/finishedProductDeliveryByVehicle/index', '确定'],
+    ['supplierModule/pickUpByVehicle/indexHistory', '重置'],
+    ['supplierModule/finishedProductDeliveryByVehicle/indexHistory', '确定'],
+    ['supplierModule/driverPickUpOrder/index', '重置'],
+    ['supplierModule/pickUpConfirmation/index', '确定'],
+    ['supplierModule/driverDeliveryNote/index', '重置'],
+    ['supplierModule/deliverGoodsConfirmation/index', '确定'],
+    ['supplierModule/downloadPickUpOrder/index', '重置'],
+    ['supplierModule/downloadShippingOrder/index', '确定'],
+  ])('%s, "%s" with the range unchanged', async (path, button) => {
+    net.uninstall()
+    net = new FakeTransport().install().servePages(/./, () => (failing ? wholeReply(REFUSED) : [row]))
+    failing = false
+    const route = `/pages/${path}`
+    const page = (await pages[`./${path}.vue`]!()).default
+    const m = await mountPage(route, { [route]: page })
+    const frame = () => m.host.find(`[data-route="${route}"]`)
+    expect(frame().findAll('[data-card]').length).toBeGreaterThan(0)
+    await frame().find('[data-filter]').trigger('click')
+    await m.settle()
+    failing = true
+    net.hold = true
+    const tap = [...document.body.querySelectorAll('.date-filter button')].find((b) => b.textContent?.trim() === button) as HTMLElement
+    tap.click()
+    await m.settle()
+    // While the read is out: the spinner, not the cards it will replace and not a blank.
+    expect(frame().find('[role="status"]').exists()).toBe(true)
+    expect(frame().findAll('[data-card]')).toHaveLength(0)
+    while (net.held) net.release(REFUSED)
+    await m.settle()
+    expect(frame().findAll('[data-card]')).toHaveLength(0)
+    expect(frame().text()).toContain('加载失败')
+    expect(frame().findAll('button').some((b) => b.text() === '重新加载')).toBe(true)
+  })
+})
+
+describe('a later page that fails ends the rows with a retry line that asks what a reach-bottom asks', () => {
+  const U = '/vorn-user/mobile/user/management'
+  it.each([
+    ['enterpriseAssistant/index', '/query/todo/company/page', []],
+    ['worktable/paymentApplication/index', '/order/pay/selectPage/V2', []],
+    ['worktable/uploadFinancialVouchers/index', '/finance/order/pay/select/pay/record/V2', []],
+    ['worktable/userManagement', `${U}/select/user/page`, ['/companyRole/select/page/list']],
+    ['worktable/userManagement?tabsCurrent_user=1', `${U}/select/join/user/page`, [`${U}/select/join/company/count`]],
+    ['materialStorage/printingOfWaybill/index', '/query/asn/list', []],
+  ] as [string, string, string[]][])('%s', async (address, list, along) => {
+    const [path, query = ''] = address.split('?')
+    let failNext = false
+    net.uninstall()
+    net = new FakeTransport().install().servePages(/./, (n, size, req) => {
+      if (!req.url.includes(list) || size !== 10) return { records: [], total: 0 }
+      if (n === 2 && failNext) return (failNext = false), wholeReply({ isSuccess: false, code: 500, message: '服务异常', result: null })
+      return { records: n <= 2 ? Array.from({ length: 10 }, (_, i) => ({ id: n * 100 + i, title: `行${n}-${i}` })) : [], total: 30 }
+    })
+    const route = `/pages/${path}`
+    const page = (await pages[`./${path}.vue`]!()).default
+    const m = await mountPage(query ? `${route}?${query}` : route, { [route]: page })
+    const frame = () => m.host.find(`[data-route="${route}"]`)
+    const line = () => frame().findAll('[role="button"]').find((b) => b.text() === '加载失败，点击重试')
+    const pagesOfList = () => net.sent.filter((r) => r.url.includes(list) && queryOf(r).pageSize === '10').map((r) => Number(queryOf(r).pageNum))
+    expect(pagesOfList()).toEqual([1])
+    expect(line()).toBeUndefined()
+
+    failNext = true
+    runPageHooks(top()!, 'reachBottom')
+    await m.settle()
+    expect(pagesOfList()).toEqual([1, 2])
+    expect(line()).toBeDefined()
+    expect(frame().text()).not.toContain('加载中...')
+
+    const before = net.sent.length
+    await line()!.trigger('click')
+    await m.settle()
+    const asked = net.sent.slice(before).map((r) => new URL(r.url, 'http://x').pathname)
+    expect(pagesOfList()).toEqual([1, 2, 2])
+    for (const call of along) expect(asked.some((p) => p.endsWith(call))).toBe(true)
+    expect(line()).toBeUndefined()
   })
 })

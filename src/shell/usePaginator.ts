@@ -99,6 +99,8 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
   let generation = 0
   /** The question the rows on screen answer. */
   let question = ''
+  /** The last answered page 1 held no rows: an empty list is that answer, not rows the page emptied. */
+  let answeredEmpty = false
   /** Where the last answered page left the list: a failed refresh over shown rows goes back there. */
   let settled: { state: PaginatorState; pageNum: number } = { state: 'idle', pageNum: 1 }
 
@@ -135,6 +137,7 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
     if (rows.total !== undefined) total.value = rows.total
     loaded.value = true
     list.value = page === 1 ? records : [...list.value, ...records]
+    if (page === 1) answeredEmpty = records.length === 0
     if (rows.records.length === 0) state.value = 'done'
     else if (options.endOnEmptyOnly) state.value = 'idle'
     else if (rows.records.length < pageSize) state.value = 'done'
@@ -148,6 +151,7 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
     list.value = []
     total.value = 0
     loaded.value = false
+    answeredEmpty = false
     pageNum.value = 1
     state.value = 'idle'
     settled = { state: 'idle', pageNum: 1 }
@@ -155,7 +159,10 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
 
   async function refresh(): Promise<void> {
     const asked = questionOf(options.query)
-    if (loaded.value && asked === question) {
+    // The rows on screen (or the empty answer itself) answer this question: they stay up meanwhile. Rows
+    // the page emptied are gone, so the list starts afresh with the spinner.
+    const shown = list.value.length > 0 || answeredEmpty
+    if (loaded.value && shown && asked === question) {
       generation += 1
       await load(1, true)
       return

@@ -1,4 +1,4 @@
-import { ref, shallowRef, type Ref } from 'vue'
+import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
 import { isFailure } from './http'
 import { reportUntold } from './quietly'
 import type { LoadPhase } from './useLoad'
@@ -33,14 +33,16 @@ export interface WholeList<T> {
   /** True when the latest load has answered with a failure; false while it is out and after a success. */
   failed: Ref<boolean>
   /**
-   * What the load-state block shows: "loading" while a load is out and neither rows nor an answer to the
-   * same question are shown, "error" after a failed load that left nothing shown, "empty" after a success
-   * without rows, else "ready".
+   * What the load-state block shows: "ready" whenever rows are on screen; with none, "empty" while the
+   * empty answer to the question asked is shown (kept while it is asked again, through a failure too) or
+   * after a success whose rows are all gone, "loading" while a load is out, "error" after a failed one.
+   * Never "ready" over no rows.
    */
-  phase: Ref<LoadPhase>
+  phase: ComputedRef<LoadPhase>
   /**
    * Asks for the list again; a reply to an earlier load is dropped. An answer shown to the same question
-   * (rows or none) stays on screen while it is out and when it fails.
+   * (rows or none) stays on screen while it is out and when it fails. Rows the page emptied (a decision,
+   * "重置", a filter confirmed unchanged) are gone: the spinner shows, then the answer or the failure block.
    */
   load: () => Promise<void>
 }
@@ -70,20 +72,36 @@ export function useWholeList<T>(options: WholeListOptions<T>): WholeList<T> {
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const loaded = ref(false)
   const failed = ref(false)
-  const phase = ref<LoadPhase>('loading')
+  /**
+   * Where the list stands: a load is out with nothing kept on screen, the newest load failed with nothing
+   * kept, or an answer came. Rows on screen are drawn whatever it says, so no state draws nothing.
+   */
+  const status = ref<'loading' | 'error' | 'answered'>('loading')
   let generation = 0
   /** The question the list on screen answers. */
   let question = ''
+  /** The answer on screen held no rows: the empty picture is that answer, not rows the page emptied. */
+  let answeredEmpty = false
+
+  const phase = computed<LoadPhase>(() => {
+    if (list.value.length) return 'ready'
+    if (status.value === 'answered') return 'empty'
+    return status.value
+  })
 
   async function load(): Promise<void> {
     const mine = ++generation
     const asked = questionOf(options.query)
-    // The answer on screen (rows or the empty picture) answers this very question: it stays up meanwhile.
-    const keeping = (phase.value === 'ready' || phase.value === 'empty') && asked === question
-    if (!keeping && !options.keepWhileLoading) list.value = []
+    // What is on screen answers this very question and is still there (rows, or the empty answer itself):
+    // it stays up meanwhile. Rows the page emptied are gone, and so the spinner shows.
+    const shown = list.value.length > 0 || (status.value === 'answered' && answeredEmpty)
+    const keeping = shown && asked === question
+    if (!keeping) {
+      if (!options.keepWhileLoading) list.value = []
+      status.value = 'loading'
+    }
     loaded.value = false
     failed.value = false
-    if (!keeping && list.value.length === 0) phase.value = 'loading'
     let rows: T[] = []
     let refused: boolean
     try {
@@ -103,15 +121,21 @@ export function useWholeList<T>(options: WholeListOptions<T>): WholeList<T> {
     }
     loaded.value = true
     failed.value = refused
-    // The HTTP layer (or the report above) has said it failed; what was shown stays.
-    if (refused && keeping) return
+    // The HTTP layer (or the report above) has said it failed; what was shown stays, as the answer it was
+    // (an earlier load of another question, dropped, may have left the list asking).
+    if (refused && keeping) {
+      if (status.value === 'loading') status.value = 'answered'
+      return
+    }
     if (refused && options.keepOnFailure) {
-      phase.value = list.value.length ? 'ready' : 'error'
+      // Rows kept on screen are drawn; with none kept the failure block stands in.
+      status.value = 'error'
       return
     }
     question = asked
     list.value = rows
-    phase.value = refused ? 'error' : list.value.length ? 'ready' : 'empty'
+    answeredEmpty = !refused && rows.length === 0
+    status.value = refused ? 'error' : 'answered'
     options.onRows?.(list.value, refused)
   }
 

@@ -42,7 +42,11 @@ export function useFilteredList<T>(
     keepOnFailure: keep,
   })
 
-  /** The list for the search text and range now set: what an earlier search found goes at once. */
+  /**
+   * The list for the search text and range now set (a search, a filter confirmed, "重置", an answer given):
+   * what was shown goes at once, even for the same search and range, so the spinner shows while it is out,
+   * then the rows, the empty picture or, after a failure, the failure block.
+   */
   function load(): Promise<void> {
     whole.list.value = []
     return whole.load()

@@ -168,6 +168,26 @@ describe('the list frame over later pages', () => {
     expect(w.text()).toMatch(/行3没有更多了$/)
   })
 
+  it('the end of the rows keeps one line in every state, so the retry comes where "加载中..." stood', async () => {
+    const c = calls()
+    const p = usePaginator<{ id: number }>({ fetch: c.fetch, pageSize: 2 })
+    const w = frame(p, { more: () => h('i', p.state.value === 'loading' ? '加载中...' : '') }, true)
+    const end = () => w.findAll('.list-frame__end')
+    void p.refresh()
+    await c.answer(page(1, 2))
+    expect(end().map((e) => e.text())).toEqual([''])
+    void p.reachBottom()
+    await nextTick()
+    expect(end().map((e) => e.text())).toEqual(['加载中...'])
+    await c.answer(undefined)
+    expect(end().map((e) => e.text())).toEqual(['加载失败，点击重试'])
+    // Nothing comes between the last row and the line.
+    expect(w.text()).toMatch(/行2加载失败，点击重试$/)
+    void p.reachBottom()
+    await c.answer(page(3, 0))
+    expect(end().map((e) => e.text())).toEqual(['没有更多了'])
+  })
+
   it('the end line waits for the end, and header and footer come with the rows', async () => {
     const c = calls()
     const p = usePaginator<{ id: number }>({ fetch: c.fetch, pageSize: 2 })

@@ -50,7 +50,7 @@ export function usePayTabs<T>(fetch: (tab: PayTab, page: PageQuery) => Promise<u
   onShow(reload)
   onPullDownRefresh(reload)
   onReachBottom(nextPage)
-  return { tab, active, badgeCount, reload, switchTab }
+  return { tab, active, badgeCount, reload, switchTab, nextPage }
 }
 
 /** A form's attachments, uploaded one after another as picked; a pick over the limit is refused whole. */

@@ -142,8 +142,12 @@ describe('take-order pages read again on every show', () => {
     ['/pages/processingPlant/acceptOrders/materialFlow', { storeId: 1, parentId: 2, circulationId: 9 }, MaterialFlow, P.circulation, { circulationCode: 'LZ-SHOWN', uploadFileSaveVoList: [] }, 'LZ-SHOWN'],
   ]
 
-  it.each(PAGES)('%s keeps the record on screen, no spinner, while a re-read is out and after it failed', async (route, data, page, path, good, shows) => {
-    const hold = backend.held(new Error('Network Error'))
+  const FAILURES = [
+    ['a lost connection', new Error('Network Error')],
+    ['a failure envelope', failEnvelope('服务异常')],
+  ] as const
+  it.each(PAGES.flatMap(([route, ...rest]) => FAILURES.map(([name, failure]) => [route, name, ...rest, failure] as const)))('%s keeps the record on screen, no spinner, while a re-read is out and after %s', async (route, _name, data, page, path, good, shows, failure) => {
+    const hold = backend.held(failure)
     backend.on(path, good, hold.answer)
     const m = await mountPage(pageUrl(route, { data }), { [route]: page })
     expect(document.body.textContent).toContain(shows)

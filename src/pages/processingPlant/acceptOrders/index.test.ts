@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { PathBackend, failEnvelope, mountPage } from '@/pages/worktable/testBackend'
 import type { TransportRequest } from '@/platform/transport'
 import { FakeTransport } from '@/platform/testing/transportFake'
 import { navigateBack } from '@/platform/router'
+import { dateText } from '@/components/tracking/testDates'
 import AcceptOrders from './index.vue'
 
 const PAGE = '/pages/processingPlant/acceptOrders/index'
@@ -161,5 +162,50 @@ describe('take-order list shown again', () => {
     expect(backend.calls(P.list)).toHaveLength(before + 1)
     expect(cards().map((c) => c.textContent?.includes('JD0'))).toEqual([true, true])
     expect(document.body.textContent).not.toContain('加载失败')
+  })
+})
+
+describe('take-order list after an answer', () => {
+  it.each([
+    ['拒单', 'refuse', '拒绝接单'],
+    ['按件接单', null, '确定'],
+  ])('"%s" reads the list again from empty: the block when that read fails, and "重新加载" fills it', async (action, dialog, confirm) => {
+    const { settle } = await open()
+    buttonIn(cards()[1], action).click()
+    await settle()
+    backend.on(P.list, failEnvelope('服务繁忙'))
+    buttonIn(dialog ? document.body.querySelector(`[data-answer="${dialog}"]`)! : document.body, confirm).click()
+    await settle()
+    expect(cards()).toHaveLength(0)
+    expect(document.body.textContent).toContain('加载失败')
+    expect(buttonIn(document.body, '重新加载')).toBeDefined()
+    backend.on(P.list, [byPiece])
+    buttonIn(document.body, '重新加载').click()
+    await settle()
+    expect(cards().map((c) => c.querySelector('.order-card__title')?.textContent)).toEqual(['JD02'])
+  })
+})
+
+describe('take-order count-downs after a re-read', () => {
+  const NOW = new Date(2026, 2, 1, 10, 0, 0)
+  const hoursOn = (h: number) => dateText(new Date(NOW.getTime() + h * 3_600_000))
+  beforeEach(() => vi.useFakeTimers({ now: NOW, toFake: ['setTimeout', 'clearTimeout', 'Date'] }))
+  afterEach(() => vi.useRealTimers())
+
+  it.each([
+    ['a later deadline', hoursOn(50), '50:00:00', hoursOn(2), '02:00:00'],
+    ['a deadline where there was none', '', '00:00:00', hoursOn(1), '01:00:00'],
+    ['no deadline any more', hoursOn(2), '02:00:00', '', '00:00:00'],
+    ['a deadline read as null', hoursOn(2), '02:00:00', null, '00:00:00'],
+  ])('a card kept through the re-read counts from what it reads now: %s', async (_n, before, first, after, shows) => {
+    backend.on(P.list, [{ ...byPiece, expirationTime: before }], [{ ...byPiece, expirationTime: after }])
+    const { open: push, settle } = await open()
+    const time = () => cards()[0]?.querySelector('[data-count-down]')?.textContent?.replace(/\s/g, '') ?? 'none'
+    expect(time()).toBe(`剩余时间：${first}`)
+    await push('/pages/processingPlant/acceptOrders/orderDetails')
+    await navigateBack()
+    await settle()
+    expect(backend.calls(P.list)).toHaveLength(2)
+    expect(time()).toBe(`剩余时间：${shows}`)
   })
 })
