@@ -10,7 +10,6 @@ interface ImportMetaEnv {
   readonly VITE_MAP_SECURITY_CODE?: string
   readonly VITE_CHAT_CONFIG_ID?: string
   readonly VITE_CHAT_SCRIPT_URL?: string
-  readonly VITE_SERVICE_PAGE_URL?: string
   readonly VITE_APP_ID?: string
   readonly VITE_DOWNLOAD_URL?: string
   readonly VITE_STATIC_HOST?: string

@@ -13,11 +13,6 @@ export const MAP_KEY: string = env.VITE_MAP_KEY || ''
 export const MAP_SECURITY_CODE: string = env.VITE_MAP_SECURITY_CODE || ''
 export const CHAT_CONFIG_ID: string = env.VITE_CHAT_CONFIG_ID || ''
 export const CHAT_SCRIPT_URL: string = env.VITE_CHAT_SCRIPT_URL || ''
-/**
- * The customer-service page (hybrid/html/service.html) as served from a host of its own, over HTTPS. The
- * app opens it in the in-app browser, away from the app's origin, its storage and the native bridge.
- */
-export const SERVICE_PAGE_URL: string = env.VITE_SERVICE_PAGE_URL || ''
 export const APP_ID: string = env.VITE_APP_ID || 'com.korvia.talvero'
 export const DOWNLOAD_URL: string = env.VITE_DOWNLOAD_URL || 'https://www.korvia.com'
 export const STATIC_HOST: string = trimSlash(env.VITE_STATIC_HOST || '')

@@ -1,26 +1,40 @@
-import { computed, getCurrentInstance, onUnmounted, ref } from 'vue'
+import { computed, ref } from 'vue'
+import { useTimers, type TimerId } from '@/platform/timers'
 
-/** A one-second count-down (the SMS re-send wait); it stops with the component that owns it. */
-export function useCountDown(seconds = 60) {
+/**
+ * A one-second count-down from `seconds` to 0: an SMS re-send wait, a retry lock, a leave after a result.
+ * `onEnd` runs once each time it reaches 0 by itself (not on `stop`). `hold` shows the full count without
+ * running it yet (the lock while a code is being sent). The timer is the owner's: it stops with its scope.
+ */
+export function useCountDown(seconds = 60, onEnd?: () => void) {
+  const timers = useTimers()
   const left = ref(0)
-  let timer: ReturnType<typeof setInterval> | undefined
+  let timer: TimerId | undefined
+
+  function halt(): void {
+    timers.clear(timer)
+    timer = undefined
+  }
 
   function stop(): void {
-    if (timer !== undefined) clearInterval(timer)
-    timer = undefined
+    halt()
     left.value = 0
   }
 
-  function start(): void {
-    stop()
+  function hold(): void {
+    halt()
     left.value = seconds
-    timer = setInterval(() => {
+  }
+
+  function start(): void {
+    hold()
+    timer = timers.every(() => {
       left.value -= 1
-      if (left.value <= 0) stop()
+      if (left.value > 0) return
+      stop()
+      onEnd?.()
     }, 1000)
   }
 
-  if (getCurrentInstance()) onUnmounted(stop)
-
-  return { left, running: computed(() => left.value > 0), start, stop }
+  return { left, running: computed(() => left.value > 0), start, stop, hold }
 }

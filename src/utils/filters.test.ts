@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { moneyFilter, phoneNumFilter, valueFilter } from './filters'
+import { moneyFilter, phoneNumFilter, valueFilter, weightText } from './filters'
 
 describe('valueFilter', () => {
   it.each<[unknown, unknown]>([
@@ -48,5 +48,27 @@ describe('phoneNumFilter', () => {
     ['110', '110'],
   ])('%j shows %s', (phone, shown) => {
     expect(phoneNumFilter(phone)).toBe(shown)
+  })
+})
+
+describe('weightText', () => {
+  // Columns: the take-order lines (kg, nothing "empty" shown), the dispatch lines (kg, only blank or
+  // zero is none) and the bare value of the payment card and the dispatch addresses.
+  it.each<[unknown, string, string, string]>([
+    [120.5, '120.5kg', '120.5kg', '120.5'],
+    ['45.5', '45.5kg', '45.5kg', '45.5'],
+    [0, '/', '/', '/'],
+    ['0', '/', '/', '/'],
+    [' 0.00 ', '/', '/', '/'],
+    ['', '/', '/', '/'],
+    ['  ', '/', '/', '/'],
+    [null, '/', '/', '/'],
+    [undefined, '/', '/', '/'],
+    ['undefined', '/', 'undefinedkg', 'undefined'],
+    [Number.NaN, '/', 'NaNkg', 'NaN'],
+  ])('%j reads %j, %j, %j', (weight, empty, blankOrZero, bare) => {
+    expect(weightText(weight)).toBe(empty)
+    expect(weightText(weight, { none: 'blankOrZero' })).toBe(blankOrZero)
+    expect(weightText(weight, { unit: '', none: 'blankOrZero' })).toBe(bare)
   })
 })

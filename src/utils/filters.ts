@@ -1,4 +1,5 @@
-/** Display filters: one rule each for how a value, an amount and a phone number are shown. */
+/** Display filters: one rule each for how a value, an amount, a weight and a phone number are shown. */
+import { isEmpty } from './values'
 
 const missing = (v: unknown): boolean => v === undefined || v === null || v === '' || v === 'undefined'
 
@@ -28,6 +29,22 @@ export function moneyFilter(amount: unknown): string {
   if (!/^[+-]?(?:\d+\.?\d*|\.\d+)(?:[eE][+-]?\d+)?$/.test(text)) return String(amount)
   // A decimal text keeps its exact digits; Intl formats it without a detour through a double.
   return money.format(text as unknown as number)
+}
+
+/**
+ * What a weight line counts as no weight. `'empty'`: whatever `isEmpty` calls missing (the text "undefined"
+ * and NaN included); `'blankOrZero'`: absent, blank, or a value that reads as 0, any other text shown as it came.
+ */
+export type NoWeight = 'empty' | 'blankOrZero'
+
+/**
+ * A weight for a line: "/" when there is none, else the value as it came followed by `unit` ("kg" unless
+ * told; '' where the line prints the bare value).
+ */
+export function weightText(weight: unknown, { unit = 'kg', none = 'empty' }: { unit?: string; none?: NoWeight } = {}): string {
+  const isNone =
+    none === 'empty' ? isEmpty(weight) : weight === undefined || weight === null || String(weight).trim() === '' || Number(weight) === 0
+  return isNone ? '/' : `${String(weight)}${unit}`
 }
 
 /** The middle four digits masked: "13812341234" → "138****1234". Short or missing numbers as they are. */

@@ -1,4 +1,7 @@
-/** Input checks shared by the login, registration and account pages and the address and authorisation forms. */
+/**
+ * Input checks shared by the login, registration and account pages and the address, authorisation, member,
+ * driver and invoice shipment forms: the one phone pattern of the app lives here.
+ */
 export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
 
 export function isMobile(value: unknown): boolean {

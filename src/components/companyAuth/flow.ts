@@ -9,7 +9,7 @@ import { idOf, parseQueryRecord } from '@/shell/query'
 import { useLoginStore } from '@/stores/login'
 import { isEmpty } from '@/utils/values'
 import type { RegistrationQuery } from './types'
-import { pageUrl as buildPageUrl } from '@/shell/query'
+import { pageUrl, type QueryValue } from '@/shell/query'
 
 export type AuthMode = 'register' | 'token'
 
@@ -93,65 +93,60 @@ export function readFlow(mode: AuthMode, query: Record<string, string>, idKey: '
   }
 }
 
-/** A page address; every value is URL-encoded, so a name with "&", "#" or "%" arrives intact. */
-export function pageUrl(path: string, params: [string, unknown][] = []): string {
-  return buildPageUrl(path, Object.fromEntries(params.map(([k, v]) => [k, v === undefined || v === null ? '' : String(v)])))
-}
-
 const recordText = (flow: CompanyFlow): string => JSON.stringify(flow.record ?? {})
 
 /** The logged-in pages hand these on, in this order. */
-function tokenParams(flow: CompanyFlow): [string, unknown][] {
-  return [
-    ['companyId', flow.companyId],
-    ['toType', flow.toType],
-    ['isManager', flow.isManager],
-    ['companyName', flow.companyName],
-    ['consumerId', flow.consumerId],
-  ]
+function tokenParams(flow: CompanyFlow): Record<string, QueryValue> {
+  return {
+    companyId: flow.companyId,
+    toType: flow.toType,
+    isManager: flow.isManager,
+    companyName: flow.companyName,
+    consumerId: flow.consumerId,
+  }
 }
 
 export const isChange = (flow: CompanyFlow): boolean => flow.mode === 'token' && flow.toType === 'change'
 
 /** Step 2: the letter check. */
 export function bookUrl(flow: CompanyFlow): string {
-  if (flow.mode === 'register') return pageUrl(ROUTES.register.book, [['query', recordText(flow)], ['isManager', flow.isManager]])
+  if (flow.mode === 'register') return pageUrl(ROUTES.register.book, { query: recordText(flow), isManager: flow.isManager })
   return pageUrl(ROUTES.token.book, tokenParams(flow))
 }
 
 /** The letter persons form, or in change mode the letter change form. */
 export function bookWriteUrl(flow: CompanyFlow): string {
   if (flow.mode === 'register') {
-    return pageUrl(ROUTES.register.bookWrite, [['query', recordText(flow)], ['id', flow.companyId], ['isManager', flow.isManager]])
+    return pageUrl(ROUTES.register.bookWrite, { query: recordText(flow), id: flow.companyId, isManager: flow.isManager })
   }
   if (isChange(flow)) {
-    return pageUrl(ROUTES.token.changeBookWrite, [
-      ['companyId', flow.companyId],
-      ['toType', flow.toType],
-      ['companyName', flow.companyName],
-      ['consumerId', flow.consumerId],
-      ['isManager', flow.isManager],
-    ])
+    return pageUrl(ROUTES.token.changeBookWrite, {
+      companyId: flow.companyId,
+      toType: flow.toType,
+      companyName: flow.companyName,
+      consumerId: flow.consumerId,
+      isManager: flow.isManager,
+    })
   }
   return pageUrl(ROUTES.token.bookWrite, tokenParams(flow))
 }
 
 /** Step 3: the documents, or in change mode the letter change page. */
 export function docsUrl(flow: CompanyFlow): string {
-  if (flow.mode === 'register') return pageUrl(ROUTES.register.docs, [['query', recordText(flow)], ['isManager', flow.isManager]])
+  if (flow.mode === 'register') return pageUrl(ROUTES.register.docs, { query: recordText(flow), isManager: flow.isManager })
   return pageUrl(isChange(flow) ? ROUTES.token.changeBook : ROUTES.token.docs, tokenParams(flow))
 }
 
 /** The personal authentication of the copy. */
 export function personalUrl(flow: CompanyFlow): string {
-  if (flow.mode === 'register') return pageUrl(ROUTES.register.personal, [['query', recordText(flow)]])
+  if (flow.mode === 'register') return pageUrl(ROUTES.register.personal, { query: recordText(flow) })
   return ROUTES.token.personal
 }
 
 /** The result page after a submission (logged in: outside the to-do road). */
 export function successUrl(flow: CompanyFlow): string {
-  if (flow.mode === 'register') return pageUrl(ROUTES.register.success, [['query', recordText(flow)]])
-  return pageUrl(ROUTES.token.success, [['companyId', flow.companyId]])
+  if (flow.mode === 'register') return pageUrl(ROUTES.register.success, { query: recordText(flow) })
+  return pageUrl(ROUTES.token.success, { companyId: flow.companyId })
 }
 
 /** The backend calls of the documents step, by mode: the registration ones carry no login token. */

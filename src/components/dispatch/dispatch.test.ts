@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { boundsAfterQuick, boundsAfterStart, dateText, initialBounds, quickRange } from '@/components/filters/quickDates'
 import { finishedFilter, pickupFilter, shippingPickupFilter } from '@/components/filters/dispatchMembers'
-import { keepListed, pickerTag, planText, storedDriverTag, storedVehicleTag, weightText, type DispatchRow } from './dispatch'
+import { keepListed, pickerTag, planText, storedDriverTag, storedVehicleTag, type DispatchRow } from './dispatch'
 import { lastDefault, presetDriver, presetVehicle, slotText } from './dispatchForm'
 import { HOURS, slotProblem } from './timeSlot'
 import { newRow } from './dispatch'
@@ -45,16 +45,6 @@ describe('tags and weights', () => {
     [undefined, '外部车辆'],
   ])('picker vehicle type %s → %s', (type, tag) => {
     expect(pickerTag('vehicle', type)).toBe(tag)
-  })
-
-  it.each([
-    [45.5, '45.5kg'],
-    ['', '/'],
-    [0, '/'],
-    ['0', '/'],
-    [null, '/'],
-  ])('weight %s → %s', (w, shown) => {
-    expect(weightText(w)).toBe(shown)
   })
 })
 

@@ -74,17 +74,6 @@ export function planText(date: unknown, start: unknown, end: unknown, separator:
   return `${d} ${s ? `${s}${separator}` : ''}${e}`
 }
 
-/** A weight in kg, or "/" when it is missing or 0. */
-export function weightText(weight: unknown): string {
-  if (weight === undefined || weight === null || String(weight).trim() === '' || Number(weight) === 0) return '/'
-  return `${weight}kg`
-}
-
-/** The bare weight value, or "/" when missing or 0 (for lines that print their own unit). */
-export function weightValue(weight: unknown): string {
-  return weightText(weight) === '/' ? '/' : String(weight)
-}
-
 /** Tags of a stored row: external only for type 2, internal for anything else. */
 export const storedVehicleTag = (row: DispatchRow): string => staffTypeText('vehicle', Number(row.saleCar?.carType) === 2 ? 2 : 1)
 export const storedDriverTag = (row: DispatchRow): string => staffTypeText('driver', Number(row.salePersonnel?.personnelType) === 2 ? 2 : 1)

@@ -125,11 +125,6 @@ export function payBatchOf(detail: PayApplication | null, batch: { value: number
   return kind === 1 ? 1 : undefined
 }
 
-/** "/" for a weight that is not there or 0. */
-export function weightText(v: unknown): string {
-  return v === undefined || v === null || v === '' || Number(v) === 0 ? '/' : String(v)
-}
-
 /** Today, or a date text "YYYY-MM-DD", as the date picker's columns. */
 export function dateColumns(text: string | undefined, today = new Date()): string[] {
   if (text && /^\d{4}-\d{2}-\d{2}$/.test(text)) return text.split('-')

@@ -2,7 +2,7 @@ import dayjs from 'dayjs'
 import type { Ref } from 'vue'
 import { isEmpty } from '@/utils/common'
 import { getDifferDate } from '@/utils/date'
-import { useListClock } from '@/components/listClock'
+import { useListClock } from '@/components/list/listClock'
 
 // The rows listed together share one moment: it is written out once for all of them.
 let nowAt = NaN

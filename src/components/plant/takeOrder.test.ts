@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { actionsFor, answerBody, canStillAnswer, weightText } from './takeOrder'
+import { actionsFor, answerBody, canStillAnswer } from './takeOrder'
 
 describe('take order rules', () => {
   it.each([
@@ -33,15 +33,5 @@ describe('take order rules', () => {
     [undefined, false],
   ])('the availability reply %j allows an answer: %s', (reply, allowed) => {
     expect(canStillAnswer(reply)).toBe(allowed)
-  })
-
-  it.each([
-    [120.5, '120.5kg'],
-    [0, '/'],
-    ['0', '/'],
-    ['', '/'],
-    [null, '/'],
-  ])('weight %j reads %s', (w, text) => {
-    expect(weightText(w)).toBe(text)
   })
 })

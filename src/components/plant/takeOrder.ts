@@ -78,11 +78,6 @@ export function canStillAnswer(res: unknown): boolean {
   return res === true
 }
 
-/** A weight in kg, or "/" when there is none. */
-export function weightText(weight: unknown): string {
-  return isEmpty(weight) ? '/' : `${weight}kg`
-}
-
 /** A number of parts followed by "pcs" ("pcs" alone when absent). */
 export function pcsText(num: unknown): string {
   return `${num ?? ''}pcs`

@@ -22,6 +22,7 @@ describe('vehicle and driver checks', () => {
   it.each([
     ['13800000001', true],
     ['19912345678', true],
+    [' 13800000001 ', true],
     ['1234567890', false],
     ['12800000001', false],
     ['138000000012', false],

@@ -1,4 +1,6 @@
 /** The plant's vehicles and drivers, their ownership tags and the checks of their forms. */
+import { MOBILE_PATTERN } from '@/utils/inputRules'
+
 /** A stored photo as the vehicle records carry it. */
 export interface UploadedFile {
   fileName?: string
@@ -59,8 +61,7 @@ export function isWeight(text: unknown): boolean {
   return WEIGHT.test(t) && Number(t) > 0
 }
 
-export const MOBILE = /^1[3-9]\d{9}$/
-
+/** A driver's phone as the form takes it: blanks typed around the number do not count against it. */
 export function isMobile(text: unknown): boolean {
-  return MOBILE.test(String(text ?? '').trim())
+  return MOBILE_PATTERN.test(String(text ?? '').trim())
 }

@@ -1,5 +1,6 @@
 /** How paper invoices travel: the send way, up to three shipments, and who receives them. */
 import { getFileName } from '@/utils/common'
+import { MOBILE_PATTERN } from '@/utils/inputRules'
 
 export const SEND_WAYS = [
   { text: '物流', value: 1 },
@@ -12,7 +13,6 @@ export function sendWayLabel(code: unknown): string {
 }
 
 export const MAX_SHIPMENTS = 3
-export const MOBILE_PATTERN = /^1[3-9]\d{9}$/
 
 export interface Shipment {
   logisticsCompany: unknown

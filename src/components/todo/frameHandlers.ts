@@ -7,7 +7,8 @@ import invoiceTodoApi from '@/api/invoiceTodoApi'
 import { pageUrl } from '@/shell/query'
 import type { HookHandler } from './hookTables'
 import { asId, asIdList } from '@/shell/htmlValues'
-import { lookUpFiles, openFile, openPage, openTodoOrder, showLicence, NO_FILE_TEXT, type TodoFile } from './todoFiles'
+import { lookUpFiles, openFile, openPage, showLicence, NO_FILE_TEXT, type TodoFile } from './todoFiles'
+import { openTodoOrder } from './todoLinks'
 
 const ND = '/pages/needDefault'
 const SOA = `${ND}/statementOfAccountDefault`

@@ -1,10 +1,10 @@
-/** Opening what the detail HTML's hooks hand over (pages, files, the order, a licence), after the checks of htmlValues; and the file-list road. */
+/** Opening what the detail HTML's hooks hand over (pages, files, a licence), after the checks of htmlValues; and the file-list road. */
 import { isFailure } from '@/shell/http'
-import { pageUrl, type QueryValue } from '@/shell/query'
+import { pageUrl } from '@/shell/query'
 import { navigateTo } from '@/platform/router'
 import { showToast } from '@/platform/feedback'
 import { viewFile } from '@/utils/common'
-import { asFileUrl, asId } from '@/shell/htmlValues'
+import { asFileUrl } from '@/shell/htmlValues'
 import { MORE_FILES } from './todoTables'
 
 export interface TodoFile {
@@ -17,12 +17,6 @@ export interface TodoFile {
 export const NO_FILE_TEXT = '暂未查询到文件'
 
 export const openPage = (url: string): Promise<void> => navigateTo({ url }).catch(() => undefined)
-
-/** Opens the to-do side's order detail when `arg` is an id; `orderType` goes with it as given. */
-export function openTodoOrder(arg: unknown, orderType: QueryValue): void {
-  const id = asId(arg)
-  if (id !== null) void openPage(pageUrl('/pages/needDefault/orderDefault/orderDetails', { id, orderType }))
-}
 
 /** Opens one file, or says there is none to open. */
 export function openFile(file: TodoFile | undefined, emptyText = NO_FILE_TEXT): void {

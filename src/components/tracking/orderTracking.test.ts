@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick } from 'vue'
-import { badgeClass, cancelNotice, countdownText, orderOpenUrl, secondsLeft, stageFor, tabIndex } from './orderTracking'
+import { CONFIRM_PRICE_PAGE, badgeClass, cancelNotice, confirmPriceUrl, countdownText, orderOpenUrl, secondsLeft, stageFor, tabIndex } from './orderTracking'
 import { useDeadlineCountdown } from './useDeadlineCountdown'
 import { priceRangeError } from './orderListFilter'
 
@@ -118,5 +118,19 @@ describe('deadline count-down', () => {
     await nextTick()
     expect(onEnd).not.toHaveBeenCalled()
     past.app.unmount()
+  })
+})
+
+describe('price confirmation address', () => {
+  it.each([
+    ['its deliverables', { id: 9, deliverablesDtoList: [{ name: 'A&B' }] }, [{ name: 'A&B' }]],
+    ['no list', { id: 9 }, []],
+    ['a list that is not one', { id: 9, deliverablesDtoList: 'x' }, []],
+  ])('a detail with %s carries the whole detail and a list', (_n, detail, deliverables) => {
+    const [path, query] = confirmPriceUrl(detail).split('?')
+    const read = new URLSearchParams(query)
+    expect(path).toBe(CONFIRM_PRICE_PAGE)
+    expect(JSON.parse(read.get('detailInfo')!)).toEqual(detail)
+    expect(JSON.parse(read.get('deliverablesDtoList')!)).toEqual(deliverables)
   })
 })

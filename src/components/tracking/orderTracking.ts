@@ -36,6 +36,12 @@ export const ORDER_FORMS: Record<number, string> = {
 }
 export const CONFIRM_PRICE_PAGE = '/pages/surfaceTreatment/customerSegment/confirmPrice'
 
+/** The price confirmation of an order: its whole detail and its deliverables (none when the detail has no list). */
+export function confirmPriceUrl(detail: Record<string, unknown>): string {
+  const deliverables = Array.isArray(detail.deliverablesDtoList) ? detail.deliverablesDtoList : []
+  return pageUrl(CONFIRM_PRICE_PAGE, { detailInfo: detail, deliverablesDtoList: deliverables })
+}
+
 export const ORDER_TYPE_LABEL: Record<number, string> = { 2: '常规非标', 3: '专用非标', 4: '标准件', 5: '/', 6: '/' }
 export const orderTypeLabel = (type: unknown): string => ORDER_TYPE_LABEL[Number(type)] ?? '/'
 

@@ -1,5 +1,5 @@
 import { computed, inject, provide, type ComputedRef, type InjectionKey, type Ref } from 'vue'
-import { useListClock, type ListClock } from '@/components/listClock'
+import { useListClock, type ListClock } from '@/components/list/listClock'
 import { countdownText, secondsLeft } from './orderTracking'
 
 /** The deadlines an order card counts down to: automatic receipt and automatic acceptance. */

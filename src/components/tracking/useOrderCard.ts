@@ -1,9 +1,8 @@
 import surfaceOrderApi from '@/api/surfaceOrderApi'
 import { isOk } from '@/shell/http'
-import { pageUrl } from '@/shell/query'
 import { useBusy } from '@/shell/useBusy'
 import { navigateTo } from '@/platform/router'
-import { CONFIRM_PRICE_PAGE, type SurfaceOrderListItem } from './orderTracking'
+import { confirmPriceUrl, type SurfaceOrderListItem } from './orderTracking'
 
 /**
  * What an order card's taps open: `openUrl` the draft form or the detail, `againUrl` the form that
@@ -24,8 +23,7 @@ export function useOrderCard(
     void price.run(async () => {
       const res = await surfaceOrderApi.orderDetail({ id: item().id })
       if (!isOk<Record<string, unknown>>(res) || !res) return
-      const deliverables = Array.isArray(res.deliverablesDtoList) ? res.deliverablesDtoList : []
-      await navigateTo({ url: pageUrl(CONFIRM_PRICE_PAGE, { detailInfo: res, deliverablesDtoList: deliverables }) })
+      await navigateTo({ url: confirmPriceUrl(res) })
     })
   }
   return { toDetail: () => open(openUrl(item())), toAgain: () => open(againUrl(item())), toPricing }

@@ -1,0 +1,46 @@
+import { describe, expect, it, vi } from 'vitest'
+import { useLocationImpl } from '@/platform/devices'
+import { deviceFakes } from '@/platform/testing'
+import { fakeFeedback } from '@/platform/testing/feedbackFake'
+import { POSITION_TIMEOUT_MS } from './logistics/useLocationStep'
+import { goNavigation } from './mapRoute'
+
+describe('route planning to a centre', () => {
+  it('hands the map app the own position as the start', async () => {
+    const dev = deviceFakes()
+    dev.apps.install('com.baidu.BaiduMap')
+    dev.location.position = { latitude: 31.2, longitude: 121.4 }
+    await goNavigation(30.5, 120.5, '浦东店')
+    expect(dev.location.requests).toEqual([{ type: 'gcj02', timeout: POSITION_TIMEOUT_MS }])
+    expect(dev.apps.opened).toHaveLength(1)
+    expect(dev.apps.opened[0].url).toContain('origin=31.2,121.4&destination=name:%E6%B5%A6%E4%B8%9C%E5%BA%97%7Clatlng:30.5,120.5')
+  })
+
+  it('a position that never answers says "获取定位失败" after the time limit and opens no map', async () => {
+    vi.useFakeTimers()
+    try {
+      deviceFakes().apps.install('com.baidu.BaiduMap')
+      useLocationImpl({ getLocation: () => new Promise(() => undefined), isLocationServiceOn: async () => true })
+      const done = goNavigation(30.5, 120.5, '浦东店')
+      await vi.advanceTimersByTimeAsync(POSITION_TIMEOUT_MS - 1)
+      expect(fakeFeedback.toasts).toEqual([])
+      await vi.advanceTimersByTimeAsync(1)
+      await done
+      expect(fakeFeedback.toasts).toEqual(['获取定位失败'])
+      expect(fakeFeedback.events.some((e) => e.kind === 'actionSheet')).toBe(false)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
+  it.each([
+    ['no latitude', undefined, 120.5, '浦东店'],
+    ['no name', 30.5, 120.5, null],
+  ])('plans nothing with %s', async (_n, lat, lng, name) => {
+    const dev = deviceFakes()
+    dev.apps.install('com.baidu.BaiduMap')
+    await goNavigation(lat, lng, name)
+    expect(fakeFeedback.events).toEqual([])
+    expect(dev.apps.opened).toEqual([])
+  })
+})
