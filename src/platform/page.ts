@@ -3,7 +3,7 @@
  * use them; they attach to the page that contains the component.
  */
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
-import { runPageHooks, top, type PageEntry, type PageHooks, type PageQueryValues } from './router'
+import { tapPageButton, top, type PageEntry, type PageHooks, type PageQueryValues } from './router'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
 
@@ -192,5 +192,5 @@ export function takeHandOver(key: string | undefined): unknown {
 
 /** For the page frame: tap dispatch. */
 export function tapTitleButton(page: PageEntry, index: number, text: string, name?: string): void {
-  runPageHooks(page, 'navigationBarButtonTap', { index, text, name })
+  tapPageButton(page, { index, text, name })
 }

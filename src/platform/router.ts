@@ -50,6 +50,11 @@ export interface PageEntry {
   built: boolean
   /** Built ahead of its first showing (a tab page): its load hooks wait for that showing. */
   prepared: boolean
+  /**
+   * A title-bar button tapped while the page's code was still on its way (the bar is drawn first): it is
+   * handed to the page once it has loaded and shown. Only the last one is kept, so a double tap runs once.
+   */
+  pendingTap?: { index: number; text: string; name?: string }
 }
 
 /** A page's component: at once when it is already loaded (the page mounts with the tap, no task later), a promise when not. */
@@ -184,6 +189,15 @@ function startPage(page: PageEntry): void {
   page.mounted = true
   run(page, 'load', page.options)
   if (page.visible) run(page, 'show')
+  const tap = page.pendingTap
+  page.pendingTap = undefined
+  if (tap && page.visible) run(page, 'navigationBarButtonTap', tap)
+}
+
+/** A tap on a title-bar button: the page's handlers run now, or once the page has started. */
+export function tapPageButton(page: PageEntry, tap: { index: number; text: string; name?: string }): void {
+  if (page.mounted) run(page, 'navigationBarButtonTap', tap)
+  else page.pendingTap = tap
 }
 
 /** Called by the page frame when the page component has been set up and mounted. */

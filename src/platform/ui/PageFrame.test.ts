@@ -131,6 +131,26 @@ describe('a page whose code is still on its way', () => {
     expect(section().attributes('data-ready')).toBe('')
     host.unmount()
   })
+
+  it('hands a button tapped meanwhile to the page once it has loaded, one tap for a double tap', async () => {
+    taps.length = 0
+    const path = '/pages/surfaceTreatment/logistics/rawMaterialPickUp'
+    let arrive!: () => void
+    const code = new Promise<Component>((resolve) => (arrive = () => resolve(ListPage)))
+    setPageResolver(() => code, NotBuilt)
+    const host = mount(PageHost, { attachTo: document.body })
+    await reLaunch({ url: path })
+    await nextTick()
+    const filter = host.findAll(`section[data-route="${path}"] .title-bar__button`)[1]
+    await filter.trigger('click')
+    await filter.trigger('click')
+    expect(taps).toEqual([])
+    arrive()
+    await flushPromises()
+    await nextTick()
+    expect(taps).toEqual([{ index: 1, text: '\ue628', name: 'filter' }])
+    host.unmount()
+  })
 })
 
 describe('a covered page keeps its place', () => {
