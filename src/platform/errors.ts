@@ -14,7 +14,7 @@ const QUIET_MS = 3000
 
 let lastToast = -Infinity
 
-/** An error that carries `shownToUser: true` has been told already (the HTTP layer's transport failure). */
+/** An error that carries `shownToUser: true` has been told already (the HTTP layer's transport failure or request fault). */
 function toldAlready(err: unknown): boolean {
   return typeof err === 'object' && err !== null && (err as { shownToUser?: unknown }).shownToUser === true
 }

@@ -2,7 +2,7 @@ import { createServer, type IncomingMessage, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { sendAhead } from './ahead'
-import { encodeBody, fetchTransport, xhrUploader, type TransportRequest } from './transport'
+import { encodeBody, fetchTransport, TransportFailure, xhrUploader, type TransportRequest } from './transport'
 
 interface Seen {
   method: string
@@ -83,7 +83,22 @@ describe('the fetch transport', () => {
     ['a time-out', () => call({ url: `${base}/slow`, timeout: 50 }), 'ECONNABORTED'],
     ['no connection', () => call({ url: 'http://127.0.0.1:9/ok' }), 'ERR_NETWORK'],
   ])('fails only when no reply comes: %s', async (_n, send, code) => {
-    await expect(send()).rejects.toMatchObject({ code })
+    const err: unknown = await send().catch((e: unknown) => e)
+    expect(err).toBeInstanceOf(TransportFailure)
+    expect(err).toMatchObject({ code })
+  })
+
+  const cycle: Record<string, unknown> = { id: 1 }
+  cycle.self = cycle
+  it.each([
+    ['a BigInt', { id: 12n }],
+    ['a cycle', cycle],
+  ])('a body holding %s is thrown as the fault it is, not as a lost connection, and nothing goes out', async (_n, data) => {
+    const before = seen.length
+    const err: unknown = await call({ data }).catch((e: unknown) => e)
+    expect(err).toBeInstanceOf(TypeError)
+    expect(err).not.toBeInstanceOf(TransportFailure)
+    expect(seen.length).toBe(before)
   })
 })
 
@@ -163,8 +178,15 @@ describe('the uploader', () => {
     expect(last.body).toContain('PNGDATA')
   })
 
+  const upload = (url: string) => xhrUploader({ url, file: new Blob(['x']), fileName: 'a', field: 'file', headers: {}, timeout: 2000 })
+
   it('fails when no reply comes', async () => {
-    const send = xhrUploader({ url: 'http://127.0.0.1:9/up', file: new Blob(['x']), fileName: 'a', field: 'file', headers: {}, timeout: 2000 })
-    await expect(send).rejects.toMatchObject({ code: 'ERR_NETWORK' })
+    await expect(upload('http://127.0.0.1:9/up')).rejects.toMatchObject({ code: 'ERR_NETWORK' })
+  })
+
+  it('rejects with the error itself when the upload cannot be built: no transfer failed', async () => {
+    const err: unknown = await upload('http://[no address').catch((e: unknown) => e)
+    expect(err).toBeInstanceOf(Error)
+    expect(err).not.toBeInstanceOf(TransportFailure)
   })
 })

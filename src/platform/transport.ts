@@ -1,6 +1,7 @@
 /**
  * The HTTP transport under the HTTP layer. Replies of any HTTP status are handed up with their body;
- * only a missing reply (no connection, time-out) fails here.
+ * only a missing reply (no connection, time-out) fails as a `TransportFailure`. Any other error is a fault
+ * of the code that built or read the call, and is thrown as it is.
  */
 import { ACCEPT, takeAhead } from './ahead'
 import { parseJson } from './losslessJson'
@@ -32,19 +33,24 @@ export class TransportFailure extends Error {
   }
 }
 
-/** A reply body as a JSON value (an integer too long for a double kept as its text), or the text itself. */
+/**
+ * A reply body as a JSON value (an integer too long for a double kept as its text), or the text itself
+ * when it is no JSON. Any other error of the reading is a fault of the code and is thrown as it is.
+ */
 export function parseBody(raw: unknown): unknown {
   if (typeof raw !== 'string') return raw
   try {
     return parseJson(raw)
-  } catch {
-    return raw
+  } catch (err) {
+    if (err instanceof SyntaxError) return raw
+    throw err
   }
 }
 
 /**
  * The body of a JSON call: records and other values as JSON; a text that already is JSON goes as it is
- * (trimmed), any other text as a JSON string; form data and blobs pass through.
+ * (trimmed), any other text as a JSON string; form data and blobs pass through. A value JSON cannot hold
+ * (a BigInt, a cycle) throws.
  */
 export function encodeBody(data: unknown): BodyInit | undefined {
   if (data === undefined) return undefined
@@ -60,9 +66,22 @@ export function encodeBody(data: unknown): BodyInit | undefined {
   return JSON.stringify(data)
 }
 
-/** Requests over the platform's `fetch`; a timeout of 0 waits as long as the connection lasts. */
+/**
+ * Requests over the platform's `fetch`; a timeout of 0 waits as long as the connection lasts. Only a call
+ * that went out and got no reply fails with a `TransportFailure`; an error in building the call (a body
+ * that cannot be encoded, an address or header the platform refuses) or in reading its reply is the
+ * calling code's fault and is thrown as it is.
+ */
 export const fetchTransport: Transport = async (req) => {
+  const headers = { Accept: ACCEPT, ...req.headers }
   const abort = new AbortController()
+  // Built whole before anything goes out, so what `fetch` rejects with below is about the connection alone.
+  const request = new Request(req.url, {
+    method: req.method,
+    headers,
+    body: req.method === 'POST' ? encodeBody(req.data) : undefined,
+    signal: abort.signal,
+  })
   let timedOut = false
   const timer =
     req.timeout > 0
@@ -71,30 +90,26 @@ export const fetchTransport: Transport = async (req) => {
           abort.abort()
         }, req.timeout)
       : undefined
+  let received: { status: number; text: string } | null = null
   try {
-    const headers = { Accept: ACCEPT, ...req.headers }
     // A GET the app sent ahead of its code takes that reply; should that one have failed, the call goes out itself.
     const ahead = req.method === 'GET' ? takeAhead(req.url, headers) : undefined
     if (ahead) {
       const aborted = new Promise<never>((_, reject) => abort.signal.addEventListener('abort', () => reject(new Error('aborted'))))
-      const reply = await Promise.race([ahead, aborted]).catch(() => null)
-      if (reply) return { status: reply.status, body: parseBody(reply.text) }
-      if (timedOut) throw new Error('aborted')
+      received = await Promise.race([ahead, aborted]).catch(() => null)
+      if (!received && timedOut) throw new Error('aborted')
     }
-    const res = await fetch(req.url, {
-      method: req.method,
-      headers,
-      body: req.method === 'POST' ? encodeBody(req.data) : undefined,
-      signal: abort.signal,
-    })
-    const text = await res.text()
-    return { status: res.status, body: parseBody(text) }
+    if (!received) {
+      const res = await fetch(request)
+      received = { status: res.status, text: await res.text() }
+    }
   } catch (err) {
     if (timedOut) throw new TransportFailure(`timeout of ${req.timeout}ms exceeded`, 'ECONNABORTED')
     throw new TransportFailure(err instanceof Error && err.message ? err.message : 'Network Error', 'ERR_NETWORK')
   } finally {
     clearTimeout(timer)
   }
+  return { status: received.status, body: parseBody(received.text) }
 }
 
 let current: Transport = fetchTransport
@@ -120,7 +135,11 @@ export interface UploadRequest {
 
 export type Uploader = (req: UploadRequest) => Promise<TransportReply>
 
-/** Uploads as multipart form data over XMLHttpRequest, the one browser interface that reports upload progress. */
+/**
+ * Uploads as multipart form data over XMLHttpRequest, the one browser interface that reports upload
+ * progress. As with `fetchTransport`, only a transfer that got no reply fails with a `TransportFailure`;
+ * an address or header the browser refuses, or a fault in reading the reply, rejects as itself.
+ */
 export const xhrUploader: Uploader = (req) =>
   new Promise((resolve, reject) => {
     const form = new FormData()
@@ -135,7 +154,14 @@ export const xhrUploader: Uploader = (req) =>
     xhr.upload.onprogress = (e) => {
       if (req.onProgress && e.lengthComputable && e.total) req.onProgress(Math.round((e.loaded / e.total) * 100))
     }
-    xhr.onload = () => resolve({ status: xhr.status, body: parseBody(xhr.responseText) })
+    xhr.onload = () => {
+      // A fault in reading the reply rejects as itself: thrown in this listener, it would leave the upload waiting for ever.
+      try {
+        resolve({ status: xhr.status, body: parseBody(xhr.responseText) })
+      } catch (err) {
+        reject(err as Error)
+      }
+    }
     xhr.onerror = () => reject(new TransportFailure('Network Error', 'ERR_NETWORK'))
     xhr.onabort = () => reject(new TransportFailure('Request aborted', 'ECONNABORTED'))
     xhr.ontimeout = () => reject(new TransportFailure(`timeout of ${req.timeout}ms exceeded`, 'ECONNABORTED'))

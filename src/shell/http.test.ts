@@ -5,8 +5,8 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getCurrentPages, reLaunch, setPageResolver, stackState } from '@/platform/router'
 import { useLoginStore } from '@/stores/login'
 import { useMyStore } from '@/stores/my'
-import { isFailure, request, requestClientState, resetRequestClient, setupRequestClient, TransportError } from './http'
-import { reportError, resetErrorReports } from '@/platform/errors'
+import { isFailure, request, requestClientState, RequestFault, resetRequestClient, setupRequestClient, TransportError } from './http'
+import { reportError, resetErrorReports, UNCAUGHT_TEXT } from '@/platform/errors'
 import { defineComponent, watch } from 'vue'
 
 const ok = (result?: unknown) => ({ isSuccess: true, code: 200, message: '', ...(result !== undefined ? { result } : {}) })
@@ -166,6 +166,39 @@ describe('transport failures', () => {
     reportError('a page that did not catch it', err)
     expect(fakeFeedback.toasts).toEqual(['连接超时'])
     quiet.mockRestore()
+  })
+})
+
+describe('a call its own code cannot build, over the real transport', () => {
+  const cycle: Record<string, unknown> = { id: 1 }
+  cycle.self = cycle
+
+  // The fetch transport itself, against an address where nothing listens: only what refuses the
+  // connection may read as one.
+  it.each([
+    ['a body holding a BigInt', { id: 12n }, [UNCAUGHT_TEXT], true],
+    ['a body holding a cycle', cycle, [UNCAUGHT_TEXT], true],
+    ['a record, to a backend that refuses the connection', { id: 12 }, ['连接超时'], false],
+  ])('%s: the call fails, told once as what it is', async (_n, data, toasts, fault) => {
+    net.uninstall()
+    setupRequestClient('http://127.0.0.1:9')
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    resetErrorReports()
+    try {
+      const err: unknown = await request('POST', '/vorn-user/x?id=1', data, AUTH).catch((e: unknown) => e)
+      expect(err).toBeInstanceOf(fault ? RequestFault : TransportError)
+      expect(fakeFeedback.toasts).toEqual(toasts)
+      // The fault is logged as itself, with where it was sent; a refused connection is not a fault.
+      if (fault) expect(logged).toHaveBeenCalledWith('request POST /vorn-user/x', expect.any(TypeError))
+      else expect(logged).not.toHaveBeenCalled()
+      // A page that lets the failure through adds no second toast.
+      reportError('a page that did not catch it', err)
+      expect(fakeFeedback.toasts).toEqual(toasts)
+      await vi.advanceTimersByTimeAsync(400)
+      expect(requestClientState()).toEqual({ inFlight: 0, indicatorUp: false })
+    } finally {
+      logged.mockRestore()
+    }
   })
 })
 

@@ -1,6 +1,6 @@
-import { transport } from '@/platform/transport'
+import { TransportFailure, transport } from '@/platform/transport'
 import { showToast, showLoading, hideLoading } from '@/platform/feedback'
-import { toastedFailure } from '@/platform/errors'
+import { reportError, toastedFailure } from '@/platform/errors'
 import { session } from './session'
 import { BASE_URL, NETWORK_TIMEOUT, callHeaders, joinUrl } from './config'
 import { logout } from './logout'
@@ -110,6 +110,20 @@ export class TransportError extends Error {
   }
 }
 
+/**
+ * A call the app's own code could not build or read (a body that cannot be encoded, a header the platform
+ * refuses): a fault of the code, not of the connection. The layer has logged it and told the user the way
+ * any fault is told, so it too counts as told: a handler further on only logs it. Like `TransportError` it
+ * keeps only a message.
+ */
+export class RequestFault extends Error {
+  readonly shownToUser = true
+  constructor(cause: unknown) {
+    super(cause instanceof Error && cause.message ? `request fault: ${cause.message}` : 'request fault')
+    this.name = 'RequestFault'
+  }
+}
+
 /** Sends one call through the layer. Client functions are the only callers. */
 export async function request<T = unknown>(
   method: Method,
@@ -130,9 +144,15 @@ export async function request<T = unknown>(
     if (!isRecord(reply.body) && reply.status !== 401) throw new TransportError(`not a JSON record (HTTP ${reply.status})`)
   } catch (err) {
     callEnded(path)
-    showToast({ title: TIMEOUT_TEXT, icon: 'none' })
-    toastedFailure()
-    throw err instanceof TransportError ? err : new TransportError(TIMEOUT_TEXT, err)
+    if (err instanceof TransportFailure || err instanceof TransportError) {
+      showToast({ title: TIMEOUT_TEXT, icon: 'none' })
+      toastedFailure()
+      throw err instanceof TransportError ? err : new TransportError(TIMEOUT_TEXT, err)
+    }
+    // Neither refused nor lost: the call could not be built or its reply not read. Logged with its stack
+    // (the address without its query), told once as a fault; the caller sees a failed call all the same.
+    reportError(`request ${method} ${path.split('?')[0]}`, err)
+    throw new RequestFault(err)
   }
   callEnded(path)
 

@@ -1,5 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { useUploader, xhrUploader, type UploadRequest } from '@/platform/transport'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { TransportFailure, useUploader, xhrUploader, type UploadRequest } from '@/platform/transport'
+import { reportError, resetErrorReports, UNCAUGHT_TEXT } from '@/platform/errors'
+import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { setStorageSync } from '@/platform/storage'
 import { BASE_URL } from './config'
 import { uploadFilePromise, uploadExcel } from './upload'
@@ -42,13 +44,37 @@ describe('uploadFilePromise', () => {
   })
 
   it.each([
-    ['a transfer that fails', () => new Error('offline')],
+    ['a transfer that fails', () => new TransportFailure('Network Error', 'ERR_NETWORK')],
     ['a reply that is not JSON', () => '<html>502</html>'],
   ])('%s reads as a failed upload with a message, never a success', async (_n, fn) => {
     answer(fn)
     const res = await uploadFilePromise(new Blob(['x']))
     expect(res.data.code).not.toBe(200)
     expect(res.data.message).toBeTruthy()
+  })
+
+  // The browser's uploader itself, sent elsewhere: to where nothing listens, and to an address it cannot open.
+  it.each([
+    ['a transfer that gets no reply', 'http://127.0.0.1:9/up', '上传失败，请检查网络后重试', false],
+    ['an upload that cannot be built', 'http://[no address', UNCAUGHT_TEXT, true],
+  ])('%s: never a rejection; only a fault is logged, and its message is the toast of the burst', async (_n, url, message, fault) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    resetErrorReports()
+    try {
+      useUploader((req) => xhrUploader({ ...req, url }))
+      const res = await uploadFilePromise(new File(['x'], 'a.png'))
+      expect(res.data).toMatchObject({ code: 500, message })
+      if (fault) {
+        expect(logged).toHaveBeenCalledWith('upload /vorn-user/oss/upload', expect.any(Error))
+        // The caller shows that message; a code error right after it in the same action is only logged.
+        reportError('the caller', new Error('after the upload'))
+        expect(fakeFeedback.toasts).toEqual([])
+      } else {
+        expect(logged).not.toHaveBeenCalled()
+      }
+    } finally {
+      logged.mockRestore()
+    }
   })
 
   it('sends an empty token when logged out; the import goes to its own address', async () => {

@@ -1,4 +1,5 @@
-import { uploadTransport } from '@/platform/transport'
+import { TransportFailure, uploadTransport } from '@/platform/transport'
+import { UNCAUGHT_TEXT, toastedFailure } from '@/platform/errors'
 import { files, type PickedFile } from '@/platform/devices'
 import { BASE_URL, EXCEL_IMPORT_PATH, NETWORK_TIMEOUT, UPLOAD_PATH, joinUrl } from './config'
 import { savedLogin } from './session'
@@ -38,9 +39,15 @@ async function post(path: string, file: PickedFile | Blob | string, onProgress?:
       onProgress,
     })
     return { statusCode: reply.status, data: asUploadResponse(reply.body) }
-  } catch {
+  } catch (err) {
     // A failed transfer reads like a failed upload, so every caller's `code !== 200` branch shows it.
-    return { statusCode: 0, data: { ...BROKEN, message: '上传失败，请检查网络后重试' } }
+    if (err instanceof TransportFailure) return { statusCode: 0, data: { ...BROKEN, message: '上传失败，请检查网络后重试' } }
+    // Anything else is a fault in building the upload or reading its reply, not the network's: logged, and
+    // the caller's failure toast says what any fault says. That toast is the burst's, so a code error it
+    // sets off in the same action is only logged.
+    console.error(`upload ${path}`, err)
+    toastedFailure()
+    return { statusCode: 0, data: { ...BROKEN, message: UNCAUGHT_TEXT } }
   }
 }
 

@@ -1,4 +1,4 @@
-import { useTransport, fetchTransport, type TransportReply, type TransportRequest } from '../transport'
+import { TransportFailure, useTransport, fetchTransport, type TransportReply, type TransportRequest } from '../transport'
 
 type Answer = TransportReply | Error | ((req: TransportRequest) => TransportReply | Error | Promise<TransportReply | Error>)
 
@@ -16,6 +16,11 @@ export function wholeReply(body: unknown, status = 200): TransportReply {
 const replyMark = {}
 function isReply(v: unknown): v is TransportReply {
   return typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === replyMark
+}
+
+/** An answered Error is a lost connection, as the real transport reports one. */
+function lost(err: Error): TransportFailure {
+  return err instanceof TransportFailure ? err : new TransportFailure(err.message || 'Network Error', 'ERR_NETWORK')
 }
 
 function matches(url: string, match: string | RegExp): boolean {
@@ -102,13 +107,13 @@ export class FakeTransport {
     if (route) {
       const { pageNum, pageSize } = pageOf(req.url)
       const out = await route.page(pageNum, pageSize, req)
-      if (out instanceof Error) throw out
+      if (out instanceof Error) throw lost(out)
       if (isReply(out)) return out
       return { status: 200, body: { isSuccess: true, code: 200, message: '', result: out } }
     }
     let a = this.queue.shift() ?? { status: 200, body: { isSuccess: true, code: 200, message: '', result: {} } }
     if (typeof a === 'function') a = await a(req)
-    if (a instanceof Error) throw a
+    if (a instanceof Error) throw lost(a)
     return a
   }
 }
