@@ -28,9 +28,9 @@ const WRONG_TYPE_TEXT = '文件类型错误'
 
 /**
  * The two identity-card photos of the personal authentication form: one per side, picked (camera or
- * album, of a type the device takes, at most 10 MB as chosen), uploaded through the upload block (a failed one says why), shown,
- * previewed and removed. `uploaded` follows a side's finished upload, `changed` every change of the
- * photos (the form checks them again).
+ * album, of a type the device takes, at most 10 MB as chosen), uploaded through the upload block (a
+ * failed one says why), shown, previewed and removed. `uploaded` follows a side's finished upload,
+ * `changed` every change of the photos (the form checks them again).
  */
 export function useIdCardSides(hooks: { uploaded: (side: SideKey) => void; changed: () => void }) {
   const sides = reactive<Record<SideKey, Side>>({ back: { list: [], record: {} }, front: { list: [], record: {} } })
