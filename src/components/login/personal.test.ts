@@ -153,16 +153,20 @@ describe('personal form', () => {
   })
 
   it.each([
-    ['a photo of 12 MB that compression made 2 MB is refused', { size: 2 * 1024 * 1024, originalSize: 12 * 1024 * 1024 }, false],
-    ['a photo of 9 MB as chosen goes up', { size: 2 * 1024 * 1024, originalSize: 9 * 1024 * 1024 }, true],
-  ])('%s', async (_what, sizes, taken) => {
+    ['a photo of 12 MB that compression made 2 MB is refused', { name: 'back.png', size: 2 * 1024 * 1024, originalSize: 12 * 1024 * 1024 }, '图片大小不能超过10M'],
+    ['a picture the device does not take (a tiff) is refused, not dropped silently', { name: 'back.tiff' }, '文件类型错误'],
+    ['a photo of 9 MB as chosen goes up', { name: 'back.png', size: 2 * 1024 * 1024, originalSize: 9 * 1024 * 1024 }, null],
+  ])('%s', async (_what, picked, refusal) => {
     uploaderAnswers({ code: 200, message: '', result: 'files/back.png' })
     const f = await form()
-    deviceFakes().files.queueImages({ name: 'back.png', ...sizes })
+    deviceFakes().files.queueImages(picked)
     await f.w.find('[data-side="back"] button').trigger('click')
     await flushPromises()
-    expect(uploads).toHaveLength(taken ? 1 : 0)
-    expect(fakeFeedback.toasts.includes('图片大小不能超过10M')).toBe(!taken)
+    expect(uploads).toHaveLength(refusal ? 0 : 1)
+    if (refusal) {
+      expect(fakeFeedback.toasts).toEqual([refusal])
+      expect(f.w.find('[data-side="back"] img').exists()).toBe(false)
+    } else expect(fakeFeedback.toasts).not.toContain('图片大小不能超过10M')
     f.w.unmount()
   })
 

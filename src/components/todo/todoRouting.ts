@@ -16,10 +16,13 @@ export function todoPageUrl(item: TodoItem): string | null {
 
 const open = (url: string): Promise<void> => navigateTo({ url }).catch(() => undefined)
 
-/** Raises the open count, then opens the code's page (also after a failure reply; not after a lost connection). */
+/**
+ * Raises the open count, then opens the code's page (also after a failure reply; not after a lost
+ * connection, nor after an expired login, which gives no value and opens the login page).
+ */
 export async function toPageDetail(item: TodoItem): Promise<void> {
   try {
-    await todoApi.needCountAdd({ id: item.id })
+    if ((await todoApi.needCountAdd({ id: item.id })) === undefined) return
   } catch {
     return
   }
@@ -42,11 +45,13 @@ export async function goDetails(item: TodoItem, ctx: { handled: boolean; company
       return
     }
     if (!UNGATED.has(codeOf(item.code))) {
-      let res: unknown
+      let res: unknown = null
       try {
         res = await todoApi.isPersonClick({ companyId: ctx.companyId })
+        // An expired login: the request layer has said so and opens the login page; no gate text.
+        if (res === undefined) return
       } catch {
-        res = undefined
+        // a lost connection is no "1": the gate stays shut
       }
       if (isFailure(res) || String(res) !== '1') {
         showToast({ title: GATE_TEXT, icon: 'none' })

@@ -3,11 +3,11 @@ import { useVerification, type WaybillDriver } from './verification'
 
 const A: WaybillDriver = { carId: 1, asnPlate: '浙A1', personnelName: '李', personnelPhone: '13800000011' }
 const B: WaybillDriver = { carId: 2, asnPlate: '浙A2', personnelName: '王', personnelPhone: '13800000012' }
-// A call that failed reads as undefined at this layer.
-const failure = undefined
+// A call that failed without a reply (a lost connection); an expired login's `undefined` is not a failure here.
+const failure = () => Promise.reject(new Error('连接超时'))
 
 function make(sendOk = true, checkOk = true) {
-  const calls = { send: vi.fn(async () => (sendOk ? null : failure)), check: vi.fn(async () => (checkOk ? null : failure)) }
+  const calls = { send: vi.fn(() => (sendOk ? Promise.resolve(null) : failure())), check: vi.fn(() => (checkOk ? Promise.resolve(null) : failure())) }
   return { v: useVerification(calls), calls }
 }
 

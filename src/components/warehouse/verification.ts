@@ -23,6 +23,9 @@ export const RESEND_SECONDS = 180
 export const NEED_DRIVER = '请先选择司机'
 export const NEED_CODE = '请先输入获取验证码'
 
+/** A call that ended without a reply (a lost connection). An expired login gives `undefined`: nothing follows it. */
+const FAILED = Symbol('no reply')
+
 export const driverLabel = (d: WaybillDriver): string => [d.asnPlate, d.personnelName, d.personnelPhone].map((v) => v ?? '').join(' ')
 
 export interface VerificationCalls {
@@ -82,13 +85,14 @@ export function useVerification(calls: VerificationCalls) {
       showToast({ title: NEED_DRIVER, icon: 'none' })
       return
     }
-    let res: unknown
+    let res: unknown = FAILED
     try {
       res = await calls.send(phone)
     } catch {
-      res = undefined
+      // a lost connection: the request layer has said "连接超时"; the send failed
     }
-    if (isFailure(res)) {
+    if (res === undefined) return
+    if (res === FAILED || isFailure(res)) {
       isSend.value = false
       return
     }
@@ -102,13 +106,14 @@ export function useVerification(calls: VerificationCalls) {
       showToast({ title: NEED_CODE, icon: 'none' })
       return
     }
-    let res: unknown
+    let res: unknown = FAILED
     try {
       res = await calls.check(phone, code.value)
     } catch {
-      res = undefined
+      // a lost connection fails the check like a refusal
     }
-    const passed = !isFailure(res)
+    if (res === undefined) return
+    const passed = res !== FAILED && !isFailure(res)
     isCheck.value = passed
     showToast({ title: passed ? '验证成功' : '验证失败', icon: 'none' })
   }

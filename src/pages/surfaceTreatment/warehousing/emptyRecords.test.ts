@@ -15,9 +15,22 @@ const C = '/pages/surfaceTreatment/warehousing/compontents'
 /**
  * A warehouse page whose read answers with nothing: its address, page, the read and the empty answer,
  * labelled fields it still shows, how many empty pictures its part asks for, and its send button with
- * what a tap on it does: nothing at all (there is no record to send back) or the page's own message.
+ * what a tap on it does: nothing at all (there is no record to send back), the page's own message, or
+ * (`sent`) the send of what the empty answer gave.
  */
-const PAGES: { name: string; url: string; page: Component; read: string; empty: unknown; labels: string[]; pictures: number; button: string; send?: string; says?: string }[] = [
+const PAGES: {
+  name: string
+  url: string
+  page: Component
+  read: string
+  empty: unknown
+  labels: string[]
+  pictures: number
+  button: string
+  send?: string
+  sent?: Record<string, unknown>
+  says?: string
+}[] = [
   {
     name: 'an outbound record to issue',
     url: `${C}/finishedProductDeliveryDet?id=4`,
@@ -49,6 +62,8 @@ const PAGES: { name: string; url: string; page: Component; read: string; empty: 
     pictures: 0,
     button: '提交确认',
     send: `${FIN}/outStorage/save`,
+    // An answer with no records is an answer: the ids of the address go with a count of 0.
+    sent: { ids: [7, 8], outStoragePnNum: 0, files: [] },
   },
   {
     name: 'a product to put away',
@@ -91,7 +106,7 @@ afterEach(() => backend.uninstall())
 const text = (el: { text: () => string }) => el.text().replace(/\s+/g, ' ')
 
 describe('a warehouse page whose record is read as nothing', () => {
-  it.each(PAGES)('$name: its labelled fields with empty values, the empty picture only where its part has one', async ({ url, page, read, empty, labels, pictures, button, send, says }) => {
+  it.each(PAGES)('$name: its labelled fields with empty values, the empty picture only where its part has one', async ({ url, page, read, empty, labels, pictures, button, send, sent, says }) => {
     backend = new PathBackend().on(read, empty).install()
     const { host, settle } = await mountPage(url, { [url.split('?')[0]]: page })
     expect(host.find('.load-state--error').exists()).toBe(false)
@@ -105,7 +120,9 @@ describe('a warehouse page whose record is read as nothing', () => {
     }
     await tap!.trigger('click')
     await settle()
-    if (send) {
+    if (send && sent) {
+      expect(backend.calls(send).map((r) => r.data)).toEqual([sent])
+    } else if (send) {
       expect(tap!.attributes('disabled')).toBeDefined()
       expect(backend.calls(send)).toHaveLength(0)
     }
