@@ -409,7 +409,7 @@ const OPENED: Record<string, Record<string, QueryValue>[]> = {
   '/pages/worktable/scanOrderNumberManually': [{type: 1}],
   '/pages/worktable/successCommit': [
     { type: 'legal', campanyId: 501 },
-    { type: 'personAuthSuc', campanyId: "''", info: { id: 1001, mobile: '13800000001', fullName: '张伟', authStatus: 3 } },
+    { type: 'personAuthSuc', campanyId: "''", info: { id: 1001, mobile: '13800000001', fullName: '张伟', consumerId: 9001, authStatus: 3 } },
   ],
   '/pages/worktable/uploadFinancialVouchers/index': [{}],
   '/pages/worktable/uploadFinancialVouchers/uploadPayVoucher': [{ id: 8501, orderId: 8001, payAuditId: 9501, applyMoney: 400, unPayMoney: 400 }],
