@@ -357,6 +357,9 @@ const HOME_TAB_READS = [
  */
 const PICTURE_FOR_RECORD: Record<string, string> = {
   '/pages/surfaceTreatment/customerSegment/materialNode': 'the nodes come inside the order record: with none the page shows the order code and the picture',
+  // Choice pages whose rows come as the one list inside their reply.
+  '/pages/supplierModule/driverPickUpOrder/confirmPickUp': "a choice of circulation orders: the reply's record only carries their list",
+  '/pages/supplierModule/pickUpConfirmation/confirmPickUp': "a choice of circulation orders: the reply's record only carries their list",
 }
 
 /** Where a page's filter drawer opens: its filter icon or picture. */
@@ -681,8 +684,12 @@ describe('every page opened as its callers open it', () => {
             if (screen.spinning) say(`a spinner after empty answers to ${pageCalls().join(', ')}`)
             // An empty record shows its labelled sections; the picture stands for a list with no rows (one
             // read, or one handed over by the page before when the page asks nothing).
-            if (screen.picture && pageCalls().length > 0 && watch.lists().length === 0 && !(route in PICTURE_FOR_RECORD)) {
-              say(`the empty picture for an empty record (${pageCalls().join(', ')})`)
+            const forRecord = (shown: typeof screen) => shown.picture && pageCalls().length > 0 && watch.lists().length === 0 && !(route in PICTURE_FOR_RECORD)
+            if (forRecord(screen)) {
+              // A late call of the page before may be counted for this one: the page is judged on a second opening.
+              watch.reset()
+              await open(route, c, url)
+              if (forRecord(await settleShown())) say(`the empty picture for an empty record (${pageCalls().join(', ')})`)
             }
           } else if (mode === 'again') {
             const shown = await settleShown()
