@@ -456,15 +456,17 @@ function watchCalls(page: Page): {
   let out = 0
   let lastAnswer = Date.now()
   // A picture the page shows (from the demo's file host) is the browser's to draw, not a read of the page.
-  const ours = (r: Request) =>
-    r.url().startsWith(API_URL) && !r.url().includes('/__demo/') && !SHELL_COUNTS.some((c) => r.url().includes(c)) && r.method() !== 'OPTIONS' && r.resourceType() !== 'image'
+  const backend = (r: Request) => r.url().startsWith(API_URL) && !r.url().includes('/__demo/') && r.method() !== 'OPTIONS' && r.resourceType() !== 'image'
+  const ours = (r: Request) => backend(r) && !SHELL_COUNTS.some((c) => r.url().includes(c))
+  // The shell's counts are no read of the page, but while one is out the waiting indicator shows as it
+  // does for any call: the page is judged once they have answered too.
   page.on('request', (r) => {
-    if (!ours(r)) return
-    calls.push(new URL(r.url()).pathname)
+    if (!backend(r)) return
     out += 1
+    if (ours(r)) calls.push(new URL(r.url()).pathname)
   })
   const answered = (r: Request) => {
-    if (!ours(r)) return
+    if (!backend(r)) return
     out = Math.max(0, out - 1)
     lastAnswer = Date.now()
   }
@@ -610,7 +612,7 @@ describe('every page opened as its callers open it', () => {
           for (;;) {
             if (untilBlock && (await blockShown(page))) return 'block'
             const waited = Date.now() - shown
-            if (watch.calls().length === 0 ? waited > firstCallWithin : watch.out() === 0 && watch.quietFor() > 300) return 'settled'
+            if (watch.calls().length === 0 ? waited > firstCallWithin && watch.out() === 0 : watch.out() === 0 && watch.quietFor() > 300) return 'settled'
             if (waited > 4000) return 'timeout'
             await page.waitForTimeout(50)
           }
