@@ -391,7 +391,12 @@ const ASKED_AGAIN: { path: string; prepare?: (page: Page, top: Locator) => Promi
   // A take order's answer reads the list again whether the backend took it or not.
   {
     path: 'a take order refused',
-    take: async (p, top) => (await tap(top.locator('.answer-bar__action--refuse').first())) && tap(p.getByRole('button', { name: '拒绝接单', exact: true }).last(), 1000),
+    take: async (p, top) => {
+      if (!(await tap(top.locator('.answer-bar__action--refuse').first()))) return false
+      // Taken once the dialog is up: the page is opened afresh for the next path either way.
+      await tap(p.getByRole('button', { name: '拒绝接单', exact: true }).last(), 1000)
+      return true
+    },
   },
   { path: '"重置" on the page', take: (_p, top) => tap(top.getByText('重置', { exact: true }).first()) },
   { path: 'the filter confirmed unchanged', prepare: (_p, top) => tap(top.locator(FILTER_OPENERS).first()), take: (p) => tap(drawerButton(p, '确定')) },
