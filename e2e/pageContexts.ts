@@ -22,6 +22,21 @@ export type PageContext =
   | { query: Record<string, QueryValue>; kind?: string }
   | { todo: number; handled?: boolean; kind?: string }
   | { row: ListRow; param: string; query?: Record<string, QueryValue>; kind?: string }
+  | { handover: Handover; kind: string }
+
+/**
+ * What the page before hands a page: a record it read of the backend (a to-do's detail, a statement list, an
+ * invoice sending), asked of the demo before the walk as that page asked it.
+ */
+export type Handover = (demo: DemoReads) => Promise<Record<string, QueryValue>>
+
+/** The demo's answers a handover is built from. */
+export interface DemoReads {
+  /** The demo's to-do of a code, as the to-do list reads it. */
+  todo: (code: number) => TodoRow
+  /** The result of a call, as the page before made it (a body makes it a POST). */
+  read: (path: string, body?: unknown) => Promise<unknown>
+}
 
 /** A to-do row as the to-do list reads it. */
 export type TodoRow = { id: number; code: number; [field: string]: unknown }
@@ -97,18 +112,10 @@ const OPENED: Record<string, Record<string, QueryValue>[]> = {
   '/pages/needDefault/statementOfAccountDefault/confirmStatementOfAccount': [{ id: 11, code: 105, needId: 7105 }],
   '/pages/needDefault/statementOfAccountDefault/materialDetails': [{ id: 11 }],
   '/pages/needDefault/statementOfAccountDefault/materialDetailsToDetails': [{}],
-  '/pages/needDefault/statementOfAccountDefault/needDefault107toWrite': [{}],
-  '/pages/needDefault/statementOfAccountDefault/needDefault107toWrite113Or114': [{}],
-  '/pages/needDefault/statementOfAccountDefault/needDefault109toSend': [{}],
-  '/pages/needDefault/statementOfAccountDefault/needDefault110toConfirm': [{}],
-  '/pages/needDefault/statementOfAccountDefault/needDefault110toMark': [{}],
-  '/pages/needDefault/statementOfAccountDefault/needDefault111toConfirm': [{}],
-  '/pages/needDefault/statementOfAccountDefault/needDefault111toMark': [{}],
   '/pages/needDefault/statementOfAccountDefault/needDefault115toApply115Or116': [{ id: 9115, code: 115, needId: 7315 }],
   '/pages/needDefault/statementOfAccountDefault/needDefault115toDetails115Or116': [{id: 42}],
   '/pages/needDefault/statementOfAccountDefault/reject': [{ id: 14, code: 104 }, { id: 11, code: 105, needId: 7105 }],
   '/pages/needDefault/statementOfAccountDefault/revokeExceptionStatementOfAccount': [{ id: 12, code: 106, needId: 7106 }],
-  '/pages/needDefault/statementOfAccountDefault/sendStatementOfAccount': [{}],
   '/pages/needDefault/statementOfAccountDefault/sendStatementOfAccountDetails103': [{ idList: [11, 12, 13], code: 103 }],
   '/pages/needDefault/statementOfAccountDefault/sendStatementOfAccountDetails104': [{ id: '14', code: 104 }],
   '/pages/needDefault/statementOfAccountDefault/sendStatementOfAccountDetails105': [{ id: 11, code: 105 }],
@@ -349,13 +356,13 @@ const OPENED: Record<string, Record<string, QueryValue>[]> = {
   '/pages/transaction/relatedIssues': [{ classificationId: 11, name: '登录注册', isLogin: '', parentClassificationId: 1 }],
   '/pages/transaction/relatedIssuesDetails': [{ id: 1, parentClassificationId: 1, classificationId: 11 }],
   '/pages/worktable/applicationCenter': [{}],
-  '/pages/worktable/approvalSetting': [{}],
+  '/pages/worktable/approvalSetting': [{}, { tabsCurrent: 2 }],
   '/pages/worktable/companyAuthNew/companyAuth': [{ companyId: 501, toType: 'card' }],
   '/pages/worktable/companyAuthNew/companyAuthBook': [{consumerId: 9001}],
   '/pages/worktable/companyAuthNew/companyAuthBookWrite': [{companyId: 501,consumerId: 9001}],
   '/pages/worktable/companyAuthNew/companyAuthChooseRole': [{}],
   '/pages/worktable/companyAuthNew/companyAuthSuccess': [{companyId: 501}],
-  '/pages/worktable/companyAuthNew/companyChangeBook': [{companyId: 501}],
+  '/pages/worktable/companyAuthNew/companyChangeBook': [{ companyId: 501, toType: 'change', isManager: 1, companyName: '华东表面处理有限公司', consumerId: 9001 }],
   '/pages/worktable/companyAuthNew/companyChangeBookSuccess': [{companyId: 501}],
   '/pages/worktable/companyAuthNew/companyChangeBookWrite': [{companyId: 501,consumerId: 9001}],
   '/pages/worktable/companyAuthNew/personalAuthSuccess': [{}],
@@ -400,7 +407,10 @@ const OPENED: Record<string, Record<string, QueryValue>[]> = {
   '/pages/worktable/processingPlant/takeDeliveryDetails': [{id: 42}],
   '/pages/worktable/roleList': [{}],
   '/pages/worktable/scanOrderNumberManually': [{type: 1}],
-  '/pages/worktable/successCommit': [{type: 1,campanyId: 501}],
+  '/pages/worktable/successCommit': [
+    { type: 'legal', campanyId: 501 },
+    { type: 'personAuthSuc', campanyId: "''", info: { id: 1001, mobile: '13800000001', fullName: '张伟', consumerId: 9001, authStatus: 3 } },
+  ],
   '/pages/worktable/uploadFinancialVouchers/index': [{}],
   '/pages/worktable/uploadFinancialVouchers/uploadPayVoucher': [{ id: 8501, orderId: 8001, payAuditId: 9501, applyMoney: 400, unPayMoney: 400 }],
   '/pages/worktable/userManagement': [{}],
@@ -433,11 +443,62 @@ const FROM_ROWS: Record<string, PageContext[]> = {
   '/pages/surfaceTreatment/warehousing/customerConfirmHandover': [{ row: acquisition(2, 7461), param: 'details' }],
 }
 
+const SOA = '/pages/needDefault/statementOfAccountDefault'
+const WORK = '/vorn-work-server/mobile/business/account'
+/** A to-do's detail, as its page read it before opening the next step with it. */
+const todoDetail = (demo: DemoReads, code: number) => demo.read(`/vorn-user/mobile/back/log/deatail?id=${demo.todo(code).id}&type=1`)
+/** The received-invoice confirmation hands its exception form the media to choose from and the sending it read. */
+const markHandover =
+  (code: number): Handover =>
+  async (demo) => ({
+    invoicetypeList: [
+      { label: 1, text: '纸质', check: false },
+      { label: 2, text: '电子', check: false },
+    ],
+    invoicetype: [],
+    invoiceInfoDetail: (await demo.read(`${WORK}/sell/todo/query/invoice/audit/detail?recordId=${demo.todo(code).businessId}`)) as QueryValue,
+  })
+
+/** Pages opened by a step of a to-do or a list, with the record that step read. */
+const HANDED: Record<string, PageContext[]> = {
+  [`${SOA}/needDefault107toWrite`]: [{ handover: async (demo) => ({ defaultInfo: (await todoDetail(demo, 107)) as QueryValue }), kind: 'the detail of to-do 107' }],
+  [`${SOA}/needDefault107toWrite113Or114`]: [113, 114].map((code) => ({
+    handover: async (demo: DemoReads) => ({ defaultInfo: (await todoDetail(demo, code)) as QueryValue }),
+    kind: `the detail of to-do ${code}`,
+  })),
+  [`${SOA}/needDefault109toSend`]: [
+    {
+      handover: async (demo) => {
+        const t = demo.todo(109)
+        return { id: String(t.businessId), code: 109, needId: String(t.id), defaultInfo: (await todoDetail(demo, 109)) as QueryValue }
+      },
+      kind: 'the detail of to-do 109',
+    },
+  ],
+  ...Object.fromEntries(
+    [110, 111].flatMap((code) => [
+      [`${SOA}/needDefault${code}toConfirm`, [{ handover: async (demo: DemoReads) => ({ defaultInfo: (await todoDetail(demo, code)) as QueryValue }), kind: `the detail of to-do ${code}` }]],
+      [`${SOA}/needDefault${code}toMark`, [{ handover: markHandover(code), kind: `the sending of to-do ${code}` }]],
+    ]),
+  ),
+  // The statements ticked on the waiting list of to-do 103, as that list read them.
+  [`${SOA}/sendStatementOfAccount`]: [
+    {
+      handover: async (demo) => {
+        const list = (await demo.read(`${WORK}/buy/todo/query/list`, { idList: '[11,12,13]' })) as QueryValue[]
+        return { arr: list.slice(0, 2), code: 103 }
+      },
+      kind: 'two statements of to-do 103',
+    },
+  ],
+}
+
 function contexts(): Record<string, PageContext[]> {
   const all: Record<string, PageContext[]> = {}
   for (const [route, queries] of Object.entries(OPENED)) all[route] = queries.map((x) => q(x))
   // Named by the row, not by the long address a whole row makes.
   for (const [route, cs] of Object.entries(FROM_ROWS)) all[route] = cs.map((c) => ('row' in c && !c.kind ? { ...c, kind: `${c.param}: row ${c.row.id}` } : c))
+  for (const [route, cs] of Object.entries(HANDED)) all[route] = cs
   for (const [code, r] of TODO_ROUTES) (all[r.path] ??= []).push({ todo: code, kind: `code ${code}` })
   // A handled to-do opens the read-only detail frame.
   all[DETAIL_FRAME] = [{ todo: 32, handled: true, kind: 'a handled to-do' }]
@@ -467,11 +528,36 @@ export async function demoListRows(apiUrl: string, authorization: string): Promi
   return rows
 }
 
+/** The queries of the handover contexts, built of the demo's answers now (by context). */
+export async function demoHandovers(apiUrl: string, authorization: string, todos: TodoRow[]): Promise<Map<PageContext, Record<string, QueryValue>>> {
+  const demo: DemoReads = {
+    todo: (code) => todos.find((t) => Number(t.code) === code && t.todoStatus !== 2) ?? standInTodo(code),
+    read: async (path, body) => {
+      const res = await fetch(`${apiUrl}${path}`, {
+        method: body === undefined ? 'GET' : 'POST',
+        headers: { 'Content-Type': 'application/json', Authorization: authorization },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      })
+      return ((await res.json()) as { result?: unknown }).result
+    },
+  }
+  const handed = new Map<PageContext, Record<string, QueryValue>>()
+  for (const c of Object.values(PAGE_CONTEXTS).flat()) if ('handover' in c) handed.set(c, await c.handover(demo))
+  return handed
+}
+
 /**
  * The address a context opens: a to-do page's carries its row as the to-do routing writes it, a list row's
  * page the row as its list read it (a row the list no longer holds goes as its id alone).
  */
-export function contextUrl(route: string, c: PageContext, todos: TodoRow[], rows: Map<string, Record<string, unknown>[]> = new Map()): string {
+export function contextUrl(
+  route: string,
+  c: PageContext,
+  todos: TodoRow[],
+  rows: Map<string, Record<string, unknown>[]> = new Map(),
+  handed: Map<PageContext, Record<string, QueryValue>> = new Map(),
+): string {
+  if ('handover' in c) return pageUrl(route, handed.get(c) ?? {})
   if ('row' in c) {
     const row = rows.get(listKey(c.row))?.find((r) => Number(r.id) === c.row.id) ?? { id: c.row.id }
     return pageUrl(route, { ...c.query, [c.param]: row })

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import type { Page, Request } from 'playwright-core'
+import type { Locator, Page, Request } from 'playwright-core'
 import { appendFileSync } from 'node:fs'
 import { API_URL, APP_URL, openLoggedIn, useBrowser } from './harness'
-import { PAGE_CONTEXTS, contextUrl, demoListRows, type PageContext, type TodoRow } from './pageContexts'
+import { PAGE_CONTEXTS, contextUrl, demoHandovers, demoListRows, type PageContext, type TodoRow } from './pageContexts'
+import { READ_BY_ID, holdsSomething, recordKeysRead } from './pageReads'
 
 const b = useBrowser()
 
@@ -170,6 +171,7 @@ const KEEPS: Record<string, string> = {
   // The detail is the to-do handed over from the list; the e-seal status is kept but changes nothing shown.
   '/pages/needDefault/invoiceDefault/needDefault76': 'the detail is the to-do handed over; the e-seal status read changes nothing on screen',
   '/pages/needDefault/invoiceDefault/needDefault77': 'the detail is the to-do handed over; the e-seal status read changes nothing on screen',
+  '/pages/worktable/successCommit': 'the result panel stands; the company read only offers the button on to company authentication',
   '/pages/worktable/approvalSetting': "a chain is read when its panel opens, with its own block; on opening only the approver choosers' candidates are read",
   // Dispatch forms: the fields are typed in; the reads fill the vehicle and driver pickers only.
   '/pages/supplierModule/pickUpByVehicle/dispatchInformation': "a dispatch form: the reads are its pickers' vehicles and drivers",
@@ -338,6 +340,7 @@ const MODES = [
   ['transport failure', 'transport'],
   ['empty records', 'empty'],
   ['re-shown', 'reshown'],
+  ['asked again', 'again'],
 ] as const
 
 /** Reads of the home tab, kept built beside the to-do tab, that answer late under a to-do page: not the page's. */
@@ -346,6 +349,67 @@ const HOME_TAB_READS = [
   '/vorn-project-server/web/mainIndex/select/mobile/index',
   '/vorn-user/mobile/main/index/L1/query/captionsRoll',
   '/vorn-user/mobile/main/index/L1/query/article/page',
+]
+
+/**
+ * Pages that rightly show the empty picture when no list was among their answers: each holds a list its
+ * backend sends inside a record, or its screen is meant to show the picture over nothing.
+ */
+const PICTURE_FOR_RECORD: Record<string, string> = {
+  '/pages/surfaceTreatment/customerSegment/materialNode': 'the nodes come inside the order record: with none the page shows the order code and the picture',
+  // Choice pages whose rows come as the one list inside their reply.
+  '/pages/supplierModule/driverPickUpOrder/confirmPickUp': "a choice of circulation orders: the reply's record only carries their list",
+  '/pages/supplierModule/pickUpConfirmation/confirmPickUp': "a choice of circulation orders: the reply's record only carries their list",
+}
+
+/** Where a page's filter drawer opens: its filter icon or picture. */
+const FILTER_OPENERS = '[data-filter], [aria-label="筛选"], img[alt="筛选"], .van-icon-filter-o'
+
+/**
+ * Taps what is on screen (waiting `within` ms for it to show); false when it is not there. The walk's tabs
+ * run in the background, where no animation frame comes to tell that a target stands still: the tap goes
+ * without that wait.
+ */
+async function tap(target: Locator, within = 0): Promise<boolean> {
+  if (within > 0) await target.waitFor({ state: 'visible', timeout: within }).catch(() => undefined)
+  if (!(await target.isVisible().catch(() => false))) return false
+  return target.click({ force: true, timeout: 1000 }).then(
+    () => true,
+    () => false,
+  )
+}
+
+/** A button of the drawer open on top (drawers are drawn over the page, outside its frame). */
+const drawerButton = (page: Page, name: string): Locator => page.locator('.van-popup:visible').last().getByRole('button', { name, exact: true })
+
+/**
+ * The ways a list page asks its list again by a user's tap, taken in the mode "asked again" with every call
+ * failing from the tap on (a drawer is opened before, with its own reads answered).
+ */
+const ASKED_AGAIN: { path: string; prepare?: (page: Page, top: Locator) => Promise<boolean>; take: (page: Page, top: Locator) => Promise<boolean> }[] = [
+  { path: 'the shown tab tapped again', take: (_p, top) => tap(top.locator('.van-tab--active').first()) },
+  // A take order's answer reads the list again whether the backend took it or not.
+  {
+    path: 'a take order refused',
+    take: async (p, top) => {
+      if (!(await tap(top.locator('.answer-bar__action--refuse').first()))) return false
+      // Taken once the dialog is up: the page is opened afresh for the next path either way.
+      await tap(p.getByRole('button', { name: '拒绝接单', exact: true }).last(), 1000)
+      return true
+    },
+  },
+  { path: '"重置" on the page', take: (_p, top) => tap(top.getByText('重置', { exact: true }).first()) },
+  { path: 'the filter confirmed unchanged', prepare: (_p, top) => tap(top.locator(FILTER_OPENERS).first()), take: (p) => tap(drawerButton(p, '确定')) },
+  {
+    path: '"重置" in the filter',
+    prepare: (_p, top) => tap(top.locator(FILTER_OPENERS).first()),
+    take: async (p) => {
+      if (!(await tap(drawerButton(p, '重置')))) return false
+      // A drawer that only clears its choices on "重置" stays open for "确定".
+      await tap(drawerButton(p, '确定'))
+      return true
+    },
+  },
 ]
 
 /** A page the walk pushes over the page it re-shows: it reads nothing. */
@@ -387,50 +451,50 @@ interface WalkTrouble {
 function watchCalls(page: Page): {
   calls: () => string[]
   refused: () => string[]
+  lists: () => string[]
   out: () => number
   quietFor: () => number
   appQuietFor: () => number
   reset: () => void
 } {
-  // Every backend call still out, whoever asked it: the request layer shows its loading toast for each.
+  // Every backend call still out, whoever asked it (`out` is counted afresh for each page judged).
   const inFlight = new Set<Request>()
   let lastAny = Date.now()
-  const backend = (r: Request) => r.url().startsWith(API_URL) && !r.url().includes('/__demo/') && r.method() !== 'OPTIONS' && r.resourceType() !== 'image'
-  page.on('request', (r) => {
-    if (backend(r)) inFlight.add(r)
-  })
-  const ended = (r: Request) => {
-    if (inFlight.delete(r)) lastAny = Date.now()
-  }
-  page.on('requestfinished', ended)
-  page.on('requestfailed', ended)
   let calls: string[] = []
   // Calls the backend answered with a failure envelope (in the empty mode: a lookup by an id it does not hold).
   let refused: string[] = []
+  // Calls answered with a list (a page of rows or a plain list), empty or not: the page has a list to show.
+  let lists: string[] = []
   let out = 0
   let lastAnswer = Date.now()
   // A picture the page shows (from the demo's file host) is the browser's to draw, not a read of the page.
-  const ours = (r: Request) =>
-    r.url().startsWith(API_URL) && !r.url().includes('/__demo/') && !SHELL_COUNTS.some((c) => r.url().includes(c)) && r.method() !== 'OPTIONS' && r.resourceType() !== 'image'
+  const backend = (r: Request) => r.url().startsWith(API_URL) && !r.url().includes('/__demo/') && r.method() !== 'OPTIONS' && r.resourceType() !== 'image'
+  const ours = (r: Request) => backend(r) && !SHELL_COUNTS.some((c) => r.url().includes(c))
+  // The shell's counts are no read of the page, but while one is out the waiting indicator shows as it
+  // does for any call: the page is judged once they have answered too.
   page.on('request', (r) => {
-    if (!ours(r)) return
-    calls.push(new URL(r.url()).pathname)
+    if (!backend(r)) return
+    inFlight.add(r)
     out += 1
+    if (ours(r)) calls.push(new URL(r.url()).pathname)
   })
   const answered = (r: Request) => {
-    if (!ours(r)) return
+    if (!backend(r)) return
+    if (inFlight.delete(r)) lastAny = Date.now()
     out = Math.max(0, out - 1)
     lastAnswer = Date.now()
   }
   page.on('requestfinished', (r) => {
     answered(r)
     if (!ours(r)) return
-    const list = refused
+    const [failures, listed] = [refused, lists]
     void r
       .response()
       .then((res) => res?.json())
-      .then((body: { isSuccess?: unknown } | undefined) => {
-        if (body?.isSuccess === false) list.push(new URL(r.url()).pathname)
+      .then((body: { isSuccess?: unknown; result?: unknown } | undefined) => {
+        if (body?.isSuccess === false) failures.push(new URL(r.url()).pathname)
+        const result = body?.result as { records?: unknown } | null | undefined
+        if (Array.isArray(result) || Array.isArray(result?.records)) listed.push(new URL(r.url()).pathname)
       })
       .catch(() => undefined)
   })
@@ -438,12 +502,14 @@ function watchCalls(page: Page): {
   return {
     calls: () => [...new Set(calls)],
     refused: () => [...new Set(refused)],
+    lists: () => [...new Set(lists)],
     out: () => out,
     quietFor: () => Date.now() - lastAnswer,
     appQuietFor: () => (inFlight.size > 0 ? 0 : Date.now() - lastAny),
     reset: () => {
       calls = []
       refused = []
+      lists = []
       out = 0
       lastAnswer = Date.now()
     },
@@ -451,7 +517,7 @@ function watchCalls(page: Page): {
 }
 
 /** What the page on top shows: its text, whether it says "加载失败", a spinner, the failure block. */
-async function topScreen(page: Page): Promise<{ route: string; text: string; failed: boolean; spinning: boolean }> {
+async function topScreen(page: Page): Promise<{ route: string; text: string; failed: boolean; spinning: boolean; picture: boolean }> {
   return page.evaluate(() => {
     const visible = (e: HTMLElement) => e.offsetParent !== null || e.getClientRects().length > 0
     const frames = [...document.querySelectorAll<HTMLElement>('section.page-frame')].filter((f) => f.offsetParent !== null)
@@ -461,7 +527,8 @@ async function topScreen(page: Page): Promise<{ route: string; text: string; fai
     const spinning =
       [...(body?.querySelectorAll<HTMLElement>('.van-loading, .load-state--loading') ?? [])].some(visible) ||
       [...document.querySelectorAll<HTMLElement>('.app-loading.app-loading--shown')].some(visible)
-    return { route: top?.dataset.route ?? '', text, failed: /加载失败/.test(text), spinning }
+    const picture = [...(body?.querySelectorAll<HTMLElement>('.no-data') ?? [])].some(visible)
+    return { route: top?.dataset.route ?? '', text, failed: /加载失败/.test(text), spinning, picture }
   })
 }
 
@@ -496,6 +563,23 @@ describe('every page opened as its callers open it', () => {
     expect(listed.map(([r]) => r).filter((r) => !routes.includes(r))).toEqual([])
   })
 
+  it('opens every page that reads a record of its address with one that holds something', async () => {
+    const todos = await demoTodos()
+    const rows = await demoListRows(API_URL, 'bearer demo-token-1001')
+    const handed = await demoHandovers(API_URL, 'bearer demo-token-1001', todos)
+    const bare: string[] = []
+    for (const [route, cs] of Object.entries(PAGE_CONTEXTS)) {
+      const keys = recordKeysRead(route)
+      if (keys.length === 0 || route in READ_BY_ID) continue
+      const given = cs.some((c) => {
+        const query = new URLSearchParams(contextUrl(route, c, todos, rows, handed).split('?')[1] ?? '')
+        return keys.some((k) => holdsSomething(query.get(k)))
+      })
+      if (!given) bare.push(`${route} reads ${keys.join(', ')}`)
+    }
+    expect(bare).toEqual([])
+  })
+
   it.each(MODES)('in the mode "%s" answers every read as the failure rule says', async (_n, mode) => {
     const started = Date.now()
     const first = b.page()
@@ -503,8 +587,11 @@ describe('every page opened as its callers open it', () => {
     await first.locator('[data-route="/pages/transaction/index"]').waitFor({ state: 'attached' })
     const todos = await demoTodos()
     const rows = await demoListRows(API_URL, 'bearer demo-token-1001')
+    const handed = await demoHandovers(API_URL, 'bearer demo-token-1001', todos)
     const routes: string[] = await first.evaluate(() => (window as any).__talvero.builtRoutes())
-    const work = routes.flatMap((route) => (PAGE_CONTEXTS[route] ?? []).map((c) => ({ route, c, url: contextUrl(route, c, todos, rows) })))
+    const work = routes.flatMap((route) =>
+      (PAGE_CONTEXTS[route] ?? []).filter((c) => mode !== 'again' || !('todo' in c)).map((c) => ({ route, c, url: contextUrl(route, c, todos, rows, handed) })),
+    )
     if (mode === 'envelope' || mode === 'transport') {
       await fetch(`${API_URL}/__demo/mode`, { method: 'POST', body: JSON.stringify({ fail: mode === 'envelope' ? true : 'transport' }) })
     }
@@ -516,6 +603,8 @@ describe('every page opened as its callers open it', () => {
     const tabs = [first, ...(await Promise.all(Array.from({ length: 9 }, () => b.context().newPage())))]
     await Promise.all(tabs.slice(1).map((t) => t.goto(first.url())))
     const trouble: WalkTrouble[] = []
+    // The reload paths the mode "asked again" found on screen and took.
+    const taken: string[] = []
     let next = 0
     await Promise.all(
       tabs.map(async (page) => {
@@ -538,7 +627,7 @@ describe('every page opened as its callers open it', () => {
           for (;;) {
             if (untilBlock && (await blockShown(page))) return 'block'
             const waited = Date.now() - shown
-            if (watch.calls().length === 0 ? waited > firstCallWithin : watch.out() === 0 && watch.quietFor() > 300) return 'settled'
+            if (watch.calls().length === 0 ? waited > firstCallWithin && watch.out() === 0 : watch.out() === 0 && watch.quietFor() > 300) return 'settled'
             if (waited > 4000) return 'timeout'
             await page.waitForTimeout(50)
           }
@@ -617,6 +706,54 @@ describe('every page opened as its callers open it', () => {
             // A lookup the demo refused (a record named by the empty one before it) rightly says "加载失败".
             if (screen.failed && watch.refused().length === 0) say(`"加载失败" after empty answers to ${pageCalls().join(', ')}`)
             if (screen.spinning) say(`a spinner after empty answers to ${pageCalls().join(', ')}`)
+            // An empty record shows its labelled sections; the picture stands for a list with no rows (one
+            // read, or one handed over by the page before when the page asks nothing).
+            const forRecord = (shown: typeof screen) => shown.picture && pageCalls().length > 0 && watch.lists().length === 0 && !(route in PICTURE_FOR_RECORD)
+            if (forRecord(screen)) {
+              // A late call of the page before may be counted for this one: the page is judged on a second opening.
+              watch.reset()
+              await open(route, c, url)
+              if (forRecord(await settleShown())) say(`the empty picture for an empty record (${pageCalls().join(', ')})`)
+            }
+          } else if (mode === 'again') {
+            const shown = await settleShown()
+            if (shown.route === route && !shown.failed && !(await looksWrong(page))) {
+              const top = page.locator(`section.page-frame[data-route="${route}"]`).last()
+              let touched = false
+              for (const a of ASKED_AGAIN) {
+                // Each path starts from the page as it opens, its reads answered.
+                if (touched) {
+                  watch.reset()
+                  await open(route, c, url)
+                  await settleShown()
+                }
+                touched = false
+                const before = await topScreen(page)
+                if (a.prepare) {
+                  if (!(await a.prepare(page, top))) continue
+                  touched = true
+                  await settle()
+                }
+                await failCalls(page)
+                await clearToasts()
+                watch.reset()
+                if (await a.take(page, top)) {
+                  touched = true
+                  const after = await settleShown(900)
+                  const asked = pageCalls()
+                  taken.push(`${route} ${context}: ${a.path} (${asked.length ? `${textLines(before.text).length} lines shown, then ${textLines(after.text).length}` : 'asked nothing'})`)
+                  if (asked.length > 0) {
+                    const lines = textLines(before.text)
+                    const kept = lines.filter((l) => !after.text.includes(l)).length <= Math.max(2, lines.length / 5)
+                    const block = await blockShown(page)
+                    if (after.spinning) say(`${a.path}: a spinner left after the failed ${asked.join(', ')}`)
+                    else if (!block && !kept) say(`${a.path}: neither the rows nor the failure block after the failed ${asked.join(', ')}`)
+                    else if (!block && (await toasts()).length === 0) say(`${a.path}: kept the rows without a word of the failed ${asked.join(', ')}`)
+                  }
+                }
+                await page.unrouteAll()
+              }
+            }
           } else {
             // The first reads are all answered before the page is covered: what it shows then is what a
             // failed re-read must keep.
@@ -649,6 +786,7 @@ describe('every page opened as its callers open it', () => {
       }),
     )
     console.info(`walk in the mode "${mode}": ${work.length} contexts of ${routes.length} pages in ${((Date.now() - started) / 1000).toFixed(1)} s`)
+    if (taken.length) console.info(`reload paths taken:\n  ${taken.sort().join('\n  ')}`)
     const sorted = trouble.sort((x, y) => x.route.localeCompare(y.route) || x.context.localeCompare(y.context))
     if (process.env.WALK_REPORT) appendFileSync(process.env.WALK_REPORT, sorted.map((t) => JSON.stringify({ mode, ...t })).join('\n') + '\n')
     expect(sorted).toEqual([])
