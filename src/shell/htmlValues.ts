@@ -1,6 +1,6 @@
 /**
  * The literal arguments a to-do's detail HTML hands its hook functions (an id, a list of ids, a file
- * address): checked before the app uses them. The ids of a page address and of the records it carries (the
+ * address) and the file addresses of the records behind it: checked before the app uses them. The ids of a page address and of the records it carries (the
  * to-do's own `id` and `businessId`) are read by `idOf` of `./query` instead.
  */
 
