@@ -230,7 +230,6 @@ describe('layers', () => {
 // (src/shell/htmlValues.ts) checks what detail HTML hands its hook functions, in the files answering hooks.
 const HOOK_HANDLERS = [
   'components/todo/frameHandlers.ts',
-  'components/todo/todoFiles.ts',
   'components/todo/contractTodo.ts',
   'components/todo/ContractTodoPage.vue',
   'components/todo/InvoiceTodoPage.vue',

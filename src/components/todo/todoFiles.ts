@@ -4,7 +4,7 @@ import { pageUrl, type QueryValue } from '@/shell/query'
 import { navigateTo } from '@/platform/router'
 import { showToast } from '@/platform/feedback'
 import { viewFile } from '@/utils/common'
-import { asFileUrl, asId } from '@/shell/htmlValues'
+import { asFileUrl } from '@/shell/htmlValues'
 import { MORE_FILES } from './todoTables'
 
 export interface TodoFile {
@@ -18,10 +18,12 @@ export const NO_FILE_TEXT = '暂未查询到文件'
 
 export const openPage = (url: string): Promise<void> => navigateTo({ url }).catch(() => undefined)
 
-/** Opens the to-do side's order detail when `arg` is an id; `orderType` goes with it as given. */
-export function openTodoOrder(arg: unknown, orderType: QueryValue): void {
-  const id = asId(arg)
-  if (id !== null) void openPage(pageUrl('/pages/needDefault/orderDefault/orderDetails', { id, orderType }))
+/**
+ * Opens the to-do side's order detail of an id already read (a hook's argument by `asId`, a record's field by
+ * `idOf`); none opens nothing. `orderType` goes with it as given.
+ */
+export function openTodoOrder(id: string | null, orderType: QueryValue): void {
+  if (id) void openPage(pageUrl('/pages/needDefault/orderDefault/orderDetails', { id, orderType }))
 }
 
 /** Opens one file, or says there is none to open. */
