@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ESLint } from 'eslint'
+import { readFileSync, readdirSync } from 'node:fs'
+import { join, relative } from 'node:path'
 
 const eslint = new ESLint({ cwd: process.cwd() })
 
@@ -221,5 +223,73 @@ describe('layers', () => {
     ["the first script fetching the build's page lists", 'src/pageAhead.ts', "void fetch('/assets/shelf-1.json')"],
   ])('allows browser storage and HTTP in %s', async (_n, file, line) => {
     expect(await complaints(file, `${line}\n`)).toEqual([])
+  })
+})
+
+// An id a page address or an address record carries is read by `idOf` (src/shell/query.ts) alone; `asId`
+// (src/shell/htmlValues.ts) checks what detail HTML hands its hook functions, in the files answering hooks.
+const HOOK_HANDLERS = [
+  'components/todo/frameHandlers.ts',
+  'components/todo/contractTodo.ts',
+  'components/todo/ContractTodoPage.vue',
+  'components/todo/InvoiceTodoPage.vue',
+  'components/statement/StatementTodoPage.vue',
+]
+const ID_KEY = String.raw`(?:\bq|\bquery|\boptions)\??\.(?:id|\w+Id)\b`
+const HAND_READS: [string, RegExp, (file: string) => boolean][] = [
+  ['an address id tested with isEmpty', new RegExp(String.raw`\bisEmpty\(\s*${ID_KEY}\s*\)`), (f) => /^(pages|components)\//.test(f)],
+  ['an address id made text by hand', new RegExp(String.raw`\bString\(\s*[\w?.()]*?${ID_KEY}\s*\?\?\s*''\s*\)`), (f) => /^(pages|components)\//.test(f)],
+  ['asId outside the hook handlers', /\basId\s*\(/, (f) => f !== 'shell/htmlValues.ts' && !HOOK_HANDLERS.includes(f)],
+  ["asId reading a record's own id", /\basId\(\s*[\w?.]*\.(?:id|businessId)\s*\)/, (f) => HOOK_HANDLERS.includes(f)],
+]
+const isTestFile = (file: string) => /\.test\.ts$|[tT]est[A-Z]\w*\.ts$|[fF]akeBackend\.ts$|^platform\/testing\//.test(file)
+
+/** Every id read by hand in the given sources (paths relative to src/), as "file: what". */
+function handReads(files: Record<string, string>): string[] {
+  const found: string[] = []
+  for (const [file, text] of Object.entries(files)) {
+    if (isTestFile(file)) continue
+    for (const [what, pattern, applies] of HAND_READS) if (applies(file) && pattern.test(text)) found.push(`${file}: ${what}`)
+  }
+  return found
+}
+
+function sourcesUnder(dir: string, root: string, into: Record<string, string> = {}): Record<string, string> {
+  for (const entry of readdirSync(dir, { withFileTypes: true })) {
+    const path = join(dir, entry.name)
+    if (entry.isDirectory()) sourcesUnder(path, root, into)
+    else if (/\.(ts|vue)$/.test(entry.name)) into[relative(root, path).split('\\').join('/')] = readFileSync(path, 'utf8')
+  }
+  return into
+}
+
+describe('reading ids', () => {
+  it.each([
+    ['a page testing its id with isEmpty', 'pages/a/b.vue', 'onLoad((q) => {\n  if (!isEmpty(q.id)) id.value = q.id\n})'],
+    ['a component testing another id of its query', 'components/a/b.vue', 'if (!isEmpty(query.classificationId)) body.id = query.classificationId'],
+    ['a page making its id text', 'pages/a/b.vue', "onLoad((q) => (id = String(q.id ?? '')))"],
+    ["a form making its page's option text", 'components/a/b.vue', "const id = ref(String(usePage()?.options.id ?? ''))"],
+    ['a page reading a to-do id with asId', 'pages/needDefault/x.vue', 'id.value = asId(item?.id)'],
+    ['a component reading a query-info id with asId', 'components/statement/x.vue', 'const recordId = asId(info.accountRecordId)'],
+    ["a hook handler reading the to-do's businessId with asId", 'components/todo/InvoiceTodoPage.vue', 'const bid = asId(item.value?.businessId)'],
+  ])('refuses %s', (_n, file, text) => {
+    expect(handReads({ [file]: text })).toHaveLength(1)
+  })
+
+  it.each([
+    ['a page reading its id through idOf', 'pages/a/b.vue', 'id.value = idOf(q.id)'],
+    ['a page testing a value that is not an id', 'pages/a/b.vue', 'if (!isEmpty(q.code)) code.value = q.code'],
+    ['a list of ids', 'components/a/b.ts', "idList = isEmpty(query.idList) ? '' : query.idList"],
+    ['a record field named asId', 'pages/a/b.vue', 'logisticsApi.getDispatchOrderDetails({ id: id.value, asId: asId.value })'],
+    ['a hook handler checking its argument', 'components/todo/frameHandlers.ts', 'const id = asId(arg)'],
+    ["a hook handler checking a field of its argument", 'components/todo/InvoiceTodoPage.vue', 'const applyId = asId(r.applyId)'],
+    ['a test', 'pages/a/b.test.ts', "expect(String(q.id ?? '')).toBe(asId(item.id))"],
+  ])('lets %s pass', (_n, file, text) => {
+    expect(handReads({ [file]: text })).toEqual([])
+  })
+
+  it('no file of src/ reads an id by hand', () => {
+    const src = join(process.cwd(), 'src')
+    expect(handReads(sourcesUnder(src, src))).toEqual([])
   })
 })

@@ -1,6 +1,10 @@
-/** Values server HTML hands over (a detail page's hooks, a record's file): checked before the app uses them. */
+/**
+ * The literal arguments a to-do's detail HTML hands its hook functions (an id, a list of ids, a file
+ * address) and the file addresses of the records behind it: checked before the app uses them. The ids of a page address and of the records it carries (the
+ * to-do's own `id` and `businessId`) are read by `idOf` of `./query` instead.
+ */
 
-/** An id from server HTML: a whole number or a text of digits; anything else is refused. */
+/** An id argument from server HTML: a whole number or a text of digits; anything else is refused. */
 export function asId(value: unknown): string | null {
   if (typeof value === 'number') return Number.isSafeInteger(value) && value >= 0 ? String(value) : null
   if (typeof value === 'string' && /^\d{1,20}$/.test(value.trim())) return value.trim()

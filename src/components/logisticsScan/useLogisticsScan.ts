@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import surfaceOrderApi from '@/api/surfaceOrderApi'
 import { isOk } from '@/shell/http'
-import { pageUrl } from '@/shell/query'
+import { idOf, pageUrl } from '@/shell/query'
 import { scanCodeGoDetailLogist, type ScanStageResult } from '@/shell/tables'
 import { navigateTo } from '@/platform/router'
 import { onHide, onShow, usePageStarted } from '@/platform/page'
@@ -91,7 +91,7 @@ export function useLogisticsScan(options: ScanPlaceOptions = {}) {
     }
     const stage = res.currentStatus
     if (stage === undefined || stage === null || stage === '' || Number(stage) === 0) {
-      open(pageUrl(SCAN_ORDER_DETAILS, { id: res.saleCorOrderId as string | number | undefined }))
+      open(pageUrl(SCAN_ORDER_DETAILS, { id: idOf(res.saleCorOrderId) || undefined }))
       return 'detail'
     }
     if (Number(stage) === 10) {

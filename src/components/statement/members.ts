@@ -2,10 +2,9 @@
  * The statement to-do pages: one frame, and per route its code, the hook table of its detail HTML
  * and the buttons of its footer. Each button opens the page that carries out its decision.
  */
-import { pageUrl } from '@/shell/query'
+import { idOf, pageUrl } from '@/shell/query'
 import { codeOf } from '@/components/todo/todoTables'
 import { readQueryInfo } from '@/components/todo/readTodo'
-import { asIdList } from '@/shell/htmlValues'
 
 export const SOA = '/pages/needDefault/statementOfAccountDefault'
 
@@ -78,7 +77,7 @@ export function buttonTarget(action: Action, s: EntryState): string | null {
       if (!s.details) return null
       // The ids go on as received: a long id made a number would lose its last digits.
       const list = readQueryInfo(s.details.queryInfo).accountIdList
-      return asIdList(list) ? pageUrl(`${SOA}/sendWaitStatementOfAccount`, { idList: list as (string | number)[], code: s.code, needId: s.needId }) : null
+      return Array.isArray(list) && list.every((id) => idOf(id) !== '') ? pageUrl(`${SOA}/sendWaitStatementOfAccount`, { idList: list as (string | number)[], code: s.code, needId: s.needId }) : null
     }
     case 'reject':
       // The buyer's rejection goes without the to-do id; the seller's feedback and appeal carry it.

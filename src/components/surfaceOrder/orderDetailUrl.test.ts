@@ -11,7 +11,7 @@ describe('order detail link', () => {
 
   it.each([
     ['6', null, {}, '/pages/surfaceTreatment/customerSegment/orderDetailPricingStandard'],
-    [2, '', {}, '/pages/surfaceTreatment/customerSegment/orderDetailPricing?id='],
+    [2, '', {}, '/pages/surfaceTreatment/customerSegment/orderDetailPricing'],
     [4, 9, { status: 30, isShowPrice: 'showPrice' }, '/pages/surfaceTreatment/customerSegment/orderDetailPricingStandard?id=9&status=30&isShowPrice=showPrice'],
   ])("the customer's detail of type %s, id %s, with %o", (type, id, more, url) => expect(orderDetailUrl('customerSegment', type, id, more)).toBe(url))
 })

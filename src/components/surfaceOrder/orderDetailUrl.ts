@@ -1,4 +1,4 @@
-import { pageUrl, type QueryValue } from '@/shell/query'
+import { idOf, pageUrl, type QueryValue } from '@/shell/query'
 
 /** Whose read-only order detail: the service centre's (`logistics`) or the customer's (`customerSegment`). */
 export type OrderDetailSide = 'logistics' | 'customerSegment'
@@ -10,10 +10,10 @@ export function isStandardOrder(type: unknown): boolean {
 }
 
 /**
- * The read-only detail of an order on the given side; standard-part orders (4, 6) have their own. A missing id
- * is left out of the link; `more` goes after it as it stands (e.g. the status a card opens with).
+ * The read-only detail of an order on the given side; standard-part orders (4, 6) have their own. An id that
+ * reads as none (`idOf`) is left out of the link; `more` goes after it as it stands (e.g. the status a card opens with).
  */
 export function orderDetailUrl(side: OrderDetailSide, type: unknown, orderId: unknown, more: Record<string, QueryValue> = {}): string {
   const page = isStandardOrder(type) ? 'orderDetailPricingStandard' : 'orderDetailPricing'
-  return pageUrl(`/pages/surfaceTreatment/${side}/${page}`, { id: orderId === null || orderId === undefined ? undefined : (orderId as string | number), ...more })
+  return pageUrl(`/pages/surfaceTreatment/${side}/${page}`, { id: idOf(orderId) || undefined, ...more })
 }

@@ -6,7 +6,7 @@ import { computed, onUnmounted, ref } from 'vue'
 import surfaceOrderApi from '@/api/surfaceOrderApi'
 import frameContractApi from '@/api/frameContractApi'
 import { isFailure } from '@/shell/http'
-import { pageUrl, queryRecord } from '@/shell/query'
+import { idOf, pageUrl, queryRecord } from '@/shell/query'
 import { useBusy } from '@/shell/useBusy'
 import { useLoad } from '@/shell/useLoad'
 import { showToast } from '@/platform/feedback'
@@ -25,7 +25,7 @@ export function useContractTodo() {
   // so the contract link is not left dead while the page asks to sign.
   const signRecord = useLoad<{ file?: { fileUrl?: unknown } | null }>(
     () => {
-      const id = asId(item.value?.businessId)
+      const id = idOf(item.value?.businessId)
       return id ? surfaceOrderApi.getSurfaceDetail({ tmpCttInfoId: id }) : null
     },
     { isEmpty: (r) => typeof r !== 'object' || Array.isArray(r) },
@@ -40,7 +40,7 @@ export function useContractTodo() {
     if (!item.value) showToast({ title: BAD_ITEM_TEXT, icon: 'none' })
     timer = setTimeout(() => {
       details.value = item.value
-      if (asId(item.value?.businessId)) void signRecord.load()
+      if (idOf(item.value?.businessId)) void signRecord.load()
     }, HAND_OVER_MS)
   }
   onUnmounted(() => clearTimeout(timer))
@@ -59,7 +59,7 @@ export function useContractTodo() {
     await openPage(`/pages/purchasingPurchaser/viewQuotation?details=${queryRecord({ fileSource, list: res ?? [] })}`)
   }
 
-  const ids = () => ({ id: asId(item.value?.id), businessId: asId(item.value?.businessId), code: codeOf(item.value?.code) })
+  const ids = () => ({ id: idOf(item.value?.id), businessId: idOf(item.value?.businessId), code: codeOf(item.value?.code) })
 
   function ready(): boolean {
     if (ids().businessId) return true
@@ -71,7 +71,7 @@ export function useContractTodo() {
   const sign = (sealId: unknown, outcomeCode: number) =>
     run(async () => {
       if (!ready()) return
-      const seal = asId(sealId)
+      const seal = idOf(sealId)
       if (!seal) return
       const res = await frameContractApi.contractSignConsumer({ businessId: ids().businessId, sealId: seal })
       if (isFailure(res)) return

@@ -25,7 +25,7 @@ export function frameHandlers(code: () => number): Record<string, HookHandler> {
     withId((id) => void openPage(pageUrl(path, { id, ...extra() })))
   const withCode = () => ({ code: code() })
   return {
-    orderClickHtml: (arg?: unknown): void => openTodoOrder(arg, 1),
+    orderClickHtml: (arg?: unknown): void => openTodoOrder(asId(arg), 1),
     contractClickHtml: withId((id) => {
       const c = code()
       if (c === 3 || c === 4) void lookUpFiles(() => todoApi.getTradePictureByOrder({ orderId: id }), NO_LICENCE)

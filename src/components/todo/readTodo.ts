@@ -2,10 +2,9 @@
 import { computed, type ComputedRef, type Ref } from 'vue'
 import todoApi from '@/api/todoApi'
 import { isOk } from '@/shell/http'
-import { parseQueryRecord } from '@/shell/query'
+import { idOf, parseQueryRecord } from '@/shell/query'
 import { useLoad, type LoadPhase } from '@/shell/useLoad'
 import type { TodoItem } from './todoTables'
-import { asId } from '@/shell/htmlValues'
 import { parseJson } from '@/platform/losslessJson'
 
 export const BAD_ITEM_TEXT = '待办信息有误，请返回重新进入'
@@ -20,7 +19,7 @@ export function readItem(value: unknown): TodoItem | null {
 export async function fetchDetails(id: unknown): Promise<TodoItem | null> {
   let res: unknown
   try {
-    res = await todoApi.needDetails({ id: asId(id) ?? '', type: 1 })
+    res = await todoApi.needDetails({ id: idOf(id), type: 1 })
   } catch {
     return null
   }
@@ -48,7 +47,7 @@ export interface TodoDetails {
 /** `needDetails` of the page's to-do with its load state. */
 export function useTodoDetails(): TodoDetails {
   let current: unknown
-  const read = useLoad<TodoItem>(() => todoApi.needDetails({ id: asId(current) ?? '', type: 1 }), { isEmpty: (d) => !hasContent(d) })
+  const read = useLoad<TodoItem>(() => todoApi.needDetails({ id: idOf(current), type: 1 }), { isEmpty: (d) => !hasContent(d) })
   return {
     details: computed(() => (read.data.value ? { ...read.data.value } : null)),
     failed: computed(() => read.phase.value === 'error'),

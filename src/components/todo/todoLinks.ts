@@ -1,12 +1,13 @@
 /** The links of a to-do record to the pages around it: its order opens read-only on the to-do side. */
 import { pageUrl, type QueryValue } from '@/shell/query'
-import { asId } from '@/shell/htmlValues'
 import { openPage } from './todoFiles'
 
 const TODO_ORDER_PAGE = '/pages/needDefault/orderDefault/orderDetails'
 
-/** Opens the to-do side's order detail when `arg` is an id; `orderType` goes with it as given. */
-export function openTodoOrder(arg: unknown, orderType: QueryValue): void {
-  const id = asId(arg)
-  if (id !== null) void openPage(pageUrl(TODO_ORDER_PAGE, { id, orderType }))
+/**
+ * Opens the to-do side's order detail of an id already read (a hook's argument by `asId`, a record's field by
+ * `idOf`); none opens nothing. `orderType` goes with it as given.
+ */
+export function openTodoOrder(id: string | null, orderType: QueryValue): void {
+  if (id) void openPage(pageUrl(TODO_ORDER_PAGE, { id, orderType }))
 }
