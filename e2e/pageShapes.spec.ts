@@ -360,6 +360,14 @@ const PICTURE_FOR_RECORD: Record<string, string> = {
   // Choice pages whose rows come as the one list inside their reply.
   '/pages/supplierModule/driverPickUpOrder/confirmPickUp': "a choice of circulation orders: the reply's record only carries their list",
   '/pages/supplierModule/pickUpConfirmation/confirmPickUp': "a choice of circulation orders: the reply's record only carries their list",
+  // The consignment's card shows its labels empty; its sheets below it are a list of their own.
+  '/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/receiptFinishedGoodsTransact':
+    "the consignment's sheets (the other sheets of the shipping order, or those waiting for receipt) are a list: with none it shows the picture under the empty card",
+  // Rich-text pages: the text they were asked for is their whole content, with no labels to show empty.
+  '/pages/transaction/agreement': 'an agreement is only its text: with none the page would be white, so it shows the picture',
+  '/pages/transaction/components/newsDetails': 'a message is only its heading and text: with none the page would be white, so it shows the picture',
+  '/pages/transaction/informationDetails': 'a news item is only its heading and text (under the author line): with none there is nothing to read, so it shows the picture',
+  '/pages/transaction/relatedIssuesDetails': 'a help article is only its heading, its counts and its text: with none the page would be white, so it shows the picture',
 }
 
 /** Where a page's filter drawer opens: its filter icon or picture. */

@@ -22,11 +22,18 @@ import EntryDetails from './supplierModule/nonStandardProductInfoInput/inputDeta
 import EntryForm from './supplierModule/nonStandardProductInfoInput/infoInput.vue'
 import ContractApproval from './needDefault/surfaceTreatmentDefault/needDefault124.vue'
 import EditUserRole from './worktable/components/editUserRole.vue'
+import ShippingLabels from './supplierModule/createShipping/printBarcode.vue'
+import ShippingDetails from './supplierModule/createShipping/shippingDetails.vue'
+import ExitOrder from './supplierModule/finishedProductsLeavingFactory/finishedProductDetails.vue'
+import EntryOrder from './supplierModule/receivingGoodsIntoFactory/finishedProductDetails.vue'
+import { fakeFeedback } from '@/platform/testing/feedbackFake'
 
 const W = '/vorn-work-server/mobile'
 const ORDER_READ = `${W}/surface/inquiries/detaielByCustomerSegment`
 const STORAGE = '/pages/surfaceTreatment/warehousing'
 const NS = '/pages/supplierModule/nonStandardProductInfoInput'
+const SM = '/pages/supplierModule'
+const SHIPPING_READ = `${W}/saleDispatchNote/getDispatchNote`
 
 interface Case {
   name: string
@@ -52,6 +59,10 @@ const CASES: Case[] = [
   { name: 'an entered non-standard order', url: `${NS}/inputDetails?circulationId=4`, page: EntryDetails, read: `${W}/saleNonstandardEnter/showInfo`, labels: ['零件总数量:', '零件总重量:', '辅助说明', '录入产品信息记录'] },
   { name: 'the non-standard entry form', url: `${NS}/infoInput?circulationId=4`, page: EntryForm, read: `${W}/saleNonstandardEnter/toCreate`, labels: ['零件总数量:', '零件总重量:', '辅助说明', '提交订单'] },
   { name: 'the non-standard entry form without circulationId', url: `${NS}/infoInput`, page: EntryForm, labels: ['零件总数量:', '零件总重量:', '辅助说明', '提交订单'] },
+  { name: 'the labels of a shipping order', url: `${SM}/createShipping/printBarcode?data=CPFY202612210001`, page: ShippingLabels, read: SHIPPING_READ, labels: ['全选', '取消选择', '打印条码'] },
+  { name: 'a shipping order', url: `${SM}/createShipping/shippingDetails?id=CPFY202612210001`, page: ShippingDetails, read: SHIPPING_READ, labels: ['创建日期', '批量打印'] },
+  { name: 'a finished shipping order at the exit', url: pageUrl(`${SM}/finishedProductsLeavingFactory/finishedProductDetails`, { data: { finishedsDespatchNum: 'CPFY1', fromType: 8 } }), page: ExitOrder, read: `${W}/saleDispatchNote/getleaveFactoryDetail`, labels: ['创建日期', '派车信息', '已出厂物流流转单'] },
+  { name: 'a raw-material shipping order at the entry', url: pageUrl(`${SM}/receivingGoodsIntoFactory/finishedProductDetails`, { data: { ingredientsDespatchNum: 'YLFY1', fromType: 0 } }), page: EntryOrder, read: `${W}/saleEnterFactory/findMap`, labels: ['已入厂物流流转单'] },
   {
     name: 'a contract approval whose chain is read as nothing',
     url: pageUrl('/pages/needDefault/surfaceTreatmentDefault/needDefault124', { defaultInfo: { id: 7, businessId: 9, queryInfo: JSON.stringify({ approvalRecordId: 3 }) } }),
@@ -74,7 +85,8 @@ describe.each([
   ['{}', {}],
 ])('a record read as %s', (_n, empty) => {
   it.each(CASES)('$name shows its labelled sections, no empty picture', async (c) => {
-    if (c.read) backend.on(c.read, empty)
+    // A fresh answer per page: a page that writes into the record it was given must not fill the next one's.
+    if (c.read) backend.on(c.read, empty === null ? null : { ...empty })
     await mountPage(c.url, { [routeOf(c)]: c.page })
     if (c.read) expect(backend.calls(c.read)).toHaveLength(1)
     else expect(backend.sent).toHaveLength(0)
@@ -103,6 +115,18 @@ describe('an invoice task read as nothing', () => {
     await settle()
     expect(screen()).toContain('确认发起')
     expect(document.body.querySelectorAll('.van-popup [data-line], .van-popup .van-checkbox')).toHaveLength(0)
+  })
+})
+
+describe('the labels of a shipping order read as nothing', () => {
+  it('"打印条码" asks for a choice and prints nothing', async () => {
+    backend.on(SHIPPING_READ, {})
+    const { host, settle } = await mountPage(`${SM}/createShipping/printBarcode?data=CPFY202612210001`, { [`${SM}/createShipping/printBarcode`]: ShippingLabels })
+    fakeFeedback.reset()
+    await host.findAll('button').find((b) => b.text() === '打印条码')!.trigger('click')
+    await settle()
+    expect(fakeFeedback.toasts).toEqual(['请选择流转单'])
+    expect(backend.sent.filter((r) => !r.url.includes('getDispatchNote'))).toHaveLength(0)
   })
 })
 
