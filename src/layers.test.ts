@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
+import { sourcesUnder } from '@/platform/testing/sourceFiles'
 import { ESLint } from 'eslint'
-import { readFileSync, readdirSync } from 'node:fs'
-import { join, relative } from 'node:path'
+import { join } from 'node:path'
 
 const eslint = new ESLint({ cwd: process.cwd() })
 
@@ -252,15 +252,6 @@ function handReads(files: Record<string, string>): string[] {
     for (const [what, pattern, applies] of HAND_READS) if (applies(file) && pattern.test(text)) found.push(`${file}: ${what}`)
   }
   return found
-}
-
-function sourcesUnder(dir: string, root: string, into: Record<string, string> = {}): Record<string, string> {
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name)
-    if (entry.isDirectory()) sourcesUnder(path, root, into)
-    else if (/\.(ts|vue)$/.test(entry.name)) into[relative(root, path).split('\\').join('/')] = readFileSync(path, 'utf8')
-  }
-  return into
 }
 
 describe('reading ids', () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { readFileSync, readdirSync } from 'node:fs'
-import { join, posix, relative } from 'node:path'
+import { sourcesUnder } from '@/platform/testing/sourceFiles'
+import { join, posix } from 'node:path'
 
 // The road folders of src/components/ (todo/, statement/, tracking/ …) import each other one way only: a
 // folder that imports another is never imported back, so each piece has one side to live on. Tests are left
@@ -45,15 +45,6 @@ function knots(files: Record<string, string>): [string, string][] {
     if (back && from < to) found.push([example, back])
   }
   return found
-}
-
-function sourcesUnder(dir: string, root: string, into: Record<string, string> = {}): Record<string, string> {
-  for (const entry of readdirSync(dir, { withFileTypes: true })) {
-    const path = join(dir, entry.name)
-    if (entry.isDirectory()) sourcesUnder(path, root, into)
-    else if (/\.(ts|vue)$/.test(entry.name)) into[relative(root, path).split('\\').join('/')] = readFileSync(path, 'utf8')
-  }
-  return into
 }
 
 describe('road folders of components/', () => {
