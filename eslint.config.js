@@ -106,6 +106,209 @@ function refusedImport(regex, message, except) {
   return { selector: except ? `${selector}[source.value!='${except}']` : selector, message }
 }
 
+// Page and component code moves the stack through its own page's handle (`usePageNav`), which acts only while
+// the page is the one shown: a reply after the user left moves nothing. The raw moves belong to the platform
+// and to these few files, which move the stack for the app as a whole.
+const RAW_NAV_NAMES = ['navigateTo', 'redirectTo', 'navigateBack', 'switchTab', 'reLaunch', 'callPageBelow']
+const RAW_NAV_FILES = ['src/main.ts', 'src/App.vue', 'src/components/TabBar.vue', 'src/components/tabGate.ts', 'src/shell/logout.ts', 'src/shell/launch.ts']
+// Files still moving the stack by hand while they move onto their page's handle; the list only shrinks.
+const NOT_YET_ON_THE_HANDLE = [
+  'src/components/companyAuth/AuthBook.vue',
+  'src/components/companyAuth/AuthResult.vue',
+  'src/components/companyAuth/ChooseRole.vue',
+  'src/components/companyAuth/CompanyAuthDocs.vue',
+  'src/components/dispatch/choicePage.vue',
+  'src/components/dispatch/deliveryNoteView.vue',
+  'src/components/dispatch/deliveryStoreView.vue',
+  'src/components/dispatch/dispatchForm.vue',
+  'src/components/dispatch/dispatchOperation.vue',
+  'src/components/dispatch/dispatchRecord.vue',
+  'src/components/dispatch/documentList.vue',
+  'src/components/dispatch/documentView.vue',
+  'src/components/dispatch/historyList.vue',
+  'src/components/dispatch/pickUpOrderView.vue',
+  'src/components/dispatch/pickUpStoreView.vue',
+  'src/components/dispatch/shippingOrderDetails.vue',
+  'src/components/dispatch/staffPicker.vue',
+  'src/components/dispatch/takeOrderDetails.vue',
+  'src/components/dispatch/waitingList.vue',
+  'src/components/finished/circulationSearch.vue',
+  'src/components/finished/confirmReceivingGoods.vue',
+  'src/components/finished/receiptScan.ts',
+  'src/components/finished/waysOut.ts',
+  'src/components/gate/entryFoot.vue',
+  'src/components/home/addOperation.vue',
+  'src/components/home/topMenu.vue',
+  'src/components/login/useFaceRetry.ts',
+  'src/components/logistics/handover/handoverBatch.vue',
+  'src/components/logistics/handover/handoverDetail.vue',
+  'src/components/logistics/handover/handoverList.vue',
+  'src/components/logistics/handover/handoverSelected.vue',
+  'src/components/logistics/pickupAndDeliveryItem.vue',
+  'src/components/logistics/pickupOrderHead.vue',
+  'src/components/logistics/serviceOrderDetail.vue',
+  'src/components/logistics/usePickupFlow.ts',
+  'src/components/my/CompanyAuthCard.vue',
+  'src/components/plant/circulation.ts',
+  'src/components/plant/itemComp.vue',
+  'src/components/plant/maintainList.vue',
+  'src/components/plant/recordForm.ts',
+  'src/components/samples/fleetPicker.vue',
+  'src/components/samples/formCheck.ts',
+  'src/components/samples/sample.ts',
+  'src/components/searchHistory/searchHistory.vue',
+  'src/components/successAuth/successAuth.vue',
+  'src/components/surfaceOrder/addressForm.vue',
+  'src/components/surfaceOrder/combinationChoice.vue',
+  'src/components/surfaceOrder/craftTypeSearch.vue',
+  'src/components/surfaceOrder/orderFormShell.vue',
+  'src/components/surfaceOrder/useOrderForm.ts',
+  'src/components/surfaceOrder/useOrderPlace.ts',
+  'src/components/todo/AcceptContract.vue',
+  'src/components/todo/outcome.ts',
+  'src/components/todo/todoFiles.ts',
+  'src/components/todo/todoRouting.ts',
+  'src/components/tracking/customerOrderDetail.vue',
+  'src/components/tracking/fileSummary.vue',
+  'src/components/tracking/plainOrderItem.vue',
+  'src/components/tracking/useAddOrder.ts',
+  'src/components/tracking/useOrderCard.ts',
+  'src/components/useBackToWorktable.ts',
+  'src/components/useDelayedBack.ts',
+  'src/components/warehouse/batchPage.vue',
+  'src/components/warehouse/selectedOrders.vue',
+  'src/components/warehouse/useStageOrder.ts',
+  'src/components/warehouse/warehouseList.vue',
+  'src/pages/enterpriseAssistant/orderDetails.vue',
+  'src/pages/login/code.vue',
+  'src/pages/login/components/registerSuccessOne.vue',
+  'src/pages/login/faceAuth.vue',
+  'src/pages/login/index.vue',
+  'src/pages/login/personalAuth.vue',
+  'src/pages/login/personalCertification.vue',
+  'src/pages/login/register.vue',
+  'src/pages/login/registerAuthentication.vue',
+  'src/pages/login/toFace.vue',
+  'src/pages/materialStorage/printingOfWaybill/details.vue',
+  'src/pages/materialStorage/printingOfWaybill/index.vue',
+  'src/pages/my/accountCancel.vue',
+  'src/pages/my/applySuccess.vue',
+  'src/pages/my/applyToJoinTheCompany.vue',
+  'src/pages/my/auth.vue',
+  'src/pages/my/companyDetail.vue',
+  'src/pages/my/components/orderChoice.vue',
+  'src/pages/my/editPhone.vue',
+  'src/pages/my/feedbackSuggestion.vue',
+  'src/pages/my/index.vue',
+  'src/pages/my/info.vue',
+  'src/pages/needDefault/OperationSuccess.vue',
+  'src/pages/needDefault/invoiceDefault/needDefault74toSetGenter.vue',
+  'src/pages/needDefault/orderDefault/orderEdit.vue',
+  'src/pages/processingPlant/acceptOrders/index.vue',
+  'src/pages/processingPlant/acceptOrders/materialFlow.vue',
+  'src/pages/processingPlant/acceptOrders/orderDetails.vue',
+  'src/pages/processingPlant/acceptOrders/rawMaterial.vue',
+  'src/pages/supplierModule/abnormalProductInfo/abnormalProductDetails.vue',
+  'src/pages/supplierModule/abnormalProductInfo/index.vue',
+  'src/pages/supplierModule/applyInvoice/confirmApplyInvoice.vue',
+  'src/pages/supplierModule/approvalAndInvoicing/approvalDetails.vue',
+  'src/pages/supplierModule/createShipping/index.vue',
+  'src/pages/supplierModule/finishedProductsLeavingFactory/index.vue',
+  'src/pages/supplierModule/logisticsStatus/circulationDetails.vue',
+  'src/pages/supplierModule/logisticsStatus/circulationDetailsTwo.vue',
+  'src/pages/supplierModule/logisticsStatus/index.vue',
+  'src/pages/supplierModule/logisticsStatus/logisticsCirculationForm.vue',
+  'src/pages/supplierModule/logisticsStatus/shipingDetails.vue',
+  'src/pages/supplierModule/logisticsStatus/supplierShipingDetails.vue',
+  'src/pages/supplierModule/nonStandardProductInfoInput/index.vue',
+  'src/pages/supplierModule/nonStandardProductInfoInput/inputDetails.vue',
+  'src/pages/supplierModule/orderStatus/confirmOperate.vue',
+  'src/pages/supplierModule/orderStatus/invoiceDetails.vue',
+  'src/pages/supplierModule/orderStatus/orderDetails.vue',
+  'src/pages/supplierModule/receivingGoodsIntoFactory/index.vue',
+  'src/pages/surfaceTreatment/abnormalCirculation/index.vue',
+  'src/pages/surfaceTreatment/confirmInvoice/details.vue',
+  'src/pages/surfaceTreatment/confirmInvoice/index.vue',
+  'src/pages/surfaceTreatment/customerSegment/addOrderInformation.vue',
+  'src/pages/surfaceTreatment/customerSegment/addOrderSetAddress.vue',
+  'src/pages/surfaceTreatment/customerSegment/addressList.vue',
+  'src/pages/surfaceTreatment/customerSegment/areaChoise.vue',
+  'src/pages/surfaceTreatment/customerSegment/components/carftChoice.vue',
+  'src/pages/surfaceTreatment/customerSegment/components/carftChoiceHistory.vue',
+  'src/pages/surfaceTreatment/customerSegment/components/materialChoice.vue',
+  'src/pages/surfaceTreatment/customerSegment/components/orderAcceptMain.vue',
+  'src/pages/surfaceTreatment/customerSegment/confirmOrder.vue',
+  'src/pages/surfaceTreatment/customerSegment/confirmOrderInformation.vue',
+  'src/pages/surfaceTreatment/customerSegment/confirmPrice.vue',
+  'src/pages/surfaceTreatment/customerSegment/deportmentScope.vue',
+  'src/pages/surfaceTreatment/customerSegment/setPositionAddress.vue',
+  'src/pages/surfaceTreatment/customerSpecializedNonStandard/addOrderInformation.vue',
+  'src/pages/surfaceTreatment/customerSpecializedStandard/addOrderInformation.vue',
+  'src/pages/surfaceTreatment/invoice/compontent/detailPage.vue',
+  'src/pages/surfaceTreatment/invoice/index.vue',
+  'src/pages/surfaceTreatment/logistics/finishedProductDelivery.vue',
+  'src/pages/surfaceTreatment/logistics/finishedProductDeliveryDetails.vue',
+  'src/pages/surfaceTreatment/logistics/rawMaterialEnter.vue',
+  'src/pages/surfaceTreatment/logistics/rawMaterialPickUpEdit.vue',
+  'src/pages/surfaceTreatment/logisticsStatus/circulationDetailsTwo.vue',
+  'src/pages/surfaceTreatment/logisticsStatus/index.vue',
+  'src/pages/surfaceTreatment/proxyOrderNonStandard/addOrderInformationProxy.vue',
+  'src/pages/surfaceTreatment/proxyOrderNonStandard/addOrderSetAddressProxy.vue',
+  'src/pages/surfaceTreatment/proxyOrderStandard/addOrderInformationProxy.vue',
+  'src/pages/surfaceTreatment/proxyOrderStandard/choiceCompany.vue',
+  'src/pages/surfaceTreatment/proxyOrderStandard/choiceCompanySearch.vue',
+  'src/pages/surfaceTreatment/reconciliation/customerReconciliation/compontent/confirmPage.vue',
+  'src/pages/surfaceTreatment/reconciliation/customerReconciliation/index.vue',
+  'src/pages/surfaceTreatment/warehousing/IngredientsDelivery.vue',
+  'src/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/confirmDelivery.vue',
+  'src/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/deliveryDetail.vue',
+  'src/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/ingredientsDeliveryAdjust.vue',
+  'src/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/photographDelivery.vue',
+  'src/pages/surfaceTreatment/warehousing/compontents/finishedProductDeliveryBatch.vue',
+  'src/pages/surfaceTreatment/warehousing/compontents/finishedProductDeliveryDet.vue',
+  'src/pages/surfaceTreatment/warehousing/compontents/finishedProductDeliverySelected.vue',
+  'src/pages/surfaceTreatment/warehousing/compontents/finishedProductWarehousingDet.vue',
+  'src/pages/surfaceTreatment/warehousing/compontents/rawMaterialDeliveryDet.vue',
+  'src/pages/surfaceTreatment/warehousing/compontents/rawMaterialStorageDet.vue',
+  'src/pages/surfaceTreatment/warehousing/compontents/receiptRawMaterialsBatch.vue',
+  'src/pages/surfaceTreatment/warehousing/compontents/receiptRawMaterialsDet.vue',
+  'src/pages/surfaceTreatment/warehousing/directDeliveryComponents/directDeliveryTransact.vue',
+  'src/pages/surfaceTreatment/warehousing/finishedProductDelivery.vue',
+  'src/pages/surfaceTreatment/warehousing/finishedProductWarehousing.vue',
+  'src/pages/surfaceTreatment/warehousing/orderDeliveryComponents/orderDeliveryBatch.vue',
+  'src/pages/surfaceTreatment/warehousing/orderDeliveryComponents/orderDeliverySend.vue',
+  'src/pages/surfaceTreatment/warehousing/rawMaterialSelected.vue',
+  'src/pages/surfaceTreatment/warehousing/receiptFinishedGoods.vue',
+  'src/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/receiptFinishedGoodsDet.vue',
+  'src/pages/transaction/components/indexL0.vue',
+  'src/pages/transaction/components/indexL1.vue',
+  'src/pages/transaction/helpCenter.vue',
+  'src/pages/transaction/information.vue',
+  'src/pages/transaction/relatedIssues.vue',
+  'src/pages/worktable/applicationCenter.vue',
+  'src/pages/worktable/companyAuthNew/companyChangeBook.vue',
+  'src/pages/worktable/companyAuthNew/personalAuthSuccess.vue',
+  'src/pages/worktable/companyAuthNew/supplyInfo.vue',
+  'src/pages/worktable/companyAuthNew/supplyInfoSuccess.vue',
+  'src/pages/worktable/createCompany.vue',
+  'src/pages/worktable/faceAuth.vue',
+  'src/pages/worktable/index.vue',
+  'src/pages/worktable/paymentApplication/applyPay.vue',
+  'src/pages/worktable/paymentApplication/index.vue',
+  'src/pages/worktable/roleList.vue',
+  'src/pages/worktable/successCommit.vue',
+  'src/pages/worktable/uploadFinancialVouchers/index.vue',
+  'src/pages/worktable/userManagement.vue',
+  'src/pages/worktable/warehouseManagement/dispatchNote/screenStore.vue',
+]
+const ROUTER = ['@/platform/router', '**/platform/router', '**/platform/router.*']
+const RAW_NAV = {
+  group: ROUTER,
+  importNames: RAW_NAV_NAMES,
+  message: "A page moves the stack through its own handle (usePageNav from '@/platform/pageNav'), so that nothing moves once the user has left it.",
+}
+const RAW_NAV_DYNAMIC = 'platform/router(\\.\\w+)?$'
+
 /** The lint blocks of each layer: the imports (static and dynamic) of every layer above it refused. */
 function layerBlocks() {
   return LAYERS.flatMap((layer, i) => {
@@ -118,13 +321,15 @@ function layerBlocks() {
     if (!isPlatform && !isShell) patterns.push(TRANSPORT)
     patterns.push(TEST_RUNNER, TEST_SETUP_IMPORT)
     if (isPlatform) patterns.push(FAKES_NEARBY)
-    const rules = { 'no-restricted-imports': ['error', { paths: isPlatform ? [] : [AXIOS], patterns }] }
+    const imports = (rawNav) => ['error', { paths: isPlatform ? [] : [AXIOS], patterns: isPlatform || rawNav ? patterns : [...patterns, RAW_NAV] }]
+    const rules = { 'no-restricted-imports': imports(false) }
     const regex = importRegex(above)
     const dynamic = [...(regex ? [regex] : []), '^@capacitor', '^axios$', 'devices/[^/]+/(web|native)(\\.\\w+)?$', 'platform/transport(\\.\\w+)?$', '^vitest', FAKES, TEST_SETUP_SPECIFIER]
     const allowed = isPlatform ? dynamic.filter((r) => !['^@capacitor', 'devices/[^/]+/(web|native)(\\.\\w+)?$', 'platform/transport(\\.\\w+)?$', '^axios$'].includes(r)) : isShell ? dynamic.filter((r) => r !== 'platform/transport(\\.\\w+)?$') : dynamic
-    const syntax = (except) => [
+    const syntax = (except, rawNav = isPlatform) => [
       'error',
       ...allowed.map((r) => refusedImport(r, `A dynamic import keeps the layer rule too: ${r === regex ? 'nothing above ' + layer.name : 'see the static rule'}.`, r === FAKES ? except : undefined)),
+      ...(rawNav ? [] : [refusedImport(RAW_NAV_DYNAMIC, RAW_NAV.message)]),
       // The app itself (the first script loading a page's built chunk by its address) has no layer above it.
       ...(above.length ? [NAMED_AT_RUN_TIME] : []),
     ]
@@ -134,7 +339,10 @@ function layerBlocks() {
       rules['no-restricted-properties'] = restrictedProperties
     }
     const block = { files: layerFiles(layer), ignores: isPlatform ? ['src/platform/testing/**', ...TEST_FILES] : TEST_FILES, rules }
-    return isPlatform ? [block, { files: [STAND_IN.file], rules: { 'no-restricted-syntax': syntax(STAND_IN.fake) } }] : [block]
+    if (isPlatform) return [block, { files: [STAND_IN.file], rules: { 'no-restricted-syntax': syntax(STAND_IN.fake) } }]
+    const mine = [...RAW_NAV_FILES, ...NOT_YET_ON_THE_HANDLE].filter((f) => layerFiles(layer).some((g) => g === f || (g.endsWith('/**/*' + f.slice(f.lastIndexOf('.'))) && f.startsWith(g.slice(0, g.indexOf('**'))))))
+    const movers = { files: mine, rules: { ...rules, 'no-restricted-imports': imports(true), 'no-restricted-syntax': syntax(undefined, true) } }
+    return mine.length ? [block, movers] : [block]
   })
 }
 
@@ -142,7 +350,7 @@ function cap(s) {
   return s[0].toUpperCase() + s.slice(1)
 }
 
-export { LAYERS }
+export { LAYERS, RAW_NAV_FILES, NOT_YET_ON_THE_HANDLE }
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**', 'coverage/**', 'bench-results/**', '.e2e-tmp/**'] },

@@ -284,3 +284,78 @@ describe('reading ids', () => {
     expect(handReads(sourcesUnder(src, src))).toEqual([])
   })
 })
+
+// The stack is moved by a page's own handle (`usePageNav`); the raw moves of the router stay with the platform
+// and the few files that move it for the app as a whole (the start, the tab bar, a tapped notification, the
+// login relaunch).
+const RAW_MOVES = ['navigateTo', 'redirectTo', 'navigateBack', 'switchTab', 'reLaunch', 'callPageBelow']
+const MOVERS = ['main.ts', 'App.vue', 'components/TabBar.vue', 'components/tabGate.ts', 'shell/logout.ts', 'shell/launch.ts']
+// A move called bare (not as a method of a handle) and not defined right there.
+const BARE_MOVE = new RegExp(String.raw`(?<![.\w$])(?:${RAW_MOVES.join('|')})\s*\(`)
+const DEFINES_MOVE = new RegExp(String.raw`(?:function|const|let)\s+(?:${RAW_MOVES.join('|')})\b`)
+
+/** Every file outside the platform and the movers that calls a raw move of the stack, as "file: line". */
+function rawMoves(files: Record<string, string>, pending: readonly string[] = []): string[] {
+  const found: string[] = []
+  for (const [file, text] of Object.entries(files)) {
+    if (isTestFile(file) || file.startsWith('platform/') || MOVERS.includes(file) || pending.includes(`src/${file}`)) continue
+    if (DEFINES_MOVE.test(text)) continue
+    const line = text.split('\n').findIndex((l) => BARE_MOVE.test(l) && !/^\s*(\/\/|\*)/.test(l))
+    if (line >= 0) found.push(`${file}:${line + 1}`)
+  }
+  return found
+}
+
+describe('moving the page stack', () => {
+  const importMove = (file: string, line: string) => (file.endsWith('.vue') ? `<script setup lang="ts">\n${line}\n</script>\n` : `${line}\n`)
+  it.each([
+    ['a page opening a page', 'src/pages/my/x.vue', "import { navigateTo } from '@/platform/router'\nvoid navigateTo({ url: '/pages/my/info' })"],
+    ['a component going back under another name', 'src/components/sub/x.ts', "import { navigateBack as back } from '../../platform/router'\nvoid back()"],
+    ['a component taking the whole router', 'src/components/sub/x.ts', "import * as router from '@/platform/router'\nvoid router"],
+    ['a component handing on a move', 'src/components/sub/x.ts', "export { redirectTo } from '@/platform/router'"],
+    ['a store relaunching', 'src/stores/x.ts', "import { reLaunch } from '@/platform/router'\nvoid reLaunch"],
+    ['a shell table opening a page', 'src/shell/tables/x.ts', "import { navigateTo } from '@/platform/router'\nvoid navigateTo"],
+    ['a helper switching tabs', 'src/utils/x.ts', "import { switchTab } from '@/platform/router'\nvoid switchTab"],
+    ['a picker handing back past its handle', 'src/pages/my/x.vue', "import { callPageBelow } from '@/platform/router'\nvoid callPageBelow"],
+  ])('lint refuses %s', async (_n, file, line) => {
+    expect(await complaints(file, importMove(file, line))).toEqual(restricted)
+  })
+
+  it('lint refuses fetching the router at run time from a page', async () => {
+    expect(await complaints('src/pages/my/x.vue', importMove('src/pages/my/x.vue', "void import('@/platform/router')"))).toEqual(refusedBy('no-restricted-syntax'))
+  })
+
+  it.each([
+    ['the tab bar', 'src/components/TabBar.vue', "import { switchTab } from '@/platform/router'\nvoid switchTab"],
+    ['the login relaunch', 'src/shell/logout.ts', "import { reLaunch } from '@/platform/router'\nvoid reLaunch"],
+    ['the platform', 'src/platform/ui/x.ts', "import { navigateBack } from '../router'\nvoid navigateBack"],
+    ['a page reading the stack', 'src/pages/my/x.vue', "import { getCurrentPages } from '@/platform/router'\nvoid getCurrentPages"],
+    ['a page taking its handle', 'src/pages/my/x.vue', "import { usePageNav } from '@/platform/pageNav'\nvoid usePageNav"],
+  ])('lint lets %s pass', async (_n, file, line) => {
+    expect(await complaints(file, importMove(file, line))).toEqual([])
+  })
+
+  it.each([
+    ['a bare call', 'pages/a/b.vue', "void navigateTo({ url })"],
+    ['a move reached through another module', 'components/a/b.ts', "import { go } from './x'\nawait go.x, redirectTo({ url })"],
+    ['a relaunch in a store', 'stores/x.ts', "reLaunch({ url: '/pages/login/index' })"],
+  ])('the source check refuses %s', (_n, file, text) => {
+    expect(rawMoves({ [file]: text })).toHaveLength(1)
+  })
+
+  it.each([
+    ['a move of the handle', 'pages/a/b.vue', 'void nav.navigateTo({ url })'],
+    ['a move in a comment', 'components/a/b.ts', '// then navigateBack() closes it'],
+    ['a local function of that name', 'components/a/b.ts', 'function navigateBack() {}\nnavigateBack()'],
+    ['the tab bar', 'components/TabBar.vue', 'void switchTab({ url })'],
+    ['a test', 'pages/a/b.test.ts', 'await navigateBack()'],
+  ])('the source check lets %s pass', (_n, file, text) => {
+    expect(rawMoves({ [file]: text })).toEqual([])
+  })
+
+  it('no file of src/ outside the platform and the movers moves the stack by hand', async () => {
+    const src = join(process.cwd(), 'src')
+    const config = (await import(/* @vite-ignore */ join(process.cwd(), 'eslint.config.js'))) as { NOT_YET_ON_THE_HANDLE: string[] }
+    expect(rawMoves(sourcesUnder(src, src), config.NOT_YET_ON_THE_HANDLE)).toEqual([])
+  })
+})

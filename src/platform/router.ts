@@ -52,9 +52,12 @@ export interface PageEntry {
   prepared: boolean
   /**
    * A title-bar button tapped while the page's code was still on its way (the bar is drawn first): it is
-   * handed to the page once it has loaded and shown. Only the last one is kept, so a double tap runs once.
+   * handed to the page once it has loaded and shown, if the page still shows that button then. Only the
+   * last one is kept, so a double tap runs once.
    */
   pendingTap?: { index: number; text: string; name?: string }
+  /** A back made while the page's code was still on its way: it follows the page's own back rule once it is in. */
+  pendingBack?: boolean
 }
 
 /** A page's component: at once when it is already loaded (the page mounts with the tap, no task later), a promise when not. */
@@ -191,7 +194,26 @@ function startPage(page: PageEntry): void {
   if (page.visible) run(page, 'show')
   const tap = page.pendingTap
   page.pendingTap = undefined
-  if (tap && page.visible) run(page, 'navigationBarButtonTap', tap)
+  const back = page.pendingBack === true
+  page.pendingBack = false
+  // A back held for the page goes first: the page the user left takes no tap made on it before.
+  if (back) {
+    if (top() === page) backKey()
+    return
+  }
+  if (tap && page.visible && buttonShown(page, tap)) run(page, 'navigationBarButtonTap', tap)
+}
+
+/**
+ * Whether the page's title bar still shows the button a tap was made on: the same place and text, not
+ * hidden (a page may hide a button as it loads, for a visitor say).
+ */
+function buttonShown(page: PageEntry, tap: { index: number; text: string }): boolean {
+  const button = routeTable().windowSettings(page.entry).buttons[tap.index]
+  if (!button) return false
+  const change = page.buttonChanges[tap.index] ?? {}
+  const width = change.width ?? button.width
+  return (change.text ?? button.text) === tap.text && width !== '0' && width !== '0px'
 }
 
 /** A tap on a title-bar button: the page's handlers run now, or once the page has started. */
@@ -244,6 +266,13 @@ const syncHistory = browserHistory.sync
 export function backKey(): boolean {
   const page = top()
   if (!page) return true
+  if (!page.mounted && !page.prepared && state.stack.length > 1) {
+    // The page's code is still on its way: its back rule is not known yet, so the back waits for it (or for
+    // the stand-in a failed load brings) and then follows that rule. Backs meanwhile are one back.
+    page.pendingBack = true
+    syncHistory()
+    return false
+  }
   for (const fn of page.hooks.backPress) {
     if (fn({ from: 'backbutton' }) === true) {
       syncHistory()

@@ -3,7 +3,7 @@ import surfaceOrderApi from '@/api/surfaceOrderApi'
 import { isOk } from '@/shell/http'
 import { idOf, pageUrl } from '@/shell/query'
 import { scanCodeGoDetailLogist, type ScanStageResult } from '@/shell/tables'
-import { navigateTo } from '@/platform/router'
+import { usePageNav } from '@/platform/pageNav'
 import { onHide, onShow, usePageStarted } from '@/platform/page'
 import { prepareScan } from '@/platform/devices'
 import { whenIdle } from '@/platform/ui/idle'
@@ -48,6 +48,8 @@ export function useLogisticsScan(options: ScanPlaceOptions = {}) {
   const choiceRecordShow = ref(false)
   const choiceList = ref<Record<string, unknown>[]>([])
   const showDailog = ref(false)
+  // The scanning page's own moves: a lookup answered after the user left it opens nothing.
+  const nav = usePageNav()
 
   // The browser's decoder is made ready once the scanning page is on screen and the browser is idle (a tab
   // built ahead of its first showing waits for it): the first scan then reads its frame at once. Where the
@@ -68,12 +70,12 @@ export function useLogisticsScan(options: ScanPlaceOptions = {}) {
   })
 
   function open(url: string): void {
-    navigateTo({ url }).catch((err: unknown) => console.warn('scan page did not open', err))
+    nav.navigateTo({ url }).catch((err: unknown) => console.warn('scan page did not open', err))
   }
 
   function getDetail(record: ScanStageResult): void {
     choiceRecordShow.value = false
-    scanCodeGoDetailLogist(record)
+    scanCodeGoDetailLogist(record, nav.navigateTo)
   }
 
   /** Looks a circulation code up and opens what its stage asks for. */

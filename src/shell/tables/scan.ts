@@ -1,5 +1,4 @@
 import { isRoutePath } from '@/routes'
-import { navigateTo } from '@/platform/router'
 import { idOf, pageUrl } from '@/shell/query'
 
 /** The next stage of a circulation, as the next-stage lookup answers it. 90 and 140 are not acted on. */
@@ -106,11 +105,12 @@ export function stagePage(reply: ScanStageResult | null | undefined): string {
 }
 
 /**
- * Opens the page that handles the next stage of a scanned circulation, on top of the stack. A stage
- * that leads nowhere (10 and a missing stage are the scanning page's own business) opens nothing.
+ * Opens the page that handles the next stage of a scanned circulation through `open`, the scanning page's
+ * own move (so a reply that lands after the user left that page opens nothing). A stage that leads nowhere
+ * (10 and a missing stage are the scanning page's own business) opens nothing.
  */
-export function scanCodeGoDetailLogist(reply: ScanStageResult | null | undefined): void {
+export function scanCodeGoDetailLogist(reply: ScanStageResult | null | undefined, open: (o: { url: string }) => Promise<unknown>): void {
   const url = stagePage(reply)
   if (!url) return
-  navigateTo({ url }).catch((err: unknown) => console.warn('scan stage page did not open', err))
+  open({ url }).catch((err: unknown) => console.warn('scan stage page did not open', err))
 }

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform/storage'
-import { getCurrentPages, reLaunch } from '@/platform/router'
+import { getCurrentPages, navigateTo, reLaunch } from '@/platform/router'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import {
   analysisOrderCode,
@@ -185,7 +185,7 @@ describe('scanCodeGoDetailLogist', () => {
     })
 
     it('opens the stage page on top with its query', () => {
-      scanCodeGoDetailLogist({ currentStatus: 40, paramMap })
+      scanCodeGoDetailLogist({ currentStatus: 40, paramMap }, navigateTo)
       const pages = getCurrentPages()
       expect(pages).toHaveLength(2)
       expect(pages[1].route).toBe('pages/surfaceTreatment/logistics/compontent/applyForOutboundDet')
@@ -194,7 +194,7 @@ describe('scanCodeGoDetailLogist', () => {
 
     it('leaves the scanning page alone at stage 90, 140 and for no reply, showing nothing', () => {
       for (const reply of [{ currentStatus: 90, paramMap }, { currentStatus: 140 }, undefined, null]) {
-        expect(() => scanCodeGoDetailLogist(reply)).not.toThrow()
+        expect(() => scanCodeGoDetailLogist(reply, navigateTo)).not.toThrow()
       }
       expect(getCurrentPages()).toHaveLength(1)
       expect(fakeFeedback.events).toEqual([])

@@ -1,0 +1,173 @@
+/**
+ * The page stack as a page's own code moves it. `usePageNav()`, taken in the setup of a page or of a
+ * component on it, gives that page's handle: its moves act only while the page is the one the user sees
+ * (on top of the stack; a tab page: the tab shown, with nothing over it). Once the user has gone back,
+ * opened another page, switched tabs or been sent to the login page, a reply that lands, a timer that
+ * fires or a tap still on its way moves nothing: the stack stays as the user made it, and the debug log
+ * says what was dropped.
+ *
+ *   const nav = usePageNav()
+ *   if (isOk(await api.save(body))) await nav.navigateBack()
+ *
+ * The raw functions of `router.ts` are for the platform and the shell (the tab bar, a tapped notification,
+ * the login relaunch); the lint rules refuse them elsewhere.
+ */
+import { getCurrentInstance, onBeforeUnmount, toRaw } from 'vue'
+import { onUnload, usePage } from './page'
+import {
+  callPageBelow as rawCallPageBelow,
+  navigateBack as rawBack,
+  navigateTo as rawOpen,
+  reLaunch as rawRelaunch,
+  redirectTo as rawReplace,
+  stackState,
+  switchTab as rawSwitchTab,
+  type NavOptions,
+  type PageEntry,
+} from './router'
+import { reportError } from './errors'
+
+/** How long a confirmation's toast stays before the page leaves. */
+export const DELAYED_BACK_MS = 2000
+
+/** The moves a page makes for the page just above it, which handed it a choice and leaves with it. */
+export interface MovesForPageAbove {
+  /** Closes the page above (`delta` pages from the top), coming back to this one. */
+  navigateBack: (o?: { delta?: number }) => Promise<void>
+  /** Replaces the page above. */
+  redirectTo: (o: NavOptions) => Promise<void>
+}
+
+export interface PageNav {
+  /** Opens a page over this one. */
+  navigateTo: (o: NavOptions) => Promise<void>
+  /** Replaces this page. */
+  redirectTo: (o: NavOptions) => Promise<void>
+  /** Closes this page (and `delta - 1` below it). */
+  navigateBack: (o?: { delta?: number }) => Promise<void>
+  /** Shows a tab page, closing every other page. */
+  switchTab: (o: NavOptions) => Promise<void>
+  /** Closes every page and opens one. */
+  reLaunch: (o: NavOptions) => Promise<void>
+  /** Calls a method the page below this one exposes (a choice handed back); false when none was called. */
+  callPageBelow: (method: string, ...args: unknown[]) => boolean
+  /** True while this page is the one the user sees. */
+  onTop: () => boolean
+  /**
+   * Leaves a while after a confirmation, so its toast can be read first: `delta` pages back, after `ms`.
+   * Resolves once the back was made or dropped; a busy state held over it keeps a second tap from sending
+   * again during the wait. One leave waits at a time; a new one replaces it.
+   */
+  backLater: (delta?: number, ms?: number) => Promise<void>
+  /** The same wait for another way out (`go` calls a move of this handle); resolves with whether it left. */
+  leaveLater: (go: () => Promise<unknown>, ms?: number) => Promise<boolean>
+  /** Drops the leave that waits, if any. */
+  cancelLater: () => void
+  /** The moves for the page above this one: they act only while this page is just below the top. */
+  forPageAbove: MovesForPageAbove
+}
+
+const same = (a: PageEntry | undefined, b: PageEntry): boolean => !!a && toRaw(a) === toRaw(b)
+
+/** True while `page` is on top of the stack; a page outside the stack (popped, relaunched away, a tab not shown) is not. */
+export function isOnTop(page: PageEntry): boolean {
+  return same(stackState().stack.at(-1), page)
+}
+
+function isJustBelowTop(page: PageEntry): boolean {
+  const stack = stackState().stack
+  return stack.length >= 2 && same(stack[stack.length - 2], page)
+}
+
+function dropped(page: PageEntry, what: string, why = 'the page is no longer the one shown'): Promise<void> {
+  console.debug(`page ${page.route}: ${what} dropped, ${why}`)
+  return Promise.resolve()
+}
+const NOT_BELOW = 'the page is not just below the one shown'
+
+const describe = (o: NavOptions | undefined): string => (typeof o?.url === 'string' ? o.url : String(o?.url))
+
+/**
+ * The handle of `page`, for code that holds the page entry itself. Pages and their components take theirs
+ * with `usePageNav()`. Without a page (a part mounted on its own, as in a component's test) the moves act on
+ * whatever is on top.
+ */
+function pageNavOf(page: PageEntry | null): Omit<PageNav, 'backLater' | 'leaveLater' | 'cancelLater'> {
+  const onTop = (): boolean => !page || isOnTop(page)
+  const guard = <A extends unknown[]>(kind: string, what: (...a: A) => string, move: (...a: A) => Promise<void>) =>
+    (...a: A): Promise<void> => (onTop() ? move(...a) : dropped(page!, `${kind} ${what(...a)}`))
+  const belowTop = (): boolean => !page || isJustBelowTop(page)
+  return {
+    navigateTo: guard('navigateTo', describe, rawOpen),
+    redirectTo: guard('redirectTo', describe, rawReplace),
+    navigateBack: guard('navigateBack', () => '', (o?: { delta?: number }) => rawBack(o)),
+    switchTab: guard('switchTab', describe, rawSwitchTab),
+    reLaunch: guard('reLaunch', describe, rawRelaunch),
+    callPageBelow: (method, ...args) => {
+      if (onTop()) return rawCallPageBelow(method, ...args)
+      void dropped(page!, `handing "${method}" to the page below`)
+      return false
+    },
+    onTop,
+    forPageAbove: {
+      navigateBack: (o) => (belowTop() ? rawBack(o) : dropped(page!, 'closing the page above', NOT_BELOW)),
+      redirectTo: (o) => (belowTop() ? rawReplace(o) : dropped(page!, `replacing the page above with ${describe(o)}`, NOT_BELOW)),
+    },
+  }
+}
+
+/** The handle of the calling component's page. Call it in setup. */
+export function usePageNav(): PageNav {
+  const page = usePage()
+  const nav = pageNavOf(page)
+  let pending: { cancel: () => void } | undefined
+
+  function cancelLater(): void {
+    pending?.cancel()
+    pending = undefined
+  }
+
+  function leaveLater(go: () => Promise<unknown>, ms = DELAYED_BACK_MS): Promise<boolean> {
+    cancelLater()
+    const wait = leaveAfter(nav.onTop, ms, go)
+    pending = wait
+    return wait.done
+  }
+
+  const backLater = (delta = 1, ms = DELAYED_BACK_MS): Promise<void> =>
+    leaveLater(() => nav.navigateBack({ delta }), ms).then(() => undefined)
+
+  if (getCurrentInstance()) {
+    onUnload(cancelLater)
+    // the page's hooks go with its components, so an unmount cancels too
+    onBeforeUnmount(cancelLater)
+  }
+  return { ...nav, backLater, leaveLater, cancelLater }
+}
+
+function leaveAfter(onTop: () => boolean, ms: number, go: () => Promise<unknown>): { done: Promise<boolean>; cancel: () => void } {
+  let settle: (() => void) | undefined
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const done = new Promise<boolean>((resolve) => {
+    settle = () => resolve(false)
+    timer = setTimeout(() => {
+      timer = undefined
+      settle = undefined
+      if (!onTop()) return resolve(false)
+      go().then(
+        () => resolve(true),
+        (err: unknown) => {
+          reportError('delayed leave', err)
+          resolve(false)
+        },
+      )
+    }, ms)
+  })
+  const cancel = (): void => {
+    if (timer !== undefined) clearTimeout(timer)
+    timer = undefined
+    settle?.()
+    settle = undefined
+  }
+  return { done, cancel }
+}
