@@ -8,7 +8,7 @@ import { isOk } from '@/shell/http'
 import { idOf, pageUrl, parseQueryRecord } from '@/shell/query'
 import { reportUntold } from '@/shell/quietly'
 import { useLoad, type LoadPhase } from '@/shell/useLoad'
-import { redirectTo } from '@/platform/router'
+import type { PageNav } from '@/platform/pageNav'
 import { onLoad } from '@/platform/page'
 import { showToast } from '@/platform/feedback'
 import { isEmpty } from '@/utils/values'
@@ -60,10 +60,10 @@ export function useOrderForm(apply: (order: SurfaceOrder) => void, read: (id: st
   return { ctx, draft: { phase, load } }
 }
 
-/** After a save that succeeded: a confirmation shows its order, a draft goes to the order list. */
-export function afterSave(operationType: OperationType, reply: unknown): boolean {
+/** After a save that succeeded, the form (`nav` its page's handle) is replaced: a confirmation by its order, a draft by the order list. */
+export function afterSave(nav: Pick<PageNav, 'redirectTo'>, operationType: OperationType, reply: unknown): boolean {
   if (!isOk<SurfaceOrder>(reply)) return false
-  if (operationType === 2) void redirectTo({ url: pageUrl(CONFIRMATION_PAGE, { detailList: [reply ?? {}] }) })
-  else void redirectTo({ url: ORDER_LIST_PAGE })
+  if (operationType === 2) void nav.redirectTo({ url: pageUrl(CONFIRMATION_PAGE, { detailList: [reply ?? {}] }) })
+  else void nav.redirectTo({ url: ORDER_LIST_PAGE })
   return true
 }
