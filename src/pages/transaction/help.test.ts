@@ -114,6 +114,20 @@ describe('help article list', () => {
   it.each([
     ['a failure reply', () => failure('服务繁忙')],
     ['a lost connection', () => new Error('offline')],
+  ])('another sort is another question: its rows go at once, and %s shows the failure block', async (_n, fail) => {
+    const api = fakeBackend({ [LIST]: { records: [{ id: 1, titleName: 't1' }, { id: 2, titleName: 't2' }] } })
+    const { host, settle } = await mountPage('/pages/transaction/relatedIssues?classificationId=11&parentClassificationId=1&name=x', pages)
+    api.routes[LIST] = fail()
+    await host.find('[data-test="sort-views"]').trigger('click')
+    expect(host.findAll('[data-test="article"]')).toHaveLength(0)
+    await settle()
+    expect(host.findAll('[data-test="article"]')).toHaveLength(0)
+    expect(host.text()).toContain('加载失败')
+  })
+
+  it.each([
+    ['a failure reply', () => failure('服务繁忙')],
+    ['a lost connection', () => new Error('offline')],
   ])('a re-read on coming back that ends in %s keeps the rows, with no spinner meanwhile', async (_n, fail) => {
     const api = fakeBackend({ [LIST]: { records: [{ id: 1, titleName: 't1' }, { id: 2, titleName: 't2' }] } })
     const { host, settle } = await mountPage('/pages/transaction/relatedIssues?classificationId=11&parentClassificationId=1&name=x', pages)
