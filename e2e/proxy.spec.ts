@@ -216,9 +216,9 @@ describe('proxy standard-part order', () => {
 
     const step = onPage(page, STEP)
     await step.getByText('浦东服务中心').waitFor()
-    await step.locator('[data-test="send-card"]').getByText('李强').waitFor()
-    // The client's addresses carry the client's name, on the step and in its address book.
-    expect(await step.locator('.address-cont__title').allTextContents()).toEqual(['华东精密制造有限公司', '华东精密制造有限公司'])
+    // The cards start from the user's own company's defaults, under its name; the address book is the client's.
+    await step.locator('[data-test="send-card"]').getByText('张伟').waitFor()
+    expect(await step.locator('.address-cont__title').allTextContents()).toEqual(['华东表面处理有限公司', '华东表面处理有限公司'])
     await step.locator('[data-test="send-card"]').click()
     const book = onPage(page, '/pages/surfaceTreatment/customerSegment/addressList')
     await book.locator('.address-cont-list__title').first().waitFor()
@@ -229,7 +229,7 @@ describe('proxy standard-part order', () => {
     const done = onPage(page, CONFIRMED)
     await done.getByText('订单提交成功').waitFor()
     expect(saves).toHaveLength(1)
-    expect(saves[0]).toMatchObject({ operationType: 2, replaceCompanyId: 601, contractId: 9203, storeId: 301, inquiriesConsignee: '李强', routingConsignee: '李强' })
+    expect(saves[0]).toMatchObject({ operationType: 2, replaceCompanyId: 601, contractId: 9203, storeId: 301, inquiriesConsignee: '张伟', routingConsignee: '张伟' })
     expect(saves[0].proofFileList).toHaveLength(1)
     expect(saves[0].standrdMaterialVoList).toMatchObject([{ partConfigurationId: 9501, materialNum: '40' }])
     await page.locator('.title-bar').getByText('完成').click()
@@ -299,7 +299,7 @@ describe('proxy specialized order', () => {
   const STEP = '/pages/surfaceTreatment/proxyOrderNonStandard/addOrderSetAddressProxy'
   const SPECIAL_SAVE = '/vorn-work-server/mobile/surface/workmanship/save/ordere/specialReplaceInfo'
 
-  it('saves a draft for a client, then hands the order to the address step, which starts from the client\'s own addresses', async () => {
+  it('saves a draft for a client, then hands the order to the address step, which starts from the user\'s own default addresses', async () => {
     const page = b.page()
     const saves = await recordPosts(page, SPECIAL_SAVE)
     await openLoggedIn(page, `#${FORM_SPECIAL}`)
@@ -330,9 +330,9 @@ describe('proxy specialized order', () => {
     await tap(form.getByRole('button', { name: '下一步' }))
     const step = onPage(page, STEP)
     await step.getByText('浦东服务中心').waitFor()
-    // The client 602 keeps no default address: the cards wait for a choice.
-    await step.getByRole('button', { name: '确认下单' }).click()
-    await page.getByText('请选择取件地址').waitFor()
+    // The client 602 keeps no default address; the cards hold the user's own company's.
+    await step.locator('[data-test="receive-card"]').getByText('张伟').waitFor()
+    expect(await step.locator('.address-cont__title').allTextContents()).toEqual(['华东表面处理有限公司', '华东表面处理有限公司'])
     expect(saves).toHaveLength(1)
   }, 60_000)
 })

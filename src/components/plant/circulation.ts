@@ -14,6 +14,8 @@ export interface CirculationOrder {
   craftValueList?: string[] | null
   orderWeight?: number | string | null
   orderNum?: number | string | null
+  /** The "状态" line's code, 0–6 (`CirculationStatusLine`). */
+  state?: number | string | null
   uploadFileSaveVoList?: { fileUrl?: string }[] | null
   [field: string]: unknown
 }
@@ -92,6 +94,11 @@ export const CirculationState: Record<number, { title: string; line: string; sta
   8: { title: '待收货', line: '已发货，等待对方收货', state: '待收货' },
   9: { title: '待签收', line: '已收货，等待对方签收', state: '待签收' },
   10: { title: '待验收', line: '已签收，等待对方验收', state: '待验收' },
+}
+
+/** The "状态" line by the record's own `state`, which stands until a known circulation state replaces it. */
+export const CirculationStatusLine: Record<number, string> = {
+  0: '待取货', 1: '已取货', 2: '待入厂', 3: '待发货', 4: '待收货', 5: '待签收', 6: '待验收',
 }
 
 /** An unknown state shows nothing at all rather than a guess. */

@@ -68,7 +68,7 @@ export const proxySpecialBody = (m: SpecializedModel, client: ProxyClient, ctx: 
 
 /**
  * The address step with the order to finish: `type` 1 a specialized order, 2 a standard one. The
- * client's name goes beside the order, not in it: the step titles the client's addresses with it.
+ * client's name goes beside the order, not in it: the step hands it to the client's address book.
  */
 export const addressStepUrl = (body: Record<string, unknown>, type: 1 | 2, companyName = ''): string =>
   pageUrl(PROXY_ADDRESS_STEP, { params: body, type, isPlaceOrder: true, companyName })

@@ -103,10 +103,12 @@ interface SavedCombination {
  * order's files; an order without lines gives one new line.
  */
 export function linesFromOrder(o: SurfaceOrder, orderId: string): StandardOrderLine[] {
-  const entries = (o.surfaceWorkmanshipCombinationDtoList as SavedCombination[] | undefined) ?? []
+  const entries = (o.surfaceWorkmanshipCombinationDtoList as (SavedCombination | null)[] | undefined) ?? []
   if (!entries.length) return [freshLine()]
   const files = Array.isArray(o.askFileList) ? o.askFileList : []
-  return entries.map((e) => {
+  // A saved line without anything in it (null included) is an empty line of the form.
+  return entries.map((saved) => {
+    const e = saved ?? {}
     const dto = (e.surfacePartConfigurationDto ?? {}) as PartConfiguration
     return {
       workmanshipId: orderId,

@@ -3,6 +3,7 @@ import { FakeTransport, wholeReply } from '@/platform/testing/transportFake'
 import { failEnvelope } from '@/platform/testing/pathBackend'
 import { runPageHooks, stackState } from '@/platform/router'
 import { mountPage } from '@/platform/testing/mountPage'
+import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import Detail from '@/pages/surfaceTreatment/customerSegment/orderDetailPricing.vue'
 import Standard from '@/pages/surfaceTreatment/customerSegment/orderDetailPricingStandard.vue'
 
@@ -104,5 +105,45 @@ describe.each([
     await settle()
     expect(host.text()).toContain('BM1')
     expect(host.text()).not.toContain('加载失败')
+  })
+})
+
+describe.each([
+  ['every order', DETAIL, Detail],
+  ['a standard-part order', STANDARD, Standard],
+])('%s read as nothing', (_n, path, page) => {
+  it.each([
+    ['{}', {}],
+    ['null', null],
+  ])('a re-read answering %s shows the empty order, keeps the record sections, and "查看物流节点" says there are no nodes', async (_r, empty) => {
+    let reply: unknown = ORDER
+    net.uninstall()
+    net = new FakeTransport().install()
+    net.servePages('detaielByCustomerSegment', () => reply)
+    const { host, settle } = await mountPage(`${path}?id=9`, { [path]: page })
+    expect(host.text()).toContain('BM1')
+    reply = empty
+    runPageHooks(stackState().stack.at(-1)!, 'show')
+    await settle()
+    expect(host.text()).not.toContain('BM1')
+    expect(host.text()).not.toContain('取件公司')
+    expect(host.find('[data-test="check-records"]').exists()).toBe(true)
+    fakeFeedback.reset()
+    await host.findAll('button').find((b) => b.text() === '查看物流节点')!.trigger('click')
+    await settle()
+    expect(fakeFeedback.toasts).toEqual(['暂无物流节点'])
+    expect(net.sent.filter((r) => r.url.includes('logisticsStatus'))).toHaveLength(0)
+  })
+
+  it('an order first read as nothing shows its sections, and "查看物流节点" says there are no nodes', async () => {
+    net.uninstall()
+    net = new FakeTransport().install()
+    net.servePages('detaielByCustomerSegment', () => ({}))
+    const { host, settle } = await mountPage(`${path}?id=9`, { [path]: page })
+    expect(host.text()).toContain('表面处理工艺')
+    fakeFeedback.reset()
+    await host.findAll('button').find((b) => b.text() === '查看物流节点')!.trigger('click')
+    await settle()
+    expect(fakeFeedback.toasts).toEqual(['暂无物流节点'])
   })
 })

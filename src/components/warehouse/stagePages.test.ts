@@ -83,3 +83,17 @@ describe('the single-order stage pages', () => {
     expect(document.body.textContent).not.toContain(p.success)
   })
 })
+
+describe('handing out one order read as nothing', () => {
+  it.each([['{}', {}], ['null', null]])('an answer of %s is an answer: "提交确认" sends the address\'s id', async (_n, empty) => {
+    net.uninstall()
+    net = new FakeTransport().install()
+    net.servePages(PAGES[0].lookup, () => empty)
+    net.servePages(PAGES[0].submit, () => null)
+    const m = await open(PAGES[0])
+    expect(m.button().attributes('disabled')).toBeUndefined()
+    await m.button().trigger('click')
+    await m.settle()
+    expect(asked(PAGES[0].submit).map((r) => r.data)).toEqual([{ orderIdList: [{ id: '31' }], receivingNoteFile: [] }])
+  })
+})

@@ -94,6 +94,13 @@ describe('help catalogue', () => {
 })
 
 describe('help article list', () => {
+  const LIST_FAILURES: [string, () => unknown][] = [
+    ['a failure reply', () => failure('服务繁忙')],
+    ['a lost connection', () => new Error('offline')],
+  ]
+  const TWO = { records: [{ id: 1, titleName: 't1' }, { id: 2, titleName: 't2' }] }
+  const LIST_PAGE = '/pages/transaction/relatedIssues?classificationId=11&parentClassificationId=1&name=x'
+
   it('each sort tap flips its own control and empties the other order', async () => {
     const api = fakeBackend({ [LIST]: { records: Array.from({ length: 25 }, (_, i) => ({ id: i, titleName: `t${i}` })) } })
     const { host, settle } = await mountPage('/pages/transaction/relatedIssues?classificationId=11&parentClassificationId=1&name=x', pages)
@@ -111,12 +118,20 @@ describe('help article list', () => {
     expect(queryOf(api.to(LIST)[0])).toEqual({ pageSize: '10', pageNum: '1' })
   })
 
-  it.each([
-    ['a failure reply', () => failure('服务繁忙')],
-    ['a lost connection', () => new Error('offline')],
-  ])('a re-read on coming back that ends in %s keeps the rows, with no spinner meanwhile', async (_n, fail) => {
-    const api = fakeBackend({ [LIST]: { records: [{ id: 1, titleName: 't1' }, { id: 2, titleName: 't2' }] } })
-    const { host, settle } = await mountPage('/pages/transaction/relatedIssues?classificationId=11&parentClassificationId=1&name=x', pages)
+  it.each(LIST_FAILURES)('another sort is another question: its rows go at once, and %s shows the failure block', async (_n, fail) => {
+    const api = fakeBackend({ [LIST]: TWO })
+    const { host, settle } = await mountPage(LIST_PAGE, pages)
+    api.routes[LIST] = fail()
+    await host.find('[data-test="sort-views"]').trigger('click')
+    expect(host.findAll('[data-test="article"]')).toHaveLength(0)
+    await settle()
+    expect(host.findAll('[data-test="article"]')).toHaveLength(0)
+    expect(host.text()).toContain('加载失败')
+  })
+
+  it.each(LIST_FAILURES)('a re-read on coming back that ends in %s keeps the rows, with no spinner meanwhile', async (_n, fail) => {
+    const api = fakeBackend({ [LIST]: TWO })
+    const { host, settle } = await mountPage(LIST_PAGE, pages)
     await navigateTo({ url: '/pages/transaction/relatedIssuesDetails?id=1' })
     await settle()
     api.routes[LIST] = fail()

@@ -119,7 +119,7 @@ describe('a hand-over batch read again as it shows', () => {
     expect(host.find('.load-state').exists()).toBe(false)
   })
 
-  it.each(BATCHES)('$kind: an answer without orders shows the labelled summary with its empty values, no picture, and sends what it gave', async ({ url, page, read, empty, send, button: send_, sendsEmpty }) => {
+  it.each(BATCHES)('$kind: an answer without orders shows the labelled summary with its empty values, no picture, and sends what it gave, done for 0 orders', async ({ url, page, read, empty, send, button: send_, sendsEmpty }) => {
     backend.on(read, empty).on(send, {})
     const { host, tap } = await open(url, page)
     expect(host.find('.load-state').exists()).toBe(false)
@@ -130,6 +130,7 @@ describe('a hand-over batch read again as it shows', () => {
     await tap(send_)
     expect(backend.calls(send)).toHaveLength(1)
     expect(backend.calls(send)[0].data).toMatchObject(sendsEmpty)
+    expect(text(host)).toMatch(/您已完成了 0个订单的/)
   })
 })
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { PathBackend, failEnvelope, mountPage, queryOf } from '@/pages/worktable/testBackend'
+import { PathBackend, failEnvelope, mountPage, pathOf, queryOf } from '@/pages/worktable/testBackend'
 import { pageUrl } from '@/shell/query'
 import { navigateBack } from '@/platform/router'
 import type { TransportRequest } from '@/platform/transport'
@@ -38,14 +38,22 @@ const text = () => document.body.textContent ?? ''
 const lineOf = (label: string) => document.querySelector(`[data-line="${label}"] .info-lines__value`)?.textContent
 
 describe('logistics status list', () => {
-  it('counts the two circulation lists once: 150 shows "99+", 0 no badge', async () => {
+  it('counts the four lists once: 150 shows "99+", 0 or a failed count no badge', async () => {
     backend.on(P.circulations, (req: TransportRequest) =>
       queryOf(req).pageSize === '1' ? { records: [], total: body(req).circulationOrderType === 1 ? 150 : 0 } : { records: [], total: 0 },
     )
+    backend.on(P.shipments, (req: TransportRequest) =>
+      queryOf(req).pageSize !== '1' ? { records: [], total: 0 } : body(req).circulationOrderType === 1 ? { records: [], total: 7 } : failEnvelope('服务繁忙'),
+    )
     const LIST = '/pages/supplierModule/logisticsStatus/index'
-    await mountPage(LIST, { [LIST]: LogisticsList })
-    expect(document.querySelector('[data-sub="原料流转单"] .van-badge')?.textContent).toBe('99+')
-    expect(document.querySelector('[data-sub="成品流转单"] .van-badge')).toBeNull()
+    const { settle } = await mountPage(LIST, { [LIST]: LogisticsList })
+    const counts = backend.sent.filter((r) => queryOf(r).pageSize === '1').map((r) => [pathOf(r), body(r).circulationOrderType])
+    expect(counts).toEqual([[P.circulations, 1], [P.circulations, 2], [P.shipments, 1], [P.shipments, 2]])
+    const badge = (sub: string) => document.querySelector(`[data-sub="${sub}"] .van-badge`)?.textContent ?? null
+    expect([badge('原料流转单'), badge('成品流转单')]).toEqual(['99+', null])
+    ;([...document.querySelectorAll('.van-tab')][1] as HTMLElement).click()
+    await settle()
+    expect([badge('原料发运单'), badge('成品发运单')]).toEqual(['7', null])
   })
 
   it('a slow reply of a tab left behind does not reach the list', async () => {
@@ -108,6 +116,18 @@ describe('circulation details', () => {
     expect(text()).toContain('成品流转单号：CP9')
     expect(document.querySelector('[data-title]')?.textContent).toBe('')
     expect(lineOf('状态')).toBe('')
+  })
+
+  it.each([
+    ['while the state read is out', () => new Promise(() => undefined), '待入厂', ''],
+    ['after the state read failed', failEnvelope('服务异常'), '待入厂', ''],
+    ['for a state outside the table', { state: 42 }, '待入厂', ''],
+    ['once a known state is read', { state: 3 }, '已取货', '待入厂'],
+  ])('"状态" reads the order\'s own state %s', async (_when, reply, line, title) => {
+    backend.on(P.raw, { circulationCode: 'LZ1', state: 2 }).on(P.state, reply)
+    await open({ parentId: 5, fromType: 2, circulationId: 9 })
+    expect(lineOf('状态')).toBe(line)
+    expect(document.querySelector('[data-title]')?.textContent).toBe(title)
   })
 
   const readCases = [

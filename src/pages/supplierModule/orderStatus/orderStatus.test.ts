@@ -97,6 +97,28 @@ describe('order status details', () => {
     expect(getCurrentPages()).toHaveLength(depth)
   })
 
+  it.each([
+    ['a failure envelope', failEnvelope('服务异常')],
+    ['a lost connection', new Error('Network Error')],
+  ])('a read ending in %s keeps the progress and the tabs; each tab shows the block, "重新加载" fills them', async (_n, failure) => {
+    backend.on(P.info, failure, { takeOrder: { placeOrderCode: 'JD3' }, circulationList: [{ id: 1, circulationCode: 'LZ1' }] })
+    const { host, settle } = await open({ takeOrderId: 3, state: 1, searchType: 2 })
+    const text = () => document.body.textContent ?? ''
+    expect(text()).toContain('订单进度待取货（已指派）')
+    expect([...document.querySelectorAll('.van-tab')].map((t) => t.textContent?.trim())).toEqual(['基本信息', '物料信息'])
+    expect(text()).toContain('加载失败')
+    tab('物料信息').click()
+    await settle()
+    const pane = () => host.findAll('.van-tab__panel').at(-1)!
+    expect(pane().text()).toContain('加载失败')
+    expect(pane().text()).not.toContain('暂无数据')
+    await pane().findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
+    await settle()
+    expect(text()).not.toContain('加载失败')
+    expect(text()).toContain('JD3')
+    expect([...document.querySelectorAll('[data-circulation] b')].map((b) => b.textContent)).toEqual(['LZ1'])
+  })
+
   it('the circulation search keeps the reply of the text in the field', async () => {
     backend.on(P.info, { takeOrder: {}, circulationList: [] })
     const { host, settle } = await open({ takeOrderId: 1, state: 0, searchType: 2 })

@@ -4,6 +4,7 @@ import { mountPage } from '@/platform/testing/mountPage'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import type { FakeTransport } from '@/platform/testing/transportFake'
 import { setStorageSync } from '@/platform/storage'
+import { getCurrentPages } from '@/platform/router'
 import { pageUrl } from '@/shell/query'
 import { backend, refused } from '@/components/surfaceOrder/testBackend'
 import CraftChoice from './components/carftChoice.vue'
@@ -105,6 +106,26 @@ describe('craft history', () => {
     await p.button('重新加载').trigger('click')
     await p.settle()
     expect(p.host.findAll('[data-test="history-card"]')).toHaveLength(2)
+  })
+
+  it.each([
+    ['another range', { startDate: '2026-01-01', endDate: '2026-01-31' }],
+    ['the same range again', {}],
+  ])('a filter confirmed with %s asks afresh: the old orders go, a failure shows the block and "确定" hands on nothing', async (_n, range) => {
+    let fail = false
+    net = backend({ '/orderCombination/list': () => (fail ? refused('服务繁忙') : PAST) })
+    const p = await stack(pageUrl(PICKER, { craftList: CRAFTS }), `${HISTORY}?orderType=2`)
+    await p.host.findAll('[data-test="history-card"]')[0].trigger('click')
+    fail = true
+    ;(getCurrentPages().at(-1)!.$vm as unknown as { determineClick: (f: object) => void }).determineClick(range)
+    await p.settle()
+    expect(net.sent.at(-1)!.data).toMatchObject({ orderType: '2', startDate: '', endDate: '', ...range })
+    expect(p.host.findAll('[data-test="history-card"]')).toHaveLength(0)
+    expect(p.host.text()).toContain('加载失败')
+    await p.button('确定').trigger('click')
+    await p.settle()
+    expect(got).toEqual([])
+    expect(p.routes()).toEqual([FORM, PICKER, HISTORY])
   })
 
   it('"确定" without a chosen card in the list does nothing', async () => {

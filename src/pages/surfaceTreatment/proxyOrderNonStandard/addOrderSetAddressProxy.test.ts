@@ -26,7 +26,7 @@ const Blank = defineComponent({ setup: () => () => h('div') })
 async function open(query: Record<string, string>, over: Record<string, Route> = {}) {
   useLoginStore().updateUserDto({ id: 1001, companyId: 501, companyName: '华东表面处理有限公司', fullName: '张伟', mobile: '13800000001' })
   net = backend({
-    '/address/select/default/address': (req: { url: string }) => (queryOf(req as never).companyId !== '601' ? {} : queryOf(req as never).addressType === '2' ? SEND : BACK),
+    '/address/select/default/address': (req: { url: string }) => (queryOf(req as never).companyId !== '501' ? {} : queryOf(req as never).addressType === '2' ? SEND : BACK),
     '/store/select/recently/sales': CENTRE,
     [SPECIAL]: { id: 70, orderCode: 'DX70' },
     [STANDARD]: [{ id: 71 }, { id: 72 }],
@@ -40,10 +40,10 @@ async function open(query: Record<string, string>, over: Record<string, Route> =
 const params = (body: Record<string, unknown>) => JSON.stringify(body)
 
 describe('proxy address step', () => {
-  it('starts from the client\'s default addresses and the centre matched for the client, and lists the client\'s book', async () => {
+  it('starts from the default addresses of the user\'s own company and the centre matched for the client, and lists the client\'s book', async () => {
     const p = await open({ params: params({ replaceCompanyId: 601, operationType: 2 }), type: '2', isPlaceOrder: 'true' })
     const defaults = calls(net, '/default/address').map((r) => queryOf(r))
-    expect(defaults).toEqual([{ companyId: '601', addressType: '2' }, { companyId: '601', addressType: '1' }])
+    expect(defaults).toEqual([{ companyId: '501', addressType: '2' }, { companyId: '501', addressType: '1' }])
     expect(queryOf(calls(net, '/recently/sales')[0])).toMatchObject({ replaceCompanyId: '601' })
     expect(p.host.text()).toContain('浦东服务中心')
     expect(p.host.findAll('.place-block__default')).toHaveLength(1)
@@ -52,11 +52,11 @@ describe('proxy address step', () => {
     expect(getCurrentPages().at(-1)!.options).toMatchObject({ addressType: '2', companyId: '601' })
   })
 
-  it('titles both cards with the client\'s name and hands it to the client\'s address book', async () => {
+  it('titles both cards with the user\'s own company and hands the client\'s name to the client\'s address book', async () => {
     const p = await open({ params: params({ replaceCompanyId: 601, operationType: 2 }), type: '1', isPlaceOrder: 'true', companyName: '华东精密' })
     const titles = p.host.findAll('.address-cont__title').map((t) => t.text())
-    expect(titles).toEqual(['华东精密', '华东精密'])
-    expect(p.host.text()).not.toContain('华东表面处理有限公司')
+    expect(titles).toEqual(['华东表面处理有限公司', '华东表面处理有限公司'])
+    expect(p.host.text()).not.toContain('华东精密')
     await p.host.find('[data-test="send-card"]').trigger('click')
     await p.settle()
     expect(getCurrentPages().at(-1)!.options).toEqual({ addressType: '1', companyId: '601', companyName: '华东精密' })
@@ -82,7 +82,7 @@ describe('proxy address step', () => {
   })
 
   it.each([
-    [{ replaceCompanyId: 999 }, {}, '请选择取件地址'],
+    [{ replaceCompanyId: 601 }, { '/address/select/default/address': {} }, '请选择取件地址'],
     [{ replaceCompanyId: 601 }, { '/store/select/recently/sales': {} }, '未匹配到服务中心'],
   ])('stops without saving for %j', async (body, over, toast) => {
     const p = await open({ params: params(body), type: '2' }, over)

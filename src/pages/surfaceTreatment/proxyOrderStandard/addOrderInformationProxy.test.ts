@@ -38,14 +38,14 @@ const button = (p: Awaited<ReturnType<typeof open>>, text: string) => p.host.fin
 const company = (p: Awaited<ReturnType<typeof open>>) => (p.host.find('input[name="replaceCompanyId"]').element as HTMLInputElement).value
 const form = () => getCurrentPages()[0].$vm as unknown as { companyConfirm: (c: unknown) => void; processCombinationConfirm: (c: unknown) => void }
 
-async function open(query = '') {
-  net = backend({ '/detaielByCustomerSegment': DRAFT, [SAVE]: () => (refuse ? refused('保存失败') : [{ id: 1 }]) })
+async function open(query = '', draft: object = DRAFT) {
+  net = backend({ '/detaielByCustomerSegment': draft, [SAVE]: () => (refuse ? refused('保存失败') : [{ id: 1 }]) })
   fakeFeedback.reset()
   return mountPage(`${FORM}${query}`, pages)
 }
 
 describe('proxy standard-part form', () => {
-  it('asks for the company first; "下一步" checks the company, the proof and the lines', async () => {
+  it('asks for the company first; "下一步" checks the company and the proof, not the lines', async () => {
     const p = await open()
     await p.host.findAll('[data-test="standard-line"] .van-field')[0].trigger('click')
     expect(fakeFeedback.toasts).toContain('请先选择公司')
@@ -55,9 +55,26 @@ describe('proxy standard-part form', () => {
     await p.settle()
     expect(p.host.text()).toContain('请选择公司')
     expect(p.host.text()).toContain('请上传图片')
-    // The lines are checked too, so no order with an empty line reaches the confirmation.
-    expect(p.host.text()).toContain('请选择物料')
+    expect(p.host.text()).not.toContain('请选择物料')
+    // The rules say what is missing at their fields; nothing else is told.
+    expect(fakeFeedback.toasts).toEqual(['请先选择公司'])
     expect(p.routes()).toEqual([FORM])
+  })
+
+  it.each([
+    ['an empty line', {}],
+    ['a line that is null', null],
+  ])('a reopened order with %s goes on to the address step with it', async (_n, line) => {
+    const p = await open('?id=88', { ...DRAFT, surfaceWorkmanshipCombinationDtoList: [DRAFT.surfaceWorkmanshipCombinationDtoList[0], line] })
+    expect(company(p)).toBe('华东精密')
+    expect(p.host.findAll('[data-test="standard-line"]')).toHaveLength(2)
+    await button(p, '下一步').trigger('click')
+    await p.settle()
+    expect(fakeFeedback.toasts).toEqual([])
+    const top = getCurrentPages().at(-1)!
+    expect(`/${top.route}`).toBe(STEP)
+    const body = parseQueryRecord<{ standrdMaterialVoList: Record<string, unknown>[] }>(top.options.params)!
+    expect(body.standrdMaterialVoList.map((l) => [l.partConfigurationId, l.materialNum])).toEqual([[11, '5'], [undefined, '']])
   })
 
   it('hands a reopened order with its client, contract and proof to the address step as a standard order', async () => {

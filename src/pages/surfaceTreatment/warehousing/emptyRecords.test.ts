@@ -41,6 +41,8 @@ const PAGES: {
     pictures: 0,
     button: '提交确认',
     send: `${FIN}/outStorage/save`,
+    // An answer read as nothing is an answer: the id of the address goes, with the empty quantity it gave.
+    sent: { ids: '4', outStoragePnNum: '', files: [] },
   },
   {
     name: 'an issued outbound record',

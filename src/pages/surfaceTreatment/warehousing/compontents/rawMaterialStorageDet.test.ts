@@ -41,6 +41,21 @@ describe('put-away of one order', () => {
   })
 })
 
+describe('put-away of one order read as nothing', () => {
+  it('is an answer: "暂存" sends the draft of what the form holds', async () => {
+    net.uninstall()
+    net = new FakeTransport().install()
+    net.servePages('/query/receipt/order/info', () => ({}))
+    net.servePages(/warehousing$/, () => true)
+    const m = await mountPage(`${ROUTE}?id=5060`, { [ROUTE]: RawMaterialStorageDet })
+    const draft = m.host.find(`[data-route="${ROUTE}"]`).findAll('button').find((b) => b.text() === '暂存')!
+    expect(draft.attributes('disabled')).toBeUndefined()
+    await draft.trigger('click')
+    await m.settle()
+    expect(net.sent.filter((r) => r.url.includes('/confirm/material/warehousing'))).toHaveLength(1)
+  })
+})
+
 describe('a stored order relocated', () => {
   it('keeps the order on screen when the read after the move fails', async () => {
     let reads = 0

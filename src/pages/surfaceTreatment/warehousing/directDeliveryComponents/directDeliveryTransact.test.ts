@@ -74,6 +74,18 @@ describe('direct delivery: the pick-up code states', () => {
     expect(p.frame().find('[data-code-ok]').exists()).toBe(false)
   })
 
+  it('a refused check without the re-send mark says the code is wrong and asks for the code state again', async () => {
+    hasCode = true
+    const p = await open()
+    check = wholeReply({ isSuccess: false, code: 500, message: '取件码错误', result: { isReSend: 0 } })
+    await p.typeCode('111111')
+    await p.link().trigger('click')
+    await p.settle()
+    expect(fakeFeedback.toasts.at(-1)).toBe('请输入正确的取件码')
+    expect(asked('/hasCode')).toHaveLength(2)
+    expect(p.frame().find('[data-code-ok]').exists()).toBe(false)
+  })
+
   it('saves only once the code was confirmed, the whole stored quantity, no note key when none was typed', async () => {
     hasCode = true
     const p = await open()
