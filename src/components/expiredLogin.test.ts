@@ -8,6 +8,7 @@ import { wholeReply } from '@/platform/testing/transportFake'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { deviceFakes } from '@/platform/testing'
 import { getCurrentPages, navigateBack } from '@/platform/router'
+import { usePageNav, type PageNav } from '@/platform/pageNav'
 import { xhrUploader, useUploader } from '@/platform/transport'
 import { pageUrl } from '@/shell/query'
 import { useLoginStore } from '@/stores/login'
@@ -31,6 +32,14 @@ const FORMS = [
 ] as const
 
 const Stub = defineComponent({ render: () => h('div') })
+// A page holding its own handle, for the road helpers that take it.
+let nav: PageNav
+const Holder = defineComponent({
+  setup: () => {
+    nav = usePageNav()
+    return () => h('div')
+  },
+})
 const HOME = '/pages/my/index'
 const OTHER = '/pages/my/about'
 
@@ -136,8 +145,8 @@ const CALLERS: [string, string, () => Promise<Staged>, [string, unknown, string]
     'the to-do company gate (its gate text on any answer but 1)',
     GATE,
     async () => {
-      const m = await mountPage(HOME, { [HOME]: Stub })
-      return { settle: m.settle, act: () => goDetails(item, { handled: false, companyId: 501 }) }
+      const m = await mountPage(HOME, { [HOME]: Holder })
+      return { settle: m.settle, act: () => goDetails(nav, item, { handled: false, companyId: 501 }) }
     },
     [['a told failure', told, GATE_TEXT], ['a lost connection', lost, GATE_TEXT]],
   ],
@@ -145,9 +154,9 @@ const CALLERS: [string, string, () => Promise<Staged>, [string, unknown, string]
     'the to-do open count (opens the page after a failure)',
     COUNT,
     async () => {
-      const m = await mountPage(HOME, { [HOME]: Stub })
+      const m = await mountPage(HOME, { [HOME]: Holder })
       backend.on(GATE, 1)
-      return { settle: m.settle, act: () => goDetails(item, { handled: false, companyId: 501 }) }
+      return { settle: m.settle, act: () => goDetails(nav, item, { handled: false, companyId: 501 }) }
     },
     [],
   ],
@@ -155,8 +164,8 @@ const CALLERS: [string, string, () => Promise<Staged>, [string, unknown, string]
     "a to-do's file look-up that reads a failure as no file (its empty text)",
     FILES,
     async () => {
-      const m = await mountPage(HOME, { [HOME]: Stub })
-      return { settle: m.settle, act: () => lookUpFiles(() => todoApi.needContractFileInfo({ id: 8801 }), '暂未查询到文件', true) }
+      const m = await mountPage(HOME, { [HOME]: Holder })
+      return { settle: m.settle, act: () => lookUpFiles(nav, () => todoApi.needContractFileInfo({ id: 8801 }), '暂未查询到文件', true) }
     },
     [['a told failure', told, '暂未查询到文件']],
   ],

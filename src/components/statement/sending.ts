@@ -3,7 +3,7 @@ import statementTodoApi from '@/api/statementTodoApi'
 import { isFailure } from '@/shell/http'
 import { pageUrl } from '@/shell/query'
 import { OUTCOME } from '@/components/todo/todoTables'
-import { openPage } from '@/components/todo/todoFiles'
+import type { PageNav } from '@/platform/pageNav'
 import { SOA } from './members'
 
 export interface BuyerRow {
@@ -34,11 +34,14 @@ export function sendOutcome(reply: unknown): Record<string, unknown> {
   return done ? { isAllSend: r.isAllSend } : { isAllSend: r.isAllSend, confirmNum: r.confirmNum, waitDisposeNum: r.waitDisposeNum }
 }
 
-/** Sends the statements; on success the outcome page takes over (four pages back to the to-do list). */
-export async function sendStatements(body: { accountId: unknown; orderIdList: unknown[] }[], code: string): Promise<void> {
+/**
+ * Sends the statements; on success the outcome page takes over (four pages back to the to-do list), opened by
+ * the sending page's own handle.
+ */
+export async function sendStatements(nav: Pick<PageNav, 'navigateTo'>, body: { accountId: unknown; orderIdList: unknown[] }[], code: string): Promise<void> {
   const res = await statementTodoApi.sendStatementOfAccount(body)
   if (isFailure(res)) return
-  await openPage(pageUrl(OUTCOME, { code, delta: 4, status: 1, orderInfo: sendOutcome(res), successTitle: '确认对账单成功' }))
+  await nav.navigateTo({ url: pageUrl(OUTCOME, { code, delta: 4, status: 1, orderInfo: sendOutcome(res), successTitle: '确认对账单成功' }) })
 }
 
 export const detailsPage = (accountId: unknown, code: string): string =>

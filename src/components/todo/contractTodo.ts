@@ -13,12 +13,13 @@ import { showToast } from '@/platform/feedback'
 import { viewFile } from '@/utils/common'
 import { BAD_ITEM_TEXT, readItem } from './readTodo'
 import { asFileUrl, asId } from '@/shell/htmlValues'
-import { openPage } from './todoFiles'
+import { usePageNav } from '@/platform/pageNav'
 import { OUTCOME, codeOf, type TodoItem } from './todoTables'
 
 export const HAND_OVER_MS = 400
 
 export function useContractTodo() {
+  const nav = usePageNav()
   const item = ref<TodoItem | null>(null)
   const details = ref<TodoItem | null>(null)
   // The contract's file comes with its sign record; a failed read says so and offers to read it again,
@@ -56,7 +57,7 @@ export function useContractTodo() {
     const fetch = fileSource === 1 ? frameContractApi.getCompanyQuotation : frameContractApi.getCompanyMaterialQuotation
     const res = await fetch({ companyId: id }).catch(() => undefined)
     if (isFailure(res)) return
-    await openPage(`/pages/purchasingPurchaser/viewQuotation?details=${queryRecord({ fileSource, list: res ?? [] })}`)
+    await nav.navigateTo({ url: `/pages/purchasingPurchaser/viewQuotation?details=${queryRecord({ fileSource, list: res ?? [] })}` })
   }
 
   const ids = () => ({ id: idOf(item.value?.id), businessId: idOf(item.value?.businessId), code: codeOf(item.value?.code) })
@@ -75,13 +76,13 @@ export function useContractTodo() {
       if (!seal) return
       const res = await frameContractApi.contractSignConsumer({ businessId: ids().businessId, sealId: seal })
       if (isFailure(res)) return
-      await openPage(pageUrl(OUTCOME, { title: '签核成功', successTitle: '签核成功', code: outcomeCode, status: 1 }))
+      await nav.navigateTo({ url: pageUrl(OUTCOME, { title: '签核成功', successTitle: '签核成功', code: outcomeCode, status: 1 }) })
     })
 
   /** The refuse and cancellation form. */
   function openRefuseForm(operate?: 1 | 2): void {
     if (!ready()) return
-    void openPage(pageUrl('/pages/needDefault/surfaceTreatmentDefault/components/reject', { id: ids().businessId, code: ids().code, operate }))
+    void nav.navigateTo({ url: pageUrl('/pages/needDefault/surfaceTreatmentDefault/components/reject', { id: ids().businessId, code: ids().code, operate }) })
   }
 
   return {

@@ -1,6 +1,6 @@
 /** The query of the outcome pages and their way back. */
 import { parseQueryRecord } from '@/shell/query'
-import { navigateBack } from '@/platform/router'
+import type { PageNav } from '@/platform/pageNav'
 import { isEmpty } from '@/utils/common'
 import { num } from './outcomeMessages'
 
@@ -39,7 +39,8 @@ export function backCount(delta: number, max: number): number | null {
   return Number.isInteger(delta) && delta >= 1 && delta <= max ? delta : null
 }
 
-export function goBackBy(delta: number, max: number): void {
+/** "返回" of an outcome page: `delta` pages back through the page's own handle. */
+export function goBackBy(nav: Pick<PageNav, 'navigateBack'>, delta: number, max: number): void {
   const n = backCount(delta, max)
-  if (n !== null) void navigateBack({ delta: n })
+  if (n !== null) void nav.navigateBack({ delta: n })
 }

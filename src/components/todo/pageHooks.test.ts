@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Component } from 'vue'
 import { flushPromises } from '@vue/test-utils'
-import { getCurrentPages, parseQuery } from '@/platform/router'
+import { getCurrentPages, navigateTo, parseQuery } from '@/platform/router'
 import { buttonTarget } from '../statement/members'
 import { frameHandlers } from './frameHandlers'
 import { useUploader, xhrUploader } from '@/platform/transport'
@@ -129,7 +129,7 @@ describe('statement id lists keep their digits', () => {
       'the reconciliation link of the frame',
       async () => {
         await mountPage('/pages/enterpriseAssistant/index', {})
-        frameHandlers(() => 103).initiateReconciliationBtn(ids)
+        frameHandlers({ navigateTo }, () => 103).initiateReconciliationBtn(ids)
         await flushPromises()
         return getCurrentPages().at(-1)!.options.idList
       },

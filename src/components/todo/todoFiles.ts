@@ -1,7 +1,7 @@
 /** Opening what the detail HTML's hooks hand over (pages, files, a licence), after the checks of htmlValues; and the file-list road. */
 import { isFailure } from '@/shell/http'
 import { pageUrl } from '@/shell/query'
-import { navigateTo } from '@/platform/router'
+import type { PageNav } from '@/platform/pageNav'
 import { showToast } from '@/platform/feedback'
 import { viewFile } from '@/utils/common'
 import { asFileUrl } from '@/shell/htmlValues'
@@ -16,7 +16,8 @@ export interface TodoFile {
 
 export const NO_FILE_TEXT = '暂未查询到文件'
 
-export const openPage = (url: string): Promise<void> => navigateTo({ url }).catch(() => undefined)
+/** What a file look-up needs of its page: the move that opens the file list. */
+export type FileListOpener = Pick<PageNav, 'navigateTo'>
 
 /** Opens one file, or says there is none to open. */
 export function openFile(file: TodoFile | undefined, emptyText = NO_FILE_TEXT): void {
@@ -33,28 +34,28 @@ export function openFile(file: TodoFile | undefined, emptyText = NO_FILE_TEXT): 
  * case's text. A failure reply ends quietly (the request layer has said why) unless `failureIsEmpty`;
  * an expired login (no value) always does: the login page is opening.
  */
-export function showFiles(res: unknown, emptyText: string, failureIsEmpty = false): void {
+export function showFiles(nav: FileListOpener, res: unknown, emptyText: string, failureIsEmpty = false): void {
   if (res === undefined) return
   if (isFailure(res) && !failureIsEmpty) return
   const list = !isFailure(res) && Array.isArray(res) ? (res as TodoFile[]).filter((f) => f && typeof f === 'object') : []
   if (list.length === 0) showToast({ title: emptyText, icon: 'none' })
   else if (list.length === 1) openFile(list[0], emptyText)
-  else void openPage(pageUrl(MORE_FILES, { fileList: list }))
+  else void nav.navigateTo({ url: pageUrl(MORE_FILES, { fileList: list }) })
 }
 
 /** Runs a file look-up; a lost connection ends quietly (the request layer has said "连接超时"). */
-export async function lookUpFiles(fetch: () => Promise<unknown>, emptyText: string, failureIsEmpty = false): Promise<void> {
+export async function lookUpFiles(nav: FileListOpener, fetch: () => Promise<unknown>, emptyText: string, failureIsEmpty = false): Promise<void> {
   let res: unknown
   try {
     res = await fetch()
   } catch {
     return
   }
-  showFiles(res, emptyText, failureIsEmpty)
+  showFiles(nav, res, emptyText, failureIsEmpty)
 }
 
 /** A licence reply: one address text, or a list of file records; both are shown. */
-export function showLicence(res: unknown, emptyText = '暂无营业执照可查看'): void {
+export function showLicence(nav: FileListOpener, res: unknown, emptyText = '暂无营业执照可查看'): void {
   if (isFailure(res)) return
   if (typeof res === 'string') {
     const url = asFileUrl(res)
@@ -66,5 +67,5 @@ export function showLicence(res: unknown, emptyText = '暂无营业执照可查�
     viewFile(url, path.includes('.') ? path.slice(path.lastIndexOf('.') + 1).toLowerCase() : '')
     return
   }
-  showFiles(res, emptyText)
+  showFiles(nav, res, emptyText)
 }

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
-import { getCurrentPages } from '@/platform/router'
+import { getCurrentPages, navigateBack, navigateTo, switchTab } from '@/platform/router'
+import { usePageNav, type PageNav } from '@/platform/pageNav'
 import { parseQueryRecord } from '@/shell/query'
 import { fakeBackend, failure, useMountedPages } from '../home/fakeBackend'
 import { GATE_TEXT, goDetails } from './todoRouting'
@@ -10,7 +11,14 @@ import { GATE_TEXT, goDetails } from './todoRouting'
 const mountPage = useMountedPages()
 const GATE = '/vorn-user/web/mobile/register/get/is/in/workbench'
 const COUNT = '/vorn-user/mobile/back/log/add/open/count'
-const Stub = defineComponent({ setup: () => () => h('div') })
+// The to-do list, holding its own handle.
+let nav: PageNav
+const Stub = defineComponent({
+  setup: () => {
+    nav = usePageNav()
+    return () => h('div')
+  },
+})
 const TAB = '/pages/enterpriseAssistant/index'
 const item = { id: 7001, code: 32, businessId: 8801, title: 'a&b' }
 
@@ -23,8 +31,8 @@ describe('opening a to-do', () => {
   it('a double tap passes the gate and the count once and opens the page once', async () => {
     await start()
     const backend = fakeBackend({ [GATE]: 1, [COUNT]: true })
-    const first = goDetails(item, { handled: false, companyId: 501 })
-    const second = goDetails(item, { handled: false, companyId: 501 })
+    const first = goDetails(nav, item, { handled: false, companyId: 501 })
+    const second = goDetails(nav, item, { handled: false, companyId: 501 })
     await Promise.all([first, second])
     await flushPromises()
     expect(backend.to(GATE)).toHaveLength(1)
@@ -39,7 +47,7 @@ describe('opening a to-do', () => {
   ])('the gate stops on %s, without counting', async (_, answer) => {
     await start()
     const backend = fakeBackend({ [GATE]: answer, [COUNT]: true })
-    await goDetails(item, { handled: false, companyId: 501 })
+    await goDetails(nav, item, { handled: false, companyId: 501 })
     expect(fakeFeedback.toasts).toContain(GATE_TEXT)
     expect(backend.to(COUNT)).toHaveLength(0)
     expect(getCurrentPages()).toHaveLength(1)
@@ -48,10 +56,13 @@ describe('opening a to-do', () => {
   it('handled items open the read-only frame without a call; exempt codes skip the gate', async () => {
     await start()
     const backend = fakeBackend({ [COUNT]: failure('计数失败') })
-    await goDetails(item, { handled: true, companyId: 501 })
+    await goDetails(nav, item, { handled: true, companyId: 501 })
     expect(top().route).toBe('pages/needDefault/needDefaultDetails')
     expect(backend.sent).toHaveLength(0)
-    await goDetails({ id: 3, code: 120 }, { handled: false, companyId: 501 })
+    // Back on the list, the next tap.
+    await navigateBack()
+    await flushPromises()
+    await goDetails(nav, { id: 3, code: 120 }, { handled: false, companyId: 501 })
     expect(backend.to(GATE)).toHaveLength(0)
     // A failed count still opens the page.
     expect(top().route).toBe('pages/needDefault/authDefault/needDefault120')
@@ -60,10 +71,28 @@ describe('opening a to-do', () => {
   it('a lost connection on the count opens nothing; a code without a page opens nothing', async () => {
     await start()
     fakeBackend({ [GATE]: 1, [COUNT]: new Error('Network Error') })
-    await goDetails(item, { handled: false, companyId: 501 })
+    await goDetails(nav, item, { handled: false, companyId: 501 })
     expect(getCurrentPages()).toHaveLength(1)
     fakeBackend({ [GATE]: 1, [COUNT]: true })
-    await goDetails({ id: 2, code: 2 }, { handled: false, companyId: 501 })
+    await goDetails(nav, { id: 2, code: 2 }, { handled: false, companyId: 501 })
     expect(getCurrentPages()).toHaveLength(1)
+  })
+})
+
+describe('a to-do tapped just before the user moved on', () => {
+  it.each([
+    ['switched to another tab', () => switchTab({ url: '/pages/transaction/index' }), ['pages/transaction/index']],
+    ['opened another page', () => navigateTo({ url: '/pages/my/about' }), ['pages/enterpriseAssistant/index', 'pages/my/about']],
+  ])('opens nothing once the user %s before the count answered', async (_n, moveOn, left) => {
+    await mountPage(TAB, { [TAB]: Stub, '/pages/transaction/index': Stub, '/pages/my/about': Stub })
+    let answer!: (v: unknown) => void
+    fakeBackend({ [GATE]: 1, [COUNT]: () => new Promise((r) => (answer = r)) })
+    const tap = goDetails(nav, item, { handled: false, companyId: 501 })
+    await flushPromises()
+    await moveOn()
+    answer(true)
+    await tap
+    await flushPromises()
+    expect(getCurrentPages().map((p) => p.route)).toEqual(left)
   })
 })

@@ -2,7 +2,7 @@
 import todoApi from '@/api/todoApi'
 import { isFailure } from '@/shell/http'
 import { pageUrl } from '@/shell/query'
-import { navigateTo } from '@/platform/router'
+import type { PageNav } from '@/platform/pageNav'
 import { showToast } from '@/platform/feedback'
 import { DETAIL_FRAME, TODO_ROUTES, UNGATED, codeOf, type TodoItem } from './todoTables'
 
@@ -14,20 +14,23 @@ export function todoPageUrl(item: TodoItem): string | null {
   return route ? pageUrl(route.path, { [route.param]: item }) : null
 }
 
-const open = (url: string): Promise<void> => navigateTo({ url }).catch(() => undefined)
+/** The to-do list's own moves: a page it opens once a reply is in opens only while the list is still shown. */
+type Opener = Pick<PageNav, 'navigateTo'>
+
+const openWith = (nav: Opener, url: string): Promise<void> => nav.navigateTo({ url }).catch(() => undefined)
 
 /**
  * Raises the open count, then opens the code's page (also after a failure reply; not after a lost
  * connection, nor after an expired login, which gives no value and opens the login page).
  */
-export async function toPageDetail(item: TodoItem): Promise<void> {
+export async function toPageDetail(nav: Opener, item: TodoItem): Promise<void> {
   try {
     if ((await todoApi.needCountAdd({ id: item.id })) === undefined) return
   } catch {
     return
   }
   const url = todoPageUrl(item)
-  if (url) await open(url)
+  if (url) await openWith(nav, url)
 }
 
 let running = false
@@ -36,12 +39,12 @@ let running = false
  * The row tap. `handled`: the list shows handled items. One tap at a time: a second tap while the
  * gate or the count is out is ignored, so a page never opens twice.
  */
-export async function goDetails(item: TodoItem, ctx: { handled: boolean; companyId: unknown }): Promise<void> {
+export async function goDetails(nav: Opener, item: TodoItem, ctx: { handled: boolean; companyId: unknown }): Promise<void> {
   if (running) return
   running = true
   try {
     if (ctx.handled) {
-      await open(pageUrl(DETAIL_FRAME, { item }))
+      await openWith(nav, pageUrl(DETAIL_FRAME, { item }))
       return
     }
     if (!UNGATED.has(codeOf(item.code))) {
@@ -58,7 +61,7 @@ export async function goDetails(item: TodoItem, ctx: { handled: boolean; company
         return
       }
     }
-    await toPageDetail(item)
+    await toPageDetail(nav, item)
   } finally {
     running = false
   }

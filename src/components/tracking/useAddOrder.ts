@@ -1,7 +1,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import surfaceOrderApi from '@/api/surfaceOrderApi'
 import { isOk } from '@/shell/http'
-import { navigateTo } from '@/platform/router'
+import { usePageNav } from '@/platform/pageNav'
 import { showToast } from '@/platform/feedback'
 import type { OrderTypeEntry } from './orderTracking'
 
@@ -16,6 +16,7 @@ export function useAddOrder(ask: () => Promise<unknown> = () => surfaceOrderApi.
   addOrder: () => Promise<void>
   confirmType: (url: string) => void
 } {
+  const nav = usePageNav()
   const methodShow = ref(false)
   const orderTypeList = shallowRef<OrderTypeEntry[]>([])
   let asking = false
@@ -27,14 +28,14 @@ export function useAddOrder(ask: () => Promise<unknown> = () => surfaceOrderApi.
       .finally(() => (asking = false))
     if (!isOk<OrderTypeEntry[]>(res)) return
     const entries = Array.isArray(res) ? res : []
-    if (entries.length === 1) return void navigateTo({ url: entries[0].redirectUrl }).catch(() => undefined)
+    if (entries.length === 1) return void nav.navigateTo({ url: entries[0].redirectUrl }).catch(() => undefined)
     if (!entries.length) return showToast({ title: '未签署框架协议，不可下单！', icon: 'none' })
     orderTypeList.value = entries
     methodShow.value = true
   }
   function confirmType(url: string): void {
     methodShow.value = false
-    if (url) void navigateTo({ url }).catch(() => undefined)
+    if (url) void nav.navigateTo({ url }).catch(() => undefined)
   }
   return { methodShow, orderTypeList, addOrder, confirmType }
 }

@@ -1,7 +1,7 @@
 import surfaceOrderApi from '@/api/surfaceOrderApi'
 import { isOk } from '@/shell/http'
 import { useBusy } from '@/shell/useBusy'
-import { navigateTo } from '@/platform/router'
+import { usePageNav } from '@/platform/pageNav'
 import { confirmPriceUrl, type SurfaceOrderListItem } from './orderTracking'
 
 /**
@@ -14,8 +14,9 @@ export function useOrderCard(
   openUrl: (i: SurfaceOrderListItem) => string | null,
   againUrl: (i: SurfaceOrderListItem) => string | null,
 ): { toDetail: () => void; toAgain: () => void; toPricing: () => void } {
+  const nav = usePageNav()
   const open = (url: string | null): void => {
-    if (url) void navigateTo({ url }).catch(() => undefined)
+    if (url) void nav.navigateTo({ url }).catch(() => undefined)
   }
   const price = useBusy()
   function toPricing(): void {
@@ -23,7 +24,7 @@ export function useOrderCard(
     void price.run(async () => {
       const res = await surfaceOrderApi.orderDetail({ id: item().id })
       if (!isOk<Record<string, unknown>>(res) || !res) return
-      await navigateTo({ url: confirmPriceUrl(res) })
+      await nav.navigateTo({ url: confirmPriceUrl(res) })
     })
   }
   return { toDetail: () => open(openUrl(item())), toAgain: () => open(againUrl(item())), toPricing }

@@ -4,8 +4,9 @@
  * the chain, which "重新加载" brings.
  */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { Component } from 'vue'
-import { PathBackend, failEnvelope, mountPage } from '@/pages/worktable/testBackend'
+import { defineComponent, h, type Component } from 'vue'
+import { navigateBack } from '@/platform/router'
+import { PathBackend, failEnvelope, mountPage, okEnvelope } from '@/pages/worktable/testBackend'
 import { resetRequestClient } from '@/shell/http'
 import { queryRecord } from '@/shell/query'
 import Page108 from './statementOfAccountDefault/needDefault108.vue'
@@ -91,13 +92,18 @@ afterEach(() => backend.uninstall())
 
 const bodyButton = (text: string) => [...document.body.querySelectorAll('button')].filter((b) => b.textContent?.trim() === text).at(-1) as HTMLButtonElement | undefined
 
-async function open(c: Case, names: Record<string, unknown>) {
+async function open(c: Case, names: Record<string, unknown>, options: { below?: string } = {}) {
   backend = new PathBackend().on(DETAIL, c.detail(names)).on(c.chain, failEnvelope('服务异常'), CHAIN).install()
   const pages: Record<string, Component> = { [c.route]: c.page, [OUTCOME]: Outcome, '/pages/needDefault/orderDefault/reject': StatementReject, [`${CONTRACT}/reject`]: ContractReject }
-  const m = await mountPage(`${c.route}?${c.query(names)}`, pages)
+  const url = `${c.route}?${c.query(names)}`
+  let m: Awaited<ReturnType<typeof mountPage>>
+  if (options.below) {
+    m = await mountPage(options.below, { ...pages, [options.below]: defineComponent({ render: () => h('div') }) })
+    await m.open(url)
+  } else m = await mountPage(url, pages)
   expect(m.host.text()).toContain('加载失败')
-  /** Takes the decision to its end: a reason on the reject page, or "确认" in the question. */
-  const decide = async () => {
+  /** Takes the decision to its end: a reason on the reject page, or "确认" in the question; `beforeSend` runs just before the last tap. */
+  const decide = async (beforeSend: () => void = () => undefined) => {
     bodyButton(c.decision)!.click()
     await m.settle()
     if (c.reject) {
@@ -106,8 +112,10 @@ async function open(c: Case, names: Record<string, unknown>) {
       reason.value = '数量不符'
       reason.dispatchEvent(new Event('input'))
       await m.settle()
+      beforeSend()
       bodyButton('提交')!.click()
     } else {
+      beforeSend()
       bodyButton('确认')?.click()
     }
     await m.settle()
@@ -153,5 +161,20 @@ describe('a pass whose outcome names no one', () => {
     await m.settle()
     expect(m.routes().at(-1)).toBe(OUTCOME)
     expect(document.body.querySelector(`[data-route="${OUTCOME}"] [data-message]`)?.textContent?.trim()).toBe('您已审批成功 ！')
+  })
+})
+
+describe('a decision answered after the user went back', () => {
+  const TAB = '/pages/enterpriseAssistant/index'
+  it.each(CASES)('$name: opens no outcome page over the page the user went back to', async (c) => {
+    const m = await open(c, NAMES, { below: TAB })
+    await m.decide(() => (backend.transport.hold = true))
+    expect(backend.transport.held).toBe(1)
+    const left = m.routes().slice(0, -1)
+    await navigateBack()
+    await m.settle()
+    backend.transport.release(okEnvelope(true))
+    await m.settle()
+    expect(m.routes()).toEqual(left)
   })
 })
