@@ -41,6 +41,10 @@ interface Road {
 }
 
 const tap = (text: string) => async (p: Page) => p.tap(text)
+const consentAndNext = async (p: Page) => {
+  await p.frame().find('[role="checkbox"]').trigger('click')
+  await p.tap('下一步')
+}
 
 const ROADS: [string, Road][] = [
   [
@@ -129,10 +133,7 @@ const ROADS: [string, Road][] = [
         [MANAGERS]: [],
       },
       save: ['/vorn-user/mobile/myAuthentication/upload/before/enterprise', true],
-      act: async (p) => {
-        await p.frame().find('[role="checkbox"]').trigger('click')
-        await p.tap('下一步')
-      },
+      act: consentAndNext,
     },
   ]),
   [
@@ -161,10 +162,7 @@ const ROADS: [string, Road][] = [
         '/vorn-user/web/mobile/register/get/is/or/not': 1,
       },
       save: ['/vorn-user/web/mobile/register/save/basic/company/info', { token_type: 'bearer', access_token: 'reg-3', mobile: '13912345678', userDto: { id: 7 } }],
-      act: async (p) => {
-        await p.frame().find('[role="checkbox"]').trigger('click')
-        await p.tap('下一步')
-      },
+      act: consentAndNext,
     },
   ],
 ]
