@@ -103,7 +103,7 @@ describe('face login page', () => {
     expect(p.routes()).toEqual(['/pages/transaction/index'])
   })
 
-  it('after the page is left a failure does nothing, a success is still saved', async () => {
+  it('after the page is left a failure does nothing, a success is still saved but opens no page', async () => {
     let answer: (body: unknown) => void = () => undefined
     net.answer(() => new Promise((resolve) => (answer = (body) => resolve({ status: 200, body }))))
     const p = await open()
@@ -118,7 +118,7 @@ describe('face login page', () => {
     answer(okReply(token(3)))
     await p.settle()
     expect(getStorageSync('Authorization')).toBe('bearer face-1')
-    expect(p.routes()).toEqual(['/pages/transaction/index'])
+    expect(p.routes()).toEqual(['/pages/login/index'])
   })
 
   it('on iOS without camera permission: the permission screen; its code button replaces the page', async () => {
