@@ -60,44 +60,39 @@ interface Road {
 }
 
 const dispatchForm = { claimgoodsDate: '2026-12-28', startTime: '', endTime: '', carInfoList: [{ carId: 1, carNum: '沪A1', personnelId: 2, personnelName: '陈' }] }
-const setChildList = async (m: Mounted) => {
-  ;(getCurrentPages().at(-1)!.$vm.setChildList as (f: unknown) => void)(dispatchForm)
+const onTopHost = (m: Mounted) => m.host.findAll('[data-route]').at(-1)!
+/** The send of a button: a tap on the page on top. */
+const tapping = (text: string) => async (m: Mounted) => {
+  await tap(onTopHost(m), text)
   await m.settle()
 }
-const onTopHost = (m: Mounted) => m.host.findAll('[data-route]').at(-1)!
 const scanTap = async (m: Mounted, code: string) => {
   deviceFakes().scan.next(code)
   await onTopHost(m).get('[data-scan]').trigger('click')
   await m.settle()
 }
 
+/** The dispatch page of a road: the dispatch information handed back from its form, then "确认". */
+const dispatchRoad = (name: string, base: string, page: Component, orders: object[], call: string): Road => ({
+  name,
+  route: `${base}/dispatchOperation`,
+  page,
+  query: { data: orders },
+  held: `${API}/${call}`,
+  reply: {},
+  fill: async (m) => {
+    ;(getCurrentPages().at(-1)!.$vm.setChildList as (f: unknown) => void)(dispatchForm)
+    await m.settle()
+  },
+  send: async (m) => {
+    await onTopHost(m).get('.van-button').trigger('click')
+    await m.settle()
+  },
+})
+
 const ROADS: Road[] = [
-  {
-    name: 'the pick-up dispatch (createClaimgoods)',
-    route: '/pages/supplierModule/pickUpByVehicle/dispatchOperation',
-    page: PickUpOperation,
-    query: { data: [{ id: 1, placeOrderCode: 'JD1' }] },
-    held: `${API}/saleSendcarClaimgoods/create`,
-    reply: {},
-    fill: setChildList,
-    send: async (m) => {
-      await onTopHost(m).get('.van-button').trigger('click')
-      await m.settle()
-    },
-  },
-  {
-    name: 'the delivery dispatch (carPersonnelCreate)',
-    route: '/pages/supplierModule/finishedProductDeliveryByVehicle/dispatchOperation',
-    page: DeliveryOperation,
-    query: { data: [{ finishedsDespatchNum: 'CPFY1' }] },
-    held: `${API}/saleDispatchNoteChild/create`,
-    reply: {},
-    fill: setChildList,
-    send: async (m) => {
-      await onTopHost(m).get('.van-button').trigger('click')
-      await m.settle()
-    },
-  },
+  dispatchRoad('the pick-up dispatch (createClaimgoods)', '/pages/supplierModule/pickUpByVehicle', PickUpOperation, [{ id: 1, placeOrderCode: 'JD1' }], 'saleSendcarClaimgoods/create'),
+  dispatchRoad('the delivery dispatch (carPersonnelCreate)', '/pages/supplierModule/finishedProductDeliveryByVehicle', DeliveryOperation, [{ finishedsDespatchNum: 'CPFY1' }], 'saleDispatchNoteChild/create'),
   {
     name: 'the wait search of the receive popup, a scan',
     route: '/pages/surfaceTreatment/warehousing/receiptFinishedGoodsComponents/searchCirculationOrderWait',
@@ -135,10 +130,7 @@ const ROADS: Road[] = [
       await onTopHost(m).get('.manual-entry__item').trigger('click')
       await m.settle()
     },
-    send: async (m) => {
-      await tap(onTopHost(m), '确认')
-      await m.settle()
-    },
+    send: tapping('确认'),
   },
   {
     name: 'the service order detail, "查看物流节点"',
@@ -148,10 +140,7 @@ const ROADS: Road[] = [
     held: `${API}/purchase/logistics/purchase/logisticsStatus/detail`,
     reply: { purchaseLogisticsMaterialStatusFlowDtoList: [{ status: 1 }] },
     replies: { [`${API}/surface/inquiries/detaielByCustomerSegment`]: { id: 3, circulationid: 9, type: 1 } },
-    send: async (m) => {
-      await tap(onTopHost(m), '查看物流节点')
-      await m.settle()
-    },
+    send: tapping('查看物流节点'),
   },
   {
     name: 'the order form, "保存至草稿"',
@@ -159,10 +148,7 @@ const ROADS: Road[] = [
     page: OrderForm,
     held: `${API}/surface/workmanship/save/order/info`,
     reply: { id: 555 },
-    send: async (m) => {
-      await tap(onTopHost(m), '保存至草稿')
-      await m.settle()
-    },
+    send: tapping('保存至草稿'),
   },
   {
     // The user leaves as soon as he has tapped, before the form's checks are through and the call is out.
