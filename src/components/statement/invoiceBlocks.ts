@@ -4,7 +4,8 @@
  * the saved blocks taken over. Lines only ever pass between blocks and the popup as copies.
  */
 import { isEmpty } from '@/utils/common'
-import { checkAmount, invoiceTotals, limitText, openAmount, toCents, twoDecimals, fromCents, type InvoiceTotals, ZERO_INVOICE_TOTALS } from './invoiceAmounts'
+import { toCents } from '@/utils/decimal'
+import { checkAmount, invoiceTotals, limitText, openAmount, twoDecimals, fromCents, type InvoiceTotals, ZERO_INVOICE_TOTALS } from './invoiceAmounts'
 
 /** One material line of the invoice application. */
 export interface InvoiceLine {
