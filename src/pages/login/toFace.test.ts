@@ -82,7 +82,7 @@ describe('face login page', () => {
   })
 
   it('another failure: the failure screen, the retry button counts down 5 s, then retries with the same id', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     net.reply(failReply('比对不通过')).reply(okReply(token(3)))
     const p = await open()
     expect(p.host.text()).toContain('人脸识别失败')
