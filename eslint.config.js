@@ -111,10 +111,6 @@ function refusedImport(regex, message, except) {
 // and to these few files, which move the stack for the app as a whole.
 const RAW_NAV_NAMES = ['navigateTo', 'redirectTo', 'navigateBack', 'switchTab', 'reLaunch', 'callPageBelow']
 const RAW_NAV_FILES = ['src/main.ts', 'src/App.vue', 'src/components/TabBar.vue', 'src/components/tabGate.ts', 'src/shell/logout.ts', 'src/shell/launch.ts']
-// Files still moving the stack by hand while they move onto their page's handle; the list only shrinks.
-const NOT_YET_ON_THE_HANDLE = [
-  'src/components/useDelayedBack.ts',
-]
 const ROUTER = ['@/platform/router', '**/platform/router', '**/platform/router.*']
 const RAW_NAV = {
   group: ROUTER,
@@ -154,7 +150,7 @@ function layerBlocks() {
     }
     const block = { files: layerFiles(layer), ignores: isPlatform ? ['src/platform/testing/**', ...TEST_FILES] : TEST_FILES, rules }
     if (isPlatform) return [block, { files: [STAND_IN.file], rules: { 'no-restricted-syntax': syntax(STAND_IN.fake) } }]
-    const mine = [...RAW_NAV_FILES, ...NOT_YET_ON_THE_HANDLE].filter((f) => layerFiles(layer).some((g) => g === f || (g.endsWith('/**/*' + f.slice(f.lastIndexOf('.'))) && f.startsWith(g.slice(0, g.indexOf('**'))))))
+    const mine = RAW_NAV_FILES.filter((f) => layerFiles(layer).some((g) => g === f || (g.endsWith('/**/*' + f.slice(f.lastIndexOf('.'))) && f.startsWith(g.slice(0, g.indexOf('**'))))))
     const movers = { files: mine, rules: { ...rules, 'no-restricted-imports': imports(true), 'no-restricted-syntax': syntax(undefined, true) } }
     return mine.length ? [block, movers] : [block]
   })
@@ -164,7 +160,7 @@ function cap(s) {
   return s[0].toUpperCase() + s.slice(1)
 }
 
-export { LAYERS, RAW_NAV_FILES, NOT_YET_ON_THE_HANDLE }
+export { LAYERS, RAW_NAV_FILES }
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**', 'coverage/**', 'bench-results/**', '.e2e-tmp/**'] },
