@@ -157,21 +157,24 @@ describe('useUpload', () => {
     expect(u.items.value).toEqual([])
   })
 
-  it('pickImages asks the device for no more than the room left and says why files were left out', async () => {
-    const u = useUpload({ max: 2, initial: [{ url: 'https://files.example/old.png' }], messages: { type: '仅支持图片' } })
+  it('pickImages asks the device for no more than the room left, of the block\'s types, and says why files were left out', async () => {
+    const u = useUpload({ max: 2, extensions: ['png', 'jpg'], initial: [{ url: 'https://files.example/old.png' }], messages: { type: '仅支持图片' } })
     deviceFakes().files.queueImages({ name: 'new.png' }, { name: 'doc.txt' })
     await u.pickImages({ count: 9 })
-    expect(deviceFakes().files.imagePicks[0].count).toBe(1)
+    expect(deviceFakes().files.imagePicks[0]).toMatchObject({ count: 1, extensions: ['png', 'jpg'] })
     expect(u.items.value.map((i) => i.name)).toEqual(['old.png', 'new.png'])
     expect(fakeFeedback.toasts).toEqual(['仅支持图片'])
   })
 
-  it('a picture the device does not take (a tiff) says "文件类型错误" where the form names no text, and the rest go up', async () => {
-    const u = useUpload({ max: 9, messages: { count: '最多上传9个' } })
+  it.each([
+    ['a block naming types refuses a tiff with "文件类型错误" where the form names no text', ['jpg', 'png'], ['new.png'], ['文件类型错误']],
+    ['a block naming no types takes a tiff', undefined, ['scan.tiff', 'new.png'], []],
+  ])('%s, and the rest go up', async (_n, extensions, uploaded, toasts) => {
+    const u = useUpload({ max: 9, extensions, messages: { count: '最多上传9个' } })
     deviceFakes().files.queueImages({ name: 'scan.tiff' }, { name: 'new.png' })
     await u.pickImages()
-    expect(u.uploaded.value.map((i) => i.name)).toEqual(['new.png'])
-    expect(fakeFeedback.toasts).toEqual(['文件类型错误'])
+    expect(u.uploaded.value.map((i) => i.name)).toEqual(uploaded)
+    expect(fakeFeedback.toasts).toEqual(toasts)
   })
 
   it.each([

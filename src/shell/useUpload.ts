@@ -28,7 +28,7 @@ export type RefusalReason = 'count' | 'type' | 'size'
 export interface UploadOptions {
   /** Most files the block holds, uploads still running counted. */
   max?: number
-  /** Allowed extensions, lower case, without the dot. */
+  /** Allowed extensions, lower case, without the dot; a block without them takes any file picked. */
   extensions?: readonly string[]
   maxSizeMB?: number
   /** A pick that would pass `max` uploads none of its files (default: the files that fit are taken). */
@@ -36,9 +36,8 @@ export interface UploadOptions {
   /** Failed uploads stay in the list, marked failed (default: they leave it after their message). */
   keepFailed?: boolean
   /**
-   * Texts for refused picks. A file of a type not taken (by the form, or by the device's own list of
-   * pictures, a tiff) says "文件类型错误" when the form names no text of its own; a count or size without a
-   * text is refused silently.
+   * Texts for refused picks. A file of a type the form does not take says "文件类型错误" when the form
+   * names no text of its own; a count or size without a text is refused silently.
    */
   messages?: Partial<Record<RefusalReason, string>>
   /** Stored files the form starts with (an edited record's photos). */
@@ -188,7 +187,11 @@ export function useUpload(options: UploadOptions = {}): Upload {
     const whole = options.refuseWholePickOverMax
     let res: Awaited<ReturnType<typeof files.chooseImage>>
     try {
-      res = await files.chooseImage({ ...pick, count: whole ? pick.count : Math.min(room, pick.count ?? room) })
+      res = await files.chooseImage({
+        extensions: options.extensions,
+        ...pick,
+        count: whole ? pick.count : Math.min(room, pick.count ?? room),
+      })
     } catch {
       return // Cancelled or refused by the device: nothing picked.
     }

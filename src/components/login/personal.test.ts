@@ -154,7 +154,7 @@ describe('personal form', () => {
 
   it.each([
     ['a photo of 12 MB that compression made 2 MB is refused', { name: 'back.png', size: 2 * 1024 * 1024, originalSize: 12 * 1024 * 1024 }, '图片大小不能超过10M'],
-    ['a picture the device does not take (a tiff) is refused, not dropped silently', { name: 'back.tiff' }, '文件类型错误'],
+    ['a picture of any type goes up: the form names none (a tiff)', { name: 'back.tiff' }, null],
     ['a photo of 9 MB as chosen goes up', { name: 'back.png', size: 2 * 1024 * 1024, originalSize: 9 * 1024 * 1024 }, null],
   ])('%s', async (_what, picked, refusal) => {
     uploaderAnswers({ code: 200, message: '', result: 'files/back.png' })
@@ -166,7 +166,7 @@ describe('personal form', () => {
     if (refusal) {
       expect(fakeFeedback.toasts).toEqual([refusal])
       expect(f.w.find('[data-side="back"] img').exists()).toBe(false)
-    } else expect(fakeFeedback.toasts).not.toContain('图片大小不能超过10M')
+    } else expect(fakeFeedback.toasts.join()).not.toMatch(/图片大小不能超过10M|文件类型错误/)
     f.w.unmount()
   })
 

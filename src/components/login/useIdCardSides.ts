@@ -23,12 +23,10 @@ interface Side {
 
 /** Larger pictures are refused. */
 const MAX_BYTES = 10485760
-/** What a picture of a type the device does not hand over (a tiff) says, as in every other upload. */
-const WRONG_TYPE_TEXT = '文件类型错误'
 
 /**
  * The two identity-card photos of the personal authentication form: one per side, picked (camera or
- * album, of a type the device takes, at most 10 MB as chosen), uploaded through the upload block (a
+ * album, any type, at most 10 MB as chosen), uploaded through the upload block (a
  * failed one says why), shown, previewed and removed. `uploaded` follows a side's finished upload,
  * `changed` every change of the photos (the form checks them again).
  */
@@ -45,8 +43,6 @@ export function useIdCardSides(hooks: { uploaded: (side: SideKey) => void; chang
     } catch {
       return // cancelled
     }
-    // A picture the device left out for its type is said, not dropped silently.
-    if (picked.rejected.some((r) => r.reason === 'type')) showToast({ title: WRONG_TYPE_TEXT, icon: 'none' })
     // The limit is on the picture as chosen, not on what compression made of it.
     const images = picked.files.filter((f) => (f.originalSize ?? f.size) <= MAX_BYTES)
     if (images.length < picked.files.length) showToast({ title: '图片大小不能超过10M', icon: 'none' })

@@ -69,9 +69,9 @@ export function usePhotoField(options: PhotoFieldOptions = {}): PhotoField {
   const upload = useUpload({
     max,
     refuseWholePickOverMax: true,
-    // The type is the stored one, checked by the field's rule as each photo arrives: a photo of another
-    // type is taken out with the message at the field, not refused by a toast. A picture the device does
-    // not hand over (a tiff) gets the block's own "文件类型错误".
+    // No types at the pick: a field without `checkType` takes any picture. With it, the type is the stored
+    // one, checked by the field's rule as each photo arrives: a photo of another type is taken out with the
+    // message at the field, not refused by a toast.
     messages: { count: TOO_MANY_TEXT },
   })
   const error = ref('')

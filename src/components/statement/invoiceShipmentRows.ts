@@ -27,11 +27,11 @@ export function shipmentRow(s: Shipment = newShipment()): ShipmentRow {
     saved.set(url, p)
     initial.push({ name: typeof p.fileName === 'string' ? p.fileName : undefined, url })
   }
+  // Only the count is checked: the formats stand in the hint alone.
   const photos = useUpload({
     max: MAX_PHOTOS,
-    extensions: ['jpg', 'jpeg', 'png'],
     refuseWholePickOverMax: true,
-    messages: { count: '最多上传50个文件', type: '请上传jpg,jpeg,png格式文件' },
+    messages: { count: '最多上传50个文件' },
     initial,
   })
   // The block holds refs of its own: kept raw so a reactive list does not unwrap them.

@@ -1,6 +1,5 @@
 import { fail } from '@/platform/devices/shared'
 import {
-  IMAGE_EXTENSIONS,
   screenPicked,
   type DocumentPickOptions,
   type DownloadResult,
@@ -105,7 +104,7 @@ export class FilesFake implements Files {
 
   async chooseImage(options: ImagePickOptions = {}): Promise<PickResult> {
     this.imagePicks.push(options)
-    return screenPicked(this.hand(this.images, 'chooseImage'), { extensions: IMAGE_EXTENSIONS, count: options.count ?? 9 })
+    return screenPicked(this.hand(this.images, 'chooseImage'), { extensions: options.extensions, count: options.count ?? 9 })
   }
 
   async readFile(file: PickedFile | string): Promise<Blob> {

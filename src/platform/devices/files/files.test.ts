@@ -87,6 +87,17 @@ describe('files in the browser', () => {
     expect(document.querySelector('input[type=file]')).toBeNull()
   })
 
+  it.each([
+    ['keeps any picture when the form names no types', undefined, ['scan.tiff', 'a.jpg'], []],
+    ['keeps only the types the form names', ['jpg', 'png'], ['a.jpg'], ['scan.tiff']],
+  ])('picking photos %s', async (_n, extensions, kept, refused) => {
+    const picking = webFiles().chooseImage({ count: 9, extensions })
+    chooser().pick([new File(['II*'], 'scan.tiff', { type: 'image/tiff' }), new File(['JFIF'], 'a.jpg', { type: 'image/jpeg' })])
+    const result = await picking
+    expect(result.files.map((f) => f.name)).toEqual(kept)
+    expect(result.rejected).toEqual(refused.map((name) => ({ name, reason: 'type' })))
+  })
+
   it('takes photos from the camera only when asked, and reports a closed chooser as a cancel', async () => {
     const picking = webFiles().chooseImage({ count: 1, sourceType: ['camera'] })
     const c = chooser()

@@ -29,6 +29,8 @@ export interface DocumentPickOptions {
 }
 
 export interface ImagePickOptions {
+  /** Extensions taken, lower case without the dot; any picture the device hands over when not given. */
+  extensions?: readonly string[]
   count?: number
   /** Where the pictures come from; both when not given. */
   sourceType?: ('camera' | 'album')[]
@@ -86,7 +88,7 @@ export function extensionOf(name: string): string {
  */
 export function screenPicked(
   picked: Omit<PickedFile, 'type'>[],
-  options: { extensions?: string[]; maxSizeMB?: number; count?: number },
+  options: { extensions?: readonly string[]; maxSizeMB?: number; count?: number },
 ): PickResult {
   const allowed = options.extensions?.map((e) => e.toLowerCase().replace(/^\./, ''))
   const maxBytes = options.maxSizeMB ? options.maxSizeMB * 1024 * 1024 : Infinity
@@ -101,8 +103,6 @@ export function screenPicked(
   }
   return result
 }
-
-export const IMAGE_EXTENSIONS = ['jpg', 'jpeg', 'png', 'gif', 'webp', 'heic', 'heif', 'bmp']
 
 const slot = deviceSlot<Files>(
   lazyByPlatform(

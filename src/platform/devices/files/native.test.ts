@@ -73,6 +73,23 @@ describe('files on the plugins', () => {
     expect(fromAlbum.files.map((f) => f.type)).toEqual(['png'])
   })
 
+  it.each([
+    ['keeps any picture from the album when the form names no types', undefined, ['tiff', 'png']],
+    ['keeps only the types the form names', ['jpg', 'png'], ['png']],
+  ])('%s', async (_n, extensions, kept) => {
+    const { p, files } = plugins()
+    p.camera.pickImages.mockResolvedValueOnce({
+      photos: [
+        { path: 'file:///scan', webPath: '', format: 'tiff' },
+        { path: 'file:///a', webPath: '', format: 'png' },
+      ],
+    })
+    fakeFeedback.sheetAnswers.push(1)
+    const r = await files.chooseImage({ count: 2, extensions })
+    expect(r.files.map((f) => f.type)).toEqual(kept)
+    expect(r.rejected.map((f) => f.reason)).toEqual(kept.length < 2 ? ['type'] : [])
+  })
+
   it('reports a closed camera as a cancel', async () => {
     const { p, files } = plugins()
     p.camera.getPhoto.mockRejectedValueOnce(new Error('User cancelled photos app'))

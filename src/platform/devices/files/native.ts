@@ -6,7 +6,7 @@ import type { MediaPlugin } from '@capacitor-community/media'
 import { Capacitor } from '@capacitor/core'
 import { showActionSheet } from '@/platform/feedback'
 import { DeviceError, fail, lazyPlugin, reasonOf } from '../shared'
-import { extensionOf, IMAGE_EXTENSIONS, mimeOf, screenPicked, type Files, type PickedFile } from './index'
+import { extensionOf, mimeOf, screenPicked, type Files, type PickedFile } from './index'
 
 /** What is used of the file plugins: transfers and the app's files, the viewer, pickers, camera, album. */
 export interface FilePlugins {
@@ -158,7 +158,7 @@ export function nativeFiles(load: () => Promise<FilePlugins> = loadPlugins): Fil
               .map((ph, i) => sized(p, ph.path as string, `photo-${Date.now()}-${i}.${ph.format || 'jpg'}`)),
           )
         }
-        return screenPicked(picked, { extensions: IMAGE_EXTENSIONS, count })
+        return screenPicked(picked, { extensions: options.extensions, count })
       }),
 
     async readFile(file: PickedFile | string) {

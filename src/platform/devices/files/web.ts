@@ -1,5 +1,5 @@
 import { fail, reasonOf } from '../shared'
-import { extensionOf, IMAGE_EXTENSIONS, mimeOf, screenPicked, type Files, type PickedFile } from './index'
+import { extensionOf, mimeOf, screenPicked, type Files, type PickedFile } from './index'
 
 /** Photos are shrunk to this longest side when compression is asked for. */
 const MAX_SIDE = 1920
@@ -152,7 +152,7 @@ export function webFiles(): Files {
           return { ...toPicked(small, renameToJpeg(f.name)), originalSize: f.size }
         }),
       )
-      return screenPicked(ready, { extensions: IMAGE_EXTENSIONS, count })
+      return screenPicked(ready, { extensions: options.extensions, count })
     },
 
     async readFile(file) {
