@@ -8,6 +8,7 @@ import Components from 'unplugin-vue-components/vite'
 import { vantComponents } from './scripts/vantStyles.mjs'
 import { COMPILE_MARK, eagerlyCompiled } from './scripts/compileMark.mjs'
 import { carryStyles } from './scripts/chunkStyles.mjs'
+import { isLoopbackUrl } from './scripts/loopback.mjs'
 import { SHELF_COUNT, shelfOf } from './src/pageShelf.ts'
 
 /**
@@ -41,18 +42,6 @@ function iconFontAsFile(): Plugin {
 
 // A demo backend moved to another port (DEMO_PORT) moves the app's default backend address with it.
 if (!process.env.VITE_BASE_URL && process.env.DEMO_PORT) process.env.VITE_BASE_URL = `http://127.0.0.1:${process.env.DEMO_PORT}`
-
-/** Whether an address names this machine (or no address at all, which the app reads as the demo's). */
-export function isLoopbackUrl(url: string): boolean {
-  if (!url.trim()) return true
-  let host: string
-  try {
-    host = new URL(url).hostname.toLowerCase()
-  } catch {
-    return false
-  }
-  return host === 'localhost' || host.endsWith('.localhost') || host === '[::1]' || host === '0.0.0.0' || /^127\./.test(host)
-}
 
 /**
  * A production build that would talk to a backend on this machine is a mistake on a phone: the build
