@@ -349,6 +349,36 @@ describe('to-do centre', () => {
 })
 
 describe('the to-do list paging', () => {
+  it('pages that leave the end of the list on screen each ask the next without a scroll; a failed one waits for its line, which a key reaches', async () => {
+    const page = b.page()
+    const asked: number[] = []
+    let failing = true
+    await page.route(
+      (u) => u.pathname.endsWith('/query/todo/company/page'),
+      async (r) => {
+        const n = Number(new URL(r.request().url()).searchParams.get('pageNum'))
+        asked.push(n)
+        const records = n <= 3 ? Array.from({ length: 2 }, (_, i) => ({ id: 9000 + n * 100 + i, code: 32, title: `待办P${n}-${i}`, content: '', createTime: '2026-03-01 10:00:00' })) : []
+        const body = n === 3 && failing ? { isSuccess: false, code: 500, message: '服务异常' } : { isSuccess: true, code: 200, message: '', result: { records } }
+        await r.fulfill({ json: body })
+      },
+    )
+    await openTab(page)
+    const line = page.locator(`${TAB} .list-frame__end`).getByRole('button', { name: '加载失败，点击重试' })
+    await line.waitFor()
+    await row(page, '待办P2-1').waitFor()
+    await page.waitForTimeout(300)
+    expect(asked).toEqual([1, 2, 3])
+    expect(await page.locator(`${TAB} .page-frame__body`).evaluate((el) => el.scrollTop)).toBe(0)
+    failing = false
+    await page.locator('[data-test="loading-mask"]').waitFor({ state: 'detached' })
+    await line.focus()
+    await page.keyboard.press('Enter')
+    await row(page, '待办P3-1').waitFor()
+    await expect.poll(() => asked).toEqual([1, 2, 3, 3, 4])
+    await expect.poll(() => page.locator(`${TAB} .list-frame__end`).textContent()).toBe('没有更多了')
+  })
+
   it('a later page that fails says "加载失败，点击重试" in place of "加载中..." above the tab bar; a tap asks that page again', async () => {
     const page = b.page()
     const asked: number[] = []

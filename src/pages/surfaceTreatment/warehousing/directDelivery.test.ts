@@ -170,7 +170,7 @@ describe('direct delivery: the issued tab', () => {
     runPageHooks(stackState().stack[0]!, 'reachBottom')
     await p.settle()
     expect(p.codes()).toEqual(['LZ-PAGED-1-'])
-    const retry = p.frame().findAll('[role="button"]').find((b) => b.text() === '加载失败，点击重试')
+    const retry = p.frame().findAll('button').find((b) => b.text() === '加载失败，点击重试')
     expect(retry).toBeDefined()
     listFails = false
     await retry!.trigger('click')
