@@ -204,11 +204,14 @@ function earlyScript(): Plugin {
  * file per shelf (`shelfOf` of its route path), and the list of those files in index.html ("page-shelves"):
  * the first script reads the shelf of the page its address names and asks for that page's files beside the
  * main chunk (`src/pageAhead.ts`), where the page index (31 KB gzip) came after the main chunk, and the page's
- * files after the index.
+ * files after the index. The same lists, and the index's own file ("page-index"), are where a page or the index
+ * is asked for again after it failed to load.
  */
 function pageShelfLists(): Plugin[] {
   let base = '/'
   const listed: string[] = []
+  // The index's own file, which the app imports again from an address of its own after it failed to load.
+  let indexFile = ''
   const lists: Plugin = {
     name: 'talvero-page-shelf-lists',
     apply: 'build',
@@ -222,6 +225,7 @@ function pageShelfLists(): Plugin[] {
         listed.length = 0
         const index = Object.values(bundle).find((c) => c.type === 'chunk' && moduleId(c.facadeModuleId)?.endsWith('/src/pageIndex.ts'))
         if (!index || index.type !== 'chunk') throw new Error('the page index has no chunk of its own')
+        indexFile = index.fileName
         const shelves = Array.from({ length: SHELF_COUNT }, () => ({ files: [] as string[], pages: {} as Record<string, number[]> }))
         for (const name of index.dynamicImports) {
           const page = bundle[name]
@@ -248,6 +252,7 @@ function pageShelfLists(): Plugin[] {
   }
   const list = indexHtmlTags('talvero-page-shelf-list', (_bundle, htmlBase) => [
     `<script type="application/json" id="page-shelves">${JSON.stringify(listed.map((f) => `${htmlBase}${f}`))}</script>`,
+    `<script type="application/json" id="page-index">${JSON.stringify(`${htmlBase}${indexFile}`)}</script>`,
   ])
   return [lists, list]
 }
