@@ -36,59 +36,38 @@ async function openPage(page: Page, url: string): Promise<void> {
 
 const STATEMENTS = '/pages/needDefault/statementOfAccountDefault'
 
-const LISTS: { name: string; reply: string; open: (page: Page) => Promise<void>; route: string; card: string }[] = [
-  {
-    name: 'the take orders',
-    reply: '/saleTakeOrder/list',
-    open: (page) => openPage(page, '/pages/processingPlant/acceptOrders/index'),
-    route: '/pages/processingPlant/acceptOrders/index',
-    card: '[data-card]',
-  },
+/** A list: the reply its codes come in, its page (opened from the home tab unless `open` says how), its cards. */
+interface List {
+  name: string
+  reply: string
+  route: string
+  card: string
+  open?: (page: Page) => Promise<void>
+}
+
+const LISTS: List[] = [
+  { name: 'the take orders', reply: '/saleTakeOrder/list', route: '/pages/processingPlant/acceptOrders/index', card: '[data-card]' },
   {
     name: 'the statements waiting to be sent',
     reply: '/buy/todo/query/list',
-    open: (page) => openOverTodoTab(page, `${STATEMENTS}/needDefault103?item=${encodeURIComponent(JSON.stringify({ id: 7103, businessId: 0, code: 103 }))}`).then(async () => {
-      const todo = page.locator(`[data-route="${STATEMENTS}/needDefault103"]`)
-      await todo.getByText('查看对账单').click()
-    }),
     route: `${STATEMENTS}/sendWaitStatementOfAccount`,
     card: '.statement-row',
+    open: async (page) => {
+      await openOverTodoTab(page, `${STATEMENTS}/needDefault103?item=${encodeURIComponent(JSON.stringify({ id: 7103, businessId: 0, code: 103 }))}`)
+      await page.locator(`[data-route="${STATEMENTS}/needDefault103"]`).getByText('查看对账单').click()
+    },
   },
-  {
-    name: "the driver's delivery notes",
-    reply: '/saleDispatchNote/sendGoodsList',
-    open: (page) => openPage(page, '/pages/supplierModule/driverDeliveryNote/index'),
-    route: '/pages/supplierModule/driverDeliveryNote/index',
-    card: '[data-card]',
-  },
-  {
-    name: "the pick-up dispatch's waiting take orders",
-    reply: '/saleTakeOrder/queryListForClaimgoods',
-    open: (page) => openPage(page, '/pages/supplierModule/pickUpByVehicle/index'),
-    route: '/pages/supplierModule/pickUpByVehicle/index',
-    card: '[data-card]',
-  },
-  {
-    name: "the gate's goods to receive",
-    reply: '/saleEnterFactory/list',
-    open: (page) => openPage(page, '/pages/supplierModule/receivingGoodsIntoFactory/index'),
-    route: '/pages/supplierModule/receivingGoodsIntoFactory/index',
-    card: '[data-card]',
-  },
-  {
-    name: 'the shipping orders to create',
-    reply: '/saleDispatchNote/toCreateList',
-    open: (page) => openPage(page, '/pages/supplierModule/createShipping/index'),
-    route: '/pages/supplierModule/createShipping/index',
-    card: '[data-card]',
-  },
+  { name: "the driver's delivery notes", reply: '/saleDispatchNote/sendGoodsList', route: '/pages/supplierModule/driverDeliveryNote/index', card: '[data-card]' },
+  { name: "the pick-up dispatch's waiting take orders", reply: '/saleTakeOrder/queryListForClaimgoods', route: '/pages/supplierModule/pickUpByVehicle/index', card: '[data-card]' },
+  { name: "the gate's goods to receive", reply: '/saleEnterFactory/list', route: '/pages/supplierModule/receivingGoodsIntoFactory/index', card: '[data-card]' },
+  { name: 'the shipping orders to create', reply: '/saleDispatchNote/toCreateList', route: '/pages/supplierModule/createShipping/index', card: '[data-card]' },
 ]
 
 describe('a 300-character code wraps inside its card', () => {
   it.each(LISTS)('$name', async ({ reply, open, route, card }) => {
     const page = b.page()
     await longCodes(page, reply)
-    await open(page)
+    await (open ? open(page) : openPage(page, route))
     const list = page.locator(`[data-route="${route}"]`)
     const cards = list.locator(card)
     await cards.filter({ hasText: LONG.slice(0, 40) }).first().waitFor()
