@@ -8,6 +8,7 @@ import Components from 'unplugin-vue-components/vite'
 import { vantComponents } from './scripts/vantStyles.mjs'
 import { COMPILE_MARK, eagerlyCompiled } from './scripts/compileMark.mjs'
 import { carryStyles } from './scripts/chunkStyles.mjs'
+import { isLoopbackUrl } from './scripts/loopback.mjs'
 import { SHELF_COUNT, shelfOf } from './src/pageShelf.ts'
 
 /**
@@ -41,18 +42,6 @@ function iconFontAsFile(): Plugin {
 
 // A demo backend moved to another port (DEMO_PORT) moves the app's default backend address with it.
 if (!process.env.VITE_BASE_URL && process.env.DEMO_PORT) process.env.VITE_BASE_URL = `http://127.0.0.1:${process.env.DEMO_PORT}`
-
-/** Whether an address names this machine (or no address at all, which the app reads as the demo's). */
-export function isLoopbackUrl(url: string): boolean {
-  if (!url.trim()) return true
-  let host: string
-  try {
-    host = new URL(url).hostname.toLowerCase()
-  } catch {
-    return false
-  }
-  return host === 'localhost' || host.endsWith('.localhost') || host === '[::1]' || host === '0.0.0.0' || /^127\./.test(host)
-}
 
 /**
  * A production build that would talk to a backend on this machine is a mistake on a phone: the build
@@ -215,11 +204,14 @@ function earlyScript(): Plugin {
  * file per shelf (`shelfOf` of its route path), and the list of those files in index.html ("page-shelves"):
  * the first script reads the shelf of the page its address names and asks for that page's files beside the
  * main chunk (`src/pageAhead.ts`), where the page index (31 KB gzip) came after the main chunk, and the page's
- * files after the index.
+ * files after the index. The same lists, and the index's own file ("page-index"), are where a page or the index
+ * is asked for again after it failed to load.
  */
 function pageShelfLists(): Plugin[] {
   let base = '/'
   const listed: string[] = []
+  // The index's own file, which the app imports again from an address of its own after it failed to load.
+  let indexFile = ''
   const lists: Plugin = {
     name: 'talvero-page-shelf-lists',
     apply: 'build',
@@ -233,6 +225,7 @@ function pageShelfLists(): Plugin[] {
         listed.length = 0
         const index = Object.values(bundle).find((c) => c.type === 'chunk' && moduleId(c.facadeModuleId)?.endsWith('/src/pageIndex.ts'))
         if (!index || index.type !== 'chunk') throw new Error('the page index has no chunk of its own')
+        indexFile = index.fileName
         const shelves = Array.from({ length: SHELF_COUNT }, () => ({ files: [] as string[], pages: {} as Record<string, number[]> }))
         for (const name of index.dynamicImports) {
           const page = bundle[name]
@@ -259,6 +252,7 @@ function pageShelfLists(): Plugin[] {
   }
   const list = indexHtmlTags('talvero-page-shelf-list', (_bundle, htmlBase) => [
     `<script type="application/json" id="page-shelves">${JSON.stringify(listed.map((f) => `${htmlBase}${f}`))}</script>`,
+    `<script type="application/json" id="page-index">${JSON.stringify(`${htmlBase}${indexFile}`)}</script>`,
   ])
   return [lists, list]
 }

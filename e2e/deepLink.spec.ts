@@ -54,7 +54,7 @@ describe('a page opened from its address', () => {
   // be in the one in which the app's code has first run (or the next), not after a wait for the page.
   it.each([
     ['comes in', 'through', '.help__search'],
-    ['fails to load', 'failed', 'text=该页面暂未开放'],
+    ['fails to load', 'failed', 'text=加载失败'],
   ] as const)('draws its title bar in the first frame, and its body once its chunk %s', async (_, then, body) => {
     const page = b.page()
     await openLoggedIn(page)
@@ -104,3 +104,53 @@ describe('a page opened from its address', () => {
     expect(lists).toEqual([])
   })
 })
+
+describe('a page whose code does not come', () => {
+  it('says "加载失败" under its title bar, and "重新加载" asks for its chunk again from an address of its own', async () => {
+    const page = b.page()
+    await openLoggedIn(page)
+    await page.locator('[data-route="/pages/transaction/index"][data-ready]').waitFor()
+    const asked: string[] = []
+    let blocked = true
+    await page.route(/\/assets\/helpCenter-[\w-]+\.js(\?.*)?$/, async (route) => {
+      asked.push(new URL(route.request().url()).search)
+      await (blocked ? route.abort() : route.continue())
+    })
+    await page.evaluate(() => (window as any).__talvero.navigateTo({ url: '/pages/transaction/helpCenter' }))
+    const frame = page.locator('section.page-frame[data-route="/pages/transaction/helpCenter"]')
+    await frame.locator('[data-load-failed]').getByText('加载失败').waitFor()
+    expect(await frame.locator('.title-bar__title').innerText()).toBe('帮助手册')
+    expect(await frame.getByText('该页面暂未开放').count()).toBe(0)
+    expect(asked.every((q) => q === '')).toBe(true)
+
+    blocked = false
+    await page.locator('[data-test="loading-mask"]').waitFor({ state: 'detached' })
+    await frame.getByRole('button', { name: '重新加载' }).click()
+    await frame.locator('.help__search').waitFor()
+    expect(asked.at(-1)).toBe('?again=1')
+    expect(await frame.locator('[data-load-failed]').count()).toBe(0)
+  })
+
+  it('a page index that did not come is asked again too, and the page opens from it', async () => {
+    const page = b.page()
+    const asked: string[] = []
+    let blocked = true
+    await page.route(/\/assets\/pageIndex-[\w-]+\.js(\?.*)?$/, async (route) => {
+      asked.push(new URL(route.request().url()).search)
+      await (blocked ? route.abort() : route.continue())
+    })
+    await openLoggedIn(page)
+    await page.locator('[data-route="/pages/transaction/index"][data-ready]').waitFor()
+    await page.evaluate(() => (window as any).__talvero.navigateTo({ url: '/pages/my/about' }))
+    const frame = page.locator('section.page-frame[data-route="/pages/my/about"]')
+    await frame.locator('[data-load-failed]').getByText('加载失败').waitFor()
+    expect(await frame.getByText('该页面暂未开放').count()).toBe(0)
+
+    blocked = false
+    await page.locator('[data-test="loading-mask"]').waitFor({ state: 'detached' })
+    await frame.getByRole('button', { name: '重新加载' }).click()
+    await page.getByRole('heading', { name: '关于我们' }).waitFor()
+    expect(asked.at(-1)).toMatch(/^\?again=\d+$/)
+  })
+})
+

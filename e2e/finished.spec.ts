@@ -595,9 +595,12 @@ describe('direct delivery paging', () => {
         },
         { interval: 1500, timeout: 10_000 },
       )
-      .toBe(3)
-    await toBottom(page)
+      .toBeGreaterThanOrEqual(3)
+    // The matches leave the end of the list on screen: their next page comes without a scroll, and ends them.
     await expect.poll(() => pages().length).toBe(4)
+    await toBottom(page)
+    await page.waitForTimeout(300)
+    expect(pages().length).toBe(4)
     expect(pages().map((x) => new URLSearchParams(x.search).get('pageNum'))).toEqual(['1', '2', '1', '2'])
     expect(pages().map((x) => x.body)).toEqual([
       { code: '', status: 1, inviteType: 1 },

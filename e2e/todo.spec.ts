@@ -349,20 +349,46 @@ describe('to-do centre', () => {
 })
 
 describe('the to-do list paging', () => {
-  it('a later page that fails says "加载失败，点击重试" in place of "加载中..." above the tab bar; a tap asks that page again', async () => {
-    const page = b.page()
-    const asked: number[] = []
-    let failing = true
+  /** Answers the list's pages: `rows` to-dos a page up to page `last`, then none; page `fails` fails until `failing` is false. */
+  async function servePages(page: Page, rows: number, last: number, fails: number) {
+    const served = { asked: [] as number[], failing: true }
     await page.route(
       (u) => u.pathname.endsWith('/query/todo/company/page'),
       async (r) => {
         const n = Number(new URL(r.request().url()).searchParams.get('pageNum'))
-        asked.push(n)
-        const records = n <= 2 ? Array.from({ length: 10 }, (_, i) => ({ id: 9000 + n * 100 + i, code: 32, title: `待办P${n}-${i}`, content: '', createTime: '2026-03-01 10:00:00' })) : []
-        const body = n === 2 && failing ? { isSuccess: false, code: 500, message: '服务异常' } : { isSuccess: true, code: 200, message: '', result: { records } }
+        served.asked.push(n)
+        const records = n <= last ? Array.from({ length: rows }, (_, i) => ({ id: 9000 + n * 100 + i, code: 32, title: `待办P${n}-${i}`, content: '', createTime: '2026-03-01 10:00:00' })) : []
+        const body = n === fails && served.failing ? { isSuccess: false, code: 500, message: '服务异常' } : { isSuccess: true, code: 200, message: '', result: { records } }
         await r.fulfill({ json: body })
       },
     )
+    return served
+  }
+
+  it('pages that leave the end of the list on screen each ask the next without a scroll; a failed one waits for its line, which a key reaches', async () => {
+    const page = b.page()
+    const served = await servePages(page, 2, 3, 3)
+    const { asked } = served
+    await openTab(page)
+    const line = page.locator(`${TAB} .list-frame__end`).getByRole('button', { name: '加载失败，点击重试' })
+    await line.waitFor()
+    await row(page, '待办P2-1').waitFor()
+    await page.waitForTimeout(300)
+    expect(asked).toEqual([1, 2, 3])
+    expect(await page.locator(`${TAB} .page-frame__body`).evaluate((el) => el.scrollTop)).toBe(0)
+    served.failing = false
+    await page.locator('[data-test="loading-mask"]').waitFor({ state: 'detached' })
+    await line.focus()
+    await page.keyboard.press('Enter')
+    await row(page, '待办P3-1').waitFor()
+    await expect.poll(() => asked).toEqual([1, 2, 3, 3, 4])
+    await expect.poll(() => page.locator(`${TAB} .list-frame__end`).textContent()).toBe('没有更多了')
+  })
+
+  it('a later page that fails says "加载失败，点击重试" in place of "加载中..." above the tab bar; a tap asks that page again', async () => {
+    const page = b.page()
+    const served = await servePages(page, 10, 2, 2)
+    const { asked } = served
     await openTab(page)
     const end = page.locator(`${TAB} .list-frame__end`)
     await expect.poll(() => end.textContent()).toBe('没有更多了')
@@ -380,7 +406,7 @@ describe('the to-do list paging', () => {
     expect(box.y + box.height).toBeLessThanOrEqual(bar.y + 1)
     const hit = await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.textContent?.trim(), { x: box.x + box.width / 2, y: box.y + box.height / 2 })
     expect(hit).toBe('加载失败，点击重试')
-    failing = false
+    served.failing = false
     await line.click()
     await row(page, '待办P2-9').waitFor()
     expect(asked.filter((n) => n === 2)).toHaveLength(2)

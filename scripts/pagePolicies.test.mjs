@@ -1,5 +1,6 @@
-// The policies the app's pages carry: plain http is allowed for nothing but the backend's own origin, so a
-// picture, a film or a font can never be fetched unencrypted from another host (and be swapped on the way).
+// The policies the app's pages carry: plain http is allowed for nothing but the backend's own origin and the
+// hosts the build names, so a picture, a film or a font can never be fetched unencrypted from another host
+// (and be swapped on the way).
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { pagePolicy } from './servers.mjs'
@@ -22,9 +23,11 @@ describe('the pages\' content policies', () => {
     expect(plain).toEqual([])
   })
 
-  it('the app shows pictures and media from https hosts and the backend, its icon font only over https', () => {
+  it('the app shows pictures and media from https hosts, the backend and every host it may connect to, its icon font only over https', () => {
     const d = directives('index.html')
-    for (const name of ['img-src', 'media-src']) expect(d[name]).toEqual(expect.arrayContaining(['https:', '%VITE_BASE_URL%']))
+    const named = d['connect-src'].filter((s) => /^%VITE_\w+%$/.test(s))
+    expect(named).toEqual(['%VITE_BASE_URL%', '%VITE_STATIC_HOST%', '%VITE_FILE_HOSTS%'])
+    for (const name of ['img-src', 'media-src']) expect(d[name]).toEqual(expect.arrayContaining(['https:', ...named]))
     expect(d['font-src'].filter((s) => /^https?:/i.test(s))).toEqual(['https://at.alicdn.com'])
   })
 })

@@ -4,9 +4,10 @@ import { createApp, watch } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
 import * as router from '@/platform/router'
-import { setPageResolver, installHistory, reLaunch } from '@/platform/router'
+import { setLoadFailedPage, setPageResolver, installHistory, reLaunch } from '@/platform/router'
 import { startAddress } from '@/platform/history'
 import NotBuilt from '@/platform/ui/NotBuilt.vue'
+import LoadFailed from '@/platform/ui/LoadFailed.vue'
 import * as http from '@/shell/http'
 import { setupRequestClient } from '@/shell/http'
 import { bindSession } from '@/shell/session'
@@ -28,6 +29,7 @@ useRouteTable({ find: findRoute, isTab: isTabPage, windowSettings })
 bindSession(storeSession)
 setupRequestClient()
 setPageResolver(pageComponent, NotBuilt, pageComponentAhead)
+setLoadFailedPage(LoadFailed)
 
 /** How long the first frame waits for a first tab page before it shows the tab bar alone. */
 const FIRST_PAGE_WAIT_MS = 1000

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { addressedPage, isTabPagePath, preloadAddressedPage } from './pageAhead'
+import { addressedPage, indexAgain, isTabPagePath, pageAgain, preloadAddressedPage } from './pageAhead'
 import { SHELF_COUNT, shelfOf } from './pageShelf'
 import { TAB_PAGES, routeList } from './routes'
 
@@ -101,3 +101,41 @@ describe('the page an address names, asked for by the first script', () => {
     expect(routeList.map((r) => r.path).filter(isTabPagePath).sort()).toEqual([...TAB_PAGES].sort())
   })
 })
+
+describe('code asked again after it failed to load', () => {
+  afterEach(() => vi.unstubAllGlobals())
+
+  it("a page's chunk comes from an address of its own, once the sheets its list names are in", async () => {
+    const fetch = vi.fn(async () => new Response(JSON.stringify(SHELF)))
+    vi.stubGlobal('fetch', fetch)
+    const doc = builtDocument()
+    doc.head.append(Object.assign(doc.createElement('link'), { rel: 'stylesheet', href: '/assets/cell-d.css' }))
+    let settled = false
+    const loading = pageAgain('/pages/transaction/helpCenter', 2, doc).finally(() => (settled = true))
+    await new Promise((r) => setTimeout(r, 10))
+    expect(fetch).toHaveBeenCalledWith(`/assets/pages-${shelfOf('/pages/transaction/helpCenter')}.json`)
+    // The sheet in already is not linked twice; the page's own waits to be in.
+    const sheets = [...doc.querySelectorAll('link[rel="stylesheet"]')]
+    expect(sheets.map((l) => l.getAttribute('href'))).toEqual(['/assets/cell-d.css', '/assets/helpCenter-e.css'])
+    expect(settled).toBe(false)
+    sheets[1]!.dispatchEvent(new Event('load'))
+    // The test build has no such chunk: the import it tries names the address.
+    await expect(loading).rejects.toThrow('/assets/helpCenter-b.js?again=2')
+  })
+
+  it('where the build names no list, or the list not the page, it is left to the loader; a list that cannot be had fails', async () => {
+    vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify(SHELF))))
+    expect(await pageAgain('/pages/transaction/helpCenter', 1, document.implementation.createHTMLDocument('t'))).toBeNull()
+    expect(await pageAgain('/pages/my/about', 1, builtDocument())).toBeNull()
+    vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
+    await expect(pageAgain('/pages/transaction/helpCenter', 1, builtDocument())).rejects.toThrow('Failed to fetch')
+  })
+
+  it('the page index comes from an address of its own where the build names it', async () => {
+    expect(await indexAgain(1, document.implementation.createHTMLDocument('t'))).toBeNull()
+    const doc = builtDocument()
+    doc.head.insertAdjacentHTML('beforeend', '<script type="application/json" id="page-index">"/assets/pageIndex-x.js"</script>')
+    await expect(indexAgain(3, doc)).rejects.toThrow('/assets/pageIndex-x.js?again=3')
+  })
+})
+

@@ -106,3 +106,39 @@ export function addressedPage(path: string): Promise<PageModule> | undefined {
     return (await import(/* @vite-ignore */ chunk)) as PageModule
   })
 }
+
+// A browser may keep a module that failed to load as failed, for its address, until the app starts again. The
+// code asked again after a failure therefore comes from an address of its own (`?again=<attempt>`), imported
+// straight: the build tool's loader would link the failed address once more (and only once a session).
+
+/**
+ * A page's code asked again after it failed to load, from its shelf's list: its style sheets not in the
+ * document yet are linked first, then its chunk is imported from an address of its own (the chunks it
+ * imports are the browser's to fetch, as ever). Null where the build names no list for the page (development,
+ * tests, the home tab): the app asks as it always does. Fails as the load does when the list or a file cannot
+ * be had.
+ */
+export async function pageAgain(path: string, attempt: number, doc: Document = document): Promise<PageModule | null> {
+  const list = shelfLists(doc)[shelfOf(path)]
+  if (!list) return null
+  const reply = await fetch(list)
+  if (!reply.ok) throw new Error(`${list} answered ${reply.status}`)
+  const files = pageFiles((await reply.json()) as unknown, path)
+  const [chunk] = files
+  if (!chunk || isStyle(chunk)) return null
+  const linked = new Set([...doc.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => l.getAttribute('href')))
+  await Promise.all(files.filter((f) => isStyle(f) && !linked.has(f)).map((f) => addSheet(doc, f)))
+  return (await import(/* @vite-ignore */ `${chunk}?again=${attempt}`)) as PageModule
+}
+
+/** The page index asked again after it failed to load, from an address of its own; null where the build does not name it. */
+export async function indexAgain<T>(attempt: number, doc: Document = document): Promise<T | null> {
+  let file: unknown
+  try {
+    file = JSON.parse(doc.getElementById('page-index')?.textContent ?? 'null')
+  } catch {
+    return null
+  }
+  if (typeof file !== 'string' || !file) return null
+  return (await import(/* @vite-ignore */ `${file}?again=${attempt}`)) as T
+}

@@ -1,7 +1,8 @@
 import type { Component } from 'vue'
 import { whenIdle, type Idle, type IdleDeadline } from '@/platform/ui/idle'
 import HomePage from './pages/transaction/index.vue'
-import { addressedPage } from './pageAhead'
+import { PageNotBuilt } from '@/platform/pageLoad'
+import { addressedPage, indexAgain, pageAgain } from './pageAhead'
 
 type Loader = () => Promise<{ default: Component }>
 
@@ -16,22 +17,36 @@ const tabPages: Record<string, Loader> = {
   '/pages/my/index': () => import('./pages/my/index.vue'),
 }
 
-/** A route without a page in this build. */
-export class PageNotBuilt extends Error {}
+export { PageNotBuilt }
 
 let index: Promise<Record<string, Loader>> | null = null
 let knownPages: Record<string, Loader> | null = null
+let indexFailures = 0
 
-/** The loaders of every page; fetched once (again after a failed fetch). */
+/** The loaders of every page; fetched once (again after a failed fetch, from an address of its own). */
 export function pageIndex(): Promise<Record<string, Loader>> {
-  index ??= import('./pageIndex').then(
+  const load = (): Promise<{ default: Record<string, Loader> }> => import('./pageIndex')
+  index ??= (indexFailures ? indexAgain<{ default: Record<string, Loader> }>(indexFailures).then((m) => m ?? load()) : load()).then(
     (m) => (knownPages = m.default),
     (err: unknown) => {
       index = null
+      indexFailures += 1
       throw err
     },
   )
   return index
+}
+
+// How often each page's code failed to load: asked again, it comes from an address of its own.
+const failures = new Map<string, number>()
+
+function loadCode(path: string, load: Loader): Promise<{ default: Component }> {
+  const failed = failures.get(path) ?? 0
+  const asked = failed ? pageAgain(path, failed).then((m) => m ?? load()) : load()
+  return asked.catch((err: unknown) => {
+    failures.set(path, failed + 1)
+    throw err
+  })
 }
 
 export function tabPagePaths(): string[] {
@@ -53,13 +68,13 @@ export function resolvePage(path: string): Promise<Component> {
     // Style sheets added ahead for the page are waited for here, as the loader waits for those it adds; from
     // now on no more are added ahead, the loader adds the rest (and waits for them).
     asked.add(path)
-    return (stylesAhead.get(path) ?? Promise.resolve()).then(direct).then((m) => remember(path, m.default))
+    return (stylesAhead.get(path) ?? Promise.resolve()).then(() => loadCode(path, direct)).then((m) => remember(path, m.default))
   }
   const fromIndex = (): Promise<{ default: Component }> =>
     pageIndex().then((pages) => {
       const load = pages[`.${path}.vue`]
       if (!load) throw new PageNotBuilt(path)
-      return load()
+      return loadCode(path, load)
     })
   // The page the address named comes without the index, from the files the first script asked for.
   const ahead = addressedPage(path)

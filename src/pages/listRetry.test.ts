@@ -5,6 +5,7 @@ import { FakeTransport, wholeReply } from '@/platform/testing/transportFake'
 import { installDeviceFakes, restoreDevices } from '@/platform/testing'
 import { runPageHooks, top } from '@/platform/router'
 import { queryOf } from '@/platform/testing/pathBackend'
+import { installInViewFake } from '@/platform/testing/inViewFake'
 
 const pages = import.meta.glob<{ default: Component }>([
   './surfaceTreatment/warehousing/*.vue',
@@ -205,7 +206,7 @@ describe('a later page that fails ends the rows with a retry line that asks what
     const page = (await pages[`./${path}.vue`]!()).default
     const m = await mountPage(query ? `${route}?${query}` : route, { [route]: page })
     const frame = () => m.host.find(`[data-route="${route}"]`)
-    const line = () => frame().findAll('[role="button"]').find((b) => b.text() === '加载失败，点击重试')
+    const line = () => frame().findAll('button').find((b) => b.text() === '加载失败，点击重试')
     const pagesOfList = () => net.sent.filter((r) => r.url.includes(list) && queryOf(r).pageSize === '10').map((r) => Number(queryOf(r).pageNum))
     expect(pagesOfList()).toEqual([1])
     expect(line()).toBeUndefined()
@@ -224,5 +225,36 @@ describe('a later page that fails ends the rows with a retry line that asks what
     expect(pagesOfList()).toEqual([1, 2, 2])
     for (const call of along) expect(asked.some((p) => p.endsWith(call))).toBe(true)
     expect(line()).toBeUndefined()
+  })
+})
+
+describe('a page of rows that leaves the end of the list in view asks the next, until the list ends', () => {
+  const U = '/vorn-user/mobile/user/management'
+  // A list whose backend's count is not trusted ends only on an empty page.
+  it.each([
+    ['enterpriseAssistant/index', '/query/todo/company/page', [1, 2, 3, 4]],
+    ['worktable/paymentApplication/index', '/order/pay/selectPage/V2', [1, 2, 3]],
+    ['worktable/userManagement', `${U}/select/user/page`, [1, 2, 3]],
+    ['materialStorage/printingOfWaybill/index', '/query/asn/list', [1, 2, 3, 4]],
+    ['surfaceTreatment/logisticsStatus/index', '/purchase/logistics/selectPurchaseSaleCorPage', [1, 2, 3, 4]],
+  ] as [string, string, number[]][])('%s', async (path, list, asked) => {
+    const view = installInViewFake()
+    try {
+      net.uninstall()
+      // 25 rows: two full pages and a short one.
+      net = new FakeTransport().install().servePages(/./, (n, size, req) => {
+        if (!req.url.includes(list) || size !== 10) return { records: [], total: 0 }
+        return { records: Array.from({ length: n < 3 ? 10 : n === 3 ? 5 : 0 }, (_, i) => ({ id: n * 100 + i, title: `行${n}-${i}` })), total: 25 }
+      })
+      const route = `/pages/${path}`
+      const page = (await pages[`./${path}.vue`]!()).default
+      await mountPage(route, { [route]: page })
+      const pagesOfList = () => net.sent.filter((r) => r.url.includes(list) && queryOf(r).pageSize === '10').map((r) => Number(queryOf(r).pageNum))
+      await expect.poll(pagesOfList).toEqual(asked)
+      await new Promise((r) => setTimeout(r, 50))
+      expect(pagesOfList()).toEqual(asked)
+    } finally {
+      view.uninstall()
+    }
   })
 })

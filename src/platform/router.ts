@@ -12,6 +12,7 @@ import { routePath as pathOf, routeTable, type PlatformRoute as RouteEntry } fro
 import { showToast } from './feedback'
 import { reportError } from './errors'
 import { createHistorySync } from './history'
+import { PageNotBuilt } from './pageLoad'
 
 export type PageQueryValues = Record<string, string>
 
@@ -70,6 +71,7 @@ function isPromise(v: unknown): v is Promise<Component> {
 let resolver: PageResolver = () => null
 let aheadResolver: PageResolver | null = null
 let fallback: Component | null = null
+let loadFailed: Component | null = null
 
 /**
  * Tells the stack how to find a page's component, and what to show for a page this app lacks; `ahead` finds
@@ -79,6 +81,11 @@ export function setPageResolver(next: PageResolver, notBuilt: Component, ahead?:
   resolver = next
   aheadResolver = ahead ?? null
   fallback = markRaw(notBuilt)
+}
+
+/** What a page whose code failed to load shows instead (the stand-in without it); its retry is `loadPageAgain`. */
+export function setLoadFailedPage(failed: Component): void {
+  loadFailed = markRaw(failed)
 }
 
 export const UNKNOWN_PAGE_TEXT = '页面不存在'
@@ -142,20 +149,51 @@ function createEntry(url: string, entry: RouteEntry): PageEntry {
     built: false,
     prepared: false,
   }) as PageEntry
-  const loaded = resolver(entry.path)
+  loadInto(page)
+  return page
+}
+
+/**
+ * Puts the page's component on its entry, at once when it is loaded, else once it comes in. A route without
+ * a page shows the stand-in; code that failed to load is reported and shows the failure page.
+ */
+function loadInto(page: PageEntry): void {
+  const loaded = resolver(page.entry.path)
   if (!loaded) {
     page.component = fallback
     page.loading = false
   } else if (!isPromise(loaded)) {
-    page.component = markRaw(loaded)
-    page.loading = false
+    showComponent(page, loaded)
   } else {
+    page.loading = true
     loaded.then(
-      (c) => { page.component = markRaw(c); page.loading = false },
-      () => { page.component = fallback; page.loading = false },
+      (c) => showComponent(page, c),
+      (err: unknown) => {
+        if (err instanceof PageNotBuilt || !loadFailed) page.component = fallback
+        else {
+          reportError(`page ${page.route}: its code did not load`, err)
+          page.component = loadFailed
+        }
+        page.loading = false
+      },
     )
   }
-  return page
+}
+
+function showComponent(page: PageEntry, c: Component): void {
+  // The failure page was mounted and started in the page's place: the page itself starts once it has mounted.
+  if (page.component && page.component === loadFailed) {
+    page.built = false
+    page.mounted = false
+  }
+  page.component = markRaw(c)
+  page.loading = false
+}
+
+/** Asks again for the code of a page that shows the failure page (its "重新加载"); once while it is asked. */
+export function loadPageAgain(page: PageEntry): void {
+  if (page.loading || !loadFailed || page.component !== loadFailed) return
+  loadInto(page)
 }
 
 function run<K extends keyof PageHooks>(page: PageEntry | undefined, kind: K, ...args: Parameters<PageHooks[K][number]>): void {

@@ -29,14 +29,17 @@ export function parseQueryRecord<T = Record<string, unknown>>(value: unknown): T
   return null
 }
 
-/** The texts a link written from a missing value holds in place of an id. */
-const NO_ID = /^\s*(?:undefined|null)\s*$/
+/**
+ * The texts a link written from a missing value holds in place of an id, and those of a record or a list
+ * written where its id belonged (its JSON, or "[object Object]").
+ */
+const NO_ID = /^\s*(?:(?:undefined|null|\[object \w+\])\s*$|[{[])/
 
 /**
  * The one way to read an id a page address or a record carries (a to-do's `id` and `businessId`, a
  * statement's, an order's): its text, or '' when there is none — absent, blank, a zero, the text
  * "undefined" or "null" a link written from a missing value holds, or anything that is not a text or a
- * number (a record, a list). Codes with letters are ids too, and a long id keeps every digit.
+ * number (a record, a list, or the text of one). Codes with letters are ids too, and a long id keeps every digit.
  */
 export function idOf(value: unknown): string {
   if (typeof value === 'number' ? !Number.isFinite(value) : typeof value !== 'string' && typeof value !== 'bigint') return ''

@@ -19,6 +19,10 @@ describe('inTextStyle', () => {
     ['a comment between name and colon', 'position/**/:fixed;color:red', { color: 'red' }],
     ['a box moved by a transform', 'transform:translateY(-300px);color:red', { color: 'red' }],
     ['a value from a custom property', '--x:fixed;color:var(--c)', {}],
+    ['sizes and spacing past the bound', 'height:99999px;min-height:200em;margin-top:-5000px;padding-left:30in;width:900%;color:red', { color: 'red' }],
+    ['sizes and spacing within it', 'height:1334px;max-width:100%;margin-top:-12px;padding-left:1.5em;width:auto', {
+      height: '1334px', 'max-width': '100%', 'margin-top': '-12px', 'padding-left': '1.5em', width: 'auto',
+    }],
   ])('%s', (_n, style, kept) => expect(declarations(inTextStyle(style))).toEqual(kept))
 })
 
@@ -38,6 +42,10 @@ describe('sanitizeHtml layout attributes', () => {
     ['values that are no number, length, keyword or colour go', '<table border="1px solid"><tbody><tr><td colspan="2;x" width="expression(1)" align="url(x)" height="100vh">x</td><td color="javascript:alert(1)" width=" 30px ">y</td></tr></tbody></table>', [
       {}, {}, {}, {}, { width: '30px' },
     ]],
+    ['sizes past the bound go, as a plain number, in px or as a share', '<table width="99999" cellpadding="4000"><tbody><tr><td height="2500px" width="150%">x</td><td height="2000" width="100%">y</td></tr></tbody></table><img width="750" height="3000px">', [
+      {}, {}, {}, {}, { height: '2000', width: '100%' }, { width: '750' },
+    ]],
+    ['a picture behind a box goes, from any host', '<table background="https://x.example/a.png"><tbody><tr><td background="//x.example/b.png">x</td></tr></tbody></table>', [{}, {}, {}, {}]],
     ['links and pictures stay checked as URIs', '<a href="javascript:alert(1)">a</a><a href="https://x.example/a">b</a><img src="data:text/html,x" width="20">', [
       {}, { href: 'https://x.example/a' }, { width: '20' },
     ]],
@@ -51,12 +59,19 @@ describe('sanitizeHtml link and picture addresses', () => {
     ['an Android intent', 'intent://scan/#Intent;scheme=zxing;package=com.example;end'],
     ['a file of the phone', 'file:///data/data/com.korvia.talvero/shared_prefs/a.xml'],
     ['an app scheme', 'weixin://dl/business/?t=x'],
-    ['a host without a scheme', '//evil.example/steal'],
+    ['a path with three slashes', '///evil.example/steal'],
     ['a host behind a backslash', '/\\evil.example/steal'],
     ['a script address with a tab in its scheme', 'java\tscript:alert(1)'],
   ]
   it.each(REFUSED)('%s is refused in href and src', (_n, url) => {
     expect(attrsOf(`<a href="${url}">a</a><img src="${url}">`)).toEqual([{}, {}])
+  })
+
+  it.each([
+    ['//x.example/a.png', 'https://x.example/a.png'],
+    [' //x.example/a b.png', 'https://x.example/ab.png'],
+  ])('a picture named without a scheme, %j, is read as https', (src, read) => {
+    expect(attrsOf(`<img src="${src}"><a href="${src}">a</a>`)).toEqual([{ src: read }, {}])
   })
 
   it.each([

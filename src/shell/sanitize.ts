@@ -2,8 +2,9 @@
  * Server HTML (agreements, help articles, news, to-do details) made safe to show: no scripts, frames,
  * forms or style sheets, no event attributes, inline styles only of the text-and-box properties of
  * `KEPT_STYLE` (nothing that places, moves or layers a box), links and pictures only to http(s)
- * addresses or app routes (pictures also as data images), table and text layout attributes only with
- * plain numbers, lengths, keywords or colours (`LAYOUT_ATTRS`). The one sanitiser of the app and its
+ * addresses or app routes (pictures also as data images, and one named "//host/…" as https), table and
+ * text layout attributes only with plain numbers, lengths, keywords or colours (`LAYOUT_ATTRS`), every
+ * size, margin and padding within `MAX_LENGTH_PX`, no picture behind a box. The one sanitiser of the app and its
  * embedded pages. Every element that shows the result carries `SERVER_HTML_CLASS`, which keeps
  * whatever the markup draws inside that element.
  */
@@ -14,7 +15,8 @@ import './serverHtml.css'
 export const SERVER_HTML_CLASS = 'server-html'
 
 const FORBID_TAGS = ['script', 'style', 'iframe', 'frame', 'object', 'embed', 'form', 'input', 'button', 'textarea', 'select', 'base', 'meta', 'link']
-const FORBID_ATTR = ['srcset', 'action', 'formaction', 'xlink:href', 'srcdoc']
+// `background` names a picture the box is painted with, from any host: a picture only comes as an <img>.
+const FORBID_ATTR = ['srcset', 'action', 'formaction', 'xlink:href', 'srcdoc', 'background']
 
 // A second pass after the library that fails closed, for DOMs where the library does not work well
 // (old web views, test DOMs).
@@ -25,6 +27,10 @@ const NEVER = [
 const URL_ATTRS = new Set(['href', 'src', 'action', 'formaction', 'xlink:href', 'data', 'poster', 'background'])
 /** The addresses a link or picture may name: http(s) ones and the app's own routes. */
 const ALLOWED_URL = /^(?:https?:\/\/|\/pages\/)/i
+/** A picture named without a scheme ("//host/a.png"), which the second pass reads as https. */
+const SCHEMELESS = /^\/\/[^/\\]/
+/** What the library lets through: the allowed addresses and schemeless pictures, which the second pass settles. */
+const PASSED_URL = /^(?:https?:\/\/|\/pages\/|\/\/[^/\\])/i
 
 /**
  * The inline style properties server HTML keeps, as the browser names them once it has parsed the
@@ -35,6 +41,27 @@ const KEPT_STYLE =
   /^(?:color|background-color|font-(?:family|size|style|weight|variant(?:-[a-z-]+)?|stretch)|line-height|letter-spacing|word-spacing|text-(?:align|align-last|indent|transform|decoration(?:-[a-z-]+)?|underline-offset|wrap(?:-[a-z-]+)?)|white-space(?:-collapse)?|word-break|overflow-wrap|word-wrap|vertical-align|(?:margin|padding)-(?:top|right|bottom|left)|border-(?:top|right|bottom|left)-(?:width|style|color)|border-(?:top|bottom)-(?:left|right)-radius|border-collapse|(?:min-|max-)?(?:width|height)|list-style-type)$/
 /** Values that fetch or compute something; dropped even on a kept property. */
 const ACTIVE_VALUE = /(?:url|expression|image-set|image|element|cross-fade|var|env|attr)\s*\(/i
+
+/**
+ * The largest length server markup may ask for, in CSS px (a share of the box or the screen: 100): past it
+ * a size, margin or padding, as an attribute or a style, is dropped, so no box grows the page by metres.
+ */
+const MAX_LENGTH_PX = 2000
+const PX_PER: Readonly<Record<string, number>> = { px: 1, em: 16, rem: 16, ex: 8, ch: 8, pt: 4 / 3, pc: 16, in: 96, cm: 96 / 2.54, mm: 96 / 25.4, q: 96 / 101.6 }
+const SHARE = /^(?:%|s?vw|s?vh|[dl]v[wh]|vmin|vmax)$/
+/** The style properties whose lengths are bounded. */
+const SIZE_STYLE = /^(?:(?:min-|max-)?(?:width|height)|(?:margin|padding)-(?:top|right|bottom|left))$/
+
+/** Whether every length in a value (a keyword has none) is one of known units within the bound. */
+function boundedLengths(value: string): boolean {
+  for (const [, number, unit] of value.matchAll(/(-?(?:\d+\.?\d*|\.\d+)(?:e[+-]?\d+)?)([a-z%]*)/gi)) {
+    const n = Math.abs(Number(number))
+    const u = unit.toLowerCase()
+    if (n === 0) continue
+    if (SHARE.test(u) ? n > 100 : !(u in PX_PER) || n * PX_PER[u] > MAX_LENGTH_PX) return false
+  }
+  return true
+}
 
 /**
  * An inline style cut down to `KEPT_STYLE`. The text is read by the browser's own parser (on a detached
@@ -50,6 +77,7 @@ export function inTextStyle(style: string): string {
     const name = read.style[i].toLowerCase()
     const value = read.style.getPropertyValue(name)
     if (!KEPT_STYLE.test(name) || !value || value === 'initial' || ACTIVE_VALUE.test(value)) continue
+    if (SIZE_STYLE.test(name) && !boundedLengths(value)) continue
     kept.style.setProperty(name, value, read.style.getPropertyPriority(name))
   }
   return kept.getAttribute('style') ?? ''
@@ -57,6 +85,8 @@ export function inTextStyle(style: string): string {
 
 const COUNT = /^\d{1,4}$/
 const LENGTH = /^\d{1,5}(?:\.\d{1,3})?(?:px|%)?$/
+/** A length attribute within the bound (a plain number is px). */
+const BOUNDED_LENGTH = { test: (v: string): boolean => LENGTH.test(v) && boundedLengths(/\d$/.test(v) ? `${v}px` : v) }
 const ALIGN = /^(?:left|right|center|justify|top|middle|bottom|baseline)$/i
 const COLOUR = /^(?:#[0-9a-f]{3}|#[0-9a-f]{6}|[a-z]{3,20})$/i
 
@@ -65,15 +95,15 @@ const COLOUR = /^(?:#[0-9a-f]{3}|#[0-9a-f]{6}|[a-z]{3,20})$/i
  * every attribute it does not count as URI-safe against the URI pattern, which none of these values
  * match; they are let through it and checked here instead.
  */
-const LAYOUT_ATTRS: Readonly<Record<string, RegExp>> = {
-  width: LENGTH,
-  height: LENGTH,
+const LAYOUT_ATTRS: Readonly<Record<string, { test: (v: string) => boolean }>> = {
+  width: BOUNDED_LENGTH,
+  height: BOUNDED_LENGTH,
   colspan: COUNT,
   rowspan: COUNT,
   span: COUNT,
   border: COUNT,
-  cellpadding: LENGTH,
-  cellspacing: LENGTH,
+  cellpadding: BOUNDED_LENGTH,
+  cellspacing: BOUNDED_LENGTH,
   align: ALIGN,
   valign: ALIGN,
   color: COLOUR,
@@ -85,7 +115,7 @@ function scrub(root: DocumentFragment | HTMLElement): void {
   root.querySelectorAll('*').forEach((el) => {
     for (const name of el.getAttributeNames()) {
       const attr = name.toLowerCase()
-      if (attr.startsWith('on') || attr === 'srcdoc') el.removeAttribute(name)
+      if (attr.startsWith('on') || attr === 'srcdoc' || attr === 'background') el.removeAttribute(name)
       else if (attr === 'style') {
         const kept = inTextStyle(el.getAttribute(name) ?? '')
         if (kept) el.setAttribute(name, kept)
@@ -99,10 +129,13 @@ function scrub(root: DocumentFragment | HTMLElement): void {
       else if (URL_ATTRS.has(attr)) {
         // Browsers ignore control characters and spaces inside a scheme: "java\tscript:" still runs.
         // eslint-disable-next-line no-control-regex
-        const url = (el.getAttribute(name) ?? '').replace(/[\u0000-\u0020]/g, '')
+        let url = (el.getAttribute(name) ?? '').replace(/[\u0000-\u0020]/g, '')
+        const picture = el.tagName.toLowerCase() === 'img' && attr === 'src'
+        // A picture named without a scheme would take the app's own (a file of the web view): it is the https one.
+        if (picture && SCHEMELESS.test(url)) el.setAttribute(name, (url = `https:${url}`))
         // The same allow-list as the library's, again: whatever it let through (an intent, a file, another
-        // app's scheme, a "//host") goes here.
-        const image = el.tagName.toLowerCase() === 'img' && attr === 'src' && /^data:image\//i.test(url)
+        // app's scheme, a link to "//host") goes here.
+        const image = picture && /^data:image\//i.test(url)
         if (url !== '' && !ALLOWED_URL.test(url) && !image) el.removeAttribute(name)
       }
     }
@@ -122,7 +155,7 @@ export function sanitizeHtml(html: unknown): string {
     FORBID_TAGS,
     FORBID_ATTR,
     ADD_URI_SAFE_ATTR: Object.keys(LAYOUT_ATTRS),
-    ALLOWED_URI_REGEXP: ALLOWED_URL,
+    ALLOWED_URI_REGEXP: PASSED_URL,
   }) as unknown as DocumentFragment
   const box = document.createElement('div')
   box.appendChild(fragment)

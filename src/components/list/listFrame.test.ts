@@ -1,10 +1,11 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { usePaginator } from '@/shell/usePaginator'
 import { useWholeList } from '@/shell/useWholeList'
 import listFrame from './listFrame.vue'
 import { givenList, type ListSource } from './listSource'
+import { installInViewFake, type InViewFake } from '@/platform/testing/inViewFake'
 
 /** A call the test answers by hand: `undefined` is how a client function reports a failure. */
 function calls() {
@@ -151,7 +152,7 @@ describe('the list frame over later pages', () => {
     const c = calls()
     const p = usePaginator<{ id: number }>({ fetch: c.fetch, pageSize: 2 })
     const w = frame(p, {}, true)
-    const line = () => w.findAll('[role="button"]').find((b) => b.text() === '加载失败，点击重试')
+    const line = () => w.findAll('button').find((b) => b.text() === '加载失败，点击重试')
     void p.refresh()
     await c.answer(page(1, 2))
     expect(line()).toBeUndefined()
@@ -200,6 +201,107 @@ describe('the list frame over later pages', () => {
     void p.reachBottom()
     await c.answer(page(3, 0))
     expect(w.text()).toMatch(/尾没有更多了$/)
+  })
+})
+
+describe('the list frame over pages that leave its end in view', () => {
+  let view: InViewFake
+  beforeEach(() => (view = installInViewFake()))
+  afterEach(() => view.uninstall())
+
+  /** A paginator of pages of two over `rows` rows, its pages answered as they are asked. */
+  function pages(rows: number, failing: number[] = []) {
+    const asked: number[] = []
+    const p = usePaginator<{ id: number }>({
+      pageSize: 2,
+      fetch: async ({ pageNum }) => {
+        asked.push(pageNum)
+        if (failing.includes(pageNum)) return undefined
+        return { ...page(pageNum * 2 - 1, Math.max(0, Math.min(2, rows - (pageNum - 1) * 2))), total: rows }
+      },
+    })
+    return { p, asked }
+  }
+
+  it('asks the next page after each one while the end is in view, until the list ends', async () => {
+    const { p, asked } = pages(5)
+    const w = frame(p, {}, true)
+    await p.refresh()
+    await expect.poll(() => asked).toEqual([1, 2, 3])
+    await flushPromises()
+    expect(shows(w).rows).toBe(5)
+    expect(w.text()).toMatch(/行5没有更多了$/)
+    expect(view.observed()).toEqual([])
+  })
+
+  it('asks nothing while the end is out of view, and the next page once it comes into view', async () => {
+    view.inView = false
+    const { p, asked } = pages(5)
+    const w = frame(p, {}, true)
+    await p.refresh()
+    await flushPromises()
+    expect(asked).toEqual([1])
+    expect(view.observed()).toEqual([w.find('.list-frame__end').element])
+    view.inView = true
+    view.report()
+    await expect.poll(() => asked).toEqual([1, 2, 3])
+  })
+
+  it('a page that failed is not asked again by itself: its retry line asks it, and the pages after it follow', async () => {
+    const failing = [2]
+    const { p, asked } = pages(5, failing)
+    const w = frame(p, {}, true)
+    await p.refresh()
+    await expect.poll(() => asked).toEqual([1, 2])
+    await flushPromises()
+    view.report()
+    await flushPromises()
+    expect(asked).toEqual([1, 2])
+    failing.length = 0
+    await w.findAll('button').find((b) => b.text() === '加载失败，点击重试')!.trigger('click')
+    await expect.poll(() => asked).toEqual([1, 2, 2, 3])
+  })
+
+  it('a list without a next page, a whole list and rows the page holds ask nothing', async () => {
+    const { p, asked } = pages(2)
+    frame(p, {}, true)
+    await p.refresh()
+    const whole = useWholeList<{ id: number }>({ fetch: async () => page(1, 2).records })
+    frame(whole)
+    await whole.load()
+    frame(givenList(ref([{ id: 1 }])))
+    await flushPromises()
+    expect(asked).toEqual([1])
+    expect(view.observed()).toEqual([])
+  })
+})
+
+describe('the list frame to assistive technology', () => {
+  it('is busy while a page is out, and its retry line is a button a key reaches', async () => {
+    const c = calls()
+    const p = usePaginator<{ id: number }>({ fetch: c.fetch, pageSize: 2 })
+    const Host = defineComponent(() => () =>
+      h(listFrame<{ id: number }>, { source: p, itemKey: 'id', end: true }, { item: ({ item }: { item: { id: number } }) => h('div', { class: 'row' }, `行${item.id}`) }),
+    )
+    const w = mount(Host, { attachTo: document.body })
+    const busy = () => document.body.querySelector('[aria-busy="true"]') !== null
+    void p.refresh()
+    await nextTick()
+    expect(busy()).toBe(true)
+    await c.answer(page(1, 2))
+    expect(busy()).toBe(false)
+    void p.reachBottom()
+    await nextTick()
+    expect(busy()).toBe(true)
+    await c.answer(undefined)
+    expect(busy()).toBe(false)
+    const line = [...document.body.querySelectorAll('button')].find((b) => b.textContent === '加载失败，点击重试')!
+    line.focus()
+    expect(document.activeElement).toBe(line)
+    expect(line.type).toBe('button')
+    line.click()
+    expect(c.out).toBe(1)
+    w.unmount()
   })
 })
 

@@ -2,7 +2,8 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick, type Component } from 'vue'
 import PageHost from '../ui/PageHost.vue'
 import NotBuilt from '../ui/NotBuilt.vue'
-import { reLaunch, navigateTo, setPageResolver, getCurrentPages } from '../router'
+import LoadFailed from '../ui/LoadFailed.vue'
+import { reLaunch, navigateTo, setLoadFailedPage, setPageResolver, getCurrentPages } from '../router'
 
 const mounted: VueWrapper[] = []
 
@@ -27,6 +28,7 @@ export async function mountPage(
   pages: Record<string, Component>,
 ): Promise<{ host: VueWrapper; open: (url: string) => Promise<void>; routes: () => string[]; settle: () => Promise<void> }> {
   setPageResolver((p) => (pages[p] ? Promise.resolve(pages[p]) : null), NotBuilt)
+  setLoadFailedPage(LoadFailed)
   const host = mount(PageHost, { attachTo: document.body })
   mounted.push(host)
   const settle = async () => {

@@ -1,11 +1,13 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { mountPage } from '../testing/mountPage'
-import { onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, useNavigationBar, usePullDownRefresh } from '../page'
-import { backKey, navigateBack, navigateTo, reLaunch, setNavigationBarTitle, setPageResolver, switchTab } from '../router'
+import { onLoad, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, useNavigationBar, usePullDownRefresh } from '../page'
+import { PageNotBuilt } from '../pageLoad'
+import { backKey, navigateBack, navigateTo, reLaunch, setLoadFailedPage, setNavigationBarTitle, setPageResolver, switchTab } from '../router'
 import PageHost from './PageHost.vue'
 import NotBuilt from './NotBuilt.vue'
+import LoadFailed from './LoadFailed.vue'
 
 const taps: unknown[] = []
 const ListPage = defineComponent({
@@ -108,7 +110,7 @@ describe('a page whose code is still on its way', () => {
   // A cold start on such a page draws the frame at once: the bar of the route table, an empty body, not ready.
   it.each([
     ['comes in', true, 'the page itself'],
-    ['fails to load', false, '该页面暂未开放'],
+    ['fails to load', false, '加载失败'],
   ])('shows its title bar meanwhile, and its body once the code %s', async (_, arrives, text) => {
     const path = '/pages/surfaceTreatment/logistics/rawMaterialPickUp'
     let settle!: () => void
@@ -116,6 +118,7 @@ describe('a page whose code is still on its way', () => {
       settle = () => (arrives ? resolve(defineComponent({ render: () => h('p', 'the page itself') })) : reject(new Error('offline')))
     })
     setPageResolver(() => code, NotBuilt)
+    setLoadFailedPage(LoadFailed)
     const host = mount(PageHost, { attachTo: document.body })
     await reLaunch({ url: path })
     await nextTick()
@@ -149,6 +152,64 @@ describe('a page whose code is still on its way', () => {
     await flushPromises()
     await nextTick()
     expect(taps).toEqual([{ index: 1, text: '\ue628', name: 'filter' }])
+    host.unmount()
+  })
+})
+
+describe('a page whose code did not load', () => {
+  const path = '/pages/surfaceTreatment/logistics/rawMaterialPickUp'
+  const loads: unknown[] = []
+  const Page = defineComponent({
+    setup() {
+      onLoad((q) => loads.push(q))
+      return () => h('p', 'the page itself')
+    },
+  })
+  afterEach(() => vi.restoreAllMocks())
+
+  it('says so, logged, and "重新加载" asks for its code again, once for a double tap; the page then starts as it opens', async () => {
+    loads.length = 0
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    let asked = 0
+    setPageResolver(() => (++asked === 1 ? Promise.reject(new TypeError('Failed to fetch dynamically imported module')) : Promise.resolve(Page)), NotBuilt)
+    setLoadFailedPage(LoadFailed)
+    const host = mount(PageHost, { attachTo: document.body })
+    await reLaunch({ url: `${path}?id=7` })
+    await flushPromises()
+    const section = () => host.find(`section[data-route="${path}"]`)
+    expect(section().find('[data-load-failed]').text()).toContain('加载失败')
+    expect(section().text()).not.toContain('该页面暂未开放')
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining(path), expect.any(TypeError))
+    const retry = section().findAll('button').find((b) => b.text() === '重新加载')!
+    await retry.trigger('click')
+    await retry.trigger('click')
+    await flushPromises()
+    await nextTick()
+    expect(asked).toBe(2)
+    expect(section().find('.page-frame__body').text()).toBe('the page itself')
+    expect(loads).toEqual([{ id: '7' }])
+    host.unmount()
+  })
+
+  it('a failed retry says so again, and a route without a page is the stand-in', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const answers: (() => Promise<Component>)[] = [
+      () => Promise.reject(new Error('offline')),
+      () => Promise.reject(new Error('offline')),
+      () => Promise.reject(new PageNotBuilt(path)),
+    ]
+    setPageResolver(() => answers.shift()!(), NotBuilt)
+    setLoadFailedPage(LoadFailed)
+    const host = mount(PageHost, { attachTo: document.body })
+    await reLaunch({ url: path })
+    await flushPromises()
+    const section = () => host.find(`section[data-route="${path}"]`)
+    const retry = () => section().findAll('button').find((b) => b.text() === '重新加载')!.trigger('click').then(flushPromises)
+    await retry()
+    expect(section().find('[data-load-failed]').exists()).toBe(true)
+    await retry()
+    expect(section().text()).toContain('该页面暂未开放')
+    expect(logged).toHaveBeenCalledTimes(2)
     host.unmount()
   })
 })

@@ -4,6 +4,7 @@ import { FakeTransport } from '@/platform/testing/transportFake'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { installDeviceFakes, restoreDevices, type DeviceFakes } from '@/platform/testing'
 import { runPageHooks, stackState } from '@/platform/router'
+import { installInViewFake } from '@/platform/testing/inViewFake'
 import DirectDelivery from './directDelivery.vue'
 
 const ROUTE = '/pages/surfaceTreatment/warehousing/directDelivery'
@@ -62,6 +63,22 @@ describe('direct delivery list', () => {
     expect(p.codes()).toEqual(['LZ-FOUND'])
     // A found row shows its note, not its photos.
     expect(p.frame().findAll('[data-row] img')).toHaveLength(0)
+  })
+
+  it('with the end of the rows on screen pages only the paged rows: nothing before a search, nothing under its matches', async () => {
+    const view = installInViewFake()
+    try {
+      const p = await open()
+      expect(net.sent).toHaveLength(0)
+      await p.search('LZ')
+      expect(p.codes()).toEqual(['LZ-FOUND'])
+      expect(net.sent.filter((r) => r.url.includes('/acquisition/select/list'))).toHaveLength(0)
+      listPages = 2
+      await p.tab('已出库')
+      await expect.poll(() => p.codes()).toEqual(['LZ-PAGED-1-', 'LZ-PAGED-1--p2'])
+    } finally {
+      view.uninstall()
+    }
   })
 
   it('drops a lookup that answers after the tab changed', async () => {
@@ -170,7 +187,7 @@ describe('direct delivery: the issued tab', () => {
     runPageHooks(stackState().stack[0]!, 'reachBottom')
     await p.settle()
     expect(p.codes()).toEqual(['LZ-PAGED-1-'])
-    const retry = p.frame().findAll('[role="button"]').find((b) => b.text() === '加载失败，点击重试')
+    const retry = p.frame().findAll('button').find((b) => b.text() === '加载失败，点击重试')
     expect(retry).toBeDefined()
     listFails = false
     await retry!.trigger('click')

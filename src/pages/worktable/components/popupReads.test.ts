@@ -4,10 +4,13 @@
  */
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { nextTick, type Component } from 'vue'
 import { setStorageSync } from '@/platform/storage'
 import { PathBackend, failEnvelope, mountPage } from '@/pages/worktable/testBackend'
 import ApprovalSetting from '@/pages/worktable/approvalSetting.vue'
+import PickUpOperation from '@/pages/supplierModule/pickUpByVehicle/dispatchOperation.vue'
+import DriverNotes from '@/pages/supplierModule/driverDeliveryNote/index.vue'
+import { pageUrl } from '@/shell/query'
 import ChoiceSalesRoom from './choiceSalesRoom.vue'
 
 const P = {
@@ -18,6 +21,8 @@ const P = {
   people: '/vorn-project-server/mobile/contractApprovalDetail/get/people',
   send: '/vorn-work-server/mobile/contractApprovalDetail/get/send/people',
   details: '/vorn-work-server/mobile/contractApprovalDetail/approval/details',
+  stores: '/vorn-work-server/mobile/saleTakeOrder/findSurfaceStoreList',
+  notes: '/vorn-work-server/mobile/saleDispatchNote/sendGoodsList',
 }
 const person = (userId: number) => ({ userId, fullName: `人员${userId}`, mobilePhone: `1380000${userId}`, companyId: 501 })
 const people = [1, 2, 3, 4, 5].map(person)
@@ -51,6 +56,9 @@ interface Popup {
   keepsRows: boolean
 }
 
+/** A popup that reads as it opens shows a spinner until its rows are in. */
+const readsOnOpening = (p: Popup) => !p.keepsRows
+
 let salesRoom: VueWrapper | null = null
 const mountSalesRoom = async () => {
   salesRoom?.unmount()
@@ -77,6 +85,39 @@ const openContract = async (panel = 0) => {
   ;(document.body.querySelectorAll('.van-collapse-item__title')[panel] as HTMLElement).click()
   await settle()
   await openChooser('[data-node] .van-button')
+}
+
+// The address popups: the page reads a take order's centres as the popup opens ("查看地址", a take order's
+// centre row), and builds the popup only while it shows, so each opening reads afresh.
+const addressPopup = (name: string, url: string, page: Component, opener: string): Popup => {
+  const route = url.split('?')[0]
+  const openIt = async () => {
+    const frame = document.body.querySelector(`[data-route="${route}"]`)!
+    const button = opener.startsWith('[') ? frame.querySelector<HTMLElement>(opener) : [...frame.querySelectorAll('button')].find((b) => b.textContent?.trim() === opener)
+    button!.click()
+    await settle()
+  }
+  return {
+    name,
+    path: P.stores,
+    good: [1, 2].map((n) => ({ surfaceStoreDto: { storeName: `服务中心${n}`, storeAddress: `嘉定路${n}号` }, orderNum: n, orderWeight: 0 })),
+    empty: [],
+    rows: '[data-store]',
+    count: 2,
+    // A take order without centres leaves the head alone above nothing.
+    emptyPicture: false,
+    open: async () => {
+      await mountPage(url, { [route]: page })
+      await openIt()
+    },
+    reopen: async () => {
+      ;(document.body.querySelector('[data-view-address] [data-close]') as HTMLElement).click()
+      await settle()
+      expect(document.body.querySelector('[data-view-address]')).toBeNull()
+      await openIt()
+    },
+    keepsRows: false,
+  }
 }
 
 const POPUPS: Popup[] = [
@@ -137,6 +178,8 @@ const POPUPS: Popup[] = [
     },
     keepsRows: true,
   },
+  addressPopup("the dispatch's address popup", pageUrl('/pages/supplierModule/pickUpByVehicle/dispatchOperation', { data: [{ id: 11, placeOrderCode: 'JD1' }] }), PickUpOperation, '[data-store]'),
+  addressPopup("a note list's address popup", '/pages/supplierModule/driverDeliveryNote/index', DriverNotes, '查看地址'),
 ]
 
 beforeEach(() => {
@@ -149,6 +192,7 @@ beforeEach(() => {
     .on(P.quickSave, {})
     .on(P.send, people)
     .on(P.details, { data: { userInfo: [{ userInfo: [people[2]] }, { userInfo: [people[3]] }] } })
+    .on(P.notes, [{ id: 1, takeOrderId: 23, dispatchNum: 'FH1' }])
     .install()
 })
 afterEach(() => {
@@ -204,20 +248,15 @@ describe.each(POPUPS)('$name', (popup) => {
   })
 })
 
-it('the service-centre switch shows a spinner while its centres are out', async () => {
-  const held = backend.held({ belongStoreList: [{ id: 31, name: '杭州服务中心' }] })
-  backend.on(P.userInfo, held.answer)
-  await mountSalesRoom()
+it.each(POPUPS.filter(readsOnOpening))('$name shows a spinner while its rows are out', async (popup) => {
+  const held = backend.held(popup.good)
+  backend.on(popup.path, held.answer)
+  await popup.open()
   expect(inPopup('.load-state--loading')).toHaveLength(1)
   expect(inPopup('.no-data')).toHaveLength(0)
+  expect(inPopup(popup.rows)).toHaveLength(0)
   held.release()
   await settle()
-  expect(inPopup('.sales-room__item')).toHaveLength(1)
-})
-
-// The service-centre address popups of the dispatch lists read their rows in the page that opens them,
-// which still shows the popup's header alone while the rows are out and after a failure.
-describe('the service-centre address popup', () => {
-  it.todo('of the dispatch page: the four ways its read can go')
-  it.todo('of the dispatched-document lists: the four ways its read can go')
+  expect(inPopup('.load-state')).toHaveLength(0)
+  expect(inPopup(popup.rows)).toHaveLength(popup.count)
 })

@@ -1,0 +1,1 @@
+export function isLoopbackUrl(url: string): boolean
