@@ -4,6 +4,8 @@ import { appendFileSync } from 'node:fs'
 import { API_URL, APP_URL, openLoggedIn, useBrowser } from './harness'
 import { PAGE_CONTEXTS, contextUrl, demoHandovers, demoListRows, type PageContext, type TodoRow } from './pageContexts'
 import { READ_BY_ID, holdsSomething, recordKeysRead } from './pageReads'
+import { openedAmiss, scanCallers } from './pageCallers'
+import { parseQueryRecord } from '../src/shell/query'
 
 const b = useBrowser()
 
@@ -46,8 +48,9 @@ async function looksWrong(page: Page): Promise<string | null> {
     const top = frames.at(-1)
     if (!top) return 'no page on screen'
     const body = top.querySelector<HTMLElement>('.page-frame__body')
-    // A page whose empty state is a bare card (marked data-empty-card) shows that card, not a white screen.
-    const shows = (body?.innerText ?? '').trim() !== '' || !!body?.querySelector('img, svg, canvas, video, input, button, [data-empty-card]')
+    // A page whose empty state is a bare card (marked data-empty-card) shows that card, not a white screen; one
+    // whose empty list is an empty page (marked data-empty-page) shows nothing on purpose.
+    const shows = (body?.innerText ?? '').trim() !== '' || !!body?.querySelector('img, svg, canvas, video, input, button, [data-empty-card], [data-empty-page]')
     return shows ? null : 'blank screen'
   })
 }
@@ -370,6 +373,38 @@ const PICTURE_FOR_RECORD: Record<string, string> = {
   '/pages/transaction/relatedIssuesDetails': 'a help article is only its heading, its counts and its text: with none the page would be white, so it shows the picture',
 }
 
+/**
+ * Pages whose empty list is an empty page, without the "暂无数据" picture: in the mode "empty records" they
+ * fail when the picture shows. What the page before hands them (their photos, their sheets, their answers) is
+ * handed empty there, as that page would after an empty read.
+ */
+const NO_PICTURE: Record<string, string> = {
+  '/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/deliveryDetail': 'the shipping records: an empty record list shows an empty page',
+  '/pages/surfaceTreatment/warehousing/compontents/receiptRawMaterialsSelected': 'the selected orders: an empty list shows an empty page, there is no empty-list picture',
+  '/pages/surfaceTreatment/warehousing/compontents/rawMaterialStorageSelected': 'the selected orders: an empty list shows an empty page, there is no empty-list picture',
+  '/pages/surfaceTreatment/warehousing/compontents/rawMaterialDeliverySelected': 'the selected orders: an empty list shows an empty page, there is no empty-list picture',
+  '/pages/processingPlant/acceptOrders/imgList': 'a circulation order without photos opens an empty photo page',
+  '/pages/surfaceTreatment/customerSegment/components/carftChoice': 'neither craft page shows a picture for an empty list',
+  '/pages/surfaceTreatment/customerSegment/components/carftChoiceHistory': 'neither craft page shows a picture for an empty list',
+  '/pages/surfaceTreatment/customerSpecializedStandard/choiceProcessCombination': 'the combination picker shows its empty list as nothing under the search box',
+  '/pages/surfaceTreatment/customerSpecializedNonStandard/choiceProcessCombination': 'the combination picker shows its empty list as nothing under the search box',
+  '/pages/surfaceTreatment/customerSegment/components/orderAcceptMainDealRecord': 'an empty or absent list of answers shows an empty page',
+  '/pages/supplierModule/finishedProductDeliveryByVehicle/selectVehicle': 'the vehicle picker: an empty list shows an empty page (no placeholder)',
+  '/pages/supplierModule/finishedProductDeliveryByVehicle/selectDriver': 'the driver picker: an empty list shows an empty page (no placeholder)',
+}
+
+/** A context's query with every list and record it hands over emptied, as the page before hands it after an empty read. */
+function emptiedHandover(url: string): string {
+  const [path, query = ''] = url.split('?')
+  const q = new URLSearchParams(query)
+  for (const [k, v] of [...q]) {
+    const record = parseQueryRecord<unknown>(v)
+    if (record !== null) q.set(k, Array.isArray(record) ? '[]' : '{}')
+  }
+  const text = q.toString()
+  return text ? `${path}?${text}` : path
+}
+
 /** Where a page's filter drawer opens: its filter icon or picture. */
 const FILTER_OPENERS = '[data-filter], [aria-label="筛选"], img[alt="筛选"], .van-icon-filter-o'
 
@@ -571,6 +606,25 @@ describe('every page opened as its callers open it', () => {
     expect(listed.map(([r]) => r).filter((r) => !routes.includes(r))).toEqual([])
   })
 
+  it('opens every page with what its callers pass, never with a placeholder', async () => {
+    const todos = await demoTodos()
+    const rows = await demoListRows(API_URL, 'bearer demo-token-1001')
+    const handed = await demoHandovers(API_URL, 'bearer demo-token-1001', todos)
+    const scan = scanCallers()
+    // Every caller is followed to its routes and keys, or named with what it opens.
+    expect(scan.unfollowed).toEqual([])
+    expect(scan.stale).toEqual([])
+    const amiss: string[] = []
+    for (const [route, cs] of Object.entries(PAGE_CONTEXTS)) {
+      // To-do pages are opened by the to-do routing, with the demo's own to-do.
+      const own = cs.filter((c) => !('todo' in c))
+      if (own.length === 0) continue
+      const queries = own.map((c) => new URLSearchParams(contextUrl(route, c, todos, rows, handed).split('?')[1] ?? ''))
+      for (const a of openedAmiss(queries, scan.callers.get(route) ?? [], holdsSomething, (v) => parseQueryRecord(v))) amiss.push(`${route}: ${a}`)
+    }
+    expect(amiss).toEqual([])
+  })
+
   it('opens every page that reads a record of its address with one that holds something', async () => {
     const todos = await demoTodos()
     const rows = await demoListRows(API_URL, 'bearer demo-token-1001')
@@ -692,7 +746,7 @@ describe('every page opened as its callers open it', () => {
           errors.length = 0
           await clearToasts()
           watch.reset()
-          await open(route, c, url)
+          await open(route, c, mode === 'empty' && route in NO_PICTURE ? emptiedHandover(url) : url)
           if (mode === 'envelope' || mode === 'transport') {
             let answer = await settle(true)
             // A late call of the page before may be counted for this one: a page is judged on a second opening too.
@@ -714,13 +768,14 @@ describe('every page opened as its callers open it', () => {
             // A lookup the demo refused (a record named by the empty one before it) rightly says "加载失败".
             if (screen.failed && watch.refused().length === 0) say(`"加载失败" after empty answers to ${pageCalls().join(', ')}`)
             if (screen.spinning) say(`a spinner after empty answers to ${pageCalls().join(', ')}`)
+            if (screen.picture && route in NO_PICTURE) say(`the empty picture where the page's empty list is an empty page (${NO_PICTURE[route]})`)
             // An empty record shows its labelled sections; the picture stands for a list with no rows (one
             // read, or one handed over by the page before when the page asks nothing).
             const forRecord = (shown: typeof screen) => shown.picture && pageCalls().length > 0 && watch.lists().length === 0 && !(route in PICTURE_FOR_RECORD)
             if (forRecord(screen)) {
               // A late call of the page before may be counted for this one: the page is judged on a second opening.
               watch.reset()
-              await open(route, c, url)
+              await open(route, c, route in NO_PICTURE ? emptiedHandover(url) : url)
               if (forRecord(await settleShown())) say(`the empty picture for an empty record (${pageCalls().join(', ')})`)
             }
           } else if (mode === 'again') {
