@@ -17,6 +17,8 @@ export interface Signature {
   optional: string[]
   /** The keys whose value is one text written in the source, with that text. */
   texts: Record<string, string>
+  /** The keys whose value may be an empty list, record or text as written (a fallback `[]`). */
+  empty: string[]
   /** The file of the call. */
   file: string
 }
@@ -364,6 +366,7 @@ interface KeySet {
   optional: Set<string>
   /** The keys whose value is one text written in the source. */
   texts?: Map<string, string>
+  empty?: Set<string>
 }
 
 /** The key sets a query argument may pass, or null when one is made at run time. */
@@ -394,7 +397,14 @@ function recordKeys(r: ts.ObjectLiteralExpression, s: Scope): KeySet[] | null {
       const spread = keySets(p.expression, s)
       if (!spread) return null
       sets = sets
-        .flatMap((a) => spread.map((b) => ({ keys: new Set([...a.keys, ...b.keys]), optional: new Set([...a.optional, ...b.optional]), texts: new Map([...(a.texts ?? []), ...(b.texts ?? [])]) })))
+        .flatMap((a) =>
+          spread.map((b) => ({
+            keys: new Set([...a.keys, ...b.keys]),
+            optional: new Set([...a.optional, ...b.optional]),
+            texts: new Map([...(a.texts ?? []), ...(b.texts ?? [])]),
+            empty: new Set([...(a.empty ?? []), ...(b.empty ?? [])]),
+          })),
+        )
         .slice(0, MAX)
       continue
     }
@@ -403,12 +413,34 @@ function recordKeys(r: ts.ObjectLiteralExpression, s: Scope): KeySet[] | null {
     if (name === null) return null
     const v = values(ts.isPropertyAssignment(p) ? p.initializer : p.name, s)
     const maybeUnset = !!v?.some((x) => 'undef' in x)
+    const empty = mayBeEmpty(ts.isPropertyAssignment(p) ? p.initializer : p.name, s)
     for (const set of sets) {
       ;(maybeUnset ? set.optional : set.keys).add(name)
       if (v?.length === 1 && 'text' in v[0]) (set.texts ??= new Map()).set(name, v[0].text)
+      if (empty) (set.empty ??= new Set()).add(name)
     }
   }
   return sets
+}
+
+/** Whether a value may be written empty: `[]`, `{}` or '' itself, as a fallback (`x ?? []`) or a branch. */
+function mayBeEmpty(e: ts.Expression, s: Scope, depth = 0): boolean {
+  if (depth > 8) return false
+  const again = (x: ts.Expression) => mayBeEmpty(x, s, depth + 1)
+  if (ts.isArrayLiteralExpression(e)) return e.elements.length === 0
+  if (ts.isObjectLiteralExpression(e)) return e.properties.length === 0
+  if (ts.isStringLiteral(e) || ts.isNoSubstitutionTemplateLiteral(e)) return e.text === ''
+  if (ts.isParenthesizedExpression(e) || ts.isAsExpression(e) || ts.isNonNullExpression(e) || ts.isSatisfiesExpression(e)) return again(e.expression)
+  if (ts.isConditionalExpression(e)) return again(e.whenTrue) || again(e.whenFalse)
+  if (ts.isBinaryExpression(e) && (e.operatorToken.kind === ts.SyntaxKind.BarBarToken || e.operatorToken.kind === ts.SyntaxKind.QuestionQuestionToken)) return again(e.right)
+  if (ts.isIdentifier(e)) {
+    for (let n: ts.Node | undefined = e.parent; n && n.getSourceFile() === s.src.script; n = n.parent) {
+      if (ts.isFunctionLike(n) && n.parameters.some((p) => ts.isIdentifier(p.name) && p.name.text === e.text)) return false
+      const found = ts.isBlock(n) || ts.isSourceFile(n) ? declared(n).get(e.text) : undefined
+      if (found) return found.some((d) => !ts.isFunctionDeclaration(d) && again(d as ts.Expression))
+    }
+  }
+  return false
 }
 
 function callsOf(file: ts.Node, name: string): ts.CallExpression[] {
@@ -480,9 +512,11 @@ export function scanCallers(root = ROOT, dynamic = DYNAMIC): CallerScan {
   const callers = new Map<string, Signature[]>()
   const unfollowed: string[] = []
   const used = new Set<string>()
-  const add = (route: string, keys: string[], optional: string[], file: string, texts: Record<string, string> = {}) => {
+  const add = (route: string, keys: string[], optional: string[], file: string, texts: Record<string, string> = {}, empty: string[] = []) => {
     const list = callers.get(route) ?? []
-    if (!list.some((s) => s.keys.join() === keys.join() && s.optional.join() === optional.join())) list.push({ keys, optional, file, texts })
+    const same = list.find((s) => s.keys.join() === keys.join() && s.optional.join() === optional.join())
+    if (same) same.empty = [...new Set([...same.empty, ...empty])]
+    else list.push({ keys, optional, file, texts, empty })
     callers.set(route, list)
   }
   const table = (file: string, arg: string): Dynamic | undefined => {
@@ -516,7 +550,7 @@ export function scanCallers(root = ROOT, dynamic = DYNAMIC): CallerScan {
         for (const r of routes) if ('text' in r && r.text.startsWith('/pages/')) for (const k of sets) found.push([r.text, k])
       }
       if (followed) {
-        for (const [route, k] of found) add(route, [...k.keys].sort(), [...k.optional].sort(), file, Object.fromEntries(k.texts ?? []))
+        for (const [route, k] of found) add(route, [...k.keys].sort(), [...k.optional].sort(), file, Object.fromEntries(k.texts ?? []), [...(k.empty ?? [])])
         continue
       }
       const arg = clean(pathArg.getText())
@@ -570,7 +604,7 @@ const keyList = (keys: Iterable<string>) => `{${[...keys].sort().join(', ')}}`
 /**
  * What is amiss in the queries the walk opens a route with, against what the route's callers pass: a query
  * no caller's key set fits (a key missing, or one no caller passes), the placeholder id, a key its callers
- * pass that no query carries, or a value that holds nothing (`holds`, the walk's own test of a value).
+ * pass that no query carries, or a record or list that holds nothing (`holds`, the walk's own test of a value).
  */
 export function openedAmiss(queries: URLSearchParams[], callers: Signature[], holds: (value: string | null) => boolean, parse: (value: string) => unknown): string[] {
   const out: string[] = []
@@ -583,8 +617,11 @@ export function openedAmiss(queries: URLSearchParams[], callers: Signature[], ho
       out.push(`opened with ${keyList(keys)} where its callers pass ${passed}`)
     }
     for (const [k, v] of q) {
-      if (holdsPlaceholder(parse(v) ?? v)) out.push(`opened with the placeholder id ${PLACEHOLDER} in ${k}`)
-      else if (!holds(v)) out.push(`opened with nothing in ${k}`)
+      const record = parse(v)
+      if (holdsPlaceholder(record ?? v)) out.push(`opened with the placeholder id ${PLACEHOLDER} in ${k}`)
+      // A text may be empty as its caller sends it (an empty search); a record or list handed over holds
+      // something, unless a caller writes it empty (a list with nothing in it: `x ?? []`).
+      else if (record !== null && !holds(v) && !callers.some((s) => s.empty.includes(k))) out.push(`opened with nothing in ${k}`)
     }
   }
   for (const s of callers) for (const k of s.keys) if (!queries.some((q) => q.has(k)) && !out.some((o) => o.includes(`never opened with ${k},`))) out.push(`never opened with ${k}, which ${s.file} passes`)

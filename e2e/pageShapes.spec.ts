@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page, Request } from 'playwright-core'
 import { appendFileSync } from 'node:fs'
 import { API_URL, APP_URL, openLoggedIn, useBrowser } from './harness'
-import { PAGE_CONTEXTS, contextUrl, demoHandovers, demoListRows, type PageContext, type TodoRow } from './pageContexts'
+import { PAGE_CONTEXTS, contextQuery, contextUrl, demoHandovers, demoListRows, type PageContext, type TodoRow } from './pageContexts'
 import { READ_BY_ID, holdsSomething, recordKeysRead } from './pageReads'
 import { openedAmiss, scanCallers } from './pageCallers'
 import { parseQueryRecord } from '../src/shell/query'
@@ -619,7 +619,7 @@ describe('every page opened as its callers open it', () => {
       // To-do pages are opened by the to-do routing, with the demo's own to-do.
       const own = cs.filter((c) => !('todo' in c))
       if (own.length === 0) continue
-      const queries = own.map((c) => new URLSearchParams(contextUrl(route, c, todos, rows, handed).split('?')[1] ?? ''))
+      const queries = own.map((c) => contextQuery(route, c, todos, rows, handed))
       for (const a of openedAmiss(queries, scan.callers.get(route) ?? [], holdsSomething, (v) => parseQueryRecord(v))) amiss.push(`${route}: ${a}`)
     }
     expect(amiss).toEqual([])
@@ -735,7 +735,12 @@ describe('every page opened as its callers open it', () => {
             tabCalls = new Set(watch.calls())
             watch.reset()
             await page.evaluate((u) => (window as any).__talvero.navigateTo({ url: u }), url)
-          } else await page.evaluate((u) => (window as any).__talvero.reLaunch({ url: u }), url)
+          } else {
+            // What goes over in memory is handed over by the app itself, afresh at each opening, as the page before does it.
+            const memory = 'inMemory' in c ? { route, key: c.inMemory.key, value: handed.get(c)?.[c.inMemory.key] } : null
+            const u = memory ? await page.evaluate((m) => `${m.route}?${m.key}=${encodeURIComponent((window as any).__talvero.handOver(m.value))}`, memory) : url
+            await page.evaluate((u) => (window as any).__talvero.reLaunch({ url: u }), u)
+          }
           await page.locator(`section.page-frame[data-route="${route}"][data-ready]`).waitFor({ state: 'attached', timeout: 3000 }).catch(() => undefined)
         }
 

@@ -5,6 +5,7 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import * as router from '@/platform/router'
 import { setPageResolver, installHistory, reLaunch } from '@/platform/router'
+import { handOver } from '@/platform/page'
 import { startAddress } from '@/platform/history'
 import NotBuilt from '@/platform/ui/NotBuilt.vue'
 import * as http from '@/shell/http'
@@ -105,6 +106,8 @@ if (import.meta.env.VITE_E2E === '1') {
       navigateBack: router.navigateBack,
       switchTab: router.switchTab,
       reLaunch: router.reLaunch,
+      // What a page hands the next in memory, so a walk opens that page as its callers do.
+      handOver,
       pages: () => router.getCurrentPages().map((p) => p.route),
       // The routes this build has a page for, so browser tests can walk every one of them.
       builtRoutes: async () => (await builtPages()).filter((p) => isRoutePath(p)),
