@@ -23,15 +23,18 @@ export type PageContext =
   | { todo: number; handled?: boolean; kind?: string }
   | { row: ListRow; param: string; query?: Record<string, QueryValue>; kind?: string }
   | { handover: Handover; kind: string }
-  | { inMemory: InMemory; kind: string }
+  | { inMemory: InMemory; query?: Record<string, QueryValue>; kind: string }
 
 /**
- * What the page before hands over in memory (`handOver`, too large for an address), under the key its
- * address names: built of the demo's answers before the walk, and handed over by the app itself at each opening.
+ * What the page before hands over in memory (too large for an address, or a login that must not be in one),
+ * under the key its address names beside `query`: built of the demo's answers before the walk, and handed
+ * over by the app itself at each opening, as the page before does it: `handOver` of the page stack, or the
+ * login flow's own `holdLogin`.
  */
 export interface InMemory {
   key: string
   value: (demo: DemoReads) => Promise<unknown>
+  by?: 'handOver' | 'holdLogin'
 }
 
 /**
@@ -91,7 +94,6 @@ const OPENED: Record<string, Record<string, QueryValue>[]> = {
   '/pages/enterpriseAssistant/viewLogistics': [{}],
   '/pages/login/addAuthLetter': [{ id: 510, query: { ...REGISTRATION, checkList: [1, 2] } }],
   '/pages/login/code': [{}],
-  '/pages/login/faceAuth': [{ consumerId: 9010, certifyId: 'cert-9010', info: REGISTRATION.info }, { consumerId: 9001, certifyId: 'cert-9001' }, { userId: 1001, oldMobile: '13800000001', newMobile: '13800000099', certifyId: 'cert-1001' }],
   '/pages/login/index': [{}],
   '/pages/login/personalAuth': [{ query: REGISTRATION }],
   '/pages/login/personalCertification': [{}],
@@ -641,6 +643,18 @@ const BUILT: Record<string, PageContext[]> = {
     async (demo) => ({ fileList: [{ fileName: 'voucher1', fileType: 'png', fileUrl: demo.picture('voucher1.png') }, { fileName: 'invoice2', fileType: 'png', fileUrl: demo.picture('invoice2.png') }] }),
     'two files',
   ),
+  // The registration's face check: the pending login goes over in memory, never in the address.
+  '/pages/login/faceAuth': [
+    {
+      inMemory: { key: 'info', by: 'holdLogin', value: async () => ({ ...REGISTRATION.info, token: 'demo-token-1010' }) },
+      query: { consumerId: 9010, certifyId: 'cert-9010' },
+      kind: 'the registration of user 1010',
+    },
+    { query: { consumerId: 9001, certifyId: 'cert-9001' }, kind: 'the personal authentication' },
+    { query: { userId: 1001, oldMobile: '13800000001', newMobile: '13800000099', certifyId: 'cert-1001' }, kind: 'a change of phone number' },
+  ],
+  // Reached by its address alone (no page of the app opens it): an order of the demo to edit, as to-do 39 names it.
+  '/pages/needDefault/orderDefault/orderEdit': [{ query: { id: 8801, needId: 7001, code: 39 } }],
   // Reached by its address alone: the abnormal material rows it revokes.
   '/pages/needDefault/acceptDefault/needDefault90toAppeal': [{ query: { data: [{ id: 901, deliverablesCode: 'WL001', deliverablesName: '镀锌螺栓', abnormalNum: 10 }] } }],
 }
@@ -745,7 +759,11 @@ export function contextQuery(
   rows: Map<string, Record<string, unknown>[]> = new Map(),
   handed: Map<PageContext, Record<string, QueryValue>> = new Map(),
 ): URLSearchParams {
-  if ('inMemory' in c) return new URLSearchParams({ [c.inMemory.key]: JSON.stringify(handed.get(c)?.[c.inMemory.key] ?? null) })
+  if ('inMemory' in c) {
+    const q = new URLSearchParams(contextUrl(route, c, todos, rows, handed).split('?')[1] ?? '')
+    q.set(c.inMemory.key, JSON.stringify(handed.get(c)?.[c.inMemory.key] ?? null))
+    return q
+  }
   return new URLSearchParams(contextUrl(route, c, todos, rows, handed).split('?')[1] ?? '')
 }
 
@@ -761,8 +779,8 @@ export function contextUrl(
   handed: Map<PageContext, Record<string, QueryValue>> = new Map(),
 ): string {
   if ('handover' in c) return pageUrl(route, handed.get(c) ?? {})
-  // The key of what goes over in memory is the app's own, made at each opening (`inMemoryUrl`).
-  if ('inMemory' in c) return route
+  // The key of what goes over in memory is the app's own, made at each opening.
+  if ('inMemory' in c) return pageUrl(route, c.query ?? {})
   if ('row' in c) {
     const row = rows.get(listKey(c.row))?.find((r) => Number(r.id) === c.row.id) ?? { id: c.row.id }
     return pageUrl(route, { ...c.query, [c.param]: row })

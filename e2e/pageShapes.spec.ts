@@ -175,6 +175,7 @@ const KEEPS: Record<string, string> = {
   '/pages/needDefault/invoiceDefault/needDefault76': 'the detail is the to-do handed over; the e-seal status read changes nothing on screen',
   '/pages/needDefault/invoiceDefault/needDefault77': 'the detail is the to-do handed over; the e-seal status read changes nothing on screen',
   '/pages/worktable/successCommit': 'the result panel stands; the company read only offers the button on to company authentication',
+  '/pages/worktable/companyAuthNew/companyAuthBook': "the letter step's steps and buttons are its own; in change mode the read only keeps a copy of the letter for the change check, and the request layer says the failure",
   '/pages/worktable/approvalSetting': "a chain is read when its panel opens, with its own block; on opening only the approver choosers' candidates are read",
   // Dispatch forms: the fields are typed in; the reads fill the vehicle and driver pickers only.
   '/pages/supplierModule/pickUpByVehicle/dispatchInformation': "a dispatch form: the reads are its pickers' vehicles and drivers",
@@ -625,14 +626,37 @@ describe('every page opened as its callers open it', () => {
     expect(amiss).toEqual([])
   })
 
+  // The shipping order of an order in production, as the order's details open it: header, summary, service
+  // centre and circulation orders, for both kinds.
+  it.each([
+    [1, '原料发运单', '原料发运单物料'],
+    [2, '成品发运单', '成品发运单物料'],
+  ])('the supplier shipping order of kind %s draws its four blocks', async (kind, tag, title) => {
+    const route = '/pages/supplierModule/logisticsStatus/supplierShipingDetails'
+    const c = PAGE_CONTEXTS[route].find((x) => 'query' in x && (x.query?.data as { type?: number } | undefined)?.type === kind)!
+    const page = b.page()
+    await openLoggedIn(page)
+    await page.locator('[data-route="/pages/transaction/index"]').waitFor({ state: 'attached' })
+    await page.evaluate((url) => (window as any).__talvero.reLaunch({ url }), contextUrl(route, c, []))
+    const screen = page.locator(`section.page-frame[data-route="${route}"]`)
+    await expect.poll(() => screen.innerText()).toContain(title)
+    const text = await screen.innerText()
+    // The header's phase and the summary's kind, counts and state; the centre with its contact; the rows.
+    for (const part of ['待出厂', tag, '零件总数量', '零件总重量', '创建日期', '浦东服务中心', '13900000301', title]) expect(text).toContain(part)
+    expect(await screen.locator('.ship-detail__store').count()).toBe(1)
+    expect(text.match(/pcs/g)?.length ?? 0).toBeGreaterThan(1)
+  })
+
   it('opens every page that reads a record of its address with one that holds something', async () => {
     const todos = await demoTodos()
     const rows = await demoListRows(API_URL, 'bearer demo-token-1001')
     const handed = await demoHandovers(API_URL, 'bearer demo-token-1001', todos)
     const bare: string[] = []
+    // A page its callers open is held to what they pass (the test above); this one is for pages reached by their address alone.
+    const called = scanCallers().callers
     for (const [route, cs] of Object.entries(PAGE_CONTEXTS)) {
       const keys = recordKeysRead(route)
-      if (keys.length === 0 || route in READ_BY_ID) continue
+      if (keys.length === 0 || route in READ_BY_ID || called.has(route)) continue
       const given = cs.some((c) => {
         const query = new URLSearchParams(contextUrl(route, c, todos, rows, handed).split('?')[1] ?? '')
         return keys.some((k) => holdsSomething(query.get(k)))
@@ -737,8 +761,10 @@ describe('every page opened as its callers open it', () => {
             await page.evaluate((u) => (window as any).__talvero.navigateTo({ url: u }), url)
           } else {
             // What goes over in memory is handed over by the app itself, afresh at each opening, as the page before does it.
-            const memory = 'inMemory' in c ? { route, key: c.inMemory.key, value: handed.get(c)?.[c.inMemory.key] } : null
-            const u = memory ? await page.evaluate((m) => `${m.route}?${m.key}=${encodeURIComponent((window as any).__talvero.handOver(m.value))}`, memory) : url
+            const memory = 'inMemory' in c ? { url, key: c.inMemory.key, by: c.inMemory.by ?? 'handOver', value: handed.get(c)?.[c.inMemory.key] } : null
+            const u = memory
+              ? await page.evaluate((m) => `${m.url}${m.url.includes('?') ? '&' : '?'}${m.key}=${encodeURIComponent((window as any).__talvero[m.by](m.value))}`, memory)
+              : url
             await page.evaluate((u) => (window as any).__talvero.reLaunch({ url: u }), u)
           }
           await page.locator(`section.page-frame[data-route="${route}"][data-ready]`).waitFor({ state: 'attached', timeout: 3000 }).catch(() => undefined)

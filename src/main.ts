@@ -6,6 +6,7 @@ import App from './App.vue'
 import * as router from '@/platform/router'
 import { setPageResolver, installHistory, reLaunch } from '@/platform/router'
 import { handOver } from '@/platform/page'
+import { holdLogin } from '@/components/login/pendingLogin'
 import { startAddress } from '@/platform/history'
 import NotBuilt from '@/platform/ui/NotBuilt.vue'
 import * as http from '@/shell/http'
@@ -108,6 +109,7 @@ if (import.meta.env.VITE_E2E === '1') {
       reLaunch: router.reLaunch,
       // What a page hands the next in memory, so a walk opens that page as its callers do.
       handOver,
+      holdLogin,
       pages: () => router.getCurrentPages().map((p) => p.route),
       // The routes this build has a page for, so browser tests can walk every one of them.
       builtRoutes: async () => (await builtPages()).filter((p) => isRoutePath(p)),
