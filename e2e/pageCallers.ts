@@ -30,6 +30,8 @@ export interface Dynamic {
 }
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url))
+/** The tree being read (the app's, or a test's). */
+let tree = ROOT
 
 const SOA = '/pages/needDefault/statementOfAccountDefault'
 const ND = '/pages/needDefault'
@@ -183,7 +185,7 @@ function declared(block: ts.Node): Map<string, ts.Node[]> {
 }
 
 function moduleFile(spec: string, from: string): string | null {
-  const base = spec.startsWith('@/') ? join(ROOT, 'src', spec.slice(2)) : spec.startsWith('.') ? resolve(dirname(from), spec) : null
+  const base = spec.startsWith('@/') ? join(tree, 'src', spec.slice(2)) : spec.startsWith('.') ? resolve(dirname(from), spec) : null
   if (!base) return null
   return [base, `${base}.ts`, join(base, 'index.ts')].find((f) => /\.(ts|vue)$/.test(f) && existsSync(f)) ?? null
 }
@@ -332,8 +334,8 @@ function callsIn(src: Source, name: string): { call: ts.CallExpression; src: Sou
 
 let every: Source[] | null = null
 function allSources(): Source[] {
-  every ??= filesUnder(join(ROOT, 'src'))
-    .filter((f) => !NOT_PRODUCT.test(relative(ROOT, f).split('\\').join('/')))
+  every ??= filesUnder(join(tree, 'src'))
+    .filter((f) => !NOT_PRODUCT.test(relative(tree, f).split('\\').join('/')))
     .flatMap((f) => sourceOf(f) ?? [])
   return every
 }
@@ -509,6 +511,12 @@ const NOT_PRODUCT = /\.test\.ts$|[tT]estKit\.ts$|[fF]akeBackend\.ts$|[tT]estBack
 
 /** Reads every caller in the app's sources (tests and test kits aside). */
 export function scanCallers(root = ROOT, dynamic = DYNAMIC): CallerScan {
+  if (root !== tree) {
+    tree = root
+    sources.clear()
+    templateCache.clear()
+    every = null
+  }
   const callers = new Map<string, Signature[]>()
   const unfollowed: string[] = []
   const used = new Set<string>()
@@ -575,7 +583,8 @@ export function scanCallers(root = ROOT, dynamic = DYNAMIC): CallerScan {
     if (NOT_PRODUCT.test(file)) continue
     for (const m of readFileSync(path, 'utf8').matchAll(/\burl:\s*['`](\/pages\/[\w/]+)['`]/g)) add(m[1], [], [], file)
   }
-  const tabs = /TAB_PAGES\s*=\s*\[([^\]]*)\]/.exec(readFileSync(join(root, 'src/routes.ts'), 'utf8'))?.[1] ?? ''
+  const routes = join(root, 'src/routes.ts')
+  const tabs = existsSync(routes) ? (/TAB_PAGES\s*=\s*\[([^\]]*)\]/.exec(readFileSync(routes, 'utf8'))?.[1] ?? '') : ''
   for (const m of tabs.matchAll(/['`](\/pages\/[\w/]+)['`]/g)) add(m[1], [], [], 'the tab bar (src/routes.ts)')
   for (const path of filesUnder(join(root, 'server')).filter((f) => !f.endsWith('.test.ts'))) {
     for (const m of readFileSync(path, 'utf8').matchAll(/['`](\/pages\/[\w/]+)['`]/g)) add(m[1], [], [], `the backend's menus (${relative(root, path).split('\\').join('/')})`)
@@ -587,6 +596,7 @@ export function scanCallers(root = ROOT, dynamic = DYNAMIC): CallerScan {
 }
 
 function filesUnder(dir: string): string[] {
+  if (!existsSync(dir)) return []
   return readdirSync(dir, { withFileTypes: true }).flatMap((e) => (e.isDirectory() ? filesUnder(join(dir, e.name)) : /\.(ts|vue)$/.test(e.name) ? [join(dir, e.name)] : []))
 }
 
