@@ -598,6 +598,7 @@ const BUILT: Record<string, PageContext[]> = {
   ),
   // To-dos and statements.
   '/pages/needDefault/orderDefault/reject': [
+    { handover: approvalReject(108), kind: 'the approval of to-do 108' },
     { handover: approvalReject(119), kind: 'the approval of to-do 119' },
     { handover: async (demo) => ({ id: String(demo.todo(32).businessId), code: 32, orderInfo: (await demo.read(`${SALE}/todo/order/select/order/status?id=${demo.todo(32).businessId}`)) as QueryValue }), kind: 'to-do 32 refused' },
     {
