@@ -51,6 +51,7 @@ export const READ_BY_ID: Record<string, string> = {
   '/pages/supplierModule/finishedProductDeliveryByVehicle/dispatchInformationUpdate1': "the dispatch form edits a dispatch read by its id; only a new dispatch takes its rows from the address",
   '/pages/surfaceTreatment/proxyOrderNonStandard/addOrderInformationProxy': "opened only to go on with a proxy order by its id; the address step's hand-over goes to the customer's own forms",
   '/pages/surfaceTreatment/proxyOrderStandard/addOrderInformationProxy': "opened only to go on with a proxy order by its id; the address step's hand-over goes to the customer's own forms",
+  '/pages/supplierModule/finishedProductsLeavingFactory/tagException': "the gate's exit exception form reads nothing of its address; the shared forms' entry kind reads the circulation orders it is handed",
 }
 
 /** Whether an address value holds something: a record or list with an entry, or a plain text (a number, a code). */

@@ -2,8 +2,10 @@ import { describe, expect, it } from 'vitest'
 import type { Locator, Page, Request } from 'playwright-core'
 import { appendFileSync } from 'node:fs'
 import { API_URL, APP_URL, openLoggedIn, useBrowser } from './harness'
-import { PAGE_CONTEXTS, contextUrl, demoHandovers, demoListRows, type PageContext, type TodoRow } from './pageContexts'
+import { PAGE_CONTEXTS, contextQuery, contextUrl, demoHandovers, demoListRows, type PageContext, type TodoRow } from './pageContexts'
 import { READ_BY_ID, holdsSomething, recordKeysRead } from './pageReads'
+import { openedAmiss, scanCallers } from './pageCallers'
+import { parseQueryRecord } from '../src/shell/query'
 
 const b = useBrowser()
 
@@ -46,8 +48,9 @@ async function looksWrong(page: Page): Promise<string | null> {
     const top = frames.at(-1)
     if (!top) return 'no page on screen'
     const body = top.querySelector<HTMLElement>('.page-frame__body')
-    // A page whose empty state is a bare card (marked data-empty-card) shows that card, not a white screen.
-    const shows = (body?.innerText ?? '').trim() !== '' || !!body?.querySelector('img, svg, canvas, video, input, button, [data-empty-card]')
+    // A page whose empty state is a bare card (marked data-empty-card) shows that card, not a white screen; one
+    // whose empty list is an empty page (marked data-empty-page) shows nothing on purpose.
+    const shows = (body?.innerText ?? '').trim() !== '' || !!body?.querySelector('img, svg, canvas, video, input, button, [data-empty-card], [data-empty-page]')
     return shows ? null : 'blank screen'
   })
 }
@@ -172,6 +175,7 @@ const KEEPS: Record<string, string> = {
   '/pages/needDefault/invoiceDefault/needDefault76': 'the detail is the to-do handed over; the e-seal status read changes nothing on screen',
   '/pages/needDefault/invoiceDefault/needDefault77': 'the detail is the to-do handed over; the e-seal status read changes nothing on screen',
   '/pages/worktable/successCommit': 'the result panel stands; the company read only offers the button on to company authentication',
+  '/pages/worktable/companyAuthNew/companyAuthBook': "the letter step's steps and buttons are its own; in change mode the read only keeps a copy of the letter for the change check, and the request layer says the failure",
   '/pages/worktable/approvalSetting': "a chain is read when its panel opens, with its own block; on opening only the approver choosers' candidates are read",
   // Dispatch forms: the fields are typed in; the reads fill the vehicle and driver pickers only.
   '/pages/supplierModule/pickUpByVehicle/dispatchInformation': "a dispatch form: the reads are its pickers' vehicles and drivers",
@@ -368,6 +372,38 @@ const PICTURE_FOR_RECORD: Record<string, string> = {
   '/pages/transaction/components/newsDetails': 'a message is only its heading and text: with none the page would be white, so it shows the picture',
   '/pages/transaction/informationDetails': 'a news item is only its heading and text (under the author line): with none there is nothing to read, so it shows the picture',
   '/pages/transaction/relatedIssuesDetails': 'a help article is only its heading, its counts and its text: with none the page would be white, so it shows the picture',
+}
+
+/**
+ * Pages whose empty list is an empty page, without the "暂无数据" picture: in the mode "empty records" they
+ * fail when the picture shows. What the page before hands them (their photos, their sheets, their answers) is
+ * handed empty there, as that page would after an empty read.
+ */
+const NO_PICTURE: Record<string, string> = {
+  '/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/deliveryDetail': 'the shipping records: an empty record list shows an empty page',
+  '/pages/surfaceTreatment/warehousing/compontents/receiptRawMaterialsSelected': 'the selected orders: an empty list shows an empty page, there is no empty-list picture',
+  '/pages/surfaceTreatment/warehousing/compontents/rawMaterialStorageSelected': 'the selected orders: an empty list shows an empty page, there is no empty-list picture',
+  '/pages/surfaceTreatment/warehousing/compontents/rawMaterialDeliverySelected': 'the selected orders: an empty list shows an empty page, there is no empty-list picture',
+  '/pages/processingPlant/acceptOrders/imgList': 'a circulation order without photos opens an empty photo page',
+  '/pages/surfaceTreatment/customerSegment/components/carftChoice': 'neither craft page shows a picture for an empty list',
+  '/pages/surfaceTreatment/customerSegment/components/carftChoiceHistory': 'neither craft page shows a picture for an empty list',
+  '/pages/surfaceTreatment/customerSpecializedStandard/choiceProcessCombination': 'the combination picker shows its empty list as nothing under the search box',
+  '/pages/surfaceTreatment/customerSpecializedNonStandard/choiceProcessCombination': 'the combination picker shows its empty list as nothing under the search box',
+  '/pages/surfaceTreatment/customerSegment/components/orderAcceptMainDealRecord': 'an empty or absent list of answers shows an empty page',
+  '/pages/supplierModule/finishedProductDeliveryByVehicle/selectVehicle': 'the vehicle picker: an empty list shows an empty page (no placeholder)',
+  '/pages/supplierModule/finishedProductDeliveryByVehicle/selectDriver': 'the driver picker: an empty list shows an empty page (no placeholder)',
+}
+
+/** A context's query with every list and record it hands over emptied, as the page before hands it after an empty read. */
+function emptiedHandover(url: string): string {
+  const [path, query = ''] = url.split('?')
+  const q = new URLSearchParams(query)
+  for (const [k, v] of [...q]) {
+    const record = parseQueryRecord<unknown>(v)
+    if (record !== null) q.set(k, Array.isArray(record) ? '[]' : '{}')
+  }
+  const text = q.toString()
+  return text ? `${path}?${text}` : path
 }
 
 /** Where a page's filter drawer opens: its filter icon or picture. */
@@ -571,14 +607,56 @@ describe('every page opened as its callers open it', () => {
     expect(listed.map(([r]) => r).filter((r) => !routes.includes(r))).toEqual([])
   })
 
+  it('opens every page with what its callers pass, never with a placeholder', async () => {
+    const todos = await demoTodos()
+    const rows = await demoListRows(API_URL, 'bearer demo-token-1001')
+    const handed = await demoHandovers(API_URL, 'bearer demo-token-1001', todos)
+    const scan = scanCallers()
+    // Every caller is followed to its routes and keys, or named with what it opens.
+    expect(scan.unfollowed).toEqual([])
+    expect(scan.stale).toEqual([])
+    const amiss: string[] = []
+    for (const [route, cs] of Object.entries(PAGE_CONTEXTS)) {
+      // To-do pages are opened by the to-do routing, with the demo's own to-do.
+      const own = cs.filter((c) => !('todo' in c))
+      if (own.length === 0) continue
+      const queries = own.map((c) => contextQuery(route, c, todos, rows, handed))
+      for (const a of openedAmiss(queries, scan.callers.get(route) ?? [], holdsSomething, (v) => parseQueryRecord(v))) amiss.push(`${route}: ${a}`)
+    }
+    expect(amiss).toEqual([])
+  })
+
+  // The shipping order of an order in production, as the order's details open it: header, summary, service
+  // centre and circulation orders, for both kinds.
+  it.each([
+    [1, '原料发运单', '原料发运单物料'],
+    [2, '成品发运单', '成品发运单物料'],
+  ])('the supplier shipping order of kind %s draws its four blocks', async (kind, tag, title) => {
+    const route = '/pages/supplierModule/logisticsStatus/supplierShipingDetails'
+    const c = PAGE_CONTEXTS[route].find((x) => 'query' in x && (x.query?.data as { type?: number } | undefined)?.type === kind)!
+    const page = b.page()
+    await openLoggedIn(page)
+    await page.locator('[data-route="/pages/transaction/index"]').waitFor({ state: 'attached' })
+    await page.evaluate((url) => (window as any).__talvero.reLaunch({ url }), contextUrl(route, c, []))
+    const screen = page.locator(`section.page-frame[data-route="${route}"]`)
+    await expect.poll(() => screen.innerText()).toContain(title)
+    const text = await screen.innerText()
+    // The header's phase and the summary's kind, counts and state; the centre with its contact; the rows.
+    for (const part of ['待出厂', tag, '零件总数量', '零件总重量', '创建日期', '浦东服务中心', '13900000301', title]) expect(text).toContain(part)
+    expect(await screen.locator('.ship-detail__store').count()).toBe(1)
+    expect(text.match(/pcs/g)?.length ?? 0).toBeGreaterThan(1)
+  })
+
   it('opens every page that reads a record of its address with one that holds something', async () => {
     const todos = await demoTodos()
     const rows = await demoListRows(API_URL, 'bearer demo-token-1001')
     const handed = await demoHandovers(API_URL, 'bearer demo-token-1001', todos)
     const bare: string[] = []
+    // A page its callers open is held to what they pass (the test above); this one is for pages reached by their address alone.
+    const called = scanCallers().callers
     for (const [route, cs] of Object.entries(PAGE_CONTEXTS)) {
       const keys = recordKeysRead(route)
-      if (keys.length === 0 || route in READ_BY_ID) continue
+      if (keys.length === 0 || route in READ_BY_ID || called.has(route)) continue
       const given = cs.some((c) => {
         const query = new URLSearchParams(contextUrl(route, c, todos, rows, handed).split('?')[1] ?? '')
         return keys.some((k) => holdsSomething(query.get(k)))
@@ -681,7 +759,14 @@ describe('every page opened as its callers open it', () => {
             tabCalls = new Set(watch.calls())
             watch.reset()
             await page.evaluate((u) => (window as any).__talvero.navigateTo({ url: u }), url)
-          } else await page.evaluate((u) => (window as any).__talvero.reLaunch({ url: u }), url)
+          } else {
+            // What goes over in memory is handed over by the app itself, afresh at each opening, as the page before does it.
+            const memory = 'inMemory' in c ? { url, key: c.inMemory.key, by: c.inMemory.by ?? 'handOver', value: handed.get(c)?.[c.inMemory.key] } : null
+            const u = memory
+              ? await page.evaluate((m) => `${m.url}${m.url.includes('?') ? '&' : '?'}${m.key}=${encodeURIComponent((window as any).__talvero[m.by](m.value))}`, memory)
+              : url
+            await page.evaluate((u) => (window as any).__talvero.reLaunch({ url: u }), u)
+          }
           await page.locator(`section.page-frame[data-route="${route}"][data-ready]`).waitFor({ state: 'attached', timeout: 3000 }).catch(() => undefined)
         }
 
@@ -692,7 +777,7 @@ describe('every page opened as its callers open it', () => {
           errors.length = 0
           await clearToasts()
           watch.reset()
-          await open(route, c, url)
+          await open(route, c, mode === 'empty' && route in NO_PICTURE ? emptiedHandover(url) : url)
           if (mode === 'envelope' || mode === 'transport') {
             let answer = await settle(true)
             // A late call of the page before may be counted for this one: a page is judged on a second opening too.
@@ -714,13 +799,14 @@ describe('every page opened as its callers open it', () => {
             // A lookup the demo refused (a record named by the empty one before it) rightly says "加载失败".
             if (screen.failed && watch.refused().length === 0) say(`"加载失败" after empty answers to ${pageCalls().join(', ')}`)
             if (screen.spinning) say(`a spinner after empty answers to ${pageCalls().join(', ')}`)
+            if (screen.picture && route in NO_PICTURE) say(`the empty picture where the page's empty list is an empty page (${NO_PICTURE[route]})`)
             // An empty record shows its labelled sections; the picture stands for a list with no rows (one
             // read, or one handed over by the page before when the page asks nothing).
             const forRecord = (shown: typeof screen) => shown.picture && pageCalls().length > 0 && watch.lists().length === 0 && !(route in PICTURE_FOR_RECORD)
             if (forRecord(screen)) {
               // A late call of the page before may be counted for this one: the page is judged on a second opening.
               watch.reset()
-              await open(route, c, url)
+              await open(route, c, route in NO_PICTURE ? emptiedHandover(url) : url)
               if (forRecord(await settleShown())) say(`the empty picture for an empty record (${pageCalls().join(', ')})`)
             }
           } else if (mode === 'again') {

@@ -5,6 +5,8 @@ import { createPinia } from 'pinia'
 import App from './App.vue'
 import * as router from '@/platform/router'
 import { setLoadFailedPage, setPageResolver, installHistory, reLaunch } from '@/platform/router'
+import { handOver } from '@/platform/page'
+import { holdLogin } from '@/components/login/pendingLogin'
 import { startAddress } from '@/platform/history'
 import NotBuilt from '@/platform/ui/NotBuilt.vue'
 import LoadFailed from '@/platform/ui/LoadFailed.vue'
@@ -107,6 +109,9 @@ if (import.meta.env.VITE_E2E === '1') {
       navigateBack: router.navigateBack,
       switchTab: router.switchTab,
       reLaunch: router.reLaunch,
+      // What a page hands the next in memory, so a walk opens that page as its callers do.
+      handOver,
+      holdLogin,
       pages: () => router.getCurrentPages().map((p) => p.route),
       // The routes this build has a page for, so browser tests can walk every one of them.
       builtRoutes: async () => (await builtPages()).filter((p) => isRoutePath(p)),
