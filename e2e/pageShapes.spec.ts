@@ -266,7 +266,8 @@ describe('every built page when every call fails', () => {
 
 /**
  * Forms that send back the record they read (an edit, a draft, a confirm carrying the record's ids or
- * sums): after that read failed, a tap on their send asks nothing of the backend.
+ * sums): after that read failed, a tap on their send asks nothing of the backend. The batch hand-over is not
+ * one: its confirmation carries only the record's id and what the user typed (its own test sits beside it).
  */
 const SENDS_READ_RECORD: [string, string, string[]][] = [
   ['/pages/surfaceTreatment/logistics/rawMaterialPickUpEdit', 'id=42', ['暂存', '提交订单']],
@@ -275,7 +276,6 @@ const SENDS_READ_RECORD: [string, string, string[]][] = [
   ['/pages/surfaceTreatment/confirmInvoice/details', 'id=42&orderId=42&type=1', ['确认收票']],
   ['/pages/supplierModule/nonStandardProductInfoInput/infoInput', 'circulationId=42', ['提交订单']],
   ['/pages/worktable/paymentApplication/applyPay', 'orderId=42', ['确认']],
-  ['/pages/surfaceTreatment/warehousing/orderDeliveryComponents/orderDeliveryBatch', `item=${encodeURIComponent('{"id":42}')}`, ['确认交接']],
   ['/pages/worktable/companyAuthNew/supplyInfo', 'id=42', ['确认']],
   ['/pages/processingPlant/maintainVehicle/addCar', 'id=42', ['保存']],
   ['/pages/processingPlant/maintainDriver/addDriver', 'id=42', ['保存']],
