@@ -111,100 +111,6 @@ function refusedImport(regex, message, except) {
 // and to these few files, which move the stack for the app as a whole.
 const RAW_NAV_NAMES = ['navigateTo', 'redirectTo', 'navigateBack', 'switchTab', 'reLaunch', 'callPageBelow']
 const RAW_NAV_FILES = ['src/main.ts', 'src/App.vue', 'src/components/TabBar.vue', 'src/components/tabGate.ts', 'src/shell/logout.ts', 'src/shell/launch.ts']
-// Files still moving the stack by hand while they move onto their page's handle; the list only shrinks.
-const NOT_YET_ON_THE_HANDLE = [
-  'src/components/companyAuth/AuthBook.vue',
-  'src/components/companyAuth/AuthResult.vue',
-  'src/components/companyAuth/ChooseRole.vue',
-  'src/components/companyAuth/CompanyAuthDocs.vue',
-  'src/components/dispatch/choicePage.vue',
-  'src/components/dispatch/deliveryNoteView.vue',
-  'src/components/dispatch/deliveryStoreView.vue',
-  'src/components/dispatch/dispatchForm.vue',
-  'src/components/dispatch/dispatchOperation.vue',
-  'src/components/dispatch/dispatchRecord.vue',
-  'src/components/dispatch/documentList.vue',
-  'src/components/dispatch/documentView.vue',
-  'src/components/dispatch/historyList.vue',
-  'src/components/dispatch/pickUpOrderView.vue',
-  'src/components/dispatch/pickUpStoreView.vue',
-  'src/components/dispatch/shippingOrderDetails.vue',
-  'src/components/dispatch/staffPicker.vue',
-  'src/components/dispatch/takeOrderDetails.vue',
-  'src/components/dispatch/waitingList.vue',
-  'src/components/finished/circulationSearch.vue',
-  'src/components/finished/confirmReceivingGoods.vue',
-  'src/components/finished/receiptScan.ts',
-  'src/components/finished/waysOut.ts',
-  'src/components/gate/entryFoot.vue',
-  'src/components/home/addOperation.vue',
-  'src/components/home/topMenu.vue',
-  'src/components/login/useFaceRetry.ts',
-  'src/components/logistics/handover/handoverBatch.vue',
-  'src/components/logistics/handover/handoverDetail.vue',
-  'src/components/logistics/handover/handoverList.vue',
-  'src/components/logistics/handover/handoverSelected.vue',
-  'src/components/logistics/pickupAndDeliveryItem.vue',
-  'src/components/logistics/pickupOrderHead.vue',
-  'src/components/logistics/serviceOrderDetail.vue',
-  'src/components/logistics/usePickupFlow.ts',
-  'src/components/my/CompanyAuthCard.vue',
-  'src/components/plant/circulation.ts',
-  'src/components/plant/itemComp.vue',
-  'src/components/plant/maintainList.vue',
-  'src/components/plant/recordForm.ts',
-  'src/components/samples/fleetPicker.vue',
-  'src/components/samples/formCheck.ts',
-  'src/components/samples/sample.ts',
-  'src/components/searchHistory/searchHistory.vue',
-  'src/components/successAuth/successAuth.vue',
-  'src/components/surfaceOrder/addressForm.vue',
-  'src/components/surfaceOrder/combinationChoice.vue',
-  'src/components/surfaceOrder/craftTypeSearch.vue',
-  'src/components/surfaceOrder/orderFormShell.vue',
-  'src/components/surfaceOrder/useOrderForm.ts',
-  'src/components/surfaceOrder/useOrderPlace.ts',
-  'src/components/useBackToWorktable.ts',
-  'src/components/useDelayedBack.ts',
-  'src/components/warehouse/batchPage.vue',
-  'src/components/warehouse/selectedOrders.vue',
-  'src/components/warehouse/useStageOrder.ts',
-  'src/components/warehouse/warehouseList.vue',
-  'src/pages/login/code.vue',
-  'src/pages/login/components/registerSuccessOne.vue',
-  'src/pages/login/faceAuth.vue',
-  'src/pages/login/index.vue',
-  'src/pages/login/personalAuth.vue',
-  'src/pages/login/personalCertification.vue',
-  'src/pages/login/register.vue',
-  'src/pages/login/registerAuthentication.vue',
-  'src/pages/login/toFace.vue',
-  'src/pages/my/accountCancel.vue',
-  'src/pages/my/applySuccess.vue',
-  'src/pages/my/applyToJoinTheCompany.vue',
-  'src/pages/my/auth.vue',
-  'src/pages/my/companyDetail.vue',
-  'src/pages/my/components/orderChoice.vue',
-  'src/pages/my/editPhone.vue',
-  'src/pages/my/feedbackSuggestion.vue',
-  'src/pages/my/index.vue',
-  'src/pages/my/info.vue',
-  'src/pages/worktable/applicationCenter.vue',
-  'src/pages/worktable/companyAuthNew/companyChangeBook.vue',
-  'src/pages/worktable/companyAuthNew/personalAuthSuccess.vue',
-  'src/pages/worktable/companyAuthNew/supplyInfo.vue',
-  'src/pages/worktable/companyAuthNew/supplyInfoSuccess.vue',
-  'src/pages/worktable/createCompany.vue',
-  'src/pages/worktable/faceAuth.vue',
-  'src/pages/worktable/index.vue',
-  'src/pages/worktable/paymentApplication/applyPay.vue',
-  'src/pages/worktable/paymentApplication/index.vue',
-  'src/pages/worktable/roleList.vue',
-  'src/pages/worktable/successCommit.vue',
-  'src/pages/worktable/uploadFinancialVouchers/index.vue',
-  'src/pages/worktable/userManagement.vue',
-  'src/pages/worktable/warehouseManagement/dispatchNote/screenStore.vue',
-]
 const ROUTER = ['@/platform/router', '**/platform/router', '**/platform/router.*']
 const RAW_NAV = {
   group: ROUTER,
@@ -244,7 +150,7 @@ function layerBlocks() {
     }
     const block = { files: layerFiles(layer), ignores: isPlatform ? ['src/platform/testing/**', ...TEST_FILES] : TEST_FILES, rules }
     if (isPlatform) return [block, { files: [STAND_IN.file], rules: { 'no-restricted-syntax': syntax(STAND_IN.fake) } }]
-    const mine = [...RAW_NAV_FILES, ...NOT_YET_ON_THE_HANDLE].filter((f) => layerFiles(layer).some((g) => g === f || (g.endsWith('/**/*' + f.slice(f.lastIndexOf('.'))) && f.startsWith(g.slice(0, g.indexOf('**'))))))
+    const mine = RAW_NAV_FILES.filter((f) => layerFiles(layer).some((g) => g === f || (g.endsWith('/**/*' + f.slice(f.lastIndexOf('.'))) && f.startsWith(g.slice(0, g.indexOf('**'))))))
     const movers = { files: mine, rules: { ...rules, 'no-restricted-imports': imports(true), 'no-restricted-syntax': syntax(undefined, true) } }
     return mine.length ? [block, movers] : [block]
   })
@@ -254,7 +160,7 @@ function cap(s) {
   return s[0].toUpperCase() + s.slice(1)
 }
 
-export { LAYERS, RAW_NAV_FILES, NOT_YET_ON_THE_HANDLE }
+export { LAYERS, RAW_NAV_FILES }
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'android/**', 'ios/**', 'coverage/**', 'bench-results/**', '.e2e-tmp/**'] },

@@ -126,7 +126,7 @@ describe('raw-material warehouse', () => {
     await det.getByText('包装完好').click()
     await det.getByRole('button', { name: '提交确认' }).click()
     await page.getByText('提交成功').waitFor()
-    expect(submits[0].body).toMatchObject({ storage: 2, orderIdList: [{ id: 5060, num: 5 }], receiptLocation: 'B区-01', warehouseLocationId: 303, packagingInspection: 1 })
+    expect(submits[0].body).toMatchObject({ storage: 2, orderIdList: [{ id: '5060', num: 5 }], receiptLocation: 'B区-01', warehouseLocationId: 303, packagingInspection: 1 })
     await page.locator('.success-popup').getByRole('button', { name: '确认' }).click()
 
     const again = page.locator(at('rawMaterialStorage')).last()

@@ -295,10 +295,10 @@ const BARE_MOVE = new RegExp(String.raw`(?<![.\w$])(?:${RAW_MOVES.join('|')})\s*
 const DEFINES_MOVE = new RegExp(String.raw`(?:function|const|let)\s+(?:${RAW_MOVES.join('|')})\b`)
 
 /** Every file outside the platform and the movers that calls a raw move of the stack, as "file: line". */
-function rawMoves(files: Record<string, string>, pending: readonly string[] = []): string[] {
+function rawMoves(files: Record<string, string>): string[] {
   const found: string[] = []
   for (const [file, text] of Object.entries(files)) {
-    if (isTestFile(file) || file.startsWith('platform/') || MOVERS.includes(file) || pending.includes(`src/${file}`)) continue
+    if (isTestFile(file) || file.startsWith('platform/') || MOVERS.includes(file)) continue
     if (DEFINES_MOVE.test(text)) continue
     const line = text.split('\n').findIndex((l) => BARE_MOVE.test(l) && !/^\s*(\/\/|\*)/.test(l))
     if (line >= 0) found.push(`${file}:${line + 1}`)
@@ -353,9 +353,8 @@ describe('moving the page stack', () => {
     expect(rawMoves({ [file]: text })).toEqual([])
   })
 
-  it('no file of src/ outside the platform and the movers moves the stack by hand', async () => {
+  it('no file of src/ outside the platform and the movers moves the stack by hand', () => {
     const src = join(process.cwd(), 'src')
-    const config = (await import(/* @vite-ignore */ join(process.cwd(), 'eslint.config.js'))) as { NOT_YET_ON_THE_HANDLE: string[] }
-    expect(rawMoves(sourcesUnder(src, src), config.NOT_YET_ON_THE_HANDLE)).toEqual([])
+    expect(rawMoves(sourcesUnder(src, src))).toEqual([])
   })
 })

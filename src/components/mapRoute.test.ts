@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { useLocationImpl } from '@/platform/devices'
 import { deviceFakes } from '@/platform/testing'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
-import { POSITION_TIMEOUT_MS } from './logistics/useLocationStep'
+import { POSITION_TIMEOUT_MS } from '@/shell/locateAddress'
 import { goNavigation } from './mapRoute'
 
 describe('route planning to a centre', () => {

@@ -1,6 +1,6 @@
 import { showToast } from '@/platform/feedback'
 import { handleNavigation } from '@/utils/common'
-import { requestPosition } from './logistics/useLocationStep'
+import { requestPosition } from '@/shell/locateAddress'
 
 /**
  * Route planning in a map app from where the phone is (GCJ-02) to a centre or an address. The position is

@@ -1,5 +1,5 @@
 import { onBackPress } from '@/platform/page'
-import { switchTab } from '@/platform/router'
+import { usePageNav } from '@/platform/pageNav'
 import { useTimers } from '@/platform/timers'
 
 export const WORKTABLE_TAB = '/pages/worktable/index'
@@ -13,10 +13,11 @@ export const BACK_TO_WORKTABLE_DELAY = 20
  */
 export function useBackToWorktable(options: { closePopup?: () => boolean } = {}): void {
   const timers = useTimers()
+  const nav = usePageNav()
   onBackPress((e) => {
     if (e.from !== 'backbutton') return false
     if (options.closePopup?.()) return true
-    timers.later(() => void switchTab({ url: WORKTABLE_TAB }).catch(() => undefined), BACK_TO_WORKTABLE_DELAY)
+    timers.later(() => void nav.switchTab({ url: WORKTABLE_TAB }).catch(() => undefined), BACK_TO_WORKTABLE_DELAY)
     return true
   })
 }

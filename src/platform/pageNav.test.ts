@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PageHost from './ui/PageHost.vue'
-import { backKey, getCurrentPages, navigateBack, navigateTo, reLaunch, setPageResolver, switchTab } from './router'
+import { backKey, getCurrentPages, navigateBack, navigateTo, reLaunch, setExitHandler, setPageResolver, switchTab } from './router'
 import { usePageNav, type PageNav } from './pageNav'
 import { onBackPress, onLoad, onNavigationBarButtonTap, useNavigationBar } from './page'
 
@@ -217,6 +217,29 @@ describe('taps and backs made before the page is in', () => {
     await settle()
     expect(log).toEqual(['own rule'])
     expect(routes()).toEqual([HOME, INFO, ABOUT])
+  })
+
+  it('a back on the only page of the stack waits too: its rule may keep the app open', async () => {
+    const exits: string[] = []
+    setExitHandler(() => exits.push('left'))
+    withSlowPage(
+      defineComponent({
+        setup() {
+          onBackPress(() => (log.push('kept'), true))
+          return () => h('div', 'phone')
+        },
+      }),
+    )
+    await reLaunch({ url: PHONE })
+    backKey()
+    await settle()
+    expect(exits).toEqual([])
+    release()
+    await settle()
+    expect(log).toEqual(['kept'])
+    expect(exits).toEqual([])
+    expect(routes()).toEqual([PHONE])
+    setExitHandler(() => undefined)
   })
 
   it('a back on a page with no rule of its own closes it once it is in', async () => {

@@ -266,9 +266,10 @@ const syncHistory = browserHistory.sync
 export function backKey(): boolean {
   const page = top()
   if (!page) return true
-  if (!page.mounted && !page.prepared && state.stack.length > 1) {
+  if (!page.mounted && !page.prepared) {
     // The page's code is still on its way: its back rule is not known yet, so the back waits for it (or for
-    // the stand-in a failed load brings) and then follows that rule. Backs meanwhile are one back.
+    // the stand-in a failed load brings) and then follows that rule, the first page's too (which may keep
+    // the app open). Backs meanwhile are one back.
     page.pendingBack = true
     syncHistory()
     return false

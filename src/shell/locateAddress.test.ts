@@ -1,7 +1,8 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { useLocationImpl } from '@/platform/devices'
 import { installDeviceFakes } from '@/platform/testing'
 import { DEFAULT_CITY_NAME } from './config'
-import { locateAddress } from './locateAddress'
+import { POSITION_TIMEOUT_MS, locateAddress } from './locateAddress'
 
 describe('locateAddress', () => {
   it('gives the geocoded address of the position', async () => {
@@ -23,5 +24,21 @@ describe('locateAddress', () => {
     script(location)
     const here = await locateAddress()
     expect(here).toMatchObject({ located: false, message, address: { city: DEFAULT_CITY_NAME } })
+  })
+
+  it('gives up on a position that never answers at the time limit, with the default city', async () => {
+    vi.useFakeTimers()
+    try {
+      installDeviceFakes()
+      useLocationImpl({ getLocation: () => new Promise(() => undefined), isLocationServiceOn: async () => true })
+      let here: Awaited<ReturnType<typeof locateAddress>> | undefined
+      void locateAddress().then((h) => (here = h))
+      await vi.advanceTimersByTimeAsync(POSITION_TIMEOUT_MS - 1)
+      expect(here).toBeUndefined()
+      await vi.advanceTimersByTimeAsync(1)
+      expect(here).toMatchObject({ located: false, position: null, message: '获取定位失败', address: { city: DEFAULT_CITY_NAME } })
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

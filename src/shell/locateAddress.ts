@@ -1,13 +1,15 @@
 /**
- * Where the phone is, as an address: the GCJ-02 position, reverse geocoded. It never rejects: when the
- * position is refused or unavailable, or the geocoder fails, the answer is the configured default city
- * (DEFAULT_CITY_NAME / DEFAULT_CITY_CODE) with `located` false and a message to show.
+ * Where the phone is: `requestPosition`, the one way the app asks for the own position (GCJ-02, given up
+ * after POSITION_TIMEOUT_MS), and `locateAddress`, that position reverse geocoded. `locateAddress` never
+ * rejects: when the position is refused, unavailable or too long in coming, or the geocoder fails, the
+ * answer is the configured default city (DEFAULT_CITY_NAME / DEFAULT_CITY_CODE) with `located` false and a
+ * message to show.
  *
  *   const here = await locateAddress()
  *   if (!here.located) showToast({ title: here.message, icon: 'none' })
  *   useCity(here.address.city)
  */
-import { geocoder, location, type Address, type LatLng } from '@/platform/devices'
+import { geocoder, location, type Address, type LatLng, type Position } from '@/platform/devices'
 import { DEFAULT_CITY_CODE, DEFAULT_CITY_NAME } from './config'
 
 export interface Located {
@@ -26,12 +28,24 @@ export const GEOCODE_FAILED = '无法识别当前城市'
 
 export const defaultAddress = (): Address => ({ province: '', city: DEFAULT_CITY_NAME, district: '', adcode: DEFAULT_CITY_CODE, cityCode: DEFAULT_CITY_CODE })
 
+/** A platform request that never answers counts as failed after this long. */
+export const POSITION_TIMEOUT_MS = 10000
+
+/** The own position, or a rejection within the time limit. */
+export function requestPosition(timeout = POSITION_TIMEOUT_MS): Promise<Position> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const limit = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('getLocation: timeout')), timeout)
+  })
+  return Promise.race([location.getLocation({ type: 'gcj02', timeout }), limit]).finally(() => clearTimeout(timer))
+}
+
 const reasonOf = (err: unknown): string => String((err as { errMsg?: unknown } | null)?.errMsg ?? '')
 
-export async function locateAddress(timeout = 10000): Promise<Located> {
+export async function locateAddress(timeout = POSITION_TIMEOUT_MS): Promise<Located> {
   let position: LatLng
   try {
-    const p = await location.getLocation({ type: 'gcj02', timeout })
+    const p = await requestPosition(timeout)
     position = { latitude: p.latitude, longitude: p.longitude }
   } catch (err) {
     const denied = /permission denied/.test(reasonOf(err))

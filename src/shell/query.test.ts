@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { pathOf } from '@/routes'
 import { parseQuery } from '@/platform/router'
-import { idOf, pageUrl, parseQueryRecord, queryRecord } from './query'
+import { idOf, pageUrl, parseQueryRecord, queryRecord, sameId } from './query'
 
 /** Reads an address back the way the page stack hands a query to a page. */
 const queryOf = (url: string) => parseQuery(url)
@@ -79,6 +79,21 @@ describe('idOf', () => {
     ['1234567890123456789', '1234567890123456789'],
   ])('%j reads as %j', (value, id) => {
     expect(idOf(value)).toBe(id)
+  })
+})
+
+describe('sameId', () => {
+  it.each([
+    [42, '42', true],
+    ['1234567890123456789', '1234567890123456789', true],
+    ['1234567890123456789', '1234567890123456788', false],
+    ['A12', 'A12', true],
+    [undefined, undefined, false],
+    ['', '', false],
+    ['undefined', undefined, false],
+    [0, '0', false],
+  ])('%j and %j: %s', (a, b, same) => {
+    expect(sameId(a, b)).toBe(same)
   })
 })
 

@@ -44,6 +44,15 @@ export function idOf(value: unknown): string {
   return isEmpty(text) || NO_ID.test(text) ? '' : text
 }
 
+/**
+ * Whether two values name the same id: compared as text, so 42 and "42" are one id and two long ids that
+ * differ in their last digit are two. A value `idOf` reads as none is no id and matches nothing.
+ */
+export function sameId(a: unknown, b: unknown): boolean {
+  const id = idOf(a)
+  return id !== '' && id === idOf(b)
+}
+
 /** A query value as JSON text for a page URL. */
 export function queryRecord(record: unknown): string {
   return encodeURIComponent(JSON.stringify(record))

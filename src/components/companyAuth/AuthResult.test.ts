@@ -76,7 +76,7 @@ describe('company result page', () => {
   })
 
   it('one SMS per minute: a second tap within 60 s sends nothing, a failed send frees the link at once', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     net.reply(okReply([{ auditStatus: 1, mobile: '13700000000' }])).reply(okReply(0))
     const p = await open('register', `query=${queryRecord(RECORD)}`)
     const link = () => p.frame().find('.auth-result__notice')

@@ -1,7 +1,7 @@
 import warehousingApi from '@/api/warehousingApi'
 import { isOk } from '@/shell/http'
 import { pageUrl } from '@/shell/query'
-import { navigateTo } from '@/platform/router'
+import { usePageNav, type PageNav } from '@/platform/pageNav'
 import { showToast } from '@/platform/feedback'
 import { analysisOrderCode } from '@/shell/tables'
 import { mayUseCamera, scanQr } from '@/components/camera/qrScan'
@@ -39,9 +39,10 @@ export async function scanReceiptCode(): Promise<string | null> {
   return code
 }
 
-export function openTransact(match: ReceiptLookup): void {
+/** Opens the transaction page of a match over the page of `nav`. */
+export function openTransact(nav: Pick<PageNav, 'navigateTo'>, match: ReceiptLookup): void {
   const url = pageUrl(TRANSACT, { id: match.saleTurnoffconsigneeId, optType: match.barCodeType, circulationId: match.id })
-  void navigateTo({ url }).catch(() => undefined)
+  void nav.navigateTo({ url }).catch(() => undefined)
 }
 
 /** The matches of a reply: only records, in reply order. */
@@ -50,16 +51,22 @@ export function matchesOf<T extends object>(res: unknown): T[] {
   return res.filter((x): x is T => !!x && typeof x === 'object')
 }
 
-/** The receipt scan: the first match of the scanned code opens its transaction page. */
-export async function scanToTransact(): Promise<void> {
-  const code = await scanReceiptCode()
-  if (!code) return
-  let res: unknown
-  try {
-    res = await warehousingApi.receiptFinishedByScan({ canCode: code })
-  } catch {
-    return
+/**
+ * The receipt scan of the calling page (take it in its setup): the first match of the scanned code opens
+ * its transaction page, over that page only while it is still the one shown.
+ */
+export function useScanToTransact(): () => Promise<void> {
+  const nav = usePageNav()
+  return async () => {
+    const code = await scanReceiptCode()
+    if (!code) return
+    let res: unknown
+    try {
+      res = await warehousingApi.receiptFinishedByScan({ canCode: code })
+    } catch {
+      return
+    }
+    const first = matchesOf<ReceiptLookup>(res)[0]
+    if (first) openTransact(nav, first)
   }
-  const first = matchesOf<ReceiptLookup>(res)[0]
-  if (first) openTransact(first)
 }

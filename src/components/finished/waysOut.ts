@@ -1,5 +1,5 @@
 import { isFailure } from '@/shell/http'
-import { navigateTo } from '@/platform/router'
+import { usePageNav } from '@/platform/pageNav'
 
 /** A material line of a standard-part order. */
 export interface MaterialLine {
@@ -89,8 +89,10 @@ export function photoUrls(files: unknown): string[] {
 }
 
 
-export function go(url: string): void {
-  void navigateTo({ url }).catch(() => undefined)
+/** Opens a page over the calling page (take it in its setup). */
+export function useGo(): (url: string) => void {
+  const nav = usePageNav()
+  return (url) => void nav.navigateTo({ url }).catch(() => undefined)
 }
 
 /** The save body of a hand-over: the send form names its deliverer, the batch form its note and photos. */

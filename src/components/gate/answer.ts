@@ -1,7 +1,6 @@
-import { top, type PageEntry } from '@/platform/router'
+import { usePageNav } from '@/platform/pageNav'
 import { showToast } from '@/platform/feedback'
 import { isFailure } from '@/shell/http'
-import { backFrom } from '@/components/useDelayedBack'
 import { ANSWER_MS, nothingDone } from './gate'
 
 export interface AnswerTexts {
@@ -12,39 +11,45 @@ export interface AnswerTexts {
   done: string
 }
 
-/**
- * Shows the gate's answer to a reply for 2 s, then goes back one page from the page that sent the call.
- * It takes the reply still out, so that page is the one on top as the call goes out: a back by hand while
- * the call is out leaves nothing to close. A reply that ended the login (undefined) does nothing more: the
- * login page is on its way. Resolves after the back step, so a caller's busy flag covers the wait.
- */
-export async function answerAndBack(reply: Promise<unknown>, texts: AnswerTexts): Promise<void> {
-  const sender = top()
-  const res = await reply
-  if (res === undefined) return
-  if (isFailure(res)) showToast({ title: texts.failed, icon: 'error', duration: ANSWER_MS })
-  else if (texts.refused && nothingDone(res)) showToast({ title: texts.refused, icon: 'error', duration: ANSWER_MS })
-  else return doneFrom(sender, texts.done)
-  await backFrom(sender, ANSWER_MS)
+export interface GateAnswers {
+  /**
+   * Shows the gate's answer to a reply for 2 s, then goes back one page. A reply that ended the login
+   * (undefined) does nothing more: the login page is on its way.
+   */
+  answerAndBack: (reply: Promise<unknown>, texts: AnswerTexts) => Promise<void>
+  /** A save whose failure the HTTP layer has already shown: on success "操作成功" for 2 s, then back. */
+  savedAndBack: (reply: Promise<unknown>) => Promise<void>
+  /** Shows a success for 2 s, then goes back one page. */
+  doneAndBack: (done?: string) => Promise<void>
 }
 
 /**
- * A save whose failure the HTTP layer has already shown: on success "操作成功" for 2 s, then back from the
- * page that sent it, as above.
+ * The gate's answers of the calling page (take them in its setup). The back is that page's own: once the
+ * user has gone back by hand, or opened another page, while the call was out or the answer showed, it
+ * closes nothing. Each resolves after the back step, so a caller's busy flag covers the wait.
  */
-export async function savedAndBack(reply: Promise<unknown>): Promise<void> {
-  const sender = top()
-  const res = await reply
-  if (res === undefined || isFailure(res)) return
-  await doneFrom(sender, '操作成功')
-}
+export function useGateAnswers(): GateAnswers {
+  const nav = usePageNav()
 
-/** Shows a success for 2 s, then goes back one page; resolves after the back step, as above. */
-export function doneAndBack(done = '操作成功'): Promise<void> {
-  return doneFrom(top(), done)
-}
+  function doneAndBack(done = '操作成功'): Promise<void> {
+    showToast({ title: done, icon: 'success', duration: ANSWER_MS })
+    return nav.backLater(1, ANSWER_MS)
+  }
 
-async function doneFrom(sender: PageEntry | undefined, done: string): Promise<void> {
-  showToast({ title: done, icon: 'success', duration: ANSWER_MS })
-  await backFrom(sender, ANSWER_MS)
+  async function answerAndBack(reply: Promise<unknown>, texts: AnswerTexts): Promise<void> {
+    const res = await reply
+    if (res === undefined) return
+    if (isFailure(res)) showToast({ title: texts.failed, icon: 'error', duration: ANSWER_MS })
+    else if (texts.refused && nothingDone(res)) showToast({ title: texts.refused, icon: 'error', duration: ANSWER_MS })
+    else return doneAndBack(texts.done)
+    await nav.backLater(1, ANSWER_MS)
+  }
+
+  async function savedAndBack(reply: Promise<unknown>): Promise<void> {
+    const res = await reply
+    if (res === undefined || isFailure(res)) return
+    await doneAndBack()
+  }
+
+  return { answerAndBack, savedAndBack, doneAndBack }
 }

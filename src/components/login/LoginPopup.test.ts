@@ -23,7 +23,7 @@ describe('agreement popup', () => {
 
 describe('result panel count-down', () => {
   it('"认证成功" without a type counts 3 to 0 and then says it is done, once', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     const w = mount(SuccessAuth, { props: { infoOne: '认证成功' } })
     expect(w.find('[data-test="count"]').text()).toBe('3')
     vi.advanceTimersByTime(2000)

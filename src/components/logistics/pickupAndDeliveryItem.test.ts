@@ -7,7 +7,8 @@ import { getCurrentPages } from '@/platform/router'
 import { mountPage } from '@/platform/testing/mountPage'
 import { defineComponent, h } from 'vue'
 import Card from './pickupAndDeliveryItem.vue'
-import { POSITION_TIMEOUT_MS, useLocationStep } from './useLocationStep'
+import { POSITION_TIMEOUT_MS } from '@/shell/locateAddress'
+import { useLocationStep } from './useLocationStep'
 
 // Any route will do as the page that holds the card.
 const HOST = '/pages/surfaceTreatment/logistics/rawMaterialSelected'

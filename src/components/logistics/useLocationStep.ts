@@ -1,6 +1,7 @@
 import { onUnmounted, ref, type Ref } from 'vue'
 import { deviceInfo, location, permissions } from '@/platform/devices'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { requestPosition } from '@/shell/locateAddress'
 import type { SelfLocation } from './routeOrder'
 
 export interface LocationStepTexts {
@@ -23,18 +24,7 @@ export interface LocationStep {
   modalCancel: () => void
 }
 
-/** A platform request that never answers counts as failed after this long. */
-export const POSITION_TIMEOUT_MS = 10000
 const POLL_MS = 1000
-
-/** The own position, or a rejection within the time limit. */
-export function requestPosition(timeout = POSITION_TIMEOUT_MS): Promise<SelfLocation> {
-  let timer: ReturnType<typeof setTimeout> | undefined
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('getLocation: timeout')), timeout)
-  })
-  return Promise.race([location.getLocation({ type: 'gcj02', timeout }), limit]).finally(() => clearTimeout(timer))
-}
 
 /**
  * The location step of the route-ordered lists: when the system's location service is on, the

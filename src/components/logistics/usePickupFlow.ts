@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { showToast } from '@/platform/feedback'
-import { navigateTo } from '@/platform/router'
+import { usePageNav } from '@/platform/pageNav'
 import { pageUrl } from '@/shell/query'
 import { type InquiriesOrder } from './records'
 import { isStandardOrder } from '@/components/surfaceOrder/orderDetailUrl'
@@ -17,6 +17,7 @@ export function usePickupFlow() {
   const cancelShow = ref(false)
   const confirmRow = shallowRef<InquiriesOrder | null>(null)
   const successShow = ref(false)
+  const nav = usePageNav()
 
   function cancelOrder(row: InquiriesOrder): void {
     itemId.value = row.id
@@ -40,7 +41,7 @@ export function usePickupFlow() {
   /** Only a picked-up row whose information is entered opens its detail. */
   function goDetails(row: InquiriesOrder): void {
     if (Number(row.consigneeState) !== 2 || Number(row.nuclearPriceStatus) !== 2) return
-    void navigateTo({ url: pageUrl('/pages/surfaceTreatment/logistics/rawMaterialPickUpDetails', { id: row.id }) }).catch(() => undefined)
+    void nav.navigateTo({ url: pageUrl('/pages/surfaceTreatment/logistics/rawMaterialPickUpDetails', { id: row.id }) }).catch(() => undefined)
   }
 
   return { itemId, cancelShow, confirmRow, successShow, cancelOrder, confirmOrder, closeFilter, goDetails }

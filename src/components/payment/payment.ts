@@ -1,6 +1,7 @@
 /** Payment applications and offline payment vouchers: the order's payment data and the form rules. */
 import { getFileName } from '@/utils/files'
 import { pageUrl } from '@/shell/query'
+import { compareExact, exactDiff } from '@/utils/decimal'
 
 export interface PayBatch {
   payBatch: number | string
@@ -102,17 +103,17 @@ export interface ApplyInput {
 
 /**
  * The checks of a payment application after the form rules: a one-off payment stays within the
- * unpaid part of the order, a batch payment within the batch's unpaid part. Amounts of 0 are refused:
- * an application for nothing is no application.
+ * unpaid part of the order, a batch payment within the batch's unpaid part, both worked out exactly. Amounts
+ * of 0 are refused: an application for nothing is no application.
  */
 export function applyCheck({ detail, amount, batch }: ApplyInput): string | null {
-  if (!(Number(amount) > 0)) return AMOUNT_POSITIVE_MESSAGE
+  if (compareExact(amount, 0) !== 1) return AMOUNT_POSITIVE_MESSAGE
   if (Number(detail?.isPaymentType) === 2) {
     if (!batch) return '请先选择批次'
-    if (Number(amount) > Number(batch.unPayMoney)) return '本批次付款金额不能大于本批次未付金额'
+    if (compareExact(amount, batch.unPayMoney) === 1) return '本批次付款金额不能大于本批次未付金额'
     return null
   }
-  if (Number(detail?.isPaymentType) === 1 && Number(amount) > Number(detail?.totalMoney ?? 0) - Number(detail?.payedMoney ?? 0)) {
+  if (Number(detail?.isPaymentType) === 1 && compareExact(amount, exactDiff(detail?.totalMoney, detail?.payedMoney)) === 1) {
     return '申请付款金额不能大于未付金额'
   }
   return null

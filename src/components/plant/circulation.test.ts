@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
-import { getCurrentPages } from '@/platform/router'
+import { defineComponent, h } from 'vue'
+import { getCurrentPages, navigateBack } from '@/platform/router'
 import { mountPage } from '@/platform/testing/mountPage'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { parseQueryRecord } from '@/shell/query'
-import { activeStep, circulationComplete, circulationFlow, circulationState, logisticsFlow, openByPhase, openCirculationDetails, shippingComplete } from './circulation'
+import { activeStep, circulationComplete, circulationFlow, circulationState, logisticsFlow, shippingComplete, useCirculationDetails } from './circulation'
 import { amountText, pickUpProgress, stateText } from './orderStatus'
 
 describe('circulation tables', () => {
@@ -44,12 +45,22 @@ describe('opening the circulation details', () => {
     await new Promise((r) => setTimeout(r, 0))
     return parseQueryRecord(getCurrentPages().at(-1)?.options.data)
   }
+  let ways: ReturnType<typeof useCirculationDetails>
+  const Host = defineComponent({
+    setup() {
+      ways = useCirculationDetails()
+      return () => h('div')
+    },
+  })
+  const HOST = '/pages/supplierModule/orderStatus/orderDetails'
+  const at = () => mountPage(HOST, { [HOST]: Host })
 
   it('raw flows send all four values, finished flows the row id and fromType only', async () => {
-    await mountPage('/pages/supplierModule/orderStatus/orderDetails', {})
-    await openCirculationDetails({ parentId: 1, fromType: 2, ingredientsDespatchNum: 'YL1', circulationId: 9 })
+    await at()
+    await ways.openCirculationDetails({ parentId: 1, fromType: 2, ingredientsDespatchNum: 'YL1', circulationId: 9 })
     expect(await opened()).toEqual({ parentId: 1, fromType: 2, ingredientsDespatchNum: 'YL1', circulationId: 9 })
-    await openCirculationDetails({ parentId: 7, fromType: 8, ingredientsDespatchNum: 'YL1', circulationId: 9 })
+    await navigateBack()
+    await ways.openCirculationDetails({ parentId: 7, fromType: 8, ingredientsDespatchNum: 'YL1', circulationId: 9 })
     expect(await opened()).toEqual({ parentId: 7, fromType: 8 })
   })
 
@@ -59,14 +70,14 @@ describe('opening the circulation details', () => {
     [4, { parentId: 11, fromType: 8 }],
     [5, { parentId: 11, fromType: 9 }],
   ])('phase %i opens %j', async (phase, data) => {
-    await mountPage('/pages/supplierModule/orderStatus/orderDetails', {})
-    openByPhase(phase, { id: 11, takeOrderId: 100, ingredientsDespatchNum: 'YL', circulationId: 5 }, '无详情')
+    await at()
+    ways.openByPhase(phase, { id: 11, takeOrderId: 100, ingredientsDespatchNum: 'YL', circulationId: 5 }, '无详情')
     expect(await opened()).toEqual(data)
   })
 
   it('phase 1 says there is nothing to show and opens nothing', async () => {
-    await mountPage('/pages/supplierModule/orderStatus/orderDetails', {})
-    openByPhase(1, { id: 11 }, '过期或拒绝的物流单无详情')
+    await at()
+    ways.openByPhase(1, { id: 11 }, '过期或拒绝的物流单无详情')
     await new Promise((r) => setTimeout(r, 0))
     expect(getCurrentPages()).toHaveLength(1)
     expect(fakeFeedback.toasts).toEqual(['过期或拒绝的物流单无详情'])

@@ -1,6 +1,6 @@
 /** Circulation orders on the plant's side: who opens their details, their states and timelines. */
 import { pageUrl } from '@/shell/query'
-import { navigateTo } from '@/platform/router'
+import { usePageNav } from '@/platform/pageNav'
 import { showToast } from '@/platform/feedback'
 
 export interface CirculationOrder {
@@ -46,40 +46,47 @@ export function logisticsFlow(fromType: unknown): 1 | 2 | null {
   return null
 }
 
-/**
- * Opens the circulation details. Raw flows (0–5) send all four values, finished ones (6–10) the row id
- * and `fromType`.
- */
-export function openCirculationDetails(q: CirculationDetailsQuery): Promise<void> {
-  const data =
-    circulationFlow(q.fromType) === 2
-      ? { parentId: q.parentId, fromType: q.fromType }
-      : { parentId: q.parentId, fromType: q.fromType, ingredientsDespatchNum: q.ingredientsDespatchNum, circulationId: q.circulationId }
-  return navigateTo({ url: pageUrl('/pages/supplierModule/logisticsStatus/circulationDetails', { data }) }).catch(() => undefined)
-}
+/** The ways into the circulation details from the calling page (take them in its setup). */
+export function useCirculationDetails() {
+  const nav = usePageNav()
 
-/**
- * A circulation row of an order phase opens its details: phase 2 and 3 by take order, 4 and 5 by the
- * row; phase 1 has nothing to show and says so with `refusedText`.
- */
-export function openByPhase(phase: number, row: CirculationOrder, refusedText: string): void {
-  const by: Record<number, { fromType: number; parentId: unknown }> = {
-    2: { fromType: 2, parentId: row.takeOrderId },
-    3: { fromType: 3, parentId: row.takeOrderId },
-    4: { fromType: 8, parentId: row.id },
-    5: { fromType: 9, parentId: row.id },
+  /**
+   * Opens the circulation details. Raw flows (0–5) send all four values, finished ones (6–10) the row id
+   * and `fromType`.
+   */
+  function openCirculationDetails(q: CirculationDetailsQuery): Promise<void> {
+    const data =
+      circulationFlow(q.fromType) === 2
+        ? { parentId: q.parentId, fromType: q.fromType }
+        : { parentId: q.parentId, fromType: q.fromType, ingredientsDespatchNum: q.ingredientsDespatchNum, circulationId: q.circulationId }
+    return nav.navigateTo({ url: pageUrl('/pages/supplierModule/logisticsStatus/circulationDetails', { data }) }).catch(() => undefined)
   }
-  const target = by[phase]
-  if (!target) {
-    if (phase === 1) showToast({ title: refusedText, icon: 'none' })
-    return
+
+  /**
+   * A circulation row of an order phase opens its details: phase 2 and 3 by take order, 4 and 5 by the
+   * row; phase 1 has nothing to show and says so with `refusedText`.
+   */
+  function openByPhase(phase: number, row: CirculationOrder, refusedText: string): void {
+    const by: Record<number, { fromType: number; parentId: unknown }> = {
+      2: { fromType: 2, parentId: row.takeOrderId },
+      3: { fromType: 3, parentId: row.takeOrderId },
+      4: { fromType: 8, parentId: row.id },
+      5: { fromType: 9, parentId: row.id },
+    }
+    const target = by[phase]
+    if (!target) {
+      if (phase === 1) showToast({ title: refusedText, icon: 'none' })
+      return
+    }
+    void openCirculationDetails({
+      parentId: target.parentId as number | string,
+      fromType: target.fromType,
+      ingredientsDespatchNum: row.ingredientsDespatchNum,
+      circulationId: row.circulationId,
+    })
   }
-  void openCirculationDetails({
-    parentId: target.parentId as number | string,
-    fromType: target.fromType,
-    ingredientsDespatchNum: row.ingredientsDespatchNum,
-    circulationId: row.circulationId,
-  })
+
+  return { openCirculationDetails, openByPhase }
 }
 
 /** `CirculationState`: the header title, the line under it and the "状态" text. */

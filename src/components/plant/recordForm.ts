@@ -2,9 +2,9 @@ import { onMounted, ref } from 'vue'
 import { isFailure } from '@/shell/http'
 import { useBusy, type Validating } from '@/shell/useBusy'
 import { answered, useLoad } from '@/shell/useLoad'
-import { navigateBack, setNavigationBarTitle } from '@/platform/router'
+import { setNavigationBarTitle } from '@/platform/router'
+import { usePageNav } from '@/platform/pageNav'
 import { showToast } from '@/platform/feedback'
-import { useStillOnTop } from '@/components/useDelayedBack'
 import { useLoginStore } from '@/stores/login'
 
 export interface RecordSave<B extends object> {
@@ -54,7 +54,7 @@ export function useRecordForm<R extends { isDefault?: unknown; companyId?: unkno
   )
   // An empty answer leaves the form as a new one would start: that is what the backend holds.
   const { busy, ready, run } = useBusy({ needs: () => answered(record) })
-  const onTop = useStillOnTop()
+  const nav = usePageNav()
 
   onMounted(() => {
     if (id()) setNavigationBarTitle({ title: reading.title })
@@ -74,7 +74,7 @@ export function useRecordForm<R extends { isDefault?: unknown; companyId?: unkno
       const res = editing ? await o.edit({ ...body, id: id(), companyId }) : await o.add({ ...body, companyId: useLoginStore().user?.companyId })
       if (isFailure(res)) return
       showToast({ title: editing ? o.edited : o.added, icon: 'none' })
-      if (onTop()) await navigateBack()
+      await nav.navigateBack()
     })
   }
 

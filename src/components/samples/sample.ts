@@ -1,5 +1,5 @@
 import { showToast } from '@/platform/feedback'
-import { navigateTo } from '@/platform/router'
+import { usePageNav } from '@/platform/pageNav'
 import { isEmpty } from '@/utils/common'
 import { idOf } from '@/shell/query'
 
@@ -26,14 +26,18 @@ export function soon(): void {
   showToast({ title: SOON_TEXT, icon: 'none' })
 }
 
-export function go(url: string): void {
-  void navigateTo({ url }).catch(() => undefined)
-}
-
-export function runTap(tap: SampleTap | undefined): void {
-  if (!tap) return
-  if ('go' in tap) go(tap.go)
-  else soon()
+/** The taps of a sample screen (take them in its setup): `go` opens a page over it, `runTap` does what a control says. */
+export function useSampleTaps() {
+  const nav = usePageNav()
+  function go(url: string): void {
+    void nav.navigateTo({ url }).catch(() => undefined)
+  }
+  function runTap(tap: SampleTap | undefined): void {
+    if (!tap) return
+    if ('go' in tap) go(tap.go)
+    else soon()
+  }
+  return { go, runTap }
 }
 
 /** The optional `id` of a sample page: kept when present, shown nowhere. */

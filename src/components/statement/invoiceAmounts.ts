@@ -1,19 +1,14 @@
 /**
- * Amount rules of the invoice and payment forms. Limits are worked out and compared in whole cents:
- * 0.57 − 0.01 in floating point is 0.5599999999999999, which would refuse a typed 0.56.
+ * Amount rules of the invoice and payment forms. Limits are worked out and compared in whole cents, each
+ * rounded once from its exact digits: 0.57 − 0.01 in floating point is 0.5599999999999999, which would
+ * refuse a typed 0.56.
  */
 import { isEmpty } from '@/utils/common'
+import { toCents } from '@/utils/decimal'
 import { sumField } from './totals'
 
 /** One digit, or 2 to 16 digits not starting with 0, then at most two decimals. */
 export const AMOUNT_PATTERN = /^(\d|[1-9]\d{1,15})(\.\d{1,2})?$/
-
-/** Whole cents of an amount; empty (0 included) or unreadable is 0. */
-export function toCents(value: unknown): number {
-  if (isEmpty(value)) return 0
-  const n = Math.round(Number(value) * 100)
-  return Number.isFinite(n) ? n : 0
-}
 
 export const fromCents = (cents: number): number => cents / 100
 
@@ -23,7 +18,7 @@ export function openAmount(applied: unknown, invoiced: unknown): number {
 }
 
 /** Two decimals as text, for a remainder offered again. */
-export const twoDecimals = (amount: number): string => fromCents(Math.round(amount * 100)).toFixed(2)
+export const twoDecimals = (amount: number): string => fromCents(toCents(amount)).toFixed(2)
 
 export type AmountCheck = 'empty' | 'format' | 'over' | 'ok'
 

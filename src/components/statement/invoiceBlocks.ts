@@ -4,7 +4,9 @@
  * the saved blocks taken over. Lines only ever pass between blocks and the popup as copies.
  */
 import { isEmpty } from '@/utils/common'
-import { checkAmount, invoiceTotals, limitText, openAmount, toCents, twoDecimals, fromCents, type InvoiceTotals, ZERO_INVOICE_TOTALS } from './invoiceAmounts'
+import { sameId } from '@/shell/query'
+import { toCents } from '@/utils/decimal'
+import { checkAmount, invoiceTotals, limitText, openAmount, twoDecimals, fromCents, type InvoiceTotals, ZERO_INVOICE_TOTALS } from './invoiceAmounts'
 
 /** One material line of the invoice application. */
 export interface InvoiceLine {
@@ -54,7 +56,7 @@ export const emptyBlock = (): Block => ({ on: false, choice: '', kept: '', lines
 export const emptyBlocks = (): Blocks => ({ paper: emptyBlock(), electronic: emptyBlock(), loaded: [] })
 
 const copy = (l: InvoiceLine): InvoiceLine => ({ ...l })
-const sameId = (a: InvoiceLine, b: InvoiceLine): boolean => a.id !== undefined && String(a.id) === String(b.id)
+const sameLine = (a: InvoiceLine, b: InvoiceLine): boolean => sameId(a.id, b.id)
 
 export function asChoice(v: unknown): Choice {
   if (v === '' || v === null || v === undefined) return ''
@@ -117,16 +119,16 @@ const taken = (l: InvoiceLine): unknown => (isEmpty(l.invoiceAmount) ? l.applyMo
 export function buildOffer(b: Blocks, kind: Kind): InvoiceLine[] {
   const mine = b[kind].lines
   const theirs = b[other(kind)].lines
-  const offer = b.loaded.filter((l) => !theirs.some((t) => sameId(t, l))).map(copy)
+  const offer = b.loaded.filter((l) => !theirs.some((t) => sameLine(t, l))).map(copy)
   for (const t of theirs) {
-    const line = b.loaded.find((l) => sameId(l, t))
+    const line = b.loaded.find((l) => sameLine(l, t))
     if (!line) continue
     const rest = toCents(line.applyMoney) - toCents(taken(t))
     if (rest <= 0) continue
     offer.push({ ...line, applyMoney: twoDecimals(fromCents(rest)), invoicedAmount: twoDecimals(fromCents(toCents(line.invoicedAmount) + toCents(taken(t)))) })
   }
   return offer.map((l) => {
-    const held = mine.find((m) => sameId(m, l))
+    const held = mine.find((m) => sameLine(m, l))
     return held ? { ...l, isCheck: true, applyMoney: taken(held) as number | string } : { ...l, isCheck: false }
   })
 }
@@ -180,7 +182,7 @@ export function takeOverBlock(b: Blocks, saved: Record<string, unknown>, variant
   const entries = Array.isArray(saved.idAndInvoiceAmountVoList) ? (saved.idAndInvoiceAmountVoList as InvoiceLine[]).filter((e) => e && typeof e === 'object') : []
   if (variant === 'again') {
     block.choice = asChoice(saved.isAllInvoice)
-    block.lines = b.loaded.flatMap((l) => entries.filter((e) => sameId(e, l)).map((e) => ({ ...l, applyMoney: e.invoiceAmount, invoiceAmount: e.invoiceAmount })))
+    block.lines = b.loaded.flatMap((l) => entries.filter((e) => sameLine(e, l)).map((e) => ({ ...l, applyMoney: e.invoiceAmount, invoiceAmount: e.invoiceAmount })))
   } else {
     block.lines = entries.map(copy)
   }

@@ -8,7 +8,7 @@ import { isOk } from '@/shell/http'
 import { idOf, pageUrl, parseQueryRecord } from '@/shell/query'
 import { reportUntold } from '@/shell/quietly'
 import { useLoad, type LoadPhase } from '@/shell/useLoad'
-import type { PageNav } from '@/platform/pageNav'
+import { usePageNav } from '@/platform/pageNav'
 import { onLoad } from '@/platform/page'
 import { showToast } from '@/platform/feedback'
 import { isEmpty } from '@/utils/values'
@@ -27,6 +27,12 @@ export interface OrderForm {
    * only when ready, so a draft that never arrived is never saved over as a blank one.
    */
   draft: { phase: ComputedRef<LoadPhase>; load: () => Promise<void> }
+  /**
+   * After a save that succeeded, the form is replaced: a confirmation by its order's confirmation page, a
+   * draft by the order list. False (and nothing moves) for a failed save; a save answered once the user has
+   * left the form moves nothing either.
+   */
+  afterSave: (operationType: OperationType, reply: unknown) => boolean
 }
 
 /**
@@ -35,6 +41,7 @@ export interface OrderForm {
  */
 export function useOrderForm(apply: (order: SurfaceOrder) => void, read: (id: string) => Promise<unknown> = (id) => surfaceOrderApi.orderDetail({ id })): OrderForm {
   const ctx = reactive(freshContext())
+  const nav = usePageNav()
   const order = useLoad<SurfaceOrder>(() => (ctx.orderId ? read(ctx.orderId) : null))
   const phase = computed<LoadPhase>(() => (!ctx.orderId || order.phase.value === 'empty' ? 'ready' : order.phase.value))
   async function load(): Promise<void> {
@@ -57,13 +64,11 @@ export function useOrderForm(apply: (order: SurfaceOrder) => void, read: (id: st
       void load()
     }
   })
-  return { ctx, draft: { phase, load } }
-}
-
-/** After a save that succeeded, the form (`nav` its page's handle) is replaced: a confirmation by its order, a draft by the order list. */
-export function afterSave(nav: Pick<PageNav, 'redirectTo'>, operationType: OperationType, reply: unknown): boolean {
-  if (!isOk<SurfaceOrder>(reply)) return false
-  if (operationType === 2) void nav.redirectTo({ url: pageUrl(CONFIRMATION_PAGE, { detailList: [reply ?? {}] }) })
-  else void nav.redirectTo({ url: ORDER_LIST_PAGE })
-  return true
+  function afterSave(operationType: OperationType, reply: unknown): boolean {
+    if (!isOk<SurfaceOrder>(reply)) return false
+    if (operationType === 2) void nav.redirectTo({ url: pageUrl(CONFIRMATION_PAGE, { detailList: [reply ?? {}] }) })
+    else void nav.redirectTo({ url: ORDER_LIST_PAGE })
+    return true
+  }
+  return { ctx, draft: { phase, load }, afterSave }
 }

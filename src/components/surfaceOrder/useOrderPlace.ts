@@ -2,7 +2,7 @@ import { reactive, ref } from 'vue'
 import surfaceOrderApi from '@/api/surfaceOrderApi'
 import { isOk } from '@/shell/http'
 import { pageUrl } from '@/shell/query'
-import { navigateTo } from '@/platform/router'
+import { usePageNav } from '@/platform/pageNav'
 import { isEmpty } from '@/utils/values'
 import type { SurfaceAddress, SurfaceStoreDto } from './types'
 
@@ -17,6 +17,7 @@ export function useOrderPlace() {
   const detailsReceive = ref<SurfaceAddress>({})
   const depart = ref<SurfaceStoreDto>({})
   const isDepartStatus = ref<1 | 2>(2)
+  const nav = usePageNav()
 
   /** The company's default address of a backend type (2 pick-up, 1 return); an empty reply keeps the card empty. */
   async function loadAddress(companyId: unknown, backendType: 1 | 2): Promise<void> {
@@ -39,7 +40,7 @@ export function useOrderPlace() {
 
   /** The address list for a card; with a company it lists and adds that company's addresses. */
   const openAddressList = (addressType: 1 | 2, companyId = '', companyName = ''): void =>
-    void navigateTo({ url: pageUrl('/pages/surfaceTreatment/customerSegment/addressList', companyId ? { addressType, companyId, companyName } : { addressType }) })
+    void nav.navigateTo({ url: pageUrl('/pages/surfaceTreatment/customerSegment/addressList', companyId ? { addressType, companyId, companyName } : { addressType }) })
 
   function missing(): string {
     if (isEmpty(detailsSend.value.consignee)) return '请选择取件地址'

@@ -9,9 +9,9 @@ import { showToast } from '@/platform/feedback'
 import { isFailure } from '@/shell/http'
 import { parseQueryRecord } from '@/shell/query'
 import type { PhotoRecord } from '@/components/photoField/usePhotoField'
-import { answerAndBack, doneAndBack } from '@/components/gate/answer'
+import type { GateAnswers } from '@/components/gate/answer'
 import type { GateChild } from '@/components/gate/gate'
-import { DELAYED_BACK_MS } from '@/components/useDelayedBack'
+import { DELAYED_BACK_MS } from '@/platform/pageNav'
 import { shown } from '@/components/dispatch/states'
 
 /** One order on the form: the fields the kind sends, plus what the person fills in. */
@@ -49,7 +49,8 @@ export interface ExceptionKind {
   ask?: string
   /** Nothing to mark: the empty picture instead of cards, the button off. */
   emptyShowsNothing?: boolean
-  send: (read: ExceptionQuery) => Promise<SendOutcome>
+  /** Sends the marked cards; `answers` are the form's page's own. */
+  send: (read: ExceptionQuery, answers: GateAnswers) => Promise<SendOutcome>
 }
 
 export const EXCEPTION_FORMATS = '*支持格式:jpg,png,jpeg格式文件,最多上传50个'
@@ -97,7 +98,7 @@ export const EXCEPTION_KINDS = {
     lines: (c) => [`表面处理工艺:${crafts(c)}`, `总数量:${shown(c.orderNum)}`],
     packageCheck: 'packageInspection',
     remark: { label: '订单备注', name: 'remark' },
-    send: async ({ cards }) => {
+    send: async ({ cards }, { answerAndBack }) => {
       await answerAndBack(enterFactoryApi.reject(withFiles(cards)), { failed: '操作失败', refused: '操作失败', done: '操作成功' })
       return 'gone'
     },
@@ -109,7 +110,7 @@ export const EXCEPTION_KINDS = {
     lines: () => ['总数量:200'],
     packageCheck: 'packagingInspection',
     remark: { label: '备注', name: 'note' },
-    send: async () => {
+    send: async (_read, { doneAndBack }) => {
       await doneAndBack()
       return 'gone'
     },

@@ -1,4 +1,5 @@
 /** The payment terms of an order: one-off or in batches, their amounts, checks and the saved record. */
+import { percentOf } from '@/utils/decimal'
 import { optionsOnePayType, optionsPayType } from '@/utils/terms'
 import { num } from './outcomeMessages'
 
@@ -31,13 +32,8 @@ const label = (table: typeof optionsPayType, v: unknown): string => table[0].fin
 export const onePayLabel = (v: unknown): string => label(optionsOnePayType, v)
 export const payNodeLabel = (v: unknown): string => label(optionsPayType, v)
 
-/** A batch's amount: the percentage of the total, computed in whole cents. */
-export function batchAmount(percent: unknown, money: unknown): number {
-  const p = Number(percent)
-  const cents = Math.round(Number(money) * 100)
-  if (!Number.isFinite(p) || !Number.isFinite(cents)) return 0
-  return Math.round((p * cents) / 100) / 100
-}
+/** A batch's amount: the percentage of the total, worked out exactly and rounded once to the cent. */
+export const batchAmount = (percent: unknown, money: unknown): number => percentOf(percent, money)
 
 const blank = (v: unknown): boolean => v === undefined || v === null || v === ''
 const wholeIn = (v: unknown, lo: number, hi: number): boolean => /^\d+$/.test(String(v)) && Number(v) >= lo && Number(v) <= hi

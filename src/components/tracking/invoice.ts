@@ -1,7 +1,6 @@
 /** Invoice applications on a task: the working lines, the dialog's checks and what is sent. */
+import { toCents as cents } from '@/utils/decimal'
 import type { ReconciliationOrder } from './reconciliation'
-
-const cents = (v: unknown): number => (Number.isFinite(Number(v)) ? Math.round(Number(v) * 100) : 0)
 
 /** Every line starts at what is left to invoice on it. */
 export const presetLines = (list: readonly ReconciliationOrder[]): ReconciliationOrder[] =>

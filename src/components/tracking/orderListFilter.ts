@@ -1,4 +1,5 @@
 import { isEmpty } from '@/utils/values'
+import { compareExact } from '@/utils/decimal'
 import { SPAN_180, type FilterMember } from '@/components/filters/members'
 
 /** What the order-list filter hands over. */
@@ -23,5 +24,5 @@ export const ORDER_LIST_FILTER: FilterMember = {
 /** The one check of the filter: both amounts given ("0" counts as none) and the lowest above the highest. */
 export function priceRangeError(low: string, high: string): string | null {
   if (isEmpty(low) || isEmpty(high)) return null
-  return Number(low) > Number(high) ? '最低价格不能大于最高价格' : null
+  return compareExact(low, high) === 1 ? '最低价格不能大于最高价格' : null
 }

@@ -93,9 +93,9 @@ afterEach(() => net.uninstall())
 
 const Other = defineComponent({ render: () => h('div', 'other') })
 
-async function open(row: (typeof KINDS)[number]) {
+async function open(row: (typeof KINDS)[number], ids: (string | number)[] = [11, 12]) {
   const Page = defineComponent({ render: () => h(batchPage, { kind: row.kind }) })
-  const url = pageUrl(row.route, { [row.kind.queryKey]: [11, 12] })
+  const url = pageUrl(row.route, { [row.kind.queryKey]: ids })
   const m = await mountPage(url, { [row.route]: Page, [row.kind.selectedPage]: Other })
   const frame = () => m.host.find(`[data-route="${row.route}"]`)
   const button = (text: string) => frame().findAll('button').find((b) => b.text() === text)
@@ -225,6 +225,20 @@ describe('the raw-material batch page', () => {
     expect(p.frame().text()).not.toContain('加载失败')
     expect(p.frame().text()).toContain('10个')
     await confirmsOnce(p, row)
+  })
+
+  // 19 digits apart in the last one only: as numbers both would be the same order.
+  it('puts away two orders whose long ids differ only in their last digit as two, every digit sent', async () => {
+    const ids = ['1234567890123456781', '1234567890123456782']
+    const orderIds = ['9876543210987654321', '9876543210987654322']
+    lookupReply = ORDERS.map((o, i) => ({ ...o, id: ids[i], orderId: orderIds[i] }))
+    const p = await open(KINDS[1], ids)
+    expect(asked(KINDS[1].lookup).map((r) => r.data)).toEqual([ids])
+    expect(asked(LOCATION).map((r) => r.data)).toEqual([orderIds])
+    await fillPutaway(p)
+    await p.button('提交确认')!.trigger('click')
+    await p.settle()
+    expect(asked(KINDS[1].submitPath).map((r) => (r.data as { orderIdList: unknown }).orderIdList)).toEqual([[{ id: ids[0], num: 4 }, { id: ids[1], num: 6 }]])
   })
 
   it('says in the location picker that the locations could not be read, and reads them again from there', async () => {

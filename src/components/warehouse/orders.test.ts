@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { FakeTransport } from '@/platform/testing/transportFake'
 import { confirmBody, foldNote, idsOf, materialLines, receivedNum, totalTexts, totals, type RawOrder } from './orders'
 import { DELIVERY_SELECTED, RECEIPT_SELECTED, STORAGE_SELECTED, selectedLines } from './selected'
 
@@ -73,5 +74,21 @@ describe('selected orders', () => {
     ['outbound', { saleCorCode: 'LZ1' }, 'LZ1', DELIVERY_SELECTED],
   ])('%s page, code %o: heading %j', (_, row, heading, kind) => {
     expect(selectedLines(kind, row as RawOrder).heading).toBe(heading)
+  })
+})
+
+describe('the selected-orders look-ups', () => {
+  it.each([
+    ['receipt', RECEIPT_SELECTED],
+    ['put-away', STORAGE_SELECTED],
+    ['outbound', DELIVERY_SELECTED],
+  ])('%s sends the chosen ids as they came, a long one with every digit', async (_n, kind) => {
+    const net = new FakeTransport().install()
+    try {
+      await kind.lookup([12, '1234567890123456789', '1234567890123456788'])
+      expect(net.sent.map((r) => r.data)).toEqual([[12, '1234567890123456789', '1234567890123456788']])
+    } finally {
+      net.uninstall()
+    }
   })
 })

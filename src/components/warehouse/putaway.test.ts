@@ -36,8 +36,11 @@ describe('put-away', () => {
     })
   })
 
-  it('asks locations for each surface-treatment order once, in order of appearance', () => {
-    expect(distinctOrderIds([{ orderId: '7' }, { orderId: 3 }, { orderId: 7 }, {}])).toEqual([7, 3])
+  it.each([
+    ['as the server gave them', [{ orderId: '7' }, { orderId: 3 }, { orderId: 7 }, {}, { orderId: '' }], ['7', 3]],
+    ['two long ids that differ only in their last digit', [{ orderId: '1234567890123456781' }, { orderId: '1234567890123456782' }, { orderId: '1234567890123456781' }], ['1234567890123456781', '1234567890123456782']],
+  ])('asks locations for each surface-treatment order once, in order of appearance: %s', (_n, orders, ids) => {
+    expect(distinctOrderIds(orders)).toEqual(ids)
   })
 })
 

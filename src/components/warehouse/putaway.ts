@@ -1,5 +1,6 @@
 /** The put-away records both put-away pages share, and the request they send. */
 import type { PhotoRecord } from '@/components/photoField/usePhotoField'
+import { idOf } from '@/shell/query'
 import { isEmpty } from '@/utils/values'
 
 export interface StorageLocation {
@@ -78,12 +79,15 @@ export function putawayBody(storage: PutawaySubmitType, orders: { id: unknown; n
   return body
 }
 
-/** The distinct order ids of the chosen orders, as integers, in order of first appearance. */
-export function distinctOrderIds(orders: readonly { orderId?: unknown }[]): number[] {
-  const out: number[] = []
+/** The distinct order ids of the chosen orders, as the server gave them, in order of first appearance. */
+export function distinctOrderIds(orders: readonly { orderId?: unknown }[]): (string | number)[] {
+  const out: (string | number)[] = []
+  const seen = new Set<string>()
   for (const o of orders) {
-    const n = Number.parseInt(String(o?.orderId ?? ''), 10)
-    if (Number.isFinite(n) && !out.includes(n)) out.push(n)
+    const id = idOf(o?.orderId)
+    if (id === '' || seen.has(id)) continue
+    seen.add(id)
+    out.push(o.orderId as string | number)
   }
   return out
 }

@@ -27,7 +27,7 @@ export const STORAGE_SELECTED: SelectedKind = {
 }
 export const DELIVERY_SELECTED: SelectedKind = {
   queryKey: 'idList',
-  lookup: (ids) => warehousingApi.rawMaterialOutboundIds(ids.map(Number)),
+  lookup: (ids) => warehousingApi.rawMaterialOutboundIds(ids),
   location: '所属库位:',
   tests: { heading: 'blank', craft: 'blank', count: 'blank', weight: 'blank', location: 'blank', order: 'blank' },
 }

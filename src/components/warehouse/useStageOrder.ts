@@ -1,5 +1,5 @@
 import { computed, ref } from 'vue'
-import { navigateTo } from '@/platform/router'
+import { usePageNav } from '@/platform/pageNav'
 import { useLoad } from '@/shell/useLoad'
 import { orderDetailUrl } from '@/components/surfaceOrder/orderDetailUrl'
 import { materialLines, type RawOrder } from './orders'
@@ -14,6 +14,7 @@ export function useStageOrder(lookup: (id: string) => Promise<unknown>) {
   const detail = useLoad<RawOrder>(() => lookup(id.value))
   const info = computed<RawOrder>(() => detail.data.value ?? {})
   const materials = computed(() => materialLines(info.value))
-  const openOrder = (): void => void navigateTo({ url: orderDetailUrl('logistics', info.value.type, info.value.orderId) }).catch(() => undefined)
+  const nav = usePageNav()
+  const openOrder = (): void => void nav.navigateTo({ url: orderDetailUrl('logistics', info.value.type, info.value.orderId) }).catch(() => undefined)
   return { id, detail, info, materials, openOrder }
 }

@@ -29,7 +29,7 @@ async function open() {
 
 describe('SMS-code login page', () => {
   it('sends the code to the handed-over number at once and waits 60 s before another', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     const p = await open()
     expect(pathOf(net.sent[0].url)).toBe('/vorn-user/send')
     expect(net.sent[0].data).toEqual({ phone: '13800000002', type: 1 })

@@ -6,6 +6,7 @@ import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { deviceFakes } from '@/platform/testing'
 import { useLoginStore } from '@/stores/login'
 import LoginPage from './index.vue'
+import CodePage from './code.vue'
 import { failReply, okReply, pathOf, track, unmountHosts } from './components/testEnvelopes'
 
 let net: FakeTransport
@@ -85,6 +86,17 @@ describe('SMS-code login', () => {
     expect(useLoginStore().userData).toEqual({ phone: '13812345678', code: '' })
     expect(p.top()).toBe('/pages/login/code')
     expect(net.sent).toHaveLength(0)
+  })
+
+  it('twenty clicks in one task open one code page, which sends one SMS', async () => {
+    const m = track(await mountPage('/pages/login/index', { '/pages/login/index': LoginPage, '/pages/login/code': CodePage }))
+    await m.host.find('input[name="phone"]').setValue('13812345678')
+    await m.host.find('[data-test="consent"]').trigger('click')
+    const button = m.host.findAll('button').find((b) => b.text() === '验证码登录')!.element as HTMLElement
+    for (let i = 0; i < 20; i++) button.click()
+    await m.settle()
+    expect(m.routes()).toEqual(['/pages/login/index', '/pages/login/code'])
+    expect(net.sent.map((r) => pathOf(r.url))).toEqual(['/vorn-user/send'])
   })
 })
 

@@ -73,7 +73,7 @@ describe('registration: the code', () => {
   })
 
   it('counts down from 60 s after a sent code, one step a second, then offers the link again', async () => {
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     net.reply(okReply(0)).reply(okReply(true))
     const p = await open()
     await p.fill({ mobile: '13912345678' })

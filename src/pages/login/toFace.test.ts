@@ -82,7 +82,7 @@ describe('face login page', () => {
   })
 
   it('another failure: the failure screen, the retry button counts down 5 s, then retries with the same id', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] })
     net.reply(failReply('比对不通过')).reply(okReply(token(3)))
     const p = await open()
     expect(p.host.text()).toContain('人脸识别失败')
@@ -103,7 +103,7 @@ describe('face login page', () => {
     expect(p.routes()).toEqual(['/pages/transaction/index'])
   })
 
-  it('after the page is left a failure does nothing, a success is still saved', async () => {
+  it('after the page is left a failure does nothing, a success is still saved but opens no page', async () => {
     let answer: (body: unknown) => void = () => undefined
     net.answer(() => new Promise((resolve) => (answer = (body) => resolve({ status: 200, body }))))
     const p = await open()
@@ -118,7 +118,7 @@ describe('face login page', () => {
     answer(okReply(token(3)))
     await p.settle()
     expect(getStorageSync('Authorization')).toBe('bearer face-1')
-    expect(p.routes()).toEqual(['/pages/transaction/index'])
+    expect(p.routes()).toEqual(['/pages/login/index'])
   })
 
   it('on iOS without camera permission: the permission screen; its code button replaces the page', async () => {

@@ -3,7 +3,7 @@ import { mountPage } from '@/platform/testing/mountPage'
 import { FakeTransport } from '@/platform/testing/transportFake'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { useLoginStore } from '@/stores/login'
-import { navigateBack } from '@/platform/router'
+import { backKey } from '@/platform/router'
 import EditPhone from './editPhone.vue'
 import { failReply, okReply, pathOf, track, unmountHosts } from '@/pages/login/components/testEnvelopes'
 
@@ -107,12 +107,13 @@ describe('change of phone number', () => {
     expect(useLoginStore().user).toBeNull()
   })
 
-  it('after the change, a back within the 3 s still ends on the login page', async () => {
+  it('after the change, a back within the 3 s goes to the login page at once', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const p = await open('/pages/my/editPhone?face=success')
-    await navigateBack()
+    backKey()
     await p.settle()
-    expect(p.routes().at(-1)).toBe('/pages/my/info')
+    expect(p.routes()).toEqual(['/pages/login/index'])
+    expect(useLoginStore().user).toBeNull()
     vi.advanceTimersByTime(3000)
     await p.settle()
     expect(p.routes()).toEqual(['/pages/login/index'])

@@ -90,7 +90,7 @@ describe('company principal face check', () => {
     expect(p.routes()).toEqual(['/pages/login/index'])
   })
 
-  it('a pass that arrives after the user left opens its result on top of the page they are on', async () => {
+  it('a pass that arrives after the user left opens nothing: the stack stays as they made it', async () => {
     let answer!: (reply: { status: number; body: unknown }) => void
     net.reply(okReply('cf-1')).answer(() => new Promise((resolve) => (answer = resolve)))
     const p = await open('type=principal&companyId=601')
@@ -98,6 +98,6 @@ describe('company principal face check', () => {
     await p.settle()
     answer({ status: 200, body: okReply({ subCode: 200, isFaceAuthFailNum: 0 }) })
     await p.settle()
-    expect(p.routes()).toEqual(['/pages/login/index', '/pages/worktable/successAuth'])
+    expect(p.routes()).toEqual(['/pages/login/index'])
   })
 })

@@ -45,6 +45,27 @@ describe('payment rules', () => {
     ['no payment type: no limit', { totalMoney: 1 }, '5', null, null],
   ] as const)('%s', (_n, detail, amount, batch, error) => expect(applyCheck({ detail, amount, batch })).toBe(error))
 
+  // The unpaid part is worked out exactly: in floating point 1000.3 − 400.1 is 600.1999999999999 and 0.3 − 0.1 is 0.19999999999999998.
+  it.each([
+    [1000.3, 400.1, '600.2', null],
+    [1000.3, 400.1, '600.21', '申请付款金额不能大于未付金额'],
+    [0.3, 0.1, '0.2', null],
+    [0.3, 0.1, '0.21', '申请付款金额不能大于未付金额'],
+    ['1000.30', '400.10', '600.2', null],
+    ['1000.30', '400.10', '600.20', null],
+    ['1000.30', '400.10', '600.21', '申请付款金额不能大于未付金额'],
+    ['1000.30', undefined, '1000.3', null],
+  ])('one-off: total %s, paid %s, applying %s', (totalMoney, payedMoney, amount, error) => {
+    expect(applyCheck({ detail: { isPaymentType: 1, totalMoney, payedMoney }, amount, batch: null })).toBe(error)
+  })
+  it.each([
+    ['0.3', '0.3', null],
+    ['0.30', 0.3, null],
+    ['0.31', '0.30', '本批次付款金额不能大于本批次未付金额'],
+  ])('batch: applying %s of an unpaid %s', (amount, unPayMoney, error) => {
+    expect(applyCheck({ detail: { isPaymentType: 2 }, amount, batch: { value: 1, unPayMoney } })).toBe(error)
+  })
+
   it('labels batches by position, node and days', () => {
     expect(batchOptions([{ payBatch: 7, payNodeTime: 1, dayNum: 30, unPayMoney: 3000 }, { payBatch: 8, payNodeTime: 4, dayNum: 15 }])).toEqual([
       { label: '第1批次,  合同签订后30天内', value: 7, unPayMoney: 3000 },
@@ -172,6 +193,15 @@ describe('payment application form', () => {
     expect(sent[0].data).toEqual({ orderId: '8001', payBatch: 1, applyMoney: '600', payDate: expect.stringMatching(/^\d{4}-\d{2}-\d{2}$/), subjectMatter: '货款', fileList: [] })
     expect(fakeFeedback.toasts.at(-1)).toBe('申请成功')
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/worktable/paymentApplication/index'])
+  })
+
+  it('one-off: an order of 1000.3 with 400.1 paid takes its exact unpaid 600.2', async () => {
+    const { host, settle } = await open({ ...oneOffDetail, totalMoney: 1000.3, payedMoney: 400.1 })
+    await fill(settle, '600.2')
+    await host.find('.apply-pay__footer button').trigger('click')
+    await settle()
+    expect(fakeFeedback.toasts).toEqual(['申请成功'])
+    expect(backend.calls(P.save).map((c) => (c.data as { applyMoney: unknown }).applyMoney)).toEqual(['600.2'])
   })
 
   it('an application answered after a back moves nothing: the list the user went back to stays', async () => {

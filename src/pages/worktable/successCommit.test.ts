@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { backKey } from '@/platform/router'
+import type { Component } from 'vue'
+import { backKey, redirectTo, setPageResolver } from '@/platform/router'
+import NotBuilt from '@/platform/ui/NotBuilt.vue'
 import { mountPage } from '@/platform/testing/mountPage'
 import { FakeTransport } from '@/platform/testing/transportFake'
 import { queryRecord } from '@/shell/query'
@@ -76,5 +78,30 @@ describe('authentication landing', () => {
     await p.settle()
     expect(p.routes().slice(-2)).toEqual(['/pages/worktable/successCommit', '/pages/my/auth'])
     expect(net.sent).toHaveLength(0)
+  })
+})
+
+describe('a back made while the landing page\'s code is still on its way', () => {
+  const ROUTE = '/pages/worktable/successCommit'
+  const login = { token_type: 'bearer', access_token: 'reg-2', mobile: '13912345678', userDto: { id: 7, consumerId: 70 } }
+
+  it.each([
+    ['principal', () => 'campanyId=601', ['/pages/login/index', ROUTE, '/pages/my/auth'], ''],
+    ['register', () => `campanyId=''&info=${holdLogin(login)}`, ['/pages/transaction/index'], 'bearer reg-2'],
+  ])('"%s" waits for the page and leaves by its own rule', async (type, query, after, token) => {
+    net.reply(okReply({}))
+    const m = track(await mountPage('/pages/login/index', {}))
+    let release: () => void = () => undefined
+    const code = new Promise<Component>((resolve) => (release = () => resolve(SuccessCommit)))
+    setPageResolver((p) => (p === ROUTE ? code : null), NotBuilt)
+    // The face page replaces itself by the landing page, as it does once a check has passed.
+    await m.open('/pages/login/faceAuth')
+    await redirectTo({ url: `${ROUTE}?type=${type}&${query()}` })
+    backKey()
+    await m.settle()
+    release()
+    await m.settle()
+    expect(m.routes()).toEqual(after)
+    expect(getStorageSync('Authorization')).toBe(token)
   })
 })

@@ -1,7 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PathBackend, failEnvelope, mountPage } from '@/pages/worktable/testBackend'
 import { setStorageSync } from '@/platform/storage'
 import { getCurrentPages } from '@/platform/router'
+import { useLocationImpl } from '@/platform/devices'
+import { fakeFeedback } from '@/platform/testing/feedbackFake'
+import { DEFAULT_CITY_NAME } from '@/shell/config'
+import { POSITION_TIMEOUT_MS } from '@/shell/locateAddress'
 import Scope from './deportmentScope.vue'
 
 const SCOPE = '/pages/surfaceTreatment/customerSegment/deportmentScope'
@@ -107,5 +111,22 @@ describe('the service-centre distribution and its reads', () => {
     expect(p.host.find('.no-data').exists()).toBe(false)
     expect(p.districts()).toHaveLength(shown)
     expect(p.centres()).toBe(0)
+  })
+
+  it('a position that never answers: at the time limit "定位失败" and the default city, no spinner, no centres', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      useLocationImpl({ getLocation: () => new Promise(() => undefined), isLocationServiceOn: async () => true })
+      const p = await open()
+      await vi.advanceTimersByTimeAsync(POSITION_TIMEOUT_MS)
+      await p.settle()
+      expect(fakeFeedback.toasts).toEqual(['定位失败'])
+      expect(p.host.find('[data-test="city"]').text()).toBe(DEFAULT_CITY_NAME)
+      expect(p.host.find('.load-state--loading').exists()).toBe(false)
+      expect(p.centres()).toBe(0)
+      expect(backend.calls(P.districts)).toHaveLength(0)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 })

@@ -10,6 +10,7 @@ import { useMapImpl, type MapPoi } from '@/platform/devices/map'
 import { getCurrentPages } from '@/platform/router'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { backend, calls, queryOf } from '@/components/surfaceOrder/testBackend'
+import { POSITION_TIMEOUT_MS } from '@/shell/locateAddress'
 import Page from './setPositionAddress.vue'
 
 const FORM = '/pages/surfaceTreatment/customerSegment/addSurfaceAddress'
@@ -75,6 +76,18 @@ describe('location map', () => {
     expect(fakeFeedback.events.filter((e) => e.kind === 'loading')).toEqual([{ kind: 'loading', title: '数据加载中', mask: true }])
     expect(fakeFeedback.loadingShown).toBe(false)
     expect(p.host.findAll('[data-test="place-row"]')[0].text()).toContain('上海市上海市浦东新区张江路88号')
+  })
+
+  it('a position that never answers: "定位失败" at the time limit, and the locate button asks again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    loc.getLocation = (options) => (loc.requests.push(options ?? {}), new Promise(() => undefined))
+    const p = await open()
+    expect(fakeFeedback.toasts).toEqual([])
+    await vi.advanceTimersByTimeAsync(POSITION_TIMEOUT_MS)
+    expect(fakeFeedback.toasts).toEqual(['定位失败'])
+    expect(mapFake.markers).toHaveLength(0)
+    await p.host.find('[data-test="locate"]').trigger('click')
+    expect(loc.requests).toHaveLength(2)
   })
 
   it('the same text again restores the results without a search; an empty one is refused', async () => {

@@ -2,6 +2,7 @@
  * The rules of the approval chains: amounts, adding and saving levels, and the approver chooser.
  * Both chain editors use the chooser; the amount rules belong to the amount-tiered chain.
  */
+import { compareExact } from '@/utils/decimal'
 
 export interface ApproverUser {
   userId: number | string
@@ -74,7 +75,7 @@ export function validAmount(v: unknown): boolean {
 
 /** An amount rises when it is above the one before; an empty amount counts as 0. */
 export function rises(amount: unknown, previous: unknown): boolean {
-  return Number(blank(amount) ? 0 : amount) > Number(blank(previous) ? 0 : previous)
+  return compareExact(blank(amount) ? 0 : amount, blank(previous) ? 0 : previous) === 1
 }
 
 /** The amount a further level must exceed: level 1's for the first, else the level before. */

@@ -7,9 +7,11 @@ const ROUTE = '/pages/surfaceTreatment/warehousing/compontents/rawMaterialStorag
 const detail = { id: 99, orderId: 7, pnNum: 4, saleCraft: '镀锌', receiptLocation: 'A区-01', packageInspection: 1, receiptStatus: 1 }
 
 let net: FakeTransport
+let reply: Record<string, unknown>
 beforeEach(() => {
+  reply = detail
   net = new FakeTransport().install()
-  net.servePages('/query/receipt/order/info', () => detail)
+  net.servePages('/query/receipt/order/info', () => reply)
   net.servePages('/query/storage', () => [{ id: 31, storageName: 'A区-01' }])
   net.servePages('/query/move/storage', () => [{ id: 32, storageName: 'B区-02' }])
   net.servePages(/warehousing$/, () => true)
@@ -18,13 +20,18 @@ afterEach(() => net.uninstall())
 
 const body = (path: string) => net.sent.filter((r) => r.url.includes(path)).at(-1)?.data as Record<string, unknown> | undefined
 
+// 19 digits: as a number the id would lose its last ones and name another order.
+const LONG_ID = '1234567890123456789'
+const LONG_ORDER = '9876543210987654321'
+
 describe('put-away of one order', () => {
   it.each([
     ['暂存', '', '/confirm/material/warehousing'],
     ['提交确认', '', '/confirm/material/warehousing'],
     ['移库', '&type=1', '/move/material/warehousing'],
-  ])('%s names the order by the page id, not the reply id', async (action, extra, path) => {
-    const m = await mountPage(`${ROUTE}?id=5060${extra}`, { [ROUTE]: RawMaterialStorageDet })
+  ])('%s names the order by the page id, not the reply id, with every digit', async (action, extra, path) => {
+    reply = { ...detail, orderId: LONG_ORDER }
+    const m = await mountPage(`${ROUTE}?id=${LONG_ID}${extra}`, { [ROUTE]: RawMaterialStorageDet })
     const frame = m.host.find(`[data-route="${ROUTE}"]`)
     if (action === '移库') {
       await frame.find('.wh-card__link').trigger('click')
@@ -37,7 +44,22 @@ describe('put-away of one order', () => {
     const sent = body(path)
     expect(sent).toBeDefined()
     const ids = action === '移库' ? [sent!.id] : (sent!.orderIdList as { id: unknown }[]).map((o) => o.id)
-    expect(ids).toEqual([5060])
+    expect(ids).toEqual([LONG_ID])
+  })
+
+  it('asks the locations of the order the reply names, with every digit', async () => {
+    reply = { ...detail, orderId: LONG_ORDER }
+    const m = await mountPage(`${ROUTE}?id=${LONG_ID}`, { [ROUTE]: RawMaterialStorageDet })
+    await m.settle()
+    expect(net.sent.filter((r) => r.url.includes('/query/storage')).map((r) => r.data)).toEqual([[LONG_ORDER]])
+  })
+
+  it('a short id goes as the address carries it', async () => {
+    const m = await mountPage(`${ROUTE}?id=5060`, { [ROUTE]: RawMaterialStorageDet })
+    await m.host.find(`[data-route="${ROUTE}"]`).findAll('button').find((b) => b.text() === '暂存')!.trigger('click')
+    await m.settle()
+    expect((body('/confirm/material/warehousing')!.orderIdList as { id: unknown }[]).map((o) => o.id)).toEqual(['5060'])
+    expect(net.sent.filter((r) => r.url.includes('/query/storage')).map((r) => r.data)).toEqual([[7]])
   })
 })
 
