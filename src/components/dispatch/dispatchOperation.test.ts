@@ -103,3 +103,17 @@ describe('the chosen orders handed over under a key', () => {
     expect(net.sent.filter((q) => q.url.includes(ROADS[road].path))).toHaveLength(0)
   })
 })
+
+describe('the address of the dispatch', () => {
+  it.each([
+    ['rows that are no list', { data: { placeOrderCode: 'JD1' } }, { toast: true, lost: false }],
+    ['rows that are no JSON', { data: '[{broken' }, { toast: true, lost: false }],
+    ['a blank hand-over key', { chosen: '' }, { toast: false, lost: true }],
+    ['nothing', {}, { toast: false, lost: false }],
+  ])('%s: no cards, and the page says what it lost', async (_n, query, said) => {
+    const { page } = await open('pickup', [], query)
+    expect(page().findAll('[data-card]')).toHaveLength(0)
+    expect(fakeFeedback.toasts.includes('派车信息有误')).toBe(said.toast)
+    expect(page().find('[data-lost]').exists()).toBe(said.lost)
+  })
+})

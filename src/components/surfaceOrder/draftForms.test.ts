@@ -3,6 +3,7 @@ import type { Component } from 'vue'
 import { mountPage } from '@/platform/testing/mountPage'
 import type { FakeTransport } from '@/platform/testing/transportFake'
 import { pageUrl } from '@/shell/query'
+import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import regular from '@/pages/surfaceTreatment/customerSegment/addOrderInformation.vue'
 import specialized from '@/pages/surfaceTreatment/customerSpecializedNonStandard/addOrderInformation.vue'
 import standard from '@/pages/surfaceTreatment/customerSpecializedStandard/addOrderInformation.vue'
@@ -55,5 +56,19 @@ describe('an order form continuing a saved order', () => {
     await p.settle()
     expect(calls(net, save)).toHaveLength(1)
     expect(JSON.stringify(calls(net, save)[0].data)).toContain('555')
+  })
+})
+
+describe("the start page's hand-over", () => {
+  it.each([
+    ['one that is no JSON', '{broken', true],
+    ['a list', '[1,2]', true],
+    ['a blank one', '', false],
+    ['none', undefined, false],
+  ])('%s: the form says the order information is wrong only for a hand-over given that holds no record', async (_n, data, told) => {
+    net = backend({ '/surface/query/queryParameter': [], '/cancelMinuteAndCancelFee': {} })
+    const [route, page] = FORMS[0]
+    await mountPage(pageUrl(route, { data }), { [route]: page })
+    expect(fakeFeedback.toasts.includes('下单信息有误，请返回重新选择')).toBe(told)
   })
 })

@@ -5,7 +5,8 @@
 import { computed, reactive, type ComputedRef } from 'vue'
 import surfaceOrderApi from '@/api/surfaceOrderApi'
 import { isOk } from '@/shell/http'
-import { idOf, pageUrl, parseQueryRecord } from '@/shell/query'
+import { pageUrl } from '@/shell/query'
+import { read as readAs, usePageQuery, type QueryRead } from '@/shell/pageQuery'
 import { reportUntold } from '@/shell/quietly'
 import { useLoad, type LoadPhase } from '@/shell/useLoad'
 import { usePageNav } from '@/platform/pageNav'
@@ -35,11 +36,15 @@ export interface OrderForm {
   afterSave: (operationType: OperationType, reply: unknown) => boolean
 }
 
+/** The start page's hand-over; false for one given that holds no record. */
+const handOverOf: QueryRead<Partial<OrderFormHandOver> | false | null> = (raw) => (isEmpty(raw) ? null : (readAs.record<Partial<OrderFormHandOver>>()(raw) ?? false))
+
 /**
  * Reads the page's query once loaded. With an `id` the order is read (`read`, the order detail unless
  * the form needs more first) and handed to `apply`; "重新加载" of the frame reads it again.
  */
 export function useOrderForm(apply: (order: SurfaceOrder) => void, read: (id: string) => Promise<unknown> = (id) => surfaceOrderApi.orderDetail({ id })): OrderForm {
+  const query = usePageQuery({ data: handOverOf, id: readAs.id })
   const ctx = reactive(freshContext())
   const nav = usePageNav()
   const order = useLoad<SurfaceOrder>(() => (ctx.orderId ? read(ctx.orderId) : null))
@@ -52,13 +57,10 @@ export function useOrderForm(apply: (order: SurfaceOrder) => void, read: (id: st
       reportUntold('order to continue', err)
     }
   }
-  onLoad((query) => {
-    if (!isEmpty(query.data)) {
-      const handOver = parseQueryRecord<Partial<OrderFormHandOver>>(query.data)
-      if (handOver) applyHandOver(ctx, handOver)
-      else showToast({ title: '下单信息有误，请返回重新选择', icon: 'none' })
-    }
-    const id = idOf(query.id)
+  onLoad(() => {
+    if (query.data) applyHandOver(ctx, query.data)
+    else if (query.data === false) showToast({ title: '下单信息有误，请返回重新选择', icon: 'none' })
+    const id = query.id
     if (id) {
       ctx.orderId = id
       void load()

@@ -4,6 +4,7 @@ import { ingredientsDeliveryFilter } from '@/components/filters/members'
 import { rawMaterialDeliveryFilter, rawMaterialStorageFilter, receiptRawMaterialsFilter } from '@/components/filters/warehouseMembers'
 import {
   DELIVERY,
+  LIST_QUERY,
   RECEIPT,
   STORAGE,
   applyFilter,
@@ -11,6 +12,7 @@ import {
   buttonTarget,
   checkable,
   initialState,
+  type ListKind,
   noteBox,
   requestBody,
   resetToFirst,
@@ -22,7 +24,10 @@ import {
   showsTabs,
   type StorageRow,
 } from './lists'
+import { readQuery } from '@/shell/pageQuery'
 
+/** The state a list opens with from the address `query`. */
+const opened = (kind: ListKind, query: Record<string, string> = {}) => initialState(kind, readQuery(LIST_QUERY, query))
 const row = (o: Partial<StorageRow> = {}): StorageRow => ({ id: 1, orderId: 9, orderStatus: 1, ...o })
 
 describe('opening query', () => {
@@ -35,7 +40,7 @@ describe('opening query', () => {
     [DELIVERY, { tab: '7' }, 0, { status: 1 }],
     [DELIVERY, { tab: '1.5' }, 0, { status: 1 }],
   ])('%#: %o opens on tab %i and asks %o', (kind, query, tab, body) => {
-    const s = initialState(kind, query)
+    const s = opened(kind, query)
     expect(s.tabsCurrent).toBe(tab)
     expect(requestBody(kind, s)).toEqual(body)
   })
@@ -43,7 +48,7 @@ describe('opening query', () => {
 
 describe('body per tab and filter', () => {
   it('receipt: a confirm with nothing chosen shows the bar and asks both statuses; the popup reset returns to the tab', () => {
-    let s = selectTab(RECEIPT, initialState(RECEIPT, {}), 1)
+    let s = selectTab(RECEIPT, opened(RECEIPT), 1)
     s = applyFilter(RECEIPT, s, { startDate: '', endDate: '', status: '', technologyType: '', technologyTypeName: '' })
     expect(showsTabs(RECEIPT, s)).toBe(false)
     expect(requestBody(RECEIPT, s)).toEqual({ status: null })
@@ -54,7 +59,7 @@ describe('body per tab and filter', () => {
   })
 
   it('receipt: the craft name travels as technology too, and a pending filter keeps the footer', () => {
-    const s = applyFilter(RECEIPT, initialState(RECEIPT, {}), { startDate: '2024-03-01', endDate: '2024-03-10', status: '1', technologyType: 3, technologyTypeName: '镀锌' })
+    const s = applyFilter(RECEIPT, opened(RECEIPT), { startDate: '2024-03-01', endDate: '2024-03-10', status: '1', technologyType: 3, technologyTypeName: '镀锌' })
     expect(requestBody(RECEIPT, s)).toEqual({ startDate: '2024-03-01', endDate: '2024-03-10', status: '1', technologyType: '3', technologyTypeName: '镀锌', technology: '镀锌' })
     expect(barTexts(RECEIPT, s)).toEqual(['待收货', '2024-03-01~2024-03-10', '镀锌'])
     expect(showsFooter(RECEIPT, s, 0)).toBe(true)
@@ -65,13 +70,13 @@ describe('body per tab and filter', () => {
     [STORAGE, { status: '2', technologyType: '镀锌', warehouseLocation: '' }, 2, { status: '2', technology: '镀锌', warehouseLocation: '' }],
     [DELIVERY, { warehouseLocation: 'A区-01' }, 2, { storageLocation: 'A区-01', status: '' }],
   ])('%#: put-away and outbound filters', (kind, v, tabInfo, expected) => {
-    const s = applyFilter(kind, initialState(kind, {}), v)
+    const s = applyFilter(kind, opened(kind), v)
     expect(s.tabInfo).toBe(tabInfo)
     expect(requestBody(kind, s)).toMatchObject(expected)
   })
 
   it('outbound bar shows a location chosen alone; a tab change empties the filter body', () => {
-    const s = applyFilter(DELIVERY, initialState(DELIVERY, {}), { startDate: '2024-03-01', endDate: '2024-03-02', status: '1', warehouseLocation: 'B区-01' })
+    const s = applyFilter(DELIVERY, opened(DELIVERY), { startDate: '2024-03-01', endDate: '2024-03-02', status: '1', warehouseLocation: 'B区-01' })
     expect(barTexts(DELIVERY, s)).toEqual(['待出库', '2024-03-01~2024-03-02', 'B区-01'])
     const t = selectTab(DELIVERY, { ...s, tabInfo: 1 }, 2)
     expect(requestBody(DELIVERY, t)).toEqual({ status: '' })
@@ -80,8 +85,8 @@ describe('body per tab and filter', () => {
 })
 
 describe('rows', () => {
-  const tab0 = (kind: typeof RECEIPT) => initialState(kind, {})
-  const tab1 = (kind: typeof RECEIPT) => selectTab(kind, initialState(kind, {}), 1)
+  const tab0 = (kind: typeof RECEIPT) => opened(kind)
+  const tab1 = (kind: typeof RECEIPT) => selectTab(kind, opened(kind), 1)
 
   it.each([
     [RECEIPT, tab1, row({ orderStatus: 1 }), true],

@@ -5,6 +5,7 @@
 import surfaceOrderApi from '@/api/surfaceOrderApi'
 import warehousingApi from '@/api/warehousingApi'
 import { isFailure } from '@/shell/http'
+import { read, type QueryRead, type QueryValues } from '@/shell/pageQuery'
 import { useLoginStore } from '@/stores/login'
 import { isEmpty } from '@/utils/values'
 import { valueFilter } from '@/utils/filters'
@@ -130,15 +131,13 @@ export const emptyBody = (): Record<string, unknown> => ({
   id: '',
 })
 
-/** The state a list opens with, from its query (`status` on the receipt list, `tab` on the others). */
-export function initialState(kind: ListKind, query: Record<string, string | undefined>): ListState {
-  let tabsCurrent = 0
-  if (kind.name === 'receipt') {
-    if (!isEmpty(query.status)) tabsCurrent = 1
-  } else if (!isEmpty(query.tab)) {
-    const t = Number(query.tab)
-    if (Number.isInteger(t) && t >= 0 && t <= 2) tabsCurrent = t
-  }
+/** A list's address: any `status` opens the receipt list on its second tab, `tab` opens another list's. */
+export const LIST_QUERY = { status: ((raw) => !isEmpty(raw)) as QueryRead<boolean>, tab: read.tab(3) }
+export type ListQuery = QueryValues<typeof LIST_QUERY>
+
+/** The state a list opens with, from its address. */
+export function initialState(kind: ListKind, query: ListQuery): ListState {
+  const tabsCurrent = kind.name === 'receipt' ? (query.status ? 1 : 0) : query.tab
   return { tabsCurrent, bodyDate: { status: tabCode(kind, tabsCurrent) }, tabInfo: 1, body: emptyBody() }
 }
 

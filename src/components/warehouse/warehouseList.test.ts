@@ -4,7 +4,8 @@ import { FakeTransport, wholeReply } from '@/platform/testing/transportFake'
 import type { TransportRequest } from '@/platform/transport'
 import ReceiptRawMaterials from '@/pages/surfaceTreatment/warehousing/receiptRawMaterials.vue'
 import RawMaterialStorage from '@/pages/surfaceTreatment/warehousing/rawMaterialStorage.vue'
-import { STORAGE, initialState, requestBody } from './lists'
+import { LIST_QUERY, STORAGE, initialState, requestBody } from './lists'
+import { readQuery } from '@/shell/pageQuery'
 import { navigateBack } from '@/platform/router'
 import { defineComponent, h } from 'vue'
 
@@ -122,8 +123,8 @@ describe('storage list start', () => {
 
   it("asks for the address's tab while the page is being built, once for its first show, and again on a later show", async () => {
     const m = await mountPage(`${STORAGE_PAGE}?tab=1`, { [STORAGE_PAGE]: RawMaterialStorage, [OTHER]: Other })
-    expect(seen).toEqual([{ built: false, body: requestBody(STORAGE, initialState(STORAGE, { tab: '1' })) }])
-    expect(seen[0]!.body).not.toEqual(requestBody(STORAGE, initialState(STORAGE, {})))
+    expect(seen).toEqual([{ built: false, body: requestBody(STORAGE, initialState(STORAGE, readQuery(LIST_QUERY, { tab: '1' }))) }])
+    expect(seen[0]!.body).not.toEqual(requestBody(STORAGE, initialState(STORAGE, readQuery(LIST_QUERY, {}))))
     await m.open(OTHER)
     await navigateBack()
     await m.settle()
