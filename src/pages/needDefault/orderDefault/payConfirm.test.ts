@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { fakeBackend, failure, useMountedPages } from '@/components/home/fakeBackend'
+import { pageUrl } from '@/shell/query'
 import PayConfirm from './payConfirm.vue'
 
 const mountPage = useMountedPages()
@@ -12,6 +13,7 @@ const AGREEMENT = '/vorn-work-server/mobile/delegated/payment/query/confirm/pay/
 const EDIT = '/vorn-work-server/mobile/todo/order/update/pay/info'
 const SCM = '/vorn-work-server/mobile/delegated/payment/submit/auto/pay'
 const CONFIRM = '/vorn-work-server/mobile/todo/order/todo/update/order/confirm'
+const CONFIRM_WITH_CONTRACT = '/vorn-work-server/mobile/todo/order/todo/update/confirm'
 
 function backend(routes: Record<string, unknown> = {}) {
   return fakeBackend({ [OTHER]: { sumMoney: 100 }, [TERMS]: {}, [AGREEMENT]: { file: 'a' }, [EDIT]: true, [SCM]: true, [CONFIRM]: true, ...routes })
@@ -76,6 +78,22 @@ describe('payment terms on the order confirmation', () => {
     expect(api.to(AGREEMENT)).toHaveLength(2)
     expect(api.to(SCM)).toHaveLength(1)
     expect(api.to(CONFIRM)).toHaveLength(1)
+  })
+})
+
+describe('the address of a confirmation with its contract (34)', () => {
+  const files = [{ fileName: 'c.pdf', fileUrl: 'https://oss.x/c.pdf' }]
+  // The signing flag goes on as received, and only when not empty: a "0" goes as none.
+  it.each([
+    ['1', '1'],
+    ['0', ''],
+    [undefined, ''],
+  ])('isSign %s goes out as %j, with the contract files', async (isSign, sent) => {
+    const api = backend({ [CONFIRM_WITH_CONTRACT]: true, [TERMS]: { paymentType: 1, payInfoDisposableDto: { payType: 6 } } })
+    const url = pageUrl(PAGE, { code: 34, id: 81, needId: 7, fileList: files, isSign })
+    const { host, settle } = await mountPage(url, { [PAGE]: PayConfirm })
+    await tap(host, '确认下单', settle)
+    expect(api.to(CONFIRM_WITH_CONTRACT).map((r) => r.data)).toEqual([{ id: '81', contractInfo: files, isSign: sent, createContractId: '7' }])
   })
 })
 
