@@ -54,7 +54,7 @@ export const read = {
   /** A text as the address carries it; '' for none. */
   text: ((raw) => raw ?? '') as QueryRead<string>,
   /** A record carried as JSON text (encoded or not); null for none, or for a value that is no record. */
-  record<T extends object = Record<string, unknown>>(): QueryRead<T | null> {
+  record<T extends object = Record<string, unknown>>(): QueryRead<NoInfer<T> | null> {
     return (raw) => {
       if (!has(raw)) return null
       const r = parseQueryRecord<unknown>(raw)
@@ -62,7 +62,7 @@ export const read = {
     }
   },
   /** A list carried as JSON text; null for none, or for a value that is no list. */
-  list<T = unknown>(): QueryRead<T[] | null> {
+  list<T = unknown>(): QueryRead<NoInfer<T>[] | null> {
     return (raw) => {
       if (!has(raw)) return null
       const v = jsonOf(raw)
