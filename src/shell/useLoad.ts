@@ -1,5 +1,6 @@
 import { ref, shallowRef, type Ref } from 'vue'
-import { isFailure } from './http'
+import { endedCall, isFailure } from './http'
+import { loggingOut } from './logout'
 import { reportUntold } from './quietly'
 
 /** What a detail page or a one-shot lookup shows: the load-state block reads this. */
@@ -41,6 +42,8 @@ export function useLoad<T>(fetch: () => Promise<unknown> | null, options: LoadOp
   let generation = 0
 
   async function load(): Promise<void> {
+    // The login has ended: what the page shows stays as it is until the login page replaces it.
+    if (loggingOut()) return endedCall()
     const mine = ++generation
     failed.value = false
     let shown = false

@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
-import { isFailure } from './http'
+import { endedCall, isFailure } from './http'
+import { loggingOut } from './logout'
 import { reportUntold } from './quietly'
 import type { PageQuery } from './types'
 import type { LoadPhase } from './useLoad'
@@ -158,6 +159,8 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
   }
 
   async function refresh(): Promise<void> {
+    // The login has ended: the rows, spinner or block on screen stay until the login page replaces them.
+    if (loggingOut()) return endedCall()
     const asked = questionOf(options.query)
     // The rows on screen (or the empty answer itself) answer this question: they stay up meanwhile. Rows
     // the page emptied are gone, so the list starts afresh with the spinner.
@@ -173,6 +176,7 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
   }
 
   async function reachBottom(): Promise<void> {
+    if (loggingOut()) return endedCall()
     if (state.value === 'idle') await load(pageNum.value + 1)
     else if (state.value === 'error') await load(loaded.value ? pageNum.value : 1)
   }

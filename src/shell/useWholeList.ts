@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
-import { isFailure } from './http'
+import { endedCall, isFailure } from './http'
+import { loggingOut } from './logout'
 import { reportUntold } from './quietly'
 import type { LoadPhase } from './useLoad'
 import { questionOf } from './usePaginator'
@@ -90,6 +91,8 @@ export function useWholeList<T>(options: WholeListOptions<T>): WholeList<T> {
   })
 
   async function load(): Promise<void> {
+    // The login has ended: what the page shows stays as it is until the login page replaces it.
+    if (loggingOut()) return endedCall()
     const mine = ++generation
     const asked = questionOf(options.query)
     // What is on screen answers this very question and is still there (rows, or the empty answer itself):

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { mountPage } from '@/platform/testing/mountPage'
 import { navigateBack, navigateTo } from '@/platform/router'
+import { FakeTransport } from '@/platform/testing/transportFake'
+import { request } from '@/shell/http'
 import { answerAndBack, doneAndBack } from './answer'
 
 afterEach(() => vi.useRealTimers())
@@ -24,10 +26,23 @@ describe('gate answer', () => {
     expect(fakeFeedback.toasts).toEqual([toast])
   })
 
-  it('a reply that ended the login says nothing more', async () => {
+  it('a reply that ended the login says nothing more and goes back nowhere', async () => {
+    const ROOT = '/pages/worktable/index'
+    const GATE = '/pages/supplierModule/receivingGoodsIntoFactory/index'
+    const { routes, settle } = await mountPage(ROOT, {})
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await navigateTo({ url: GATE })
+    await settle()
+    const net = new FakeTransport().install()
+    net.reply({ isSuccess: false, code: 401, message: '登录已过期，请重新登录' })
     fakeFeedback.reset()
-    await answerAndBack(Promise.resolve(undefined), texts)
-    expect(fakeFeedback.toasts).toEqual([])
+    void answerAndBack(request('POST', '/vorn-work-server/x', {}, { custom: { auth: true } }), texts)
+    await vi.advanceTimersByTimeAsync(1900)
+    await settle()
+    expect(fakeFeedback.toasts).toEqual(['登录已过期，请重新登录'])
+    expect(routes()).toEqual([ROOT, GATE])
+    await vi.advanceTimersByTimeAsync(200)
+    net.uninstall()
   })
 
   it('without a refusal text "nothing done" still counts as done', async () => {

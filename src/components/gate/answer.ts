@@ -15,13 +15,11 @@ export interface AnswerTexts {
 /**
  * Shows the gate's answer to a reply for 2 s, then goes back one page from the page that sent the call.
  * It takes the reply still out, so that page is the one on top as the call goes out: a back by hand while
- * the call is out leaves nothing to close. A reply that ended the login (undefined) does nothing more: the
- * login page is on its way. Resolves after the back step, so a caller's busy flag covers the wait.
+ * the call is out leaves nothing to close. Resolves after the back step, so a caller's busy flag covers the wait.
  */
 export async function answerAndBack(reply: Promise<unknown>, texts: AnswerTexts): Promise<void> {
   const sender = top()
   const res = await reply
-  if (res === undefined) return
   if (isFailure(res)) showToast({ title: texts.failed, icon: 'error', duration: ANSWER_MS })
   else if (texts.refused && nothingDone(res)) showToast({ title: texts.refused, icon: 'error', duration: ANSWER_MS })
   else return doneFrom(sender, texts.done)
@@ -35,7 +33,7 @@ export async function answerAndBack(reply: Promise<unknown>, texts: AnswerTexts)
 export async function savedAndBack(reply: Promise<unknown>): Promise<void> {
   const sender = top()
   const res = await reply
-  if (res === undefined || isFailure(res)) return
+  if (isFailure(res)) return
   await doneFrom(sender, '操作成功')
 }
 
