@@ -58,11 +58,54 @@ describe('app shell', () => {
     await page.locator('[data-route="/pages/transaction/index"]').waitFor()
     await script('/vorn-user/demo/ping', '401', { message: '登录已过期，请重新登录' })
     const started = Date.now()
-    await page.evaluate(() => (window as any).__talvero.call('GET', '/vorn-user/demo/ping'))
+    // The call never completes: nothing after it runs.
+    const outcome = page.evaluate(() => {
+      const w = window as any
+      w.__pingOutcome = 'none'
+      void w.__talvero.call('GET', '/vorn-user/demo/ping').then(() => (w.__pingOutcome = 'resolved'), () => (w.__pingOutcome = 'failed'))
+    })
+    await outcome
     await page.getByText('登录已过期，请重新登录').waitFor()
     expect(await page.evaluate(() => localStorage.getItem('Authorization'))).toBe('""')
     await page.locator('[data-route="/pages/login/index"]').waitFor()
     expect(Date.now() - started).toBeGreaterThanOrEqual(1900)
+    expect(await page.evaluate(() => (window as any).__pingOutcome)).toBe('none')
+  })
+
+  const MEMBERS = '/vorn-user/mobile/user/management/select/user/page'
+  it.each([
+    ['the envelope code', () => script(MEMBERS, '401')],
+    [
+      'a bare HTTP 401',
+      () => b.context().route(`${API_URL}${MEMBERS}?**`, (r) => r.fulfill({ status: 401, body: '', headers: { 'access-control-allow-origin': '*' } })),
+    ],
+  ])('a 401 during a list read, told by %s: never "加载失败", nothing more sent with the token, then the login page', async (_n, arrange) => {
+    const page = b.page()
+    await openLoggedIn(page)
+    await page.locator('[data-route="/pages/transaction/index"]').waitFor()
+    await arrange()
+    // Every change of the document is looked at as it happens, not only the end.
+    await page.evaluate(() => {
+      const w = window as any
+      w.__failureSeen = false
+      const look = () => {
+        if (document.body.textContent?.includes('加载失败')) w.__failureSeen = true
+      }
+      new MutationObserver(look).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+    })
+    const sent: { url: string; auth: string | undefined }[] = []
+    page.on('request', (r) => {
+      if (r.url().startsWith(API_URL) && r.method() !== 'OPTIONS') sent.push({ url: r.url(), auth: r.headers().authorization })
+    })
+    await page.evaluate(() => (window as any).__talvero.navigateTo({ url: '/pages/worktable/userManagement' }))
+    await page.getByText('登录已过期，请重新登录').waitFor()
+    const answered = sent.length
+    // What "重新加载" or a tap would send in the window: it stays on the phone.
+    await page.evaluate(() => void (window as any).__talvero.call('GET', '/vorn-user/demo/ping'))
+    await page.locator('[data-route="/pages/login/index"]').waitFor()
+    expect(await page.evaluate(() => (window as any).__failureSeen)).toBe(false)
+    expect(sent.slice(answered).filter((r) => r.auth !== undefined)).toEqual([])
+    expect(sent.some((r) => r.url.includes(MEMBERS))).toBe(true)
   })
 
   it('a non-JSON reply is no success: toast "连接超时"', async () => {

@@ -200,7 +200,8 @@ describe('a call answered by an expired login', () => {
   it.each(cases)('%s, told by %s: the layer says so, the page does nothing more', async (_name, _form, path, reply, stage) => {
     const { settle, act } = await stage()
     const expiry = holdAt(path, reply)
-    const acted = Promise.resolve(act())
+    // The step never completes: the call the expired login answered ends where it stands.
+    void act()
     await settle()
     expect(expiry.asked()).toBe(true)
     const stack = getCurrentPages().map((p) => p.route)
@@ -208,7 +209,6 @@ describe('a call answered by an expired login', () => {
     const toasts = fakeFeedback.toasts.length
 
     expiry.answer()
-    await acted
     await settle()
     // Before the relaunch: nothing of the page's own.
     expect(fakeFeedback.toasts.slice(toasts)).toEqual([EXPIRED])

@@ -45,8 +45,9 @@ beforeEach(() => {
   installDeviceFakes()
   failing = true
   net = new FakeTransport().install()
-  // Every call fails until the test lets them through; then every list is empty.
-  net.servePages(/./, () => (failing ? wholeReply({ isSuccess: false, code: 500, message: '服务异常', result: null }) : { records: [], total: 0 }))
+  // Every call fails until the test lets them through; then every list is empty (an empty list is an empty
+  // page too, and the empty answer of a whole list, where a page record is of the wrong shape).
+  net.servePages(/./, () => (failing ? wholeReply({ isSuccess: false, code: 500, message: '服务异常', result: null }) : []))
 })
 afterEach(() => {
   net.uninstall()

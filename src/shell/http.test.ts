@@ -68,20 +68,27 @@ describe('reply envelope', () => {
   )
 })
 
+/** Whether a call has completed, either way, once the microtasks are through. */
+async function settledOf(p: Promise<unknown>): Promise<boolean> {
+  let settled = false
+  p.then(() => (settled = true), () => (settled = true))
+  await vi.advanceTimersByTimeAsync(0)
+  return settled
+}
+
 describe('expired login (401)', () => {
-  it('clears the login, shows the message for 2 s, then relaunches the login page', async () => {
+  it('clears the login, shows the message for 2 s, then relaunches the login page; the call never completes', async () => {
     const store = useLoginStore()
     store.updateAuthorization('bearer abc')
     store.updateUserDto({ id: 7 })
     store.updateUserData({ phone: '13800000000', code: '1' })
     await reLaunch({ url: '/pages/my/info' })
     net.reply(fail(401, '登录已失效'))
-    const res = await request('GET', '/vorn-user/x', undefined, AUTH)
-    expect(res).toBeUndefined()
+    const call = request('GET', '/vorn-user/x', undefined, AUTH)
+    expect(await settledOf(call)).toBe(false)
     expect(store.Authorization).toBe('')
     expect(store.userDto).toBe('')
     expect(store.userData).toEqual({ phone: '', code: '' })
-    await vi.advanceTimersByTimeAsync(0)
     expect(getStorageSync('Authorization')).toBe('')
     expect(getStorageSync('userDto')).toBe('')
     expect(fakeFeedback.events).toContainEqual({ kind: 'toast', options: { title: '登录已失效', icon: 'none', mask: true, duration: 2000 } })
@@ -89,29 +96,52 @@ describe('expired login (401)', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/my/info'])
     await vi.advanceTimersByTimeAsync(1)
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/index'])
+    expect(await settledOf(call)).toBe(false)
   })
 
-  // However the backend or a gateway in front of it says so, an expired login is one: no value for the
-  // caller, the login emptied, its message (when there is one) shown, then the login page.
+  // However the backend or a gateway in front of it says so, an expired login is one: no completion for
+  // the caller, the login emptied, its message (or the layer's own) shown, then the login page.
   it.each([
-    ['HTTP 401 with the envelope', fail(401, '登录已过期，请重新登录'), 401, ['登录已过期，请重新登录']],
-    ['HTTP 401 with another code', fail(500, '未授权'), 401, ['未授权']],
-    ["HTTP 401 with a gateway's page", '<html>401 Authorization Required</html>', 401, []],
-    ['HTTP 401 with an empty body', '', 401, []],
-  ])('%s gives no value and logs out, nothing else', async (_n, body, status, toasts) => {
+    ['HTTP 401 with the envelope', fail(401, '登录已失效'), ['登录已失效']],
+    ['HTTP 401 with another code', fail(500, '未授权'), ['未授权']],
+    ["HTTP 401 with a gateway's page", '<html>401 Authorization Required</html>', ['登录已过期，请重新登录']],
+    ['HTTP 401 with an empty body', '', ['登录已过期，请重新登录']],
+    ['HTTP 401 with a blank message', fail(401, ' '), ['登录已过期，请重新登录']],
+  ])('%s: no completion, the login out, one message', async (_n, body, toasts) => {
     const store = useLoginStore()
     store.updateAuthorization('bearer abc')
     store.updateUserDto({ id: 7 })
     await reLaunch({ url: '/pages/my/info' })
-    net.reply(body, status)
-    const res = await request('POST', '/vorn-work-server/x', { id: 1 }, AUTH)
-    expect(res).toBeUndefined()
+    net.reply(body, 401)
+    const call = request('POST', '/vorn-work-server/x', { id: 1 }, AUTH)
+    expect(await settledOf(call)).toBe(false)
     expect(store.Authorization).toBe('')
     expect(store.userDto).toBe('')
     await vi.advanceTimersByTimeAsync(2000)
     // Neither "连接超时" nor a second toast: the caller's failure paths are not the layer's to start.
     expect(fakeFeedback.toasts).toEqual(toasts)
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/index'])
+  })
+
+  it('until the login page is up, a call that needs the token is ended where it stands; one without it goes', async () => {
+    useLoginStore().updateAuthorization('bearer abc')
+    await reLaunch({ url: '/pages/my/info' })
+    net.reply(fail(401, '登录已失效'))
+    void request('GET', '/vorn-user/x', undefined, AUTH)
+    await vi.advanceTimersByTimeAsync(0)
+    const sent = net.sent.length
+    const again = request('GET', '/vorn-user/again', undefined, AUTH)
+    expect(await settledOf(again)).toBe(false)
+    expect(net.sent.length).toBe(sent)
+    expect(requestClientState()).toEqual({ inFlight: 0, indicatorUp: true })
+    // An SMS code needs no token: it goes.
+    net.reply(ok('sent'))
+    expect(await request('POST', '/vorn-user/sms', {}, { custom: { auth: false } })).toBe('sent')
+    await vi.advanceTimersByTimeAsync(2000)
+    // The login page and what it opens are a visitor's: their calls go, with the empty token.
+    net.reply(ok({ rows: 1 }))
+    expect(await request('GET', '/vorn-user/help', undefined, AUTH)).toEqual({ rows: 1 })
+    expect(net.sent.at(-1)?.headers.Authorization).toBe('')
   })
 
   it('several 401 replies at once give one toast and one relaunch, and clear the unread counters', async () => {
@@ -125,9 +155,12 @@ describe('expired login (401)', () => {
       (id) => id !== undefined && relaunches.push(getCurrentPages().map((p) => p.route).join('>')),
       { flush: 'sync' },
     )
-    for (let i = 0; i < 3; i++) net.reply(fail(401, '登录已失效'))
-    const replies = await Promise.all([0, 1, 2].map(() => request('GET', '/vorn-user/x', undefined, AUTH)))
-    expect(replies).toEqual([undefined, undefined, undefined])
+    net.hold = true
+    const calls = [0, 1, 2].map(() => request('GET', '/vorn-user/x', undefined, AUTH))
+    await vi.advanceTimersByTimeAsync(0)
+    for (let i = 0; i < 3; i++) net.release(fail(401, '登录已失效'))
+    net.hold = false
+    expect(await settledOf(Promise.race(calls))).toBe(false)
     expect([my.noReadNumber, my.noNoticeNumber]).toEqual([0, 0])
     await vi.advanceTimersByTimeAsync(2500)
     expect(fakeFeedback.toasts).toEqual(['登录已失效'])
@@ -135,8 +168,9 @@ describe('expired login (401)', () => {
     expect(relaunches).toEqual(['pages/login/index'])
     off()
     // Once that logout is over, a later expired login logs out again.
+    useLoginStore().updateAuthorization('bearer new')
     net.reply(fail(401, '登录已失效'))
-    await request('GET', '/vorn-user/x', undefined, AUTH)
+    void request('GET', '/vorn-user/x', undefined, AUTH)
     await vi.advanceTimersByTimeAsync(2000)
     expect(fakeFeedback.toasts).toEqual(['登录已失效', '登录已失效'])
   })

@@ -3,13 +3,13 @@ import { showToast, showLoading, hideLoading } from '@/platform/feedback'
 import { reportError, toastedFailure } from '@/platform/errors'
 import { session } from './session'
 import { BASE_URL, NETWORK_TIMEOUT, callHeaders, joinUrl } from './config'
-import { logout } from './logout'
+import { loggingOut, logout } from './logout'
 import type { RequestConfig, ResponseEnvelope } from './types'
 
 export type Method = 'GET' | 'POST'
 
-/** What a client function completes with: the payload, a failure envelope, or nothing after a 401. */
-export type CallResult<T> = T | ResponseEnvelope | undefined
+/** What a client function completes with: the payload or a failure envelope (an ended login never completes). */
+export type CallResult<T> = T | ResponseEnvelope
 
 /** Calls whose first 50 characters match one of these never count for the waiting indicator. */
 export const UNCOUNTED_PREFIXES = [
@@ -27,10 +27,12 @@ export const UNTOASTED_MESSAGES = [
 export const LOADING_TEXT = '数据加载中'
 export const TIMEOUT_TEXT = '连接超时'
 export const LOGIN_PAGE = '/pages/login/index'
+/** Said for an expired login whose reply brings no message of its own (a gateway's bare HTTP 401). */
+export const EXPIRED_TEXT = '登录已过期，请重新登录'
 
 const FAILURE = Symbol('failure envelope')
 
-/** True when a call completed with a business failure (the envelope) or with nothing (a 401). */
+/** True when a call completed with a business failure (the envelope), or for no answer at all (`undefined`). */
 export function isFailure(res: unknown): res is ResponseEnvelope | undefined {
   return res === undefined || (typeof res === 'object' && res !== null && FAILURE in res)
 }
@@ -124,6 +126,15 @@ export class RequestFault extends Error {
   }
 }
 
+/**
+ * The completion of a call the expired login ended: none. Its caller's code after the call never runs, so
+ * no page can count it as a failure, toast, reload or navigate on it; the promise holds nothing, and goes
+ * with the pages the relaunch replaces.
+ */
+export function endedCall<T>(): Promise<T> {
+  return new Promise<T>(() => undefined)
+}
+
 /** Sends one call through the layer. Client functions are the only callers. */
 export async function request<T = unknown>(
   method: Method,
@@ -132,9 +143,13 @@ export async function request<T = unknown>(
   config: RequestConfig,
 ): Promise<CallResult<T>> {
   if (!installed) setupRequestClient()
+  const auth = config?.custom?.auth === true
+  // Between an expired login and the login page nothing that needs the token leaves: the pages still up
+  // would send it empty ("重新加载" on a failure block, a tap). A call without the token (an SMS code) goes.
+  if (auth && loggingOut()) return endedCall()
   callStarted(path)
   const body = data === undefined || data === null ? {} : data
-  const headers = callHeaders(config?.custom?.auth === true ? session().token() : undefined)
+  const headers = callHeaders(auth ? session().token() : undefined)
 
   let reply
   try {
@@ -157,11 +172,12 @@ export async function request<T = unknown>(
   callEnded(path)
 
   if (reply.status === 401 || (isRecord(reply.body) && reply.body.code === 401 && reply.body.isSuccess !== true)) {
-    // The expired login, told by the envelope's code or by the HTTP status: the caller gets no value and
-    // does nothing further. Several calls of one moment may all come back 401: the logout runs once for all.
-    const message = isRecord(reply.body) && typeof reply.body.message === 'string' ? reply.body.message : undefined
-    void logout({ url: LOGIN_PAGE, message, delay: 2000 })
-    return undefined
+    // The expired login, told by the envelope's code or by the HTTP status: the call never completes, so
+    // its caller does nothing further. Several calls of one moment may all come back 401: the logout runs
+    // once for all. Its message is the one thing shown, and a reply without one still says why.
+    const said = isRecord(reply.body) ? reply.body.message : undefined
+    void logout({ url: LOGIN_PAGE, message: typeof said === 'string' && said.trim() ? said : EXPIRED_TEXT, delay: 2000 })
+    return endedCall()
   }
   const envelope = reply.body as unknown as ResponseEnvelope<T>
   if (envelope.isSuccess === true) {

@@ -18,6 +18,8 @@ export interface LogoutOptions {
 }
 
 let underWay: Promise<void> | null = null
+/** From a logout's start until its relaunch begins: the pages of the login that ended still stand. */
+let closing = false
 
 /**
  * The one logout of the app (an expired login, the my-centre logout, the account cancellation). Behind a
@@ -27,6 +29,7 @@ let underWay: Promise<void> | null = null
  */
 export function logout(options: LogoutOptions): Promise<void> {
   if (underWay) return underWay
+  closing = true
   underWay = (async () => {
     loginOrOutSaveData({ phone: '', code: '' }, '', options.emptyUser ?? '')
     setStorageSync(StorageKeys.Authorization, '')
@@ -35,14 +38,20 @@ export function logout(options: LogoutOptions): Promise<void> {
     void push.setBadge(0).catch(() => undefined)
     if (options.message !== undefined) showToast({ title: options.message, icon: 'none', mask: true, duration: 2000 })
     if (options.delay) await new Promise((r) => setTimeout(r, options.delay))
+    // The pages the relaunch brings are a visitor's: their calls go, with the empty token.
+    closing = false
     await reLaunch({ url: options.url })
   })().finally(() => {
+    closing = false
     underWay = null
   })
   return underWay
 }
 
-/** True while a logout has begun and its relaunch has not finished. */
+/**
+ * True from a logout's start until its relaunch begins, while the pages of the login that ended are still
+ * up: nothing they ask for goes out, and the read and send helpers leave them as they are.
+ */
 export function loggingOut(): boolean {
-  return underWay !== null
+  return closing
 }

@@ -29,7 +29,10 @@ interface Shape {
   seen: () => unknown
 }
 
-const paginator = () => usePaginator<string>({ fetch: (page) => worktableApi.roleList({}, undefined, page), pageSize: 2 })
+type Row = { id: string }
+/** Rows of these ids. */
+const ids = (...names: string[]): Row[] => names.map((id) => ({ id }))
+const paginator = () => usePaginator<Row>({ fetch: (page) => worktableApi.roleList({}, undefined, page), pageSize: 2 })
 const refreshes = (): Shape => {
   const p = paginator()
   return { older: p.refresh, newer: p.refresh, seen: () => ({ list: p.list.value, state: p.state.value }) }
@@ -39,30 +42,30 @@ const loads = (): Shape => {
   return { older: l.load, newer: l.load, seen: () => ({ data: l.data.value, phase: l.phase.value }) }
 }
 const wholeLists = (): Shape => {
-  const w = useWholeList<string>({ fetch: () => dispatchNoteApi.createList({}) })
+  const w = useWholeList<Row>({ fetch: () => dispatchNoteApi.createList({}) })
   return { older: w.load, newer: w.load, seen: () => ({ list: w.list.value, loaded: w.loaded.value }) }
 }
 
 const CASES: [string, () => Shape | Promise<Shape>, unknown, unknown, unknown][] = [
-  ['two refreshes of a paged list: the older page 1', refreshes, ok({ records: ['old'] }), ok({ records: ['new'] }), { list: ['new'], state: 'done' }],
-  ['two refreshes of a paged list: the older one failing', refreshes, refused, ok({ records: ['new'] }), { list: ['new'], state: 'done' }],
+  ['two refreshes of a paged list: the older page 1', refreshes, ok({ records: ids('old') }), ok({ records: ids('new') }), { list: ids('new'), state: 'done' }],
+  ['two refreshes of a paged list: the older one failing', refreshes, refused, ok({ records: ids('new') }), { list: ids('new'), state: 'done' }],
   [
     'a next page out when the list is refreshed',
     async () => {
       const p = paginator()
-      net.reply(ok({ records: ['a', 'b'], total: 4 }))
+      net.reply(ok({ records: ids('a', 'b'), total: 4 }))
       await p.refresh()
       net.hold = true
       return { older: p.reachBottom, newer: p.refresh, seen: () => ({ list: p.list.value, state: p.state.value }) }
     },
-    ok({ records: ['c', 'd'], total: 4 }),
-    ok({ records: ['A', 'B'], total: 4 }),
-    { list: ['A', 'B'], state: 'idle' },
+    ok({ records: ids('c', 'd'), total: 4 }),
+    ok({ records: ids('A', 'B'), total: 4 }),
+    { list: ids('A', 'B'), state: 'idle' },
   ],
   ['two loads of a lookup: the older record', loads, ok({ id: 1 }), ok({ id: 2 }), { data: { id: 2 }, phase: 'ready' }],
   ['two loads of a lookup: the older one failing', loads, refused, ok({ id: 2 }), { data: { id: 2 }, phase: 'ready' }],
-  ['two loads of a whole list: the older rows', wholeLists, ok(['old']), ok(['new']), { list: ['new'], loaded: true }],
-  ['two loads of a whole list: the older one failing', wholeLists, refused, ok(['new']), { list: ['new'], loaded: true }],
+  ['two loads of a whole list: the older rows', wholeLists, ok(ids('old')), ok(ids('new')), { list: ids('new'), loaded: true }],
+  ['two loads of a whole list: the older one failing', wholeLists, refused, ok(ids('new')), { list: ids('new'), loaded: true }],
 ]
 
 describe('replies out of order', () => {

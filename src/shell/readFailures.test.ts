@@ -35,7 +35,7 @@ afterEach(() => {
 /** Each read shape, run once over a fetch; `failed` says what the page shows afterwards. */
 const reads: [string, (fetch: () => Promise<unknown>) => Promise<boolean>][] = [
   ['useLoad', async (fetch) => {
-    const l = useLoad(fetch)
+    const l = useLoad<object>(fetch)
     await l.load()
     return l.phase.value === 'error'
   }],
@@ -79,7 +79,7 @@ describe.each(reads)("%s's failures", (_n, read) => {
 /** Each read shape with a first answer shown, then asked again (twice the same fetch); what it then shows. */
 const rereads: [string, unknown, (fetch: () => Promise<unknown>) => Promise<{ phase: string; shown: unknown }>][] = [
   ['useLoad (keepShown)', { id: 1 }, async (fetch) => {
-    const l = useLoad<unknown>(fetch, { keepShown: true })
+    const l = useLoad<object>(fetch, { keepShown: true })
     await l.load()
     await l.load()
     return { phase: l.phase.value, shown: l.data.value }
@@ -125,6 +125,70 @@ describe("a fault in reading a list's reply", () => {
     net.reply(ok({ records: [] }))
     expect(await run()).toBe(state)
     expect(fakeFeedback.toasts).toEqual([UNCAUGHT_TEXT])
+    expect(logged).toHaveBeenCalledTimes(1)
+  })
+})
+
+/** Each read helper with the shape it is due, run once over a reply; what the page then shows. */
+const shaped: [string, (fetch: () => Promise<unknown>) => Promise<{ phase: string; rows: unknown }>][] = [
+  ['useLoad of a record', async (fetch) => {
+    const l = useLoad<{ id: number }>(fetch)
+    await l.load()
+    return { phase: l.phase.value, rows: l.data.value }
+  }],
+  ['useLoad of rows', async (fetch) => {
+    const l = useLoad<{ id: number }[]>(fetch, { shape: 'rows' })
+    await l.load()
+    return { phase: l.phase.value, rows: l.data.value }
+  }],
+  ['usePaginator', async (fetch) => {
+    const p = usePaginator({ fetch })
+    await p.refresh()
+    return { phase: p.phase.value, rows: p.list.value }
+  }],
+  ['useWholeList', async (fetch) => {
+    const w = useWholeList({ fetch })
+    await w.load()
+    return { phase: w.phase.value, rows: w.list.value }
+  }],
+]
+
+/** Replies of another type than the one due, for each helper. */
+const wrong: Record<string, [string, unknown][]> = {
+  'useLoad of a record': [['a text', '张伟'], ['a number', 5], ['a list', [{ id: 1 }]], ['a flag', true]],
+  'useLoad of rows': [['a text', '张伟'], ['a record', { id: 1 }], ['a list with a non-record row', [{ id: 1 }, '张伟']]],
+  usePaginator: [
+    ['a text', '张伟'],
+    ['a number', 5],
+    ['rows that are no list', { records: '张伟', total: 1 }],
+    ['a page with a non-record row', { records: [{ id: 1 }, 7], total: 2 }],
+    ['a bare list with a non-record row', [null]],
+  ],
+  useWholeList: [['a text', '张伟'], ['a number', 5], ['a record', { records: [{ id: 1 }] }], ['a list with a non-record row', [{ id: 1 }, ['x']]]],
+}
+
+describe.each(shaped)('%s over a reply of the wrong shape', (name, read) => {
+  it.each(wrong[name])('%s: a failed read, logged, nothing drawn', async (_k, result) => {
+    net.reply(ok(result))
+    const shown = await read(call)
+    expect(shown.phase).toBe('error')
+    expect(shown.rows === null || (Array.isArray(shown.rows) && shown.rows.length === 0)).toBe(true)
+    expect(logged).toHaveBeenCalledTimes(1)
+    expect(String(logged.mock.calls[0].slice(1))).toContain('WrongShape')
+    expect(fakeFeedback.toasts).toEqual([UNCAUGHT_TEXT])
+  })
+
+  it.each([null, {}, [], 0])('%j stays the empty answer', async (result) => {
+    net.reply(ok(result))
+    expect((await read(call)).phase).toBe('empty')
+    expect(logged).not.toHaveBeenCalled()
+  })
+})
+
+describe('countOnly over a reply of the wrong shape', () => {
+  it('reads no count, and the fault is logged', async () => {
+    net.reply(ok('7'))
+    expect(await countOnly(call)).toBeNull()
     expect(logged).toHaveBeenCalledTimes(1)
   })
 })

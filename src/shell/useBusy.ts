@@ -1,5 +1,7 @@
 import { computed, getCurrentScope, nextTick, onScopeDispose, ref, toValue, type ComputedRef, type MaybeRefOrGetter, type Ref } from 'vue'
 import { usePageUploads } from '@/platform/page'
+import { endedCall } from './http'
+import { loggingOut } from './logout'
 import { reportUntold } from './quietly'
 import type { LoadPhase } from './useLoad'
 
@@ -63,6 +65,8 @@ export function useBusy(options: BusyOptions = {}): Busy {
   }
   async function run<R>(action: () => Promise<R>): Promise<R | undefined> {
     if (busy.value || !ready.value || gone) return undefined
+    // The login has ended: nothing is sent, and the form stays as it is until the login page replaces it.
+    if (loggingOut()) return endedCall()
     busy.value = true
     try {
       if (uploads.running()) {

@@ -83,9 +83,9 @@ describe('useLoad', () => {
     ['{}', {}, 'empty'],
     ['[]', [], 'empty'],
     ['a record', { id: 1 }, 'ready'],
-    ['nothing (after a 401)', undefined, 'error'],
+    ['nothing at all', undefined, 'error'],
   ])('a reply of %s is %s', async (_n, reply, phase) => {
-    const l = useLoad(() => Promise.resolve(reply))
+    const l = useLoad<object>(() => Promise.resolve(reply))
     await l.load()
     expect(l.phase.value).toBe(phase)
     expect(l.data.value).toEqual(phase === 'ready' ? reply : null)
@@ -93,7 +93,7 @@ describe('useLoad', () => {
 
   it('a lost connection is an error, and asking again can succeed', async () => {
     let n = 0
-    const l = useLoad(() => (n++ === 0 ? Promise.reject(new Error('offline')) : Promise.resolve({ id: 2 })))
+    const l = useLoad<object>(() => (n++ === 0 ? Promise.reject(new Error('offline')) : Promise.resolve({ id: 2 })))
     await l.load()
     expect(l.phase.value).toBe('error')
     await l.load()
@@ -101,12 +101,12 @@ describe('useLoad', () => {
   })
 
   it('no id: empty without a call; a late reply of an earlier call is dropped', async () => {
-    const none = useLoad(() => null)
+    const none = useLoad<object>(() => null)
     await none.load()
     expect(none.phase.value).toBe('empty')
 
     const replies: ((v: unknown) => void)[] = []
-    const l = useLoad(() => new Promise((r) => replies.push(r)))
+    const l = useLoad<object>(() => new Promise((r) => replies.push(r)))
     const a = l.load()
     const b = l.load()
     replies[1]({ id: 'new' })
@@ -153,7 +153,7 @@ describe('useLoad keeping the shown record', () => {
     ['an empty list', []],
   ])('%s shown stays through a failed re-read, with no spinner meanwhile', async (_n, empty) => {
     const h = held()
-    const l = useLoad<unknown>(h.fetch, { keepShown: true })
+    const l = useLoad<object>(h.fetch, { keepShown: true })
     const first = l.load()
     h.answer(empty)
     await first

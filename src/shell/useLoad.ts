@@ -1,6 +1,8 @@
 import { ref, shallowRef, type Ref } from 'vue'
-import { isFailure } from './http'
+import { endedCall, isFailure } from './http'
+import { loggingOut } from './logout'
 import { reportUntold } from './quietly'
+import { checkShape, emptyReply, type ReplyShape } from './replyShape'
 
 /** What a detail page or a one-shot lookup shows: the load-state block reads this. */
 export type LoadPhase = 'loading' | 'empty' | 'error' | 'ready'
@@ -22,9 +24,9 @@ export interface Load<T> {
  * nothing (`null`, `0`, `{}`, an empty list — or what `isEmpty` says) is "empty", anything else "ready".
  * Pass `fetch` as undefined-returning when the page has no id: the page then shows "empty" without a call.
  * A fault in the fetch or the reading (a TypeError, not a failure the HTTP layer has told) is "error" too,
- * and reaches the log and one toast, as in a send.
+ * and reaches the log and one toast, as in a send; so is a reply of another shape than the one due.
  */
-export interface LoadOptions<T> {
+interface LoadSettings<T> {
   isEmpty?: (data: T) => boolean
   /**
    * A re-read while an answer is shown (a record, or an empty one) keeps it on screen: no spinner
@@ -32,15 +34,39 @@ export interface LoadOptions<T> {
    * failure). A first read that fails still shows the failure block.
    */
   keepShown?: boolean
+  /**
+   * What the reply must be (`replyShape.ts`): a record (the default), `rows` (a list of records) or `any`
+   * (a flag, a count, a text, or a value the fetch builds and checks itself).
+   */
+  shape?: ReplyShape
 }
 
-export function useLoad<T>(fetch: () => Promise<unknown> | null, options: LoadOptions<T> = {}): Load<T> {
+/**
+ * A lookup whose type is a list names `rows` (or `any`), and one of no known type or of a plain value
+ * names its shape, so that no list or text is read where the page expects a record.
+ */
+type ShapeOf<T> = unknown extends T
+  ? { shape: ReplyShape }
+  : [NonNullable<T>] extends [readonly unknown[]]
+    ? { shape: 'rows' | 'any' }
+    : [NonNullable<T>] extends [object]
+      ? { shape?: 'record' | 'any' }
+      : { shape: 'any' }
+
+export type LoadOptions<T> = LoadSettings<T> & ShapeOf<T>
+type OptionsArg<T> = object extends LoadOptions<T> ? [options?: LoadOptions<T>] : [options: LoadOptions<T>]
+
+export function useLoad<T>(fetch: () => Promise<unknown> | null, ...[given]: OptionsArg<T>): Load<T> {
+  const options: LoadSettings<T> = given ?? {}
+  const shape = options.shape ?? 'record'
   const data = shallowRef<T | null>(null) as Ref<T | null>
   const phase = ref<LoadPhase>('loading')
   const failed = ref(false)
   let generation = 0
 
   async function load(): Promise<void> {
+    // The login has ended: what the page shows stays as it is until the login page replaces it.
+    if (loggingOut()) return endedCall()
     const mine = ++generation
     failed.value = false
     let shown = false
@@ -59,7 +85,10 @@ export function useLoad<T>(fetch: () => Promise<unknown> | null, options: LoadOp
       if (!shown) phase.value = 'loading'
       res = await call
       refused = isFailure(res)
-      if (!refused) empty = emptyReply(res) || (options.isEmpty?.(res as T) ?? false)
+      if (!refused) {
+        checkShape(res, shape)
+        empty = emptyReply(res) || (options.isEmpty?.(res as T) ?? false)
+      }
     } catch (err) {
       // A failure the HTTP layer told stays quiet; a fault in the read itself reaches the log and a toast.
       reportUntold('read', err)
@@ -78,16 +107,6 @@ export function useLoad<T>(fetch: () => Promise<unknown> | null, options: LoadOp
   return { data, phase, failed, load }
 }
 
-/** A success carrying nothing: `null`, `0`, `{}` or an empty list. */
-function emptyReply(res: unknown): boolean {
-  return (
-    res === null ||
-    res === undefined ||
-    res === 0 ||
-    (Array.isArray(res) && res.length === 0) ||
-    (typeof res === 'object' && !Array.isArray(res) && Object.keys(res as object).length === 0)
-  )
-}
 
 /** The lookup has its answer, a record or an empty one: what a send that may go without the record waits for. */
 export function answered(lookup: Pick<Load<unknown>, 'phase'>): boolean {

@@ -6,7 +6,9 @@ import { resetRequestClient } from './http'
 
 const LIST = '/companyRole/select/page/list'
 const ok = (result: unknown) => ({ isSuccess: true, code: 200, message: '', result })
-const rows = (page: number, n: number) => Array.from({ length: n }, (_, i) => `p${page}-${i + 1}`)
+type Row = { id: string }
+const row = (id: string): Row => ({ id })
+const rows = (page: number, n: number) => Array.from({ length: n }, (_, i) => row(`p${page}-${i + 1}`))
 const fetchRoles = (page: { pageSize: number; pageNum: number }) => worktableApi.roleList({}, undefined, page)
 
 let net: FakeTransport
@@ -22,7 +24,7 @@ function backend(sizes: number[], withTotal = true) {
   net.servePages(LIST, (n) => ({ records: rows(n, sizes[n - 1] ?? 0), ...(withTotal ? { total } : {}) }))
 }
 
-const paginator = (o: Partial<PaginatorOptions<string>> = {}) => usePaginator<string>({ fetch: fetchRoles, pageSize: 2, ...o })
+const paginator = (o: Partial<PaginatorOptions<Row>> = {}) => usePaginator<Row>({ fetch: fetchRoles, pageSize: 2, ...o })
 
 describe('usePaginator', () => {
   it.each([
@@ -83,10 +85,10 @@ describe('usePaginator', () => {
     const old = p.refresh()
     const fresh = p.refresh()
     // The older call is answered last, with rows of a list that no longer stands.
-    net.release(ok({ records: ['stale-1', 'stale-2'] }))
-    net.release(ok({ records: ['new-1'] }))
+    net.release(ok({ records: ['stale-1', 'stale-2'].map(row) }))
+    net.release(ok({ records: ['new-1'].map(row) }))
     await Promise.all([old, fresh])
-    expect(p.list.value).toEqual(['new-1'])
+    expect(p.list.value).toEqual(['new-1'].map(row))
   })
 
   it('a reset forgets the list and its end without asking; a page still out is dropped', async () => {
@@ -112,9 +114,9 @@ describe('usePaginator', () => {
     const bottom = p.reachBottom()
     const refreshing = p.refresh()
     net.release(ok({ records: rows(2, 2), total: 6 }))
-    net.release(ok({ records: ['again-1', 'again-2'], total: 6 }))
+    net.release(ok({ records: ['again-1', 'again-2'].map(row), total: 6 }))
     await Promise.all([bottom, refreshing])
-    expect(p.list.value).toEqual(['again-1', 'again-2'])
+    expect(p.list.value).toEqual(['again-1', 'again-2'].map(row))
     expect(p.state.value).toBe('idle')
   })
 
@@ -138,7 +140,7 @@ describe('usePaginator', () => {
   it.each([
     ['null', null],
     ['an empty record', {}],
-    ['records that are not a list', { records: 'x', total: 3 }],
+    ['a page without rows', { records: null, total: 0 }],
     ['zero', 0],
   ])('a success carrying %s is an empty list, not a failure', async (_n, result) => {
     net.servePages(LIST, () => result)
@@ -164,10 +166,10 @@ describe('usePaginator', () => {
   it('mapPage rewrites each page with its number; onSettled runs after every answer, failed or not', async () => {
     let settled = 0
     net.servePages(LIST, (n) => (n === 2 ? new Error('offline') : { records: rows(n, 2) }))
-    const p = paginator({ mapPage: (r, n) => r.map((x) => `${n}:${x}`), onSettled: () => settled++ })
+    const p = paginator({ mapPage: (r, n) => r.map((x) => row(`${n}:${x.id}`)), onSettled: () => settled++ })
     await p.refresh()
     await p.reachBottom()
-    expect(p.list.value).toEqual(['1:p1-1', '1:p1-2'])
+    expect(p.list.value).toEqual(['1:p1-1', '1:p1-2'].map(row))
     expect(settled).toBe(2)
   })
 })
@@ -220,7 +222,7 @@ describe('usePaginator refreshing what is shown', () => {
 
   it('a refresh that succeeds over shown rows replaces them with page 1, never showing the spinner', async () => {
     let edited = ''
-    net.servePages(LIST, (n) => ({ records: rows(n, 2).map((r) => edited + r) }))
+    net.servePages(LIST, (n) => ({ records: rows(n, 2).map((r) => row(edited + r.id)) }))
     const p = paginator()
     await p.refresh()
     await p.reachBottom()
@@ -230,7 +232,7 @@ describe('usePaginator refreshing what is shown', () => {
     phases.push(p.phase.value)
     await again
     expect(phases).toEqual(['ready'])
-    expect([p.list.value, p.pageNum.value]).toEqual([rows(1, 2).map((r) => 'x' + r), 1])
+    expect([p.list.value, p.pageNum.value]).toEqual([rows(1, 2).map((r) => row('x' + r.id)), 1])
   })
 
   it('an empty answer stays up while it is asked again, and when that fails', async () => {
@@ -268,26 +270,26 @@ describe('usePaginator refreshing what is shown', () => {
     net.hold = true
     const older = p.refresh()
     const newer = p.refresh()
-    net.release(ok({ records: ['new-1'] }), { which: 'newest' })
-    net.release(ok({ records: ['stale-1', 'stale-2'] }))
+    net.release(ok({ records: ['new-1'].map(row) }), { which: 'newest' })
+    net.release(ok({ records: ['stale-1', 'stale-2'].map(row) }))
     await Promise.all([older, newer])
-    expect(p.list.value).toEqual(['new-1'])
+    expect(p.list.value).toEqual(['new-1'].map(row))
 
     // A failed older one cannot put back what the newer answer replaced either.
     const a = p.refresh()
     const b = p.refresh()
-    net.release(ok({ records: ['newest-1'] }), { which: 'newest' })
+    net.release(ok({ records: ['newest-1'].map(row) }), { which: 'newest' })
     net.release({ isSuccess: false, code: 500, message: '服务异常' })
     await Promise.all([a, b])
-    expect([p.list.value, p.state.value]).toEqual([['newest-1'], 'done'])
+    expect([p.list.value, p.state.value]).toEqual([['newest-1'].map(row), 'done'])
   })
 
   it.each([
     ['fails', new Error('offline'), 'error', []],
-    ['succeeds', { records: ['b-1'] }, 'ready', ['b-1']],
+    ['succeeds', { records: ['b-1'].map(row) }, 'ready', ['b-1'].map(row)],
   ] as const)('a refresh after the question changed drops the rows, shows the spinner, and the block if it %s', async (_n, answer, phase, list) => {
     let tab = 'a'
-    const answers: unknown[] = [{ records: ['a-1', 'a-2'] }, answer]
+    const answers: unknown[] = [{ records: ['a-1', 'a-2'].map(row) }, answer]
     net.servePages(LIST, () => answers.shift())
     const p = paginator({ query: () => ({ tab }) })
     await p.refresh()
@@ -299,7 +301,7 @@ describe('usePaginator refreshing what is shown', () => {
   })
 
   it('a reset makes the next refresh a first read again', async () => {
-    const answers: unknown[] = [{ records: ['a-1'] }, new Error('offline')]
+    const answers: unknown[] = [{ records: ['a-1'].map(row) }, new Error('offline')]
     net.servePages(LIST, () => answers.shift())
     const p = paginator()
     await p.refresh()
@@ -313,7 +315,7 @@ describe('usePaginator refreshing what is shown', () => {
 
 describe('usePaginatorTabs', () => {
   it('keeps one list per tab: switching back shows the kept rows without asking again', async () => {
-    net.servePages(LIST, (n, _s, req) => ({ records: rows(n, 2).map((r) => `${(req.data as { tab?: string }).tab ?? ''}${r}`) }))
+    net.servePages(LIST, (n, _s, req) => ({ records: rows(n, 2).map((r) => row(`${(req.data as { tab?: string }).tab ?? ''}${r.id}`)) }))
     const tabs = usePaginatorTabs(['a', 'b'] as const, (tab) => ({
       pageSize: 2,
       fetch: (page) => worktableApi.roleList({ tab }, undefined, page),
@@ -323,14 +325,14 @@ describe('usePaginatorTabs', () => {
     await tabs.select('b')
     await tabs.select('a')
     expect(tabs.current.value).toBe('a')
-    expect(tabs.active().list.value).toEqual(['ap1-1', 'ap1-2', 'ap2-1', 'ap2-2'])
-    expect(tabs.of('b').list.value).toEqual(['bp1-1', 'bp1-2'])
+    expect(tabs.active().list.value).toEqual(['ap1-1', 'ap1-2', 'ap2-1', 'ap2-2'].map(row))
+    expect(tabs.of('b').list.value).toEqual(['bp1-1', 'bp1-2'].map(row))
     expect(net.sent.length).toBe(3)
   })
 
   it('reload() after an edit asks the tab on screen from page 1 and every other tab afresh when shown', async () => {
     let edited = ''
-    net.servePages(LIST, (n, _s, req) => ({ records: rows(n, 2).map((r) => `${edited}${(req.data as { tab?: string }).tab ?? ''}${r}`) }))
+    net.servePages(LIST, (n, _s, req) => ({ records: rows(n, 2).map((r) => row(`${edited}${(req.data as { tab?: string }).tab ?? ''}${r.id}`)) }))
     const tabs = usePaginatorTabs(['a', 'b'] as const, (tab) => ({
       pageSize: 2,
       fetch: (page) => worktableApi.roleList({ tab }, undefined, page),
@@ -340,10 +342,10 @@ describe('usePaginatorTabs', () => {
     await tabs.active().reachBottom()
     edited = 'x'
     await tabs.reload()
-    expect(tabs.active().list.value).toEqual(['xap1-1', 'xap1-2'])
+    expect(tabs.active().list.value).toEqual(['xap1-1', 'xap1-2'].map(row))
     expect(tabs.active().pageNum.value).toBe(1)
     await tabs.select('b')
-    expect(tabs.active().list.value).toEqual(['xbp1-1', 'xbp1-2'])
+    expect(tabs.active().list.value).toEqual(['xbp1-1', 'xbp1-2'].map(row))
     expect(net.pagesAsked(LIST)).toEqual([1, 1, 2, 1, 1])
   })
 })
@@ -367,9 +369,9 @@ describe('countOnly', () => {
 
 describe('readPage', () => {
   it.each([
-    [{ records: [1], total: '4' }, { records: [1], total: 4 }],
-    [{ records: [1], total: null }, { records: [1] }],
-    [[1, 2], { records: [1, 2] }],
+    [{ records: [{ id: 1 }], total: '4' }, { records: [{ id: 1 }], total: 4 }],
+    [{ records: [{ id: 1 }], total: null }, { records: [{ id: 1 }] }],
+    [[{ id: 1 }, { id: 2 }], { records: [{ id: 1 }, { id: 2 }] }],
     [undefined, { records: [] }],
   ])('%j → %j', (res, expected) => expect(readPage(res)).toEqual(expected))
 })

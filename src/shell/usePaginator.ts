@@ -1,6 +1,8 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
-import { isFailure } from './http'
+import { endedCall, isFailure } from './http'
+import { loggingOut } from './logout'
 import { reportUntold } from './quietly'
+import { emptyReply, isRecord, recordRows, WrongShape } from './replyShape'
 import type { PageQuery } from './types'
 import type { LoadPhase } from './useLoad'
 
@@ -20,7 +22,10 @@ export interface PaginatorOptions<T> {
   /** Asks the backend for one page; resolves with what the client function returned. */
   fetch: (page: PageQuery) => Promise<unknown>
   pageSize?: number
-  /** Reads a successful reply (default: `{ records, total }`, `null` or `{}` read as an empty page). */
+  /**
+   * Reads a successful reply (default `readPage`: `{ records, total }` or a bare list of records, nothing
+   * at all read as an empty page; any other reply fails the page as of the wrong shape).
+   */
   read?: (res: unknown) => PageRows<T>
   /** Ends only on an empty page, never on `total` or a short page (for backends whose total is unreliable). */
   endOnEmptyOnly?: boolean
@@ -64,12 +69,17 @@ export interface Paginator<T> {
   phase: ComputedRef<LoadPhase>
 }
 
-/** The default reader: a page record, a bare list, or a success with nothing in it (null, 0, {}) as an empty page. */
+/**
+ * The default reader: a page record or a bare list, its rows records; a success with nothing in it (null,
+ * 0, {}, []) and a page without rows (`records` absent or null) are an empty page. A text, a number, rows
+ * that are not a list or a row that is not a record throw `WrongShape`: the page failed, it is not empty.
+ */
 export function readPage<T>(res: unknown): PageRows<T> {
-  if (Array.isArray(res)) return { records: res as T[] }
-  if (res === null || typeof res !== 'object') return { records: [] }
+  if (Array.isArray(res)) return { records: recordRows<T>(res) }
+  if (emptyReply(res)) return { records: [] }
+  if (!isRecord(res)) throw new WrongShape('a page of records', res)
   const page = res as { records?: unknown; total?: unknown }
-  const records = Array.isArray(page.records) ? (page.records as T[]) : []
+  const records = page.records === undefined || page.records === null ? [] : recordRows<T>(page.records)
   const total = Number(page.total)
   return Number.isFinite(total) && page.total !== null && page.total !== undefined ? { records, total } : { records }
 }
@@ -158,6 +168,8 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
   }
 
   async function refresh(): Promise<void> {
+    // The login has ended: the rows, spinner or block on screen stay until the login page replaces them.
+    if (loggingOut()) return endedCall()
     const asked = questionOf(options.query)
     // The rows on screen (or the empty answer itself) answer this question: they stay up meanwhile. Rows
     // the page emptied are gone, so the list starts afresh with the spinner.
@@ -173,6 +185,7 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
   }
 
   async function reachBottom(): Promise<void> {
+    if (loggingOut()) return endedCall()
     if (state.value === 'idle') await load(pageNum.value + 1)
     else if (state.value === 'error') await load(loaded.value ? pageNum.value : 1)
   }
@@ -235,6 +248,11 @@ export async function countOnly(fetch: (page: PageQuery) => Promise<unknown>, pa
     return null
   }
   if (isFailure(res)) return null
-  const t = readPage(res).total
-  return t === undefined ? null : t
+  try {
+    const t = readPage(res).total
+    return t === undefined ? null : t
+  } catch (err) {
+    reportUntold('count read', err)
+    return null
+  }
 }

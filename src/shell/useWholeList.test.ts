@@ -24,23 +24,26 @@ function later(): { answer: () => Promise<TransportReply | Error>; give: (r: Tra
   return { answer: () => p, give }
 }
 
-const whole = (o: Partial<WholeListOptions<string>> = {}) => useWholeList<string>({ fetch: fetchList, ...o })
+type Row = { id: string }
+/** Rows of these ids. */
+const ids = (...names: string[]): Row[] => names.map((id) => ({ id }))
+const whole = (o: Partial<WholeListOptions<Row>> = {}) => useWholeList<Row>({ fetch: fetchList, ...o })
 
 describe('useWholeList', () => {
   it('a reply overtaken by a later load never fills the list, whichever answers first', async () => {
     const first = later()
     const second = later()
     net.answer(first.answer).answer(second.answer)
-    const seen: string[][] = []
+    const seen: Row[][] = []
     const w = whole({ onRows: (rows) => seen.push(rows) })
     const a = w.load()
     const b = w.load()
-    second.give(ok(['new']))
+    second.give(ok(ids('new')))
     await b
-    first.give(ok(['old']))
+    first.give(ok(ids('old')))
     await a
-    expect(w.list.value).toEqual(['new'])
-    expect(seen).toEqual([['new']])
+    expect(w.list.value).toEqual(ids('new'))
+    expect(seen).toEqual([ids('new')])
     expect(w.loaded.value).toBe(true)
   })
 
@@ -51,11 +54,11 @@ describe('useWholeList', () => {
     const w = whole()
     const a = w.load()
     void w.load()
-    first.give(ok(['old']))
+    first.give(ok(ids('old')))
     await a
     expect(w.list.value).toEqual([])
     expect(w.loaded.value).toBe(false)
-    second.give(ok(['new']))
+    second.give(ok(ids('new')))
   })
 
   it.each([
@@ -63,25 +66,25 @@ describe('useWholeList', () => {
     ['a business failure', refused],
   ])('after %s of a new question the list is emptied by default, or kept when asked', async (_n, failure) => {
     let search = 'first'
-    net.reply(envelope(['a', 'b'])).answer(failure)
-    const emptied: string[][] = []
+    net.reply(envelope(ids('a', 'b'))).answer(failure)
+    const emptied: Row[][] = []
     const w = whole({ query: () => search, onRows: (rows) => emptied.push(rows) })
     await w.load()
     search = 'second'
     await w.load()
     expect(w.list.value).toEqual([])
-    expect(emptied).toEqual([['a', 'b'], []])
+    expect(emptied).toEqual([ids('a', 'b'), []])
     expect(w.loaded.value).toBe(true)
 
     search = 'first'
-    net.reply(envelope(['a', 'b'])).answer(failure)
-    const kept: string[][] = []
+    net.reply(envelope(ids('a', 'b'))).answer(failure)
+    const kept: Row[][] = []
     const k = whole({ query: () => search, keepOnFailure: true, keepWhileLoading: true, onRows: (rows) => kept.push(rows) })
     await k.load()
     search = 'second'
     await k.load()
-    expect(k.list.value).toEqual(['a', 'b'])
-    expect(kept).toEqual([['a', 'b']])
+    expect(k.list.value).toEqual(ids('a', 'b'))
+    expect(kept).toEqual([ids('a', 'b')])
     expect(k.loaded.value).toBe(true)
   })
 
@@ -90,19 +93,19 @@ describe('useWholeList', () => {
     ['a business failure', refused, true],
     ['a lost connection', () => new Error('offline'), true],
   ])('%s is told apart by `failed` and by the second argument of onRows', async (_n, answer, failed) => {
-    net.answer(answer).reply(envelope(['a']))
-    const seen: [string[], boolean][] = []
+    net.answer(answer).reply(envelope(ids('a')))
+    const seen: [Row[], boolean][] = []
     const w = whole({ onRows: (rows, f) => seen.push([rows, f]) })
     await w.load()
     expect([w.list.value, w.failed.value]).toEqual([[], failed])
     await w.load()
     expect(w.failed.value).toBe(false)
-    expect(seen).toEqual([[[], failed], [['a'], false]])
+    expect(seen).toEqual([[[], failed], [ids('a'), false]])
   })
 
   it('empties the list as a load of a new question starts unless told to keep the rows on screen', async () => {
     let search = 'first'
-    net.reply(envelope(['a'])).reply(envelope(['a']))
+    net.reply(envelope(ids('a'))).reply(envelope(ids('a')))
     const w = whole({ query: () => search })
     await w.load()
     search = 'second'
@@ -111,21 +114,21 @@ describe('useWholeList', () => {
     await pending
 
     search = 'first'
-    net.reply(envelope(['a'])).reply(envelope(['b']))
+    net.reply(envelope(ids('a'))).reply(envelope(ids('b')))
     const k = whole({ query: () => search, keepWhileLoading: true })
     await k.load()
     search = 'second'
     const next = k.load()
-    expect(k.list.value).toEqual(['a'])
+    expect(k.list.value).toEqual(ids('a'))
     await next
-    expect(k.list.value).toEqual(['b'])
+    expect(k.list.value).toEqual(ids('b'))
   })
 
   it.each([
     ['an empty list', []],
     ['null', null],
     ['an empty record', {}],
-    ['a record that is not a list', { records: ['x'] }],
+    ['zero', 0],
   ])('a success carrying %s is an answered empty list', async (_n, result) => {
     net.reply(envelope(result))
     const w = whole()
@@ -135,14 +138,14 @@ describe('useWholeList', () => {
   })
 
   it('a reader takes the rows from another reply shape', async () => {
-    net.reply(envelope({ records: ['x', 'y'] }))
-    const w = whole({ read: (res) => ((res as { records?: string[] } | null)?.records ?? []) })
+    net.reply(envelope({ records: ids('x', 'y') }))
+    const w = whole({ read: (res) => ((res as { records?: Row[] } | null)?.records ?? []) })
     await w.load()
-    expect(w.list.value).toEqual(['x', 'y'])
+    expect(w.list.value).toEqual(ids('x', 'y'))
   })
 
   it.each([
-    ['a success with rows', () => ok(['a']), {}, 'ready'],
+    ['a success with rows', () => ok(ids('a')), {}, 'ready'],
     ['a success without rows', () => ok([]), {}, 'empty'],
     ['a lost connection', () => new Error('offline'), {}, 'error'],
     ['a business failure', refused, {}, 'error'],
@@ -157,24 +160,24 @@ describe('useWholeList', () => {
   })
 
   it('a failed re-read that keeps its rows leaves them on screen without a spinner', async () => {
-    net.reply(envelope(['a'])).answer(refused)
+    net.reply(envelope(ids('a'))).answer(refused)
     const k = whole({ keepOnFailure: true, keepWhileLoading: true })
     await k.load()
     const next = k.load()
     expect(k.phase.value).toBe('ready')
     await next
     expect(k.phase.value).toBe('ready')
-    expect(k.list.value).toEqual(['a'])
+    expect(k.list.value).toEqual(ids('a'))
   })
 
   it.each([
-    ['rows', 'a lost connection', ['a', 'b'], 'ready', () => new Error('offline')],
-    ['rows', 'a business failure', ['a', 'b'], 'ready', refused],
+    ['rows', 'a lost connection', ids('a', 'b'), 'ready', () => new Error('offline')],
+    ['rows', 'a business failure', ids('a', 'b'), 'ready', refused],
     ['the empty picture', 'a lost connection', [], 'empty', () => new Error('offline')],
   ] as const)('asking the same question again keeps %s on screen, with no spinner, through %s', async (_n, _f, shown, phase, failure) => {
     const again = later()
     net.reply(envelope(shown)).answer(again.answer)
-    const filled: string[][] = []
+    const filled: Row[][] = []
     const w = whole({ query: () => 'same', onRows: (rows) => filled.push(rows) })
     await w.load()
     const pending = w.load()
@@ -188,11 +191,11 @@ describe('useWholeList', () => {
 
   it('asking the same question again replaces the rows once it answers; a new question shows the spinner and the block', async () => {
     let search = ''
-    net.reply(envelope(['a'])).reply(envelope(['b'])).answer(refused)
+    net.reply(envelope(ids('a'))).reply(envelope(ids('b'))).answer(refused)
     const w = whole({ query: () => search })
     await w.load()
     await w.load()
-    expect([w.phase.value, w.list.value]).toEqual(['ready', ['b']])
+    expect([w.phase.value, w.list.value]).toEqual(['ready', ids('b')])
     search = 'x'
     const pending = w.load()
     expect([w.phase.value, w.list.value]).toEqual(['loading', []])
@@ -211,7 +214,7 @@ describe('useWholeList', () => {
   })
 
   it('a reply of up to LONG_REPLY rows fills the list in the task that read it', async () => {
-    const rows = Array.from({ length: LONG_REPLY }, (_, i) => `r${i}`)
+    const rows = Array.from({ length: LONG_REPLY }, (_, i) => ({ id: `r${i}` }))
     net.reply(envelope(rows))
     const w = whole()
     const pending = w.load()
@@ -221,8 +224,8 @@ describe('useWholeList', () => {
   })
 
   it('a long reply fills the list in a task after the one that read it, and a newer load still wins', async () => {
-    const rows = Array.from({ length: LONG_REPLY + 1 }, (_, i) => `r${i}`)
-    net.reply(envelope(rows)).reply(envelope(rows)).reply(envelope(['new']))
+    const rows = Array.from({ length: LONG_REPLY + 1 }, (_, i) => ({ id: `r${i}` }))
+    net.reply(envelope(rows)).reply(envelope(rows)).reply(envelope(ids('new')))
     const w = whole()
     const pending = w.load()
     // A task queued before the reply came: the reply has been read by then, its rows not yet handed over.
@@ -236,6 +239,6 @@ describe('useWholeList', () => {
     await new Promise((r) => setTimeout(r))
     await w.load()
     await stale
-    expect(w.list.value).toEqual(['new'])
+    expect(w.list.value).toEqual(ids('new'))
   })
 })

@@ -1,13 +1,18 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
-import { isFailure } from './http'
+import { endedCall, isFailure } from './http'
+import { loggingOut } from './logout'
 import { reportUntold } from './quietly'
+import { emptyReply, recordRows } from './replyShape'
 import type { LoadPhase } from './useLoad'
 import { questionOf } from './usePaginator'
 
 export interface WholeListOptions<T> {
   /** Asks the backend for the whole list; resolves with what the client function returned. */
   fetch: () => Promise<unknown>
-  /** Reads a successful reply (default: a bare list; anything else, `null` and `{}` included, as no rows). */
+  /**
+   * Reads a successful reply (default `readRows`: a bare list of records, nothing at all read as no rows;
+   * any other reply fails the load as of the wrong shape).
+   */
   read?: (res: unknown) => T[]
   /**
    * The question the rows answer: the tab, search or filter the fetch sends (compared as JSON). While an
@@ -58,8 +63,11 @@ export interface WholeList<T> {
 export const LONG_REPLY = 10_000
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0))
 
-/** The default reader: a bare list as its rows, any other success as none. */
-export const readRows = <T>(res: unknown): T[] => (Array.isArray(res) ? (res as T[]) : [])
+/**
+ * The default reader: a bare list of records as its rows, a success with nothing in it (null, 0, {}, []) as
+ * none. A text, a number, a record or a row that is not a record throws `WrongShape`: the load failed.
+ */
+export const readRows = <T>(res: unknown): T[] => (emptyReply(res) ? [] : recordRows<T>(res))
 
 /**
  * The unpaged-list shape: one call returns the whole list, asked again on every trigger (show, tab,
@@ -90,6 +98,8 @@ export function useWholeList<T>(options: WholeListOptions<T>): WholeList<T> {
   })
 
   async function load(): Promise<void> {
+    // The login has ended: what the page shows stays as it is until the login page replaces it.
+    if (loggingOut()) return endedCall()
     const mine = ++generation
     const asked = questionOf(options.query)
     // What is on screen answers this very question and is still there (rows, or the empty answer itself):

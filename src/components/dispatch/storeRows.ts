@@ -12,7 +12,7 @@ import { rowsOf } from './dispatch'
 export function useStoreRows() {
   const show = shallowRef(false)
   let takeOrderId: unknown
-  const read = useLoad<unknown>(() => saleTakeOrderApi.findSurfaceStoreList({ id: takeOrderId }))
+  const read = useLoad<unknown>(() => saleTakeOrderApi.findSurfaceStoreList({ id: takeOrderId }), { shape: 'rows' })
   const list = computed(() => rowsOf<StoreRow>(read.data.value))
 
   function open(id: unknown): void {

@@ -3,6 +3,8 @@ import { defineComponent, h } from 'vue'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { mountPage } from '@/platform/testing/mountPage'
 import { navigateBack, navigateTo } from '@/platform/router'
+import { FakeTransport } from '@/platform/testing/transportFake'
+import { request } from '@/shell/http'
 import { useGateAnswers, type GateAnswers } from './answer'
 
 const ROOT = '/pages/worktable/index'
@@ -47,12 +49,17 @@ describe('gate answer', () => {
     expect(fakeFeedback.toasts).toEqual([toast])
   })
 
-  it('a reply that ended the login says nothing more and stays', async () => {
-    const { routes } = await atGate()
-    await answers.answerAndBack(Promise.resolve(undefined), texts)
-    await vi.advanceTimersByTimeAsync(2000)
-    expect(fakeFeedback.toasts).toEqual([])
+  it('a reply that ended the login says nothing more and goes back nowhere', async () => {
+    const { routes, settle } = await atGate()
+    const net = new FakeTransport().install()
+    net.reply({ isSuccess: false, code: 401, message: '登录已过期，请重新登录' })
+    void answers.answerAndBack(request('POST', '/vorn-work-server/x', {}, { custom: { auth: true } }), texts)
+    await vi.advanceTimersByTimeAsync(1900)
+    await settle()
+    expect(fakeFeedback.toasts).toEqual(['登录已过期，请重新登录'])
     expect(routes()).toEqual([ROOT, LIST, GATE])
+    await vi.advanceTimersByTimeAsync(200)
+    net.uninstall()
   })
 
   it('without a refusal text "nothing done" still counts as done', async () => {

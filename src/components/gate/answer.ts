@@ -12,10 +12,7 @@ export interface AnswerTexts {
 }
 
 export interface GateAnswers {
-  /**
-   * Shows the gate's answer to a reply for 2 s, then goes back one page. A reply that ended the login
-   * (undefined) does nothing more: the login page is on its way.
-   */
+  /** Shows the gate's answer to a reply for 2 s, then goes back one page. */
   answerAndBack: (reply: Promise<unknown>, texts: AnswerTexts) => Promise<void>
   /** A save whose failure the HTTP layer has already shown: on success "操作成功" for 2 s, then back. */
   savedAndBack: (reply: Promise<unknown>) => Promise<void>
@@ -38,7 +35,6 @@ export function useGateAnswers(): GateAnswers {
 
   async function answerAndBack(reply: Promise<unknown>, texts: AnswerTexts): Promise<void> {
     const res = await reply
-    if (res === undefined) return
     if (isFailure(res)) showToast({ title: texts.failed, icon: 'error', duration: ANSWER_MS })
     else if (texts.refused && nothingDone(res)) showToast({ title: texts.refused, icon: 'error', duration: ANSWER_MS })
     else return doneAndBack(texts.done)
@@ -47,7 +43,7 @@ export function useGateAnswers(): GateAnswers {
 
   async function savedAndBack(reply: Promise<unknown>): Promise<void> {
     const res = await reply
-    if (res === undefined || isFailure(res)) return
+    if (isFailure(res)) return
     await doneAndBack()
   }
 

@@ -8,7 +8,7 @@ function gateOf(replies: unknown[]) {
   const filter = { value: 'A' }
   let cleared = 0
   const gate = effectScope().run(() =>
-    useGateList<string>(
+    useGateList<{ id: string }>(
       async (tab, search) => {
         asked.push([tab, search, filter.value])
         return replies.shift()
@@ -24,16 +24,16 @@ describe('useGateList', () => {
   // The filter is part of the question: asked again unchanged, the rows stay up through the read and its
   // failure; changed, the old rows go at once and a failure shows the failure block over nothing.
   it.each([
-    ['the same filter keeps its rows while asked and after a failure', 'A', ['a1'], 'ready'],
+    ['the same filter keeps its rows while asked and after a failure', 'A', [{ id: 'a1' }], 'ready'],
     ['another filter starts afresh: no rows while asked, the block after a failure', 'B', [], 'error'],
   ])('%s', async (_case, next, rowsAfter, phaseAfter) => {
-    const { gate, asked, filter, cleared } = gateOf([['a1'], undefined])
+    const { gate, asked, filter, cleared } = gateOf([[{ id: 'a1' }], undefined])
     await gate.refresh()
-    expect(gate.list.value).toEqual(['a1'])
+    expect(gate.list.value).toEqual([{ id: 'a1' }])
 
     filter.value = next
     const out = gate.refresh()
-    expect(gate.list.value).toEqual(next === 'A' ? ['a1'] : [])
+    expect(gate.list.value).toEqual(next === 'A' ? [{ id: 'a1' }] : [])
     expect(gate.phase.value).toBe(next === 'A' ? 'ready' : 'loading')
     await out
     expect(asked.at(-1)).toEqual([0, '', next])

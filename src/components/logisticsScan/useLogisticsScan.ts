@@ -1,4 +1,4 @@
-import { ref, shallowRef } from 'vue'
+import { getCurrentScope, onScopeDispose, ref, shallowRef } from 'vue'
 import surfaceOrderApi from '@/api/surfaceOrderApi'
 import { isOk } from '@/shell/http'
 import { idOf, pageUrl } from '@/shell/query'
@@ -107,13 +107,19 @@ export function useLogisticsScan(options: ScanPlaceOptions = {}) {
     return 'stage'
   }
 
+  // A scan's hold goes with its page too: one whose lookup an expired login ended never reaches its `finally`.
+  let scanning: (() => void) | null = null
+  if (getCurrentScope()) onScopeDispose(() => scanning?.())
+
   /** The camera scan and its outcome; the pages fetched ahead wait meanwhile. */
   async function toScanOper(): Promise<void> {
     const release = holdStagePagesAhead()
+    scanning = release
     try {
       await scanAndLookUp()
     } finally {
       release()
+      scanning = null
     }
   }
 

@@ -2,6 +2,7 @@ import { onMounted, ref } from 'vue'
 import { isFailure } from '@/shell/http'
 import { useBusy, type Validating } from '@/shell/useBusy'
 import { answered, useLoad } from '@/shell/useLoad'
+import { isRecord } from '@/shell/replyShape'
 import { setNavigationBarTitle } from '@/platform/router'
 import { usePageNav } from '@/platform/pageNav'
 import { showToast } from '@/platform/feedback'
@@ -39,10 +40,11 @@ export function useRecordForm<R extends { isDefault?: unknown; companyId?: unkno
   const isDefault = ref(false)
   let companyId: unknown
 
-  const record = useLoad<R>(() =>
+  // Only a record fills the form: a reply of another shape fails the lookup, so no form stands empty and saveable.
+  const record = useLoad<Record<string, unknown>>(() =>
     id()
       ? reading.fetch(id()).then((res) => {
-          if (!isFailure(res) && res && typeof res === 'object') {
+          if (!isFailure(res) && isRecord(res)) {
             const r = res as R
             reading.fill(r)
             isDefault.value = Number(r.isDefault) === 1

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
 import { PathBackend, mountPage } from '@/pages/worktable/testBackend'
@@ -67,10 +67,20 @@ const FORMS: EditForm[] = [
 const FAILURES: [string, unknown][] = [
   ['a failure envelope', { isSuccess: false, code: 500, message: '服务异常' }],
   ['a lost connection', new Error('Network Error')],
+  // A reply of the wrong shape is no record: failed, never an empty form that could blank the saved one.
+  ['a record that arrives as text', '沪A12345'],
+  ['a record that arrives as a list', [{ carNum: '沪A12345' }]],
 ]
 
 let backend: PathBackend
-afterEach(() => backend.transport.uninstall())
+let logged: ReturnType<typeof vi.spyOn>
+beforeEach(() => {
+  logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+})
+afterEach(() => {
+  backend.transport.uninstall()
+  logged.mockRestore()
+})
 
 const values = () => [...document.querySelectorAll('input')].map((i) => i.value)
 const button = (host: VueWrapper, text: string) => host.findAll('button').find((b) => b.text() === text)

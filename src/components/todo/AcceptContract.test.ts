@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { PathBackend } from '@/platform/testing/pathBackend'
 import { mountPage } from '@/platform/testing/mountPage'
@@ -41,13 +41,23 @@ describe.each(SIDES)('the contract page %s', (route, path, page) => {
   it.each([
     ['a reply without page images', []],
     ['a reply whose images have no address', [{ fileUrl: '' }]],
-    ['a reply that is no list', { fileUrl: 'https://oss.x/c1.png' }],
   ])('%s shows the empty picture and the toast, and no signing', async (_how, reply) => {
     backend = new PathBackend().on(path, reply).install()
     const { host } = await mountPage(`${route}?id=31&tmpCttInfoId=9&type=1`, { [route]: page })
     expect(host.text()).toContain('暂无数据')
     expect(fakeFeedback.toasts).toContain(NO_CONTRACT)
     expect(buttons()).toEqual(['返回'])
+  })
+
+  it('a reply that is no list is a failed read: the failure block, and no signing', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    backend = new PathBackend().on(path, { fileUrl: 'https://oss.x/c1.png' }).install()
+    const { host } = await mountPage(`${route}?id=31&tmpCttInfoId=9&type=1`, { [route]: page })
+    expect(host.text()).toContain('重新加载')
+    expect(host.text()).not.toContain('暂无数据')
+    expect(buttons()).toEqual(['重新加载', '返回'])
+    expect(logged).toHaveBeenCalled()
+    logged.mockRestore()
   })
 
   it('a signature answered after a back moves nothing: the list the user went back to stays', async () => {

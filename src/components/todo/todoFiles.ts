@@ -31,11 +31,9 @@ export function openFile(file: TodoFile | undefined, emptyText = NO_FILE_TEXT): 
 
 /**
  * A look-up that returns files: one opens at once, several open the file list page, none shows the
- * case's text. A failure reply ends quietly (the request layer has said why) unless `failureIsEmpty`;
- * an expired login (no value) always does: the login page is opening.
+ * case's text. A failure reply ends quietly (the request layer has said why) unless `failureIsEmpty`.
  */
 export function showFiles(nav: FileListOpener, res: unknown, emptyText: string, failureIsEmpty = false): void {
-  if (res === undefined) return
   if (isFailure(res) && !failureIsEmpty) return
   const list = !isFailure(res) && Array.isArray(res) ? (res as TodoFile[]).filter((f) => f && typeof f === 'object') : []
   if (list.length === 0) showToast({ title: emptyText, icon: 'none' })

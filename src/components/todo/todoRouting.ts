@@ -19,13 +19,10 @@ type Opener = Pick<PageNav, 'navigateTo'>
 
 const openWith = (nav: Opener, url: string): Promise<void> => nav.navigateTo({ url }).catch(() => undefined)
 
-/**
- * Raises the open count, then opens the code's page (also after a failure reply; not after a lost
- * connection, nor after an expired login, which gives no value and opens the login page).
- */
+/** Raises the open count, then opens the code's page (also after a failure reply; not after a lost connection). */
 export async function toPageDetail(nav: Opener, item: TodoItem): Promise<void> {
   try {
-    if ((await todoApi.needCountAdd({ id: item.id })) === undefined) return
+    await todoApi.needCountAdd({ id: item.id })
   } catch {
     return
   }
@@ -33,36 +30,27 @@ export async function toPageDetail(nav: Opener, item: TodoItem): Promise<void> {
   if (url) await openWith(nav, url)
 }
 
-let running = false
-
 /**
- * The row tap. `handled`: the list shows handled items. One tap at a time: a second tap while the
- * gate or the count is out is ignored, so a page never opens twice.
+ * The row tap. `handled`: the list shows handled items. The list page runs it in its busy guard, one tap
+ * at a time, so a page never opens twice; a guard of the page's own also goes with the page when an expired
+ * login leaves a tap unfinished.
  */
 export async function goDetails(nav: Opener, item: TodoItem, ctx: { handled: boolean; companyId: unknown }): Promise<void> {
-  if (running) return
-  running = true
-  try {
-    if (ctx.handled) {
-      await openWith(nav, pageUrl(DETAIL_FRAME, { item }))
+  if (ctx.handled) {
+    await openWith(nav, pageUrl(DETAIL_FRAME, { item }))
+    return
+  }
+  if (!UNGATED.has(codeOf(item.code))) {
+    let res: unknown = null
+    try {
+      res = await todoApi.isPersonClick({ companyId: ctx.companyId })
+    } catch {
+      // a lost connection is no "1": the gate stays shut
+    }
+    if (isFailure(res) || String(res) !== '1') {
+      showToast({ title: GATE_TEXT, icon: 'none' })
       return
     }
-    if (!UNGATED.has(codeOf(item.code))) {
-      let res: unknown = null
-      try {
-        res = await todoApi.isPersonClick({ companyId: ctx.companyId })
-        // An expired login: the request layer has said so and opens the login page; no gate text.
-        if (res === undefined) return
-      } catch {
-        // a lost connection is no "1": the gate stays shut
-      }
-      if (isFailure(res) || String(res) !== '1') {
-        showToast({ title: GATE_TEXT, icon: 'none' })
-        return
-      }
-    }
-    await toPageDetail(nav, item)
-  } finally {
-    running = false
   }
+  await toPageDetail(nav, item)
 }

@@ -23,7 +23,7 @@ export const RESEND_SECONDS = 180
 export const NEED_DRIVER = '请先选择司机'
 export const NEED_CODE = '请先输入获取验证码'
 
-/** A call that ended without a reply (a lost connection). An expired login gives `undefined`: nothing follows it. */
+/** A call that ended without a reply (a lost connection). */
 const FAILED = Symbol('no reply')
 
 export const driverLabel = (d: WaybillDriver): string => [d.asnPlate, d.personnelName, d.personnelPhone].map((v) => v ?? '').join(' ')
@@ -91,7 +91,6 @@ export function useVerification(calls: VerificationCalls) {
     } catch {
       // a lost connection: the request layer has said "连接超时"; the send failed
     }
-    if (res === undefined) return
     if (res === FAILED || isFailure(res)) {
       isSend.value = false
       return
@@ -112,7 +111,6 @@ export function useVerification(calls: VerificationCalls) {
     } catch {
       // a lost connection fails the check like a refusal
     }
-    if (res === undefined) return
     const passed = res !== FAILED && !isFailure(res)
     isCheck.value = passed
     showToast({ title: passed ? '验证成功' : '验证失败', icon: 'none' })

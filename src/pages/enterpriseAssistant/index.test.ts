@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { navigateBack, runPageHooks, top } from '@/platform/router'
+import { getCurrentPages, navigateBack, runPageHooks, top } from '@/platform/router'
 import { useLoginStore } from '@/stores/login'
 import { fakeBackend, failure, useMountedPages } from '@/components/home/fakeBackend'
 import TodoTab from './index.vue'
@@ -101,5 +101,22 @@ describe('a later page of the list', () => {
     expect(asked).toEqual(['1', '2', '2'])
     expect(host.findAll('[data-todo]')).toHaveLength(2)
     expect(host.text()).toContain('没有更多了')
+  })
+})
+
+describe('a tap on a to-do', () => {
+  it('a double tap passes the gate and the count once and opens the page once', async () => {
+    const GATE = '/vorn-user/web/mobile/register/get/is/in/workbench'
+    const COUNT = '/vorn-user/mobile/back/log/add/open/count'
+    const PAGE = '/pages/needDefault/orderDefault/needDefault32'
+    const api = fakeBackend({ [SEQUENCE]: [], [LIST]: rows, [GATE]: 1, [COUNT]: true })
+    useLoginStore().updateUserDto(user)
+    const { host, settle } = await mountPage(TAB, { [TAB]: TodoTab, [PAGE]: Stub })
+    const row = host.find('[data-todo]')
+    await row.trigger('click')
+    await row.trigger('click')
+    await settle()
+    expect([api.to(GATE).length, api.to(COUNT).length]).toEqual([1, 1])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/enterpriseAssistant/index', 'pages/needDefault/orderDefault/needDefault32'])
   })
 })

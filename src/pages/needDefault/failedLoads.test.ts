@@ -1,9 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
 import { FakeTransport, wholeReply } from '@/platform/testing/transportFake'
 import { mountPage } from '@/platform/testing/mountPage'
 import type { TransportReply, TransportRequest } from '@/platform/transport'
-import { resetRequestClient } from '@/shell/http'
+import { EXPIRED_TEXT, resetRequestClient } from '@/shell/http'
+import { fakeFeedback } from '@/platform/testing/feedbackFake'
+import { getCurrentPages } from '@/platform/router'
 import Page73 from './invoiceDefault/needDefault73inforDet.vue'
 import Page110 from './statementOfAccountDefault/needDefault110.vue'
 import Page111 from './statementOfAccountDefault/needDefault111.vue'
@@ -65,7 +67,10 @@ beforeEach(() => {
   resetRequestClient()
   net = new FakeTransport().install()
 })
-afterEach(() => net.uninstall())
+afterEach(() => {
+  net.uninstall()
+  vi.useRealTimers()
+})
 
 /** Answers every call: the page's own load fails while `failing` is set, anything else succeeds with nothing. */
 function serve(path: string, body: unknown): void {
@@ -86,5 +91,27 @@ describe.each(FAILURES)('a detail page whose load ends in %s', (_f, failure) => 
     await settle()
     expect(host.text()).not.toContain('加载失败')
     expect(host.text()).toContain(filled)
+  })
+})
+
+describe('a to-do page whose load meets an expired login', () => {
+  const forms: [string, () => TransportReply][] = [
+    ['the envelope code', () => wholeReply({ isSuccess: false, code: 401, message: EXPIRED_TEXT })],
+    ['a bare HTTP 401', () => wholeReply('', 401)],
+  ]
+  const pages = PAGES.filter(([route]) => /needDefault(32|110|Details)$/.test(route))
+  const cases = pages.flatMap(([route, page, query, path]) => forms.map(([form, reply]) => [route, form, page, query, path, reply] as const))
+
+  it.each(cases)('%s, told by %s: no failure block, the expiry message alone, then the login page', async (route, _f, page, query, path, reply) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    failing = reply
+    serve(path, null)
+    const { host, settle } = await mountPage(`${route}?${query}`, { [route]: page })
+    expect(host.text()).not.toContain('加载失败')
+    expect(fakeFeedback.toasts).toEqual([EXPIRED_TEXT])
+    await vi.advanceTimersByTimeAsync(2100)
+    await settle()
+    expect(fakeFeedback.toasts).toEqual([EXPIRED_TEXT])
+    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/index'])
   })
 })

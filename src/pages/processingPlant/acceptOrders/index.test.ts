@@ -33,6 +33,18 @@ async function open() {
 }
 
 describe('take-order list', () => {
+  it('a list holding a row that is not a record draws no card: the failure block, and no answer can be sent', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    backend.on(P.list, [byWeight, 'JD02'])
+    await open()
+    expect(cards()).toHaveLength(0)
+    expect(document.body.textContent).toContain('重新加载')
+    expect(document.body.textContent).not.toContain('拒单')
+    expect(backend.calls(P.check)).toHaveLength(0)
+    expect(logged).toHaveBeenCalled()
+    logged.mockRestore()
+  })
+
   it('a card shows the weight line and actions its orderType allows', async () => {
     await open()
     const [weight, piece] = cards()

@@ -1,7 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mountPage } from '@/platform/testing/mountPage'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
-import type { FakeTransport } from '@/platform/testing/transportFake'
+import { wholeReply, type FakeTransport } from '@/platform/testing/transportFake'
+import { EXPIRED_TEXT } from '@/shell/http'
 import { parseQueryRecord } from '@/shell/query'
 import { useLoginStore } from '@/stores/login'
 import { getCurrentPages } from '@/platform/router'
@@ -15,7 +16,10 @@ const BACK = { id: 2, consignee: '刘洋', phone: '139', localArea: '苏州', ad
 const CENTRE = { id: 301, storeName: '浦东服务中心', startDateTime: '08:30', endDateTime: '17:30' }
 
 let net: FakeTransport
-afterEach(() => net?.uninstall())
+afterEach(() => {
+  net?.uninstall()
+  vi.useRealTimers()
+})
 
 function routes(over: Record<string, Route> = {}): Record<string, Route> {
   return {
@@ -115,5 +119,30 @@ describe('order start page', () => {
     expect(p.host.text()).not.toContain('加载失败')
     expect(p.host.text()).toContain('浦东服务中心')
     expect(p.next().attributes('disabled')).toBeUndefined()
+  })
+})
+
+describe('an expired login met by the start lookups', () => {
+  const forms = [
+    ['the envelope code', wholeReply({ isSuccess: false, code: 401, message: EXPIRED_TEXT })],
+    ['a bare HTTP 401', wholeReply('', 401)],
+  ] as const
+  const lookups = [
+    ['the contract check', '1', ['/get/sign/contract/data']],
+    ['the centre', '1', ['/store/select/recently/sales']],
+    ['the door fee', '1', ['/workmanship/query/doorFee']],
+    ["type 3's centre and the contract check", '3', ['/orderSetup/queryDetail', '/get/sign/contract/data']],
+  ] as const
+  const cases = lookups.flatMap(([what, type, paths]) => forms.map(([form, reply]) => [what, form, type, paths, reply] as const))
+
+  it.each(cases)('%s, told by %s: the expiry message alone, no refusal or "重新加载", then the login page', async (_w, _f, type, paths, reply) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const p = await open(type, Object.fromEntries(paths.map((path) => [path, reply])))
+    expect(fakeFeedback.toasts).toEqual([EXPIRED_TEXT])
+    expect(p.host.text()).not.toContain('重新加载')
+    await vi.advanceTimersByTimeAsync(2100)
+    await p.settle()
+    expect(fakeFeedback.toasts).toEqual([EXPIRED_TEXT])
+    expect(getCurrentPages().map((page) => page.route)).toEqual(['pages/login/index'])
   })
 })

@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPage } from '@/platform/testing/mountPage'
 import { navigateBack } from '@/platform/router'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
-import type { FakeTransport } from '@/platform/testing/transportFake'
+import { wholeReply, type FakeTransport } from '@/platform/testing/transportFake'
+import { EXPIRED_TEXT } from '@/shell/http'
 import { useSurfaceStore } from '@/stores/surface'
 import { backend, calls, queryOf, refused } from '@/components/surfaceOrder/testBackend'
 import Picker from './choiceCompany.vue'
@@ -24,7 +25,10 @@ const SIGNS: Record<string, unknown> = {
 }
 
 let net: FakeTransport
-afterEach(() => net?.uninstall())
+afterEach(() => {
+  net?.uninstall()
+  vi.useRealTimers()
+})
 
 const got: unknown[] = []
 const Below = defineComponent({
@@ -111,5 +115,27 @@ describe('client-company picker', () => {
     await p.settle()
     expect(p.routes()).toEqual([FORM, PICKER])
     expect(queryOf(calls(net, '/offline/companyInfo').at(-1)!)).toMatchObject({ searchVal: '华东精密', orderType: '3' })
+  })
+})
+
+describe('an expired login met by the contract check', () => {
+  it.each([
+    ['the envelope code', wholeReply({ isSuccess: false, code: 401, message: EXPIRED_TEXT })],
+    ['a bare HTTP 401', wholeReply('', 401)],
+  ])('told by %s: the expiry message alone, no refusal, nothing handed back, then the login page', async (_f, reply) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const p = await open('3', { 601: reply })
+    await p.host.findAll('[data-test="company-row"]')[0].trigger('click')
+    await p.settle()
+    expect(fakeFeedback.toasts).toEqual([EXPIRED_TEXT])
+    // A second tap before the login page is up checks nothing.
+    await p.host.findAll('[data-test="company-row"]')[1].trigger('click')
+    await p.settle()
+    expect(calls(net, '/sign/record/select')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(2100)
+    await p.settle()
+    expect(fakeFeedback.toasts).toEqual([EXPIRED_TEXT])
+    expect(got).toEqual([])
+    expect(p.routes()).toEqual(['/pages/login/index'])
   })
 })
