@@ -2,18 +2,23 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { afterPaint } from './afterPaint'
 
 describe('afterPaint', () => {
-  afterEach(() => vi.restoreAllMocks())
+  afterEach(() => {
+    vi.restoreAllMocks()
+    vi.useRealTimers()
+  })
 
   it('runs once, after the frame that follows the next one has begun, and not before', async () => {
+    // The clock is the test's: on a busy machine real waits could outlast the one-second stand-in timer.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const frames: FrameRequestCallback[] = []
     vi.spyOn(window, 'requestAnimationFrame').mockImplementation((cb) => frames.push(cb))
     const fn = vi.fn()
     const frame = async () => {
       frames.splice(0).forEach((cb) => cb(0))
-      await new Promise((r) => setTimeout(r, 5))
+      await vi.advanceTimersByTimeAsync(5)
     }
     afterPaint(fn)
-    await new Promise((r) => setTimeout(r, 5))
+    await vi.advanceTimersByTimeAsync(5)
     expect(fn).not.toHaveBeenCalled()
     await frame()
     expect(fn).not.toHaveBeenCalled()
