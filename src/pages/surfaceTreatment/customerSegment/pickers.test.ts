@@ -164,12 +164,25 @@ describe('order confirmation', () => {
   it.each([
     [{}, '/pages/surfaceTreatment/customerSegment/orderList'],
     [{ isPlaceOrder: 'true' }, '/pages/surfaceTreatment/proxyOrderTrack/index'],
+    [{ isPlaceOrder: '1' }, '/pages/surfaceTreatment/proxyOrderTrack/index'],
+    [{ isPlaceOrder: 'false' }, '/pages/surfaceTreatment/customerSegment/orderList'],
   ])('the back key with %j replaces it with %s', async (query, list) => {
     const p = await stack(pageUrl(CONFIRMED, { detailList: ORDERS, ...query }))
     const { backKey } = await import('@/platform/router')
     backKey()
     await p.settle()
     expect(p.routes()).toEqual([FORM, list])
+  })
+
+  it.each([
+    ['no orders', CONFIRMED, 0, []],
+    ['a list of orders', pageUrl(CONFIRMED, { detailList: ORDERS }), 2, []],
+    ['text that is no list', `${CONFIRMED}?detailList=x`, 0, ['订单信息有误']],
+    ['one order in place of a list', pageUrl(CONFIRMED, { detailList: ORDERS[0] }), 0, ['订单信息有误']],
+  ])('with %s it shows that many blocks and says what it could not read', async (_n, url, blocks, toasts) => {
+    const p = await stack(url)
+    expect(p.host.findAll('[data-test="order-block"]')).toHaveLength(blocks)
+    expect(fakeFeedback.toasts).toEqual(toasts)
   })
 
   it('"继续下单" goes back to the page below', async () => {
