@@ -572,7 +572,9 @@ async function topScreen(page: Page): Promise<{ route: string; text: string; fai
       [...(body?.querySelectorAll<HTMLElement>('.van-loading, .load-state--loading') ?? [])].some(visible) ||
       [...document.querySelectorAll<HTMLElement>('.app-loading.app-loading--shown')].some(visible)
     const picture = [...(body?.querySelectorAll<HTMLElement>('.no-data') ?? [])].some(visible)
-    return { route: top?.dataset.route ?? '', text, failed: /加载失败/.test(text), spinning, picture }
+    // A later page that failed ends the rows with its retry line: the rows are still what was shown.
+    const failed = /加载失败/.test(text.replaceAll('加载失败，点击重试', ''))
+    return { route: top?.dataset.route ?? '', text, failed, spinning, picture }
   })
 }
 
