@@ -13,11 +13,6 @@ const isTestFile = (file: string) => /\.test\.ts$|[tT]est[A-Z]\w*\.ts$|[fF]akeBa
 
 // Files still reading their address by hand while they move onto the reader; the list only shrinks.
 const NOT_YET_ON_THE_READER = [
-  'components/companyAuth/AuthBook.vue',
-  'components/companyAuth/AuthBookWrite.vue',
-  'components/companyAuth/AuthResult.vue',
-  'components/companyAuth/ChooseRole.vue',
-  'components/companyAuth/CompanyAuthDocs.vue',
   'components/dispatch/centreMaterials.vue',
   'components/dispatch/choicePage.vue',
   'components/dispatch/deliveryNoteView.vue',
@@ -75,12 +70,6 @@ const NOT_YET_ON_THE_READER = [
   'components/warehouse/batchPage.vue',
   'components/warehouse/selectedOrders.vue',
   'components/warehouse/warehouseList.vue',
-  'pages/login/components/registerSuccessOne.vue',
-  'pages/login/faceAuth.vue',
-  'pages/login/index.vue',
-  'pages/login/personalAuth.vue',
-  'pages/login/registerAuthentication.vue',
-  'pages/login/toFace.vue',
   'pages/my/applySuccess.vue',
   'pages/my/auth.vue',
   'pages/my/components/agreementDetail.vue',
