@@ -1,8 +1,8 @@
 import { ref, type Ref } from 'vue'
 import type { PageQuery } from '@/shell/types'
 import { usePaginator, type Paginator } from '@/shell/usePaginator'
-import { onLoad, onPullDownRefresh, onReachBottom, onShow, usePullDownRefresh } from '@/platform/page'
-import { tabFromQuery } from './reconciliation'
+import { onPullDownRefresh, onReachBottom, onShow, usePullDownRefresh } from '@/platform/page'
+import { read, usePageQuery } from '@/shell/pageQuery'
 
 /**
  * The task lists by tab (reconciliation, invoicing): three rows a page, the tab from the optional `tab`
@@ -10,11 +10,10 @@ import { tabFromQuery } from './reconciliation'
  * tab left behind is dropped.
  */
 export function useTaskTabs<T>(count: number, fetch: (page: PageQuery, tab: number) => Promise<unknown>): { tab: Ref<number>; list: Ref<T[]>; paginator: Paginator<T>; tabChange: (index: number) => void } {
-  const tab = ref(0)
+  const tab = ref(usePageQuery({ tab: read.tab(count) }).tab)
   const { stopPullDownRefresh } = usePullDownRefresh()
   const paginator = usePaginator<T>({ pageSize: 3, endOnEmptyOnly: true, fetch: (page) => fetch(page, tab.value), query: () => tab.value, onSettled: stopPullDownRefresh })
   const reload = (): void => void paginator.refresh()
-  onLoad((query) => (tab.value = tabFromQuery(query.tab, count)))
   onShow(reload)
   onPullDownRefresh(reload)
   onReachBottom(() => void paginator.reachBottom())
