@@ -11,15 +11,11 @@ const READS: [string, RegExp][] = [
 ]
 const isTestFile = (file: string) => /\.test\.ts$|[tT]est[A-Z]\w*\.ts$|[fF]akeBackend\.ts$|^platform\/testing\//.test(file)
 
-// Files still reading their address by hand while they move onto the reader; the list only shrinks.
-const NOT_YET_ON_THE_READER = [
-]
-
 /** Every hand read of a page address in pages/ and components/, as "file: what". */
-function handReads(files: Record<string, string>, pending: readonly string[] = []): string[] {
+function handReads(files: Record<string, string>): string[] {
   const found: string[] = []
   for (const [file, text] of Object.entries(files)) {
-    if (isTestFile(file) || !/^(pages|components)\//.test(file) || pending.includes(file)) continue
+    if (isTestFile(file) || !/^(pages|components)\//.test(file)) continue
     // A page holding its entry (to hand uploads on, say) reads no options of it either.
     const holdsEntry = /\b(\w+)\s*=\s*usePage\(\)/.exec(text)
     const extra: [string, RegExp][] = holdsEntry ? [['a page entry\'s options read', new RegExp(String.raw`\b${holdsEntry[1]}\s*!?\??\.\s*options\b`)]] : []
@@ -59,6 +55,6 @@ describe('reading a page address', () => {
 
   it('no page or component of src/ reads its address by hand', () => {
     const src = join(process.cwd(), 'src')
-    expect(handReads(sourcesUnder(src, src), NOT_YET_ON_THE_READER)).toEqual([])
+    expect(handReads(sourcesUnder(src, src))).toEqual([])
   })
 })

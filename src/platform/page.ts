@@ -3,7 +3,7 @@
  * use them; they attach to the page that contains the component.
  */
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
-import { tapPageButton, top, type PageEntry, type PageHooks, type PageQueryValues } from './router'
+import { tapPageButton, top, type PageEntry, type PageHooks } from './router'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
 
@@ -97,8 +97,11 @@ function hook<K extends keyof PageHooks>(kind: K, fn: PageHooks[K][number]): voi
   })
 }
 
-/** First load, with the page's query values. */
-export const onLoad = (fn: (query: PageQueryValues) => void): void => hook('load', fn)
+/**
+ * First load. It takes no query: a page reads its address once, typed, with `usePageQuery` (src/shell), so a
+ * hand read of it is a shape the compiler refuses.
+ */
+export const onLoad = (fn: () => void): void => hook('load', fn)
 /** The page became visible: after load, and each time it is on top again. */
 export const onShow = (fn: () => void): void => hook('show', fn)
 export const onHide = (fn: () => void): void => hook('hide', fn)

@@ -5,7 +5,7 @@ import { payloadOf } from '@/platform/devices/push/native'
 import { resetRequestClient } from '@/shell/http'
 import { parseQueryRecord } from '@/shell/query'
 import { buttonTarget } from '@/components/statement/members'
-import { idListFromQuery } from '@/components/logistics/handover/kinds'
+import { read } from '@/shell/pageQuery'
 import Page117 from '@/pages/needDefault/statementOfAccountDefault/needDefault117.vue'
 import Send109 from '@/pages/needDefault/statementOfAccountDefault/needDefault109toSend.vue'
 import { readItem, readQueryInfo } from './readTodo'
@@ -31,7 +31,7 @@ describe('long ids inside to-do records and page addresses keep every digit', ()
     ['the query info of a to-do', async () => readQueryInfo(`{"accountIdList":[${ID}]}`).accountIdList, [ID]],
     ['the to-do of a page address', async () => [readItem(encodeURIComponent(ITEM_TEXT))?.id, readItem(ITEM_TEXT)?.businessId], [ID, ID]],
     ['a record of a page address', async () => parseQueryRecord<{ list: unknown[] }>(`{"list":[${ID},7]}`)?.list, [ID, 7]],
-    ['the id list of a hand-over address', async () => idListFromQuery(encodeURIComponent(`[${ID},7]`)), [ID, 7]],
+    ['the id list of a hand-over address', async () => read.idList(encodeURIComponent(`[${ID},7]`)), [ID, 7]],
     ['a push payload', async () => payloadOf({ payload: `{"code":103,"businessId":${ID}}` })?.businessId, ID],
     [
       "to-do 103's statement list",

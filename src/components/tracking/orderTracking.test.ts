@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { createApp, defineComponent, h, nextTick } from 'vue'
-import { CONFIRM_PRICE_PAGE, badgeClass, cancelNotice, confirmPriceUrl, countdownText, orderOpenUrl, secondsLeft, stageFor, tabIndex } from './orderTracking'
+import { read } from '@/shell/pageQuery'
+import { CONFIRM_PRICE_PAGE, ORDER_LIST_TABS, badgeClass, cancelNotice, confirmPriceUrl, countdownText, orderOpenUrl, secondsLeft, stageFor } from './orderTracking'
 import { useDeadlineCountdown } from './useDeadlineCountdown'
 import { priceRangeError } from './orderListFilter'
 
@@ -44,7 +45,7 @@ describe('the stage a list sends', () => {
     [{ searchText: 'BM', id: 7 }, 10, true, 10],
   ])('%o on stage %s (keep %s) → %s', (body, stage, keep, sent) => expect(stageFor(body, stage, keep)).toBe(sent))
 
-  it.each([['3', 3], ['5', 5], ['6', 0], ['-1', 0], ['1.5', 0], ['x', 0]])('tab query %s → %i', (q, tab) => expect(tabIndex(q)).toBe(tab))
+  it.each([['3', 3], ['5', 5], ['6', 0], ['-1', 0], ['1.5', 0], ['x', 0]])('tab query %s → %i', (q, tab) => expect(read.tab(ORDER_LIST_TABS.length)(q)).toBe(tab))
 })
 
 describe('where a card leads', () => {

@@ -136,12 +136,6 @@ export function stageFor(body: Pick<OrderListBody, 'searchText' | 'id'>, stage: 
   return isEmpty(body.searchText) && isEmpty(body.id) ? stage : ''
 }
 
-/** A whole tab index within the tabs, else 0. */
-export function tabIndex(value: unknown, count = ORDER_LIST_TABS.length): number {
-  const n = Number(value)
-  return Number.isInteger(n) && n >= 0 && n < count ? n : 0
-}
-
 /** An order kind the company may place: its label and the page that starts it. */
 export interface OrderTypeEntry {
   applicationName: string

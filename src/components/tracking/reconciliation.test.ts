@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { feedbackBlocks, initiatorText, lineDetailUrl, payTermsText, remarkText, reportRefusal, tabFromQuery, yuan } from './reconciliation'
+import { read } from '@/shell/pageQuery'
+import { feedbackBlocks, initiatorText, lineDetailUrl, payTermsText, remarkText, reportRefusal, yuan } from './reconciliation'
 import { applyDisabled, applyRefusal, chosenLines, finStatusText, presetLines } from './invoice'
 
 describe('task texts', () => {
@@ -20,7 +21,7 @@ describe('task texts', () => {
 
   it.each([
     [undefined, 0], ['2', 2], ['"1"', 0], ['3', 0], ['-1', 0], ['%ZZ', 0], ['1.5', 0],
-  ])('tab query %j opens tab %i', (q, tab) => expect(tabFromQuery(q, 3)).toBe(tab))
+  ])('tab query %j opens tab %i', (q, tab) => expect(read.tab(3)(q)).toBe(tab))
 
   it('shows amounts as yuan or 0, raisers by name, replies after their entry', () => {
     expect([yuan(0), yuan(''), yuan(undefined), yuan(1234.5), yuan('0'), yuan('1234.5')]).toEqual(['0', '0', '0', '￥1,234.50', '0', '￥1,234.50'])

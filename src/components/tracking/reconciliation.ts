@@ -69,17 +69,6 @@ export const INVOICE_TABS = [
   { title: '已完成开票', status: 3, label: '已开票', color: '#00c70e' },
 ] as const
 
-/** A tab index from the optional `tab` query (JSON text), else 0. */
-export function tabFromQuery(value: unknown, count: number): number {
-  let n: unknown
-  try {
-    n = JSON.parse(String(value))
-  } catch {
-    return 0
-  }
-  return typeof n === 'number' && Number.isInteger(n) && n >= 0 && n < count ? n : 0
-}
-
 const has = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 
 /** "￥1,234.50", or "0" for an absent or zero amount. */

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { FakeTransport } from '@/platform/testing/transportFake'
-import { confirmBody, foldNote, idsOf, materialLines, receivedNum, totalTexts, totals, type RawOrder } from './orders'
+import { read } from '@/shell/pageQuery'
+import { confirmBody, foldNote, materialLines, receivedNum, totalTexts, totals, type RawOrder } from './orders'
 import { DELIVERY_SELECTED, RECEIPT_SELECTED, STORAGE_SELECTED, selectedLines } from './selected'
 
 describe('batch totals', () => {
@@ -51,7 +52,7 @@ describe('one order', () => {
     ['', []],
     [undefined, []],
   ])('ids from the query %#', (value, ids) => {
-    expect(idsOf(value)).toEqual(ids)
+    expect(read.idList(value) ?? []).toEqual(ids)
   })
 })
 

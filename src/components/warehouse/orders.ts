@@ -1,7 +1,5 @@
 /** What the receipt, put-away and outbound pages share: totals, folded notes, material lines, bodies. */
 import type { PhotoRecord } from '@/components/photoField/usePhotoField'
-import { parseQueryRecord } from '@/shell/query'
-import { isEmpty } from '@/utils/values'
 
 export interface MaterialLine {
   baseMaterialCode?: string
@@ -112,12 +110,5 @@ export function storedPhotos(files: unknown): PhotoRecord[] {
       const r = f as Record<string, unknown>
       return { fileName: String(r.fileName ?? ''), fileType: r.fileType as string | undefined, fileUrl: String(r.fileUrl), url: String(r.fileUrl) }
     })
-}
-
-/** The ids of a batch page's query: a JSON list, else none. */
-export function idsOf(value: unknown): unknown[] {
-  if (isEmpty(value)) return []
-  const parsed = parseQueryRecord<unknown>(value)
-  return Array.isArray(parsed) ? parsed : []
 }
 

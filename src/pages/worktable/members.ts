@@ -73,10 +73,9 @@ export function dateOf(value: unknown): string {
   return typeof value === 'string' ? value.slice(0, 10) : ''
 }
 
-/** The tab to open on: 0, 1 or 2 from the query, else the member tab. */
-export function tabFromQuery(value: unknown): MemberTab {
-  const n = Number(value)
-  return value !== undefined && value !== '' && (n === 0 || n === 1 || n === 2) ? (n as MemberTab) : 0
+/** The member tab a tap chose: 0, 1 or 2, else the member tab. */
+export function memberTab(index: number): MemberTab {
+  return index === 1 || index === 2 ? index : 0
 }
 
 /** A member the current user may edit: one marked editable whose authentication went through. */

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { mountPage } from '../testing/mountPage'
-import { onLoad, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, useNavigationBar, usePullDownRefresh } from '../page'
+import { onLoad, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, useNavigationBar, usePage, usePullDownRefresh } from '../page'
 import { PageNotBuilt } from '../pageLoad'
 import { backKey, navigateBack, navigateTo, reLaunch, setLoadFailedPage, setNavigationBarTitle, setPageResolver, switchTab } from '../router'
 import PageHost from './PageHost.vue'
@@ -161,7 +161,8 @@ describe('a page whose code did not load', () => {
   const loads: unknown[] = []
   const Page = defineComponent({
     setup() {
-      onLoad((q) => loads.push(q))
+      const page = usePage()
+      onLoad(() => loads.push(page?.options))
       return () => h('p', 'the page itself')
     },
   })

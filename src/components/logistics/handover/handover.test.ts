@@ -10,7 +10,7 @@ import RawBatch from '@/pages/surfaceTreatment/logistics/compontent/rawMaterialH
 import RawDet from '@/pages/surfaceTreatment/logistics/compontent/rawMaterialHandoverDet.vue'
 import OutboundDet from '@/pages/surfaceTreatment/logistics/compontent/applyForOutboundDet.vue'
 import FinishedDet from '@/pages/surfaceTreatment/logistics/compontent/finishedProductHandoverDet.vue'
-import { idListFromQuery, tabFromQuery } from './kinds'
+import { read } from '@/shell/pageQuery'
 
 const API = '/vorn-work-server/mobile'
 const P = {
@@ -81,7 +81,7 @@ describe('hand-over lists', () => {
     ['7', 0],
     ['%7B', 0],
   ])('opened with tab=%j shows tab %i', (tab, expected) => {
-    expect(tabFromQuery(tab)).toBe(expected)
+    expect(read.tab(3)(tab)).toBe(expected)
   })
 
   it('opened on its done tab: status 2, no ticks and no footer', async () => {
@@ -156,9 +156,9 @@ describe('hand-over forms', () => {
   })
 
   it('a bad id list sends nothing', () => {
-    expect(idListFromQuery('[1,')).toBeNull()
-    expect(idListFromQuery('{"a":1}')).toBeNull()
-    expect(idListFromQuery(encodeURIComponent('[3,"4"]'))).toEqual([3, '4'])
+    expect(read.idList('[1,')).toBeNull()
+    expect(read.idList('{"a":1}')).toBeNull()
+    expect(read.idList(encodeURIComponent('[3,"4"]'))).toEqual([3, '4'])
   })
 
   it('one order sends single values; a failed or lost send keeps the form and gives the button back', async () => {

@@ -3,7 +3,6 @@
  * paths, texts, the state field, the second key and the backend calls.
  */
 import logisticsApi from '@/api/logisticsApi'
-import { parseJson } from '@/platform/losslessJson'
 import type { PageQuery } from '@/shell/types'
 import type { FilterMember } from '@/components/filters/members'
 import type { PhotoRecord } from '@/components/photoField/usePhotoField'
@@ -161,42 +160,6 @@ export const FINISHED: HandoverKind = {
 
 /** The `status` each tab sends. */
 export const TAB_STATUS = [1, 2, ''] as const
-
-/** The tab index a page address carries as JSON text; anything unreadable opens the first tab. */
-export function tabFromQuery(value: unknown): 0 | 1 | 2 {
-  if (value === undefined || value === null || value === '') return 0
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(decodeURIComponent(String(value)))
-  } catch {
-    return 0
-  }
-  return parsed === 1 || parsed === 2 ? parsed : 0
-}
-
-/** An id list from a page address (JSON, URL-encoded or not); null when it is not a list of ids. */
-export function idListFromQuery(value: unknown): (number | string)[] | null {
-  if (value === undefined || value === null || value === '') return null
-  const text = String(value)
-  for (const t of [text, safeDecode(text), safeDecode(safeDecode(text))]) {
-    try {
-      const parsed: unknown = parseJson(t)
-      if (Array.isArray(parsed) && parsed.every((x) => typeof x === 'number' || typeof x === 'string')) return parsed
-      if (Array.isArray(parsed)) return null
-    } catch {
-      // the next form
-    }
-  }
-  return null
-}
-
-function safeDecode(t: string): string {
-  try {
-    return decodeURIComponent(t)
-  } catch {
-    return t
-  }
-}
 
 /** The list body for the tabs or for the applied filter. */
 export function listBody(filtered: boolean, tab: number, body: HandoverBody): object {
