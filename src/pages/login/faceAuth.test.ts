@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { onLoad } from '@/platform/page'
+import { onLoad, usePage } from '@/platform/page'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateBack } from '@/platform/router'
 import { mountPage } from '@/platform/testing/mountPage'
@@ -15,7 +15,8 @@ import { failReply, okReply, pathOf, track, unmountHosts } from './components/te
 const landed: Record<string, string>[] = []
 const Landing = defineComponent({
   setup() {
-    onLoad((q) => landed.push(q))
+    const page = usePage()
+    onLoad(() => landed.push(page?.options ?? {}))
     return () => h('div', 'landing')
   },
 })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { xhrUploader, useUploader } from '@/platform/transport'
 import { deviceFakes } from '@/platform/testing'
 import { defineComponent, h } from 'vue'
-import { onLoad } from '@/platform/page'
+import { onLoad, usePage } from '@/platform/page'
 import { navigateBack } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { mountPage } from '@/platform/testing/mountPage'
@@ -21,7 +21,8 @@ const RECORD = { companyName: '甲&乙#公司', type: true, info: { consumerId: 
 const opened: Record<string, string>[] = []
 const Next = defineComponent({
   setup() {
-    onLoad((q) => opened.push(q))
+    const page = usePage()
+    onLoad(() => opened.push(page?.options ?? {}))
     return () => h('div', 'next')
   },
 })
