@@ -112,19 +112,6 @@ export const DYNAMIC: Record<string, Record<string, Dynamic>> = {
       why: 'an edited order of to-do 60, 61 or 62 goes back to its to-do page with the to-do as its item',
     },
   },
-  'src/components/my/companyAuth.ts': {
-    "''": { opens: {}, why: 'the query helper of the addresses below, which are named one by one' },
-    '/pages/worktable/companyAuthNew/supplyInfo?${q([[': { opens: { '/pages/worktable/companyAuthNew/supplyInfo': [['companyName', 'id', 'toType']] }, why: 'a company to supply its data for' },
-    '/pages/worktable/companyAuthNew/companyAuthChooseRole?${q([[': {
-      opens: { '/pages/worktable/companyAuthNew/companyAuthChooseRole': [['companyName', 'consumerId', 'id', 'toType']] },
-      why: 'a company to certify',
-    },
-    '/pages/my/components/agreementDetail?${q([[': { opens: { '/pages/my/components/agreementDetail': [['companyId', 'companyIdentity']] }, why: "a company's agreement" },
-    '/pages/worktable/companyAuthNew/companyAuthBook?${q([[': {
-      opens: { '/pages/worktable/companyAuthNew/companyAuthBook': [['companyId', 'companyName', 'consumerId', 'toType']] },
-      why: "a company's changed authorisation letter",
-    },
-  },
 }
 
 /** A value an expression may have: a text, a record literal, a function's result, or `undefined`. */
