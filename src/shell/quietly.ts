@@ -28,6 +28,19 @@ export function ignoreTold(err: unknown): void {
 }
 
 /**
+ * The catch of a call whose failure path is the caller's own: a failure the user has been told of (a lost
+ * connection) reads as `value`, anything else (a fault in the code) is thrown on, for the caller's guard
+ * (`useBusy`, `useLoad`) to report.
+ *   const res = await api.check(body).catch(toldAs(LOST))
+ */
+export const toldAs =
+  <V>(value: V) =>
+  (err: unknown): V => {
+    if (toldFailure(err)) return value
+    throw err
+  }
+
+/**
  * Runs a call for its effect and does not wait for it: a failure the user has been told of ends there,
  * anything else (a fault in the code) reaches the log and one toast.
  *   quietly(getJoinCount())
