@@ -132,9 +132,10 @@ export async function request<T = unknown>(
   config: RequestConfig,
 ): Promise<CallResult<T>> {
   if (!installed) setupRequestClient()
-  callStarted(path)
   const body = data === undefined || data === null ? {} : data
   const headers = callHeaders(config?.custom?.auth === true ? session().token() : undefined)
+  // Only a call that was built puts the indicator (and its touch mask) up: a throw above leaves nothing shown.
+  callStarted(path)
 
   let reply
   try {

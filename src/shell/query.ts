@@ -16,14 +16,14 @@ export function parseQueryRecord<T = Record<string, unknown>>(value: unknown): T
     attempts.push(once)
     attempts.push(decodeURIComponent(once))
   } catch {
-    // not encoded
+    // A broken escape: the text is tried as it stands.
   }
   for (const t of attempts) {
     try {
       const parsed = parseJson(t)
       if (parsed !== null && typeof parsed === 'object') return parsed as T
     } catch {
-      // try the next form
+      // Not JSON in this form: the next is tried, and none of them reads as no record.
     }
   }
   return null

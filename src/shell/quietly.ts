@@ -1,4 +1,5 @@
 import { reportError } from '@/platform/errors'
+import { DeviceError } from '@/platform/devices'
 import { isFailure } from './http'
 
 /**
@@ -25,6 +26,18 @@ export function reportUntold(where: string, err: unknown): void {
  */
 export function ignoreTold(err: unknown): void {
   reportUntold('after a call', err)
+}
+
+/**
+ * The catch of a device call: true when the device said no (every device rejects with a `DeviceError`:
+ * refused, cancelled, unavailable, timed out), which the caller tells in its own words; anything else is a
+ * fault in the code around it, logged with one toast, and false: the caller then says nothing more.
+ *   catch (err) { if (deviceFailed('invoice archive', err)) showToast({ title: '下载失败', icon: 'none' }) }
+ */
+export function deviceFailed(where: string, err: unknown): boolean {
+  if (err instanceof DeviceError) return true
+  reportUntold(where, err)
+  return false
 }
 
 /**
