@@ -54,7 +54,7 @@ describe('the callers of each page, read from the sources', () => {
   const keysOf = (route: string) => (scan.callers.get(route) ?? []).map((s) => ({ keys: s.keys, optional: s.optional }))
 
   it.each([
-    ['a constant path, a template call and keys that may be unset or none', '/pages/a/detail', [{ keys: ['id'], optional: ['type', 'note', 'mark'] }]],
+    ['a constant path, a template call and keys that may be unset or none', '/pages/a/detail', [{ keys: ['id'], optional: ['mark', 'note', 'type'] }]],
     ["an imported constant in a template path: each branch's route", '/pages/b/full', [{ keys: ['rows'], optional: [] }]],
     ['a helper read for one call', '/pages/b/one', [{ keys: ['id'], optional: [] }]],
     ["a helper read for another call, with that call's spread", '/pages/b/two', [{ keys: ['code', 'id'], optional: [] }]],
