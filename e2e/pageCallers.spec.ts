@@ -37,7 +37,7 @@ const go = (url: string) => url
 const list = (rows: unknown[]) => pageUrl(\`\${BASE}/\${rows.length ? 'full' : 'empty'}\`, { rows: rows.length ? rows : [] })
 </script>
 <template>
-  <div @click="go(pageUrl(DETAIL, { id: row.id, type: row.done ? 1 : undefined }))">{{ list([]) }}</div>
+  <div @click="go(pageUrl(DETAIL, { id: row.id, type: row.done ? 1 : undefined, note: row.note ?? '', mark: null }))">{{ list([]) }}</div>
 </template>
 `,
   'src/components/dyn.vue': `
@@ -54,7 +54,7 @@ describe('the callers of each page, read from the sources', () => {
   const keysOf = (route: string) => (scan.callers.get(route) ?? []).map((s) => ({ keys: s.keys, optional: s.optional }))
 
   it.each([
-    ['a constant path, a template call and a key that may be unset', '/pages/a/detail', [{ keys: ['id'], optional: ['type'] }]],
+    ['a constant path, a template call and keys that may be unset or none', '/pages/a/detail', [{ keys: ['id'], optional: ['mark', 'note', 'type'] }]],
     ["an imported constant in a template path: each branch's route", '/pages/b/full', [{ keys: ['rows'], optional: [] }]],
     ['a helper read for one call', '/pages/b/one', [{ keys: ['id'], optional: [] }]],
     ["a helper read for another call, with that call's spread", '/pages/b/two', [{ keys: ['code', 'id'], optional: [] }]],

@@ -11,7 +11,7 @@ import { existsSync, readFileSync, readdirSync } from 'node:fs'
 import { dirname, join, relative, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 
-/** The keys one call may pass: `keys` always, `optional` only when set (a value that may be `undefined`). */
+/** The keys one call may pass: `keys` always, `optional` only when set (a value that may read as none, which pageUrl leaves out). */
 export interface Signature {
   keys: string[]
   optional: string[]
@@ -110,19 +110,6 @@ export const DYNAMIC: Record<string, Record<string, Dynamic>> = {
     '`/pages/needDefault/orderDefault/needDefault${c}`': {
       opens: Object.fromEntries([60, 61, 62].map((c) => [`${ND}/orderDefault/needDefault${c}`, [['item']]])),
       why: 'an edited order of to-do 60, 61 or 62 goes back to its to-do page with the to-do as its item',
-    },
-  },
-  'src/components/my/companyAuth.ts': {
-    "''": { opens: {}, why: 'the query helper of the addresses below, which are named one by one' },
-    '/pages/worktable/companyAuthNew/supplyInfo?${q([[': { opens: { '/pages/worktable/companyAuthNew/supplyInfo': [['companyName', 'id', 'toType']] }, why: 'a company to supply its data for' },
-    '/pages/worktable/companyAuthNew/companyAuthChooseRole?${q([[': {
-      opens: { '/pages/worktable/companyAuthNew/companyAuthChooseRole': [['companyName', 'consumerId', 'id', 'toType']] },
-      why: 'a company to certify',
-    },
-    '/pages/my/components/agreementDetail?${q([[': { opens: { '/pages/my/components/agreementDetail': [['companyId', 'companyIdentity']] }, why: "a company's agreement" },
-    '/pages/worktable/companyAuthNew/companyAuthBook?${q([[': {
-      opens: { '/pages/worktable/companyAuthNew/companyAuthBook': [['companyId', 'companyName', 'consumerId', 'toType']] },
-      why: "a company's changed authorisation letter",
     },
   },
 }
@@ -413,9 +400,11 @@ function recordKeys(r: ts.ObjectLiteralExpression, s: Scope): KeySet[] | null {
     if (!ts.isPropertyAssignment(p) && !ts.isShorthandPropertyAssignment(p)) return null
     const name = propName(p.name, s)
     if (name === null) return null
-    const v = values(ts.isPropertyAssignment(p) ? p.initializer : p.name, s)
-    const maybeUnset = !!v?.some((x) => 'undef' in x)
-    const empty = mayBeEmpty(ts.isPropertyAssignment(p) ? p.initializer : p.name, s)
+    const value = ts.isPropertyAssignment(p) ? p.initializer : p.name
+    const v = values(value, s)
+    // pageUrl leaves out a value that reads as none, so such a key may be missing from the address.
+    const maybeUnset = !!v?.some((x) => 'undef' in x || ('text' in x && NONE_TEXTS.has(x.text))) || mayBeNone(value, s)
+    const empty = mayBeEmpty(value, s)
     for (const set of sets) {
       ;(maybeUnset ? set.optional : set.keys).add(name)
       if (v?.length === 1 && 'text' in v[0]) (set.texts ??= new Map()).set(name, v[0].text)
@@ -423,6 +412,21 @@ function recordKeys(r: ts.ObjectLiteralExpression, s: Scope): KeySet[] | null {
     }
   }
   return sets
+}
+
+/** The texts pageUrl leaves out, as it leaves out `undefined` and `null`. */
+const NONE_TEXTS = new Set(['', 'undefined', 'null'])
+
+/** Whether a value may be one pageUrl leaves out: `null`, `undefined` or '' written as a fallback (`x ?? ''`) or a branch. */
+function mayBeNone(e: ts.Expression, s: Scope, depth = 0): boolean {
+  if (depth > 8) return false
+  const again = (x: ts.Expression) => mayBeNone(x, s, depth + 1)
+  if (e.kind === ts.SyntaxKind.NullKeyword || (ts.isIdentifier(e) && e.text === 'undefined')) return true
+  if (ts.isStringLiteral(e) || ts.isNoSubstitutionTemplateLiteral(e)) return NONE_TEXTS.has(e.text)
+  if (ts.isParenthesizedExpression(e) || ts.isAsExpression(e) || ts.isNonNullExpression(e) || ts.isSatisfiesExpression(e)) return again(e.expression)
+  if (ts.isConditionalExpression(e)) return again(e.whenTrue) || again(e.whenFalse)
+  if (ts.isBinaryExpression(e) && (e.operatorToken.kind === ts.SyntaxKind.BarBarToken || e.operatorToken.kind === ts.SyntaxKind.QuestionQuestionToken)) return again(e.right)
+  return false
 }
 
 /** Whether a value may be written empty: `[]`, `{}` or '' itself, as a fallback (`x ?? []`) or a branch. */

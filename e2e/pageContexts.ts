@@ -154,7 +154,6 @@ const OPENED: Record<string, Record<string, QueryValue>[]> = {
   '/pages/processingPlant/maintainVehicle/addCar': [{}, { id: 5101 }],
   '/pages/processingPlant/maintainVehicle/index': [{}],
   '/pages/purchasingPurchaser/agreeList': [{}],
-  '/pages/purchasingPurchaser/viewQuotation': [{}],
   '/pages/supplierModule/abnormalProductInfo/abnormalProductDetails': [{ id: 1 }],
   '/pages/supplierModule/abnormalProductInfo/index': [{}],
   '/pages/supplierModule/abnormalProductInfo/productInfoRecords': [{ circulationId: 9714 }, { id: 1 }],
@@ -662,6 +661,13 @@ const BUILT: Record<string, PageContext[]> = {
 
 /** Pages opened by a step of a to-do or a list, with the record that step read. */
 const HANDED: Record<string, PageContext[]> = {
+  // A contract to-do's price sheet (1) or material price sheet (2), as the to-do reads it for the page.
+  '/pages/purchasingPurchaser/viewQuotation': ([1, 2] as const).map((fileSource) => ({
+    handover: async (demo: DemoReads) => ({
+      details: { fileSource, list: await demo.read(`/vorn-work-server/web/contract/frame/select/${fileSource === 1 ? '' : 'material/'}PriceSheet/info?companyId=501`) } as QueryValue,
+    }),
+    kind: fileSource === 1 ? "a contract's price sheet" : "a contract's material price sheet",
+  })),
   [`${SOA}/needDefault107toWrite`]: [{ handover: async (demo) => ({ defaultInfo: (await todoDetail(demo, 107)) as QueryValue }), kind: 'the detail of to-do 107' }],
   [`${SOA}/needDefault107toWrite113Or114`]: [113, 114].map((code) => ({
     handover: async (demo: DemoReads) => ({ defaultInfo: (await todoDetail(demo, code)) as QueryValue }),

@@ -15,7 +15,7 @@ import { useLoginStore } from '@/stores/login'
 import surfaceOrderApi from '@/api/surfaceOrderApi'
 import todoApi from '@/api/todoApi'
 import { useVerification } from './warehouse/verification'
-import { GATE_TEXT, goDetails } from './todo/todoRouting'
+import { GATE_TEXT, useTodoTap } from './todo/todoRouting'
 import { lookUpFiles } from './todo/todoFiles'
 import ChoicePage from '@/pages/supplierModule/driverPickUpOrder/confirmPickUp.vue'
 import PickUpOperation from '@/pages/supplierModule/pickUpByVehicle/dispatchOperation.vue'
@@ -34,9 +34,11 @@ const FORMS = [
 const Stub = defineComponent({ render: () => h('div') })
 // A page holding its own handle, for the road helpers that take it.
 let nav: PageNav
+let tapTodo: ReturnType<typeof useTodoTap>
 const Holder = defineComponent({
   setup: () => {
     nav = usePageNav()
+    tapTodo = useTodoTap(nav)
     return () => h('div')
   },
 })
@@ -146,7 +148,7 @@ const CALLERS: [string, string, () => Promise<Staged>, [string, unknown, string]
     GATE,
     async () => {
       const m = await mountPage(HOME, { [HOME]: Holder })
-      return { settle: m.settle, act: () => goDetails(nav, item, { handled: false, companyId: 501 }) }
+      return { settle: m.settle, act: () => tapTodo(item, { handled: false, companyId: 501 }) }
     },
     [['a told failure', told, GATE_TEXT], ['a lost connection', lost, GATE_TEXT]],
   ],
@@ -156,7 +158,7 @@ const CALLERS: [string, string, () => Promise<Staged>, [string, unknown, string]
     async () => {
       const m = await mountPage(HOME, { [HOME]: Holder })
       backend.on(GATE, 1)
-      return { settle: m.settle, act: () => goDetails(nav, item, { handled: false, companyId: 501 }) }
+      return { settle: m.settle, act: () => tapTodo(item, { handled: false, companyId: 501 }) }
     },
     [],
   ],

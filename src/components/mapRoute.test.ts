@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { useLocationImpl } from '@/platform/devices'
+import { DeviceError, useLocationImpl } from '@/platform/devices'
+import { UNCAUGHT_TEXT } from '@/platform/errors'
 import { deviceFakes } from '@/platform/testing'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { POSITION_TIMEOUT_MS } from '@/shell/locateAddress'
@@ -31,6 +32,21 @@ describe('route planning to a centre', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  // The device saying no is "获取定位失败"; a fault in the code around it is that fault, logged and told once.
+  it.each([
+    ['a refused position', () => Promise.reject(new DeviceError('getLocation:fail auth denied')), '获取定位失败', false],
+    ['a TypeError on the way', () => Promise.reject(new TypeError("Cannot read properties of undefined (reading 'type')")), UNCAUGHT_TEXT, true],
+  ])('%s says "%s" and opens no map', async (_n, getLocation, text, logs) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    deviceFakes().apps.install('com.baidu.BaiduMap')
+    useLocationImpl({ getLocation, isLocationServiceOn: async () => true })
+    await goNavigation(30.5, 120.5, '浦东店')
+    expect(fakeFeedback.toasts).toEqual([text])
+    expect(logged.mock.calls.length).toBe(logs ? 1 : 0)
+    expect(deviceFakes().apps.opened).toEqual([])
+    logged.mockRestore()
   })
 
   it.each([

@@ -1,6 +1,7 @@
 import { showToast } from '@/platform/feedback'
 import { handleNavigation } from '@/utils/common'
 import { requestPosition } from '@/shell/locateAddress'
+import { deviceFailed } from '@/shell/quietly'
 
 /**
  * Route planning in a map app from where the phone is (GCJ-02) to a centre or an address. The position is
@@ -11,8 +12,8 @@ export async function goNavigation(latitude: unknown, longitude: unknown, name: 
   let here
   try {
     here = await requestPosition()
-  } catch {
-    showToast({ title: '获取定位失败', icon: 'none' })
+  } catch (err) {
+    if (deviceFailed('map route position', err)) showToast({ title: '获取定位失败', icon: 'none' })
     return
   }
   await handleNavigation((latitude ?? '') as number | string, (longitude ?? '') as number | string, String(name ?? ''), here)

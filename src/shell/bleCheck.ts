@@ -1,5 +1,6 @@
 import { ble } from '@/platform/devices/ble'
 import { showToast } from '@/platform/feedback'
+import { reportError } from '@/platform/errors'
 import { session } from './session'
 import { isEmpty } from '@/utils/values'
 import { bleErrorText } from './tables/codes'
@@ -14,7 +15,8 @@ function deliver(answer: (r: BleStateResult) => void, result: BleStateResult): v
   try {
     answer(result)
   } catch (err) {
-    console.error(err)
+    // The waiting page's own fault: told once, and the check still ends for the next one.
+    reportError('printer check answer', err)
   }
 }
 
@@ -30,7 +32,7 @@ async function reach(deviceId: string): Promise<BleStateResult> {
     await ble.getServices(deviceId)
     return 1
   } catch {
-    // The link dropped: the printer may still be in range.
+    // The link dropped: connecting again, below, may still reach the printer.
   }
   try {
     await ble.connect(deviceId)

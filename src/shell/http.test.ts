@@ -7,6 +7,7 @@ import { useLoginStore } from '@/stores/login'
 import { useMyStore } from '@/stores/my'
 import { isFailure, request, requestClientState, RequestFault, resetRequestClient, setupRequestClient, TransportError } from './http'
 import { reportError, resetErrorReports, UNCAUGHT_TEXT } from '@/platform/errors'
+import { session } from './session'
 import { defineComponent, watch } from 'vue'
 
 const ok = (result?: unknown) => ({ isSuccess: true, code: 200, message: '', ...(result !== undefined ? { result } : {}) })
@@ -299,6 +300,21 @@ describe('waiting indicator', () => {
     expect(fakeFeedback.loadingShown).toBe(true)
     await vi.advanceTimersByTimeAsync(1)
     expect(fakeFeedback.loadingShown).toBe(false)
+  })
+
+  it('a call whose headers cannot be built puts up nothing that would hold the screen', async () => {
+    const token = vi.spyOn(session(), 'token').mockImplementation(() => {
+      throw new TypeError("Cannot read properties of undefined (reading 'token')")
+    })
+    try {
+      await expect(request('GET', '/vorn-user/one', undefined, AUTH)).rejects.toThrow(TypeError)
+      await vi.advanceTimersByTimeAsync(500)
+      expect(loadingEvents()).toEqual([])
+      expect(requestClientState()).toEqual({ inFlight: 0, indicatorUp: false })
+      expect(net.sent).toHaveLength(0)
+    } finally {
+      token.mockRestore()
+    }
   })
 
   it.each([

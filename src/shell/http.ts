@@ -147,9 +147,10 @@ export async function request<T = unknown>(
   // Between an expired login and the login page nothing that needs the token leaves: the pages still up
   // would send it empty ("重新加载" on a failure block, a tap). A call without the token (an SMS code) goes.
   if (auth && loggingOut()) return endedCall()
-  callStarted(path)
   const body = data === undefined || data === null ? {} : data
   const headers = callHeaders(auth ? session().token() : undefined)
+  // Only a call that was built puts the indicator (and its touch mask) up: a throw above leaves nothing shown.
+  callStarted(path)
 
   let reply
   try {

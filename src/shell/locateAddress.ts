@@ -9,7 +9,7 @@
  *   if (!here.located) showToast({ title: here.message, icon: 'none' })
  *   useCity(here.address.city)
  */
-import { geocoder, location, type Address, type LatLng, type Position } from '@/platform/devices'
+import { DeviceError, geocoder, location, type Address, type LatLng, type Position } from '@/platform/devices'
 import { DEFAULT_CITY_CODE, DEFAULT_CITY_NAME } from './config'
 
 export interface Located {
@@ -35,7 +35,8 @@ export const POSITION_TIMEOUT_MS = 10000
 export function requestPosition(timeout = POSITION_TIMEOUT_MS): Promise<Position> {
   let timer: ReturnType<typeof setTimeout> | undefined
   const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new Error('getLocation: timeout')), timeout)
+    // The platform's silence reads as its failure, as a refused position does.
+    timer = setTimeout(() => reject(new DeviceError('getLocation:fail timeout')), timeout)
   })
   return Promise.race([location.getLocation({ type: 'gcj02', timeout }), limit]).finally(() => clearTimeout(timer))
 }

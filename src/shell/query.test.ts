@@ -26,8 +26,10 @@ describe('pageUrl', () => {
   })
 
   it.each([
-    ['numbers and booleans as text', { n: 0, b: false }, 'n=0&b=false'],
-    ['undefined leaves the key out, null sends it empty', { a: undefined, b: null }, 'b='],
+    ['numbers and booleans as text, 0 and false included', { n: 0, b: false }, 'n=0&b=false'],
+    // A row's id passed as it came: one that reads as none leaves its key out, never "id=undefined".
+    ['a value that reads as none leaves its key out', { a: undefined, b: null, c: '', d: Number.NaN, e: Infinity, f: 'undefined', g: 'null', id: 7 }, 'id=7'],
+    ['blanks and texts that only begin like none are values', { a: ' ', b: 'undefined1', c: 'nullable' }, 'a=%20&b=undefined1&c=nullable'],
     ['nothing to add keeps the bare path', {}, ''],
   ])('writes %s', (_n, query, expected) => {
     const url = pageUrl('/pages/a/b', query)

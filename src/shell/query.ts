@@ -16,14 +16,14 @@ export function parseQueryRecord<T = Record<string, unknown>>(value: unknown): T
     attempts.push(once)
     attempts.push(decodeURIComponent(once))
   } catch {
-    // not encoded
+    // A broken escape: the text is tried as it stands.
   }
   for (const t of attempts) {
     try {
       const parsed = parseJson(t)
       if (parsed !== null && typeof parsed === 'object') return parsed as T
     } catch {
-      // try the next form
+      // Not JSON in this form: the next is tried, and none of them reads as no record.
     }
   }
   return null
@@ -61,20 +61,31 @@ export function queryRecord(record: unknown): string {
   return encodeURIComponent(JSON.stringify(record))
 }
 
+/**
+ * What an address leaves out rather than send: nothing, the empty text, a number that is none (NaN, an
+ * infinity), and the texts "undefined" and "null" a missing value turns into. 0 and false are values.
+ */
+function noValue(value: QueryValue): boolean {
+  if (value === undefined || value === null || value === '') return true
+  if (typeof value === 'number') return !Number.isFinite(value)
+  return value === 'undefined' || value === 'null'
+}
+
 /** A value a page address may carry: plain values as text, records and lists as encoded JSON. */
 export type QueryValue = string | number | boolean | null | undefined | object
 
 /**
  * The one way to write a page address: `pageUrl('/pages/a/b', { id: 42, info: { x: 1 } })` →
  * "/pages/a/b?id=42&info=%7B%22x%22%3A1%7D". Every value is encoded, so a value holding "&", "=", "#" or
- * "%" stays one value; `undefined` leaves the key out, `null` sends it empty; records and lists go as
- * JSON, read back with `parseQueryRecord`. A path that already has a query keeps it.
+ * "%" stays one value; records and lists go as JSON, read back with `parseQueryRecord`. A value that reads
+ * as none leaves its key out (see `noValue`), so a builder may pass a row's id as it came. A path that
+ * already has a query keeps it.
  */
 export function pageUrl(path: string, query: Record<string, QueryValue> = {}): string {
   const parts: string[] = []
   for (const [key, value] of Object.entries(query)) {
-    if (value === undefined) continue
-    const text = value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value)
+    if (noValue(value)) continue
+    const text = typeof value === 'object' ? JSON.stringify(value) : String(value)
     parts.push(`${encodeURIComponent(key)}=${encodeURIComponent(text)}`)
   }
   if (!parts.length) return path

@@ -1,4 +1,5 @@
 import { reportError } from '@/platform/errors'
+import { DeviceError } from '@/platform/devices'
 import { isFailure } from './http'
 
 /**
@@ -26,6 +27,31 @@ export function reportUntold(where: string, err: unknown): void {
 export function ignoreTold(err: unknown): void {
   reportUntold('after a call', err)
 }
+
+/**
+ * The catch of a device call: true when the device said no (every device rejects with a `DeviceError`:
+ * refused, cancelled, unavailable, timed out), which the caller tells in its own words; anything else is a
+ * fault in the code around it, logged with one toast, and false: the caller then says nothing more.
+ *   catch (err) { if (deviceFailed('invoice archive', err)) showToast({ title: '下载失败', icon: 'none' }) }
+ */
+export function deviceFailed(where: string, err: unknown): boolean {
+  if (err instanceof DeviceError) return true
+  reportUntold(where, err)
+  return false
+}
+
+/**
+ * The catch of a call whose failure path is the caller's own: a failure the user has been told of (a lost
+ * connection) reads as `value`, anything else (a fault in the code) is thrown on, for the caller's guard
+ * (`useBusy`, `useLoad`) to report.
+ *   const res = await api.check(body).catch(toldAs(LOST))
+ */
+export const toldAs =
+  <V>(value: V) =>
+  (err: unknown): V => {
+    if (toldFailure(err)) return value
+    throw err
+  }
 
 /**
  * Runs a call for its effect and does not wait for it: a failure the user has been told of ends there,

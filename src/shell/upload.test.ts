@@ -3,6 +3,7 @@ import { TransportFailure, useUploader, xhrUploader, type UploadRequest } from '
 import { reportError, resetErrorReports, UNCAUGHT_TEXT } from '@/platform/errors'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { setStorageSync } from '@/platform/storage'
+import { deviceFakes } from '@/platform/testing'
 import { BASE_URL } from './config'
 import { uploadFilePromise, uploadExcel } from './upload'
 
@@ -71,6 +72,31 @@ describe('uploadFilePromise', () => {
         expect(fakeFeedback.toasts).toEqual([])
       } else {
         expect(logged).not.toHaveBeenCalled()
+      }
+    } finally {
+      logged.mockRestore()
+    }
+  })
+
+  // A file handed as a device path is read first: the device refusing reads as its own failure; a fault in
+  // the reading (a TypeError) is logged and says what any fault says, once, through the caller's toast.
+  it.each([
+    ['a file the device cannot read', null, '文件读取失败，请重新选择', false],
+    ['a fault in reading it', new TypeError("Cannot read properties of undefined (reading 'path')"), UNCAUGHT_TEXT, true],
+  ])('%s reads as a failed upload with its message', async (_n, thrown, message, fault) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    try {
+      const read = vi.spyOn(deviceFakes().files, 'readFile')
+      if (thrown) read.mockRejectedValue(thrown)
+      answer(() => ({ code: 200, message: '', result: 'x' }))
+      const res = await uploadFilePromise({ path: 'file:///gone.png', name: 'gone.png', size: 1, type: 'png' })
+      expect(res.data).toMatchObject({ code: 500, message })
+      expect(sent).toHaveLength(0)
+      expect(logged.mock.calls.length).toBe(fault ? 1 : 0)
+      if (fault) {
+        expect(logged).toHaveBeenCalledWith(expect.stringContaining('upload /vorn-user/oss/upload'), thrown)
+        reportError('the caller', new Error('after the upload'))
+        expect(fakeFeedback.toasts).toEqual([])
       }
     } finally {
       logged.mockRestore()

@@ -1,6 +1,6 @@
 import { TransportFailure, uploadTransport } from '@/platform/transport'
 import { UNCAUGHT_TEXT, toastedFailure } from '@/platform/errors'
-import { files, type PickedFile } from '@/platform/devices'
+import { DeviceError, files, type PickedFile } from '@/platform/devices'
 import { BASE_URL, EXCEL_IMPORT_PATH, NETWORK_TIMEOUT, UPLOAD_PATH, joinUrl } from './config'
 import { savedLogin } from './session'
 import type { UploadResponse } from './types'
@@ -23,9 +23,10 @@ async function post(path: string, file: PickedFile | Blob | string, onProgress?:
   let blob: Blob
   try {
     blob = file instanceof Blob ? file : await files.readFile(file)
-  } catch {
-    // A file that cannot be read (moved, no permission) is a failed upload like any other.
-    return { statusCode: 0, data: { ...BROKEN, message: '文件读取失败，请重新选择' } }
+  } catch (err) {
+    // A file the device cannot read (moved, no permission) is a failed upload like any other.
+    if (err instanceof DeviceError) return { statusCode: 0, data: { ...BROKEN, message: '文件读取失败，请重新选择' } }
+    return fault(`upload ${path}: reading the file`, err)
   }
   const token = savedLogin.token()
   try {
@@ -42,13 +43,19 @@ async function post(path: string, file: PickedFile | Blob | string, onProgress?:
   } catch (err) {
     // A failed transfer reads like a failed upload, so every caller's `code !== 200` branch shows it.
     if (err instanceof TransportFailure) return { statusCode: 0, data: { ...BROKEN, message: '上传失败，请检查网络后重试' } }
-    // Anything else is a fault in building the upload or reading its reply, not the network's: logged, and
-    // the caller's failure toast says what any fault says. That toast is the burst's, so a code error it
-    // sets off in the same action is only logged.
-    console.error(`upload ${path}`, err)
-    toastedFailure()
-    return { statusCode: 0, data: { ...BROKEN, message: UNCAUGHT_TEXT } }
+    return fault(`upload ${path}`, err)
   }
+}
+
+/**
+ * A fault in building the upload or reading its file or reply, not the device's or the network's: logged,
+ * and the caller's failure toast says what any fault says. That toast is the burst's, so a code error it
+ * sets off in the same action is only logged.
+ */
+function fault(where: string, err: unknown): UploadResult {
+  console.error(where, err)
+  toastedFailure()
+  return { statusCode: 0, data: { ...BROKEN, message: UNCAUGHT_TEXT } }
 }
 
 /**

@@ -60,7 +60,7 @@ export async function callPhone(number: string): Promise<void> {
     await showActionSheet({ itemList: [String(number), '呼叫'] })
     picked = true
   } catch {
-    // Cancelled.
+    // Cancelled: nothing is dialled.
   }
   if (picked) await dial()
 }

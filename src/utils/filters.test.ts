@@ -71,4 +71,15 @@ describe('weightText', () => {
     expect(weightText(weight, { none: 'blankOrZero' })).toBe(blankOrZero)
     expect(weightText(weight, { unit: '', none: 'blankOrZero' })).toBe(bare)
   })
+
+  // A sum the phone adds up (a hand-over's chosen orders): rounded to two places, none when it is 0.
+  it.each<[number, string]>([
+    [12.75, '12.75kg'],
+    [0.1 + 0.2, '0.3kg'],
+    [12.345, '12.35kg'],
+    [20, '20kg'],
+    [0, '/'],
+  ])('the sum %j reads %j', (sum, shown) => {
+    expect(weightText(sum, { decimals: 2 })).toBe(shown)
+  })
 })

@@ -38,13 +38,20 @@ export function moneyFilter(amount: unknown): string {
 export type NoWeight = 'empty' | 'blankOrZero'
 
 /**
- * A weight for a line: "/" when there is none, else the value as it came followed by `unit` ("kg" unless
- * told; '' where the line prints the bare value).
+ * A weight for a line: "/" when there is none, else the value followed by `unit` ("kg" unless told; ''
+ * where the line prints the bare value): as it came, or, for a sum worked out on the phone, rounded to
+ * `decimals` places with no trailing zeros.
  */
-export function weightText(weight: unknown, { unit = 'kg', none = 'empty' }: { unit?: string; none?: NoWeight } = {}): string {
+export function weightText(
+  weight: unknown,
+  { unit = 'kg', none = 'empty', decimals }: { unit?: string; none?: NoWeight; decimals?: number } = {},
+): string {
   const isNone =
     none === 'empty' ? isEmpty(weight) : weight === undefined || weight === null || String(weight).trim() === '' || Number(weight) === 0
-  return isNone ? '/' : `${String(weight)}${unit}`
+  if (isNone) return '/'
+  if (decimals === undefined) return `${String(weight)}${unit}`
+  const scale = 10 ** decimals
+  return `${Math.round(Number(weight) * scale) / scale}${unit}`
 }
 
 /** The middle four digits masked: "13812341234" → "138****1234". Short or missing numbers as they are. */

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { hideMiddle, httpSplic, isEmpty, isPositiveInteger, setParams } from './common'
+import { isProxy, reactive, shallowReactive, toRaw } from 'vue'
+import { copyOf } from './values'
 
 describe('isEmpty', () => {
   it.each<[string, unknown]>([
@@ -111,4 +113,27 @@ describe('isPositiveInteger', () => {
 
 it('httpSplic is the https scheme', () => {
   expect(httpSplic).toBe('https://')
+})
+
+describe('copyOf', () => {
+  it('copies a reactive record whole, to be edited apart: long ids as text, dates as dates', () => {
+    const at = new Date('2026-01-02T03:04:05Z')
+    const held = reactive({ id: '1234567890123456789', at, rows: [{ shapeDtoList: [{ n: 1 }] }], none: null })
+    // A proxy set into a plain record of the reactive one, as a page may hold it.
+    const mixed = { list: held.rows, plain: shallowReactive({ x: 1 }) }
+    const copy = copyOf(held)
+    expect(copy).toEqual({ id: '1234567890123456789', at, rows: [{ shapeDtoList: [{ n: 1 }] }], none: null })
+    expect(copy.at).toBeInstanceOf(Date)
+    expect(isProxy(copy.rows)).toBe(false)
+    copy.rows[0].shapeDtoList[0].n = 2
+    expect(held.rows[0].shapeDtoList[0].n).toBe(1)
+    const other = copyOf(mixed)
+    expect(other).toEqual({ list: [{ shapeDtoList: [{ n: 1 }] }], plain: { x: 1 } })
+    expect(other.list).not.toBe(toRaw(held.rows))
+  })
+
+  it('copies plain lists and values as they are', () => {
+    expect(copyOf([1, 'a', { b: [2] }])).toEqual([1, 'a', { b: [2] }])
+    expect(copyOf('x')).toBe('x')
+  })
 })

@@ -1,3 +1,4 @@
+import { toRaw } from 'vue'
 import { textForm } from './setParams'
 
 export { setParams, textForm } from './setParams'
@@ -53,4 +54,31 @@ export function hideMiddle(phone: string | number | null | undefined): string {
 /** A whole number above zero, written with digits only and no leading zero. */
 export function isPositiveInteger(value: unknown): boolean {
   return /^[1-9]*[1-9][0-9]*$/.test(textForm(value))
+}
+
+/**
+ * A deep copy to edit apart from the original: `structuredClone`, so a long id stays its text and a Date a
+ * Date. Vue's reactive proxies, which it cannot copy, are read through to what they wrap first.
+ */
+export function copyOf<T>(value: T): T {
+  return structuredClone(unwrapped(value, new Map())) as T
+}
+
+/** The value with every proxy in its records and lists replaced by its target; untouched where there is none. */
+function unwrapped(value: unknown, seen: Map<object, unknown>): unknown {
+  const raw: unknown = toRaw(value)
+  if (typeof raw !== 'object' || raw === null || !(Array.isArray(raw) || isRecord(raw))) return raw
+  if (seen.has(raw)) return seen.get(raw)
+  seen.set(raw, raw)
+  let out = raw as Record<string, unknown>
+  for (const [key, inner] of Object.entries(raw)) {
+    const plain = unwrapped(inner, seen)
+    if (plain === inner) continue
+    if (out === raw) {
+      out = (Array.isArray(raw) ? [...(raw as unknown[])] : { ...raw }) as Record<string, unknown>
+      seen.set(raw, out)
+    }
+    out[key] = plain
+  }
+  return out
 }

@@ -78,7 +78,8 @@ describe('role choice', () => {
     expect(decodedPath(net.sent[0])).toBe('/vorn-user/web/mobile/register/select/user/isAudit?mobile=13800000001')
     expect(net.sent[0].headers.Authorization).toBeUndefined()
     expect(p.routes().at(-1)).toBe(R.tokenBook)
-    expect(topOptions()).toEqual({ companyId: '601', toType: '', isManager: '1', companyName: '甲&乙公司', consumerId: '9001' })
+    // The empty toType the role choice was opened with is none: it goes on without the key.
+    expect(topOptions()).toEqual({ companyId: '601', isManager: '1', companyName: '甲&乙公司', consumerId: '9001' })
   })
 
   it('without personal authentication the dialog; logged in it closes on the way on, in registration it stays', async () => {

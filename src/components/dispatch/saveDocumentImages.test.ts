@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import printDataApi from '@/api/printDataApi'
 import { PathBackend, failEnvelope } from '@/pages/worktable/testBackend'
 import { deviceFakes } from '@/platform/testing'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
+import { UNCAUGHT_TEXT } from '@/platform/errors'
 import { saveDocumentImages } from './saveDocumentImages'
 
 const ADDRESSES = '/vorn-work-server/mobile/saleSendcarClaimgoods/print/send/goods'
@@ -41,5 +42,18 @@ describe('saving document images', () => {
     await flushPromises()
     expect(backend.calls(COUNT)).toHaveLength(expected)
     expect(deviceFakes().files.downloads).toHaveLength(0)
+  })
+
+  // A fault in the code around the calls (not the network, not the device) is logged and told once.
+  it.each([
+    ['the address call', () => saveDocumentImages(() => Promise.reject(new TypeError('x is not a function')), () => Promise.resolve(null))],
+    ['the count', () => saveDocumentImages(() => Promise.resolve([]), () => Promise.reject(new TypeError('x is not a function')))],
+  ])('a TypeError in %s is logged and told once', async (_n, run) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await run()
+    await flushPromises()
+    expect(fakeFeedback.toasts).toEqual([UNCAUGHT_TEXT])
+    expect(logged).toHaveBeenCalledTimes(1)
+    logged.mockRestore()
   })
 })

@@ -1,6 +1,7 @@
 import { files } from '@/platform/devices'
 import { showToast } from '@/platform/feedback'
 import { isFailure } from '@/shell/http'
+import { deviceFailed, quietly, reportUntold } from '@/shell/quietly'
 
 /**
  * Saves a document's images to the photo album: asks for the addresses, then raises the print count once
@@ -12,11 +13,12 @@ export async function saveDocumentImages(addresses: () => Promise<unknown>, coun
   let res: unknown
   try {
     res = await addresses()
-  } catch {
-    return
+  } catch (err) {
+    // A lost connection has been told by the request layer; a fault in the call is told here.
+    return reportUntold('document images', err)
   }
   if (isFailure(res)) return
-  void count().catch(() => undefined)
+  quietly(count(), 'print count')
   const list = Array.isArray(res) ? res.filter((a): a is string => typeof a === 'string' && a !== '') : []
   await Promise.all(list.map(saveOne))
 }
@@ -27,7 +29,8 @@ async function saveOne(address: string): Promise<void> {
     if (d.statusCode !== 200) return
     await files.saveImageToPhotosAlbum(d.tempFilePath)
     showToast({ title: '保存至相册成功', icon: 'success' })
-  } catch {
-    // a lost download or a refused save stays silent
+  } catch (err) {
+    // A lost download or a refused save stays silent: the other images go on; a fault is told once.
+    deviceFailed('album save', err)
   }
 }

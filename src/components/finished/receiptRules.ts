@@ -2,6 +2,7 @@
  * The finished-goods receipt rules shared by the transaction page and its receive popup: which sheets
  * are still open, how much of a sheet is received now, and how a looked-up sheet joins the popup.
  */
+import { sameId } from '@/shell/query'
 
 /** One circulation sheet of a finished consignment. */
 export interface ReceiptLine {
@@ -38,8 +39,6 @@ export const isOpenSheet = (line: ReceiptLine): boolean => receiveNumOf(line) !=
 export function openSheets(lines: readonly ReceiptLine[]): ReceiptLine[] {
   return lines.filter(isOpenSheet).map((l) => ({ ...l, receiveNum: receiveNumOf(l) as number }))
 }
-
-export const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && a !== '' && String(a) === String(b)
 
 export interface PopupSheets {
   list: ReceiptLine[]

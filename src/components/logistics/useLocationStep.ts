@@ -2,6 +2,7 @@ import { onUnmounted, ref, type Ref } from 'vue'
 import { deviceInfo, location, permissions } from '@/platform/devices'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { requestPosition } from '@/shell/locateAddress'
+import { deviceFailed } from '@/shell/quietly'
 import type { SelfLocation } from './routeOrder'
 
 export interface LocationStepTexts {
@@ -54,12 +55,12 @@ export function useLocationStep(texts: LocationStepTexts): LocationStep {
     try {
       const p = await requestPosition()
       selfLocation.value = { longitude: p.longitude, latitude: p.latitude }
-    } catch {
+    } catch (err) {
       if (markFailure) {
         failed = true
         isLocation.value = false
       }
-      showToast({ title: texts.failed, icon: 'none' })
+      if (deviceFailed('own position', err)) showToast({ title: texts.failed, icon: 'none' })
     }
   }
 

@@ -1,6 +1,7 @@
 import { nextTick, ref, type Ref } from 'vue'
 import { onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, onShow, usePullDownRefresh } from '@/platform/page'
 import type { PageQuery } from '@/shell/types'
+import { reportUntold } from '@/shell/quietly'
 import { usePaginator, type Paginator } from '@/shell/usePaginator'
 import { useBackToWorktable } from '@/components/useBackToWorktable'
 import { EMPTY_FILTER, filterFrom, nextSort, type ListFilter } from './queries'
@@ -98,7 +99,11 @@ export function useRoutedList<T extends RouteRow>(options: RoutedListOptions): R
 
   const refresh = (): void => void paginator.refresh()
   async function getBadge(): Promise<void> {
-    const count = await options.getBadge().catch(() => null)
+    const count = await options.getBadge().catch((err: unknown) => {
+      // A count the request layer has told of keeps the badge; a fault in the count is told once.
+      reportUntold('list badge', err)
+      return null
+    })
     if (count !== null) badge.value = count
   }
   function refreshWithBadge(): void {

@@ -1,6 +1,6 @@
 /** A company's authentication card and the step that continues it. */
 import { isEmpty } from '@/utils/common'
-import { pageUrl } from '@/shell/query'
+import { idOf, pageUrl } from '@/shell/query'
 
 export interface CompanyAuthDetail {
   id?: string | number
@@ -54,24 +54,22 @@ export function companyCard(item: CompanyAuthDetail, pictrueNum: number): CardVi
   }
 }
 
-const q = (pairs: [string, unknown][]): string => pageUrl('', Object.fromEntries(pairs.map(([k, v]) => [k, String(v ?? '')]))).slice(1)
-
 /** Where the card's action leads, or null. */
 export function nextStep(item: CompanyAuthDetail, consumerId: unknown): string | null {
   const s = Number(item.authStatus)
-  if (s === 6) return `/pages/worktable/companyAuthNew/supplyInfo?${q([['id', item.id], ['companyName', item.name], ['toType', 'supply']])}`
+  if (s === 6) return pageUrl('/pages/worktable/companyAuthNew/supplyInfo', { id: item.id, companyName: item.name, toType: 'supply' })
   if (s === 1 || s === 4 || s === 5) {
-    return `/pages/worktable/companyAuthNew/companyAuthChooseRole?${q([['id', item.id], ['companyName', item.name], ['toType', 'card'], ['consumerId', consumerId]])}`
+    return pageUrl('/pages/worktable/companyAuthNew/companyAuthChooseRole', { id: item.id, companyName: item.name, toType: 'card', consumerId: idOf(consumerId) })
   }
   return null
 }
 
 export function agreementLink(item: CompanyAuthDetail): string {
-  return `/pages/my/components/agreementDetail?${q([['companyId', item.id], ['companyIdentity', item.companyIdentity]])}`
+  return pageUrl('/pages/my/components/agreementDetail', { companyId: item.id, companyIdentity: item.companyIdentity })
 }
 
-export function authLetterLink(record: { companyId?: unknown; companyName?: unknown }, consumerId: unknown): string {
-  return `/pages/worktable/companyAuthNew/companyAuthBook?${q([['companyId', record.companyId], ['toType', 'change'], ['companyName', record.companyName], ['consumerId', consumerId]])}`
+export function authLetterLink(record: { companyId?: unknown; companyName?: string }, consumerId: unknown): string {
+  return pageUrl('/pages/worktable/companyAuthNew/companyAuthBook', { companyId: idOf(record.companyId), toType: 'change', companyName: record.companyName, consumerId: idOf(consumerId) })
 }
 
 /** The mark and colour of a company authentication record's state. */

@@ -1,5 +1,6 @@
 import { isEmpty, isPositiveInteger } from '@/utils/common'
 import type { ShapeDto } from './shapes'
+import { copyOf } from '@/utils/values'
 
 /** The part information of one configured part class. */
 export interface PartInfoVo {
@@ -28,7 +29,6 @@ export interface PartClass {
 export const isThinPlate = (row: { customerFlag?: unknown }): boolean => Number(row.customerFlag) === 2
 
 const same = (a: unknown, b: unknown): boolean => String(a ?? '') === String(b ?? '')
-const copy = <T>(x: T): T => JSON.parse(JSON.stringify(x)) as T
 
 /**
  * One row per class, in the classes' order, filled from the saved rows of the same class (the last one
@@ -53,7 +53,7 @@ export function rowsFromClasses(classes: readonly PartClass[] | null | undefined
       row.totalWeight = match.totalWeight ?? ''
       if (isThinPlate(c)) {
         row.totalArea = match.totalArea ?? ''
-        row.shapeDtoList = Array.isArray(match.shapeDtoList) ? copy(match.shapeDtoList) : []
+        row.shapeDtoList = Array.isArray(match.shapeDtoList) ? copyOf(match.shapeDtoList) : []
       }
     }
     return row

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { isMobile, isWeight, staffTypeText } from './vehicle'
+import { isMobile } from '@/utils/inputRules'
+import { isWeight, staffTypeText } from './vehicle'
 
 describe('vehicle and driver checks', () => {
   it.each([
@@ -22,7 +23,8 @@ describe('vehicle and driver checks', () => {
   it.each([
     ['13800000001', true],
     ['19912345678', true],
-    [' 13800000001 ', true],
+    // The one phone pattern: a number typed with blanks around it is refused, never sent with them.
+    [' 13800000001 ', false],
     ['1234567890', false],
     ['12800000001', false],
     ['138000000012', false],

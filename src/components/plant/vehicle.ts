@@ -1,5 +1,4 @@
 /** The plant's vehicles and drivers, their ownership tags and the checks of their forms. */
-import { MOBILE_PATTERN } from '@/utils/inputRules'
 
 /** A stored photo as the vehicle records carry it. */
 export interface UploadedFile {
@@ -59,9 +58,4 @@ export const WEIGHT_MESSAGE = '请输入数字类型,大于0且最多两位小�
 export function isWeight(text: unknown): boolean {
   const t = String(text ?? '').trim()
   return WEIGHT.test(t) && Number(t) > 0
-}
-
-/** A driver's phone as the form takes it: blanks typed around the number do not count against it. */
-export function isMobile(text: unknown): boolean {
-  return MOBILE_PATTERN.test(String(text ?? '').trim())
 }

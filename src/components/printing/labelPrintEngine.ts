@@ -5,6 +5,7 @@ import { reportError } from '@/platform/errors'
 import { showToast } from '@/platform/feedback'
 import { createPrintConnectOverlay } from '@/platform/printConnectOverlay'
 import { errorCodeTip, isReadBleState, type BleStateResult } from '@/shell/bleCheck'
+import { reportUntold } from '@/shell/quietly'
 import { useBluetoothStore, type BLEInformation } from '@/stores/Bluetooth'
 import { FIXED_MODEL2_CHARACTERISTIC, modelForms } from './labels'
 import { useTimers } from '@/platform/timers'
@@ -196,7 +197,8 @@ export function useLabelPrintEngine(options: PrintEngineOptions): PrintEngine {
     try {
       bytes = await options.printerLabel(details.value)
     } catch (err) {
-      console.error(err)
+      // Nothing to print: a lost connection has been told by the request layer, a fault is told here.
+      reportUntold('label data', err)
     }
     if (!alive) return
     if (!bytes || bytes.length === 0) {

@@ -6,7 +6,7 @@ import { computed, onUnmounted, ref } from 'vue'
 import surfaceOrderApi from '@/api/surfaceOrderApi'
 import frameContractApi from '@/api/frameContractApi'
 import { isFailure } from '@/shell/http'
-import { idOf, pageUrl, queryRecord } from '@/shell/query'
+import { idOf, pageUrl } from '@/shell/query'
 import { useBusy } from '@/shell/useBusy'
 import { useLoad } from '@/shell/useLoad'
 import { showToast } from '@/platform/feedback'
@@ -57,7 +57,7 @@ export function useContractTodo() {
     const fetch = fileSource === 1 ? frameContractApi.getCompanyQuotation : frameContractApi.getCompanyMaterialQuotation
     const res = await fetch({ companyId: id }).catch(() => undefined)
     if (isFailure(res)) return
-    await nav.navigateTo({ url: `/pages/purchasingPurchaser/viewQuotation?details=${queryRecord({ fileSource, list: res ?? [] })}` })
+    await nav.navigateTo({ url: pageUrl('/pages/purchasingPurchaser/viewQuotation', { details: { fileSource, list: res ?? [] } }) })
   }
 
   const ids = () => ({ id: idOf(item.value?.id), businessId: idOf(item.value?.businessId), code: codeOf(item.value?.code) })

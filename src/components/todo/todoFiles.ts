@@ -1,6 +1,7 @@
 /** Opening what the detail HTML's hooks hand over (pages, files, a licence), after the checks of htmlValues; and the file-list road. */
 import { isFailure } from '@/shell/http'
 import { pageUrl } from '@/shell/query'
+import { reportUntold } from '@/shell/quietly'
 import type { PageNav } from '@/platform/pageNav'
 import { showToast } from '@/platform/feedback'
 import { viewFile } from '@/utils/common'
@@ -46,8 +47,8 @@ export async function lookUpFiles(nav: FileListOpener, fetch: () => Promise<unkn
   let res: unknown
   try {
     res = await fetch()
-  } catch {
-    return
+  } catch (err) {
+    return reportUntold('file look-up', err)
   }
   showFiles(nav, res, emptyText, failureIsEmpty)
 }

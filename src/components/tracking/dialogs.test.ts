@@ -62,7 +62,7 @@ describe('invoice dialog', () => {
     await boxes()[1].trigger('click')
     expect(ticked()[0]).toBe('true')
     await button(w, '确认发起').trigger('click')
-    const sent = JSON.parse(String(w.emitted('closeFilterB')?.[0]?.[0]))
-    expect(sent.map((l: { orderCode: string; applyInvoiceAmount: number }) => [l.orderCode, l.applyInvoiceAmount])).toEqual([['A', 80], ['B', 50]])
+    const sent = w.emitted('closeFilterB')?.[0]?.[0] as { orderCode: string; applyInvoiceAmount: number }[]
+    expect(sent.map((l) => [l.orderCode, l.applyInvoiceAmount])).toEqual([['A', 80], ['B', 50]])
   })
 })

@@ -1,10 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { UNCAUGHT_TEXT } from '@/platform/errors'
+import { fakeFeedback } from '@/platform/testing/feedbackFake'
+import { TransportError } from '@/shell/http'
 import { useVerification, type WaybillDriver } from './verification'
 
 const A: WaybillDriver = { carId: 1, asnPlate: '浙A1', personnelName: '李', personnelPhone: '13800000011' }
 const B: WaybillDriver = { carId: 2, asnPlate: '浙A2', personnelName: '王', personnelPhone: '13800000012' }
-// A call that failed without a reply (a lost connection); an expired login's `undefined` is not a failure here.
-const failure = () => Promise.reject(new Error('连接超时'))
+// A call that failed without a reply (a lost connection, told by the request layer); an expired login's
+// `undefined` is not a failure here.
+const failure = () => Promise.reject(new TransportError('连接超时'))
 
 function make(sendOk = true, checkOk = true) {
   const calls = { send: vi.fn(() => (sendOk ? Promise.resolve(null) : failure())), check: vi.fn(() => (checkOk ? Promise.resolve(null) : failure())) }
@@ -50,6 +54,39 @@ describe('driver verification', () => {
     failedCheck.code.value = '1'
     await failedCheck.verify()
     expect(failedCheck.state.value).toBe('waiting')
+  })
+
+  it('a lost connection says nothing more; a wrong code says "验证失败"', async () => {
+    const { v } = make(false)
+    v.applyDetail([A], undefined)
+    await v.send()
+    expect(fakeFeedback.toasts).toEqual([])
+    const refused = useVerification({ send: () => Promise.resolve(null), check: () => failure() })
+    refused.applyDetail([A], undefined)
+    await refused.send()
+    refused.code.value = '1'
+    await refused.verify()
+    expect(fakeFeedback.toasts).toEqual(['验证失败'])
+  })
+
+  // A fault in the send or the check (not the connection) is logged and told once, never taken as a refusal.
+  it.each([
+    ['the send', 'send'],
+    ['the check', 'check'],
+  ] as const)('a TypeError in %s is logged and told once', async (_n, where) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const fault = () => Promise.reject(new TypeError("Cannot read properties of undefined (reading 'phone')"))
+    const v = useVerification({ send: where === 'send' ? fault : () => Promise.resolve(null), check: fault })
+    v.applyDetail([A], undefined)
+    await v.send()
+    if (where === 'check') {
+      v.code.value = '1'
+      await v.verify()
+    }
+    expect(fakeFeedback.toasts).toEqual([UNCAUGHT_TEXT])
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('driver code'), expect.any(TypeError))
+    expect(v.state.value).toBe(where === 'send' ? 'none' : 'waiting')
+    logged.mockRestore()
   })
 
   it('a vehicle change after a code was sent asks first, clears the code and the count-down, and the reload takes the new pick', async () => {

@@ -5,7 +5,9 @@
  */
 import { computed, ref, shallowRef } from 'vue'
 import { showToast } from '@/platform/feedback'
+import { reportError } from '@/platform/errors'
 import { isFailure } from '@/shell/http'
+import { reportUntold, toldFailure } from '@/shell/quietly'
 import { useCountDown } from '@/shell/useCountDown'
 
 export interface WaybillDriver {
@@ -23,7 +25,7 @@ export const RESEND_SECONDS = 180
 export const NEED_DRIVER = '请先选择司机'
 export const NEED_CODE = '请先输入获取验证码'
 
-/** A call that ended without a reply (a lost connection). */
+/** A call that ended without a reply (a lost connection, told by the request layer). */
 const FAILED = Symbol('no reply')
 
 export const driverLabel = (d: WaybillDriver): string => [d.asnPlate, d.personnelName, d.personnelPhone].map((v) => v ?? '').join(' ')
@@ -88,8 +90,9 @@ export function useVerification(calls: VerificationCalls) {
     let res: unknown = FAILED
     try {
       res = await calls.send(phone)
-    } catch {
-      // a lost connection: the request layer has said "连接超时"; the send failed
+    } catch (err) {
+      // The send failed: a lost connection the request layer has told, or a fault told here, once.
+      reportUntold('driver code send', err)
     }
     if (res === FAILED || isFailure(res)) {
       isSend.value = false
@@ -108,8 +111,9 @@ export function useVerification(calls: VerificationCalls) {
     let res: unknown = FAILED
     try {
       res = await calls.check(phone, code.value)
-    } catch {
-      // a lost connection fails the check like a refusal
+    } catch (err) {
+      // A lost connection fails the check like a refusal; a fault is told once, as a fault, not as a wrong code.
+      if (!toldFailure(err)) return reportError('driver code check', err)
     }
     const passed = res !== FAILED && !isFailure(res)
     isCheck.value = passed

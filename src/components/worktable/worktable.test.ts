@@ -65,7 +65,8 @@ describe('tile badges', () => {
 describe('tile taps', () => {
   it.each([
     ['/scanTheCodeToViewAtTheServiceCenter', { kind: 'scan' }],
-    ['/pages/purchasingPurchaser/acceptContract', { kind: 'navigate', url: '/pages/purchasingPurchaser/acceptContract?id=&type=1&tmpCttInfoId=' }],
+    // No contract record yet: its ids, empty, are left out of the address.
+    ['/pages/purchasingPurchaser/acceptContract', { kind: 'navigate', url: '/pages/purchasingPurchaser/acceptContract?type=1' }],
     ['/pages/enterpriseAssistant/index?isActive=needDefault', { kind: 'relaunch', url: '/pages/enterpriseAssistant/index?isActive=needDefault' }],
     ['/pages/enterpriseAssistant/index?isActive=needApproval', { kind: 'relaunch', url: '/pages/enterpriseAssistant/index?isActive=needApproval' }],
     ['/pages/enterpriseAssistant/index', { kind: 'navigate', url: '/pages/enterpriseAssistant/index' }],

@@ -174,8 +174,3 @@ export function withAllTile(tools: AppEntry[]): AppEntry[] {
   return tools.length >= 11 ? [...tools, ALL_TILE] : [...tools]
 }
 
-/** Ids compared as text, so 301 and "301" are the same centre. */
-export function sameId(a: unknown, b: unknown): boolean {
-  if (a === undefined || a === null || a === '' || b === undefined || b === null || b === '') return false
-  return String(a) === String(b)
-}

@@ -10,6 +10,7 @@ import { deviceFakes } from '@/platform/testing'
 import { useLoginStore } from '@/stores/login'
 import { holdLogin, takeLogin } from '@/components/login/pendingLogin'
 import FaceAuth from './faceAuth.vue'
+import { pageUrl } from '@/shell/query'
 import { failReply, okReply, pathOf, track, unmountHosts } from './components/testEnvelopes'
 
 const landed: Record<string, string>[] = []
@@ -92,6 +93,12 @@ describe('personal face check, logged in', () => {
       expect(p.routes()).toEqual(['/pages/login/personalAuth'])
     },
   )
+
+  it('a person whose consumer id is blank (its key left out of the address) is still checked as a person, not as a phone change', async () => {
+    net.reply(okReply({ subCode: 200, isFailFaceNum: 0, userDto: USER })).reply(okReply(USER))
+    await open(pageUrl('', { consumerId: '', certifyId: 'c1' }).slice(1))
+    expect(net.sent.map((r) => pathOf(r.url))[0]).toBe('/vorn-user/web/mobile/user/face/verify')
+  })
 
   it('without certifyId the page stays idle', async () => {
     await open('consumerId=9002')

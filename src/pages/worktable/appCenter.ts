@@ -1,4 +1,5 @@
 /** The application centre's lists: the user's common tools and every application open to him. */
+import { sameId } from '@/shell/query'
 import type { AppEntry } from '@/components/worktable/worktable'
 
 export const MAX_TOOLS = 11
@@ -11,23 +12,21 @@ export interface OfferedApp extends AppEntry {
   isShow: boolean
 }
 
-const same = (a: unknown, b: unknown): boolean => a !== undefined && a !== null && String(a) === String(b)
-
 /** The list of all applications as loaded: nothing marked, offered when not a common tool. */
 export function offeredApps(all: AppEntry[], tools: AppEntry[]): OfferedApp[] {
   const ids = tools.map((t) => t.applicationId)
-  return all.map((a) => ({ ...a, isShow: false, display: !ids.some((id) => same(id, a.id)) }))
+  return all.map((a) => ({ ...a, isShow: false, display: !ids.some((id) => sameId(id, a.id)) }))
 }
 
 /** Edit mode: the add mark on every application that is not a common tool. */
 export function markAddable(offered: OfferedApp[], tools: AppEntry[]): void {
-  for (const a of offered) a.isShow = !tools.some((t) => same(t.applicationId, a.id))
+  for (const a of offered) a.isShow = !tools.some((t) => sameId(t.applicationId, a.id))
 }
 
 /** A drag reordered the tools: each takes its new order key. */
 export function sortChange(tools: AppEntry[], order: { applicationId: unknown; sortKey: number }[]): void {
   for (const o of order) {
-    const tool = tools.find((t) => same(t.applicationId, o.applicationId))
+    const tool = tools.find((t) => sameId(t.applicationId, o.applicationId))
     if (tool) tool.sort = o.sortKey
   }
 }
@@ -35,7 +34,7 @@ export function sortChange(tools: AppEntry[], order: { applicationId: unknown; s
 /** Takes a tool out; its application is offered again at once. */
 export function moduleDel(tools: AppEntry[], offered: OfferedApp[], item: { index: number; applicationId: unknown }): void {
   tools.splice(item.index, 1)
-  const app = offered.find((a) => same(a.id, item.applicationId))
+  const app = offered.find((a) => sameId(a.id, item.applicationId))
   if (app) {
     app.isShow = true
     app.display = true

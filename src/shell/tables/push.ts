@@ -25,7 +25,7 @@ export interface DoneItem {
   [field: string]: unknown
 }
 
-/** Values go as their text (a missing one reads "undefined", which the pages treat as missing), each encoded by pageUrl. */
+/** Values go as their text, each encoded by pageUrl; a missing one reads "undefined", which pageUrl leaves out. */
 const text = (v: unknown): string => String(v)
 
 /** A path the routing tables hand out: only pages of the route table, else nothing. */

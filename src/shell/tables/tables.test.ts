@@ -51,7 +51,8 @@ describe('messagePush', () => {
     // The id stays one value: its "&" and "=" cannot add a parameter to the page address.
     ['code 9 keeps what follows the first "="', { code: 9, path: 'detail?id=42&x=1' }, '/pages/underWay/applyPayment?id=42%26x%3D1&type=quick'],
     ['code 9 with a path without "="', { code: 9, path: '42' }, '/pages/underWay/applyPayment?id=42&type=quick'],
-    ['code 9 without a path', { code: 9 }, '/pages/underWay/applyPayment?id=undefined&type=quick'],
+    // A missing id is left out of the address: the page reads an absent id and the text "undefined" alike, as none.
+    ['code 9 without a path', { code: 9 }, '/pages/underWay/applyPayment?type=quick'],
     ['code 10 purchase', { code: 10, path: 'a=5', redirectUrl: '/x/fastPuchDet?id=5' }, '/pages/underWay/orderDetailsPurchase?id=5&type=quick'],
     ['code 10 business', { code: 10, path: 'a=5', redirectUrl: '/x/busOrderDetFast?id=5' }, '/pages/underWay/orderDetailsBusiness?id=5&type=quick'],
     ['code 10 with both marks', { code: 10, path: 'a=5', redirectUrl: 'fastPuchDet/busOrderDetFast' }, '/pages/underWay/orderDetailsBusiness?id=5&type=quick'],
@@ -70,12 +71,12 @@ describe('messagePush', () => {
 
   it('reads the id from redirectUrl for an entry of the message list', () => {
     expect(messagePush({ code: 9, path: 'id=1', redirectUrl: 'x?id=2' }, 'messageList')).toBe('/pages/underWay/applyPayment?id=2&type=quick')
-    expect(messagePush({ code: 14, path: 'id=1' }, 'messageList')).toBe('/pages/businessCenter/uploadInvoice?id=undefined&type=1')
+    expect(messagePush({ code: 14, path: 'id=1' }, 'messageList')).toBe('/pages/businessCenter/uploadInvoice?type=1')
   })
 
   it('reads the company at the moment of the call', () => {
     setStorageSync('userDto', '')
-    expect(messagePush({ code: 6 })).toBe('/pages/worktable/createCompany?companyId=undefined')
+    expect(messagePush({ code: 6 })).toBe('/pages/worktable/createCompany')
     setStorageSync('userDto', { companyId: 'c9' })
     expect(messagePush({ code: 6 })).toBe('/pages/worktable/createCompany?companyId=c9')
   })
@@ -106,8 +107,9 @@ describe('doneTypeCode', () => {
     expect(doneTypeCode({ ...item, code }, 'c1')).toBe(path)
   })
 
-  it('writes a missing field as "undefined"', () => {
-    expect(doneTypeCode({ code: 14 }, undefined)).toBe('/pages/worktable/done/doneInvoiceVoucher?id=undefined&type=undefined')
+  it('leaves a missing field out', () => {
+    expect(doneTypeCode({ code: 14 }, undefined)).toBe('/pages/worktable/done/doneInvoiceVoucher')
+    expect(doneTypeCode({ code: 9, type: 0 }, undefined)).toBe('/pages/worktable/done/doneApplyPayment?type=applyPayment&orderType=0')
   })
 })
 

@@ -191,9 +191,6 @@ export function sumOf(rows: readonly HandoverRow[], field: 'pnNum' | 'totalWeigh
   }, 0)
 }
 
-/** A weight sum to two decimals with "kg", or "/" for none. */
-export const weightText = (sum: number): string => (sum === 0 ? '/' : `${Math.round(sum * 100) / 100}kg`)
-
 /** The rows of a batch reply: a plain list, or a page's records; null when it holds neither. */
 export function rowsOf(res: unknown): HandoverRow[] | null {
   const records = Array.isArray(res) ? res : (res as { records?: unknown } | null)?.records

@@ -37,6 +37,7 @@ describe('drivers', () => {
     ['', '请输入联系电话'],
     ['1234567890', '请输入正确的手机号'],
     ['12800000001', '请输入正确的手机号'],
+    [' 13800000001 ', '请输入正确的手机号'],
   ])('the number %j is refused with "%s"', async (telphone, message) => {
     const { host, settle } = await mountPage(FORM, { [FORM]: AddDriver })
     await host.find('input[name="personnelName"]').setValue('林')

@@ -106,13 +106,16 @@ export function webFiles(): Files {
   return {
     async downloadFile(url, options = {}) {
       let res: Response
+      let body: Blob
       try {
         res = await fetch(url, { headers: options.header })
+        // A body cut off on the way fails the download, as a lost request does.
+        body = await res.blob()
       } catch (err) {
         throw fail('downloadFile', reasonOf(err))
       }
       const name = lastSegment(url)
-      const blob = new Blob([await res.blob()], { type: keptType(name) })
+      const blob = new Blob([body], { type: keptType(name) })
       return { tempFilePath: remember(blob, name), statusCode: res.status }
     },
 
