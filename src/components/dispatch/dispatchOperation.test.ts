@@ -24,12 +24,13 @@ const ROADS = {
   delivery: { base: '/pages/supplierModule/finishedProductDeliveryByVehicle', page: DeliveryOperation, orders: [{ finishedsDespatchNum: 'CPFY1' }], busy: '确认派车', path: 'saleDispatchNoteChild/create' },
 } as const
 
-async function open(road: keyof typeof ROADS, orders: readonly object[] = ROADS[road].orders, query: Record<string, QueryValue> = { data: orders }) {
+async function open(road: keyof typeof ROADS, orders: readonly object[] = ROADS[road].orders, query: Record<string, QueryValue> | string = { data: orders }) {
   const r = ROADS[road]
   const below = `${r.base}/index`
   const here = `${r.base}/dispatchOperation`
   const m = await mountPage(below, { [below]: Below, [here]: r.page })
-  await m.open(pageUrl(here, query))
+  // A string is the address's query as typed, for the forms pageUrl never writes (a blank key).
+  await m.open(typeof query === 'string' ? `${here}?${query}` : pageUrl(here, query))
   const page = () => m.host.find(`[data-route="${here}"]`)
   ;(getCurrentPages().at(-1)!.$vm.setChildList as (f: unknown) => void)(form)
   await m.settle()
@@ -108,7 +109,7 @@ describe('the address of the dispatch', () => {
   it.each([
     ['rows that are no list', { data: { placeOrderCode: 'JD1' } }, { toast: true, lost: false }],
     ['rows that are no JSON', { data: '[{broken' }, { toast: true, lost: false }],
-    ['a blank hand-over key', { chosen: '' }, { toast: false, lost: true }],
+    ['a blank hand-over key', 'chosen=', { toast: false, lost: true }],
     ['nothing', {}, { toast: false, lost: false }],
   ])('%s: no cards, and the page says what it lost', async (_n, query, said) => {
     const { page } = await open('pickup', [], query)
