@@ -291,13 +291,39 @@ describe('usePaginator refreshing what is shown', () => {
     let tab = 'a'
     const answers: unknown[] = [{ records: ['a-1', 'a-2'].map(row) }, answer]
     net.servePages(LIST, () => answers.shift())
-    const p = paginator({ query: () => ({ tab }) })
+    const p = paginator({ question: () => ({ tab }) })
     await p.refresh()
     tab = 'b'
     const again = p.refresh()
     expect([p.phase.value, p.list.value]).toEqual(['loading', []])
     await again
     expect([p.phase.value, p.list.value]).toEqual([phase, list])
+  })
+
+  it('every page of a refresh is asked with the question its first page was asked with, as a copy', async () => {
+    const asked: unknown[] = []
+    const filter = { state: 'open', codes: ['A1'] }
+    const p = usePaginator<Row, { state: string; codes: string[] }>({
+      pageSize: 2,
+      question: () => filter,
+      fetch: (page, q) => {
+        asked.push({ page: page.pageNum, ...q })
+        return Promise.resolve({ records: rows(page.pageNum, 2) })
+      },
+      mapPage: (r, _page, q) => r.map((x) => row(`${q.state}:${x.id}`)),
+    })
+    await p.refresh()
+    // The filter is edited while its rows are shown: the next page still answers the rows' own question.
+    filter.state = 'closed'
+    filter.codes.push('B2')
+    await p.reachBottom()
+    expect(asked).toEqual([
+      { page: 1, state: 'open', codes: ['A1'] },
+      { page: 2, state: 'open', codes: ['A1'] },
+    ])
+    expect(p.list.value.map((r) => r.id)).toEqual(['open:p1-1', 'open:p1-2', 'open:p2-1', 'open:p2-2'])
+    await p.refresh()
+    expect(asked.at(-1)).toEqual({ page: 1, state: 'closed', codes: ['A1', 'B2'] })
   })
 
   it('a reset makes the next refresh a first read again', async () => {

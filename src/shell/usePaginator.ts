@@ -18,9 +18,17 @@ export interface PageRows<T> {
   total?: number
 }
 
-export interface PaginatorOptions<T> {
-  /** Asks the backend for one page; resolves with what the client function returned. */
-  fetch: (page: PageQuery) => Promise<unknown>
+export interface PaginatorOptions<T, Q = void> {
+  /**
+   * The question the rows answer: the tab, filter, search or id the fetch sends. It is taken once by each
+   * refresh and handed to the fetch of every page of that refresh as plain data (as its JSON reads back),
+   * so a page never answers another question than the rows above it, and the fetch has nothing else to
+   * read. A refresh after it changed (compared as JSON) drops the rows and shows the spinner, since they
+   * answer another question; without it every refresh asks the same one again.
+   */
+  question?: () => Q
+  /** Asks the backend for one page of the question; resolves with what the client function returned. */
+  fetch: (page: PageQuery, question: Q) => Promise<unknown>
   pageSize?: number
   /**
    * Reads a successful reply (default `readPage`: `{ records, total }` or a bare list of records, nothing
@@ -30,15 +38,9 @@ export interface PaginatorOptions<T> {
   /** Ends only on an empty page, never on `total` or a short page (for backends whose total is unreliable). */
   endOnEmptyOnly?: boolean
   /** Rewrites each received page before it is appended (e.g. the route order of a pick-up list). */
-  mapPage?: (rows: T[], page: number) => T[]
+  mapPage?: (rows: T[], page: number, question: Q) => T[]
   /** Runs after each answered page, failed or not (stop the pull-down indicator here). */
   onSettled?: () => void
-  /**
-   * The question the rows answer: the tab, filter or search the fetch sends (compared as JSON). A refresh
-   * after it changed drops the rows and shows the spinner, since they answer another question; without it
-   * every refresh asks the same one again.
-   */
-  query?: () => unknown
 }
 
 export interface Paginator<T> {
@@ -84,9 +86,21 @@ export function readPage<T>(res: unknown): PageRows<T> {
   return Number.isFinite(total) && page.total !== null && page.total !== undefined ? { records, total } : { records }
 }
 
-/** What a question is compared as: its JSON, or one and the same question when the list names none. */
-export function questionOf(query: (() => unknown) | undefined): string {
-  return query ? (JSON.stringify(query()) ?? '') : ''
+/** A question as it is asked: its JSON (what two questions are compared as) and the plain data read back from it. */
+export interface Asked<Q> {
+  key: string
+  value: Q
+}
+
+/**
+ * Takes a list's question: the plain copy goes to the fetch, so a filter edited while its pages come in
+ * changes no page of the rows on screen. A list without one asks one and the same question each time.
+ */
+export function askQuestion<Q>(question: (() => Q) | undefined): Asked<Q> {
+  if (!question) return { key: '', value: undefined as Q }
+  const q = question()
+  const key = JSON.stringify(q)
+  return key === undefined ? { key: '', value: q } : { key, value: JSON.parse(key) as Q }
 }
 
 /**
@@ -98,7 +112,7 @@ export function questionOf(query: (() => unknown) | undefined): string {
  * The list ends on an empty page, on a short page, or when the rows reach `total`. A fault in the fetch,
  * `read` or `mapPage` (not a failure the HTTP layer told) is a failed page too, logged with one toast.
  */
-export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
+export function usePaginator<T, Q = void>(options: PaginatorOptions<T, Q>): Paginator<T> {
   const pageSize = options.pageSize ?? 10
   const read = options.read ?? readPage<T>
   const list = shallowRef<T[]>([]) as Ref<T[]>
@@ -107,8 +121,8 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
   const total = ref(0)
   const loaded = ref(false)
   let generation = 0
-  /** The question the rows on screen answer. */
-  let question = ''
+  /** The question the rows on screen answer, and every later page of them is asked with. */
+  let asked: Asked<Q> | null = null
   /** The last answered page 1 held no rows: an empty list is that answer, not rows the page emptied. */
   let answeredEmpty = false
   /** Where the last answered page left the list: a failed refresh over shown rows goes back there. */
@@ -116,15 +130,16 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
 
   async function load(page: number, keeping = false): Promise<void> {
     const mine = generation
+    const question = (asked ??= askQuestion(options.question)).value
     state.value = 'loading'
     pageNum.value = page
     let rows: PageRows<T> | null = null
     let records: T[] = []
     try {
-      const res = await options.fetch({ pageSize, pageNum: page })
+      const res = await options.fetch({ pageSize, pageNum: page }, question)
       if (!isFailure(res) && mine === generation) {
         rows = read(res)
-        records = options.mapPage ? options.mapPage(rows.records, page) : rows.records
+        records = options.mapPage ? options.mapPage(rows.records, page, question) : rows.records
       }
     } catch (err) {
       // A failure the HTTP layer told stays quiet; a fault in the read itself reaches the log and a toast.
@@ -170,17 +185,18 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
   async function refresh(): Promise<void> {
     // The login has ended: the rows, spinner or block on screen stay until the login page replaces them.
     if (loggingOut()) return endedCall()
-    const asked = questionOf(options.query)
+    const now = askQuestion(options.question)
     // The rows on screen (or the empty answer itself) answer this question: they stay up meanwhile. Rows
     // the page emptied are gone, so the list starts afresh with the spinner.
     const shown = list.value.length > 0 || answeredEmpty
-    if (loaded.value && shown && asked === question) {
+    if (loaded.value && shown && asked !== null && now.key === asked.key) {
       generation += 1
+      asked = now
       await load(1, true)
       return
     }
     reset()
-    question = asked
+    asked = now
     await load(1)
   }
 
@@ -202,9 +218,9 @@ export function usePaginator<T>(options: PaginatorOptions<T>): Paginator<T> {
  * One paginator per tab, each kept while the others are shown (a tab's rows, end and failure are its own).
  * `current` is the tab on screen; switching to a tab never seen before refreshes it.
  */
-export function usePaginatorTabs<K extends string | number, T>(
+export function usePaginatorTabs<K extends string | number, T, Q = void>(
   tabs: readonly K[],
-  make: (tab: K) => PaginatorOptions<T>,
+  make: (tab: K) => PaginatorOptions<T, Q>,
 ): {
   current: Ref<K>
   of: (tab: K) => Paginator<T>

@@ -68,7 +68,7 @@ describe('useWholeList', () => {
     let search = 'first'
     net.reply(envelope(ids('a', 'b'))).answer(failure)
     const emptied: Row[][] = []
-    const w = whole({ query: () => search, onRows: (rows) => emptied.push(rows) })
+    const w = whole({ question: () => search, onRows: (rows) => emptied.push(rows) })
     await w.load()
     search = 'second'
     await w.load()
@@ -79,7 +79,7 @@ describe('useWholeList', () => {
     search = 'first'
     net.reply(envelope(ids('a', 'b'))).answer(failure)
     const kept: Row[][] = []
-    const k = whole({ query: () => search, keepOnFailure: true, keepWhileLoading: true, onRows: (rows) => kept.push(rows) })
+    const k = whole({ question: () => search, keepOnFailure: true, keepWhileLoading: true, onRows: (rows) => kept.push(rows) })
     await k.load()
     search = 'second'
     await k.load()
@@ -106,7 +106,7 @@ describe('useWholeList', () => {
   it('empties the list as a load of a new question starts unless told to keep the rows on screen', async () => {
     let search = 'first'
     net.reply(envelope(ids('a'))).reply(envelope(ids('a')))
-    const w = whole({ query: () => search })
+    const w = whole({ question: () => search })
     await w.load()
     search = 'second'
     const pending = w.load()
@@ -115,7 +115,7 @@ describe('useWholeList', () => {
 
     search = 'first'
     net.reply(envelope(ids('a'))).reply(envelope(ids('b')))
-    const k = whole({ query: () => search, keepWhileLoading: true })
+    const k = whole({ question: () => search, keepWhileLoading: true })
     await k.load()
     search = 'second'
     const next = k.load()
@@ -178,7 +178,7 @@ describe('useWholeList', () => {
     const again = later()
     net.reply(envelope(shown)).answer(again.answer)
     const filled: Row[][] = []
-    const w = whole({ query: () => 'same', onRows: (rows) => filled.push(rows) })
+    const w = whole({ question: () => 'same', onRows: (rows) => filled.push(rows) })
     await w.load()
     const pending = w.load()
     expect([w.phase.value, w.list.value]).toEqual([phase, shown])
@@ -192,7 +192,7 @@ describe('useWholeList', () => {
   it('asking the same question again replaces the rows once it answers; a new question shows the spinner and the block', async () => {
     let search = ''
     net.reply(envelope(ids('a'))).reply(envelope(ids('b'))).answer(refused)
-    const w = whole({ query: () => search })
+    const w = whole({ question: () => search })
     await w.load()
     await w.load()
     expect([w.phase.value, w.list.value]).toEqual(['ready', ids('b')])
@@ -240,5 +240,26 @@ describe('useWholeList', () => {
     await w.load()
     await stale
     expect(w.list.value).toEqual(ids('new'))
+  })
+})
+
+describe('the question of a whole list', () => {
+  it('reaches the fetch as a copy taken when the load starts', async () => {
+    const seen: unknown[] = []
+    const search = { name: 'Zn', ids: ['1'] }
+    let answer: (v: unknown) => void = () => undefined
+    const w = useWholeList<Row, typeof search>({
+      question: () => search,
+      fetch: (q) => {
+        seen.push(q)
+        return new Promise((resolve) => (answer = resolve))
+      },
+    })
+    const out = w.load()
+    search.name = 'Ni'
+    search.ids.push('2')
+    answer([])
+    await out
+    expect(seen).toEqual([{ name: 'Zn', ids: ['1'] }])
   })
 })

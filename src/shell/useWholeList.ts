@@ -4,22 +4,23 @@ import { loggingOut } from './logout'
 import { reportUntold } from './quietly'
 import { emptyReply, recordRows } from './replyShape'
 import type { LoadPhase } from './useLoad'
-import { questionOf } from './usePaginator'
+import { askQuestion } from './usePaginator'
 
-export interface WholeListOptions<T> {
-  /** Asks the backend for the whole list; resolves with what the client function returned. */
-  fetch: () => Promise<unknown>
+export interface WholeListOptions<T, Q = void> {
+  /**
+   * The question the rows answer: the tab, search, filter or id the fetch sends, taken once by each load
+   * and handed to its fetch as plain data (as its JSON reads back), so the fetch has nothing else to read.
+   * While an answer to it is shown, asking it again (compared as JSON) keeps that answer on screen, and a
+   * failure leaves it there; without it every load asks the same question.
+   */
+  question?: () => Q
+  /** Asks the backend for the whole list of the question; resolves with what the client function returned. */
+  fetch: (question: Q) => Promise<unknown>
   /**
    * Reads a successful reply (default `readRows`: a bare list of records, nothing at all read as no rows;
    * any other reply fails the load as of the wrong shape).
    */
   read?: (res: unknown) => T[]
-  /**
-   * The question the rows answer: the tab, search or filter the fetch sends (compared as JSON). While an
-   * answer to it is shown, asking it again keeps that answer on screen, and a failure leaves it there;
-   * without it every load asks the same question.
-   */
-  query?: () => unknown
   /** Leaves the rows on screen while a load of a new question is out (default: it empties the list first). */
   keepWhileLoading?: boolean
   /** A failed load of a new question leaves the list as it is (default: a failure reads as no rows). */
@@ -75,7 +76,7 @@ export const readRows = <T>(res: unknown): T[] => (emptyReply(res) ? [] : record
  * never overwrites what the user asked for last. A thrown call counts as a failure: quiet when the HTTP
  * layer has said so, else (a fault in the fetch or `read`) logged with one toast.
  */
-export function useWholeList<T>(options: WholeListOptions<T>): WholeList<T> {
+export function useWholeList<T, Q = void>(options: WholeListOptions<T, Q>): WholeList<T> {
   const read = options.read ?? readRows<T>
   const list = shallowRef<T[]>([]) as Ref<T[]>
   const loaded = ref(false)
@@ -101,11 +102,11 @@ export function useWholeList<T>(options: WholeListOptions<T>): WholeList<T> {
     // The login has ended: what the page shows stays as it is until the login page replaces it.
     if (loggingOut()) return endedCall()
     const mine = ++generation
-    const asked = questionOf(options.query)
+    const asked = askQuestion(options.question)
     // What is on screen answers this very question and is still there (rows, or the empty answer itself):
     // it stays up meanwhile. Rows the page emptied are gone, and so the spinner shows.
     const shown = list.value.length > 0 || (status.value === 'answered' && answeredEmpty)
-    const keeping = shown && asked === question
+    const keeping = shown && asked.key === question
     if (!keeping) {
       if (!options.keepWhileLoading) list.value = []
       status.value = 'loading'
@@ -115,7 +116,7 @@ export function useWholeList<T>(options: WholeListOptions<T>): WholeList<T> {
     let rows: T[] = []
     let refused: boolean
     try {
-      const res = await options.fetch()
+      const res = await options.fetch(asked.value)
       refused = isFailure(res)
       if (!refused && mine === generation) rows = read(res)
     } catch (err) {
@@ -142,7 +143,7 @@ export function useWholeList<T>(options: WholeListOptions<T>): WholeList<T> {
       status.value = 'error'
       return
     }
-    question = asked
+    question = asked.key
     list.value = rows
     answeredEmpty = !refused && rows.length === 0
     status.value = refused ? 'error' : 'answered'
