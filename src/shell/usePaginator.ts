@@ -4,6 +4,7 @@ import { loggingOut } from './logout'
 import { reportUntold } from './quietly'
 import { emptyReply, isRecord, recordRows, WrongShape } from './replyShape'
 import type { PageQuery } from './types'
+import { copyOf } from '@/utils/values'
 import type { LoadPhase } from './useLoad'
 
 /**
@@ -21,8 +22,8 @@ export interface PageRows<T> {
 export interface PaginatorOptions<T, Q = void> {
   /**
    * The question the rows answer: the tab, filter, search or id the fetch sends. It is taken once by each
-   * refresh and handed to the fetch of every page of that refresh as plain data (as its JSON reads back),
-   * so a page never answers another question than the rows above it, and the fetch has nothing else to
+   * refresh and handed to the fetch of every page of that refresh as a deep copy (refs' values read
+   * through), so a page never answers another question than the rows above it, and the fetch has nothing else to
    * read. A refresh after it changed (compared as JSON) drops the rows and shows the spinner, since they
    * answer another question; without it every refresh asks the same one again.
    */
@@ -86,7 +87,7 @@ export function readPage<T>(res: unknown): PageRows<T> {
   return Number.isFinite(total) && page.total !== null && page.total !== undefined ? { records, total } : { records }
 }
 
-/** A question as it is asked: its JSON (what two questions are compared as) and the plain data read back from it. */
+/** A question as it is asked: its JSON (what two questions are compared as) and a deep copy of it. */
 export interface Asked<Q> {
   key: string
   value: Q
@@ -99,8 +100,7 @@ export interface Asked<Q> {
 export function askQuestion<Q>(question: (() => Q) | undefined): Asked<Q> {
   if (!question) return { key: '', value: undefined as Q }
   const q = question()
-  const key = JSON.stringify(q)
-  return key === undefined ? { key: '', value: q } : { key, value: JSON.parse(key) as Q }
+  return { key: JSON.stringify(q) ?? '', value: copyOf(q) }
 }
 
 /**

@@ -9,7 +9,7 @@ import { askQuestion } from './usePaginator'
 export interface WholeListOptions<T, Q = void> {
   /**
    * The question the rows answer: the tab, search, filter or id the fetch sends, taken once by each load
-   * and handed to its fetch as plain data (as its JSON reads back), so the fetch has nothing else to read.
+   * and handed to its fetch as a deep copy, so the fetch has nothing else to read.
    * While an answer to it is shown, asking it again (compared as JSON) keeps that answer on screen, and a
    * failure leaves it there; without it every load asks the same question.
    */
