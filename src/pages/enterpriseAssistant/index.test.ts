@@ -104,6 +104,28 @@ describe('a later page of the list', () => {
   })
 })
 
+describe('the question of the list', () => {
+  it('a picked state goes with every page of its rows: the user, the kind, the work area and the state', async () => {
+    const full = { records: Array.from({ length: 10 }, (_, i) => ({ id: i + 1, code: 32, title: `待办${i}`, content: '', createTime: '' })) }
+    const api = fakeBackend({ [SEQUENCE]: [], [LIST]: full })
+    const { host, settle } = await openTab()
+    await host.find('[data-filter="done"]').trigger('click')
+    await settle()
+    ;(document.body.querySelectorAll('.van-picker-column__item')[1] as HTMLElement).click()
+    await settle()
+    ;(document.body.querySelector('.van-picker__confirm') as HTMLElement).click()
+    await settle()
+    runPageHooks(top()!, 'reachBottom')
+    await settle()
+    const asked = api.to(LIST).map((r) => [new URL(r.url).searchParams.get('pageNum'), r.data])
+    expect(asked).toEqual([
+      ['1', { type: 1, userId: 1, appId: '', todoStatus: 1 }],
+      ['1', { type: 1, userId: 1, appId: '', todoStatus: 2 }],
+      ['2', { type: 1, userId: 1, appId: '', todoStatus: 2 }],
+    ])
+  })
+})
+
 describe('a tap on a to-do', () => {
   it('a double tap passes the gate and the count once and opens the page once', async () => {
     const GATE = '/vorn-user/web/mobile/register/get/is/in/workbench'

@@ -193,6 +193,32 @@ describe('member page', () => {
     expect(queryOf(backend.calls(tab === 0 ? P.users : P.joins)[1])).toMatchObject({ pageNum: '2' })
   })
 
+  it('a filter stays with its rows: the next page asks with it, a pull asks without it', async () => {
+    const full = { records: Array.from({ length: 10 }, (_, i) => ({ id: i + 100, fullName: `成员${i}` })), total: 30 }
+    backend.on(P.users, full)
+    const { host, settle } = await mountPage(PAGE, { [PAGE]: UserManagement })
+    await host.find('.user-mgmt__filter').trigger('click')
+    await settle()
+    const popup = document.body.querySelector('.user-filter')!
+    const input = popup.querySelector('input')!
+    input.value = '赵'
+    input.dispatchEvent(new Event('input'))
+    await settle()
+    ;[...popup.querySelectorAll('button')].find((b) => b.textContent?.trim() === '确定')!.click()
+    await settle()
+    const page = stackState().stack.at(-1)!
+    runPageHooks(page, 'reachBottom')
+    await settle()
+    runPageHooks(page, 'pullDownRefresh')
+    await settle()
+    const asked = backend.calls(P.users).map((c) => [queryOf(c).pageNum, c.data])
+    expect(asked.slice(1)).toEqual([
+      ['1', { keyword: '赵' }],
+      ['2', { keyword: '赵' }],
+      ['1', {}],
+    ])
+  })
+
   it('the invitation tab shows phone, not mobile, and opens nothing on a tap', async () => {
     const { host, routes, settle } = await mountPage(PAGE, { [PAGE]: UserManagement })
     await host.findAll('.van-tab')[2].trigger('click')
