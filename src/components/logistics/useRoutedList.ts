@@ -5,9 +5,10 @@ import { reportUntold } from '@/shell/quietly'
 import { usePaginator, type Paginator } from '@/shell/usePaginator'
 import { useBackToWorktable } from '@/components/useBackToWorktable'
 import { EMPTY_FILTER, filterFrom, nextSort, type ListFilter } from './queries'
-import { routeOrder, type CoordinateFields, type RouteRow } from './routeOrder'
+import { routeOrder, type CoordinateFields, type RouteRow, type SelfLocation } from './routeOrder'
 import { useLocationStep, type LocationStep, type LocationStepTexts } from './useLocationStep'
 
+/** The list's own inputs, as a refresh took them: the tab, the applied filter and the sort. */
 export interface ListState {
   tab: number
   filter: ListFilter
@@ -15,12 +16,31 @@ export interface ListState {
   order: number
 }
 
+/**
+ * What a routed list's rows answer: the list's own inputs, the position its pages are put in route order
+ * from (null when they keep the backend's order) and the host's own question.
+ */
+interface RoutedQuestion<Q> {
+  list: ListState
+  route: SelfLocation | null
+  host: Q
+}
+
 /** A tap on a title-bar button. */
 export type ButtonTap = Parameters<Parameters<typeof onNavigationBarButtonTap>[0]>[0]
 
-export interface RoutedListOptions {
-  /** Asks for one page of the current tab, sort and filter. */
-  fetch: (page: PageQuery, q: ListState) => Promise<unknown>
+export interface RoutedListOptions<Q = void> {
+  /**
+   * What else the host's fetch sends that chooses the rows, beside the tab, filter and sort (e.g. whether the
+   * drawer has applied since the last tab change). It is taken with them once by each refresh, and a change
+   * of it drops the rows at the next refresh as theirs does.
+   */
+  question?: () => Q
+  /**
+   * Asks for one page: `question` is the host's question and `list` the tab, filter and sort, both as the
+   * refresh of the rows above took them (plain data), so every page of the rows answers one question.
+   */
+  fetch: (page: PageQuery, question: Q, list: ListState) => Promise<unknown>
   /** The first tab's count; null leaves the badge as it was. */
   getBadge: () => Promise<number | null>
   coordinates: CoordinateFields
@@ -39,8 +59,6 @@ export interface RoutedListOptions {
   onCloseFilter?: () => void
   /** A title-bar tap; when left out, every tap opens the filter. */
   buttonTap?: (e: ButtonTap, openFilter: () => void) => void
-  /** What else the host's fetch sends that chooses the rows, beside the tab, filter and sort. */
-  query?: () => unknown
   pageSize?: number
 }
 
@@ -74,9 +92,11 @@ export interface RoutedList<T> extends LocationStep {
  * keys, pages of five put in route order from the own position while "紧急程度" is the sort and the
  * position is in use, the location step on showing, pull-down refresh, the back key to the worktable and
  * the filter drawer opened from the title bar. A reply to an earlier tab, sort or filter is dropped (each
- * of those refreshes).
+ * of those refreshes). The tab, filter, sort, the route's starting position and the host's `question` are
+ * the list's question: each refresh takes them once, and every later page is asked and put in order with
+ * what the rows above it were.
  */
-export function useRoutedList<T extends RouteRow>(options: RoutedListOptions): RoutedList<T> {
+export function useRoutedList<T extends RouteRow, Q = void>(options: RoutedListOptions<Q>): RoutedList<T> {
   const step = useLocationStep(options.texts)
   const tabsCurrent = ref(0)
   const filter = ref<ListFilter>({ ...EMPTY_FILTER })
@@ -86,15 +106,18 @@ export function useRoutedList<T extends RouteRow>(options: RoutedListOptions): R
   const filterShow = ref(false)
   const filterRef = ref<{ resetClick2: () => void } | null>(null)
   const { stopPullDownRefresh } = usePullDownRefresh()
-  const listState = (): ListState => ({ tab: tabsCurrent.value, filter: filter.value, sortType: sortType.value, order: order.value })
-  const paginator = usePaginator<T>({
+  const paginator = usePaginator<T, RoutedQuestion<Q>>({
     pageSize: options.pageSize ?? 5,
     endOnEmptyOnly: true,
-    fetch: (page) => options.fetch(page, listState()),
-    query: () => [listState(), options.query?.()],
+    question: () => ({
+      list: { tab: tabsCurrent.value, filter: filter.value, sortType: sortType.value, order: order.value },
+      // "紧急程度" with the position in use: each page is put in route order from where the phone was asked.
+      route: sortType.value === 1 && step.isLocation.value ? step.selfLocation.value : null,
+      host: options.question?.() as Q,
+    }),
+    fetch: (page, q) => options.fetch(page, q.host, q.list),
     onSettled: stopPullDownRefresh,
-    mapPage: (rows) =>
-      sortType.value === 1 && step.isLocation.value ? routeOrder(rows, step.selfLocation.value, order.value, options.coordinates) : rows,
+    mapPage: (rows, _page, q) => (q.route ? routeOrder(rows, q.route, q.list.order, options.coordinates) : rows),
   })
 
   const refresh = (): void => void paginator.refresh()

@@ -68,6 +68,28 @@ describe('pick-up list', () => {
     expect(codes(host)).toEqual(['WL5', 'WL2', 'WL4', 'WL3', 'WL1'])
   })
 
+  it('a page asked while the position is awaited keeps the order of the rows above it; the position then routes the list afresh', async () => {
+    deviceFakes().location.serviceOn = false
+    const { host, settle } = await mountPage(PAGE, { [PAGE]: PickUp })
+    const inOrder = ['WL1', 'WL2', 'WL3', 'WL4', 'WL5']
+    expect(codes(host)).toEqual(inOrder)
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    deviceFakes().location.serviceOn = true
+    const page = stackState().stack[0]
+    runPageHooks(page, 'hide')
+    runPageHooks(page, 'show')
+    await settle()
+    // The position is in, the list not yet asked again: the next page is one of the rows above.
+    runPageHooks(page, 'reachBottom')
+    await settle()
+    expect(queryOf(listCalls().at(-1)!).pageNum).toBe('2')
+    expect(codes(host)).toEqual([...inOrder, ...inOrder])
+    await vi.advanceTimersByTimeAsync(1000)
+    await settle()
+    expect(queryOf(listCalls().at(-1)!).pageNum).toBe('1')
+    expect(codes(host)).toEqual(['WL3', 'WL1', 'WL5', 'WL2', 'WL4'])
+  })
+
   it('a denied position says so and keeps the backend order', async () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
     deviceFakes().location.position = null
