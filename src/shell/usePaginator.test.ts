@@ -326,6 +326,26 @@ describe('usePaginator refreshing what is shown', () => {
     expect(asked.at(-1)).toEqual({ page: 1, state: 'closed', codes: ['A1', 'B2'] })
   })
 
+  it('a part of the question outside its key reaches the read and keeps the rows up', async () => {
+    let from = 1
+    const seen: number[] = []
+    const p = usePaginator<Row, { tab: string; from: number }>({
+      pageSize: 2,
+      question: () => ({ tab: 'a', from }),
+      questionKey: (q) => q.tab,
+      fetch: (page, q) => {
+        seen.push(q.from)
+        return Promise.resolve({ records: rows(page.pageNum, 2) })
+      },
+    })
+    await p.refresh()
+    from = 2
+    const again = p.refresh()
+    expect(p.list.value).toHaveLength(2)
+    await again
+    expect(seen).toEqual([1, 2])
+  })
+
   it('a reset makes the next refresh a first read again', async () => {
     const answers: unknown[] = [{ records: ['a-1'].map(row) }, new Error('offline')]
     net.servePages(LIST, () => answers.shift())

@@ -28,6 +28,12 @@ export interface PaginatorOptions<T, Q = void> {
    * answer another question; without it every refresh asks the same one again.
    */
   question?: () => Q
+  /**
+   * What of the question tells its rows from another question's (default: all of it). A part left out still
+   * reaches the read but changes no question: the position a page of the same rows is put in route order
+   * from, which moves a little with every fix of the phone.
+   */
+  questionKey?: (question: Q) => unknown
   /** Asks the backend for one page of the question; resolves with what the client function returned. */
   fetch: (page: PageQuery, question: Q) => Promise<unknown>
   pageSize?: number
@@ -97,10 +103,10 @@ export interface Asked<Q> {
  * Takes a list's question: the plain copy goes to the fetch, so a filter edited while its pages come in
  * changes no page of the rows on screen. A list without one asks one and the same question each time.
  */
-export function askQuestion<Q>(question: (() => Q) | undefined): Asked<Q> {
+export function askQuestion<Q>(question: (() => Q) | undefined, keyOf?: (question: Q) => unknown): Asked<Q> {
   if (!question) return { key: '', value: undefined as Q }
   const q = question()
-  return { key: JSON.stringify(q) ?? '', value: copyOf(q) }
+  return { key: JSON.stringify(keyOf ? keyOf(q) : q) ?? '', value: copyOf(q) }
 }
 
 /**
@@ -130,7 +136,7 @@ export function usePaginator<T, Q = void>(options: PaginatorOptions<T, Q>): Pagi
 
   async function load(page: number, keeping = false): Promise<void> {
     const mine = generation
-    const question = (asked ??= askQuestion(options.question)).value
+    const question = (asked ??= askQuestion(options.question, options.questionKey)).value
     state.value = 'loading'
     pageNum.value = page
     let rows: PageRows<T> | null = null
@@ -185,7 +191,7 @@ export function usePaginator<T, Q = void>(options: PaginatorOptions<T, Q>): Pagi
   async function refresh(): Promise<void> {
     // The login has ended: the rows, spinner or block on screen stay until the login page replaces them.
     if (loggingOut()) return endedCall()
-    const now = askQuestion(options.question)
+    const now = askQuestion(options.question, options.questionKey)
     // The rows on screen (or the empty answer itself) answer this question: they stay up meanwhile. Rows
     // the page emptied are gone, so the list starts afresh with the spinner.
     const shown = list.value.length > 0 || answeredEmpty

@@ -94,7 +94,7 @@ export interface RoutedList<T> extends LocationStep {
  * the filter drawer opened from the title bar. A reply to an earlier tab, sort or filter is dropped (each
  * of those refreshes). The tab, filter, sort, the route's starting position and the host's `question` are
  * the list's question: each refresh takes them once, and every later page is asked and put in order with
- * what the rows above it were.
+ * what the rows above it were (a new position alone keeps the rows on screen while it is asked).
  */
 export function useRoutedList<T extends RouteRow, Q = void>(options: RoutedListOptions<Q>): RoutedList<T> {
   const step = useLocationStep(options.texts)
@@ -115,6 +115,9 @@ export function useRoutedList<T extends RouteRow, Q = void>(options: RoutedListO
       route: sortType.value === 1 && step.isLocation.value ? step.selfLocation.value : null,
       host: options.question?.() as Q,
     }),
+    // The position moves a little with every fix: the same rows, put in order from a new place, are the same
+    // question, so a show asks again with the rows kept up.
+    questionKey: (q) => ({ ...q, route: q.route !== null }),
     fetch: (page, q) => options.fetch(page, q.host, q.list),
     onSettled: stopPullDownRefresh,
     mapPage: (rows, _page, q) => (q.route ? routeOrder(rows, q.route, q.list.order, options.coordinates) : rows),
