@@ -12,22 +12,35 @@ import { attachmentOf, type Attachment } from './payment'
 
 export type PayTab = 0 | 1 | 2
 
+export interface PayTabsOptions<Q = void> {
+  /**
+   * The host's own question of every tab's rows (none for the payment lists of today), taken by each
+   * refresh of a tab and handed back to `fetch`; a tab's rows answer it together with their tab.
+   */
+  question?: () => Q
+  /** One page of a tab: the host's question as the refresh of its rows took it, and the tab itself. */
+  fetch: (page: PageQuery, question: Q, tab: PayTab) => Promise<unknown>
+  /** The first tab's count: the total of the one very large page asked here. */
+  badge: (page: PageQuery) => Promise<unknown>
+}
+
 /**
  * The three-tab list: every showing and pull-down asks the current tab's page 1 again, its rows kept on
  * screen meanwhile (and when that fails); a tab switch reads the tab afresh (a reply still out for another
  * tab is dropped); the first tab's count, the total of one very large page,
  * is asked with each page but only while that tab is current.
  */
-export function usePayTabs<T>(fetch: (tab: PayTab, page: PageQuery) => Promise<unknown>, badge: (page: PageQuery) => Promise<unknown>) {
+export function usePayTabs<T, Q = void>(o: PayTabsOptions<Q>) {
   const { stopPullDownRefresh } = usePullDownRefresh()
-  const tabs = usePaginatorTabs<PayTab, T>([0, 1, 2], (t) => ({ fetch: (page) => fetch(t, page), onSettled: stopPullDownRefresh }))
+  // Each tab has a paginator of its own, so the tab it was made for is its fixed part of the question.
+  const tabs = usePaginatorTabs<PayTab, T, Q>([0, 1, 2], (t) => ({ question: o.question, fetch: (page, q) => o.fetch(page, q, t), onSettled: stopPullDownRefresh }))
   const tab = tabs.current
   const active = computed(() => tabs.of(tab.value))
   const badgeCount = ref<number | ''>('')
 
   async function loadBadge(): Promise<void> {
     if (tab.value !== 0) return
-    const n = await countOnly(badge, 100000)
+    const n = await countOnly(o.badge, 100000)
     if (n !== null) badgeCount.value = n
   }
   function reload(): void {

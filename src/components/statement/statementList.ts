@@ -24,8 +24,9 @@ export function useStatementList() {
   const period = useLoad<StatementPeriod>(() => statementTodoApi.getApplyInvoiceInfo({ companyId }), {
     isEmpty: (r) => typeof r !== 'object' || Array.isArray(r),
   })
-  const list = useWholeList<BuyerRow>({
-    fetch: () => statementTodoApi.statementOfAccountList({ idList }),
+  const list = useWholeList<BuyerRow, { idList: string }>({
+    question: () => ({ idList }),
+    fetch: (q) => statementTodoApi.statementOfAccountList({ idList: q.idList }),
     read: (res) => (Array.isArray(res) ? res : []).filter((r): r is BuyerRow => !!r && typeof r === 'object'),
   })
 

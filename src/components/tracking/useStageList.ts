@@ -8,13 +8,36 @@ import { provideDeadlineClock } from './useDeadlineCountdown'
 import type { OrderListFilterValues } from './orderListFilter'
 import { ORDER_LIST_TABS, emptyOrderListBody, stageFor, type OrderListBody, type SurfaceOrderListItem } from './orderTracking'
 
-export interface StageListOptions {
-  /** One page of the list for a filter and the selected tab's stage. */
-  fetch: (body: OrderListBody & { stage: string | number }, page: PageQuery) => Promise<unknown>
+/** What a page of a stage list sends: the filter, and the stage its tab asks for. */
+export type StageBody = OrderListBody & { stage: string | number }
+
+export interface StageListOptions<Q = void> {
+  /**
+   * The host's own part of the question its rows answer, beside the filter and the tab the list holds
+   * itself (none for the order lists of today); taken with them by each refresh and handed back to `fetch`.
+   */
+  question?: () => Q
+  /**
+   * One page of the list: the host's question as that refresh took it, and the body to send, built from
+   * the filter and tab of the same refresh, so a later page asks what the rows above it answer.
+   */
+  fetch: (page: PageQuery, question: Q, body: StageBody) => Promise<unknown>
   /** Fills the badges of tabs 2 to 5; called when the list becomes visible and on pull-down. */
   counts: (badges: Record<number, number>) => void
   /** The order kinds "下订单" offers (the customer's by default). */
   ask?: () => Promise<unknown>
+}
+
+/** The question of a stage list's rows: the host's part, the filter and the tab. */
+interface StageQuestion<Q> {
+  host: Q
+  body: OrderListBody
+  tab: number
+}
+
+/** The body of a filter on a tab: the filter as set, and the tab's stage unless a search spans every stage. */
+function stageBody(body: OrderListBody, tab: number): StageBody {
+  return { ...body, stage: stageFor(body, ORDER_LIST_TABS[tab].stage) }
 }
 
 /**
@@ -23,7 +46,7 @@ export interface StageListOptions {
  * reply for a tab no longer shown is dropped), the cards' count-downs (the list's clock), "下订单" from
  * the title bar, and the back key that leads to the worktable once the popups are closed.
  */
-export function useStageList(o: StageListOptions) {
+export function useStageList<Q = void>(o: StageListOptions<Q>) {
   const tabsCurrent = ref(0)
   const badges = reactive<Record<number, number>>({ 2: 0, 3: 0, 4: 0, 5: 0 })
   const body = reactive(emptyOrderListBody())
@@ -32,9 +55,9 @@ export function useStageList(o: StageListOptions) {
 
   const { stopPullDownRefresh } = usePullDownRefresh()
   // Every reload starts a new refresh, so a reply for a tab (or search) no longer shown is dropped.
-  const paginator = usePaginator<SurfaceOrderListItem>({
-    fetch: (page) => o.fetch({ ...body, stage: stageFor(body, ORDER_LIST_TABS[tabsCurrent.value].stage) }, page),
-    query: () => ({ ...body, tab: tabsCurrent.value }),
+  const paginator = usePaginator<SurfaceOrderListItem, StageQuestion<Q>>({
+    question: () => ({ host: o.question?.() as Q, body: { ...body }, tab: tabsCurrent.value }),
+    fetch: (page, q) => o.fetch(page, q.host, stageBody(q.body, q.tab)),
     endOnEmptyOnly: true,
     onSettled: stopPullDownRefresh,
   })

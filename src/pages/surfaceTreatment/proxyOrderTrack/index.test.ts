@@ -113,6 +113,27 @@ describe('proxy tracking list', () => {
     expect(calls(net, '/replaceOrder/list').at(-1)?.data).toMatchObject({ id: 2, stage: '' })
   })
 
+  it('a tab change drops the rows of the tab left, also when its read fails, and "重新加载" asks that tab', async () => {
+    let failing = true
+    net = backend({
+      '/replaceOrder/list': (req: { data?: { stage?: unknown } }) => (req.data?.stage !== 40 ? { records: ROWS } : failing ? new Error('Network Error') : { records: [] }),
+      '/replaceOrder/count': {},
+    })
+    const p = await mountPage(TRACK, { [TRACK]: Track })
+    expect(p.host.findAll('[data-test="order-card"]')).toHaveLength(2)
+    // 已取消: the filter was empty already, so only the tab tells the two questions apart.
+    await p.host.findAll('.van-tab')[1].trigger('click')
+    await p.settle()
+    expect(calls(net, '/replaceOrder/list').at(-1)?.data).toMatchObject({ stage: 40 })
+    expect(p.host.findAll('[data-test="order-card"]')).toHaveLength(0)
+    expect(p.host.text()).toContain('加载失败')
+    failing = false
+    await p.host.findAll('button').find((b) => b.text() === '重新加载')!.trigger('click')
+    await p.settle()
+    expect(calls(net, '/replaceOrder/list').at(-1)?.data).toMatchObject({ stage: 40 })
+    expect(p.host.text()).toContain('暂无数据')
+  })
+
   it('offers several entries in the order-type popup', async () => {
     const p = await open([
       { applicationName: '标准件代下单', redirectUrl: '/a' },
