@@ -353,7 +353,7 @@ const OPENED: Record<string, Record<string, QueryValue>[]> = {
   '/pages/transaction/index': [{}],
   '/pages/transaction/information': [{}],
   '/pages/transaction/informationDetails': [{ id: 701 }],
-  '/pages/transaction/relatedIssues': [{ classificationId: 11, name: '登录注册', isLogin: '', parentClassificationId: 1 }],
+  '/pages/transaction/relatedIssues': [{ classificationId: 11, name: '登录注册', isLogin: 'noLogin', parentClassificationId: 1 }],
   '/pages/transaction/relatedIssuesDetails': [{ id: 1, parentClassificationId: 1, classificationId: 11 }],
   '/pages/worktable/applicationCenter': [{}],
   '/pages/worktable/approvalSetting': [{}, { tabsCurrent: 2 }],
