@@ -1,6 +1,6 @@
 /** The warehouse lists where they differ: whether a return asks again, and what title button 0 does. */
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { Component } from 'vue'
+import { defineComponent, h, ref, type Component } from 'vue'
 import { mountPage } from '@/platform/testing/mountPage'
 import { FakeTransport } from '@/platform/testing/transportFake'
 import { deviceFakes, installDeviceFakes, restoreDevices } from '@/platform/testing'
@@ -13,6 +13,7 @@ import FinishedProductWarehousing from '@/pages/surfaceTreatment/warehousing/fin
 import FinishedProductDelivery from '@/pages/surfaceTreatment/warehousing/finishedProductDelivery.vue'
 import OrderDelivery from '@/pages/surfaceTreatment/warehousing/orderDelivery.vue'
 import CustomerSelfPickup from '@/pages/surfaceTreatment/warehousing/customerSelfPickup.vue'
+import { useScanList, type ScanList } from './useScanList'
 
 let net: FakeTransport
 beforeEach(() => {
@@ -59,5 +60,59 @@ describe('the warehouse lists', () => {
     const drawer = document.body.querySelector<HTMLElement>('.date-filter')
     const drawerOpen = !!drawer && drawer.style.display !== 'none'
     expect({ scanned: deviceFakes().scan.requests.length > 0, drawerOpen }).toEqual({ scanned: c.button0 === 'scan', drawerOpen: c.button0 === 'filter' })
+  })
+})
+
+describe('a scan list asks with its question', () => {
+  type Asked = { page: number; name: string; tab: number }
+  const ROUTE = `${W}/customerSelfPickup`
+
+  async function openList() {
+    const asked: Asked[] = []
+    const name = ref('a')
+    let scan!: ScanList<{ id: string }>
+    const Page = defineComponent({
+      setup() {
+        scan = useScanList<{ id: string }, { name: string }>({
+          question: () => ({ name: name.value }),
+          fetch: (page, q, tab) => {
+            asked.push({ page: page.pageNum, name: q.name, tab })
+            return Promise.resolve({ records: Array.from({ length: 10 }, (_, i) => ({ id: `${q.name}${tab}-${page.pageNum}-${i}` })) })
+          },
+          scan: false,
+        })
+        return () => h('div')
+      },
+    })
+    const m = await mountPage(ROUTE, { [ROUTE]: Page })
+    return { m, asked, name, scan: () => scan }
+  }
+
+  it('asks a later page with the tab and conditions its restart took, and a restart with the new ones', async () => {
+    const { m, asked, name, scan } = await openList()
+    expect(asked).toEqual([{ page: 1, name: 'a', tab: 0 }])
+    // Edited on screen, not yet confirmed: the rows shown still answer the first question.
+    name.value = 'b'
+    scan().tabsCurrent.value = 2
+    await scan().paginator.reachBottom()
+    await m.settle()
+    expect(asked.at(-1)).toEqual({ page: 2, name: 'a', tab: 0 })
+    expect(scan().list.value).toHaveLength(20)
+    scan().restart()
+    await m.settle()
+    expect(asked.at(-1)).toEqual({ page: 1, name: 'b', tab: 2 })
+    expect(scan().list.value.map((r) => r.id)[0]).toBe('b2-1-0')
+    expect(scan().list.value).toHaveLength(10)
+  })
+
+  it('keeps the rows on screen while the same question is asked again on a pull-down', async () => {
+    const { m, asked, scan } = await openList()
+    await scan().paginator.reachBottom()
+    await m.settle()
+    runPageHooks(stackState().stack[0]!, 'pullDownRefresh')
+    expect(scan().list.value).toHaveLength(20)
+    await m.settle()
+    expect(asked.map((a) => a.page)).toEqual([1, 2, 1])
+    expect(scan().list.value).toHaveLength(10)
   })
 })

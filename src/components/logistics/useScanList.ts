@@ -84,15 +84,23 @@ export function useScanListLifecycle(o: ScanListLifecycleOptions): { badge: Ref<
   return { badge }
 }
 
-export interface ScanListOptions extends Omit<ScanListLifecycleOptions, 'paginator' | 'scanner' | 'filterShow' | 'restartOnShow'> {
-  /** Asks for one page with the page's current conditions. */
-  fetch: (page: PageQuery) => Promise<unknown>
+export interface ScanListOptions<Q = void> extends Omit<ScanListLifecycleOptions, 'paginator' | 'scanner' | 'filterShow' | 'restartOnShow'> {
   /**
-   * The page's conditions the fetch sends (its filter, its search): with the tab they are the question the
-   * rows answer, so a show or pull-down asking it again keeps the rows on screen.
+   * The page's conditions the rows answer (its filter, its search, its kind), as plain data. With the tab
+   * they are the list's question: each restart takes them once and every page of it is asked with them, so
+   * a later page never answers other conditions than the rows above it; a show or pull-down asking the same
+   * again keeps the rows on screen, changed ones drop them. Without it only the tab chooses the rows.
    */
-  query?: () => unknown
-  /** Each successful reply the list takes (one it drops as overtaken never comes here): read a count from it. */
+  question?: () => Q
+  /**
+   * Asks for one page: the conditions as the restart took them, and the tab the rows belong to (the
+   * `tabsCurrent` of that restart). It takes every input from these, never from the page's state.
+   */
+  fetch: (page: PageQuery, question: Q, tab: number) => Promise<unknown>
+  /**
+   * Each successful reply the list takes (one it drops as overtaken never comes here): read a count from it.
+   * Every change of the conditions restarts the list, so the conditions standing are those it was asked with.
+   */
   onPage?: (res: unknown) => void
   /** 'show' (default): page 1 again on every show; 'load': once when the page opens, a return keeps its rows. */
   reload?: 'show' | 'load'
@@ -100,9 +108,16 @@ export interface ScanListOptions extends Omit<ScanListLifecycleOptions, 'paginat
   scan?: boolean
 }
 
+/** The question a scan list asks: its tab and the page's conditions. */
+interface ScanQuestion<Q> {
+  tab: number
+  conditions: Q
+}
+
 export interface ScanList<T> {
   paginator: Paginator<T>
   list: Paginator<T>['list']
+  /** The tab on screen: with the conditions it is the question, handed to `fetch` as taken by each restart. */
   tabsCurrent: Ref<number>
   /** The filter drawer. */
   filterShow: Ref<boolean>
@@ -118,19 +133,23 @@ export interface ScanList<T> {
 /**
  * A warehouse list with the scan road in its title bar: pages of ten in tabs, the filter drawer, the
  * label date of the day it opened, and the lifecycle above.
- *   const { paginator, tabsCurrent, filterShow, scanner } = useScanList<Row>({ fetch: (p) => api.list(p, body.value), badgeType: 1 })
+ *   const { paginator, tabsCurrent, filterShow, scanner } = useScanList<Row, Body>({
+ *     question: () => body.value,
+ *     fetch: (page, body, tab) => api.list(page, { ...body, status: tab }),
+ *     badgeType: 1,
+ *   })
  */
-export function useScanList<T>(o: ScanListOptions): ScanList<T> {
+export function useScanList<T, Q = void>(o: ScanListOptions<Q>): ScanList<T> {
   const tabsCurrent = ref(0)
   const filterShow = ref(false)
   const scanner = ref<Scanner | null>(null)
   const date = ref(getDate())
   const { stopPullDownRefresh } = usePullDownRefresh()
-  const paginator = usePaginator<T>({
+  const paginator = usePaginator<T, ScanQuestion<Q>>({
     pageSize: 10,
     endOnEmptyOnly: true,
-    fetch: o.fetch,
-    query: () => [tabsCurrent.value, o.query?.()],
+    question: () => ({ tab: tabsCurrent.value, conditions: o.question?.() as Q }),
+    fetch: (page, q) => o.fetch(page, q.conditions, q.tab),
     read: (res) => {
       o.onPage?.(res)
       return readPage<T>(res)

@@ -48,6 +48,21 @@ describe('receipt list badge', () => {
     }
     expect(frame.find('.van-tab .van-badge').text()).toBe('3')
   })
+
+  it('a reply to "已收货" leaves the count of the pending orders as it was', async () => {
+    const m = await mountPage(RECEIPT, { [RECEIPT]: ReceiptRawMaterials })
+    const frame = m.host.find(`[data-route="${RECEIPT}"]`)
+    const badge = () => frame.find('.van-tab .van-badge').text()
+    held[0]!.answer(5)
+    await m.settle()
+    expect(badge()).toBe('5')
+    await frame.findAll('.van-tab').find((t) => t.text().startsWith('已收货'))!.trigger('click')
+    await m.settle()
+    held[1]!.answer(7)
+    await m.settle()
+    expect((held[1]!.req.data as { status: unknown }).status).toBe(2)
+    expect(badge()).toBe('5')
+  })
 })
 
 describe('outbound list filter', () => {
