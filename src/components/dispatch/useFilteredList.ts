@@ -58,8 +58,8 @@ export function useFilteredList<T, Q = void>(options: FilteredListOptions<T, Q>)
     question: () => ({ search: search.value, range: body.value, host: options.question?.() as Q }),
     fetch: (q) => options.fetch(q.host, q.search, q.range),
     onRows: onRows && ((rows, failed) => onRows(rows, { failed, filtered })),
-    // Each load empties the list itself (`load`), except a read again that keeps the rows (`reread`).
-    keepWhileLoading: true,
+    // A search or range given empties the list itself (`load`), even when it is the one shown; a read
+    // again (`reread`) keeps the rows of the question it asks again, and drops them for another one.
     keepOnFailure: options.keepShown === true,
   })
 
