@@ -6,6 +6,7 @@ import type { FilterMember } from '@/components/filters/members'
 import { driverDeliveryFilter, driverPickupFilter, shippingDeliveryFilter, shippingPickupFilter } from '@/components/filters/dispatchMembers'
 import { planText, type DispatchRecord } from './dispatch'
 import { downloadDeliveryNote, downloadPickUpOrder } from './documents'
+import type { FilterRange as Range } from './useFilteredList'
 import {
   ClaimgoodsListState,
   claimgoodsListLabel,
@@ -17,13 +18,10 @@ import {
 } from './states'
 
 type Rec = DispatchRecord
-export interface Range {
-  startDate: string
-  endDate: string
-}
 
 export interface DocumentListKind {
   member: FilterMember
+  /** The whole list for a search text and date range (what the list's filter asks with). */
   fetch: (search: string, range: Range) => Promise<unknown>
   title: (row: Rec) => unknown
   label?: (row: Rec) => StateLabel | null

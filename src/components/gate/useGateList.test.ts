@@ -2,20 +2,23 @@ import { describe, expect, it } from 'vitest'
 import { effectScope } from 'vue'
 import { useGateList } from './useGateList'
 
-/** A gate list whose fetch answers from `replies` in turn (`undefined` is a failed read) and records what it asked. */
+/**
+ * A gate list whose fetch answers from `replies` in turn (`undefined` is a failed read) and records what it
+ * was asked: the tab, the search text and the host's filter, each as the fetch received it.
+ */
 function gateOf(replies: unknown[]) {
   const asked: unknown[] = []
   const filter = { value: 'A' }
   let cleared = 0
   const gate = effectScope().run(() =>
-    useGateList<{ id: string }>(
-      async (tab, search) => {
-        asked.push([tab, search, filter.value])
+    useGateList<{ id: string }, { range: string }>({
+      question: () => ({ range: filter.value }),
+      fetch: async (question, tab, search) => {
+        asked.push([tab, search, question.range])
         return replies.shift()
       },
-      () => (cleared += 1),
-      () => filter.value,
-    ),
+      onFilled: () => (cleared += 1),
+    }),
   )!
   return { gate, asked, filter, cleared: () => cleared }
 }
