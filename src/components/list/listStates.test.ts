@@ -38,7 +38,7 @@ const PIECES: [string, () => Driven][] = [
     'a whole list',
     () => {
       let search = 'a'
-      const w = useWholeList<Row>({ fetch: () => dispatchNoteApi.createList({ search }), query: () => search })
+      const w = useWholeList<Row, string>({ question: () => search, fetch: (q) => dispatchNoteApi.createList({ search: q }) })
       return {
         source: w,
         again: w.load,
@@ -51,7 +51,7 @@ const PIECES: [string, () => Driven][] = [
   [
     'a filtered list that keeps its rows through a failed re-read',
     () => {
-      const f = useFilteredList<Row>((search) => dispatchNoteApi.createList({ search }), undefined, { keepShown: true })
+      const f = useFilteredList<Row>({ fetch: (_q, search) => dispatchNoteApi.createList({ search }), keepShown: true })
       return {
         source: f,
         again: f.reread,
@@ -66,7 +66,7 @@ const PIECES: [string, () => Driven][] = [
     'a paginator',
     () => {
       let tab = 1
-      const p = usePaginator<Row>({ fetch: (page) => worktableApi.roleList({ tab }, undefined, page), query: () => tab })
+      const p = usePaginator<Row, number>({ question: () => tab, fetch: (page, q) => worktableApi.roleList({ tab: q }, undefined, page) })
       return {
         source: p,
         again: p.refresh,
