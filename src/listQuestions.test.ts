@@ -31,6 +31,11 @@ describe('a list read takes its inputs from its question', () => {
     expect(listReadsOutsideQuestion({ 'pages/a/b.vue': page })).toEqual(['pages/a/b.vue:4: reads tab.value'])
   })
 
+  it('reads the read a page hands a list component in its template', () => {
+    const page = '<script setup lang="ts">\nconst dates = ref([])\nconst load = () => api.list(dates.value)\n</script>\n<template>\n  <gateList :fetch="load" />\n</template>'
+    expect(listReadsOutsideQuestion({ 'pages/a/b.vue': page })).toEqual(['pages/a/b.vue:3: reads dates.value'])
+  })
+
   it.each([
     ['the question handed over', 'const tab = ref(0)\nusePaginator({ question: () => ({ tab: tab.value }), fetch: (p, q) => api.list(p, q.tab) })'],
     ['constants and imports', 'const KIND = 2\nusePaginator({ fetch: (p) => api.list({ ...p, kind: KIND, size: PAGE_SIZE }) })'],

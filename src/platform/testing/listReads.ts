@@ -187,7 +187,17 @@ export function listReadsOutsideQuestion(files: Record<string, string>): string[
         ts.forEachChild(n, visit)
       }
       visit(source)
+      // A list component handed its read by the template (`<gateList :fetch="load" />`) takes it as a read too.
+      for (const m of file.endsWith('.vue') ? text.matchAll(BOUND_READ) : []) {
+        const fn = bindings.get(m[1])?.fn
+        if (!fn) continue
+        const line = above + source.getLineAndCharacterOfPosition(fn.getStart(source)).line + 1
+        for (const why of new Set(outsideInputs(fn, source, bindings, new Set()))) found.push(`${file}:${line}: ${why}`)
+      }
     }
   }
   return found
 }
+
+/** A read bound to a component's `fetch` in a template, by name. */
+const BOUND_READ = /\s:fetch="([A-Za-z_$][\w$]*)"/g
