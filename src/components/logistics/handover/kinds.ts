@@ -158,6 +158,9 @@ export const FINISHED: HandoverKind = {
   submit: (body) => logisticsApi.finishedProductHandoverSubmit(body),
 }
 
+/** The kinds by name: a list's question names its kind, as plain data holds no calls. */
+export const KINDS: Record<HandoverKindName, HandoverKind> = { raw: RAW, outbound: OUTBOUND, finished: FINISHED }
+
 /** The `status` each tab sends. */
 export const TAB_STATUS = [1, 2, ''] as const
 
