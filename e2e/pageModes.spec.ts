@@ -1,4 +1,5 @@
-// Every page opened as its callers open it, in each mode of answering its reads.
-import { walkModes } from './pageWalk'
+// Every page opened as its callers open it: the contexts, then each page with its reads failing or empty.
+import { walkContexts, walkModes } from './pageWalk'
 
-walkModes()
+walkContexts()
+walkModes(['envelope', 'transport', 'empty'])

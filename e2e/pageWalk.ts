@@ -1,6 +1,7 @@
-// The page walk, in two spec files so that the two halves run side by side: pageShapes.spec.ts (empty answers,
-// a hostile address, failing calls, unread records) and pageModes.spec.ts (every page as its callers open it,
-// in each mode of answering its reads). The browser is the importing file's own.
+// The page walk, in three spec files so that its parts run side by side: pageShapes.spec.ts (empty answers,
+// a hostile address, failing calls, unread records), pageModes.spec.ts (the contexts, and every page as its
+// callers open it with its reads failing or empty) and pageModesKept.spec.ts (the same pages shown again and
+// asked again). The browser is the importing file's own.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page, Request } from 'playwright-core'
 import { appendFileSync } from 'node:fs'
@@ -183,6 +184,7 @@ const MODES = [
   ['re-shown', 'reshown'],
   ['asked again', 'again'],
 ] as const
+export type Mode = (typeof MODES)[number][1]
 
 /** Reads of the home tab, kept built beside the to-do tab, that answer late under a to-do page: not the page's. */
 const HOME_TAB_READS = [
@@ -603,8 +605,8 @@ export function walkShapes(): void {
   })
 }
 
-/** The walk of every page as its callers open it, in each mode of answering its reads. */
-export function walkModes(): void {
+/** The contexts of the walk below: one for every built route, each as its callers open the page. */
+export function walkContexts(): void {
   describe('every page opened as its callers open it', () => {
     it('has a context for every built route', async () => {
       const page = b.page()
@@ -675,8 +677,13 @@ export function walkModes(): void {
       }
       expect(bare).toEqual([])
     })
+  })
+}
 
-    it.each(MODES)('in the mode "%s" answers every read as the failure rule says', async (_n, mode) => {
+/** The walk of every page as its callers open it, in the given modes of answering its reads. */
+export function walkModes(kinds: readonly Mode[]): void {
+  describe('every page opened as its callers open it', () => {
+    it.each(MODES.filter(([, m]) => kinds.includes(m)))('in the mode "%s" answers every read as the failure rule says', async (_n, mode) => {
       const started = Date.now()
       const first = b.page()
       await openLoggedIn(first)

@@ -1,5 +1,5 @@
 // Builds the app against a demo backend on a free port, serves both, and runs the browser tests.
-// The spec files are split over E2E_SHARDS runs (default 3) that go side by side, each with its own build,
+// The spec files are split over E2E_SHARDS runs (default 4) that go side by side, each with its own build,
 // demo backend and preview server on ports of its own, since one backend serves one run at a time. Every
 // run takes its own ports and build folder, so two invocations on one machine do not meet either.
 import { spawn } from 'node:child_process'
@@ -9,12 +9,12 @@ import { COMPILE_MARK, compileMarksAmiss, entryPageNotPreloaded, measureFirstLoa
 
 const named = process.argv.slice(2)
 const files = named.length ? named : readdirSync('e2e').filter((f) => f.endsWith('.spec.ts')).map((f) => `e2e/${f}`)
-const shardCount = Math.max(1, Math.min(Number(process.env.E2E_SHARDS ?? 3) || 1, files.length))
+const shardCount = Math.max(1, Math.min(Number(process.env.E2E_SHARDS ?? 4) || 1, files.length))
 
 // Longest files first onto the lightest shard; a file's size stands in for how long it runs (some 550 bytes
-// a second), except for the two halves of the page walk, whose code is shared and which open every page many
+// a second), except for the parts of the page walk, whose code is shared and which open every page many
 // times over: they are given the size of what they take.
-const WEIGHS_AS = { 'e2e/pageShapes.spec.ts': 75_000, 'e2e/pageModes.spec.ts': 160_000 }
+const WEIGHS_AS = { 'e2e/pageShapes.spec.ts': 75_000, 'e2e/pageModes.spec.ts': 60_000, 'e2e/pageModesKept.spec.ts': 110_000 }
 const weightOf = (f) => WEIGHS_AS[f] ?? statSync(f).size
 const shards = Array.from({ length: shardCount }, () => ({ files: [], weight: 0 }))
 for (const f of [...files].sort((a, b) => weightOf(b) - weightOf(a))) {
