@@ -12,14 +12,9 @@ import { attachmentOf, type Attachment } from './payment'
 
 export type PayTab = 0 | 1 | 2
 
-export interface PayTabsOptions<Q = void> {
-  /**
-   * The host's own question of every tab's rows (none for the payment lists of today), taken by each
-   * refresh of a tab and handed back to `fetch`; a tab's rows answer it together with their tab.
-   */
-  question?: () => Q
-  /** One page of a tab: the host's question as the refresh of its rows took it, and the tab itself. */
-  fetch: (page: PageQuery, question: Q, tab: PayTab) => Promise<unknown>
+export interface PayTabsOptions {
+  /** One page of a tab: each tab has a paginator of its own, so the tab is all its rows answer. */
+  fetch: (page: PageQuery, tab: PayTab) => Promise<unknown>
   /** The first tab's count: the total of the one very large page asked here. */
   badge: (page: PageQuery) => Promise<unknown>
 }
@@ -30,10 +25,10 @@ export interface PayTabsOptions<Q = void> {
  * tab is dropped); the first tab's count, the total of one very large page,
  * is asked with each page but only while that tab is current.
  */
-export function usePayTabs<T, Q = void>(o: PayTabsOptions<Q>) {
+export function usePayTabs<T>(o: PayTabsOptions) {
   const { stopPullDownRefresh } = usePullDownRefresh()
-  // Each tab has a paginator of its own, so the tab it was made for is its fixed part of the question.
-  const tabs = usePaginatorTabs<PayTab, T, Q>([0, 1, 2], (t) => ({ question: o.question, fetch: (page, q) => o.fetch(page, q, t), onSettled: stopPullDownRefresh }))
+  // Each tab has a paginator of its own: the tab it was made for is fixed, and the whole of its question.
+  const tabs = usePaginatorTabs<PayTab, T>([0, 1, 2], (t) => ({ fetch: (page) => o.fetch(page, t), onSettled: stopPullDownRefresh }))
   const tab = tabs.current
   const active = computed(() => tabs.of(tab.value))
   const badgeCount = ref<number | ''>('')

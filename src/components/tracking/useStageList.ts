@@ -11,26 +11,20 @@ import { ORDER_LIST_TABS, emptyOrderListBody, stageFor, type OrderListBody, type
 /** What a page of a stage list sends: the filter, and the stage its tab asks for. */
 export type StageBody = OrderListBody & { stage: string | number }
 
-export interface StageListOptions<Q = void> {
+export interface StageListOptions {
   /**
-   * The host's own part of the question its rows answer, beside the filter and the tab the list holds
-   * itself (none for the order lists of today); taken with them by each refresh and handed back to `fetch`.
+   * One page of the list: the body to send, built from the filter and tab as that refresh took them (the
+   * list's question), so a later page asks what the rows above it answer.
    */
-  question?: () => Q
-  /**
-   * One page of the list: the host's question as that refresh took it, and the body to send, built from
-   * the filter and tab of the same refresh, so a later page asks what the rows above it answer.
-   */
-  fetch: (page: PageQuery, question: Q, body: StageBody) => Promise<unknown>
+  fetch: (page: PageQuery, body: StageBody) => Promise<unknown>
   /** Fills the badges of tabs 2 to 5; called when the list becomes visible and on pull-down. */
   counts: (badges: Record<number, number>) => void
   /** The order kinds "下订单" offers (the customer's by default). */
   ask?: () => Promise<unknown>
 }
 
-/** The question of a stage list's rows: the host's part, the filter and the tab. */
-interface StageQuestion<Q> {
-  host: Q
+/** The question of a stage list's rows: the filter and the tab. */
+interface StageQuestion {
   body: OrderListBody
   tab: number
 }
@@ -46,7 +40,7 @@ function stageBody(body: OrderListBody, tab: number): StageBody {
  * reply for a tab no longer shown is dropped), the cards' count-downs (the list's clock), "下订单" from
  * the title bar, and the back key that leads to the worktable once the popups are closed.
  */
-export function useStageList<Q = void>(o: StageListOptions<Q>) {
+export function useStageList(o: StageListOptions) {
   const tabsCurrent = ref(0)
   const badges = reactive<Record<number, number>>({ 2: 0, 3: 0, 4: 0, 5: 0 })
   const body = reactive(emptyOrderListBody())
@@ -55,9 +49,9 @@ export function useStageList<Q = void>(o: StageListOptions<Q>) {
 
   const { stopPullDownRefresh } = usePullDownRefresh()
   // Every reload starts a new refresh, so a reply for a tab (or search) no longer shown is dropped.
-  const paginator = usePaginator<SurfaceOrderListItem, StageQuestion<Q>>({
-    question: () => ({ host: o.question?.() as Q, body: { ...body }, tab: tabsCurrent.value }),
-    fetch: (page, q) => o.fetch(page, q.host, stageBody(q.body, q.tab)),
+  const paginator = usePaginator<SurfaceOrderListItem, StageQuestion>({
+    question: () => ({ body: { ...body }, tab: tabsCurrent.value }),
+    fetch: (page, q) => o.fetch(page, stageBody(q.body, q.tab)),
     endOnEmptyOnly: true,
     onSettled: stopPullDownRefresh,
   })

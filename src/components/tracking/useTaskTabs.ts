@@ -4,14 +4,9 @@ import { usePaginator, type Paginator } from '@/shell/usePaginator'
 import { onPullDownRefresh, onReachBottom, onShow, usePullDownRefresh } from '@/platform/page'
 import { read, usePageQuery } from '@/shell/pageQuery'
 
-export interface TaskTabsOptions<Q = void> {
-  /**
-   * The host's own part of the question its rows answer, beside the tab the list holds itself (none for
-   * the task lists of today); taken with the tab by each refresh and handed back to `fetch`.
-   */
-  question?: () => Q
-  /** One page of a tab's tasks: the host's question and the tab as the refresh of its rows took them. */
-  fetch: (page: PageQuery, question: Q, tab: number) => Promise<unknown>
+export interface TaskTabsOptions {
+  /** One page of a tab's tasks: the tab is the list's question, as the refresh of its rows took it. */
+  fetch: (page: PageQuery, tab: number) => Promise<unknown>
 }
 
 /**
@@ -19,14 +14,14 @@ export interface TaskTabsOptions<Q = void> {
  * query, a fresh first page whenever the page shows, on pull-down and on a tab change; a reply for a
  * tab left behind is dropped.
  */
-export function useTaskTabs<T, Q = void>(count: number, o: TaskTabsOptions<Q>): { tab: Ref<number>; list: Ref<T[]>; paginator: Paginator<T>; tabChange: (index: number) => void } {
+export function useTaskTabs<T>(count: number, o: TaskTabsOptions): { tab: Ref<number>; list: Ref<T[]>; paginator: Paginator<T>; tabChange: (index: number) => void } {
   const tab = ref(usePageQuery({ tab: read.tab(count) }).tab)
   const { stopPullDownRefresh } = usePullDownRefresh()
-  const paginator = usePaginator<T, { host: Q; tab: number }>({
+  const paginator = usePaginator<T, number>({
     pageSize: 3,
     endOnEmptyOnly: true,
-    question: () => ({ host: o.question?.() as Q, tab: tab.value }),
-    fetch: (page, q) => o.fetch(page, q.host, q.tab),
+    question: () => tab.value,
+    fetch: (page, t) => o.fetch(page, t),
     onSettled: stopPullDownRefresh,
   })
   const reload = (): void => void paginator.refresh()
