@@ -107,17 +107,30 @@ function refusedImport(regex, message, except) {
 }
 
 // Page and component code moves the stack through its own page's handle (`usePageNav`), which acts only while
-// the page is the one shown: a reply after the user left moves nothing. The raw moves belong to the platform
-// and to these few files, which move the stack for the app as a whole.
-const RAW_NAV_NAMES = ['navigateTo', 'redirectTo', 'navigateBack', 'switchTab', 'reLaunch', 'callPageBelow']
-const RAW_NAV_FILES = ['src/main.ts', 'src/App.vue', 'src/components/TabBar.vue', 'src/components/tabGate.ts', 'src/shell/logout.ts', 'src/shell/launch.ts']
+// the page is the one shown: a reply after the user left moves nothing. The raw moves, and the readers that
+// hand out any page of the stack with what it exposes (`$vm`), belong to the platform and to these few files,
+// which move the stack for the app as a whole. The names are a list: a function the router gains is not refused
+// until it is named here.
+const RAW_NAV_NAMES = ['navigateTo', 'redirectTo', 'navigateBack', 'switchTab', 'reLaunch', 'callPageBelow', 'backKey', 'getCurrentPages', 'stackState', 'top', 'resetStack']
+const RAW_NAV_FILES = ['src/main.ts', 'src/App.vue', 'src/components/TabBar.vue', 'src/shell/logout.ts', 'src/shell/launch.ts']
 const ROUTER = ['@/platform/router', '**/platform/router', '**/platform/router.*']
 const RAW_NAV = {
   group: ROUTER,
   importNames: RAW_NAV_NAMES,
-  message: "A page moves the stack through its own handle (usePageNav from '@/platform/pageNav'), so that nothing moves once the user has left it.",
+  message: "A page reads and moves the stack through its own handle (usePageNav from '@/platform/pageNav'), so that nothing moves once the user has left it.",
 }
 const RAW_NAV_DYNAMIC = 'platform/router(\\.\\w+)?$'
+// The handle finds its page only in setup. Refused: a call inside an async function (past an await it runs
+// with no component being set up) or inside a function that is neither a `setup` nor a composable (`use…`):
+// a tap's, a timer's, a reply's. A composable called late is left to the throw of usePageNav itself.
+const HANDLE_IN_SETUP = {
+  selector: [
+    ':matches(:function[async=true],',
+    ":function:not(FunctionDeclaration[id.name=/^use[A-Z]/], VariableDeclarator[id.name=/^use[A-Z]/] > :function, Property[key.name='setup'] > :function))",
+    "CallExpression[callee.name='usePageNav']",
+  ].join(' '),
+  message: 'usePageNav() is taken in setup: at the top of <script setup>, of setup() or of a composable (use…), and not in an async function, where a handle taken after an await has no page and would move whatever page is on top.',
+}
 
 /** The lint blocks of each layer: the imports (static and dynamic) of every layer above it refused. */
 function layerBlocks() {
@@ -140,6 +153,7 @@ function layerBlocks() {
       'error',
       ...allowed.map((r) => refusedImport(r, `A dynamic import keeps the layer rule too: ${r === regex ? 'nothing above ' + layer.name : 'see the static rule'}.`, r === FAKES ? except : undefined)),
       ...(rawNav ? [] : [refusedImport(RAW_NAV_DYNAMIC, RAW_NAV.message)]),
+      HANDLE_IN_SETUP,
       // The app itself (the first script loading a page's built chunk by its address) has no layer above it.
       ...(above.length ? [NAMED_AT_RUN_TIME] : []),
     ]

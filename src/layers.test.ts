@@ -285,11 +285,11 @@ describe('reading ids', () => {
   })
 })
 
-// The stack is moved by a page's own handle (`usePageNav`); the raw moves of the router stay with the platform
-// and the few files that move it for the app as a whole (the start, the tab bar, a tapped notification, the
-// login relaunch).
-const RAW_MOVES = ['navigateTo', 'redirectTo', 'navigateBack', 'switchTab', 'reLaunch', 'callPageBelow']
-const MOVERS = ['main.ts', 'App.vue', 'components/TabBar.vue', 'components/tabGate.ts', 'shell/logout.ts', 'shell/launch.ts']
+// The stack is moved by a page's own handle (`usePageNav`); the raw moves and readers of the router stay with the
+// platform and the few files that move it for the app as a whole (the start, the tab bar, a tapped notification,
+// the login relaunch). The tab bar's own moves (`openTab`, `confirmGate`) are its alone.
+const RAW_MOVES = ['navigateTo', 'redirectTo', 'navigateBack', 'switchTab', 'reLaunch', 'callPageBelow', 'backKey', 'getCurrentPages', 'stackState', 'resetStack', 'openTab', 'confirmGate']
+const MOVERS = ['main.ts', 'App.vue', 'components/TabBar.vue', 'shell/logout.ts', 'shell/launch.ts']
 // A move called bare (not as a method of a handle) and not defined right there.
 const BARE_MOVE = new RegExp(String.raw`(?<![.\w$])(?:${RAW_MOVES.join('|')})\s*\(`)
 const DEFINES_MOVE = new RegExp(String.raw`(?:function|const|let)\s+(?:${RAW_MOVES.join('|')})\b`)
@@ -317,6 +317,11 @@ describe('moving the page stack', () => {
     ['a shell table opening a page', 'src/shell/tables/x.ts', "import { navigateTo } from '@/platform/router'\nvoid navigateTo"],
     ['a helper switching tabs', 'src/utils/x.ts', "import { switchTab } from '@/platform/router'\nvoid switchTab"],
     ['a picker handing back past its handle', 'src/pages/my/x.vue', "import { callPageBelow } from '@/platform/router'\nvoid callPageBelow"],
+    ['a page pressing the back key', 'src/pages/my/x.vue', "import { backKey } from '@/platform/router'\nbackKey()"],
+    ['a component handing on the back key', 'src/components/sub/x.ts', "export { backKey as press } from '@/platform/router'"],
+    ['a picker handing its choice two pages down through the stack', 'src/pages/my/x.vue', "import { getCurrentPages } from '@/platform/router'\nconst pages = getCurrentPages()\nvoid pages[pages.length - 3]?.$vm"],
+    ['a component reading the pages of the stack', 'src/components/sub/x.ts', "import { stackState, top } from '../../platform/router'\nvoid [stackState().stack, top()?.$vm]"],
+    ['the tab gate opening a tab for whoever calls it', 'src/components/tabGate.ts', "import { switchTab } from '@/platform/router'\nexport const openTab = (url: string) => switchTab({ url })"],
   ])('lint refuses %s', async (_n, file, line) => {
     expect(await complaints(file, importMove(file, line))).toEqual(restricted)
   })
@@ -328,23 +333,49 @@ describe('moving the page stack', () => {
   it.each([
     ['the tab bar', 'src/components/TabBar.vue', "import { switchTab } from '@/platform/router'\nvoid switchTab"],
     ['the login relaunch', 'src/shell/logout.ts', "import { reLaunch } from '@/platform/router'\nvoid reLaunch"],
+    ['the Android back key', 'src/shell/launch.ts', "import { backKey } from '@/platform/router'\nvoid backKey"],
     ['the platform', 'src/platform/ui/x.ts', "import { navigateBack } from '../router'\nvoid navigateBack"],
-    ['a page reading the stack', 'src/pages/my/x.vue', "import { getCurrentPages } from '@/platform/router'\nvoid getCurrentPages"],
     ['a page taking its handle', 'src/pages/my/x.vue', "import { usePageNav } from '@/platform/pageNav'\nvoid usePageNav"],
   ])('lint lets %s pass', async (_n, file, line) => {
     expect(await complaints(file, importMove(file, line))).toEqual([])
+  })
+
+  const TAKE = "import { usePageNav } from '@/platform/pageNav'\n"
+  it.each([
+    ['a handle taken after an await', 'src/components/sub/x.ts', 'export async function useSave(send: () => Promise<unknown>) {\n  await send()\n  return usePageNav()\n}'],
+    ['a handle taken after an await in setup()', 'src/components/sub/x.ts', "import { defineComponent } from 'vue'\nexport default defineComponent({ async setup() { await Promise.resolve(); usePageNav() } })"],
+    ['a handle taken in a tap', 'src/pages/my/x.vue', 'function confirm() {\n  void usePageNav().navigateBack()\n}\nvoid confirm'],
+    ['a handle taken when a reply lands', 'src/pages/my/x.vue', 'void Promise.resolve().then(() => usePageNav().navigateBack())'],
+    ["a handle taken in a composable's callback", 'src/components/sub/x.ts', "import { onMounted } from 'vue'\nexport function useLeave() {\n  onMounted(() => void usePageNav().navigateBack())\n}"],
+  ])('lint refuses %s', async (_n, file, body) => {
+    expect(await complaints(file, importMove(file, TAKE + body))).toEqual(refusedBy('no-restricted-syntax'))
+  })
+
+  it.each([
+    ['a page taking its handle in setup', 'src/pages/my/x.vue', 'const nav = usePageNav()\nvoid nav'],
+    ['a page taking it after a top-level await, which setup resumes in', 'src/pages/my/x.vue', 'await Promise.resolve()\nconst nav = usePageNav()\nvoid nav'],
+    ['a composable', 'src/components/sub/x.ts', 'export function useGo() {\n  const nav = usePageNav()\n  return (url: string) => nav.navigateTo({ url })\n}'],
+    ['a composable written as an arrow', 'src/components/sub/x.ts', 'export const useBack = () => usePageNav().navigateBack'],
+    ["a component's setup()", 'src/components/sub/x.ts', "import { defineComponent, h } from 'vue'\nexport default defineComponent({ setup() { const nav = usePageNav(); return () => h('i', String(nav.onTop())) } })"],
+  ])('lint lets %s pass', async (_n, file, body) => {
+    expect(await complaints(file, importMove(file, TAKE + body))).toEqual([])
   })
 
   it.each([
     ['a bare call', 'pages/a/b.vue', "void navigateTo({ url })"],
     ['a move reached through another module', 'components/a/b.ts', "import { go } from './x'\nawait go.x, redirectTo({ url })"],
     ['a relaunch in a store', 'stores/x.ts', "reLaunch({ url: '/pages/login/index' })"],
+    ['the back key pressed by hand', 'pages/a/b.vue', 'if (done) backKey()'],
+    ['the stack read for the page two down', 'pages/a/b.vue', 'const form = getCurrentPages().at(-3)?.$vm'],
+    ["the tab bar's move called from a page", 'pages/a/b.vue', 'void openTab(2)'],
+    ['the tab gate switching tabs itself', 'components/tabGate.ts', 'return switchTab({ url })'],
   ])('the source check refuses %s', (_n, file, text) => {
     expect(rawMoves({ [file]: text })).toHaveLength(1)
   })
 
   it.each([
     ['a move of the handle', 'pages/a/b.vue', 'void nav.navigateTo({ url })'],
+    ['a choice handed down by the handle', 'pages/a/b.vue', "nav.callPageDown(2, 'setData', record)"],
     ['a move in a comment', 'components/a/b.ts', '// then navigateBack() closes it'],
     ['a local function of that name', 'components/a/b.ts', 'function navigateBack() {}\nnavigateBack()'],
     ['the tab bar', 'components/TabBar.vue', 'void switchTab({ url })'],

@@ -1,5 +1,3 @@
-import { navigateTo, reLaunch, switchTab } from '@/platform/router'
-import { TAB_PAGES } from '@/routes'
 
 export type GateDialog = 'unLogin' | 'unAuth' | 'unAuthOk'
 
@@ -29,14 +27,3 @@ export function gateFor(index: number, authStatus: unknown): GateDialog | null {
 
 /** The enterprise assistant's tab: it always opens fresh, by a relaunch. */
 export const RELAUNCHED_TAB = 2
-
-/** Opens tab `index`: the enterprise assistant always fresh by a relaunch, the others by switching. */
-export function openTab(index: number): Promise<void> {
-  const url = TAB_PAGES[index]
-  return index === RELAUNCHED_TAB ? reLaunch({ url }) : switchTab({ url })
-}
-
-export function confirmGate(dialog: GateDialog): Promise<void> {
-  const opens = GATE_DIALOGS[dialog].opens
-  return opens ? navigateTo({ url: opens }) : Promise.resolve()
-}

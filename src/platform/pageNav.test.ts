@@ -131,6 +131,68 @@ describe('a page moves the stack only while it is the one shown', () => {
   })
 })
 
+describe('a choice handed further down', () => {
+  it('reaches the page that many levels below, and nothing once the page that hands it has left', async () => {
+    await at(HOME, INFO, ABOUT)
+    const about = navs.about
+    expect(about.callPageDown(2, 'take', 'a')).toBe(true)
+    expect(about.callPageDown(1, 'take', 'b')).toBe(true)
+    expect(about.callPageDown(2, 'missing')).toBe(false)
+    expect(handed).toEqual(['home:a', 'info:b'])
+    // Gone back, and another page opened in its place: two below the top is the same page as before.
+    await navigateBack()
+    await navigateTo({ url: PHONE })
+    await settle()
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    handed.length = 0
+    expect(about.callPageDown(2, 'take', 'late')).toBe(false)
+    expect(handed).toEqual([])
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining('2 pages down'))
+    debug.mockRestore()
+  })
+})
+
+describe('taking the handle', () => {
+  it('a part mounted on its own, without a page, gets a handle in its setup that moves the stack', async () => {
+    await at(HOME)
+    let nav: PageNav | undefined
+    const part = mount(defineComponent({ setup: () => ((nav = usePageNav()), () => h('i')) }))
+    await nav!.navigateTo({ url: INFO })
+    await settle()
+    expect(routes()).toEqual([HOME, INFO])
+    part.unmount()
+  })
+
+  // Each place a handle could be taken once setup is over: none of them has a page to guard.
+  it.each([
+    ['in a tap', (take: () => void) => ({ onClick: take })],
+    ['after an await in setup', (take: () => void) => (void Promise.resolve().then(take), {})],
+    ['in a timer', (take: () => void) => (setTimeout(take), {})],
+  ])('is refused %s', async (_n, when) => {
+    await at(HOME, INFO)
+    const errors: unknown[] = []
+    const take = () => {
+      try {
+        usePageNav()
+      } catch (err) {
+        errors.push(err)
+      }
+    }
+    const part = mount(
+      defineComponent({
+        setup() {
+          const props = when(take)
+          return () => h('button', props)
+        },
+      }),
+    )
+    await part.find('button').trigger('click')
+    await new Promise((resolve) => setTimeout(resolve, 5))
+    expect(errors).toEqual([expect.objectContaining({ message: expect.stringMatching(/^usePageNav\(\) is taken in the setup of a page/) })])
+    part.unmount()
+  })
+})
+
 describe('a leave after a confirmation', () => {
   beforeEach(() => vi.useFakeTimers())
   afterEach(() => vi.useRealTimers())

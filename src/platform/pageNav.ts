@@ -1,21 +1,21 @@
 /**
  * The page stack as a page's own code moves it. `usePageNav()`, taken in the setup of a page or of a
- * component on it, gives that page's handle: its moves act only while the page is the one the user sees
- * (on top of the stack; a tab page: the tab shown, with nothing over it). Once the user has gone back,
- * opened another page, switched tabs or been sent to the login page, a reply that lands, a timer that
- * fires or a tap still on its way moves nothing: the stack stays as the user made it, and the debug log
- * says what was dropped.
+ * component on it (anywhere else it throws), gives that page's handle: its moves act only while the page
+ * is the one the user sees (on top of the stack; a tab page: the tab shown, with nothing over it). Once
+ * the user has gone back, opened another page, switched tabs or been sent to the login page, a reply that
+ * lands, a timer that fires or a tap still on its way moves nothing: the stack stays as the user made it,
+ * and the debug log says what was dropped.
  *
  *   const nav = usePageNav()
  *   if (isOk(await api.save(body))) await nav.navigateBack()
  *
- * The raw functions of `router.ts` are for the platform and the shell (the tab bar, a tapped notification,
- * the login relaunch); the lint rules refuse them elsewhere.
+ * The raw functions of `router.ts`, and its readers of the stack, are for the platform and the few files
+ * that move the stack for the app as a whole (the tab bar, a tapped notification, the login relaunch); the
+ * lint rules refuse them elsewhere.
  */
 import { getCurrentInstance, onBeforeUnmount, toRaw } from 'vue'
 import { onUnload, usePage } from './page'
 import {
-  callPageBelow as rawCallPageBelow,
   navigateBack as rawBack,
   navigateTo as rawOpen,
   reLaunch as rawRelaunch,
@@ -51,6 +51,11 @@ export interface PageNav {
   reLaunch: (o: NavOptions) => Promise<void>
   /** Calls a method the page below this one exposes (a choice handed back); false when none was called. */
   callPageBelow: (method: string, ...args: unknown[]) => boolean
+  /**
+   * The same for the page `levels` pages below this one (a picker opened from another picker hands its
+   * choice to the form under both): `callPageDown(1, …)` is `callPageBelow(…)`.
+   */
+  callPageDown: (levels: number, method: string, ...args: unknown[]) => boolean
   /** True while this page is the one the user sees. */
   onTop: () => boolean
   /**
@@ -79,6 +84,15 @@ function isJustBelowTop(page: PageEntry): boolean {
   return stack.length >= 2 && same(stack[stack.length - 2], page)
 }
 
+/** Calls `method` on what the page `levels` below the top exposes; false when it exposes no such method. */
+function callDown(levels: number, method: string, args: unknown[]): boolean {
+  const stack = stackState().stack
+  const fn = stack[stack.length - 1 - levels]?.$vm?.[method]
+  if (typeof fn !== 'function') return false
+  ;(fn as (...a: unknown[]) => unknown)(...args)
+  return true
+}
+
 function dropped(page: PageEntry, what: string, why = 'the page is no longer the one shown'): Promise<void> {
   console.debug(`page ${page.route}: ${what} dropped, ${why}`)
   return Promise.resolve()
@@ -97,17 +111,19 @@ function pageNavOf(page: PageEntry | null): Omit<PageNav, 'backLater' | 'leaveLa
   const guard = <A extends unknown[]>(kind: string, what: (...a: A) => string, move: (...a: A) => Promise<void>) =>
     (...a: A): Promise<void> => (onTop() ? move(...a) : dropped(page!, `${kind} ${what(...a)}`))
   const belowTop = (): boolean => !page || isJustBelowTop(page)
+  function callPageDown(levels: number, method: string, ...args: unknown[]): boolean {
+    if (onTop()) return callDown(levels, method, args)
+    void dropped(page!, `handing "${method}" to the page ${levels === 1 ? 'below' : `${levels} pages down`}`)
+    return false
+  }
   return {
     navigateTo: guard('navigateTo', describe, rawOpen),
     redirectTo: guard('redirectTo', describe, rawReplace),
     navigateBack: guard('navigateBack', () => '', (o?: { delta?: number }) => rawBack(o)),
     switchTab: guard('switchTab', describe, rawSwitchTab),
     reLaunch: guard('reLaunch', describe, rawRelaunch),
-    callPageBelow: (method, ...args) => {
-      if (onTop()) return rawCallPageBelow(method, ...args)
-      void dropped(page!, `handing "${method}" to the page below`)
-      return false
-    },
+    callPageBelow: (method, ...args) => callPageDown(1, method, ...args),
+    callPageDown,
     onTop,
     forPageAbove: {
       navigateBack: (o) => (belowTop() ? rawBack(o) : dropped(page!, 'closing the page above', NOT_BELOW)),
@@ -116,8 +132,13 @@ function pageNavOf(page: PageEntry | null): Omit<PageNav, 'backLater' | 'leaveLa
   }
 }
 
-/** The handle of the calling component's page. Call it in setup. */
+const OUTSIDE_SETUP =
+  'usePageNav() is taken in the setup of a page or of a component on it: a handle taken later (after an await, in a tap, a timer or a reply) has no page, so it would move whatever page is on top.'
+
+/** The handle of the calling component's page. Only in setup: anywhere else it throws. */
 export function usePageNav(): PageNav {
+  // Outside setup there is no page to inject: the handle would act on the top, whichever page that is.
+  if (!getCurrentInstance()) throw new Error(OUTSIDE_SETUP)
   const page = usePage()
   const nav = pageNavOf(page)
   let pending: { cancel: () => void } | undefined
@@ -137,11 +158,9 @@ export function usePageNav(): PageNav {
   const backLater = (delta = 1, ms = DELAYED_BACK_MS): Promise<void> =>
     leaveLater(() => nav.navigateBack({ delta }), ms).then(() => undefined)
 
-  if (getCurrentInstance()) {
-    onUnload(cancelLater)
-    // the page's hooks go with its components, so an unmount cancels too
-    onBeforeUnmount(cancelLater)
-  }
+  onUnload(cancelLater)
+  // the page's hooks go with its components, so an unmount cancels too
+  onBeforeUnmount(cancelLater)
   return { ...nav, backLater, leaveLater, cancelLater }
 }
 

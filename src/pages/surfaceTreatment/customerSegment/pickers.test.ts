@@ -34,9 +34,14 @@ const Form = defineComponent({
 })
 const CRAFTS = [{ value: 1, label: '阳极氧化' }, { value: 2, label: '硬质阳极氧化' }, { value: 3, label: '喷砂' }]
 
+const PAGES = { [FORM]: Form, [PICKER]: CraftChoice, [HISTORY]: CraftHistory, [MATERIAL]: MaterialChoice, [CONFIRMED]: Confirmation }
+
 async function stack(...urls: string[]) {
+  return stackFrom(FORM, ...urls)
+}
+async function stackFrom(first: string, ...urls: string[]) {
   got.length = 0
-  const m = await mountPage(FORM, { [FORM]: Form, [PICKER]: CraftChoice, [HISTORY]: CraftHistory, [MATERIAL]: MaterialChoice, [CONFIRMED]: Confirmation })
+  const m = await mountPage(first, PAGES)
   for (const u of urls) await m.open(u)
   const button = (t: string) => m.host.findAll('button').filter((b) => b.text() === t).at(-1)!
   return { ...m, button }
@@ -95,6 +100,18 @@ describe('craft history', () => {
     const { id: _id, ...rest } = PAST[0]
     expect(got).toEqual([['setData', { ...rest, craftLandList: PAST[0].craftLandValueEntity }]])
     expect(p.routes()).toEqual([FORM])
+  })
+
+  it('a tap that lands once the page is no longer shown hands its choice to no page and moves nothing', async () => {
+    net = backend({ '/orderCombination/list': PAST })
+    // A form two pages below the top, but not below this page: only the page on top hands a choice down.
+    const p = await stackFrom(`${HISTORY}?orderType=2`, FORM, pageUrl(PICKER, { craftList: CRAFTS }), MATERIAL)
+    const history = p.host.find('.craft-history')
+    await history.find('[data-test="history-card"]').trigger('click')
+    await history.findAll('button').find((b) => b.text() === '确定')!.trigger('click')
+    await p.settle()
+    expect(got).toEqual([])
+    expect(p.routes()).toEqual([HISTORY, FORM, PICKER, MATERIAL])
   })
 
   it('a failed read shows the failure block, whose "重新加载" asks again', async () => {
