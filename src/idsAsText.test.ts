@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { sourcesUnder } from '@/platform/testing/sourceFiles'
+import { isProductFile, sourcesUnder } from '@/platform/testing/sourceFiles'
 import { join } from 'node:path'
 
 // An id the server gave goes back as it came and compares as text (`idOf`, `sameId` of src/shell/query.ts):
@@ -22,13 +22,11 @@ const SPELLINGS: [string, RegExp][] = [
   ['arithmetic on an id', new RegExp(String.raw`${PATH}${END}(?:\s+${OPERATOR}\s+|\s*${OPERATOR}\s*\d)|[\w)\]]\s+${OPERATOR}\s+${PATH}${END}`)],
 ]
 
-const isTestFile = (file: string) => /\.test\.ts$|\.test-d\.ts$|[tT]est[A-Z]\w*\.ts$|[fF]akeBackend\.ts$|^platform\/testing\/|\/__fixtures__\//.test(file)
-
 /** Every id made a number in the given sources (paths relative to src/), as "file:line: what". */
 function numberedIds(files: Record<string, string>): string[] {
   const found: string[] = []
   for (const [file, text] of Object.entries(files)) {
-    if (isTestFile(file)) continue
+    if (!isProductFile(file)) continue
     text.split('\n').forEach((line, i) => {
       for (const [what, pattern] of SPELLINGS) if (pattern.test(line)) found.push(`${file}:${i + 1}: ${what}`)
     })

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { join } from 'node:path'
-import { sourcesUnder } from '@/platform/testing/sourceFiles'
+import { productSources } from '@/platform/testing/sourceFiles'
 import { listReadsOutsideQuestion } from '@/platform/testing/listReads'
 
 // A list states its question once: the composable takes it and hands it to the read (`fetch(page, question)`),
 // so the read takes every input from the question it is given, never a ref, a prop, the page's address, a
 // store or a variable of the page by closure.
-const isTestFile = (file: string) => /\.test\.ts$|^platform\/testing\//.test(file)
 
 describe('a list read takes its inputs from its question', () => {
   it.each([
@@ -50,7 +49,6 @@ describe('a list read takes its inputs from its question', () => {
 
   it('no list of src/ reads outside its question', () => {
     const src = join(process.cwd(), 'src')
-    const files = Object.fromEntries(Object.entries(sourcesUnder(src, src)).filter(([f]) => !isTestFile(f)))
-    expect(listReadsOutsideQuestion(files)).toEqual([])
+    expect(listReadsOutsideQuestion(productSources(src, src))).toEqual([])
   })
 })
