@@ -2,6 +2,7 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
+import idsAsText from './lint/idsAsText.js'
 
 // Tests and the kits they share may reach below the layers they test; a kit still leaves the test
 // runner to the tests (its clean-up goes through src/platform/testing/hooks.ts).
@@ -12,6 +13,9 @@ const TEST_SETUP = 'src/testSetup.ts'
 const TEST_SETUP_SPECIFIER = '^(@/|(\\.\\.?/)+)testSetup(\\.\\w+)?$'
 const TEST_SETUP_IMPORT = { regex: TEST_SETUP_SPECIFIER, message: "The tests' set-up is the test runner's own (vitest.config.ts): nothing imports it." }
 const TEST_FILES = ['**/*.test.ts', '**/*.test-d.ts', ...KITS, TEST_SETUP]
+// Product code: the app's own files, all but the tests, their kits and the platform's fakes. The source checks
+// under src/ read the same files (`isProductFile` of src/platform/testing/sourceFiles.ts).
+const PRODUCT = { files: ['src/**/*.ts', 'src/**/*.vue'], ignores: [...TEST_FILES, 'src/platform/testing/**'] }
 // Code that runs in Node, not in the app: tool configs, scripts, browser walks, the demo backend.
 const NODE_FILES = ['*.config.ts', '*.config.js', 'scripts/**', 'e2e/**', 'server/**']
 
@@ -200,6 +204,8 @@ export default tseslint.config(
   },
   // The app's own code says what a value is; an `any` is a question left open.
   { files: ['src/**/*.ts', 'src/**/*.vue'], rules: { '@typescript-eslint/no-explicit-any': 'error' } },
+  // Ids stay as the server gave them: no product code makes one a number.
+  { ...PRODUCT, plugins: { talvero: { rules: { 'ids-as-text': idsAsText } } }, rules: { 'talvero/ids-as-text': 'error' } },
   { files: NODE_FILES, languageOptions: { globals: { ...globals.node } } },
   // Tests run in Node beside happy-dom, and define small throwaway components inline.
   { files: TEST_FILES, languageOptions: { globals: { ...globals.node } } },

@@ -1,40 +1,21 @@
 import { describe, expect, it } from 'vitest'
-import { sourcesUnder } from '@/platform/testing/sourceFiles'
-import { join } from 'node:path'
+import { ESLint } from 'eslint'
 
-// An id the server gave goes back as it came and compares as text (`idOf`, `sameId` of src/shell/query.ts):
-// the backend's ids are 64-bit, and made a number a 19-digit id loses its last digits and names another
-// record. No product file makes an id a number: these are the spellings that would.
+// No product file makes an id a number: lint/idsAsText.js refuses it on the syntax tree, and `npm run lint`
+// holds it for every product file of src/. These cases run it through the project's lint config.
+const eslint = new ESLint({ cwd: process.cwd() })
 
-/** A name that holds an id or a list of them: `id`, `orderId`, `ids`, `checkIds`, `idList`, `orderIdList`. */
-const ID_NAME = String.raw`(?:id|ids|idList|[a-z][\w$]*?(?:Id|Ids|IdList))`
-/** A path ending in such a name (`row.id`, `q?.orderId`, `id.value`, `ids[0]`), not a part of a longer one. */
-const PATH = String.raw`(?<![\w$.])(?:[\w$]+\??\.)*${ID_NAME}(?:\[\w+\])?(?:\.value)?!?`
-const END = String.raw`(?![\w$(\[]|\??\.)`
-const TO_NUMBER = String.raw`(?:Number(?:\.parse(?:Int|Float))?|parseInt|parseFloat|BigInt|Math\.[a-z]+)`
-const OPERATOR = String.raw`(?:[-*/%^]|\|(?!\|)|&(?!&)|>>>?|<<)(?!=)`
-
-const SPELLINGS: [string, RegExp][] = [
-  ['an id made a number', new RegExp(String.raw`\b${TO_NUMBER}\(\s*(?:String\(\s*)?${PATH}(?:\s*\?\?\s*[^,)]+)?\s*\)?\s*[,)]`)],
-  ['ids mapped to numbers', new RegExp(String.raw`${PATH}\s*\.map\(\s*(?:${TO_NUMBER}\s*\)|\(?\s*(\w+)\s*\)?\s*=>\s*(?:\+\s*|${TO_NUMBER}\(\s*)\1\b)`)],
-  ['a unary plus on an id', new RegExp(String.raw`(?:^|[(=,:?[!{}]|\breturn|=>)\s*\+\s*${PATH}${END}`, 'm')],
-  ['a double tilde on an id', new RegExp(String.raw`~~\s*${PATH}${END}`)],
-  ['arithmetic on an id', new RegExp(String.raw`${PATH}${END}(?:\s+${OPERATOR}\s+|\s*${OPERATOR}\s*\d)|[\w)\]]\s+${OPERATOR}\s+${PATH}${END}`)],
-]
-
-const isTestFile = (file: string) => /\.test\.ts$|\.test-d\.ts$|[tT]est[A-Z]\w*\.ts$|[fF]akeBackend\.ts$|^platform\/testing\/|\/__fixtures__\//.test(file)
-
-/** Every id made a number in the given sources (paths relative to src/), as "file:line: what". */
-function numberedIds(files: Record<string, string>): string[] {
-  const found: string[] = []
-  for (const [file, text] of Object.entries(files)) {
-    if (isTestFile(file)) continue
-    text.split('\n').forEach((line, i) => {
-      for (const [what, pattern] of SPELLINGS) if (pattern.test(line)) found.push(`${file}:${i + 1}: ${what}`)
-    })
-  }
-  return found
+/** Each id the lint rule finds made a number in a file of this name and text, as "line: the id (how)". */
+async function numberedIds(file: string, text: string): Promise<string[]> {
+  const [result] = await eslint.lintText(text, { filePath: `src/${file}` })
+  const fatal = result.messages.find((m) => m.fatal)
+  if (fatal) throw new Error(`${file} does not parse: ${fatal.message}`)
+  return result.messages
+    .filter((m) => m.ruleId === 'talvero/ids-as-text')
+    .map((m) => `${m.line}: ${m.message.replace(/ made a number \((.*?)\):.*$/, ' ($1)')}`)
 }
+
+const script = (body: string) => `<script setup lang="ts">\n${body}\n</script>\n`
 
 describe('ids stay as the server gave them', () => {
   it.each([
@@ -56,12 +37,32 @@ describe('ids stay as the server gave them', () => {
     ['a list of ids mapped by Number', 'lookup: (ids) => api.byIds(ids.map(Number))'],
     ['a list of ids mapped by a function', 'api.byIds(q.orderIds.map((x) => Number(x)))'],
     ['a list of ids mapped by a unary plus', 'api.byIds(checkIdList.map((x) => +x))'],
-  ])('refuses %s', (_n, line) => {
-    expect(numberedIds({ 'components/a/b.ts': line })).toHaveLength(1)
+    ['an id or a default', 'send(Number(row.id || 0))'],
+    ['an id or nothing', 'send(Number(row.id ?? 0))'],
+    ['an id after a non-null record', 'send(Number(row!.id))'],
+    ['an id asserted as text', 'send(Number(row.id as string))'],
+    ['an id asserted the old way', 'send(Number(<string>row.id))'],
+    ['an id across lines', 'send(Number(\n  row.id\n))'],
+    ['an id in parentheses', 'const n = +(row.orderId)'],
+    ['an id in a template literal', 'send(Number(`${row.id}`))'],
+    ['an id made text first', 'send(Number(row.id.toString()))'],
+    ['an id by a condition', 'send(Number(ok ? row.id : 0))'],
+    ['an optional id', 'send(Number(row?.orderId))'],
+    ['an id named by a string key', "send(Number(row['id']))"],
+    ['an element of an id list', 'send(Number(orderIdList[0]))'],
+    ["an element of a ref's ids", 'send(Number(ids.value.at(-1)))'],
+    ['a list of ids spread into Math', 'const top = Math.max(...ids)'],
+    ['an id or zero in arithmetic', 'const n = (row.id ?? 0) * 1'],
+    ['ids mapped by parseInt', 'send(q.ids.value.map(parseInt))'],
+    ['each id of a list across lines', 'orderIds.forEach((x) =>\n  send(-x),\n)'],
+  ])('refuses %s', async (_n, line) => {
+    expect(await numberedIds('components/a/b.ts', line)).toHaveLength(1)
   })
 
-  it('refuses an id made a number in a template', () => {
-    expect(numberedIds({ 'pages/a/b.vue': '<template>\n  <span>{{ Number(row.orderId) }}</span>\n</template>' })).toEqual(['pages/a/b.vue:2: an id made a number'])
+  it('reads pages, components, their templates and the shell', async () => {
+    expect(await numberedIds('pages/a/b.vue', '<template>\n  <span>{{ Number(row.orderId) }}</span>\n</template>')).toEqual(['2: row.orderId (Number())'])
+    expect(await numberedIds('components/a/b.vue', script('const n = +props.id'))).toEqual(['2: props.id (unary +)'])
+    expect(await numberedIds('shell/a.ts', 'const ids = (q: { ids: string[] }) => q.ids.map(Number)')).toEqual(['1: q.ids (.map(Number))'])
   })
 
   it.each([
@@ -75,14 +76,15 @@ describe('ids stay as the server gave them', () => {
     ['ids mapped to text', 'ids.map(String)'],
     ['an id in an address', "url: '/query/by/id-card?id=' + row.id"],
     ['an id in a template text', '`${row.id}-${index + 1}`'],
-    ['an id or a default', "const id = row.id || 0"],
-    ['a test', 'const n = Number(row.id)'],
-  ])('lets %s pass', (name, line) => {
-    expect(numberedIds({ [name === 'a test' ? 'components/a/b.test.ts' : 'components/a/b.ts']: line })).toEqual([])
+    ['an id or a default', 'const id = row.id || 0'],
+    ['a list that is not of ids mapped to numbers', 'rows.map((x) => +x)'],
+    ['an inner callback over another list', 'ids.map((id) => rows.map((x) => +x))'],
+    ["a counter of the app's own", 'let nextId = 0\nconst next = () => nextId++'],
+  ])('lets %s pass', async (_n, line) => {
+    expect(await numberedIds('components/a/b.ts', line)).toEqual([])
   })
 
-  it('no file of src/ makes an id a number', () => {
-    const src = join(process.cwd(), 'src')
-    expect(numberedIds(sourcesUnder(src, src))).toEqual([])
+  it.each(['components/a/b.test.ts', 'components/a/testKit.ts', 'pages/a/testBackend.ts', 'platform/testing/a.ts'])('leaves test code alone: %s', async (file) => {
+    expect(await numberedIds(file, 'const n = Number(row.id)')).toEqual([])
   })
 })

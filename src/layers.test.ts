@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { sourcesUnder } from '@/platform/testing/sourceFiles'
+import { isProductFile, sourcesUnder } from '@/platform/testing/sourceFiles'
 import { ESLint } from 'eslint'
 import { join } from 'node:path'
 
@@ -242,13 +242,12 @@ const HAND_READS: [string, RegExp, (file: string) => boolean][] = [
   ['asId outside the hook handlers', /\basId\s*\(/, (f) => f !== 'shell/htmlValues.ts' && !HOOK_HANDLERS.includes(f)],
   ["asId reading a record's own id", /\basId\(\s*[\w?.]*\.(?:id|businessId)\s*\)/, (f) => HOOK_HANDLERS.includes(f)],
 ]
-const isTestFile = (file: string) => /\.test\.ts$|[tT]est[A-Z]\w*\.ts$|[fF]akeBackend\.ts$|^platform\/testing\//.test(file)
 
 /** Every id read by hand in the given sources (paths relative to src/), as "file: what". */
 function handReads(files: Record<string, string>): string[] {
   const found: string[] = []
   for (const [file, text] of Object.entries(files)) {
-    if (isTestFile(file)) continue
+    if (!isProductFile(file)) continue
     for (const [what, pattern, applies] of HAND_READS) if (applies(file) && pattern.test(text)) found.push(`${file}: ${what}`)
   }
   return found
@@ -298,7 +297,7 @@ const DEFINES_MOVE = new RegExp(String.raw`(?:function|const|let)\s+(?:${RAW_MOV
 function rawMoves(files: Record<string, string>): string[] {
   const found: string[] = []
   for (const [file, text] of Object.entries(files)) {
-    if (isTestFile(file) || file.startsWith('platform/') || MOVERS.includes(file)) continue
+    if (!isProductFile(file) || file.startsWith('platform/') || MOVERS.includes(file)) continue
     if (DEFINES_MOVE.test(text)) continue
     const line = text.split('\n').findIndex((l) => BARE_MOVE.test(l) && !/^\s*(\/\/|\*)/.test(l))
     if (line >= 0) found.push(`${file}:${line + 1}`)

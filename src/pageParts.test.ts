@@ -1,6 +1,7 @@
 import { posix } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { isRoutePath } from './routes'
+import { isProductFile } from '@/platform/testing/sourceFiles'
 
 /**
  * A part kept under src/pages (a card, a popup, a logic module) belongs to one page: once a second page takes
@@ -10,7 +11,7 @@ import { isRoutePath } from './routes'
 type Sources = Record<string, string>
 
 const SPECIFIER = /(?:\bfrom\s+|\bimport\s*\(\s*|\bimport\s+)['"]([^'"]+)['"]/g
-const isTest = (file: string) => /\.test\.ts$|[tT]est[A-Z]\w*\.ts$/.test(file)
+const isTest = (file: string) => !isProductFile(file.replace(/^\.\//, ''))
 
 /** The file a specifier names, among the given ones ('./pages/…' keys), or null for one outside them. */
 function resolveIn(sources: Sources, from: string, specifier: string): string | null {

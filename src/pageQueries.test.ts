@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { join } from 'node:path'
-import { sourcesUnder } from '@/platform/testing/sourceFiles'
+import { isProductFile, sourcesUnder } from '@/platform/testing/sourceFiles'
 
 // A page reads its address through one typed reader (`usePageQuery`, src/shell/pageQuery.ts), declared once
 // with a reader per key; nothing else of a page or a component reads the address: its load hook takes no query,
@@ -9,13 +9,12 @@ const READS: [string, RegExp][] = [
   ['a load hook taking the query', /\bonLoad\(\s*(?:async\s*)?(?:\(\s*[^)\s]|function\s*\w*\s*\(\s*[^)\s]|[A-Za-z_$][\w$]*\s*=>)/],
   ['a page entry\'s options read', /\busePage\(\)\s*!?\??\.\s*options\b|\bgetCurrentPages\(\)[^;\n]*\.options\b/],
 ]
-const isTestFile = (file: string) => /\.test\.ts$|[tT]est[A-Z]\w*\.ts$|[fF]akeBackend\.ts$|^platform\/testing\//.test(file)
 
 /** Every hand read of a page address in pages/ and components/, as "file: what". */
 function handReads(files: Record<string, string>): string[] {
   const found: string[] = []
   for (const [file, text] of Object.entries(files)) {
-    if (isTestFile(file) || !/^(pages|components)\//.test(file)) continue
+    if (!isProductFile(file) || !/^(pages|components)\//.test(file)) continue
     // A page holding its entry (to hand uploads on, say) reads no options of it either.
     const holdsEntry = /\b(\w+)\s*=\s*usePage\(\)/.exec(text)
     const extra: [string, RegExp][] = holdsEntry ? [['a page entry\'s options read', new RegExp(String.raw`\b${holdsEntry[1]}\s*!?\??\.\s*options\b`)]] : []

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { sourcesUnder } from '@/platform/testing/sourceFiles'
+import { isProductFile, sourcesUnder } from '@/platform/testing/sourceFiles'
 import { join, posix } from 'node:path'
 
 // The road folders of src/components/ (todo/, statement/, tracking/ …) import each other one way only: a
@@ -31,7 +31,7 @@ function knots(files: Record<string, string>): [string, string][] {
   const edges = new Map<string, string>()
   for (const [file, text] of Object.entries(files)) {
     const from = roadOf(file)
-    if (!from || /\.test\.ts$/.test(file)) continue
+    if (!from || !isProductFile(file)) continue
     for (const m of text.matchAll(SPECIFIER)) {
       const specifier = m[1] ?? m[2] ?? m[3]
       const to = roadReached(file, specifier)

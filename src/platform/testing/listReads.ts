@@ -50,8 +50,15 @@ function boundNames(name: ts.BindingName, into: string[] = []): string[] {
 }
 
 interface Binding {
-  kind: 'let' | 'reactive' | 'function' | 'plain'
+  kind: 'let' | 'reactive' | 'function' | 'record' | 'plain'
   fn?: ts.Node
+  record?: ts.ObjectLiteralExpression
+}
+
+/** An expression without the wrappers that leave its value as it is (`as`, `!`, `satisfies`, parentheses). */
+function bare(e: ts.Expression): ts.Expression {
+  while (ts.isAsExpression(e) || ts.isParenthesizedExpression(e) || ts.isNonNullExpression(e) || ts.isSatisfiesExpression(e)) e = e.expression
+  return e
 }
 
 /** What each name declared in the file stands for (the innermost spelling wins nowhere: names are taken file-wide). */
@@ -62,11 +69,11 @@ function bindingsOf(source: ts.SourceFile): Map<string, Binding> {
     if (ts.isVariableDeclaration(n)) {
       const list = n.parent
       const isLet = ts.isVariableDeclarationList(list) && (list.flags & (ts.NodeFlags.Let | ts.NodeFlags.Const)) !== ts.NodeFlags.Const
-      let init = n.initializer
-      while (init && (ts.isAsExpression(init) || ts.isParenthesizedExpression(init) || ts.isNonNullExpression(init) || ts.isSatisfiesExpression(init))) init = init.expression
+      const init = n.initializer && bare(n.initializer)
       for (const name of boundNames(n.name)) {
         if (isLet) out.set(name, { kind: 'let' })
         else if (init && (ts.isArrowFunction(init) || ts.isFunctionExpression(init))) out.set(name, { kind: 'function', fn: init })
+        else if (init && ts.isObjectLiteralExpression(init) && ts.isIdentifier(n.name)) out.set(name, { kind: 'record', record: init })
         else if (init && ts.isCallExpression(init) && REACTIVE_MAKER.test(calleeName(init))) out.set(name, { kind: 'reactive' })
         else if (!out.has(name)) out.set(name, { kind: 'plain' })
       }
@@ -101,14 +108,33 @@ function outsideInputs(fn: ts.Node, source: ts.SourceFile, bindings: Map<string,
     const readsValue = ts.isPropertyAccessExpression(n.parent) && n.parent.expression === n && n.parent.name.text === 'value'
     if (ts.isIdentifier(n) && !own.has(n.text) && isReference(n) && !readsValue) {
       const b = bindings.get(n.text)
+      const through = (node: ts.Node | undefined) => (node ? outsideInputs(node, source, bindings, seen).map((w) => `${w} (through ${n.text})`) : [])
       if (b?.kind === 'let') found.push(`reads the variable ${n.text}`)
       else if (b?.kind === 'reactive') found.push(`reads the reactive ${n.text}`)
-      else if (b?.kind === 'function' && b.fn) found.push(...outsideInputs(b.fn, source, bindings, seen).map((w) => `${w} (through ${n.text})`))
+      else if (b?.kind === 'function') found.push(...through(b.fn))
+      else if (b?.kind === 'record') {
+        // A member of the record (`reads.list(p)`) is followed alone; the record handed on whole, all of it.
+        const member = ts.isPropertyAccessExpression(n.parent) && n.parent.expression === n ? memberOf(b.record!, n.parent.name.text) : null
+        found.push(...through(member ?? b.record))
+      }
     }
     ts.forEachChild(n, visit)
   }
-  ts.forEachChild(fn, visit)
+  if (isFunction(fn)) ts.forEachChild(fn, visit)
+  else visit(fn)
   return found
+}
+
+/** What a record literal holds under a key: a method, or the value written for it. */
+function memberOf(record: ts.ObjectLiteralExpression, key: string): ts.Node | null {
+  for (const p of record.properties) {
+    const name = p.name && (ts.isIdentifier(p.name) || ts.isStringLiteral(p.name)) ? p.name.text : ''
+    if (name !== key) continue
+    if (ts.isMethodDeclaration(p)) return p
+    if (ts.isPropertyAssignment(p)) return p.initializer
+    if (ts.isShorthandPropertyAssignment(p)) return p.name
+  }
+  return null
 }
 
 /** An identifier used as a value: not a property name, a key of a literal or a declared name. */
@@ -122,41 +148,60 @@ function isReference(id: ts.Identifier): boolean {
   return true
 }
 
-/** The reads handed to one list call: its function arguments, and the read keys of its option records. */
+/**
+ * The reads handed to one list call. Its options are followed wherever this file spells them: a record
+ * literal, a name holding one, a spread of either, a maker function giving one back. A read is a function, a
+ * name or a record's member standing for one, or a value computed when the list is made (`load.bind(null, x)`,
+ * a factory's result), which is read as a whole like a read. A `let` or reactive value in either place is a
+ * read of state. What comes from another file or from the enclosing function's parameters is not followed.
+ */
 function readsOf(call: ts.CallExpression, bindings: Map<string, Binding>): ts.Node[] {
   const reads: ts.Node[] = []
-  const asFunction = (n: ts.Node): ts.Node | null => {
-    if (isFunction(n)) return n
-    if (ts.isIdentifier(n)) return bindings.get(n.text)?.fn ?? null
-    return null
+  const seen = new Set<ts.Node>()
+  const fromRead = (value: ts.Expression): void => {
+    const e = bare(value)
+    const b = ts.isIdentifier(e) ? bindings.get(e.text) : undefined
+    if (isFunction(e) || ts.isCallExpression(e)) reads.push(e)
+    else if (b?.fn) reads.push(b.fn)
+    else if (b?.kind === 'let' || b?.kind === 'reactive') reads.push(e)
+    else if (ts.isPropertyAccessExpression(e) && ts.isIdentifier(e.expression)) {
+      const record = bindings.get(e.expression.text)?.record
+      const member = record && memberOf(record, e.name.text)
+      if (member) reads.push(member)
+    }
   }
   const fromRecord = (rec: ts.ObjectLiteralExpression): void => {
+    if (seen.has(rec)) return
+    seen.add(rec)
     for (const p of rec.properties) {
+      if (ts.isSpreadAssignment(p)) {
+        fromOptions(p.expression)
+        continue
+      }
       const key = p.name && (ts.isIdentifier(p.name) || ts.isStringLiteral(p.name)) ? p.name.text : ''
       if (!READ_KEYS.has(key)) continue
-      if (ts.isPropertyAssignment(p)) {
-        const fn = asFunction(p.initializer)
-        if (fn) reads.push(fn)
-      } else if (ts.isMethodDeclaration(p)) reads.push(p)
-      else if (ts.isShorthandPropertyAssignment(p)) {
-        const fn = bindings.get(p.name.text)?.fn
-        if (fn) reads.push(fn)
-      }
+      if (ts.isPropertyAssignment(p)) fromRead(p.initializer)
+      else if (ts.isMethodDeclaration(p)) reads.push(p)
+      else if (ts.isShorthandPropertyAssignment(p)) fromRead(p.name)
     }
   }
-  for (const arg of call.arguments) {
-    if (ts.isObjectLiteralExpression(arg)) fromRecord(arg)
-    else if ((ts.isArrowFunction(arg) || ts.isFunctionExpression(arg)) && returnedRecord(arg)) fromRecord(returnedRecord(arg)!)
-    else {
-      const fn = asFunction(arg)
-      if (fn) reads.push(fn)
-    }
+  const fromOptions = (value: ts.Expression): void => {
+    const e = bare(value)
+    const b = ts.isIdentifier(e) ? bindings.get(e.text) : undefined
+    const maker = isFunction(e) ? e : b?.fn && isFunction(b.fn) ? b.fn : null
+    const made = maker && returnedRecord(maker)
+    if (ts.isObjectLiteralExpression(e)) fromRecord(e)
+    else if (b?.record) fromRecord(b.record)
+    else if (made) fromRecord(made)
+    else fromRead(e)
   }
+  for (const arg of call.arguments) fromOptions(arg)
   return reads
 }
 
 /** The option record a maker function (`(tab) => ({ fetch… })`) gives back, if it gives one back literally. */
-function returnedRecord(fn: ts.ArrowFunction | ts.FunctionExpression): ts.ObjectLiteralExpression | null {
+function returnedRecord(fn: ts.ArrowFunction | ts.FunctionExpression | ts.FunctionDeclaration | ts.MethodDeclaration): ts.ObjectLiteralExpression | null {
+  if (!fn.body) return null
   let body: ts.Node = fn.body
   while (ts.isParenthesizedExpression(body)) body = body.expression
   if (ts.isObjectLiteralExpression(body)) return body
