@@ -88,7 +88,7 @@ describe.each(FAILURES)('a hand-over batch whose orders could not be read (%s)',
     const { host, tap } = await open(url, page)
     expect(text(host)).toContain('加载失败')
     expect(text(host)).not.toContain('零件总数')
-    expect(text(host)).toContain('查看已选中清单')
+    expect(text(host)).toMatch(/订单数量[:：]0 ?查看已选中清单/)
     await host.find('textarea').setValue('一起交')
     if (carriesRead(kind)) {
       // Nothing goes out with a count of orders never read.
@@ -103,6 +103,19 @@ describe.each(FAILURES)('a hand-over batch whose orders could not be read (%s)',
     await tap(send_)
     expect(backend.calls(send)).toHaveLength(1)
     expect(backend.calls(send)[0].data).toMatchObject({ ...sends, note: '一起交' })
+  })
+})
+
+describe('a hand-over batch whose orders are still being read', () => {
+  it.each(BATCHES)('$kind: the count reads 0 beside the spinner, then the count read', async ({ url, page, read, good }) => {
+    const reply = backend.held(good)
+    backend.on(read, reply.answer)
+    const { host, settle } = await open(url, page)
+    expect(text(host)).toContain('加载中')
+    expect(text(host)).toMatch(/订单数量[:：]0 ?查看已选中清单/)
+    reply.release()
+    await settle()
+    expect(text(host)).toMatch(/订单数量[:：]2 ?查看已选中清单/)
   })
 })
 
