@@ -231,6 +231,13 @@ const NO_PICTURE: Record<string, string> = {
   '/pages/surfaceTreatment/customerSegment/components/orderAcceptMainDealRecord': 'an empty or absent list of answers shows an empty page',
   '/pages/supplierModule/finishedProductDeliveryByVehicle/selectVehicle': 'the vehicle picker: an empty list shows an empty page (no placeholder)',
   '/pages/supplierModule/finishedProductDeliveryByVehicle/selectDriver': 'the driver picker: an empty list shows an empty page (no placeholder)',
+  '/pages/surfaceTreatment/logistics/compontent/rawMaterialHandoverSelected': 'the orders chosen for a hand-over: none is an empty page',
+  '/pages/surfaceTreatment/logistics/compontent/applyForOutboundSelected': 'the orders chosen for an outbound application: none is an empty page',
+  '/pages/surfaceTreatment/logistics/compontent/finishedProductHandoverSelected': 'the records chosen for a receipt: none is an empty page',
+  '/pages/surfaceTreatment/customerSegment/areaChoise': 'the region picker: no province (none matches the search) shows no panel',
+  '/pages/surfaceTreatment/customerSegment/addressList': 'the address book: no address is an empty page over "确定"',
+  '/pages/needDefault/statementOfAccountDefault/materialDetails': 'the material lines: none shows the totals at 0 and no lines',
+  '/pages/needDefault/statementOfAccountDefault/materialDetailsToDetails': 'a material line shows its labels, with empty values when none was handed over',
 }
 
 /** A context's query with every list and record it hands over emptied, as the page before hands it after an empty read. */

@@ -155,16 +155,17 @@ const shaped: [string, (fetch: () => Promise<unknown>) => Promise<{ phase: strin
 
 /** Replies of another type than the one due, for each helper. */
 const wrong: Record<string, [string, unknown][]> = {
-  'useLoad of a record': [['a text', '张伟'], ['a number', 5], ['a list', [{ id: 1 }]], ['a flag', true]],
-  'useLoad of rows': [['a text', '张伟'], ['a record', { id: 1 }], ['a list with a non-record row', [{ id: 1 }, '张伟']]],
+  'useLoad of a record': [['a text', '张伟'], ['a text of blanks', ' '], ['a number', 5], ['a list', [{ id: 1 }]], ['a flag', true]],
+  'useLoad of rows': [['a text', '张伟'], ['a record', { id: 1 }], ['a flag', true], ['a list with a non-record row', [{ id: 1 }, '张伟']]],
   usePaginator: [
     ['a text', '张伟'],
     ['a number', 5],
+    ['a flag', true],
     ['rows that are no list', { records: '张伟', total: 1 }],
     ['a page with a non-record row', { records: [{ id: 1 }, 7], total: 2 }],
     ['a bare list with a non-record row', [null]],
   ],
-  useWholeList: [['a text', '张伟'], ['a number', 5], ['a record', { records: [{ id: 1 }] }], ['a list with a non-record row', [{ id: 1 }, ['x']]]],
+  useWholeList: [['a text', '张伟'], ['a number', 5], ['a flag', true], ['a record', { records: [{ id: 1 }] }], ['a list with a non-record row', [{ id: 1 }, ['x']]]],
 }
 
 describe.each(shaped)('%s over a reply of the wrong shape', (name, read) => {
@@ -178,7 +179,7 @@ describe.each(shaped)('%s over a reply of the wrong shape', (name, read) => {
     expect(fakeFeedback.toasts).toEqual([UNCAUGHT_TEXT])
   })
 
-  it.each([null, {}, [], 0])('%j stays the empty answer', async (result) => {
+  it.each([null, {}, [], 0, '', false])('%j is the empty answer', async (result) => {
     net.reply(ok(result))
     expect((await read(call)).phase).toBe('empty')
     expect(logged).not.toHaveBeenCalled()

@@ -1,8 +1,8 @@
 /**
  * What a read's reply must be to be shown, edited or sent back. A success that carries nothing (`null`, `0`,
- * `{}`, `[]`) is the empty answer, whatever was due. A reply of another type than the one due — a text, a
- * number or a list where a record is due; a record, a text or a list holding anything but records where
- * rows are due — is no answer at all: the read fails as a fault of the reply (`WrongShape`), which the read
+ * `false`, the empty text, `{}`, `[]`) is the empty answer, whatever was due. A reply of another type than
+ * the one due — a text, a number, `true` or a list where a record is due; a record, a text or a list holding
+ * anything but records where rows are due — is no answer at all: the read fails as a fault of the reply (`WrongShape`), which the read
  * helpers log and show as a failed read, never as an empty record or a row that could be sent.
  */
 export type ReplyShape = 'record' | 'rows' | 'any'
@@ -23,9 +23,9 @@ function kindOf(v: unknown): string {
 
 export const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
-/** A success carrying nothing: `null`, `0`, `{}` or an empty list. */
+/** A success carrying nothing: `null`, `0`, `false`, the empty text, `{}` or an empty list. */
 export function emptyReply(res: unknown): boolean {
-  return res === null || res === undefined || res === 0 || (Array.isArray(res) ? res.length === 0 : isRecord(res) && Object.keys(res).length === 0)
+  return res === null || res === undefined || res === 0 || res === false || res === '' || (Array.isArray(res) ? res.length === 0 : isRecord(res) && Object.keys(res).length === 0)
 }
 
 /** The rows of a list reply: every one a record, or the reply is of the wrong shape. */

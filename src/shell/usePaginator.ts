@@ -80,7 +80,7 @@ export interface Paginator<T> {
 
 /**
  * The default reader: a page record or a bare list, its rows records; a success with nothing in it (null,
- * 0, {}, []) and a page without rows (`records` absent or null) are an empty page. A text, a number, rows
+ * 0, false, '', {}, []) and a page without rows (`records` absent or null) are an empty page. A text, a number, rows
  * that are not a list or a row that is not a record throw `WrongShape`: the page failed, it is not empty.
  */
 export function readPage<T>(res: unknown): PageRows<T> {

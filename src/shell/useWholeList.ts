@@ -65,8 +65,8 @@ export const LONG_REPLY = 10_000
 const nextTask = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0))
 
 /**
- * The default reader: a bare list of records as its rows, a success with nothing in it (null, 0, {}, []) as
- * none. A text, a number, a record or a row that is not a record throws `WrongShape`: the load failed.
+ * The default reader: a bare list of records as its rows, a success with nothing in it (null, 0, false, '',
+ * {}, []) as none. A text, a number, a record or a row that is not a record throws `WrongShape`: the load failed.
  */
 export const readRows = <T>(res: unknown): T[] => (emptyReply(res) ? [] : recordRows<T>(res))
 

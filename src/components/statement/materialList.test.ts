@@ -2,9 +2,13 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { deviceFakes } from '@/platform/testing'
 import { mountPage } from '@/platform/testing/mountPage'
 import { FakeTransport } from '@/platform/testing/transportFake'
+import { fakeFeedback } from '@/platform/testing/feedbackFake'
+import { pageUrl } from '@/shell/query'
 import MaterialList from '@/pages/needDefault/statementOfAccountDefault/materialDetails.vue'
+import MaterialLine from '@/pages/needDefault/statementOfAccountDefault/materialDetailsToDetails.vue'
 
 const ROUTE = '/pages/needDefault/statementOfAccountDefault/materialDetails'
+const LINE = '/pages/needDefault/statementOfAccountDefault/materialDetailsToDetails'
 const ok = (result: unknown) => ({ status: 200, body: { isSuccess: true, code: 200, message: '', result } })
 const LINES = [
   { orderId: 8842, contractCode: 'HT1', orderCode: 'DD1', unitPrice: 0.1, totalPrice: 1, invoiceStatus: 1 },
@@ -38,11 +42,13 @@ describe('material list', () => {
     ['nothing', ''],
     ['an empty order list', '?orderIdList=%5B%5D'],
     ['order ids that are no JSON', '?orderIdList=%7Bx'],
-  ])('opened with %s makes no call, and the export sends an empty list', async (_n, query) => {
+  ])('opened with %s makes no call, shows totals of 0 and no lines, and the export sends an empty list', async (_n, query) => {
     net.reply({ isSuccess: true, code: 200, message: '', result: 'f.example/x.xlsx' })
     const m = await open(query)
     expect(net.sent).toHaveLength(0)
-    expect(m.frame().text()).toContain('￥0.00')
+    expect(m.frame().text()).toContain('含税单价￥0.00')
+    expect(m.frame().find('[data-material]').exists()).toBe(false)
+    expect(m.frame().find('.no-data').exists()).toBe(false)
     await m.download()
     expect(paths()).toEqual([expect.stringContaining(EXPORT)])
     expect(net.sent[0].data).toEqual([])
@@ -62,6 +68,15 @@ describe('material list', () => {
     expect(net.sent[1].data).toEqual([8842, 8841])
     // An address without a scheme is opened over the secure one.
     expect(deviceFakes().files.downloads.map((d) => d.url)).toEqual(['https://f.example/export/materials.xlsx'])
+  })
+
+  it.each([[[]], [null]])('a statement answered %j shows totals of 0 and no lines, without the picture', async (result) => {
+    net.answer(() => ok(result))
+    const m = await open('?id=14')
+    expect(paths()).toEqual([expect.stringContaining(MATERIALS)])
+    expect(m.frame().text()).toContain('含税总价￥0.00')
+    expect(m.frame().find('[data-material]').exists()).toBe(false)
+    expect(m.frame().find('.no-data').exists()).toBe(false)
   })
 
   it('orders of the query are read by their ids', async () => {
@@ -93,5 +108,23 @@ describe('material list', () => {
     }
     await m.settle()
     expect(m.frame().findAll('[data-material]').map((l) => l.text().match(/DD\d/)?.[0])).toEqual(shown)
+  })
+})
+
+describe('material line', () => {
+  const labels = ['合同编号', '订单编号', '物料编码', '物料名称', '品牌', '数量', '型号', '单位', '含税单价', '含税总价', '未税单价', '税率', '交货日期', '验收日期', '开票情况']
+
+  it.each([
+    ['a line', pageUrl(LINE, { item: { contractCode: 'HT1', taxRate: 13, invoiceStatus: 3 } }), ['HT1', '13%', '已开票'], []],
+    ['no line', LINE, [], []],
+    ['something that is no line', `${LINE}?item=${encodeURIComponent('[1]')}`, [], ['物料信息有误']],
+  ])('handed %s, shows every label (never the picture)', async (_n, url, values, toasts) => {
+    const m = await mountPage('/pages/login/index', { [LINE]: MaterialLine })
+    await m.open(url)
+    const frame = m.host.find(`[data-route="${LINE}"]`)
+    expect(frame.findAll('.material-line__row span').map((s) => s.text()).filter((t) => labels.includes(t))).toEqual(labels)
+    for (const v of values) expect(frame.text()).toContain(v)
+    expect(frame.find('.no-data').exists()).toBe(false)
+    expect(fakeFeedback.toasts).toEqual(toasts)
   })
 })

@@ -9,6 +9,9 @@ import FinishedBatch from '@/pages/surfaceTreatment/logistics/compontent/finishe
 import RawDet from '@/pages/surfaceTreatment/logistics/compontent/rawMaterialHandoverDet.vue'
 import OutboundDet from '@/pages/surfaceTreatment/logistics/compontent/applyForOutboundDet.vue'
 import FinishedDet from '@/pages/surfaceTreatment/logistics/compontent/finishedProductHandoverDet.vue'
+import RawSelected from '@/pages/surfaceTreatment/logistics/compontent/rawMaterialHandoverSelected.vue'
+import OutboundSelected from '@/pages/surfaceTreatment/logistics/compontent/applyForOutboundSelected.vue'
+import FinishedSelected from '@/pages/surfaceTreatment/logistics/compontent/finishedProductHandoverSelected.vue'
 
 const API = '/vorn-work-server/mobile'
 const BASE = '/pages/surfaceTreatment/logistics/compontent'
@@ -88,7 +91,7 @@ describe.each(FAILURES)('a hand-over batch whose orders could not be read (%s)',
     const { host, tap } = await open(url, page)
     expect(text(host)).toContain('加载失败')
     expect(text(host)).not.toContain('零件总数')
-    expect(text(host)).toContain('查看已选中清单')
+    expect(text(host)).toMatch(/订单数量[:：]0 ?查看已选中清单/)
     await host.find('textarea').setValue('一起交')
     if (carriesRead(kind)) {
       // Nothing goes out with a count of orders never read.
@@ -103,6 +106,19 @@ describe.each(FAILURES)('a hand-over batch whose orders could not be read (%s)',
     await tap(send_)
     expect(backend.calls(send)).toHaveLength(1)
     expect(backend.calls(send)[0].data).toMatchObject({ ...sends, note: '一起交' })
+  })
+})
+
+describe('a hand-over batch whose orders are still being read', () => {
+  it.each(BATCHES)('$kind: the count reads 0 beside the spinner, then the count read', async ({ url, page, read, good }) => {
+    const reply = backend.held(good)
+    backend.on(read, reply.answer)
+    const { host, settle } = await open(url, page)
+    expect(text(host)).toContain('加载中')
+    expect(text(host)).toMatch(/订单数量[:：]0 ?查看已选中清单/)
+    reply.release()
+    await settle()
+    expect(text(host)).toMatch(/订单数量[:：]2 ?查看已选中清单/)
   })
 })
 
@@ -131,6 +147,24 @@ describe('a hand-over batch read again as it shows', () => {
     expect(backend.calls(send)).toHaveLength(1)
     expect(backend.calls(send)[0].data).toMatchObject(sendsEmpty)
     expect(text(host)).toMatch(/您已完成了 0个订单的/)
+  })
+})
+
+describe('the orders chosen for a batch', () => {
+  const pages = { rawMaterialHandoverBatch: RawSelected, applyForOutboundBatch: OutboundSelected, finishedProductHandoverBatch: FinishedSelected }
+  const SELECTED = BATCHES.flatMap(({ kind, url, read, empty }) => {
+    const [path, ids] = url.split('?')
+    const name = path.split('/').at(-1) as keyof typeof pages
+    return [empty, null].map((reply) => ({ kind, url: `${path.replace('Batch', 'Selected')}?${ids}`, page: pages[name], read, reply }))
+  })
+
+  it.each(SELECTED)('$kind, answered $reply: an empty page, without the picture', async ({ url, page, read, reply }) => {
+    backend.on(read, reply)
+    const { host } = await open(url, page)
+    expect(backend.calls(read)).toHaveLength(1)
+    expect(host.find('[data-empty-page]').exists()).toBe(true)
+    expect(host.find('.no-data').exists()).toBe(false)
+    expect(host.find('[data-row]').exists()).toBe(false)
   })
 })
 

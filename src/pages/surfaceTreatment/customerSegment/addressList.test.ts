@@ -4,6 +4,7 @@ import { mountPage } from '@/platform/testing/mountPage'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { installDeviceFakes } from '@/platform/testing'
 import type { FakeTransport } from '@/platform/testing/transportFake'
+import type { TransportRequest } from '@/platform/transport'
 import { getCurrentPages, navigateBack } from '@/platform/router'
 import { useLoginStore } from '@/stores/login'
 import { backend, calls, queryOf, refused, type Route } from '@/components/surfaceOrder/testBackend'
@@ -122,6 +123,19 @@ describe('address book', () => {
     await p.host.find('input').trigger('blur')
     await p.settle()
     expect(p.host.findAll('[data-test="address-row"]')).toHaveLength(2)
+  })
+
+  it('an empty book, or a search that finds nothing, is an empty page over "确定", without the picture', async () => {
+    const p = await openList('addressType=1', { '/address/select/address/list': (req: TransportRequest) => (queryOf(req).phoneOrName ? [] : null) })
+    const emptyPage = () => ({ page: p.host.find('[data-empty-page]').exists(), picture: p.host.find('.no-data').exists() })
+    expect(emptyPage()).toEqual({ page: true, picture: false })
+    await p.host.find('input').setValue('赵')
+    await p.host.find('input').trigger('blur')
+    await p.settle()
+    expect(calls(net, '/address/list')).toHaveLength(2)
+    expect(emptyPage()).toEqual({ page: true, picture: false })
+    await p.button('确定').trigger('click')
+    expect(fakeFeedback.toasts).toEqual(['请选择地址'])
   })
 
   it.each([

@@ -68,7 +68,7 @@ describe('service-centre distribution', () => {
     expect(p.host.findAll('[data-test="centre"]')).toHaveLength(0)
   })
 
-  it('the region picker searches provinces by name only and answers "市辖区" with the province', async () => {
+  it('the region picker searches provinces by name only (no match: no panel and no picture) and answers "市辖区" with the province', async () => {
     const p = await open()
     await p.host.find('[data-test="city"]').trigger('click')
     await p.settle()
@@ -77,6 +77,7 @@ describe('service-centre distribution', () => {
     await box.setValue('苏州')
     await p.host.findAll('[data-test="search"]').at(-1)!.trigger('click')
     expect(p.host.findAll('.van-collapse-item')).toHaveLength(0)
+    expect(p.host.find('.no-data').exists()).toBe(false)
     await box.setValue('')
     await p.host.findAll('[data-test="search"]').at(-1)!.trigger('click')
     expect(p.host.findAll('.van-collapse-item')).toHaveLength(2)
