@@ -134,7 +134,7 @@ describe('payment application form', () => {
 
   it('keeps "确认" disabled until the order data has arrived', async () => {
     backend.transport.hold = true
-    const m = await mountPage(APPLY, { [APPLY]: ApplyPay })
+    const m = await mountPage(`${APPLY}?orderId=8001`, { [APPLY]: ApplyPay })
     const confirm = () => m.host.find('.apply-pay__footer button')
     expect(confirm().attributes('disabled')).toBeDefined()
     backend.transport.release({ isSuccess: true, code: 200, message: '', result: oneOffDetail })
