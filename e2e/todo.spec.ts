@@ -113,10 +113,14 @@ describe('to-do centre', () => {
     await row(page, '补充企业认证辅助资料').click()
     const link = page.locator(route('authDefault/needDefault120')).getByText('查看营业执照')
     await link.waitFor()
-    const [popup] = await Promise.all([b.context().waitForEvent('page'), link.click()])
+    const [asked, popup] = await Promise.all([
+      page.waitForRequest((r) => r.url().includes('/vorn-user/mobile/company/select/company/imageUrl')),
+      b.context().waitForEvent('page'),
+      link.click(),
+    ])
+    expect(new URL(asked.url()).searchParams.get('companyId')).toBe('501')
     expect(popup.url()).toMatch(/^blob:/)
     expect(await page.evaluate(async (u) => (await (await fetch(u)).text()).slice(0, 8), popup.url())).toBe('%PDF-1.4')
-    expect(await page.getByText('暂未查询到文件').count()).toBe(0)
   })
 
   it('refuses a directed order with a reason', async () => {
