@@ -107,6 +107,22 @@ describe('to-do centre', () => {
     expect(await frame.getByText("{{constructor.constructor('window.__pwned=1')()}}").count()).toBe(1)
   })
 
+  it("shows the company's licence from the authentication supplement to-do's detail", async () => {
+    const page = b.page()
+    await openTab(page)
+    await row(page, '补充企业认证辅助资料').click()
+    const link = page.locator(route('authDefault/needDefault120')).getByText('查看营业执照')
+    await link.waitFor()
+    const [asked, popup] = await Promise.all([
+      page.waitForRequest((r) => r.url().includes('/vorn-user/mobile/company/select/company/imageUrl')),
+      b.context().waitForEvent('page'),
+      link.click(),
+    ])
+    expect(new URL(asked.url()).searchParams.get('companyId')).toBe('501')
+    expect(popup.url()).toMatch(/^blob:/)
+    expect(await page.evaluate(async (u) => (await (await fetch(u)).text()).slice(0, 8), popup.url())).toBe('%PDF-1.4')
+  })
+
   it('refuses a directed order with a reason', async () => {
     const page = b.page()
     await openTab(page)

@@ -94,7 +94,7 @@ function seed(): TodoState {
       }),
       todo({
         id: 7003, code: 120, businessId: 501, title: '补充企业认证辅助资料', content: '平台需要您补充认证辅助资料。', appId: 'vorn-company-server',
-        detailContent: '<div><p>请补充企业认证辅助资料。</p></div>',
+        detailContent: '<div><p>请补充企业认证辅助资料。</p><p>企业：华东表面处理有限公司 <a onclick="contractClickHtml(501)">查看营业执照</a></p></div>',
       }),
       todo({
         id: 7004, code: 79, businessId: 6601, title: '上传发票回执凭证', content: '发票已签收，请上传回执凭证。', appId: 'vorn-business-center',

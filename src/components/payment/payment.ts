@@ -113,10 +113,19 @@ export function applyCheck({ detail, amount, batch }: ApplyInput): string | null
     if (compareExact(amount, batch.unPayMoney) === 1) return '本批次付款金额不能大于本批次未付金额'
     return null
   }
-  if (Number(detail?.isPaymentType) === 1 && compareExact(amount, exactDiff(detail?.totalMoney, detail?.payedMoney)) === 1) {
-    return '申请付款金额不能大于未付金额'
-  }
+  const unpaid = Number(detail?.isPaymentType) === 1 ? unpaidOf(detail) : null
+  if (unpaid !== null && compareExact(amount, unpaid) === 1) return '申请付款金额不能大于未付金额'
   return null
+}
+
+/**
+ * What is left to pay of a one-off order, or null when the order lacks its amount or its paid part: then
+ * there is nothing to compare with (a missing side is no 0 here, which would refuse every amount).
+ */
+function unpaidOf(detail: PayApplication | null): number | null {
+  const isAmount = (v: unknown) => compareExact(v, 0) !== null
+  if (!isAmount(detail?.totalMoney) || !isAmount(detail?.payedMoney)) return null
+  return exactDiff(detail?.totalMoney, detail?.payedMoney)
 }
 
 /** The batch of the application: 1 for a one-off payment, the chosen one for batches, none when the order says neither. */

@@ -16,6 +16,19 @@ const SOA = `${ND}/statementOfAccountDefault`
 const NO_LICENCE = '暂无营业执照可查看'
 const NO_ID_CARD = '暂无身份证照片可查看'
 
+/** The company's business licence, shown in whichever form the reply takes (`showLicence`). */
+function showCompanyLicence(nav: Pick<PageNav, 'navigateTo'>, companyId: string): void {
+  void todoApi.getTradePicture({ companyId }).then((res) => showLicence(nav, res, NO_LICENCE), () => undefined)
+}
+
+/** A licence link that takes a company id; the to-do pages about a company's authentication use it. */
+export function companyLicenceHandler(nav: Pick<PageNav, 'navigateTo'>): HookHandler {
+  return (arg?: unknown): void => {
+    const id = asId(arg)
+    if (id !== null) showCompanyLicence(nav, id)
+  }
+}
+
 /** `code` is read at each tap: the page learns it once its item is read. `nav` is the page's own handle. */
 export function frameHandlers(nav: Pick<PageNav, 'navigateTo'>, code: () => number): Record<string, HookHandler> {
   const openPage = (url: string): void => void nav.navigateTo({ url })
@@ -32,7 +45,7 @@ export function frameHandlers(nav: Pick<PageNav, 'navigateTo'>, code: () => numb
       const c = code()
       if (c === 3 || c === 4) void lookUpFiles(nav, () => todoApi.getTradePictureByOrder({ orderId: id }), NO_LICENCE)
       else if (c === 5 || c === 55) void lookUpFiles(nav, () => todoApi.getCardPicture({ consumerId: id }), NO_ID_CARD)
-      else if (c === 6) void todoApi.getTradePicture({ companyId: id }).then((res) => showLicence(nav, res, NO_LICENCE), () => undefined)
+      else if (c === 6) showCompanyLicence(nav, id)
       else if (c === 105 || c === 108 || c === 109) openPage(pageUrl(`${SOA}/sendStatementOfAccountDetails105`, { id, code: c }))
       else if (c === 106) openPage(pageUrl(`${SOA}/sendStatementOfAccountDetails106`, { id, code: c }))
       else void lookUpFiles(nav, () => todoApi.needContractFileInfo({ id }), NO_FILE_TEXT)

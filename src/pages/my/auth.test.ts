@@ -93,3 +93,18 @@ describe('我的认证 when a read fails', () => {
     expect(p.frame().text()).not.toContain('加载失败')
   })
 })
+
+describe('我的认证 opened with a company to show first', () => {
+  it.each([
+    ['with the company tab', 'index=1&campanyId=602', '企业认证', '602'],
+    ['with the personal tab', 'index=0&campanyId=602', '个人认证', '602'],
+    ['without a tab', 'campanyId=602', '个人认证', '601'],
+    ['with a blank tab', 'index=&campanyId=602', '个人认证', '601'],
+  ])('%s (%s): shows %s and the company %s', async (_n, query, tab, company) => {
+    const p = await open(query)
+    expect(p.frame().find('.van-tab--active').text()).toBe(tab)
+    expect(backend.calls(DETAIL).map((c) => new URL(c.url).searchParams.get('companyId'))).toEqual([company])
+    // The addresses are the current company's whichever is shown.
+    expect(new URL(backend.calls(ADDRESSES)[0].url).searchParams.get('companyId')).toBe('601')
+  })
+})

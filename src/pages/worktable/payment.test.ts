@@ -54,7 +54,12 @@ describe('payment rules', () => {
     ['1000.30', '400.10', '600.2', null],
     ['1000.30', '400.10', '600.20', null],
     ['1000.30', '400.10', '600.21', '申请付款金额不能大于未付金额'],
-    ['1000.30', undefined, '1000.3', null],
+    // An order without its amount or its paid part gives nothing to compare with: the amount passes.
+    ['1000.30', undefined, '1000.31', null],
+    [undefined, 400, '5', null],
+    [undefined, undefined, '5', null],
+    ['', ' ', '5', null],
+    ['1000.30', 'abc', '1000.31', null],
   ])('one-off: total %s, paid %s, applying %s', (totalMoney, payedMoney, amount, error) => {
     expect(applyCheck({ detail: { isPaymentType: 1, totalMoney, payedMoney }, amount, batch: null })).toBe(error)
   })
@@ -134,7 +139,7 @@ describe('payment application form', () => {
 
   it('keeps "确认" disabled until the order data has arrived', async () => {
     backend.transport.hold = true
-    const m = await mountPage(APPLY, { [APPLY]: ApplyPay })
+    const m = await mountPage(`${APPLY}?orderId=8001`, { [APPLY]: ApplyPay })
     const confirm = () => m.host.find('.apply-pay__footer button')
     expect(confirm().attributes('disabled')).toBeDefined()
     backend.transport.release({ isSuccess: true, code: 200, message: '', result: oneOffDetail })

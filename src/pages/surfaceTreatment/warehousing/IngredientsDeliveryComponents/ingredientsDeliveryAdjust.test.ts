@@ -36,4 +36,17 @@ describe('the waybill adjustment', () => {
     await settle()
     expect(backend.calls(ADJUST).map((r) => r.data)).toEqual([{ asnId: '5', orderId: [2] }])
   })
+
+  it.each([
+    ['a number', 'FYD5', 'FYD5'],
+    ['a zero', '0', ''],
+    ['blanks', '%20%20', ''],
+    ['"undefined"', 'undefined', ''],
+  ])('%s as the waybill number shows "%s"', async (_n, code, shown) => {
+    backend.on(ORDERS, [{ id: 1, saleCorCode: 'YL1' }])
+    const { host } = await mountPage(`${PAGE}?id=5&code=${code}`, { [PAGE]: Page })
+    const card = host.findAll('.wh-card').find((c) => c.text().startsWith('发运单号'))!
+    // As drawn, blanks included.
+    expect(card.element.lastElementChild?.textContent).toBe(shown)
+  })
 })
