@@ -13,7 +13,7 @@
  * the login relaunch); the lint rules refuse them elsewhere.
  */
 import { getCurrentInstance, onBeforeUnmount, toRaw } from 'vue'
-import { onUnload, usePage } from './page'
+import { onUnload, usePageEntry } from './page'
 import {
   callPageBelow as rawCallPageBelow,
   navigateBack as rawBack,
@@ -118,7 +118,7 @@ function pageNavOf(page: PageEntry | null): Omit<PageNav, 'backLater' | 'leaveLa
 
 /** The handle of the calling component's page. Call it in setup. */
 export function usePageNav(): PageNav {
-  const page = usePage()
+  const page = usePageEntry()
   const nav = pageNavOf(page)
   let pending: { cancel: () => void } | undefined
 
