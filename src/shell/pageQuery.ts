@@ -35,7 +35,7 @@ const reader = <T>(fn: (raw: string | undefined) => T): QueryRead<T> => fn as Qu
 
 /**
  * What the address holds for one key, told apart: nothing (`absent`), the key with nothing in it (`blank`:
- * empty by `isEmpty`, so white space, a zero or the text "undefined"), a text its reader does not take
+ * empty by `isEmpty`: the empty text, white space, a zero or the text "undefined"), a text its reader does not take
  * (`unreadable`, with that text), or the value read.
  */
 export type Told<T> =
