@@ -136,6 +136,37 @@ const HANDLE_IN_SETUP = {
   message: 'usePageNav() is taken in setup: at the top of <script setup>, of setup() or of a composable (use…), and not in an async function, where a handle taken after an await has no page and would move whatever page is on top.',
 }
 
+// A page reads its address once, typed, through `usePageQuery` and `read` (src/shell/pageQuery.ts). Above the
+// platform nothing else imports a source of it: the page stack's decoder, the stack's entries (each carries its
+// page's address), the page's own entry or its address values. `getCurrentPages` stays, for a picker handing
+// its choice to a page below. The rule is a name of its own, so that it adds to the layer blocks'
+// `no-restricted-imports` instead of replacing it. The few files that need one of these for something else
+// than an address name it in ADDRESS_ALLOWED.
+const ADDRESS_SOURCES = [
+  { group: ROUTER, names: ['parseQuery', 'top', 'stackState'] },
+  { group: ['@/platform/page', '**/platform/page', '**/platform/page.*'], names: ['PAGE_KEY', 'usePageEntry', 'usePageAddress'] },
+]
+const ADDRESS_MESSAGE = "A page reads its address once, typed: usePageQuery and read from '@/shell/pageQuery'."
+const ADDRESS_ALLOWED = {
+  // the one reader
+  'src/shell/pageQuery.ts': ['usePageAddress'],
+  // watches the stack as a whole: whether a tab page is on top, the relaunches
+  'src/components/TabBar.vue': ['top', 'stackState'],
+}
+const ADDRESS_FILES = LAYERS.filter((l) => l.dirs && !l.dirs.includes('platform')).flatMap(layerFiles)
+
+function addressRule(allowed = []) {
+  const patterns = ADDRESS_SOURCES.map((s) => ({ group: s.group, importNames: s.names.filter((n) => !allowed.includes(n)), message: ADDRESS_MESSAGE }))
+  return { '@typescript-eslint/no-restricted-imports': ['error', { patterns: patterns.filter((p) => p.importNames.length) }] }
+}
+
+function addressBlocks() {
+  return [
+    { files: ADDRESS_FILES, ignores: TEST_FILES, rules: addressRule() },
+    ...Object.entries(ADDRESS_ALLOWED).map(([file, allowed]) => ({ files: [file], rules: addressRule(allowed) })),
+  ]
+}
+
 /** The lint blocks of each layer: the imports (static and dynamic) of every layer above it refused. */
 function layerBlocks() {
   return LAYERS.flatMap((layer, i) => {
@@ -212,6 +243,7 @@ export default tseslint.config(
   { files: ['**/*.test.ts'], rules: { 'vue/one-component-per-file': 'off' } },
 
   ...layerBlocks(),
+  ...addressBlocks(),
   // The first script runs before the main chunk (and so the platform) has come in: it reads the address it was
   // opened on and fetches the build's own lists of page files, never the backend.
   {

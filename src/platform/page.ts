@@ -3,13 +3,29 @@
  * use them; they attach to the page that contains the component.
  */
 import { getCurrentInstance, inject, onUnmounted, type InjectionKey } from 'vue'
-import { tapPageButton, top, type PageEntry, type PageHooks } from './router'
+import { tapPageButton, top, type PageEntry, type PageHooks, type PageQueryValues } from './router'
 
 export const PAGE_KEY: InjectionKey<PageEntry> = Symbol('page')
 
+/**
+ * A page as the code on it sees it: its state and hooks, not its address, which a page reads once, typed,
+ * through `usePageQuery` (src/shell/pageQuery.ts).
+ */
+export type PageView = Omit<PageEntry, 'options' | 'fullPath'>
+
 /** The page the calling component belongs to; null outside a page (tests of a bare component). */
-export function usePage(): PageEntry | null {
+export function usePage(): PageView | null {
+  return usePageEntry()
+}
+
+/** The platform's own view of the calling component's page, address included. */
+export function usePageEntry(): PageEntry | null {
   return inject(PAGE_KEY, null)
+}
+
+/** The calling page's address values as the stack decoded them, for its one reader; none outside a page. */
+export function usePageAddress(): Readonly<PageQueryValues> {
+  return usePageEntry()?.options ?? {}
 }
 
 /** An upload block as the page keeps it: the files going up, and a wait until none is. */
@@ -111,7 +127,7 @@ export const onHide = (fn: () => void): void => hook('hide', fn)
  * (opened by a push, not built ahead) runs the first one as it is registered, while the rest of the page is
  * built: its calls go out then, instead of once the page is mounted. A page covered again before it was
  * mounted runs it once more when it is shown. What `fn` reads must be there already (the page's query is:
- * `usePage().options`).
+ * `usePageQuery` reads it in setup).
  */
 export function onShowEarly(fn: () => void): void {
   const page = usePage()
@@ -138,7 +154,7 @@ export const onBackPress = (fn: (e: { from: 'backbutton' | 'navigateBack' }) => 
 export const onNavigationBarButtonTap = (fn: (e: { index: number; text: string; name?: string }) => void): void =>
   hook('navigationBarButtonTap', fn)
 
-function currentPage(): PageEntry | null {
+function currentPage(): PageView | null {
   return usePage()
 }
 

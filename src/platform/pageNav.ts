@@ -14,7 +14,7 @@
  * lint rules refuse them elsewhere.
  */
 import { getCurrentInstance, onBeforeUnmount, toRaw } from 'vue'
-import { onUnload, usePage } from './page'
+import { onUnload, usePageEntry } from './page'
 import {
   navigateBack as rawBack,
   navigateTo as rawOpen,
@@ -139,7 +139,7 @@ const OUTSIDE_SETUP =
 export function usePageNav(): PageNav {
   // Outside setup there is no page to inject: the handle would act on the top, whichever page that is.
   if (!getCurrentInstance()) throw new Error(OUTSIDE_SETUP)
-  const page = usePage()
+  const page = usePageEntry()
   const nav = pageNavOf(page)
   let pending: { cancel: () => void } | undefined
 

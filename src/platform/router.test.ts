@@ -6,7 +6,7 @@ import {
   backKey, callPageBelow, loadPage, getCurrentPages, navigateBack, navigateTo, parseQuery, prepareTab, reLaunch, redirectTo,
   setExitHandler, setPageResolver, switchTab,
 } from './router'
-import { onBackPress, onHide, onLoad, onShow, onUnload, usePage, usePageStarted } from './page'
+import { onBackPress, onHide, onLoad, onShow, onUnload, usePageEntry, usePageStarted } from './page'
 import { fakeFeedback } from './testing/feedbackFake'
 
 const log: string[] = []
@@ -15,7 +15,7 @@ const log: string[] = []
 function loggingPage(name: string, opts: { keepOnBack?: boolean } = {}) {
   return defineComponent({
     setup(_, { expose }) {
-      const page = usePage()
+      const page = usePageEntry()
       onLoad(() => log.push(`${name}:load:${JSON.stringify(page?.options)}`))
       onShow(() => log.push(`${name}:show`))
       onHide(() => log.push(`${name}:hide`))

@@ -13,6 +13,7 @@ import { showToast } from './feedback'
 import { reportError } from './errors'
 import { createHistorySync } from './history'
 import { PageNotBuilt } from './pageLoad'
+import { decodeQuery } from './addressText'
 
 export type PageQueryValues = Record<string, string>
 
@@ -108,26 +109,9 @@ function emptyHooks(): PageHooks {
   return { load: [], show: [], hide: [], unload: [], pullDownRefresh: [], reachBottom: [], pageScroll: [], backPress: [], navigationBarButtonTap: [] }
 }
 
-function safeDecode(v: string): string {
-  try {
-    return decodeURIComponent(v)
-  } catch {
-    return v
-  }
-}
-
 /** Splits "a=1&b=x" into a record; each value is decoded once, a bad escape is kept as it is. */
 export function parseQuery(url: string): PageQueryValues {
-  const i = url.indexOf('?')
-  const out: PageQueryValues = {}
-  if (i < 0) return out
-  for (const pair of url.slice(i + 1).split('#')[0].split('&')) {
-    if (!pair) continue
-    const j = pair.indexOf('=')
-    const k = j < 0 ? pair : pair.slice(0, j)
-    out[safeDecode(k)] = j < 0 ? '' : safeDecode(pair.slice(j + 1).replace(/\+/g, '%20'))
-  }
-  return out
+  return decodeQuery(url)
 }
 
 function createEntry(url: string, entry: RouteEntry): PageEntry {

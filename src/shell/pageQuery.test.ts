@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mountPage } from '@/platform/testing/mountPage'
-import { read, readQuery, usePageQuery, type QueryRead } from './pageQuery'
+import { read, readQuery, usePageQuery, type QueryRead, type Told } from './pageQuery'
 
 const LONG = '1234567890123456789'
 
@@ -21,6 +21,8 @@ describe('the readers of a page address', () => {
     ['a text where a record is due', read.record(), 'abc', null],
     ['a list', read.list(), '[{"a":1}]', [{ a: 1 }]],
     ['a record where a list is due', read.list(), '{"a":1}', null],
+    ['a record where a list or one record is due', read.list({ orRecord: true }), encodeURIComponent('{"a":1}'), [{ a: 1 }]],
+    ['a text where a list or one record is due', read.list({ orRecord: true }), '"a"', null],
     ['ids', read.idList, `[12,"34",${LONG}]`, [12, '34', LONG]],
     ['ids holding a record', read.idList, '[1,{"a":1}]', null],
     ['a tab', read.tab(3), '2', 2],
@@ -36,6 +38,31 @@ describe('the readers of a page address', () => {
     ['a flag not set', read.flag(), '0', false],
     ['a flag absent', read.flag(), undefined, false],
   ])('%s', (_n, reader, raw, want) => {
+    expect(reader(raw)).toEqual(want)
+  })
+
+  // One convention for every reader it is given: absent is the key missing, blank the key empty by `isEmpty`.
+  const parsedNumber = (text: string): number | null => (/^\d+$/.test(text.trim()) ? Number(text) : null)
+  const ABSENT: Told<never> = { kind: 'absent' }
+  const BLANK: Told<never> = { kind: 'blank' }
+  it.each<[string, QueryRead<Told<unknown>>, string | undefined, Told<unknown>]>([
+    ['a record absent', read.told(read.record()), undefined, ABSENT],
+    ['a record blank', read.told(read.record()), '', BLANK],
+    ['a record as white space', read.told(read.record()), '  ', BLANK],
+    ['a record as a zero', read.told(read.record()), '0', BLANK],
+    ['a record written from a missing value', read.told(read.record()), 'undefined', BLANK],
+    ['a record that does not read', read.told(read.record()), '{"id":', { kind: 'unreadable', text: '{"id":' }],
+    ['a record as the text "null"', read.told(read.record()), 'null', { kind: 'unreadable', text: 'null' }],
+    ['a record', read.told(read.record()), encodeURIComponent(`{"id":${LONG}}`), { kind: 'value', value: { id: LONG } }],
+    ['a list that is a record', read.told(read.list()), '{"a":1}', { kind: 'unreadable', text: '{"a":1}' }],
+    ['a list', read.told(read.list()), '[]', { kind: 'value', value: [] }],
+    ['a text blank', read.told(read.text), ' ', BLANK],
+    ['a text, which always reads', read.told(read.text), 'a&b', { kind: 'value', value: 'a&b' }],
+    ['an id named, even as none', read.told(read.id), 'null', { kind: 'value', value: '' }],
+    ["a number of the page's own kind", read.told(parsedNumber), ' 12 ', { kind: 'value', value: 12 }],
+    ["a number of the page's own kind that does not read", read.told(parsedNumber), '1.5', { kind: 'unreadable', text: '1.5' }],
+    ["a number of the page's own kind as a zero", read.told(parsedNumber), '0', BLANK],
+  ])('told apart: %s', (_n, reader, raw, want) => {
     expect(reader(raw)).toEqual(want)
   })
 

@@ -1,5 +1,6 @@
 import { isEmpty } from '@/utils/values'
 import { parseJson } from '@/platform/losslessJson'
+import { decodings } from '@/platform/addressText'
 
 /**
  * A record passed as a page query value: JSON text, URL-encoded or plain; a long id in it keeps every
@@ -9,16 +10,7 @@ import { parseJson } from '@/platform/losslessJson'
 export function parseQueryRecord<T = Record<string, unknown>>(value: unknown): T | null {
   if (value === undefined || value === null || value === '') return null
   if (typeof value === 'object') return value as T
-  const text = String(value)
-  const attempts = [text]
-  try {
-    const once = decodeURIComponent(text)
-    attempts.push(once)
-    attempts.push(decodeURIComponent(once))
-  } catch {
-    // A broken escape: the text is tried as it stands.
-  }
-  for (const t of attempts) {
+  for (const t of decodings(String(value))) {
     try {
       const parsed = parseJson(t)
       if (parsed !== null && typeof parsed === 'object') return parsed as T

@@ -6,13 +6,12 @@ import { computed, reactive, type ComputedRef } from 'vue'
 import surfaceOrderApi from '@/api/surfaceOrderApi'
 import { isOk } from '@/shell/http'
 import { pageUrl } from '@/shell/query'
-import { read as readAs, usePageQuery, type QueryRead } from '@/shell/pageQuery'
+import { read as readAs, usePageQuery } from '@/shell/pageQuery'
 import { reportUntold } from '@/shell/quietly'
 import { useLoad, type LoadPhase } from '@/shell/useLoad'
 import { usePageNav } from '@/platform/pageNav'
 import { onLoad } from '@/platform/page'
 import { showToast } from '@/platform/feedback'
-import { isEmpty } from '@/utils/values'
 import { applyHandOver, freshContext, type OrderContext } from './orderModel'
 import type { OperationType } from './orderBody'
 import type { OrderFormHandOver, SurfaceOrder } from './types'
@@ -36,15 +35,13 @@ export interface OrderForm {
   afterSave: (operationType: OperationType, reply: unknown) => boolean
 }
 
-/** The start page's hand-over; false for one given that holds no record. */
-const handOverOf: QueryRead<Partial<OrderFormHandOver> | false | null> = (raw) => (isEmpty(raw) ? null : (readAs.record<Partial<OrderFormHandOver>>()(raw) ?? false))
-
 /**
  * Reads the page's query once loaded. With an `id` the order is read (`read`, the order detail unless
  * the form needs more first) and handed to `apply`; "重新加载" of the frame reads it again.
  */
 export function useOrderForm(apply: (order: SurfaceOrder) => void, read: (id: string) => Promise<unknown> = (id) => surfaceOrderApi.orderDetail({ id })): OrderForm {
-  const query = usePageQuery({ data: handOverOf, id: readAs.id })
+  // `data`: the start page's hand-over; one given that holds no record is said so.
+  const query = usePageQuery({ data: readAs.told(readAs.record<Partial<OrderFormHandOver>>()), id: readAs.id })
   const ctx = reactive(freshContext())
   const nav = usePageNav()
   const order = useLoad<SurfaceOrder>(() => (ctx.orderId ? read(ctx.orderId) : null))
@@ -58,8 +55,8 @@ export function useOrderForm(apply: (order: SurfaceOrder) => void, read: (id: st
     }
   }
   onLoad(() => {
-    if (query.data) applyHandOver(ctx, query.data)
-    else if (query.data === false) showToast({ title: '下单信息有误，请返回重新选择', icon: 'none' })
+    if (query.data.kind === 'value') applyHandOver(ctx, query.data.value)
+    else if (query.data.kind === 'unreadable') showToast({ title: '下单信息有误，请返回重新选择', icon: 'none' })
     const id = query.id
     if (id) {
       ctx.orderId = id

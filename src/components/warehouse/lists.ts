@@ -5,7 +5,7 @@
 import surfaceOrderApi from '@/api/surfaceOrderApi'
 import warehousingApi from '@/api/warehousingApi'
 import { isFailure } from '@/shell/http'
-import { read, type QueryRead, type QueryValues } from '@/shell/pageQuery'
+import { read, type QueryValues } from '@/shell/pageQuery'
 import { useLoginStore } from '@/stores/login'
 import { isEmpty } from '@/utils/values'
 import { valueFilter } from '@/utils/filters'
@@ -131,13 +131,13 @@ export const emptyBody = (): Record<string, unknown> => ({
   id: '',
 })
 
-/** A list's address: any `status` opens the receipt list on its second tab, `tab` opens another list's. */
-export const LIST_QUERY = { status: ((raw) => !isEmpty(raw)) as QueryRead<boolean>, tab: read.tab(3) }
+/** A list's address: any `status` not blank ("0" is) opens the receipt list on its second tab, `tab` opens another list's. */
+export const LIST_QUERY = { status: read.told(read.text), tab: read.tab(3) }
 export type ListQuery = QueryValues<typeof LIST_QUERY>
 
 /** The state a list opens with, from its address. */
 export function initialState(kind: ListKind, query: ListQuery): ListState {
-  const tabsCurrent = kind.name === 'receipt' ? (query.status ? 1 : 0) : query.tab
+  const tabsCurrent = kind.name === 'receipt' ? (query.status.kind === 'value' ? 1 : 0) : query.tab
   return { tabsCurrent, bodyDate: { status: tabCode(kind, tabsCurrent) }, tabInfo: 1, body: emptyBody() }
 }
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { onLoad, usePage } from '@/platform/page'
+import { onLoad, usePageEntry } from '@/platform/page'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { navigateBack } from '@/platform/router'
 import { mountPage } from '@/platform/testing/mountPage'
@@ -16,7 +16,7 @@ import { failReply, okReply, pathOf, track, unmountHosts } from './components/te
 const landed: Record<string, string>[] = []
 const Landing = defineComponent({
   setup() {
-    const page = usePage()
+    const page = usePageEntry()
     onLoad(() => landed.push(page?.options ?? {}))
     return () => h('div', 'landing')
   },

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { xhrUploader, useUploader } from '@/platform/transport'
 import { deviceFakes } from '@/platform/testing'
 import { defineComponent, h } from 'vue'
-import { onLoad, usePage } from '@/platform/page'
+import { onLoad, usePageEntry } from '@/platform/page'
 import { navigateBack } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { mountPage } from '@/platform/testing/mountPage'
@@ -21,7 +21,7 @@ const RECORD = { companyName: '甲&乙#公司', type: true, info: { consumerId: 
 const opened: Record<string, string>[] = []
 const Next = defineComponent({
   setup() {
-    const page = usePage()
+    const page = usePageEntry()
     onLoad(() => opened.push(page?.options ?? {}))
     return () => h('div', 'next')
   },

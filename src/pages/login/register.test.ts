@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { onLoad, usePage } from '@/platform/page'
+import { onLoad, usePageEntry } from '@/platform/page'
 import { mountPage } from '@/platform/testing/mountPage'
 import { FakeTransport } from '@/platform/testing/transportFake'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
@@ -14,7 +14,7 @@ const ACCOUNT = { id: 20001, mobile: '13912345678', companyId: '', consumerId: 2
 const received: unknown[] = []
 const Next = defineComponent({
   setup() {
-    const page = usePage()
+    const page = usePageEntry()
     onLoad(() => received.push(parseQueryRecord(page?.options.query)))
     return () => h('div', 'next')
   },

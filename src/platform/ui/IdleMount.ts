@@ -1,5 +1,5 @@
 import { defineComponent, onUnmounted, ref, watch } from 'vue'
-import { usePage } from '../page'
+import { usePageEntry } from '../page'
 import type { PageEntry } from '../router'
 import { whenIdle, type Idle, type IdleDeadline } from './idle'
 
@@ -28,7 +28,7 @@ export function makeIdleMount(idle: Idle = whenIdle) {
   return defineComponent({
     name: 'IdleMount',
     setup(_, { slots }) {
-      const page = usePage()
+      const page = usePageEntry()
       const ready = ref(!page?.prepared)
       if (page && !ready.value) {
         count(page, 1)

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { mountPage } from '../testing/mountPage'
-import { onLoad, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, useNavigationBar, usePage, usePullDownRefresh } from '../page'
+import { onLoad, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, useNavigationBar, usePageEntry, usePullDownRefresh } from '../page'
 import { PageNotBuilt } from '../pageLoad'
 import { backKey, navigateBack, navigateTo, reLaunch, setLoadFailedPage, setNavigationBarTitle, setPageResolver, switchTab } from '../router'
 import PageHost from './PageHost.vue'
@@ -161,7 +161,7 @@ describe('a page whose code did not load', () => {
   const loads: unknown[] = []
   const Page = defineComponent({
     setup() {
-      const page = usePage()
+      const page = usePageEntry()
       onLoad(() => loads.push(page?.options))
       return () => h('p', 'the page itself')
     },
