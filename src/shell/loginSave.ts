@@ -16,7 +16,8 @@ function notSaved(key: string, token: string): (err: unknown) => void {
 
 /**
  * The one way to log in, switch company or service centre, or log out: the store holds the new state
- * as soon as this returns; the two storage writes finish a moment later and are not awaited.
+ * as soon as this returns; the two storage writes, started between the phone and the login, finish a
+ * moment later and are not awaited.
  */
 export function loginOrOutSaveData(
   userData: UserData | Record<string, unknown>,
@@ -24,7 +25,8 @@ export function loginOrOutSaveData(
   user: UserDto | '' | Record<string, never>,
 ): void {
   const { phone, code } = userData as UserData
+  session().saveUserData({ phone, code })
   void setStorage(StorageKeys.Authorization, authorization).catch(notSaved(StorageKeys.Authorization, authorization))
   void setStorage(StorageKeys.userDto, user).catch(notSaved(StorageKeys.userDto, authorization))
-  session().saveLogin({ phone, code }, authorization, user)
+  session().saveLogin(authorization, user)
 }

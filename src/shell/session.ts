@@ -11,7 +11,10 @@ export interface Session {
   token(): string
   /** The logged-in user, or null. */
   user(): UserDto | null
-  saveLogin(userData: UserData, authorization: string, user: UserDto | '' | Record<string, never>): void
+  /** The phone and code of the login in progress. */
+  saveUserData(userData: UserData): void
+  /** The token and the user record of the login, or of none. */
+  saveLogin(authorization: string, user: UserDto | '' | Record<string, never>): void
   setPlatform(platform: string): void
   clearUnread(): void
   /** The chosen printer's device id and name; empty text when none is chosen. */
