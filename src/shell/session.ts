@@ -33,6 +33,29 @@ export function session(): Session {
 }
 
 /**
+ * Which login the app is in. Every call belongs to the login it was sent under: once that login has ended
+ * (a logout of any cause) or another has been saved (a login, a company or service-centre switch), its
+ * replies act on nothing. The era moves on in `loginOrOutSaveData`, the one way the login changes.
+ */
+let era = 0
+const eraEnds = new Set<() => void>()
+
+export function loginEra(): number {
+  return era
+}
+
+/** Ends the current login's era; what listens (the waiting indicator's count) drops that login's calls. */
+export function nextLoginEra(): void {
+  era += 1
+  for (const listener of eraEnds) listener()
+}
+
+/** Runs `listener` each time a login's era ends. */
+export function onLoginEraEnd(listener: () => void): void {
+  eraEnds.add(listener)
+}
+
+/**
  * The login as saved on the device, read at the moment of each call. `session()` answers from the stores,
  * which hold the saved login only once the start has restored it (`restoreLogin`); an upload, a
  * notification tapped at a cold start, the my tab's first show or a page opened from it may come before
