@@ -169,11 +169,8 @@ export async function request<T = unknown>(
     // HTTP status says the login has expired: that is the expired login, whatever the body.
     if (!isRecord(reply.body) && reply.status !== 401) throw new TransportError(`not a JSON record (HTTP ${reply.status})`)
   } catch (err) {
-    if (loginEra() !== sentUnder) {
-      // Nothing of the login that followed hears of it; a fault of our own still reaches the log.
-      if (!(err instanceof TransportFailure || err instanceof TransportError)) console.error(`request ${method} ${path.split('?')[0]}`, err)
-      return endedCall()
-    }
+    // Nothing of the login that followed hears of a call of one that has ended.
+    if (loginEra() !== sentUnder) return endedCall()
     callEnded(path)
     if (err instanceof TransportFailure || err instanceof TransportError) {
       showToast({ title: TIMEOUT_TEXT, icon: 'none' })
