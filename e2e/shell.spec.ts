@@ -108,6 +108,50 @@ describe('app shell', () => {
     expect(sent.some((r) => r.url.includes(MEMBERS))).toBe(true)
   })
 
+  it('a read of the ended login still out: the login page takes taps at once, and its late 401 leaves the next login alone', async () => {
+    const page = b.page()
+    await openLoggedIn(page)
+    await page.locator('[data-route="/pages/transaction/index"]').waitFor()
+    const HELD = '/vorn-user/demo/held'
+    let answer: () => void = () => undefined
+    const answered = new Promise<void>((go) => (answer = go))
+    await b.context().route(`${API_URL}${HELD}**`, async (r) => {
+      await answered
+      await r.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ isSuccess: false, code: 401, message: '登录已过期，请重新登录', result: '' }),
+        headers: { 'access-control-allow-origin': '*' },
+      })
+    })
+    await page.evaluate((path) => void (window as any).__talvero.call('GET', path), HELD)
+    await page.locator('.app-loading--shown').waitFor()
+    await script('/vorn-user/demo/ping', '401', { message: '登录已过期，请重新登录' })
+    await page.evaluate(() => void (window as any).__talvero.call('GET', '/vorn-user/demo/ping'))
+    const login = page.locator('[data-route="/pages/login/index"]')
+    await login.waitFor()
+    // The read of the ended login is still out: neither the indicator nor its mask stands over the page.
+    expect(await page.locator('.app-loading--shown, [data-test="loading-mask"]').count()).toBe(0)
+    await login.locator('[data-test="consent"]').click({ timeout: 3000 })
+    await login.getByRole('button', { name: '验证码登录' }).click()
+    const code = page.locator('[data-route="/pages/login/code"]')
+    await code.getByText('验证码已发送至').waitFor()
+    await code.getByPlaceholder('请输入验证码').fill('123456')
+    await code.getByRole('button', { name: '登录', exact: true }).click()
+    await page.locator('[data-route="/pages/transaction/index"]').waitFor()
+    const token = await page.evaluate(() => localStorage.getItem('Authorization'))
+    expect(token).toMatch(/^"bearer demo-1001-\d+"$/)
+    const late = page.waitForResponse((r) => r.url().includes(HELD) && r.request().method() === 'GET')
+    answer()
+    await late
+    // A call of the new login answered after the late 401 has been read: by then the 401 did all it would.
+    const me = await page.evaluate(() => (window as any).__talvero.call('GET', '/vorn-user/mobile/user/get/current/userInfo'))
+    expect(me.mobile).toBe('13800000001')
+    expect(await page.getByText('登录已过期，请重新登录').count()).toBe(0)
+    expect(await page.evaluate(() => localStorage.getItem('Authorization'))).toBe(token)
+    expect(await page.evaluate(() => (window as any).__talvero.pages())).toEqual(['pages/transaction/index'])
+  })
+
   it('a non-JSON reply is no success: toast "连接超时"', async () => {
     const page = b.page()
     await page.goto(APP_URL)

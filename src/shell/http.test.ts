@@ -8,7 +8,11 @@ import { useMyStore } from '@/stores/my'
 import { isFailure, request, requestClientState, RequestFault, resetRequestClient, setupRequestClient, TransportError } from './http'
 import { reportError, resetErrorReports, UNCAUGHT_TEXT } from '@/platform/errors'
 import { session } from './session'
-import { defineComponent, watch } from 'vue'
+import { loginOrOutSaveData } from './loginSave'
+import { closeLoadingToast, openLoadingToast } from '@/platform/loadingToast'
+import { useFeedback } from '@/platform/feedback'
+import type { TransportReply } from '@/platform/transport'
+import { defineComponent, nextTick, watch } from 'vue'
 
 const ok = (result?: unknown) => ({ isSuccess: true, code: 200, message: '', ...(result !== undefined ? { result } : {}) })
 const fail = (code: unknown, message: string) => ({ isSuccess: false, code, message })
@@ -134,7 +138,7 @@ describe('expired login (401)', () => {
     const again = request('GET', '/vorn-user/again', undefined, AUTH)
     expect(await settledOf(again)).toBe(false)
     expect(net.sent.length).toBe(sent)
-    expect(requestClientState()).toEqual({ inFlight: 0, indicatorUp: true })
+    expect(requestClientState()).toEqual({ inFlight: 0, indicatorUp: false })
     // An SMS code needs no token: it goes.
     net.reply(ok('sent'))
     expect(await request('POST', '/vorn-user/sms', {}, { custom: { auth: false } })).toBe('sent')
@@ -174,6 +178,105 @@ describe('expired login (401)', () => {
     void request('GET', '/vorn-user/x', undefined, AUTH)
     await vi.advanceTimersByTimeAsync(2000)
     expect(fakeFeedback.toasts).toEqual(['登录已失效', '登录已失效'])
+  })
+})
+
+describe('a call of a login that has ended', () => {
+  const routes = () => getCurrentPages().map((p) => p.route)
+  const LOGIN_A = ['bearer a', { id: 7, mobile: '13800000001' }] as const
+  const LOGIN_B = ['bearer b', { id: 8, mobile: '13800000002' }] as const
+
+  /**
+   * Logged in as A with a read of A held, until a 401 of another call of A has taken the app to the login
+   * page: `answer` lets the held read go with its reply.
+   */
+  async function heldOverLogout(whileOut?: () => Promise<void>): Promise<{ read: Promise<unknown>; answer: (a: TransportReply | Error) => void }> {
+    loginOrOutSaveData({ phone: '13800000001', code: '' }, ...LOGIN_A)
+    await reLaunch({ url: '/pages/my/info' })
+    let answer: (a: TransportReply | Error) => void = () => undefined
+    net.answer(() => new Promise<TransportReply | Error>((resolve) => (answer = resolve)))
+    const read = request('GET', '/vorn-user/held', undefined, AUTH)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(requestClientState()).toEqual({ inFlight: 1, indicatorUp: true })
+    await whileOut?.()
+    net.reply(fail(401, '登录已失效'))
+    void request('GET', '/vorn-user/x', undefined, AUTH)
+    await vi.advanceTimersByTimeAsync(0)
+    // The ended login's read leaves the count as the login ends: the indicator and its touch mask go at once.
+    expect(requestClientState()).toEqual({ inFlight: 0, indicatorUp: false })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(routes()).toEqual(['pages/login/index'])
+    return { read, answer }
+  }
+
+  it.each<[string, TransportReply | Error]>([
+    ['an expired login (401)', { status: 200, body: fail(401, '登录已失效') }],
+    ['a bare HTTP 401', { status: 401, body: '' }],
+    ['a success', { status: 200, body: ok({ id: 1 }) }],
+    ['a business failure', { status: 200, body: fail(500, '服务异常') }],
+    ['a transport failure', new Error('Network Error')],
+  ])('answered with %s after the next login: nothing of that login changes', async (_n, reply) => {
+    const { read, answer } = await heldOverLogout()
+    loginOrOutSaveData({ phone: '13800000002', code: '' }, ...LOGIN_B)
+    await reLaunch({ url: '/pages/transaction/index' })
+    fakeFeedback.reset()
+    answer(reply)
+    expect(await settledOf(read)).toBe(false)
+    await vi.advanceTimersByTimeAsync(2500)
+    const store = useLoginStore()
+    expect([store.Authorization, store.userDto, getStorageSync('Authorization'), getStorageSync('userDto')]).toEqual([...LOGIN_B, ...LOGIN_B])
+    expect(routes()).toEqual(['pages/transaction/index'])
+    expect(fakeFeedback.events).toEqual([])
+    expect(requestClientState()).toEqual({ inFlight: 0, indicatorUp: false })
+    // The next login's own calls count as ever.
+    net.hold = true
+    void request('GET', '/vorn-user/mine', undefined, AUTH)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(requestClientState()).toEqual({ inFlight: 1, indicatorUp: true })
+    expect(net.sent.at(-1)?.headers.Authorization).toBe('bearer b')
+  })
+
+  it('a 401 to a visitor ends no login: a login call answered meanwhile completes', async () => {
+    await reLaunch({ url: '/pages/login/code' })
+    net.hold = true
+    let granted: unknown
+    void request('POST', '/vorn-user/login', {}, { custom: { auth: false } }).then((r) => (granted = r))
+    void request('GET', '/vorn-user/help', undefined, AUTH)
+    await vi.advanceTimersByTimeAsync(0)
+    net.release(fail(401, '登录已失效'), { which: 'newest' })
+    await vi.advanceTimersByTimeAsync(0)
+    net.release(ok({ access_token: 't' }))
+    await vi.advanceTimersByTimeAsync(0)
+    expect(granted).toEqual({ access_token: 't' })
+    await vi.advanceTimersByTimeAsync(2000)
+  })
+
+  it('a read of the ended login still out leaves the login page free to touch', async () => {
+    // The indicator as the app draws it, with the mask that takes every touch while it shows.
+    useFeedback({
+      showToast: (o) => fakeFeedback.showToast(o),
+      hideToast: () => fakeFeedback.hideToast(),
+      showModal: (o) => fakeFeedback.showModal(o),
+      showActionSheet: (o) => fakeFeedback.showActionSheet(o),
+      showLoading: (o) => openLoadingToast(o.title, o.mask ?? true),
+      hideLoading: closeLoadingToast,
+    })
+    const mask = () => document.querySelector('[data-test="loading-mask"]')
+    const shown = () => document.querySelector('.app-loading--shown')
+    try {
+      const { read, answer } = await heldOverLogout(async () => {
+        await nextTick()
+        expect([mask(), shown()?.textContent]).toEqual([expect.anything(), '数据加载中'])
+      })
+      await nextTick()
+      expect([mask(), shown()]).toEqual([null, null])
+      answer({ status: 200, body: ok({ id: 1 }) })
+      expect(await settledOf(read)).toBe(false)
+      await vi.advanceTimersByTimeAsync(400)
+      expect([mask(), shown()]).toEqual([null, null])
+    } finally {
+      closeLoadingToast()
+    }
   })
 })
 

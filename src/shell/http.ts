@@ -1,7 +1,7 @@
 import { TransportFailure, transport } from '@/platform/transport'
 import { showToast, showLoading, hideLoading } from '@/platform/feedback'
 import { reportError, toastedFailure } from '@/platform/errors'
-import { session } from './session'
+import { loginEra, onLoginEraEnd, session } from './session'
 import { BASE_URL, NETWORK_TIMEOUT, callHeaders, joinUrl } from './config'
 import { loggingOut, logout } from './logout'
 import type { RequestConfig, ResponseEnvelope } from './types'
@@ -48,7 +48,7 @@ export function isOk<T>(res: unknown): res is T | null {
   return !isFailure(res)
 }
 
-/** The layer's shared state: counted calls in flight and whether it put the indicator up. */
+/** The layer's shared state: counted calls in flight of the current login and whether it put the indicator up. */
 const state = { inFlight: 0, indicatorUp: false }
 let baseUrl = BASE_URL
 let installed = false
@@ -91,6 +91,15 @@ function callEnded(path: string): void {
   }, 400)
 }
 
+// The calls of a login that has ended leave the count as it ends, and their replies touch it no more: the
+// indicator and its touch mask go at once rather than over the login page until the network gives up.
+onLoginEraEnd(() => {
+  state.inFlight = 0
+  if (!state.indicatorUp) return
+  state.indicatorUp = false
+  hideLoading()
+})
+
 function isRecord(v: unknown): v is Record<string, unknown> {
   return typeof v === 'object' && v !== null && !Array.isArray(v)
 }
@@ -127,9 +136,9 @@ export class RequestFault extends Error {
 }
 
 /**
- * The completion of a call the expired login ended: none. Its caller's code after the call never runs, so
- * no page can count it as a failure, toast, reload or navigate on it; the promise holds nothing, and goes
- * with the pages the relaunch replaces.
+ * The completion of a call whose login has ended (expired, logged out, or followed by another): none. Its
+ * caller's code after the call never runs, so no page can count it as a failure, toast, reload, store or
+ * navigate on it; the promise holds nothing, and goes with the pages the relaunch replaces.
  */
 export function endedCall<T>(): Promise<T> {
   return new Promise<T>(() => undefined)
@@ -149,6 +158,7 @@ export async function request<T = unknown>(
   if (auth && loggingOut()) return endedCall()
   const body = data === undefined || data === null ? {} : data
   const headers = callHeaders(auth ? session().token() : undefined)
+  const sentUnder = loginEra()
   // Only a call that was built puts the indicator (and its touch mask) up: a throw above leaves nothing shown.
   callStarted(path)
 
@@ -159,6 +169,8 @@ export async function request<T = unknown>(
     // HTTP status says the login has expired: that is the expired login, whatever the body.
     if (!isRecord(reply.body) && reply.status !== 401) throw new TransportError(`not a JSON record (HTTP ${reply.status})`)
   } catch (err) {
+    // Nothing of the login that followed hears of a call of one that has ended.
+    if (loginEra() !== sentUnder) return endedCall()
     callEnded(path)
     if (err instanceof TransportFailure || err instanceof TransportError) {
       showToast({ title: TIMEOUT_TEXT, icon: 'none' })
@@ -170,6 +182,8 @@ export async function request<T = unknown>(
     reportError(`request ${method} ${path.split('?')[0]}`, err)
     throw new RequestFault(err)
   }
+  // A reply of a login that has ended, whatever it says (a 401 included), acts on nothing of the one now.
+  if (loginEra() !== sentUnder) return endedCall()
   callEnded(path)
 
   if (reply.status === 401 || (isRecord(reply.body) && reply.body.code === 401 && reply.body.isSuccess !== true)) {

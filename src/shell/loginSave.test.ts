@@ -3,6 +3,19 @@ import { getStorageInfoSync, getStorageSync, setStorageSync, useStorageBackend }
 import { useLoginStore } from '@/stores/login'
 import { loginOrOutSaveData } from './loginSave'
 
+// Each storage write as it is started, beside the store's commits.
+const { steps } = vi.hoisted(() => ({ steps: [] as string[] }))
+vi.mock('@/platform/storage', async (real) => {
+  const storage = await real<typeof import('@/platform/storage')>()
+  return {
+    ...storage,
+    setStorage: (key: string, value: unknown) => {
+      steps.push(`write ${key}`)
+      return storage.setStorage(key, value)
+    },
+  }
+})
+
 describe('loginOrOutSaveData', () => {
   it('updates the store at once and storage a moment later', async () => {
     loginOrOutSaveData({ phone: '13800000001', code: '', extra: 1 }, 'bearer t', { id: 7 })
@@ -11,6 +24,14 @@ describe('loginOrOutSaveData', () => {
     expect(getStorageSync('Authorization')).toBe('')
     await Promise.resolve()
     expect([getStorageSync('Authorization'), getStorageSync('userDto')]).toEqual(['bearer t', { id: 7 }])
+  })
+
+  it('commits the phone first, starts the two writes, then commits the user and the token', () => {
+    const store = useLoginStore()
+    store.$onAction(({ name }) => void steps.push(name))
+    steps.length = 0
+    loginOrOutSaveData({ phone: '13800000001', code: '' }, 'bearer t', { id: 7 })
+    expect(steps).toEqual(['updateUserData', 'write Authorization', 'write userDto', 'updateUserDto', 'updateAuthorization'])
   })
 
   it('an empty first record leaves phone and code absent', () => {

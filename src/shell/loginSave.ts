@@ -1,5 +1,5 @@
 import { setStorage } from '@/platform/storage'
-import { session } from './session'
+import { nextLoginEra, session } from './session'
 import { StorageKeys } from './storageKeys'
 import type { UserData, UserDto } from './types'
 
@@ -16,7 +16,10 @@ function notSaved(key: string, token: string): (err: unknown) => void {
 
 /**
  * The one way to log in, switch company or service centre, or log out: the store holds the new state
- * as soon as this returns; the two storage writes finish a moment later and are not awaited.
+ * as soon as this returns; the two storage writes, started between the phone and the login, finish a
+ * moment later and are not awaited. A login that ends or begins here ends the era of the one before, so
+ * none of its replies acts on what follows; a visitor staying a visitor (a logout with nobody logged in)
+ * keeps its era, and with it the login calls still on their way.
  */
 export function loginOrOutSaveData(
   userData: UserData | Record<string, unknown>,
@@ -24,7 +27,9 @@ export function loginOrOutSaveData(
   user: UserDto | '' | Record<string, never>,
 ): void {
   const { phone, code } = userData as UserData
+  if (authorization || session().token()) nextLoginEra()
+  session().saveUserData({ phone, code })
   void setStorage(StorageKeys.Authorization, authorization).catch(notSaved(StorageKeys.Authorization, authorization))
   void setStorage(StorageKeys.userDto, user).catch(notSaved(StorageKeys.userDto, authorization))
-  session().saveLogin({ phone, code }, authorization, user)
+  session().saveLogin(authorization, user)
 }

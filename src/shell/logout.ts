@@ -26,6 +26,7 @@ let closing = false
  * once-flag: while a logout is under way, every further call joins it — several 401 replies at once give
  * one toast and one relaunch. Clears the token and the user in the store and in storage (written at
  * once, so the page opened next reads them empty) and the unread counters the next user must not see.
+ * Clearing the login ends its era first thing, so no reply of it acts on the login page or a later login.
  */
 export function logout(options: LogoutOptions): Promise<void> {
   if (underWay) return underWay
@@ -54,4 +55,13 @@ export function logout(options: LogoutOptions): Promise<void> {
  */
 export function loggingOut(): boolean {
   return closing
+}
+
+/**
+ * The relaunch a completed login makes (the home tab, as a rule). It is the app's, not the asking page's:
+ * a login the backend has granted takes the user in even when the page that asked was left meanwhile,
+ * where the same page's other moves are dropped. Call it right after the login is saved.
+ */
+export function relaunchLoggedIn(url: string): Promise<void> {
+  return reLaunch({ url })
 }

@@ -11,7 +11,10 @@ export interface Session {
   token(): string
   /** The logged-in user, or null. */
   user(): UserDto | null
-  saveLogin(userData: UserData, authorization: string, user: UserDto | '' | Record<string, never>): void
+  /** The phone and code of the login in progress. */
+  saveUserData(userData: UserData): void
+  /** The token and the user record of the login, or of none. */
+  saveLogin(authorization: string, user: UserDto | '' | Record<string, never>): void
   setPlatform(platform: string): void
   clearUnread(): void
   /** The chosen printer's device id and name; empty text when none is chosen. */
@@ -27,6 +30,29 @@ export function bindSession(s: Session): void {
 export function session(): Session {
   if (!bound) throw new Error('the session is bound at start-up (bindSession) before the shell is used')
   return bound
+}
+
+/**
+ * Which login the app is in. Every call belongs to the login it was sent under: once that login has ended
+ * (a logout of any cause) or another has been saved (a login, a company or service-centre switch), its
+ * replies act on nothing. The era moves on in `loginOrOutSaveData`, the one way the login changes.
+ */
+let era = 0
+const eraEnds = new Set<() => void>()
+
+export function loginEra(): number {
+  return era
+}
+
+/** Ends the current login's era; what listens (the waiting indicator's count) drops that login's calls. */
+export function nextLoginEra(): void {
+  era += 1
+  for (const listener of eraEnds) listener()
+}
+
+/** Runs `listener` each time a login's era ends. */
+export function onLoginEraEnd(listener: () => void): void {
+  eraEnds.add(listener)
 }
 
 /**

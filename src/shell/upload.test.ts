@@ -4,7 +4,11 @@ import { reportError, resetErrorReports, UNCAUGHT_TEXT } from '@/platform/errors
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { setStorageSync } from '@/platform/storage'
 import { deviceFakes } from '@/platform/testing'
+import { setPageResolver } from '@/platform/router'
+import { defineComponent } from 'vue'
 import { BASE_URL } from './config'
+import { loginOrOutSaveData } from './loginSave'
+import { logout } from './logout'
 import { uploadFilePromise, uploadExcel } from './upload'
 
 const sent: UploadRequest[] = []
@@ -107,5 +111,41 @@ describe('uploadFilePromise', () => {
     answer(() => ({ code: 200, message: '', result: [] }))
     await uploadExcel(new File(['x'], 'lines.xlsx'))
     toBackendOnly(sent[0], '/vorn-work-server/mobile/surface/workmanship/parse/deliver/excel', '')
+  })
+})
+
+describe('an upload of a login that has ended', () => {
+  /** Whether the upload has completed, either way, once the pending work is through. */
+  async function completed(p: Promise<unknown>): Promise<boolean> {
+    let done = false
+    p.then(() => (done = true), () => (done = true))
+    await new Promise((r) => setTimeout(r, 0))
+    return done
+  }
+
+  it.each([
+    ['asked while the logout is under way', 'before'],
+    ['answered once the logout has begun', 'after'],
+  ])('%s: nothing leaves with an empty token and nothing completes', async (_n, when) => {
+    // The login page the logout opens: nothing to draw here.
+    setPageResolver(() => null, defineComponent({ render: () => null }))
+    loginOrOutSaveData({ phone: '13800000001', code: '' }, 'bearer a', { id: 1 })
+    setStorageSync('Authorization', 'bearer a')
+    let release: () => void = () => undefined
+    useUploader(async (req) => {
+      sent.push(req)
+      await new Promise<void>((go) => (release = go))
+      return { status: 200, body: { code: 200, message: '', result: 'files.example/a.png' } }
+    })
+    let ending: Promise<void> | undefined
+    if (when === 'before') ending = logout({ url: '/pages/login/index', delay: 20 })
+    const upload = uploadFilePromise(new File(['x'], 'a.png'))
+    await new Promise((r) => setTimeout(r, 0))
+    if (when === 'after') ending = logout({ url: '/pages/login/index', delay: 20 })
+    release()
+    expect(await completed(upload)).toBe(false)
+    expect(sent.map((r) => r.headers.Authorization)).toEqual(when === 'before' ? [] : ['bearer a'])
+    expect(fakeFeedback.toasts).toEqual([])
+    await ending
   })
 })

@@ -2,7 +2,9 @@ import { TransportFailure, uploadTransport } from '@/platform/transport'
 import { UNCAUGHT_TEXT, toastedFailure } from '@/platform/errors'
 import { DeviceError, files, type PickedFile } from '@/platform/devices'
 import { BASE_URL, EXCEL_IMPORT_PATH, NETWORK_TIMEOUT, UPLOAD_PATH, joinUrl } from './config'
-import { savedLogin } from './session'
+import { loginEra, savedLogin } from './session'
+import { endedCall } from './http'
+import { loggingOut } from './logout'
 import type { UploadResponse } from './types'
 
 /** What the upload endpoint answered, as the callers read it: `data` is the parsed reply. */
@@ -19,6 +21,7 @@ function asUploadResponse(body: unknown): UploadResponse {
 }
 
 async function post(path: string, file: PickedFile | Blob | string, onProgress?: (p: number) => void): Promise<UploadResult> {
+  const askedUnder = loginEra()
   const fileName = typeof file === 'string' ? file.split(/[/\\]/).pop() || 'file' : file instanceof Blob ? ((file as File).name ?? 'file') : file.name
   let blob: Blob
   try {
@@ -28,6 +31,9 @@ async function post(path: string, file: PickedFile | Blob | string, onProgress?:
     if (err instanceof DeviceError) return { statusCode: 0, data: { ...BROKEN, message: '文件读取失败，请重新选择' } }
     return fault(`upload ${path}: reading the file`, err)
   }
+  // As every call of the HTTP layer: nothing leaves once the login it was asked under has ended, or while
+  // a logout is under way, and the token is the one saved as it leaves.
+  if (loggingOut() || loginEra() !== askedUnder) return endedCall()
   const token = savedLogin.token()
   try {
     const reply = await uploadTransport({
@@ -39,8 +45,10 @@ async function post(path: string, file: PickedFile | Blob | string, onProgress?:
       timeout: NETWORK_TIMEOUT,
       onProgress,
     })
+    if (loginEra() !== askedUnder) return endedCall()
     return { statusCode: reply.status, data: asUploadResponse(reply.body) }
   } catch (err) {
+    if (loginEra() !== askedUnder) return endedCall()
     // A failed transfer reads like a failed upload, so every caller's `code !== 200` branch shows it.
     if (err instanceof TransportFailure) return { statusCode: 0, data: { ...BROKEN, message: '上传失败，请检查网络后重试' } }
     return fault(`upload ${path}`, err)
@@ -60,7 +68,8 @@ function fault(where: string, err: unknown): UploadResult {
 
 /**
  * Uploads one file to the upload endpoint, outside the HTTP layer, with the stored token. Never rejects:
- * callers show `data.message` when `data.code` is not 200 and otherwise keep `data.result`.
+ * callers show `data.message` when `data.code` is not 200 and otherwise keep `data.result`. An upload of a
+ * login that has ended never completes, as an ended call does: its page is on its way out.
  */
 export function uploadFilePromise(file: PickedFile | Blob | string, onProgress?: (p: number) => void): Promise<UploadResult> {
   return post(UPLOAD_PATH, file, onProgress)

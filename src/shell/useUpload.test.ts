@@ -3,6 +3,10 @@ import { xhrUploader, useUploader, type UploadRequest } from '@/platform/transpo
 import { deviceFakes } from '@/platform/testing'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import type { PickedFile } from '@/platform/devices'
+import { setPageResolver } from '@/platform/router'
+import { defineComponent } from 'vue'
+import { loginOrOutSaveData } from './loginSave'
+import { logout } from './logout'
 import { useUpload } from './useUpload'
 
 /** The upload endpoint: answers each file by its name, or holds it until the test lets it go. */
@@ -43,6 +47,26 @@ describe('useUpload', () => {
     ])
     expect(fakeFeedback.toasts).toEqual(['文件读取失败，请重新选择'])
     expect(u.busy.value).toBe(false)
+  })
+
+  // The page is on its way out: its block keeps the files as they stood, and nothing is told or sent.
+  it('files queued behind one going up when a logout starts never leave, and that one completes nothing', async () => {
+    setPageResolver(() => null, defineComponent({ render: () => null }))
+    loginOrOutSaveData({ phone: '13800000001', code: '' }, 'bearer a', { id: 1 })
+    holding = true
+    const u = useUpload()
+    void u.add(await picked('a.png', 'b.png'))
+    await flush()
+    const ending = logout({ url: '/pages/login/index', message: '登录已过期', delay: 20 })
+    held[0].go()
+    await flush()
+    expect(sent.map((r) => [r.fileName, r.headers.Authorization])).toEqual([['a.png', 'bearer a']])
+    expect(u.items.value.map((i) => [i.name, i.status])).toEqual([
+      ['a.png', 'uploading'],
+      ['b.png', 'uploading'],
+    ])
+    expect(fakeFeedback.toasts).toEqual(['登录已过期'])
+    await ending
   })
 
   it('a failing middle file says why and the rest still go up, in order', async () => {

@@ -7,9 +7,9 @@ import { useMyStore } from './my'
 export const storeSession: Session = {
   token: () => useLoginStore().Authorization || '',
   user: () => useLoginStore().user,
-  saveLogin(userData, authorization, user) {
+  saveUserData: (userData) => useLoginStore().updateUserData(userData),
+  saveLogin(authorization, user) {
     const store = useLoginStore()
-    store.updateUserData(userData)
     store.updateUserDto(user)
     store.updateAuthorization(authorization)
   },

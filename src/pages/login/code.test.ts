@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { navigateBack } from '@/platform/router'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { mountPage } from '@/platform/testing/mountPage'
 import { FakeTransport } from '@/platform/testing/transportFake'
@@ -69,6 +71,21 @@ describe('SMS-code login page', () => {
     expect(getStorageSync('login_phone')).toBe('13800000002')
     expect(JSON.parse(getStorageSync<string>('phoneList'))).toEqual([{ phone: '13800000002', fullName: '李娜', status: 1 }])
     expect(p.routes()).toEqual(['/pages/transaction/index'])
+  })
+
+  it('a login answered after the user went back is saved and still takes the user home', async () => {
+    const Login = defineComponent({ setup: () => () => h('div', 'login') })
+    const m = track(await mountPage('/pages/login/index', { '/pages/login/index': Login, '/pages/login/code': CodePage }))
+    await m.open('/pages/login/code')
+    net.hold = true
+    await m.host.find('input[name="code"]').setValue('123456')
+    await m.host.findAll('button').find((b) => b.text() === '登录')!.trigger('click')
+    await m.settle()
+    await navigateBack()
+    net.release(okReply(TOKEN))
+    await m.settle()
+    expect([useLoginStore().Authorization, getStorageSync('Authorization'), getStorageSync('login_phone')]).toEqual(['bearer tok-1', 'bearer tok-1', '13800000002'])
+    expect(m.routes()).toEqual(['/pages/transaction/index'])
   })
 
   it('a wrong code saves nothing and keeps the page and the code; a double tap sends once', async () => {

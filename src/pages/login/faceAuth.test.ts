@@ -144,4 +144,24 @@ describe('phone-change face check', () => {
     expect(getStorageSync('login_phone')).toBe('13700000007')
     expect(JSON.parse(getStorageSync<string>('phoneList'))).toEqual([{ phone: '13700000007', fullName: '张伟', status: 1 }])
   })
+
+  it('a change confirmed after the user went back still ends the old login and renames the account; it opens nothing', async () => {
+    setStorageSync('login_phone', '13800000001')
+    setStorageSync('phoneList', JSON.stringify([{ phone: '13800000001', fullName: '张伟', status: 1 }, { phone: '13900000003', status: 0 }]))
+    useLoginStore().updateAuthorization('bearer old')
+    net.hold = true
+    const p = await open('oldMobile=13800000001&newMobile=13700000007&userId=1001&certifyId=c5')
+    await navigateBack()
+    net.release(okReply(true))
+    await p.settle()
+    expect(useLoginStore().Authorization).toBe('')
+    expect(getStorageSync('Authorization')).toBe('')
+    expect(getStorageSync('login_phone')).toBe('13700000007')
+    expect(JSON.parse(getStorageSync<string>('phoneList'))).toEqual([
+      { phone: '13700000007', fullName: '张伟', status: 1 },
+      { phone: '13900000003', status: 0 },
+    ])
+    expect(p.routes()).toEqual(['/pages/login/personalAuth'])
+    expect(landed).toEqual([])
+  })
 })

@@ -103,7 +103,7 @@ describe('face login page', () => {
     expect(p.routes()).toEqual(['/pages/transaction/index'])
   })
 
-  it('after the page is left a failure does nothing, a success is still saved but opens no page', async () => {
+  it('after the page is left a failure does nothing', async () => {
     let answer: (body: unknown) => void = () => undefined
     net.answer(() => new Promise((resolve) => (answer = (body) => resolve({ status: 200, body }))))
     const p = await open()
@@ -111,14 +111,23 @@ describe('face login page', () => {
     answer(failReply('比对不通过'))
     await p.settle()
     expect(p.routes()).toEqual(['/pages/login/index'])
+  })
 
+  // The backend has granted the login: it is saved, and with no dialog due the app goes home all the same.
+  it.each([
+    [3, ['/pages/transaction/index']],
+    [1, ['/pages/login/index']],
+  ])('a success answered after the page is left, authStatus %s: saved, then %j', async (authStatus, routes) => {
+    let answer: (body: unknown) => void = () => undefined
     net.answer(() => new Promise((resolve) => (answer = (body) => resolve({ status: 200, body }))))
-    await p.open('/pages/login/toFace?certifyId=cert-2')
+    const p = await open()
     await navigateBack()
-    answer(okReply(token(3)))
+    answer(okReply(token(authStatus)))
     await p.settle()
     expect(getStorageSync('Authorization')).toBe('bearer face-1')
-    expect(p.routes()).toEqual(['/pages/login/index'])
+    expect(useLoginStore().Authorization).toBe('bearer face-1')
+    expect(p.routes()).toEqual(routes)
+    expect(document.body.textContent).not.toContain('为了你可以体验到更好的服务')
   })
 
   it('on iOS without camera permission: the permission screen; its code button replaces the page', async () => {
