@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { afterPaint } from './afterPaint'
 
 describe('afterPaint', () => {
@@ -39,9 +39,14 @@ describe('afterPaint', () => {
 })
 
 describe('afterFirstContentfulPaint', () => {
+  // The clock is the test's: on a busy machine a real wait of 20 ms can outlast the 40 ms stand-in timer.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  })
   afterEach(() => {
     vi.restoreAllMocks()
     vi.unstubAllGlobals()
+    vi.useRealTimers()
   })
 
   /** A paint observer the test reports to; `supported` lists the entry types the browser would report. */
@@ -69,7 +74,7 @@ describe('afterFirstContentfulPaint', () => {
     return { report, listening: () => observers.filter((o) => o.on).length }
   }
 
-  const tick = (ms = 5) => new Promise((r) => setTimeout(r, ms))
+  const tick = (ms = 5) => vi.advanceTimersByTimeAsync(ms)
 
   it('runs once the first contentful paint is reported, not at the frame before; later calls do not wait for it', async () => {
     vi.resetModules()
