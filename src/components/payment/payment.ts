@@ -86,7 +86,6 @@ export function batchOptions(list: PayBatch[] | undefined): BatchOption[] {
 export const AMOUNT_FORMAT = /^\d+(?:\.\d{1,2})?$/
 
 export const AMOUNT_FORMAT_MESSAGE = '金额为数字且最多只能含有两位小数'
-export const AMOUNT_POSITIVE_MESSAGE = '申请付款金额必须大于0'
 
 /** The attachment record of an uploaded file: the stored address, shown under the picked file's own name. */
 export function attachmentOf(storedAddress: string, ownName: string): Attachment {
@@ -103,11 +102,10 @@ export interface ApplyInput {
 
 /**
  * The checks of a payment application after the form rules: a one-off payment stays within the
- * unpaid part of the order, a batch payment within the batch's unpaid part, both worked out exactly. Amounts
- * of 0 are refused: an application for nothing is no application.
+ * unpaid part of the order, a batch payment within the batch's unpaid part, both worked out exactly. There
+ * is no lower bound beyond the format: an amount of 0 goes as typed.
  */
 export function applyCheck({ detail, amount, batch }: ApplyInput): string | null {
-  if (compareExact(amount, 0) !== 1) return AMOUNT_POSITIVE_MESSAGE
   if (Number(detail?.isPaymentType) === 2) {
     if (!batch) return '请先选择批次'
     if (compareExact(amount, batch.unPayMoney) === 1) return '本批次付款金额不能大于本批次未付金额'

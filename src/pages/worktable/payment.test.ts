@@ -38,7 +38,7 @@ describe('payment rules', () => {
   it.each([
     ['one-off within the unpaid part', oneOff, '600', null, null],
     ['one-off above it', oneOff, '600.01', null, '申请付款金额不能大于未付金额'],
-    ['nothing to pay for', oneOff, '0', null, '申请付款金额必须大于0'],
+    ['an amount of 0: no lower bound', oneOff, '0', null, null],
     ['batch without a batch', batched, '100', null, '请先选择批次'],
     ['batch above its unpaid part', batched, '3000.01', { value: 1, unPayMoney: 3000 }, '本批次付款金额不能大于本批次未付金额'],
     ['batch equal to it', batched, '3000', { value: 1, unPayMoney: 3000 }, null],
@@ -180,16 +180,12 @@ describe('payment application form', () => {
     expect(backend.calls(P.save)).toHaveLength(0)
   })
 
-  it('one-off: 600.01 of 600 unpaid is refused, 0 is refused, 600 is sent with batch 1 and goes back', async () => {
+  it('one-off: 600.01 of 600 unpaid is refused, 600 is sent with batch 1 and goes back', async () => {
     const { host, settle } = await open(oneOffDetail)
     await fill(settle, '600.01')
     await host.find('.apply-pay__footer button').trigger('click')
     await settle()
     expect(fakeFeedback.toasts).toEqual(['申请付款金额不能大于未付金额'])
-    await type('applyMoney', '0', settle)
-    await host.find('.apply-pay__footer button').trigger('click')
-    await settle()
-    expect(fakeFeedback.toasts.at(-1)).toBe('申请付款金额必须大于0')
     await type('applyMoney', '600', settle)
     await host.find('.apply-pay__footer button').trigger('click')
     await settle()
