@@ -49,4 +49,16 @@ describe('the waybill adjustment', () => {
     // As drawn, blanks included.
     expect(card.element.lastElementChild?.textContent).toBe(shown)
   })
+
+  it.each([
+    ['without an id', ''],
+    ['with a blank id', 'id=&'],
+    ['with the id "undefined"', 'id=undefined&'],
+  ])('opened %s asks for no orders and shows no failure block', async (_n, id) => {
+    backend.on(ORDERS, [{ id: 1, saleCorCode: 'YL1' }])
+    const { host } = await mountPage(`${PAGE}?${id}code=FYD5`, { [PAGE]: Page })
+    expect(backend.calls(ORDERS)).toHaveLength(0)
+    expect(host.text()).not.toContain('加载失败')
+    expect(host.text()).toContain('FYD5')
+  })
 })
