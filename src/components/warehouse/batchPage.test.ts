@@ -190,6 +190,18 @@ describe('the raw-material batch page', () => {
     expect(asked(row.submitPath).map((r) => r.data)).toEqual([row.body])
   })
 
+  it.each(KINDS)('$kind.name counts "订单数量:0" while its orders are read, then their number', async (row) => {
+    net.hold = true
+    const p = await open(row)
+    expect(p.frame().text()).toContain('订单数量:0')
+    expect(p.frame().text()).not.toContain('零件总数')
+    net.hold = false
+    net.release({ isSuccess: true, code: 200, message: '', result: ORDERS })
+    await p.settle()
+    expect(p.frame().text()).toContain('订单数量:2')
+    expect(p.frame().text()).toContain('10个')
+  })
+
   it.each(KINDS.flatMap((row) => [
     { row, how: 'a failure envelope', fail: () => wholeReply({ isSuccess: false, code: 500, message: '查询失败' }) },
     { row, how: 'a lost connection', fail: () => new Error('Network Error') },
@@ -197,7 +209,7 @@ describe('the raw-material batch page', () => {
     lookupReply = fail()
     const p = await open(row)
     expect(p.frame().text()).toContain('加载失败')
-    expect(p.frame().text()).not.toContain('订单数量')
+    expect(p.frame().text()).toContain('订单数量:0')
     expect(asked(LOCATION)).toHaveLength(0)
     if (row.kind.form === 'putaway') expect(p.frame().find('[data-location]').exists()).toBe(true)
     else expect(p.frame().find('textarea').exists()).toBe(true)
