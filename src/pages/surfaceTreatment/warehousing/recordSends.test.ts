@@ -90,3 +90,23 @@ describe('a batch outbound opened with an unreadable id list', () => {
     expect(backend.calls(`${FIN}/outStorage/save`)).toHaveLength(0)
   })
 })
+
+describe('the batch outbound\'s order count', () => {
+  const url = pageUrl('/pages/surfaceTreatment/warehousing/compontents/finishedProductDeliveryBatch', { idList: [7, 8] })
+  it('stands from the start: 0 while the records are read and after a failed read, their number once read', async () => {
+    backend = new PathBackend().install()
+    const hold = backend.held([{ id: 7, pnNum: 3 }, { id: 8, pnNum: 2 }])
+    backend.on(`${FIN}/outStorage/detail`, hold.answer)
+    const { host, settle } = await open(url, DeliveryBatch)
+    expect(host.text()).toContain('订单数量:0')
+    hold.release()
+    await settle()
+    expect(host.text()).toContain('订单数量:2')
+
+    backend.transport.uninstall()
+    backend = new PathBackend().on(`${FIN}/outStorage/detail`, failEnvelope('服务异常')).install()
+    const failed = await open(url, DeliveryBatch)
+    expect(failed.host.text()).toContain('加载失败')
+    expect(failed.host.text()).toContain('订单数量:0')
+  })
+})
