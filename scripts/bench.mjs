@@ -142,7 +142,7 @@ async function timedTap(page, tap, target) {
 const ready = (path) => `[data-route="${path}"][data-ready]`
 
 // A page opened over the stack takes no tap for a moment (as the browser tests' `pageOpened` waits): a tap on it
-// is timed only once that is over, so no figure holds the wait and no tap is dropped.
+// is timed only once that is over, so no figure includes the wait and no tap is dropped.
 const opened = (page, path) =>
   page.waitForFunction((sel) => document.querySelector(sel) !== null, `[data-route="${path}"]:not([data-opening])`, { polling: 16 })
 
