@@ -31,6 +31,24 @@ export async function script(path: string, mode: 'fail' | '401' | 'slow' | 'html
   await fetch(`${API_URL}/__demo/script`, { method: 'POST', body: JSON.stringify({ path, mode, ...extra }) })
 }
 
+/**
+ * Waits until the page on top, the page of `route` when given, has opened: a page opened over the stack or
+ * in the top's place takes no tap for a moment, as a phone's does. A locator's click waits for that by
+ * itself (the page is covered meanwhile), if slowly; a click that skips the wait (the mouse, the touchscreen,
+ * a forced click, an event dispatched or a click by script) is dropped, so such a test waits here first.
+ */
+export async function pageOpened(page: Page, route?: string): Promise<void> {
+  await page.waitForFunction(
+    (r) => {
+      const top = [...document.querySelectorAll<HTMLElement>('section.page-frame')].filter((f) => f.style.display !== 'none').at(-1)
+      return top !== undefined && (r === null || top.dataset.route === r) && !top.hasAttribute('data-opening')
+    },
+    route ?? null,
+    // Timed in the page: an animation frame never comes to a tab in the background.
+    { polling: 16 },
+  )
+}
+
 /** Logs in by SMS code from the login page on top, with the demo's code, and waits for the home tab. */
 export async function loginByCode(page: Page, phone: string): Promise<void> {
   const on = (route: string) => page.locator(`[data-route="${route}"]`)
@@ -40,6 +58,7 @@ export async function loginByCode(page: Page, phone: string): Promise<void> {
   await login.getByRole('button', { name: '验证码登录' }).click()
   const code = on('/pages/login/code')
   await code.getByText('验证码已发送至').waitFor()
+  await pageOpened(page, '/pages/login/code')
   await code.getByPlaceholder('请输入验证码').fill('123456')
   await code.getByRole('button', { name: '登录', exact: true }).click()
   await on('/pages/transaction/index').waitFor()
@@ -67,6 +86,7 @@ export async function openOverTodoTab(page: Page, url: string): Promise<void> {
   await page.evaluate(() => (window as any).__talvero.reLaunch({ url: '/pages/enterpriseAssistant/index' }))
   await page.locator('[data-route="/pages/enterpriseAssistant/index"]').waitFor()
   await page.evaluate((u) => (window as any).__talvero.navigateTo({ url: u }), url)
+  await pageOpened(page, url.split('?')[0])
 }
 
 /** The calls a demo feature recorded under `name` (its `/__demo/<feature>/calls` log). */

@@ -141,6 +141,11 @@ async function timedTap(page, tap, target) {
 
 const ready = (path) => `[data-route="${path}"][data-ready]`
 
+// A page opened over the stack takes no tap for a moment (as the browser tests' `pageOpened` waits): a tap on it
+// is timed only once that is over, so no figure includes the wait and no tap is dropped.
+const opened = (page, path) =>
+  page.waitForFunction((sel) => document.querySelector(sel) !== null, `[data-route="${path}"]:not([data-opening])`, { polling: 16 })
+
 // A fixed piece of script work (records built, sorted and sent through JSON), timed in the same throttled page
 // after the taps: the host's speed drifts from run to run, and this shows by how much.
 function referenceWork() {
@@ -165,6 +170,7 @@ async function run() {
   await page.waitForTimeout(1000)
   const pushed = await timedTap(page, page.locator('[data-route="/pages/my/index"] [aria-label="消息"]'), ready('/pages/transaction/message'))
   await page.waitForTimeout(1000)
+  await opened(page, '/pages/transaction/message')
   const back = await timedTap(page, page.locator('[data-route="/pages/transaction/message"] .title-bar__back'), ready('/pages/my/index'))
   const reference = await page.evaluate(referenceWork)
   await context.close()
@@ -316,6 +322,7 @@ async function wholeListRun(rows) {
   const from = await page.evaluate(() => performance.now())
   const drawn = await timedTap(page, tile, `${WHOLE_LIST} [data-card]`)
   await page.waitForTimeout(1000)
+  await opened(page, '/pages/supplierModule/pickUpByVehicle/index')
   const nodes = await page.evaluate((sel) => document.querySelector(sel).querySelectorAll('*').length, WHOLE_LIST)
   // Scrolled as a quick swipe would: 60 steps of 200 px, one each frame, then the gaps between those frames.
   const gaps = await page.evaluate(

@@ -4,7 +4,7 @@ import { afterEach, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useFeedback } from '@/platform/feedback'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
-import { resetStack } from '@/platform/router'
+import { resetStack, setOpeningWindow } from '@/platform/router'
 import { useWebStorage } from '@/platform/storage'
 import { installDeviceFakes, restoreDevices } from '@/platform/testing'
 import { unmountPages } from '@/platform/testing/mountPage'
@@ -18,6 +18,8 @@ import { resetErrorReports } from '@/platform/errors'
 
 useRouteTable({ find: findRoute, isTab: isTabPage, windowSettings })
 bindSession(storeSession)
+// Page tests tap the page they have just opened: the opening window has tests of its own, with it on.
+setOpeningWindow(0)
 
 // Every test starts with a fresh store, an empty storage, an empty page stack and recorded feedback.
 beforeEach(() => {

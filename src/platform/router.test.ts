@@ -1,10 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import PageHost from './ui/PageHost.vue'
 import {
-  backKey, callPageBelow, loadPage, getCurrentPages, navigateBack, navigateTo, parseQuery, prepareTab, reLaunch, redirectTo,
-  setExitHandler, setPageResolver, switchTab,
+  OPENING_MS, backKey, callPageBelow, loadPage, getCurrentPages, navigateBack, navigateTo, parseQuery, prepareTab, reLaunch, redirectTo,
+  setExitHandler, setOpeningWindow, setPageResolver, switchTab, top,
 } from './router'
 import { onBackPress, onHide, onLoad, onShow, onUnload, usePageEntry, usePageStarted } from './page'
 import { fakeFeedback } from './testing/feedbackFake'
@@ -133,6 +133,43 @@ describe('page stack', () => {
     await reLaunch({ url: '/pages/my/company' })
     await settle()
     expect(host.text()).toContain('not built')
+  })
+})
+
+describe('the opening window', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    setOpeningWindow(OPENING_MS)
+  })
+  afterEach(() => {
+    setOpeningWindow(0)
+    vi.useRealTimers()
+  })
+
+  it.each([
+    ['navigateTo opens over the stack', true, () => navigateTo({ url: '/pages/my/about' })],
+    ['redirectTo opens in the place of the top', true, () => redirectTo({ url: '/pages/my/about' })],
+    ['reLaunch starts a stack', false, () => reLaunch({ url: '/pages/my/about' })],
+    ['switchTab shows a tab', false, () => switchTab({ url: '/pages/worktable/index' })],
+    // The page below was opened a moment ago too: shown again, it is not opened anew.
+    ['a back shows the page below', false, () => navigateTo({ url: '/pages/my/about' }).then(() => navigateBack())],
+  ] as const)('%s: the page it shows is opening: %s', async (_, opening, go) => {
+    await reLaunch({ url: '/pages/transaction/index' })
+    await navigateTo({ url: '/pages/my/info' })
+    vi.advanceTimersByTime(OPENING_MS / 2)
+    await go()
+    expect(top()!.opening).toBe(opening)
+    vi.advanceTimersByTime(OPENING_MS)
+    expect(top()!.opening).toBe(false)
+  })
+
+  it('the back key closes a page still opening', async () => {
+    await reLaunch({ url: '/pages/transaction/index' })
+    await navigateTo({ url: '/pages/my/info' })
+    await settle()
+    expect(top()!.opening).toBe(true)
+    expect(backKey()).toBe(true)
+    expect(routes()).toEqual(['pages/transaction/index'])
   })
 })
 

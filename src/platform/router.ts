@@ -60,6 +60,11 @@ export interface PageEntry {
   pendingTap?: { index: number; text: string; name?: string }
   /** A back made while the page's code was still on its way: it follows the page's own back rule once it is in. */
   pendingBack?: boolean
+  /**
+   * The page was opened over the stack or in the top's place a moment ago and takes no tap yet, as a phone's
+   * page stack takes none while a page slides in: the second tap of a double tap must not act on it.
+   */
+  opening: boolean
 }
 
 /** A page's component: at once when it is already loaded (the page mounts with the tap, no task later), a promise when not. */
@@ -132,6 +137,7 @@ function createEntry(url: string, entry: RouteEntry): PageEntry {
     mounted: false,
     built: false,
     prepared: false,
+    opening: false,
   }) as PageEntry
   loadInto(page)
   return page
@@ -202,6 +208,8 @@ export function top(): PageEntry | undefined {
 function setVisible(page: PageEntry | undefined, visible: boolean): void {
   if (!page || page.visible === visible) return
   page.visible = visible
+  // A page shown again later (by a back) is not opened anew.
+  if (!visible) page.opening = false
   if (visible && page.prepared) {
     // A page built ahead starts on its first showing, inside the tap that shows it.
     page.prepared = false
@@ -351,6 +359,22 @@ export interface NavOptions {
   url: string
 }
 
+/** How long a page opened over the stack or in the top's place takes no tap: a phone's page transition. */
+export const OPENING_MS = 350
+let openingMs = OPENING_MS
+
+/** Sets the opening window of every page opened from now on; 0 lets a page take a tap at once. */
+export function setOpeningWindow(ms: number): void {
+  openingMs = ms
+}
+
+/** Starts the opening window of a page just shown on top. */
+function opened(page: PageEntry): void {
+  if (openingMs <= 0) return
+  page.opening = true
+  setTimeout(() => (page.opening = false), openingMs)
+}
+
 /** Opens a page on top. */
 export function navigateTo(o: NavOptions): Promise<void> {
   const entry = resolveRoute(o?.url)
@@ -361,6 +385,7 @@ export function navigateTo(o: NavOptions): Promise<void> {
   state.stack.push(page)
   setVisible(prev, false)
   setVisible(page, true)
+  opened(page)
   syncHistory()
   return Promise.resolve()
 }
@@ -375,6 +400,7 @@ export function redirectTo(o: NavOptions): Promise<void> {
   const page = createEntry(o.url, entry)
   state.stack.push(page)
   setVisible(page, true)
+  opened(page)
   syncHistory()
   return Promise.resolve()
 }

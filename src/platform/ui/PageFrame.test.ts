@@ -1,10 +1,10 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { mountPage } from '../testing/mountPage'
 import { onLoad, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, useNavigationBar, usePageEntry, usePullDownRefresh } from '../page'
 import { PageNotBuilt } from '../pageLoad'
-import { backKey, navigateBack, navigateTo, reLaunch, setLoadFailedPage, setNavigationBarTitle, setPageResolver, switchTab } from '../router'
+import { OPENING_MS, backKey, navigateBack, navigateTo, reLaunch, setLoadFailedPage, setNavigationBarTitle, setOpeningWindow, setPageResolver, switchTab } from '../router'
 import PageHost from './PageHost.vue'
 import NotBuilt from './NotBuilt.vue'
 import LoadFailed from './LoadFailed.vue'
@@ -278,5 +278,97 @@ describe('a covered page keeps its place', () => {
     await navigateBack()
     await nextTick()
     expect(s.offsets()[0]).toEqual([120, 0])
+  })
+})
+
+describe('a page just opened takes no tap until its opening has ended', () => {
+  const home = '/pages/transaction/index'
+  const list = '/pages/surfaceTreatment/logistics/rawMaterialPickUp'
+  const acted: string[] = []
+  const Page = defineComponent({
+    setup() {
+      onNavigationBarButtonTap((e) => acted.push(`bar ${e.name}`))
+      return () =>
+        h('div', [
+          h('button', { class: 'send', onClick: () => acted.push('send'), onDblclick: () => acted.push('dblclick') }, 'send'),
+          h('div', { class: 'row', onPointerdown: () => acted.push('pointerdown'), onMousedown: () => acted.push('mousedown'), onTouchstart: () => acted.push('touchstart') }),
+          h('input', { type: 'checkbox', class: 'tick' }),
+        ])
+    },
+  })
+  const $ = (sel: string) => document.querySelector<HTMLElement>(`[data-route="${list}"] ${sel}`)!
+  const press = (sel: string, type: string, pointerId = 1) => $(sel).dispatchEvent(new PointerEvent(type, { bubbles: true, cancelable: true, pointerId }))
+
+  beforeEach(() => {
+    acted.length = 0
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    setOpeningWindow(OPENING_MS)
+  })
+  afterEach(() => {
+    setOpeningWindow(0)
+    vi.useRealTimers()
+  })
+
+  const taps: [string, () => void, string[]][] = [
+    ['a click on a button', () => $('.send').click(), ['send']],
+    ['a double click', () => $('.send').dispatchEvent(new MouseEvent('dblclick', { bubbles: true })), ['dblclick']],
+    ['a title-bar button', () => $('.title-bar__button[data-name="filter"]').click(), ['bar filter']],
+    ['a press on a row', () => ['pointerdown', 'mousedown'].forEach((t) => press('.row', t)), ['pointerdown', 'mousedown']],
+    ['a touch on a row', () => $('.row').dispatchEvent(new Event('touchstart', { bubbles: true })), ['touchstart']],
+  ]
+  it.each(taps)('%s in the window is dropped, not held; once it has ended the same tap acts', async (_, tap, acts) => {
+    const { open, settle } = await mountPage(home, { [home]: Page, [list]: Page })
+    await open(list)
+    const frame = document.querySelector(`[data-route="${list}"]`)!
+    expect(frame.hasAttribute('data-opening')).toBe(true)
+    expect(frame.querySelector('.page-frame__opening')).not.toBeNull()
+    tap()
+    tap()
+    vi.advanceTimersByTime(OPENING_MS - 1)
+    tap()
+    expect(acted).toEqual([])
+    vi.advanceTimersByTime(1)
+    await settle()
+    expect(frame.hasAttribute('data-opening')).toBe(false)
+    expect(frame.querySelector('.page-frame__opening')).toBeNull()
+    expect(acted).toEqual([])
+    tap()
+    expect(acted).toEqual(acts)
+  })
+
+  it("a click's default (a box ticked) is dropped with it", async () => {
+    const { open, settle } = await mountPage(home, { [home]: Page, [list]: Page })
+    await open(list)
+    const tick = $('.tick') as HTMLInputElement
+    tick.click()
+    expect(tick.checked).toBe(false)
+    vi.advanceTimersByTime(OPENING_MS)
+    await settle()
+    tick.click()
+    expect(tick.checked).toBe(true)
+  })
+
+  it("a press begun in the window is dropped up to its click; a key's click and a new press act", async () => {
+    const { open, settle } = await mountPage(home, { [home]: Page, [list]: Page })
+    await open(list)
+    press('.send', 'pointerdown', 5)
+    vi.advanceTimersByTime(OPENING_MS)
+    await settle()
+    press('.send', 'pointerup', 5)
+    press('.send', 'click', 5)
+    expect(acted).toEqual([])
+    // A click made by a key comes from no pointer.
+    press('.send', 'click', -1)
+    expect(acted).toEqual(['send'])
+    press('.send', 'pointerdown', 6)
+    press('.send', 'click', 6)
+    expect(acted).toEqual(['send', 'send'])
+  })
+
+  it('the page a relaunch shows takes a tap at once', async () => {
+    await mountPage(list, { [list]: Page })
+    expect(document.querySelector(`[data-route="${list}"]`)!.hasAttribute('data-opening')).toBe(false)
+    $('.send').click()
+    expect(acted).toEqual(['send'])
   })
 })
