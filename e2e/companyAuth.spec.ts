@@ -12,6 +12,9 @@ const top = (page: Page) => page.evaluate(() => (window as any).__talvero.pages(
 const onPage = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`)
 const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null'), key)
 
+// What the result page reads as it opens: the super administrator's state and the user's own authentication.
+const RESULT_READS = ['/register/select/company/super/user', '/register/select/user/isAudit']
+
 async function open(page: Page, url: string): Promise<void> {
   await page.evaluate((u) => (window as any).__talvero.navigateTo({ url: u }), url)
 }
@@ -92,14 +95,20 @@ describe('company authentication', () => {
     await writeLetter(page, writeRoute, { card: '11010519491231002X' }, '超级管理员已在平台认证')
 
     await book.getByRole('button', { name: '下一步' }).click()
+    // The result page's notice and personal button follow its two reads: they are counted once those are in.
+    const reads: Promise<unknown>[] = []
+    page.on('response', (r) => RESULT_READS.some((p) => r.url().includes(p)) && reads.push(r.finished()))
     await documents(page, '/pages/worktable/companyAuthNew/companyAuth', '上传文件')
 
     const done = onPage(page, '/pages/worktable/companyAuthNew/companyChangeBookSuccess')
     await done.getByText('提交成功', { exact: true }).last().waitFor()
     await done.getByText('平台人员将于1个工作日内给出认证审核结果，请耐心等待').waitFor()
-    // The user is the super administrator and already authenticated: no notice, no personal button.
+    // The user is the super administrator and already authenticated: no notice, no personal button (which stands
+    // until the answer says so).
+    await expect.poll(() => reads.length).toBe(RESULT_READS.length)
+    await Promise.all(reads)
+    await expect.poll(() => done.getByRole('button', { name: '立即完成个人认证' }).count()).toBe(0)
     expect(await done.getByText('通知超管完成个人注册认证').count()).toBe(0)
-    expect(await done.getByRole('button', { name: '立即完成个人认证' }).count()).toBe(0)
     // The back key leads home with a fresh stack.
     await page.goBack()
     await expect.poll(() => page.evaluate(() => (window as any).__talvero.pages())).toEqual(['pages/transaction/index'])

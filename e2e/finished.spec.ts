@@ -253,8 +253,11 @@ describe('finished-product outbound', () => {
     const chosen = page.locator(`[data-route="${BASE}/compontents/finishedProductDeliverySelected"]`)
     await chosen.getByText('CPLZ73010').waitFor()
     await chosen.locator('.selected__row').first().getByText('订单编号:').click()
-    await page.locator('[data-route="/pages/surfaceTreatment/customerSegment/orderDetailPricing"]').waitFor()
+    // A back made while a page's code is still coming waits for it, and a second back meanwhile went with the
+    // first: each back goes once the page it leaves is in.
+    await page.locator('[data-route="/pages/surfaceTreatment/customerSegment/orderDetailPricing"][data-ready]').waitFor()
     await page.goBack()
+    await chosen.waitFor({ state: 'visible' })
     await page.goBack()
     await batch.waitFor({ state: 'visible' })
     await batch.getByRole('button', { name: '提交确认' }).click()

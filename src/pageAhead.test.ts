@@ -103,7 +103,7 @@ describe('the page an address names, asked for by the first script', () => {
 })
 
 describe('code asked again after it failed to load', () => {
-  afterEach(() => vi.unstubAllGlobals())
+  afterEach(() => (vi.unstubAllGlobals(), vi.unstubAllEnvs()))
 
   it("a page's chunk comes from an address of its own, once the sheets its list names are in", async () => {
     const fetch = vi.fn(async () => new Response(JSON.stringify(SHELF)))
@@ -123,19 +123,37 @@ describe('code asked again after it failed to load', () => {
     await expect(loading).rejects.toThrow('/assets/helpCenter-b.js?again=2')
   })
 
-  it('where the build names no list, or the list not the page, it is left to the loader; a list that cannot be had fails', async () => {
+  it('where a build names no list, or the list not the page, it is left to the loader; a list that cannot be had fails', async () => {
     vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify(SHELF))))
+    vi.stubEnv('DEV', false)
     expect(await pageAgain('/pages/transaction/helpCenter', 1, document.implementation.createHTMLDocument('t'))).toBeNull()
+    expect(await indexAgain(1, document.implementation.createHTMLDocument('t'))).toBeNull()
+    vi.unstubAllEnvs()
     expect(await pageAgain('/pages/my/about', 1, builtDocument())).toBeNull()
     vi.stubGlobal('fetch', vi.fn(async () => Promise.reject(new TypeError('Failed to fetch'))))
     await expect(pageAgain('/pages/transaction/helpCenter', 1, builtDocument())).rejects.toThrow('Failed to fetch')
   })
 
   it('the page index comes from an address of its own where the build names it', async () => {
-    expect(await indexAgain(1, document.implementation.createHTMLDocument('t'))).toBeNull()
     const doc = builtDocument()
     doc.head.insertAdjacentHTML('beforeend', '<script type="application/json" id="page-index">"/assets/pageIndex-x.js"</script>')
     await expect(indexAgain(3, doc)).rejects.toThrow('/assets/pageIndex-x.js?again=3')
+  })
+
+  // The development server names no lists: asked at the address that failed, the browser answered the same failure.
+  it('in development, a page and the page index come again from their source files, each time at an address of its own', async () => {
+    const served = document.implementation.createHTMLDocument('t')
+    const page = await pageAgain('/pages/my/about', 1, served)
+    expect((page?.default as { __file?: string }).__file).toMatch(/\/src\/pages\/my\/about\.vue$/)
+    const index = await indexAgain<{ default: Record<string, unknown> }>(1, served)
+    expect(Object.keys(index?.default ?? {})).toContain('./pages/my/about.vue')
+    // The server reads a 13-digit stamp past and serves the file itself; attempts in one millisecond differ too.
+    vi.useFakeTimers({ toFake: ['Date'], now: 1_700_000_000_000 })
+    const asked = await Promise.all([1, 2].map((n) => pageAgain('/pages/my/gone', n, served).catch((err: Error) => err.message)))
+    vi.useRealTimers()
+    const stamps = asked.map((m) => /\/src\/pages\/my\/gone\.vue\?t=(\d{13})'/.exec(String(m))?.[1])
+    expect(stamps).toHaveLength(2)
+    expect(stamps.every(Boolean) && new Set(stamps).size).toBe(2)
   })
 })
 

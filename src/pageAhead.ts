@@ -111,16 +111,28 @@ export function addressedPage(path: string): Promise<PageModule> | undefined {
 // code asked again after a failure therefore comes from an address of its own (`?again=<attempt>`), imported
 // straight: the build tool's loader would link the failed address once more (and only once a session).
 
+let lastStamp = 0
+
+/**
+ * A source file of `src/` (`./pageIndex.ts`) asked again from the development server, which names no lists:
+ * at its own address with a time stamp, which the server reads past (it is how it hands out a module that
+ * changed) while the browser takes it for a module it has not seen.
+ */
+function sourceAgain<T>(file: string): Promise<T> {
+  lastStamp = Math.max(Date.now(), lastStamp + 1)
+  return import(/* @vite-ignore */ `${new URL(file, import.meta.url).href}?t=${lastStamp}`) as Promise<T>
+}
+
 /**
  * A page's code asked again after it failed to load, from its shelf's list: its style sheets not in the
  * document yet are linked first, then its chunk is imported from an address of its own (the chunks it
- * imports are the browser's to fetch, as ever). Null where the build names no list for the page (development,
- * tests, the home tab): the app asks as it always does. Fails as the load does when the list or a file cannot
- * be had.
+ * imports are the browser's to fetch, as ever). In development, where no list is named, its source file is
+ * asked again from an address of its own. Null where a build names no list for the page (the home tab): the
+ * app asks as it always does. Fails as the load does when the list or a file cannot be had.
  */
 export async function pageAgain(path: string, attempt: number, doc: Document = document): Promise<PageModule | null> {
   const list = shelfLists(doc)[shelfOf(path)]
-  if (!list) return null
+  if (!list) return import.meta.env.DEV ? sourceAgain<PageModule>(`.${path}.vue`) : null
   const reply = await fetch(list)
   if (!reply.ok) throw new Error(`${list} answered ${reply.status}`)
   const files = pageFiles((await reply.json()) as unknown, path)
@@ -131,14 +143,17 @@ export async function pageAgain(path: string, attempt: number, doc: Document = d
   return (await import(/* @vite-ignore */ `${chunk}?again=${attempt}`)) as PageModule
 }
 
-/** The page index asked again after it failed to load, from an address of its own; null where the build does not name it. */
+/**
+ * The page index asked again after it failed to load, from an address of its own (in development, its source
+ * file's); null where a build does not name it.
+ */
 export async function indexAgain<T>(attempt: number, doc: Document = document): Promise<T | null> {
   let file: unknown
   try {
     file = JSON.parse(doc.getElementById('page-index')?.textContent ?? 'null')
   } catch {
-    return null
+    file = null
   }
-  if (typeof file !== 'string' || !file) return null
+  if (typeof file !== 'string' || !file) return import.meta.env.DEV ? sourceAgain<T>('./pageIndex.ts') : null
   return (await import(/* @vite-ignore */ `${file}?again=${attempt}`)) as T
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { useLocationImpl } from '@/platform/devices'
+import { DeviceError, useLocationImpl } from '@/platform/devices'
+import { UNCAUGHT_TEXT } from '@/platform/errors'
+import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { installDeviceFakes } from '@/platform/testing'
 import { DEFAULT_CITY_NAME } from './config'
 import { POSITION_TIMEOUT_MS, locateAddress } from './locateAddress'
@@ -13,17 +15,25 @@ describe('locateAddress', () => {
     expect(location.geocoded).toEqual([{ latitude: 31.2, longitude: 121.5 }])
   })
 
+  // Only a fault in the code around the position read is reported (logged, and told once as every fault is).
   it.each([
-    ['no position', (l: ReturnType<typeof installDeviceFakes>['location']) => (l.position = null), '获取定位失败'],
+    ['no position', (l: ReturnType<typeof installDeviceFakes>['location']) => (l.position = null), '获取定位失败', 0],
     ['a refused position', (l: ReturnType<typeof installDeviceFakes>['location']) => {
-      l.getLocation = () => Promise.reject(Object.assign(new Error('x'), { errMsg: 'getLocation:fail permission denied' }))
-    }, '未获得定位权限，请在设置中开启'],
-    ['a failed geocoder', (l: ReturnType<typeof installDeviceFakes>['location']) => (l.address = null), '无法识别当前城市'],
-  ])('falls back to the default city on %s', async (_case, script, message) => {
+      l.getLocation = () => Promise.reject(new DeviceError('getLocation:fail permission denied'))
+    }, '未获得定位权限，请在设置中开启', 0],
+    ['a failed geocoder', (l: ReturnType<typeof installDeviceFakes>['location']) => (l.address = null), '无法识别当前城市', 0],
+    ['a fault in the position read', (l: ReturnType<typeof installDeviceFakes>['location']) => {
+      l.getLocation = () => Promise.reject(new TypeError("Cannot read properties of undefined (reading 'coords')"))
+    }, '获取定位失败', 1],
+  ])('falls back to the default city on %s', async (_case, script, message, faults) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const { location } = installDeviceFakes()
     script(location)
     const here = await locateAddress()
     expect(here).toMatchObject({ located: false, message, address: { city: DEFAULT_CITY_NAME } })
+    expect(logged.mock.calls).toHaveLength(faults)
+    expect(fakeFeedback.toasts).toEqual(faults ? [UNCAUGHT_TEXT] : [])
+    logged.mockRestore()
   })
 
   it('gives up on a position that never answers at the time limit, with the default city', async () => {

@@ -3,7 +3,7 @@
  * after POSITION_TIMEOUT_MS), and `locateAddress`, that position reverse geocoded. `locateAddress` never
  * rejects: when the position is refused, unavailable or too long in coming, or the geocoder fails, the
  * answer is the configured default city (DEFAULT_CITY_NAME / DEFAULT_CITY_CODE) with `located` false and a
- * message to show.
+ * message to show; a fault in reading the position is reported as any fault is, and answers the same.
  *
  *   const here = await locateAddress()
  *   if (!here.located) showToast({ title: here.message, icon: 'none' })
@@ -11,6 +11,7 @@
  */
 import { DeviceError, geocoder, location, type Address, type LatLng, type Position } from '@/platform/devices'
 import { DEFAULT_CITY_CODE, DEFAULT_CITY_NAME } from './config'
+import { deviceFailed } from './quietly'
 
 export interface Located {
   address: Address
@@ -49,6 +50,9 @@ export async function locateAddress(timeout = POSITION_TIMEOUT_MS): Promise<Loca
     const p = await requestPosition(timeout)
     position = { latitude: p.latitude, longitude: p.longitude }
   } catch (err) {
+    // The device saying no is the default city; anything else is a fault in the code around the call, and
+    // reported as well.
+    deviceFailed('own position', err)
     const denied = /permission denied/.test(reasonOf(err))
     return { address: defaultAddress(), position: null, located: false, message: denied ? LOCATE_DENIED : LOCATE_FAILED }
   }

@@ -82,7 +82,7 @@ describe('fetching them ahead', () => {
     expect(asked()).toEqual(stagePagePaths(DETAIL))
   })
 
-  it('waits on a hold without polling: a hold never let go (a page unloaded while covered) leaves nothing queued', async () => {
+  it('waits on a hold without polling: a hold never let go leaves nothing queued', async () => {
     holdStagePagesAhead()
     loadStagePagesAhead(DETAIL, idle, next)
     periods.shift()!()

@@ -50,8 +50,7 @@ export function loadStagePagesAhead(detailPage: string, idle: Idle = whenIdle, n
 }
 
 // Holds in force now (a scan going on, the scanning page covered), the step that waits for them to end, and
-// the round of asking in progress: a hold that is never let go (a page unloaded while covered) leaves no
-// timer running behind it.
+// the round of asking in progress: a hold in force leaves no timer running behind it, however long it lasts.
 let scans = 0
 let waiting: (() => void) | null = null
 let generation = 0

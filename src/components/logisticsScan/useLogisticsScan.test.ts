@@ -5,7 +5,7 @@ import { deviceFakes } from '@/platform/testing'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { mountPage } from '@/platform/testing/mountPage'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
-import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/router'
 import { CAMERA_PERMISSION, prepareScan } from '@/platform/devices'
 import LogisticsScan from './logisticsScan.vue'
 import { holdStagePagesAhead, loadStagePagesAhead } from './stagePagesAhead'
@@ -73,6 +73,24 @@ describe('the scanner made ready ahead', () => {
     expect(release).not.toHaveBeenCalled()
     await navigateBack()
     await settle()
+    expect(release).toHaveBeenCalledTimes(1)
+  })
+
+  // The scanning page left without showing again: a hold never let go kept every page ahead waiting for the session.
+  it.each([
+    ['a relaunch', () => reLaunch({ url: '/pages/my/about' })],
+    ['a back past it', () => navigateBack({ delta: 2 })],
+  ])('a scanning page covered and then unloaded by %s lets them go on', async (_, leave) => {
+    const SCANNING = '/pages/surfaceTreatment/logistics/rawMaterialPickUp'
+    const { open, routes, settle } = await mountPage('/pages/my/about', { [SCANNING]: hostPage() })
+    await open(SCANNING)
+    const release = vi.fn()
+    vi.mocked(holdStagePagesAhead).mockClear().mockReturnValueOnce(release)
+    await open('/pages/worktable/scanOrderNumberManually')
+    expect(holdStagePagesAhead).toHaveBeenCalledTimes(1)
+    await leave()
+    await settle()
+    expect(routes()).toEqual(['/pages/my/about'])
     expect(release).toHaveBeenCalledTimes(1)
   })
 

@@ -61,13 +61,15 @@ export function useLogisticsScan(options: ScanPlaceOptions = {}) {
     whenIdle(() => void prepareScan(['qrCode']).then(() => (looksUp ? loadStagePagesAhead(SCAN_ORDER_DETAILS) : undefined)))
   if (started()) prepare()
   onShow(prepare)
-  // A page pushed over the scanning page fetches its own files: the pages ahead wait until it is back.
+  // A page pushed over the scanning page fetches its own files: the pages ahead wait until it is back, or until
+  // the scanning page goes without showing again (a relaunch, a back past it).
   let covered: (() => void) | null = null
   onHide(() => (covered ??= holdStagePagesAhead()))
   onShow(() => {
     covered?.()
     covered = null
   })
+  if (getCurrentScope()) onScopeDispose(() => covered?.())
 
   function open(url: string): void {
     nav.navigateTo({ url }).catch((err: unknown) => console.warn('scan page did not open', err))

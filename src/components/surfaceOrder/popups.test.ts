@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { deviceFakes, installDeviceFakes } from '@/platform/testing'
+import { DeviceError } from '@/platform/devices'
+import { UNCAUGHT_TEXT } from '@/platform/errors'
 import { FakeTransport } from '@/platform/testing/transportFake'
 import { useLoginStore } from '@/stores/login'
 import { PLATFORM_CONTACT_EMAIL } from '@/shell/config'
@@ -113,6 +115,24 @@ describe('contact popup', () => {
     await flushPromises()
     expect(await fakes.clipboard.getClipboardData()).toBe(PLATFORM_CONTACT_EMAIL)
     net.uninstall()
+  })
+})
+
+describe('contact popup copy', () => {
+  // The device saying no is "复制失败"; anything else is a fault in the code around the call, reported.
+  it.each([
+    ['a refused copy', new DeviceError('setClipboardData:fail the browser refused to copy'), '复制失败', 0],
+    ['a fault', new TypeError("Cannot read properties of undefined (reading 'writeText')"), UNCAUGHT_TEXT, 1],
+  ])('%s is told as such', async (_, err, told, logs) => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    vi.spyOn(installDeviceFakes().clipboard, 'setClipboardData').mockRejectedValueOnce(err)
+    const w = mount(contractDescription, { props: { show: true } })
+    await w.findAll('button').find((b) => b.text() === '联系平台')!.trigger('click')
+    await w.find('[data-test="copy-email"]').trigger('click')
+    await flushPromises()
+    expect(fakeFeedback.toasts).toEqual([told])
+    expect(logged.mock.calls).toHaveLength(logs)
+    logged.mockRestore()
   })
 })
 

@@ -4,6 +4,8 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/router'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { deviceFakes } from '@/platform/testing'
+import { DeviceError } from '@/platform/devices'
+import { UNCAUGHT_TEXT } from '@/platform/errors'
 import { useLoginStore } from '@/stores/login'
 import { useMyStore } from '@/stores/my'
 import { failure, fakeBackend, useMountedPages } from '@/components/home/fakeBackend'
@@ -14,6 +16,7 @@ import OrderChoice from './components/orderChoice.vue'
 import Join from './applyToJoinTheCompany.vue'
 import AgreementDetail from './components/agreementDetail.vue'
 import Invite from './inviteFriends.vue'
+import About from './about.vue'
 import { userCard, inviteRefusal } from './components/userCard'
 import { companyCard, nextStep } from '@/components/my/companyAuth'
 import { companyLabel } from './components/joinCompany'
@@ -28,6 +31,7 @@ const pages = {
   '/pages/my/applyToJoinTheCompany': Join,
   '/pages/my/components/agreementDetail': AgreementDetail,
   '/pages/my/inviteFriends': Invite,
+  '/pages/my/about': About,
 }
 const routes = () => getCurrentPages().map((p) => `/${p.route}`)
 const member = { id: 1, userName: 'zw', fullName: '张伟', mobile: '138', companyId: 501, companyName: '华东', consumerId: 9, authStatus: 3 }
@@ -36,6 +40,17 @@ afterEach(() => {
   vi.useRealTimers()
   useUploader(xhrUploader)
 })
+
+// The page's width and a canvas to draw the invitation poster on: what happy-dom lacks.
+function posterStubs(drawn: string[] = []) {
+  const ctx = { fillRect() {}, beginPath() {}, arc() {}, fill() {}, drawImage() {}, fillText: (t: string) => drawn.push(t) }
+  return [
+    vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 375 } as DOMRect),
+    vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as never),
+    vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:image/png;base64,poster'),
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined),
+  ]
+}
 
 describe('my tab card', () => {
   it.each([
@@ -226,14 +241,7 @@ describe('invitation card', () => {
   it('a message read as nothing shows the card with empty values and draws the poster, "/" for the name', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout'] })
     const drawn: string[] = []
-    const ctx = { fillRect() {}, beginPath() {}, arc() {}, fill() {}, drawImage() {}, fillText: (t: string) => drawn.push(t) }
-    // The page's width and a canvas to draw on: what happy-dom lacks.
-    const stubs = [
-      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockReturnValue({ width: 375 } as DOMRect),
-      vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockReturnValue(ctx as never),
-      vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue('data:image/png;base64,poster'),
-      vi.spyOn(console, 'warn').mockImplementation(() => undefined),
-    ]
+    const stubs = posterStubs(drawn)
     try {
       fakeBackend({ [INVITATION]: {} })
       const { host, settle } = await mountPage('/pages/my/inviteFriends', pages)
@@ -246,6 +254,35 @@ describe('invitation card', () => {
       await host.findAll('button').find((b) => b.text() === '保存图片')!.trigger('click')
       await settle()
       expect(fakeFeedback.toasts).toContain('图片已保存至相册')
+    } finally {
+      for (const s of stubs) s.mockRestore()
+    }
+  })
+})
+
+// The device saying no is told in the page's own words; anything else is a fault in the code around the call.
+describe('device calls of the my pages', () => {
+  const sites = [
+    ['the update check', '/pages/my/about', '检查更新', '检查更新失败，请稍后重试', () => vi.spyOn(deviceFakes().appUpdate, 'check')],
+    ['the poster save', '/pages/my/inviteFriends', '保存图片', '图片保存失败', () => vi.spyOn(deviceFakes().files, 'saveImageToPhotosAlbum')],
+  ] as const
+  it.each(
+    sites.flatMap(([what, route, button, refusal, call]) => [
+      [what, 'the device saying no', route, button, call, new DeviceError('call:fail refused'), refusal, 0],
+      [what, 'a fault', route, button, call, new TypeError("Cannot read properties of undefined (reading 'path')"), UNCAUGHT_TEXT, 1],
+    ]),
+  )('%s: %s', async (_what, _case, route, button, call, err, told, logs) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const stubs = [...posterStubs(), vi.spyOn(console, 'error').mockImplementation(() => undefined)]
+    try {
+      fakeBackend({ '/vorn-user/mobile/user/get/current/invitation/message': { fullName: '张伟', mobile: '138', invitationCode: 'K7Q2' } })
+      call().mockRejectedValueOnce(err)
+      const { host, settle } = await mountPage(route, pages)
+      await vi.advanceTimersByTimeAsync(400)
+      await host.findAll('button').find((b) => b.text() === button)!.trigger('click')
+      await settle()
+      expect(fakeFeedback.toasts).toEqual([told])
+      expect(vi.mocked(console.error).mock.calls).toHaveLength(logs)
     } finally {
       for (const s of stubs) s.mockRestore()
     }

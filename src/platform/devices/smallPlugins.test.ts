@@ -5,6 +5,7 @@ import { nativePhone } from './phone/native'
 import { nativeBiometrics, type BiometricPort } from './biometrics/native'
 import { nativeDeviceInfo, type DevicePort } from './deviceInfo/native'
 import { nativeClipboard, type ClipboardPort } from './clipboard/native'
+import { nativeAppUpdate } from './appUpdate/native'
 import { nativeShare, type SharePort } from './share/native'
 import { nativePermissions, type PermissionPlugins } from './permissions/native'
 import { CAMERA_PERMISSION, STORAGE_PERMISSION } from './permissions'
@@ -45,6 +46,16 @@ describe('other apps and the dialler', () => {
     const port = launcher()
     await nativePhone(async () => port).makePhoneCall('13800000000')
     expect(port.openUrl).toHaveBeenCalledWith({ url: 'tel:13800000000' })
+  })
+})
+
+describe('the update check', () => {
+  it('hands the app id to the shell, and a check that cannot run fails as the device saying no', async () => {
+    const check = vi.fn(async (_o: { appid?: string }) => undefined)
+    await nativeAppUpdate({ check }).check({ appid: 'A1' })
+    expect(check).toHaveBeenCalledWith({ appid: 'A1' })
+    check.mockRejectedValueOnce(Object.assign(new Error('"AppUpdate" plugin is not implemented on android'), { code: 'UNIMPLEMENTED' }))
+    expect(await errMsgOf(nativeAppUpdate({ check }).check())).toBe('check:fail "AppUpdate" plugin is not implemented on android')
   })
 })
 

@@ -11,6 +11,7 @@ import { getCurrentPages } from '@/platform/router'
 import { removeStorageSync, setStorageSync } from '@/platform/storage'
 import { backend, calls, queryOf } from '@/components/surfaceOrder/testBackend'
 import { POSITION_TIMEOUT_MS } from '@/shell/locateAddress'
+import { resetRequestClient } from '@/shell/http'
 import Page from './setPositionAddress.vue'
 
 const FORM = '/pages/surfaceTreatment/customerSegment/addSurfaceAddress'
@@ -29,6 +30,9 @@ const Form = defineComponent({
 })
 
 beforeEach(() => {
+  // A call of an earlier case leaves the request layer's indicator up until it closes 400 ms after the reply, and
+  // that closing would close this case's search indicator too.
+  resetRequestClient()
   answered.length = 0
   mapFake = new MapFake()
   mapFake.results = { info: 'OK', poiList: { pois: [PLACE] } }
