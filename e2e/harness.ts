@@ -22,7 +22,6 @@ export function useBrowser(): { page: () => Page; context: () => BrowserContext 
     await fetch(`${API_URL}/__demo/reset`, { method: 'POST' })
     context = await browser.newContext({ viewport: { width: 375, height: 760 }, locale: 'zh-CN', hasTouch: true })
     current = await context.newPage()
-    await waitForOpeningOf(current)
   })
   return { page: () => current, context: () => context }
 }
@@ -48,15 +47,6 @@ export async function pageOpened(page: Page, route?: string): Promise<void> {
     // Timed in the page: an animation frame never comes to a tab in the background.
     { polling: 16 },
   )
-}
-
-/**
- * Has every action of the page's locators (a click, a tap, a fill) wait for a page still opening to have
- * opened, through `pageOpened`: a locator click would wait for that by itself, since the page is covered
- * meanwhile, but only in the steps it retries at (up to half a second each).
- */
-export async function waitForOpeningOf(page: Page): Promise<void> {
-  await page.addLocatorHandler(page.locator('section.page-frame[data-opening] > .page-frame__opening'), () => pageOpened(page))
 }
 
 /** Logs in by SMS code from the login page on top, with the demo's code, and waits for the home tab. */
