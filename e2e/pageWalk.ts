@@ -10,6 +10,7 @@ import { PAGE_CONTEXTS, contextQuery, contextUrl, demoHandovers, demoListRows, t
 import { READ_BY_ID, holdsSomething, recordKeysRead } from './pageReads'
 import { openedAmiss, scanCallers } from './pageCallers'
 import { parseQueryRecord } from '../src/shell/query'
+import { PHONE, looksAmiss } from './looks'
 
 const b = useBrowser()
 
@@ -183,6 +184,8 @@ const MODES = [
   ['empty records', 'empty'],
   ['re-shown', 'reshown'],
   ['asked again', 'again'],
+  ['seen on a phone', 'looks'],
+  ['seen on a phone by a visitor', 'visitor'],
 ] as const
 export type Mode = (typeof MODES)[number][1]
 
@@ -612,6 +615,22 @@ export function walkShapes(): void {
   })
 }
 
+/** What a visitor (nobody logged in) opens: the tabs, the login and registration pages, the platform's own pages. */
+const VISITOR_PAGES = ['/pages/transaction/', '/pages/login/', '/pages/my/index', '/pages/my/about', '/pages/worktable/index', '/pages/enterpriseAssistant/index', '/pages/dataAnalysis/index']
+
+/** Opens the app with nobody logged in, the first-run guide seen. */
+async function openAsVisitor(page: Page): Promise<void> {
+  await page.goto(`${APP_URL}/`)
+  await page.evaluate(() => localStorage.setItem('isInstallCheck', 'true'))
+  await page.goto(`${APP_URL}/?t=${Date.now()}`)
+}
+
+/** Saves the screen under LOOKS_SHOTS, named by its route and context, for a person to look at. */
+async function shoot(page: Page, route: string, context: string): Promise<void> {
+  const name = `${route.slice(1)} ${context.slice(0, 40)}`.replace(/[^\w-]+/g, '_')
+  await page.screenshot({ path: `${process.env.LOOKS_SHOTS}/${name}.png` })
+}
+
 /** The contexts of the walk below: one for every built route, each as its callers open the page. */
 export function walkContexts(): void {
   describe('every page opened as its callers open it', () => {
@@ -693,15 +712,20 @@ export function walkModes(kinds: readonly Mode[]): void {
     it.each(MODES.filter(([, m]) => kinds.includes(m)))('in the mode "%s" answers every read as the failure rule says', async (_n, mode) => {
       const started = Date.now()
       const first = b.page()
-      await openLoggedIn(first)
+      if (mode === 'visitor') await openAsVisitor(first)
+      else await openLoggedIn(first)
       await first.locator('[data-route="/pages/transaction/index"]').waitFor({ state: 'attached' })
       const todos = await demoTodos()
       const rows = await demoListRows(API_URL, 'bearer demo-token-1001')
       const handed = await demoHandovers(API_URL, 'bearer demo-token-1001', todos)
       const routes: string[] = await first.evaluate(() => (window as any).__talvero.builtRoutes())
-      const work = routes.flatMap((route) =>
-        (PAGE_CONTEXTS[route] ?? []).filter((c) => mode !== 'again' || !('todo' in c)).map((c) => ({ route, c, url: contextUrl(route, c, todos, rows, handed) })),
-      )
+      const work = routes
+        .filter((route) => mode !== 'visitor' || VISITOR_PAGES.some((v) => (v.endsWith('/') ? route.startsWith(v) : route === v)))
+        .flatMap((route) =>
+          (PAGE_CONTEXTS[route] ?? [])
+            .filter((c) => (mode !== 'again' && mode !== 'visitor') || !('todo' in c))
+            .map((c) => ({ route, c, url: contextUrl(route, c, todos, rows, handed) })),
+        )
       if (mode === 'envelope' || mode === 'transport') {
         await fetch(`${API_URL}/__demo/mode`, { method: 'POST', body: JSON.stringify({ fail: mode === 'envelope' ? true : 'transport' }) })
       }
@@ -711,6 +735,7 @@ export function walkModes(kinds: readonly Mode[]): void {
       await b.context().grantPermissions(['geolocation'])
       await b.context().setGeolocation({ latitude: 30.2741, longitude: 120.1551 })
       const tabs = [first, ...(await Promise.all(Array.from({ length: 9 }, () => b.context().newPage())))]
+      if (mode === 'looks' || mode === 'visitor') await Promise.all(tabs.map((t) => t.setViewportSize(PHONE)))
       await Promise.all(tabs.slice(1).map((t) => t.goto(first.url())))
       const trouble: WalkTrouble[] = []
       // The reload paths the mode "asked again" found on screen and took.
@@ -832,6 +857,24 @@ export function walkModes(kinds: readonly Mode[]): void {
                 watch.reset()
                 await open(route, c, route in NO_PICTURE ? emptiedHandover(url) : url)
                 if (forRecord(await settleShown())) say(`the empty picture for an empty record (${pageCalls().join(', ')})`)
+              }
+            } else if (mode === 'looks' || mode === 'visitor') {
+              const shown = await settleShown()
+              // A page a visitor may not see opens the login page in its place: that page is judged on its own.
+              if (shown.route !== route && mode === 'looks') say(`context: opened on ${shown.route}`)
+              else if (shown.route === route) {
+                // Judged once the page's pictures and the kit's transitions have come to rest.
+                await page.waitForTimeout(350)
+                for (const f of await looksAmiss(page, route)) say(`(${f.rule}) ${f.what}`)
+                if (process.env.LOOKS_SHOTS) await shoot(page, route, context)
+                // The page's filter drawer is judged open too, with its own reads answered.
+                const top = page.locator(`section.page-frame[data-route="${route}"]`).last()
+                if (await tap(top.locator(FILTER_OPENERS).first())) {
+                  await settle()
+                  await page.waitForTimeout(400)
+                  for (const f of await looksAmiss(page, route, true)) say(`(${f.rule}) the filter drawer: ${f.what}`)
+                  if (process.env.LOOKS_SHOTS) await shoot(page, route, `${context} filter`)
+                }
               }
             } else if (mode === 'again') {
               const shown = await settleShown()
