@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page, Request } from 'playwright-core'
 import { API_URL, openLoggedIn, script, useBrowser } from './harness'
+import { popupsAmiss } from './looks'
 
 const b = useBrowser()
 const M = '/vorn-work-server/mobile'
@@ -72,9 +73,13 @@ describe('pick-up dispatch', () => {
     await form.getByText('请选择日期').waitFor()
 
     await form.locator('[data-field="date"]').click()
+    await page.locator('.van-popup .van-picker__confirm').waitFor()
+    expect(await popupsAmiss(page, '/pages/supplierModule/pickUpByVehicle/dispatchInformation')).toEqual([])
     await page.locator('.van-popup .van-picker__confirm').click()
     await form.locator('[data-field="slot"]').click()
     const slot = form.locator('[data-time-slot]')
+    await slot.getByText('确认', { exact: true }).waitFor()
+    expect(await popupsAmiss(page, '/pages/supplierModule/pickUpByVehicle/dispatchInformation')).toEqual([])
     await setSlot(slot, '10:00', '08:00')
     await page.getByText('开始时间不能大于结束时间').waitFor()
     await setSlot(slot, '08:00', '10:00')

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
 import { openLoggedIn, script, storePrinter, useBrowser } from './harness'
+import { popupsAmiss } from './looks'
 import { readLabels } from '../src/platform/testing/labelReader'
 
 const b = useBrowser()
@@ -286,6 +287,8 @@ describe('moving a put-away product and the single outbound form', () => {
     await form.getByText('A区-01架').waitFor()
     await form.getByText('移库').click()
     const picker = page.locator('.van-popup:visible .van-picker')
+    await picker.locator('.van-picker-column__item').filter({ hasText: 'A区-02架' }).waitFor()
+    expect(await popupsAmiss(page, `${BASE}/compontents/finishedProductWarehousingDet`)).toEqual([])
     await picker.locator('.van-picker-column__item').filter({ hasText: 'A区-02架' }).click()
     await page.waitForTimeout(400)
     await picker.getByRole('button', { name: '确认' }).click()

@@ -337,3 +337,17 @@ export async function looksAmiss(page: Page, route: string, surfacesOnly = false
   const found = await page.evaluate(measureScreen, surfacesOnly)
   return found.filter((f) => !(route in (LOOK_RULES.find((r) => r.id === f.rule)?.exempt ?? {})))
 }
+
+/**
+ * Judges the popups open now as a phone shows them: the screen is the phone's while they are measured, and
+ * the test's own size again after.
+ */
+export async function popupsAmiss(page: Page, route: string): Promise<Finding[]> {
+  const was = page.viewportSize()
+  await page.setViewportSize(PHONE)
+  try {
+    return await looksAmiss(page, route, true)
+  } finally {
+    if (was) await page.setViewportSize(was)
+  }
+}

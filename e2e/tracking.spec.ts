@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page, Request } from 'playwright-core'
 import { API_URL, openLoggedIn, script, useBrowser } from './harness'
+import { popupsAmiss } from './looks'
 
 const b = useBrowser()
 // A 1×1 GIF for the receipt photos.
@@ -182,6 +183,7 @@ describe('customer order tracking', () => {
     await list.locator('[data-test="add-order"]').click()
     const popup = page.locator('.type-method')
     await popup.getByText('下单方式选择').waitFor()
+    expect(await popupsAmiss(page, '/pages/surfaceTreatment/customerSegment/orderList')).toEqual([])
     expect(await popup.getByRole('radio').allTextContents()).toEqual(['常规非标件下单', '专用非标件下单', '标准件下单'])
     await popup.getByText('标准件下单').click()
     await popup.getByRole('button', { name: '确定' }).click()
