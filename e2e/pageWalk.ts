@@ -615,8 +615,11 @@ export function walkShapes(): void {
   })
 }
 
-/** What a visitor (nobody logged in) opens: the tabs, the login and registration pages, the platform's own pages. */
-const VISITOR_PAGES = ['/pages/transaction/', '/pages/login/', '/pages/my/index', '/pages/my/about', '/pages/worktable/index', '/pages/enterpriseAssistant/index', '/pages/dataAnalysis/index']
+/**
+ * What a visitor (nobody logged in) opens: the home tab and the platform's own pages, the login and
+ * registration pages, the my tab and what it offers a visitor. The other tabs ask a visitor to log in first.
+ */
+const VISITOR_PAGES = ['/pages/transaction/', '/pages/login/', '/pages/my/index', '/pages/my/about']
 
 /** Opens the app with nobody logged in, the first-run guide seen. */
 async function openAsVisitor(page: Page): Promise<void> {
@@ -627,7 +630,7 @@ async function openAsVisitor(page: Page): Promise<void> {
 
 /** Saves the screen under LOOKS_SHOTS, named by its route and context, for a person to look at. */
 async function shoot(page: Page, route: string, context: string): Promise<void> {
-  const name = `${route.slice(1)} ${context.slice(0, 40)}`.replace(/[^\w-]+/g, '_')
+  const name = `${route.slice(1)} ${context.slice(0, 48)}`.replace(/[^\w-]+/g, '_')
   await page.screenshot({ path: `${process.env.LOOKS_SHOTS}/${name}.png` })
 }
 
@@ -866,14 +869,14 @@ export function walkModes(kinds: readonly Mode[]): void {
                 // Judged once the page's pictures and the kit's transitions have come to rest.
                 await page.waitForTimeout(350)
                 for (const f of await looksAmiss(page, route)) say(`(${f.rule}) ${f.what}`)
-                if (process.env.LOOKS_SHOTS) await shoot(page, route, context)
+                if (process.env.LOOKS_SHOTS) await shoot(page, route, `${mode} ${context}`)
                 // The page's filter drawer is judged open too, with its own reads answered.
                 const top = page.locator(`section.page-frame[data-route="${route}"]`).last()
                 if (await tap(top.locator(FILTER_OPENERS).first())) {
                   await settle()
                   await page.waitForTimeout(400)
                   for (const f of await looksAmiss(page, route, true)) say(`(${f.rule}) the filter drawer: ${f.what}`)
-                  if (process.env.LOOKS_SHOTS) await shoot(page, route, `${context} filter`)
+                  if (process.env.LOOKS_SHOTS) await shoot(page, route, `${mode} ${context} filter`)
                 }
               }
             } else if (mode === 'again') {
