@@ -49,7 +49,8 @@ const HANDOVERS = [
   handover('finishedProductHandover', 'finishedProductHandoverDet', 'finishedProductHandoverBatch', 'finishedProductHandoverSelected', 'soId'),
 ]
 const all = (part: 'list' | 'det' | 'batch' | 'selected') => Object.assign({}, ...HANDOVERS.map((h) => h[part])) as Record<string, string[][]>
-const WAREHOUSE_STEPS = ['receiptRawMaterials', 'rawMaterialStorage', 'rawMaterialDelivery']
+/** The warehouse steps' lists with the key their batch pages send back to them: the receipt list reads `status`, the others `tab`. */
+const WAREHOUSE_STEPS = { receiptRawMaterials: 'status', rawMaterialStorage: 'tab', rawMaterialDelivery: 'tab' }
 
 /** Callers whose path or query comes from a prop: what each opens, as the kinds it is mounted with say. */
 export const DYNAMIC: Record<string, Record<string, Dynamic>> = {
@@ -65,7 +66,7 @@ export const DYNAMIC: Record<string, Record<string, Dynamic>> = {
     'props.kind.listPath': { opens: all('list'), why: "back to a handover kind's list, on the tab it names" },
   },
   'src/components/warehouse/batchPage.vue': {
-    'props.kind.list': { opens: Object.fromEntries(WAREHOUSE_STEPS.map((s) => [`${WH}/${s}`, [[], ['tab']]])), why: "back to a warehouse step's list" },
+    'props.kind.list': { opens: Object.fromEntries(Object.entries(WAREHOUSE_STEPS).map(([s, key]) => [`${WH}/${s}`, [[], [key]]])), why: "back to a warehouse step's list" },
     'props.kind.selectedPage': {
       opens: { [`${WH}/compontents/receiptRawMaterialsSelected`]: [['checkList']], [`${WH}/compontents/rawMaterialStorageSelected`]: [['idList']], [`${WH}/compontents/rawMaterialDeliverySelected`]: [['idList']] },
       why: "a warehouse step's chosen orders, under the step's own key",

@@ -49,6 +49,29 @@ describe('finished shipping orders waiting for a vehicle', () => {
   })
 })
 
+describe('finished shipping orders already dispatched', () => {
+  const history = () => post('/saleDispatchNote/createList', { finishedSendcarState: 1, purchaseFlag: 2, searchStartDate: '', searchEndDate: '', finishedsDespatchNum: '' })
+
+  it('the seeded ones are in the history from the start, and their record carries the note and its vehicles with the plan', async () => {
+    world.reset()
+    expect((await history()).result.map((o: { finishedsDespatchNum: string }) => o.finishedsDespatchNum)).toEqual(['CPFY202612111001', 'CPFY202612121002', 'CPFY202612131003'])
+    const record = (await post('/saleDispatchNote/getDispatchNote', { finishedsDespatchNum: 'CPFY202612111001' })).result
+    expect(record).toMatchObject({ dispatchNum: 'FHD00000901', dispatchNumDate: '2026-12-26 07:30:00', finishedSendcarState: 1 })
+    expect(record.carPersonnelList[0]).toMatchObject({ carNum: '沪A12345', personnelName: '陈师傅', dispatchDate: '2026-12-26', startTime: '08:00', endTime: '12:00' })
+  })
+
+  it("an edit of a seeded one replaces its note's vehicles and date, for every order on the note", async () => {
+    world.reset()
+    const row = { carId: 5101, carNum: '沪A12345', personnelId: 5201, personnelName: '陈师傅', telphone: '13700000001', carPersonnel: '', dispatchDate: '2026-12-30', startTime: '', endTime: '' }
+    expect((await post('/saleDispatchNoteChild/updateData', { finishedsDespatchNum: 'CPFY202612111001', childList: [row] })).isSuccess).toBe(true)
+    for (const num of ['CPFY202612111001', 'CPFY202612121002']) {
+      const record = (await post('/saleDispatchNote/getDispatchNote', { finishedsDespatchNum: num })).result
+      expect([record.dispatchDate, record.carPersonnelList.map((r: { dispatchDate: string }) => r.dispatchDate)]).toEqual(['2026-12-30', ['2026-12-30']])
+    }
+    expect((await post('/saleDispatchNoteChild/updateData', { finishedsDespatchNum: 'CPFY202612210001', childList: [row] })).isSuccess).toBe(false)
+  })
+})
+
 describe('a waiting list of many take orders, for timing a whole list', () => {
   it('answers the waiting list with as many rows as asked, until the demo is reset', async () => {
     const control = router.find('POST', '/__demo/dispatch/waitingTakeOrders')!

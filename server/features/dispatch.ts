@@ -206,8 +206,8 @@ export default (r: Router, w: World): void => {
     const text = String(b.finishedsDespatchNum ?? '').trim()
     const wanted = b.finishedSendcarState === undefined || b.finishedSendcarState === '' ? null : Number(b.finishedSendcarState)
     return ok(
-      state(ctx.world)
-        .shipping.filter((o) => wanted === null || o.finishedSendcarState === wanted)
+      shippingOrders(ctx.world)
+        .filter((o) => wanted === null || o.finishedSendcarState === wanted)
         .filter((o) => !text || String(o.finishedsDespatchNum).includes(text))
         .filter((o) => within(o.dispatchNoteDate, b.searchStartDate, b.searchEndDate))
         // The record has no id (orders made elsewhere in the demo may): the number is its key.
@@ -238,19 +238,18 @@ export default (r: Router, w: World): void => {
   }))
 
   r.post(`${M}/saleDispatchNote/getDispatchNote`, loggedIn((ctx) => {
-    const o = state(ctx.world).shipping.find((x) => x.finishedsDespatchNum === (ctx.body as Row)?.finishedsDespatchNum)
+    const o = shippingOrders(ctx.world).find((x) => x.finishedsDespatchNum === (ctx.body as Row)?.finishedsDespatchNum)
     return o ? ok(o) : fail('发运单不存在')
   }))
 
   r.post(`${M}/saleDispatchNoteChild/updateData`, loggedIn((ctx) => {
     const b = (ctx.body ?? {}) as Row
-    const s = state(ctx.world)
-    const o = s.shipping.find((x) => x.finishedsDespatchNum === b.finishedsDespatchNum)
-    if (!o || !o.dispatchNum) return fail('发货单不存在')
+    const o = sentOrders(ctx.world).find((x) => x.finishedsDespatchNum === b.finishedsDespatchNum)
+    const note = o && allNotes(ctx.world).find((n) => n.dispatchNum === o.dispatchNum)
+    if (!o || !note) return fail('发货单不存在')
     const carPersonnelList = (Array.isArray(b.childList) ? (b.childList as Row[]) : []).map((row) => storedRow(ctx.world, row))
-    const note = s.notes.find((n) => n.dispatchNum === o.dispatchNum)!
     Object.assign(note, { carPersonnelList, dispatchDate: carPersonnelList[0]?.dispatchDate ?? note.dispatchDate })
-    for (const x of s.shipping) if (x.dispatchNum === o.dispatchNum) Object.assign(x, { carPersonnelList, dispatchDate: note.dispatchDate })
+    for (const x of state(ctx.world).shipping) if (x.dispatchNum === o.dispatchNum) Object.assign(x, { carPersonnelList, dispatchDate: note.dispatchDate })
     return ok()
   }))
 
@@ -425,7 +424,10 @@ function seedAfterDispatch(w: World): AfterDispatch {
   })
   const sentShipping = [sent(1, 'FHD00000901', 0, ['YLFY9011', 'YLFY9012']), sent(2, 'FHD00000901', 1, ['YLFY9021']), sent(3, 'FHD00000902', 0, ['YLFY9031'])]
   for (const o of sentShipping) o.orderNum = (o.list as Rec[]).reduce((n, l) => n + Number(l.orderNum), 0)
-  const note = (dispatchNum: string, date: string, rows: Rec[], takeOrderId: number): Rec => ({ dispatchNum, dispatchDate: date, dispatchNumDate: `${date} 07:30:00`, carPersonnelList: rows, takeOrderId })
+  // Each vehicle row carries the plan, as the dispatch form stores it.
+  const note = (dispatchNum: string, date: string, rows: Rec[], takeOrderId: number): Rec => ({
+    dispatchNum, dispatchDate: date, dispatchNumDate: `${date} 07:30:00`, carPersonnelList: rows.map((x) => ({ ...x, dispatchDate: date, startTime: '08:00', endTime: '12:00' })), takeOrderId,
+  })
   return {
     claims: [
       claim(9801, take[1], '2026-12-24', '08:00', '10:00', [row(0, 0, '周师傅'), row(1, 1, '')]),
@@ -441,6 +443,21 @@ function seedAfterDispatch(w: World): AfterDispatch {
 /** Lines of the delivery notes: every finished shipping order with a note, dispatched here or seeded. */
 const sentOrders = (w: World): Rec[] => [...state(w).shipping.filter((o) => o.dispatchNum), ...after(w).sentShipping]
 const allNotes = (w: World): Rec[] => [...state(w).notes, ...after(w).driverNotes]
+
+/**
+ * Every finished shipping order as the dispatch pages read it: those waiting or dispatched here, and the
+ * seeded dispatched ones with their note's plan and vehicles, as a dispatch here leaves them.
+ */
+function shippingOrders(w: World): Rec[] {
+  const notes = allNotes(w)
+  return [
+    ...state(w).shipping,
+    ...after(w).sentShipping.map((o) => {
+      const n = notes.find((x) => x.dispatchNum === o.dispatchNum)
+      return n ? { ...o, dispatchDate: n.dispatchDate, dispatchNumDate: n.dispatchNumDate, carPersonnelList: n.carPersonnelList } : o
+    }),
+  ]
+}
 const linesOf = (o: Rec): Rec[] => {
   const list = (o.list as Rec[]) ?? []
   for (const l of list) {

@@ -8,6 +8,7 @@
  * manual review. Scripted failures (POST /__demo/script) stand in for a failed check.
  */
 import { loggedIn, ok, fail, type Router } from '../app'
+import { demoPicture } from '../pictures'
 import { DEMO_SMS_CODE, type DemoUser, type World } from '../world'
 
 interface Verification {
@@ -68,6 +69,22 @@ function newUser(w: World, phone: string, company?: { id: number; name: string }
   return user
 }
 
+/** The fields of a personal authentication record, as the backend hands it back. */
+const PERSONAL_FIELDS = ['fullName', 'expertsEmail', 'expertsIdentityCard', 'expertsIdentityCardImg', 'isLongTime', 'startDate', 'endDate', 'identityPicture', 'backIdentityPicture']
+
+/** The records of the seeded people who handed in their authentication: the certified ones and the one under review. */
+function seededPersonal(): LoginState['personal'] {
+  const sides = { identityPicture: { fileUrl: demoPicture('idcardEmblem.svg') }, backIdentityPicture: { fileUrl: demoPicture('idcardPortrait.svg') } }
+  const record = (fullName: string, expertsEmail: string, expertsIdentityCard: string, dates: { isLongTime: number; startDate: string; endDate: string }) => ({
+    fullName, expertsEmail, expertsIdentityCard, ...dates, ...sides, submitted: true,
+  })
+  return {
+    9001: record('张伟', 'zhangwei@huadong-surface.cn', '310115198506120317', { isLongTime: 0, startDate: '2019-06-12', endDate: '2039-06-12' }),
+    9003: record('王强', 'wangqiang@example.cn', '320508199203182515', { isLongTime: 0, startDate: '2021-03-18', endDate: '2031-03-18' }),
+    9004: record('赵敏', 'zhaomin@example.cn', '330106198809214027', { isLongTime: 1, startDate: '2015-09-21', endDate: '' }),
+  }
+}
+
 function byConsumer(w: World, consumerId: unknown): DemoUser | undefined {
   return w.users.find((u) => String(u.consumerId) === String(consumerId))
 }
@@ -93,7 +110,7 @@ function endSessions(w: World, userId: number): void {
 
 export default function login(r: Router, w: World): void {
   w.onReset((world) => {
-    world.data.login = { verifications: [], personal: {} } satisfies LoginState
+    world.data.login = { verifications: [], personal: seededPersonal() } satisfies LoginState
     for (const u of world.users) u.faceFailNum = 0
     // A certified person without a face picture on file: face login offers the SMS code instead.
     const base = { isVirtual: 0, isHaveAuthMaintainBusinessAddress: 1, status: 1, createTime: '2026-01-05 09:00:00', createBy: 'system' }
@@ -189,8 +206,8 @@ export default function login(r: Router, w: World): void {
     return ok(true)
   }))
   r.get('/vorn-user/mobile/myAuthentication/select/personal/auth/info', loggedIn((ctx) => {
-    const saved = state(ctx.world).personal[Number(ctx.query.consumerId)]
-    return ok(saved ?? {})
+    const saved = state(ctx.world).personal[Number(ctx.query.consumerId)] ?? {}
+    return ok(Object.fromEntries(PERSONAL_FIELDS.filter((f) => saved[f] !== undefined).map((f) => [f, saved[f]])))
   }))
 
   r.post('/vorn-user/web/mobile/user/face/init', (ctx) => {

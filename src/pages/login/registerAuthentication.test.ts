@@ -42,6 +42,15 @@ describe('registration authentication page', () => {
     expect(net.sent).toHaveLength(0)
   })
 
+  it.each([
+    ['the personal form', () => ''],
+    ['the company part', () => `query=${companyRecord()}`],
+  ])('the privacy notice stands once above %s', async (_n, query) => {
+    net.reply(okReply({ name: '甲公司' })).reply(okReply(0))
+    const p = await open(query())
+    expect(p.frame().text().split('请您放心上传').length - 1).toBe(1)
+  })
+
   it('the company part without letter information: "请补充授权书信息" and nothing submitted', async () => {
     net.reply(okReply({ name: '甲公司' })).reply(okReply(0)).reply(okReply(0))
     const p = await open(`query=${companyRecord([1])}&showStatus=true`)

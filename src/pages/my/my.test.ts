@@ -55,10 +55,11 @@ function posterStubs(drawn: string[] = []) {
 describe('my tab card', () => {
   it.each([
     ['a visitor', null, false, { avatar: '游客', lines: ['点击登录'], arrow: false, personalBadge: null, companyBadge: null }],
-    ['a logged-out record', { userName: 'zw', consumerId: 9, authStatus: 3 }, false, { avatar: '', lines: ['ID:9'], arrow: false }],
-    ['a personal user under review', { userName: 'lina', mobile: '139', companyName: '个人', authStatus: 2 }, true, { avatar: 'l', lines: ['139', '个人账号：lina'], companyBadge: null }],
-    ['a certified personal user', { userName: 'lina', fullName: '李娜', companyName: '个人', authStatus: 3 }, true, { avatar: '李', lines: ['李娜', '个人账号：lina'] }],
-    ['a company member', member, true, { avatar: '张', lines: ['华东', '个人账号：zw'], companyBadge: { green: false, name: '缺少资料' }, personalBadge: { green: true, name: '已认证' } }],
+    ['a logged-out record', { userName: 'zw', consumerId: 9, authStatus: 3 }, false, { avatar: '', lines: ['ID:9'], personalLine: 0, arrow: false }],
+    ['a personal user under review', { userName: 'lina', mobile: '139', companyName: '个人', authStatus: 2 }, true, { avatar: 'l', lines: ['139', '个人账号：lina'], personalLine: 0, companyBadge: null }],
+    ['a certified personal user', { userName: 'lina', fullName: '李娜', companyName: '个人', authStatus: 3 }, true, { avatar: '李', lines: ['李娜', '个人账号：lina'], personalLine: 0 }],
+    // The company's name leads: the personal badge goes by the account line.
+    ['a company member', member, true, { avatar: '张', lines: ['华东', '个人账号：zw'], personalLine: 1, companyBadge: { green: false, name: '缺少资料' }, personalBadge: { green: true, name: '已认证' } }],
   ])('%s', (_, user, isLogin, expected) => {
     expect(userCard(user, isLogin, 6)).toMatchObject(expected)
   })
@@ -87,6 +88,10 @@ describe('my tab card', () => {
     expect(again.host.find('[data-test="user-card"]').text()).toContain('个人账号：zw')
     // The company and the counters are asked for after the page's first frame.
     await vi.waitFor(() => expect(again.host.find('[data-test="company-badge"]').text()).toContain('已认证'))
+    // Each badge beside its subject: the company's by its name, the person's by the account.
+    const lineOf = (badge: string) => again.host.find(`[data-test="${badge}"]`).element.parentElement!.textContent
+    expect(lineOf('company-badge')).toContain('华东')
+    expect(lineOf('personal-badge')).toContain('个人账号：zw')
     expect(again.host.find('[data-test="unread-dot"]').exists()).toBe(true)
   })
 })

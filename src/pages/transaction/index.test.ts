@@ -1,3 +1,5 @@
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
 import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
@@ -11,6 +13,7 @@ const NOTICE = '/vorn-user/mobile/announcement/query/urgencyAnnouncement'
 const COMPANY = '/vorn-user/admin/company/details'
 const ADDRESSES = '/vorn-work-server/mobile/surface/address/select/addressByCompanyId'
 const mountPage = useMountedPages()
+const PUBLIC = join(process.cwd(), 'public')
 // The member home is its own chunk: wait for it, then for its loads.
 async function ready(settle: () => Promise<void>): Promise<void> {
   await settle()
@@ -120,6 +123,19 @@ describe('home tab', () => {
     expect(host.find('.van-swipe.visitor__banner').exists()).toBe(true)
     expect(first().exists()).toBe(false)
     vi.restoreAllMocks()
+  })
+
+  it("shows the shop's three pictures, files of the app's own", async () => {
+    setStorageSync('isInstallCheck', true)
+    fakeBackend({})
+    const { host } = await mountPage('/pages/transaction/index', pages)
+    const shops = host.findAll('[data-test="visitor-home"] .visitor__shop')
+    expect(shops).toHaveLength(3)
+    for (const img of shops) {
+      const src = img.attributes('src') ?? ''
+      expect(img.element.tagName).toBe('IMG')
+      expect(existsSync(join(PUBLIC, src)), src).toBe(true)
+    }
   })
 
   it('only the stored boolean true counts as a guide already seen', async () => {

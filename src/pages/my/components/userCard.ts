@@ -8,6 +8,8 @@ export interface UserCard {
   companyBadge: { green: boolean; name: string } | null
   /** Member face: two lines; visitor face: `lines[0]` only. */
   lines: string[]
+  /** The line the personal badge stands beside: the one naming the user (the company's badge stands by its name on line 0). */
+  personalLine: 0 | 1
   arrow: boolean
 }
 
@@ -19,12 +21,12 @@ export function userCard(user: Partial<UserDto> | null | undefined, isLogin: boo
   const avatar = !u.userName ? '游客' : status === 3 ? first(u.fullName) : first(u.userName)
   const personalBadge = u.userName ? { green: status === 3, name: nameOf(authStatus, u.authStatus) ?? '' } : null
   if (!isLogin) {
-    return { avatar, personalBadge, companyBadge: null, lines: [u.userName ? `ID:${u.consumerId ?? ''}` : '点击登录'], arrow: false }
+    return { avatar, personalBadge, companyBadge: null, lines: [u.userName ? `ID:${u.consumerId ?? ''}` : '点击登录'], personalLine: 0, arrow: false }
   }
   const personal = u.companyName === '个人'
   const line1 = personal && (status === 1 || status === 2) ? String(u.mobile ?? '') : personal && status === 3 ? String(u.fullName ?? '') : String(u.companyName ?? '')
   const companyBadge = personal ? null : { green: Number(companyAuthStatus) === 3, name: nameOf(authStatus, companyAuthStatus) ?? '' }
-  return { avatar, personalBadge, companyBadge, lines: [line1, `个人账号：${u.userName ?? ''}`], arrow: true }
+  return { avatar, personalBadge, companyBadge, lines: [line1, `个人账号：${u.userName ?? ''}`], personalLine: personal ? 0 : 1, arrow: true }
 }
 
 /** The my tab's entries, in order; "邀请好友" is refused before login and before real-name authentication. */
