@@ -272,7 +272,7 @@ describe('receiving invoices', () => {
     const paper = confirm.locator('.van-checkbox', { hasText: '纸质' })
     const electronic = confirm.locator('.van-checkbox', { hasText: '电子' })
     await expect.poll(() => paper.getAttribute('aria-checked')).toBe('true')
-    for (const el of [paper, confirm.getByRole('button', { name: '返回' }), confirm.getByRole('button', { name: '提交' })]) expect(await onScreen(el)).toBe(true)
+    for (const el of [paper, confirm.locator('.van-button', { hasText: '返回' }), confirm.getByRole('button', { name: '提交' })]) expect(await onScreen(el)).toBe(true)
     expect(await electronic.locator('.van-checkbox__icon--disabled').count()).toBe(1)
     await confirm.getByRole('button', { name: '提交' }).click()
     const outcome = page.locator(OUTCOME)
