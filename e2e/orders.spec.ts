@@ -16,6 +16,13 @@ const onPage = (page: Page, route: string): Locator => page.locator(`[data-route
 const top = (page: Page) => page.evaluate(() => (window as any).__talvero.pages().at(-1) as string)
 const field = (scope: Locator, label: string): Locator => scope.locator('.van-field').filter({ has: scope.page().locator('.van-field__label', { hasText: new RegExp(`^${label}$`) }) })
 
+/** Whether an element lies wholly on the screen as it stands, with no scroll. */
+async function onScreen(el: Locator): Promise<boolean> {
+  const box = await el.boundingBox()
+  const screen = el.page().viewportSize()!
+  return !!box && box.x >= 0 && box.y >= 0 && box.x + box.width <= screen.width && box.y + box.height <= screen.height
+}
+
 /** Records the bodies the app posts to one path. */
 async function recordPosts(page: Page, path: string): Promise<Record<string, any>[]> {
   const bodies: Record<string, any>[] = []
@@ -202,6 +209,9 @@ describe('customer ordering', () => {
     await field(form, '材质牌号/型号').locator('input').fill('6063')
     await field(form, '下单方式').click()
     await expect.poll(() => page.locator('.van-radio--disabled').textContent()).toBe('先取货，需要确认处理工艺价格')
+    // The ways and "确定" are on screen as the popup opens, the pricing notes scrolling above them.
+    const way = page.locator('.radio-popup')
+    for (const el of [way.getByText('下单方式'), ...(await way.locator('.van-radio').all()), way.getByRole('button', { name: '确定' })]) await expect.poll(() => onScreen(el)).toBe(true)
     await page.locator('.radio-popup').getByRole('button', { name: '确定' }).click()
     await form.locator('[data-test="agree"]').click()
     await form.getByRole('button', { name: '确认下单' }).click()

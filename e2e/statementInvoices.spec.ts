@@ -12,6 +12,13 @@ const noMask = (page: Page) => expect.poll(() => page.locator('.app-loading:visi
 
 const calls = (name: string) => demoCalls<any>('statementInvoices', name)
 
+/** Whether an element lies wholly on the screen as it stands, with no scroll. */
+async function onScreen(el: Locator): Promise<boolean> {
+  const box = await el.boundingBox()
+  const screen = el.page().viewportSize()!
+  return !!box && box.x >= 0 && box.y >= 0 && box.x + box.width <= screen.width && box.y + box.height <= screen.height
+}
+
 const TODOS: Record<number, { id: number; businessId: number }> = {
   107: { id: 7307, businessId: 9107 },
   113: { id: 7313, businessId: 9113 },
@@ -259,10 +266,13 @@ describe('receiving invoices', () => {
     await confirm.getByText('物流（顺丰速运）').waitFor()
     await confirm.getByText('发送时间').waitFor()
     await confirm.getByText('+4').waitFor()
+    // The decisions sit in a footer fixed at the bottom, the choice that "确认" opens with them.
+    for (const name of ['反馈异常', '确认']) expect(await onScreen(confirm.getByRole('button', { name }))).toBe(true)
     await confirm.getByRole('button', { name: '确认' }).click()
     const paper = confirm.locator('.van-checkbox', { hasText: '纸质' })
     const electronic = confirm.locator('.van-checkbox', { hasText: '电子' })
     await expect.poll(() => paper.getAttribute('aria-checked')).toBe('true')
+    for (const el of [paper, confirm.locator('.van-button', { hasText: '返回' }), confirm.getByRole('button', { name: '提交' })]) expect(await onScreen(el)).toBe(true)
     expect(await electronic.locator('.van-checkbox__icon--disabled').count()).toBe(1)
     await confirm.getByRole('button', { name: '提交' }).click()
     const outcome = page.locator(OUTCOME)

@@ -75,13 +75,13 @@ describe('customer order tracking', () => {
     // The filter refuses a lowest amount above the highest.
     await list.locator('[data-test="open-filter"]').click()
     const filter = page.locator('.van-popup').filter({ hasText: '订单金额' })
-    await filter.locator('[data-test="filter-min-price"]').fill('500')
-    await filter.locator('[data-test="filter-max-price"]').fill('100')
+    await filter.locator('[data-test="filter-min-price"] input').fill('500')
+    await filter.locator('[data-test="filter-max-price"] input').fill('100')
     const before = sent.length
     await filter.getByRole('button', { name: '确定' }).click()
     await page.getByText('最低价格不能大于最高价格').waitFor()
     expect(sent.length).toBe(before)
-    await filter.locator('[data-test="filter-max-price"]').fill('1000')
+    await filter.locator('[data-test="filter-max-price"] input').fill('1000')
     await filter.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => sent.at(-1)?.body).toMatchObject({ startPrice: '500', endPrice: '1000', stage: 20 })
     await expect.poll(() => cards(list).count()).toBe(2)

@@ -37,9 +37,9 @@ setLoadFailedPage(LoadFailed)
 const FIRST_PAGE_WAIT_MS = 1000
 
 /**
- * Waits for the first page's component when the page draws its own header (a tab page), at most
- * `FIRST_PAGE_WAIT_MS`, so that the first frame shows the tab bar and the page together; a failed load is
- * left to the stack. A page under the native title bar is not waited for: its frame draws the bar (title,
+ * Waits for the first page's component when the page draws its own header (a tab page, or one marked C),
+ * at most `FIRST_PAGE_WAIT_MS`, so that the first frame shows the page with its header (a tab page with the
+ * tab bar); a failed load is left to the stack. A page under the native title bar is not waited for: its frame draws the bar (title,
  * colour, buttons) in the first frame and the page's body once its code is in.
  */
 async function firstPageReady(url: string): Promise<void> {

@@ -12,7 +12,8 @@ describe('route table', () => {
   it('applies the marks', () => {
     const s = routeList.map((r) => windowSettings(r))
     expect(s.filter((w) => w.titleBackground === '#F5F7FA')).toHaveLength(38)
-    expect(s.filter((w) => w.customNavigation)).toHaveLength(5)
+    // the 5 tabs and the 6 pages that draw their own header with its back arrow
+    expect(s.filter((w) => w.customNavigation)).toHaveLength(11)
     // 30 marked pages, the 5 tabs and 23 pages whose own code reloads on pull-down
     expect(s.filter((w) => w.pullDownRefresh)).toHaveLength(59)
     expect(s.filter((w) => w.bounce)).toHaveLength(15)
@@ -25,6 +26,8 @@ describe('route table', () => {
     ['/pages/transaction/information', { title: '行业资讯', pullDownRefresh: true, titleBackground: '#F5F7FA' }],
     ['/pages/my/index', { title: '', customNavigation: true, pullDownRefresh: true }],
     ['/pages/worktable/viewContract', { resizeForKeyboard: true }],
+    ['/pages/surfaceTreatment/customerSegment/components/materialChoice', { title: '选择材质', customNavigation: true, pullDownRefresh: false }],
+    ['/pages/my/components/orderChoice', { customNavigation: true }],
   ])('%s', (path, expected) => {
     expect(windowSettings(findRoute(path)!)).toMatchObject(expected)
   })

@@ -1,7 +1,8 @@
 /**
  * The route table: every page of the app with its window settings. The first entry is the entry page.
  * Marks: N empty title (the page sets one), R pull-down refresh, G grey title bar, B title-bar buttons,
- * K resized for the soft keyboard, S overscroll bounce kept. `tab` marks the five tab pages (custom
+ * K resized for the soft keyboard, S overscroll bounce kept, C custom navigation (no title bar: the page
+ * draws its own header with its back arrow, under the status bar). `tab` marks the five tab pages (custom
  * navigation, refresh on). Pages whose settings were never declared carry `open: true`.
  */
 import type { PlatformRoute, PlatformTitleButton, PlatformWindowSettings } from '@/platform/routeTable'
@@ -278,7 +279,7 @@ export const routeList: readonly RouteEntry[] = [
   route('/pages/needDefault/otherDefault/needDefault100', '待办详情'),
   route('/pages/needDefault/otherDefault/needDefault100toChoose', '待办详情'),
   route('/pages/my/components/agreementDetail', '企业签署协议'),
-  open('/pages/my/components/orderChoice'),
+  open('/pages/my/components/orderChoice', 'C'),
   route('/pages/needDefault/statementOfAccountDefault/needDefault103', '待办详情'),
   route('/pages/needDefault/statementOfAccountDefault/needDefault104', '待办详情'),
   route('/pages/needDefault/statementOfAccountDefault/needDefault105', '待办详情'),
@@ -354,13 +355,13 @@ export const routeList: readonly RouteEntry[] = [
   route('/pages/surfaceTreatment/proxyOrderNonStandard/addOrderInformationProxy', '专用非标件代下单', 'B'),
   route('/pages/surfaceTreatment/customerSpecializedNonStandard/addOrderInformation', '专用非标件下单', 'B'),
   route('/pages/surfaceTreatment/customerSpecializedNonStandard/choiceProcessCombination', '选择工艺组合'),
-  route('/pages/surfaceTreatment/customerSpecializedNonStandard/choiceProcessCombinationSearch', '搜索'),
+  route('/pages/surfaceTreatment/customerSpecializedNonStandard/choiceProcessCombinationSearch', '搜索', 'C'),
   route('/pages/surfaceTreatment/customerSpecializedStandard/addOrderInformation', '标准件下单', 'B'),
   route('/pages/surfaceTreatment/customerSpecializedStandard/choiceProcessCombination', '选择物料'),
-  route('/pages/surfaceTreatment/customerSpecializedStandard/choiceProcessCombinationSearch', '搜索'),
+  route('/pages/surfaceTreatment/customerSpecializedStandard/choiceProcessCombinationSearch', '搜索', 'C'),
   route('/pages/surfaceTreatment/proxyOrderStandard/addOrderInformationProxy', '标准件代下单', 'B'),
   route('/pages/surfaceTreatment/proxyOrderStandard/choiceCompany', '选择公司'),
-  route('/pages/surfaceTreatment/proxyOrderStandard/choiceCompanySearch', '搜索'),
+  route('/pages/surfaceTreatment/proxyOrderStandard/choiceCompanySearch', '搜索', 'C'),
   route('/pages/surfaceTreatment/logistics/rawMaterialPickUp', '取件列表', 'RB'),
   route('/pages/surfaceTreatment/logistics/rawMaterialEnter', '信息录入列表', 'RB'),
   route('/pages/surfaceTreatment/logistics/rawMaterialPickUpEdit', '产品信息录入'),
@@ -426,7 +427,7 @@ export const routeList: readonly RouteEntry[] = [
   route('/pages/surfaceTreatment/logistics/compontent/applyForOutboundDet', '出库申请', '', true),
   route('/pages/surfaceTreatment/logistics/compontent/applyForOutboundBatch', '批量申请出库', '', true),
   route('/pages/surfaceTreatment/logistics/compontent/applyForOutboundSelected', '已选中清单', '', true),
-  route('/pages/surfaceTreatment/customerSegment/components/materialChoice', '选择材质'),
+  route('/pages/surfaceTreatment/customerSegment/components/materialChoice', '选择材质', 'C'),
   route('/pages/surfaceTreatment/customerSegment/components/carftChoice', '选择表面处理工艺', 'B', true),
   route('/pages/surfaceTreatment/customerSegment/components/carftChoiceHistory', '历史下单记录'),
   route('/pages/surfaceTreatment/customerSegment/components/orderReceiptProduct', '确认收货'),
@@ -588,7 +589,7 @@ export const routeList: readonly RouteEntry[] = [
   route('/pages/surfaceTreatment/confirmAcceptance/orderList', '确认验收', 'R', true),
   route('/pages/surfaceTreatment/confirmReceiptGoods/orderList', '确认收货', 'R', true),
   route('/pages/surfaceTreatment/logisticsStatus/index', '采购物流', 'R'),
-  route('/pages/surfaceTreatment/logisticsStatus/circulationDetailsTwo', '流转单详情'),
+  route('/pages/surfaceTreatment/logisticsStatus/circulationDetailsTwo', '流转单详情', 'C'),
   route('/pages/surfaceTreatment/logisticsStatus/logisticsCirculationForm', '物流信息'),
   route('/pages/surfaceTreatment/confirmInvoice/index', '确认发票', '', true),
   route('/pages/surfaceTreatment/confirmInvoice/details', '发票详情', '', true),
@@ -718,7 +719,7 @@ export function windowSettings(entry: RouteEntry): WindowSettings {
   const has = (m: string) => entry.marks.includes(m)
   return {
     title: entry.title ?? '',
-    customNavigation: entry.tab === true,
+    customNavigation: entry.tab === true || has('C'),
     titleBackground: has('G') ? appConfig.window.greyTitleBackground : appConfig.window.titleBackground,
     pullDownRefresh: entry.tab === true || has('R'),
     bounce: has('S'),

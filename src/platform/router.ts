@@ -180,6 +180,11 @@ function showComponent(page: PageEntry, c: Component): void {
   page.loading = false
 }
 
+/** Whether the page shows the failure page or the stand-in in its own place (its own header is not there). */
+export function showsStandIn(page: PageEntry): boolean {
+  return page.component !== null && (page.component === loadFailed || page.component === fallback)
+}
+
 /** Asks again for the code of a page that shows the failure page (its "重新加载"); once while it is asked. */
 export function loadPageAgain(page: PageEntry): void {
   if (page.loading || !loadFailed || page.component !== loadFailed) return

@@ -74,6 +74,19 @@ describe.each(CONFIRM_PAGES)('the confirmation page %s', (route, page) => {
   })
 })
 
+describe('the confirmation page\'s invoice numbers', () => {
+  it.each([
+    ['P0001,P0002,P0003,P0004', ['P0001,', 'P0002,', 'P0003,', 'P0004']],
+    ['P0001、P0002 P0003', ['P0001、', 'P0002 ', 'P0003']],
+    ['P0001', ['P0001']],
+    ['', []],
+  ])('%j is drawn a number to a piece, so that a line breaks only between numbers', async (text, pieces) => {
+    backend = new PathBackend().on(DETAIL, { invoiceNumStr: text }).install()
+    const { host } = await mountPage(`${SOA}/needDefault110toConfirm?defaultInfo=${defaultInfo}`, { [`${SOA}/needDefault110toConfirm`]: Confirm110 })
+    expect(host.findAll('[data-invoice-number]').map((n) => n.text())).toEqual(pieces.map((p) => p.trim()))
+  })
+})
+
 describe.each([
   [`${SOA}/needDefault110toMark`, Mark110],
   [`${SOA}/needDefault111toMark`, Mark111],

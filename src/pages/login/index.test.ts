@@ -33,6 +33,7 @@ describe('login page modes', () => {
     const p = await open()
     expect(p.host.text()).toContain('欢迎登录Korvia平台')
     expect(p.phone().exists()).toBe(true)
+    expect(p.host.findAll('.korvia-logo')).toHaveLength(0)
   })
 
   it('with a stored number: recognised mode, masked; "换号" empties it', async () => {
@@ -40,8 +41,10 @@ describe('login page modes', () => {
     const p = await open()
     expect(p.host.text()).not.toContain('欢迎登录Korvia平台')
     expect(p.host.find('[data-test="known-phone"]').text()).toBe('138****5678')
+    expect(p.host.findAll('.korvia-logo')).toHaveLength(1)
     await p.button('换号').trigger('click')
     expect((p.phone().element as HTMLInputElement).value).toBe('')
+    expect(p.host.findAll('.korvia-logo')).toHaveLength(0)
   })
 
   it('a status query ignores the stored number', async () => {

@@ -192,6 +192,26 @@ describe('a page whose code did not load', () => {
     host.unmount()
   })
 
+  it.each([
+    ['its code did not load', () => Promise.reject(new Error('offline'))],
+    ['it is not built', () => null],
+  ])('a page that draws its own header gets the title bar back while %s, to go back by', async (_n, resolve) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const own = '/pages/surfaceTreatment/customerSegment/components/materialChoice'
+    setPageResolver((p) => (p === own ? resolve() : Promise.resolve(Page)), NotBuilt)
+    setLoadFailedPage(LoadFailed)
+    const host = mount(PageHost, { attachTo: document.body })
+    await reLaunch({ url: path })
+    await navigateTo({ url: own })
+    await flushPromises()
+    const section = host.find(`section[data-route="${own}"]`)
+    expect(section.find('.title-bar__title').text()).toBe('选择材质')
+    await section.find('.title-bar__back').trigger('click')
+    await flushPromises()
+    expect(host.find(`section[data-route="${own}"]`).exists()).toBe(false)
+    host.unmount()
+  })
+
   it('a failed retry says so again, and a route without a page is the stand-in', async () => {
     const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const answers: (() => Promise<Component>)[] = [
