@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { openLoggedIn, script, useBrowser } from './harness'
+import { popupsAmiss } from './looks'
 
 const b = useBrowser()
 
@@ -212,6 +213,7 @@ describe('customer ordering', () => {
     // The ways and "确定" are on screen as the popup opens, the pricing notes scrolling above them.
     const way = page.locator('.radio-popup')
     for (const el of [way.getByText('下单方式'), ...(await way.locator('.van-radio').all()), way.getByRole('button', { name: '确定' })]) await expect.poll(() => onScreen(el)).toBe(true)
+    expect(await popupsAmiss(page, SPECIAL_FORM)).toEqual([])
     await page.locator('.radio-popup').getByRole('button', { name: '确定' }).click()
     await form.locator('[data-test="agree"]').click()
     await form.getByRole('button', { name: '确认下单' }).click()
