@@ -112,7 +112,7 @@ export const GET = <P extends string>(path: P, options?: EndpointOptions<DataHol
     unnamed(data, options?.namedBy) ? NOTHING_TO_READ() : call('GET', fillPath(path, { data }, options), undefined, config)) as unknown as GetFunction<P>)
 
 /** (data, config) POST: `data` is the JSON body; a call without it posts the empty record. */
-export const POST = <P extends string>(path: P, options?: EndpointOptions) =>
+export const POST = <P extends string>(path: P, options?: Pick<EndpointOptions, 'namedBy'>) =>
   spec((d) => (data?: Body, config: RequestConfig = d): Promise<unknown> =>
     unnamed(data, options?.namedBy) ? NOTHING_TO_READ() : call('POST', fillPath(path, { data }), data, config))
 
@@ -191,7 +191,7 @@ export type ConfiguredFunction<D> = undefined extends D
  */
 export const CONFIGURED = <D extends object | undefined = Record<string, unknown> | undefined>(
   endpoint: () => { method: Method; path: string },
-  options?: EndpointOptions<keyof NonNullable<D> & string>,
+  options?: Pick<EndpointOptions<keyof NonNullable<D> & string>, 'namedBy'>,
 ) =>
   spec((d) => ((data: D | undefined, config: RequestConfig = d): Promise<unknown> => {
     if (unnamed(data, options?.namedBy)) return NOTHING_TO_READ()
