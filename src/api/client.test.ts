@@ -28,6 +28,7 @@ interface Row {
   query?: 'setParams'
   body?: 'empty'
   blank?: Record<string, string>
+  namedBy?: string[]
   token?: boolean
   configured?: boolean
 }
@@ -85,7 +86,7 @@ describe('every catalogued endpoint', () => {
     const fields = holes(path).filter((h) => h !== 'value' && !h.startsWith('page.'))
     const data: Record<string, unknown> = row.query === 'setParams'
       ? { id: sentinel('id'), zero: 0, empty: '' }
-      : { ...Object.fromEntries(fields.map((f) => [f, sentinel(f)])), notInPath: 'must not travel' }
+      : { ...Object.fromEntries([...fields, ...(row.namedBy ?? [])].map((f) => [f, sentinel(f)])), notInPath: 'must not travel' }
     const args = (config: RequestConfig | undefined) =>
       row.arguments.map((a) => ({ data, page: PAGE, value: VALUE, config })[a as 'data'])
 
@@ -109,6 +110,35 @@ describe('every catalogued endpoint', () => {
 
     expect(first.config).toEqual(row.token === false ? {} : AUTH)
     expect(second.config).toBe(own)
+  })
+})
+
+describe('a read that names nothing', () => {
+  const takesData = rows.filter((r) => r.arguments[0] === 'data')
+  const argsOf = (row: Row, data: unknown) => row.arguments.map((a) => ({ data, page: PAGE, value: VALUE, config: undefined })[a as 'data'])
+  const fieldsOf = (row: Row) => holes(endpointOf(row).path).filter((h) => h !== 'value' && !h.startsWith('page.'))
+
+  it.each(takesData.map((r) => [`${r.module}.${r.name}`, r] as const))('%s goes with its fields blank unless catalogued as named by them', async (_l, row) => {
+    const data = Object.fromEntries([...fieldsOf(row), ...(row.namedBy ?? [])].map((f) => [f, '']))
+    const res = await modules[row.module][row.name](...argsOf(row, data))
+    expect(sent).toHaveLength(row.namedBy ? 0 : 1)
+    if (row.namedBy) expect(res).toBeNull()
+  })
+
+  const named = rows.filter((r) => r.namedBy)
+  it.each(named.flatMap((r) => [undefined, null, '', '  ', 'undefined', 0, '0'].map((v) => [`${r.module}.${r.name}`, v, r] as const)))(
+    '%s with %j: not sent, answered as nothing',
+    async (_l, blank, row) => {
+      const res = await modules[row.module][row.name](...argsOf(row, Object.fromEntries(row.namedBy!.map((f) => [f, blank]))))
+      expect(sent).toEqual([])
+      expect(res).toBeNull()
+    },
+  )
+
+  it.each(named.flatMap((r) => r.namedBy!.map((f) => [`${r.module}.${r.name}`, f, r] as const)))('%s with only %s given: sent', async (_l, field, row) => {
+    const data = { ...Object.fromEntries(row.namedBy!.map((f) => [f, ''])), [field]: '8801' }
+    await modules[row.module][row.name](...argsOf(row, data))
+    expect(sent).toHaveLength(1)
   })
 })
 

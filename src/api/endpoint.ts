@@ -12,9 +12,13 @@
  * record, `{value}` a bare value. Every inserted value is percent-encoded, so a scanned or typed text
  * with "&", "=", "#", "+" or "%" cannot add or change query parameters; the backend decodes it back
  * to exactly the plain text ("undefined" for an absent field, "null" for null, "12,15" for a list).
+ *
+ * A read of one record names the field that says which (`GET('/…?id={id}', { namedBy: ['id'] })`): called
+ * without it, as by a page opened without its id, it is not sent and answers as the empty answer.
  */
 import { request, type Method } from '@/shell/http'
 import { setParams } from '@/utils/setParams'
+import { isEmpty } from '@/utils/values'
 import type { PageQuery, RequestConfig } from '@/shell/types'
 import { NO_TOKEN_FUNCTIONS } from './noToken'
 
@@ -43,10 +47,25 @@ export function valueText(v: unknown): string {
 
 export type BlankRule = 'nullish' | 'falsy'
 
-export interface EndpointOptions {
+export interface EndpointOptions<F extends string = string> {
   /** Fields sent as the empty text instead of their value: `nullish` for '', null or absent; `falsy` also for 0 and false. */
   blank?: Record<string, BlankRule>
+  /** The fields that name what the call reads (`unnamed`). */
+  namedBy?: readonly F[]
 }
+
+/**
+ * A read whose record names nothing to read — each of its `namedBy` fields absent or blank by `isEmpty`
+ * (null, the empty text, white space, a zero, "undefined") — is not sent: it answers at once as a success
+ * carrying nothing, which every read shows as its empty answer. One field that holds a value is enough.
+ */
+function unnamed(data: unknown, fields: readonly string[] | undefined): boolean {
+  if (!fields?.length) return false
+  const record = (typeof data === 'object' && data !== null ? data : {}) as Record<string, unknown>
+  return fields.every((f) => isEmpty(record[f]))
+}
+
+const NOTHING_TO_READ = (): Promise<unknown> => Promise.resolve(null)
 
 function isBlank(v: unknown, rule: BlankRule): boolean {
   if (v === undefined || v === null || v === '') return true
@@ -88,14 +107,14 @@ export type GetFunction<P extends string> = [DataHoles<P>] extends [never]
   : (data: DataOf<P>, config?: RequestConfig) => Promise<unknown>
 
 /** (data, config) GET: the query's fields come from `data`; nothing else of it travels. */
-export const GET = <P extends string>(path: P, options?: EndpointOptions) =>
+export const GET = <P extends string>(path: P, options?: EndpointOptions<DataHoles<P>>) =>
   spec((d) => ((data: unknown, config: RequestConfig = d): Promise<unknown> =>
-    call('GET', fillPath(path, { data }, options), undefined, config)) as unknown as GetFunction<P>)
+    unnamed(data, options?.namedBy) ? NOTHING_TO_READ() : call('GET', fillPath(path, { data }, options), undefined, config)) as unknown as GetFunction<P>)
 
 /** (data, config) POST: `data` is the JSON body; a call without it posts the empty record. */
-export const POST = <P extends string>(path: P) =>
+export const POST = <P extends string>(path: P, options?: Pick<EndpointOptions, 'namedBy'>) =>
   spec((d) => (data?: Body, config: RequestConfig = d): Promise<unknown> =>
-    call('POST', fillPath(path, { data }), data, config))
+    unnamed(data, options?.namedBy) ? NOTHING_TO_READ() : call('POST', fillPath(path, { data }), data, config))
 
 /** (data, config) POST whose `data` is ignored: the body is an empty record. */
 export const POST_EMPTY = <P extends string>(path: P) =>
@@ -172,8 +191,10 @@ export type ConfiguredFunction<D> = undefined extends D
  */
 export const CONFIGURED = <D extends object | undefined = Record<string, unknown> | undefined>(
   endpoint: () => { method: Method; path: string },
+  options?: Pick<EndpointOptions<keyof NonNullable<D> & string>, 'namedBy'>,
 ) =>
   spec((d) => ((data: D | undefined, config: RequestConfig = d): Promise<unknown> => {
+    if (unnamed(data, options?.namedBy)) return NOTHING_TO_READ()
     const { method, path } = endpoint()
     const record = data ?? {}
     return method === 'GET'

@@ -8,5 +8,5 @@ export default defineModule('invoiceTodoApi', {
   getLogCompany: CONFIGURED<undefined>(configured('getLogCompany')),
   invoiceSignInvoice: CONFIGURED<{ id: unknown; roleType: unknown }>(configured('invoiceSignInvoice')),
   uploadCollectVoucher: CONFIGURED<{ businessId: unknown; fileSaveVoList: unknown }>(configured('uploadCollectVoucher')),
-  makeOutRecordDetail: CONFIGURED<{ applyId: unknown; invoiceId: unknown }>(configured('makeOutRecordDetail')),
+  makeOutRecordDetail: CONFIGURED<{ applyId: unknown; invoiceId: unknown }>(configured('makeOutRecordDetail'), { namedBy: ['applyId', 'invoiceId'] }),
 })

@@ -34,7 +34,7 @@ export default defineModule('loginAuthApi', {
   notAuthPersonToken: POST('/vorn-user/mobile/myAuthentication/temporarily/save/basic/user/info'),
   // Company authentication
   getAuthCompanyInfo: GET('/vorn-user/web/mobile/register/select/company/auth/detail?companyId={id}'),
-  getAuthCompanyInfoToken: GET('/vorn-user/mobile/myAuthentication/select/company/auth/detail?companyId={id}'),
+  getAuthCompanyInfoToken: GET('/vorn-user/mobile/myAuthentication/select/company/auth/detail?companyId={id}', { namedBy: ['id'] }),
   createCompany: POST('/vorn-user/mobile/myAuthentication/save/temp/company/info'),
   notAuthCompany: POST('/vorn-user/web/mobile/register/temporarily/save/basic/company/info'),
   notAuthCompanyToken: POST('/vorn-user/mobile/myAuthentication/temporarily/save/basic/company/info'),

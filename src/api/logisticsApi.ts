@@ -24,23 +24,23 @@ export default defineModule('logisticsApi', {
   savePrintRecord: POST('/vorn-work-server/web/surface/print/save/print/record'),
   // Raw-material hand-over to the warehouse
   getRawMaterialHandoverList: POST_DP('/vorn-work-server/mobile/surface/materials/connect/page?pageSize={page.pageSize}&pageNum={page.pageNum}'),
-  getRawMaterialHandoverDetails: GET('/vorn-work-server/mobile/surface/materials/connect/detail?id={id}'),
+  getRawMaterialHandoverDetails: GET('/vorn-work-server/mobile/surface/materials/connect/detail?id={id}', { namedBy: ['id'] }),
   rawMaterialHandoverSubmit: POST('/vorn-work-server/mobile/surface/materials/connect/handle/Handover/Batch'),
   // Finished-product receipt by the deliverer
   getFinishedProductHandoverList: POST_DP('/vorn-work-server/mobile/surface/finished/connect/page?pageSize={page.pageSize}&pageNum={page.pageNum}'),
   getFinishedProductHandoverListTwo: POST_DP('/vorn-work-server/mobile/surface/finished/connect/query/detailByBatch'),
   getFinishedProductHandoverDetails: GET('/vorn-work-server/mobile/surface/finished/connect/detail?id={id}'),
-  getFinishedProductHandoverDetailsTwo: GET('/vorn-work-server/mobile/surface/workmanship/query/order/detailForCopy?id={id}&soId={soId}'),
+  getFinishedProductHandoverDetailsTwo: GET('/vorn-work-server/mobile/surface/workmanship/query/order/detailForCopy?id={id}&soId={soId}', { namedBy: ['id'] }),
   finishedProductHandoverSubmit: POST('/vorn-work-server/mobile/surface/finished/connect/handle/Handover/Batch'),
   // Outbound applications
   getApplyForOutboundList: POST_DP('/vorn-work-server/mobile/apply/out/storehouse/page?pageSize={page.pageSize}&pageNum={page.pageNum}'),
   getApplyForOutboundListTwo: POST_DP('/vorn-work-server/mobile/apply/out/storehouse/query/listByBatch'),
   getApplyForOutboundDetails: GET('/vorn-work-server/mobile/apply/out/storehouse/detail?id={id}'),
-  getApplyForOutboundDetailsTwo: GET('/vorn-work-server/mobile/apply/out/storehouse/detailCopy2?id={id}&sasId={sasId}'),
+  getApplyForOutboundDetailsTwo: GET('/vorn-work-server/mobile/apply/out/storehouse/detailCopy2?id={id}&sasId={sasId}', { namedBy: ['id'] }),
   applyForOutboundSubmit: POST('/vorn-work-server/mobile/apply/out/storehouse/submit/batch'),
   // Finished-product delivery to the customer
   getDispatchOrderList: POST_DP('/vorn-work-server/mobile/finished/delivery/page?pageSize={page.pageSize}&pageNum={page.pageNum}'),
-  getDispatchOrderDetails: GET('/vorn-work-server/mobile/finished/delivery/detail?id={id}&asId={asId}'),
+  getDispatchOrderDetails: GET('/vorn-work-server/mobile/finished/delivery/detail?id={id}&asId={asId}', { namedBy: ['id'] }),
   confirmDeliverOrder: POST('/vorn-work-server/mobile/finished/delivery/confirm/served'),
   // Crafts
   getCraftlist: POST('/vorn-work-server/web/surface/base/select/craft/list'),

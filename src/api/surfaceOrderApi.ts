@@ -18,8 +18,8 @@ export default defineModule('surfaceOrderApi', {
   isHasQuotation: POST('/vorn-user/mobile/application/query/app/my/order/type/application'),
   isHasQuotationProxy: POST('/vorn-user/mobile/application/query/app/my/replace/order/type/application'),
   // Order detail, price confirmation and cancellation
-  orderDetail: GET('/vorn-work-server/mobile/surface/inquiries/detaielByCustomerSegment?id={id}'),
-  orderLogistics: GET('/vorn-work-server/mobile/surface/workmanship/query/order/logistics?id={id}'),
+  orderDetail: GET('/vorn-work-server/mobile/surface/inquiries/detaielByCustomerSegment?id={id}', { namedBy: ['id'] }),
+  orderLogistics: GET('/vorn-work-server/mobile/surface/workmanship/query/order/logistics?id={id}', { namedBy: ['id'] }),
   cancelOrder: GET('/vorn-work-server/mobile/surface/workmanship/cancel/order?id={id}&type={type}'),
   confirmPrice: GET('/vorn-work-server/mobile/surface/workmanship/confirm/price?id={id}'),
   customerCancelOrder: GET('/vorn-work-server/mobile/surface/workmanship/cancel/order/query?orderId={orderId}'),
@@ -81,7 +81,7 @@ export default defineModule('surfaceOrderApi', {
   contactPlatform: POST('/vorn-work-server/mobile/surface/store/contact/platform'),
   // Raw-material receipt
   saleStorageSelectReceiveList: POST_PD('/vorn-work-server/mobile/sale/storage/select/receive/list?pageNum={page.pageNum}&pageSize={page.pageSize}'),
-  contractOrderInfo: GET('/vorn-work-server/mobile/sale/storage/query/order/info?orderId={id}'),
+  contractOrderInfo: GET('/vorn-work-server/mobile/sale/storage/query/order/info?orderId={id}', { namedBy: ['id'] }),
   confirmMaterial: POST('/vorn-work-server/mobile/sale/storage/confirm/raw/material'),
   orderByOrderIds: POST('/vorn-work-server/mobile/sale/storage/query/order/byOrderIds'),
   // Loading and dispatch
@@ -98,12 +98,12 @@ export default defineModule('surfaceOrderApi', {
   queryDeliverChecknum: POST('/vorn-work-server/mobile/sale/storage/check/sms'),
   queryDeliverConfirm: POST('/vorn-work-server/mobile/sale/storage/submit/delivery'),
   queryDeliverChangeDriver: POST('/vorn-work-server/mobile/sale/storage/update/driver'),
-  queryDeliverRecords: POST('/vorn-work-server/mobile/sale/storage/query/deliveryRecord'),
+  queryDeliverRecords: POST('/vorn-work-server/mobile/sale/storage/query/deliveryRecord', { namedBy: ['id'] }),
   queryDeliverPhoto: POST('/vorn-work-server/mobile/sale/storage/upload/deliveryRecord'),
   queryDeliverSendRecords: POST('/vorn-work-server/mobile/sale/storage/query/deliveryRecordList'),
   queryDeliverInfo: GET('/vorn-work-server/mobile/sale/storage/query/deliver/info?deliverId={id}'),
   saleStorageAdjustDispatch: POST('/vorn-work-server/mobile/sale/storage/adjust/dispatch'),
-  queryOrderDispatchId: GET('/vorn-work-server/mobile/sale/storage/query/order/dispatch/id?asnId={id}'),
+  queryOrderDispatchId: GET('/vorn-work-server/mobile/sale/storage/query/order/dispatch/id?asnId={id}', { namedBy: ['id'] }),
   printDispatchNote: GET('/vorn-work-server/mobile/sale/storage/print/dispatch/note?deliverId={id}'),
   // Finished-goods receipt
   receiveSelectList: POST_PD('/vorn-work-server/mobile/surface/finish/receive/select/list?pageNum={page.pageNum}&pageSize={page.pageSize}'),
@@ -134,9 +134,9 @@ export default defineModule('surfaceOrderApi', {
   finishHandverDetail: POST('/vorn-work-server/mobile/surface/finish/handover/detail'),
   rejectWarehousing: POST('/vorn-work-server/admin/surface/finish/handover/reject'),
   // Customer receipt of finished parts
-  getReceiptInfo: GET('/vorn-work-server/mobile/finished/delivery/select/receipt?orderId={orderId}'),
+  getReceiptInfo: GET('/vorn-work-server/mobile/finished/delivery/select/receipt?orderId={orderId}', { namedBy: ['orderId'] }),
   receiptProductConfirm: POST('/vorn-work-server/mobile/finished/delivery/confirm/receipt'),
-  getReceiptRecords: GET('/vorn-work-server/mobile/finished/delivery/select/receiptList?orderId={orderId}'),
+  getReceiptRecords: GET('/vorn-work-server/mobile/finished/delivery/select/receiptList?orderId={orderId}', { namedBy: ['orderId'] }),
   // Customer acceptance
   getOrderDetail: GET('/vorn-work-server/mobile/surface/workmanship/query/check/orderdetaiel?id={id}'),
   getAcceptRecords: GET('/vorn-work-server/mobile/surface/workmanship/query/check/queryCheckInfo?id={id}'),

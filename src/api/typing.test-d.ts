@@ -11,7 +11,7 @@ import myCentreApi from './myCentreApi'
 import invoiceTodoApi from './invoiceTodoApi'
 import homeMessageApi from './homeMessageApi'
 import frameContractApi from './frameContractApi'
-import { AUTH } from './endpoint'
+import { AUTH, CONFIGURED, GET } from './endpoint'
 
 export async function pagedFunctionsNeedTheirPage(): Promise<void> {
   const page = { pageSize: 10, pageNum: 1 }
@@ -65,4 +65,13 @@ export async function resultsMustBeNarrowed(): Promise<void> {
   // @ts-expect-error a success may carry null: the page must say what it shows then
   void res.records.length
   void res?.records.length
+}
+
+export function namedByFieldsOfTheCall(): void {
+  GET('/x?id={id}&asId={asId}', { namedBy: ['id', 'asId'] })
+  // @ts-expect-error a GET is named by a field its query reads
+  GET('/x?id={id}', { namedBy: ['orderId'] })
+  CONFIGURED<{ applyId: unknown }>(() => ({ method: 'GET', path: '/x' }), { namedBy: ['applyId'] })
+  // @ts-expect-error a configurable call is named by a field of its record
+  CONFIGURED<{ applyId: unknown }>(() => ({ method: 'GET', path: '/x' }), { namedBy: ['id'] })
 }

@@ -22,7 +22,8 @@ export interface Load<T> {
 /**
  * One lookup with its state: a failed call is "error" (the block offers "重新加载"), a success carrying
  * nothing (`null`, `0`, `false`, the empty text, `{}`, an empty list — or what `isEmpty` says) is "empty", anything else "ready".
- * Pass `fetch` as undefined-returning when the page has no id: the page then shows "empty" without a call.
+ * A page with nothing to read shows "empty" without a call: its `fetch` gives null, or calls an endpoint named
+ * by the id that is missing, which answers as nothing without a call (`namedBy` in `src/api/endpoint.ts`).
  * A fault in the fetch or the reading (a TypeError, not a failure the HTTP layer has told) is "error" too,
  * and reaches the log and one toast, as in a send; so is a reply of another shape than the one due.
  */

@@ -2,6 +2,7 @@
 import { ref } from 'vue'
 import homeMessageApi from '@/api/homeMessageApi'
 import { isOk } from '@/shell/http'
+import { emptyReply } from '@/shell/replyShape'
 
 export interface CompanyInfo {
   id?: unknown
@@ -27,8 +28,8 @@ export function useAddressCheck() {
     companyObj.value = info
     if (!entitled(info.userDto?.isHaveAuthMaintainBusinessAddress) || Number(info.authStatus) !== 3) return
     const list = await homeMessageApi.isAddress({ companyId }).catch(() => undefined)
-    if (!isOk<unknown[]>(list)) return
-    if (Array.isArray(list) && list.length === 0) addressShow.value = true
+    // Any empty answer of the list (null, "", false, 0, [] …) is a company without addresses.
+    if (isOk<unknown[]>(list) && emptyReply(list)) addressShow.value = true
   }
 
   return { addressShow, companyObj, run }

@@ -25,13 +25,14 @@ export interface PayApplication {
   orderPlacementTime?: string
   totalNum?: number | string
   totalWeight?: number | string
-  totalMoney?: number | string
+  /** The backend may send the amounts as null. */
+  totalMoney?: number | string | null
   putCargoNum?: number | string
   checkNum?: number | string
   errorNum?: number | string
   applyMoney?: number | string
   notApplyMoney?: number | string
-  payedMoney?: number | string
+  payedMoney?: number | string | null
   isPaymentType?: number | string
   payInfoBatchDtoList?: PayBatch[]
   applyPayQueryInfoDto?: EarlierApplication[]
@@ -117,13 +118,16 @@ export function applyCheck({ detail, amount, batch }: ApplyInput): string | null
 }
 
 /**
- * What is left to pay of a one-off order, or null when the order lacks its amount or its paid part: then
- * there is nothing to compare with (a missing side is no 0 here, which would refuse every amount).
+ * What is left to pay of a one-off order, compared as numbers: a side sent as null or blank is 0. Only an
+ * order without its amount or its paid part (or one that is no number) gives nothing to compare with.
  */
 function unpaidOf(detail: PayApplication | null): number | null {
+  const side = (v: unknown) => (v === null || (typeof v === 'string' && v.trim() === '') ? 0 : v)
+  const total = side(detail?.totalMoney)
+  const paid = side(detail?.payedMoney)
   const isAmount = (v: unknown) => compareExact(v, 0) !== null
-  if (!isAmount(detail?.totalMoney) || !isAmount(detail?.payedMoney)) return null
-  return exactDiff(detail?.totalMoney, detail?.payedMoney)
+  if (!isAmount(total) || !isAmount(paid)) return null
+  return exactDiff(total, paid)
 }
 
 /** The batch of the application: 1 for a one-off payment, the chosen one for batches, none when the order says neither. */

@@ -190,11 +190,13 @@ describe('the raw-material batch page', () => {
     expect(asked(row.submitPath).map((r) => r.data)).toEqual([row.body])
   })
 
-  it.each(KINDS)('$kind.name counts "订单数量:0" while its orders are read, then their number', async (row) => {
+  it.each(KINDS)('$kind.name shows its figures empty while its orders are read, then theirs', async (row) => {
     net.hold = true
     const p = await open(row)
     expect(p.frame().text()).toContain('订单数量:0')
-    expect(p.frame().text()).not.toContain('零件总数')
+    expect(p.frame().text()).toContain(`零件总数:${row.kind.noParts}`)
+    expect(p.frame().text()).toContain('零件总重量:/')
+    expect(p.frame().find('.load-state--loading').exists()).toBe(false)
     net.hold = false
     net.release({ isSuccess: true, code: 200, message: '', result: ORDERS })
     await p.settle()

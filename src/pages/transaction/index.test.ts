@@ -193,6 +193,24 @@ describe('member home', () => {
     expect(host.findAll('[data-test="news-item"]')).toHaveLength(3)
   })
 
+  it.each([
+    ['[]', true, []],
+    ['null', true, null],
+    ['""', true, ''],
+    ['false', true, false],
+    ['0', true, 0],
+    ['{}', true, {}],
+    ['an address', false, [{ id: 1, localArea: '江苏省苏州市', addressDetails: '星湖街328号' }]],
+  ])('the business addresses answered %s: the prompt opens, %s', async (_, opens, reply) => {
+    setStorageSync('isInstallCheck', true)
+    const api = fakeBackend(memberRoutes({ [ADDRESSES]: reply }))
+    useLoginStore().updateUserDto(member)
+    const { settle } = await mountPage('/pages/transaction/index', pages)
+    await ready(settle)
+    expect(api.to(ADDRESSES)).toHaveLength(1)
+    expect(document.body.textContent?.includes('维护经营地址')).toBe(opens)
+  })
+
   it('an open urgent announcement holds the address prompt back until it is acknowledged', async () => {
     setStorageSync('isInstallCheck', true)
     const api = fakeBackend(memberRoutes({ [NOTICE]: { id: 9, title: '停机维护', content: '<p>今晚停机</p>' } }))

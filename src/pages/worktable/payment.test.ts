@@ -58,8 +58,15 @@ describe('payment rules', () => {
     ['1000.30', undefined, '1000.31', null],
     [undefined, 400, '5', null],
     [undefined, undefined, '5', null],
-    ['', ' ', '5', null],
     ['1000.30', 'abc', '1000.31', null],
+    // Compared as numbers, a side sent as null or blank is 0.
+    [1000, null, '1000', null],
+    [1000, null, '5000', '申请付款金额不能大于未付金额'],
+    ['1000', '', '1000.01', '申请付款金额不能大于未付金额'],
+    ['1000', ' ', '1000', null],
+    [null, 400, '5', '申请付款金额不能大于未付金额'],
+    ['', ' ', '5', '申请付款金额不能大于未付金额'],
+    ['', null, '0', null],
   ])('one-off: total %s, paid %s, applying %s', (totalMoney, payedMoney, amount, error) => {
     expect(applyCheck({ detail: { isPaymentType: 1, totalMoney, payedMoney }, amount, batch: null })).toBe(error)
   })

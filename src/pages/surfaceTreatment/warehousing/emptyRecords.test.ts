@@ -75,8 +75,10 @@ const PAGES: {
     empty: {},
     labels: ['工艺类型:/', '零件总数:/', '入库状态:入库时间:/', '入库库位'],
     pictures: 0,
+    // A draft of the address's id with what was entered.
     button: '暂存',
     send: `${FIN}/inStorage/save`,
+    sent: { type: 2, id: '8', inStoragePnNum: '', storageId: '', isCheck: '', note: '', files: [] },
   },
   {
     name: 'a stored product',
