@@ -56,3 +56,32 @@ describe('the order arrow of the outbound applications', () => {
     }
   })
 })
+
+describe("the framework contract's price sheets", () => {
+  const sheet = async (path: string): Promise<Record<string, unknown>[]> => {
+    const full = `/vorn-work-server/web/contract/frame/select/${path}`
+    const handler = router.find('GET', full)!
+    const res = (await handler({ method: 'GET', path: full, query: { companyId: '501' }, body: undefined, headers: {}, world, user: () => world.users[0] })) as Envelope
+    return res.result as Record<string, unknown>[]
+  }
+  const missing = (row: Record<string, unknown>, fields: string[]) => fields.filter((f) => row[f] === undefined || row[f] === null || row[f] === '')
+
+  it('give each row every field the price-sheet page shows', async () => {
+    const processRows = await sheet('PriceSheet/info')
+    const materialRows = await sheet('material/PriceSheet/info')
+    expect(processRows.length).toBeGreaterThan(0)
+    expect(materialRows.length).toBeGreaterThan(0)
+    for (const row of processRows) {
+      expect(missing(row, ['combinationCode', 'craftName', 'taxRate'])).toEqual([])
+      expect((row.surfaceCombinationDetailDtoList as unknown[]).length).toBeGreaterThan(0)
+      const prices = row.specialPriceInfoVoList as Record<string, unknown>[]
+      expect(prices.length).toBeGreaterThan(0)
+      for (const p of prices) expect(missing(p, ['customerType', 'customerNote', 'unitPrice', 'unitPriceTax', 'routineUnitPrice'])).toEqual([])
+    }
+    for (const row of materialRows) {
+      expect(missing(row, ['baseMaterialName', 'baseMaterialCode', 'baseMaterialQuality', 'combinationCode', 'taxRate', 'unitPrice', 'unitPriceTax', 'routineUnitPrice'])).toEqual([])
+      expect((row.partInfoList as { craftType?: string }[])[0]?.craftType).toBeTruthy()
+      expect((row.surfaceCombinationDetailDtoList as unknown[]).length).toBeGreaterThan(0)
+    }
+  })
+})

@@ -34,6 +34,58 @@ interface TodoState {
   decisions: { call: string; body: unknown }[]
 }
 
+/** A parameter row of a price sheet's process combination: a range (1), an upper (2) or lower (3) limit, or a value (4). */
+const sheetParam = (craftSetName: string, rangeSetting: number, v: { lower?: number; upper?: number; value?: number | string }, unitCraftName = '') => ({
+  craftSetName, rangeSetting, valueLower: v.lower, valueUpper: v.upper, value: v.value, unitCraftName,
+})
+/** The framework contract's process price sheet: per combination its prices by part class. */
+const PROCESS_PRICE_SHEET = [
+  {
+    combinationCode: 'ZH-2026-011',
+    craftName: '镀锌',
+    taxRate: 13,
+    surfaceCombinationDetailDtoList: [sheetParam('镀层厚度', 1, { lower: 8, upper: 12 }, 'μm'), sheetParam('钝化颜色', 4, { value: '蓝白' })],
+    specialPriceInfoVoList: [
+      { customerType: '小件', customerNote: '按件计数的小零件', unitPrice: 0.5, unitPriceTax: 0.57, routineUnitPrice: 0.6 },
+      { customerType: '薄板', customerNote: '按面积计算的薄板', unitPrice: 12, unitPriceTax: 13.56, routineUnitPrice: 14 },
+    ],
+  },
+  {
+    combinationCode: 'ZH-2026-012',
+    craftName: '阳极氧化',
+    taxRate: 13,
+    surfaceCombinationDetailDtoList: [sheetParam('膜厚', 3, { lower: 15 }, 'μm')],
+    specialPriceInfoVoList: [{ customerType: '其他', customerNote: '按重量计算的其他零件', unitPrice: 18, unitPriceTax: 20.34, routineUnitPrice: 20 }],
+  },
+]
+/** The framework contract's material price sheet: per base material its combination and prices. */
+const MATERIAL_PRICE_SHEET = [
+  {
+    baseMaterialName: '六角螺栓',
+    baseMaterialCode: 'WL-001',
+    baseMaterialQuality: 'Q235',
+    combinationCode: 'ZH-2026-011',
+    partInfoList: [{ craftType: '镀锌' }],
+    surfaceCombinationDetailDtoList: [sheetParam('镀层厚度', 1, { lower: 8, upper: 12 }, 'μm')],
+    taxRate: 13,
+    unitPrice: 0.8,
+    unitPriceTax: 0.9,
+    routineUnitPrice: 1,
+  },
+  {
+    baseMaterialName: '平垫圈',
+    baseMaterialCode: 'WL-002',
+    baseMaterialQuality: '65Mn',
+    combinationCode: 'ZH-2026-011',
+    partInfoList: [{ craftType: '镀锌' }],
+    surfaceCombinationDetailDtoList: [sheetParam('镀层厚度', 2, { upper: 12 }, 'μm')],
+    taxRate: 13,
+    unitPrice: 0.2,
+    unitPriceTax: 0.23,
+    routineUnitPrice: 0.25,
+  },
+]
+
 const KEY = 'todo'
 const FILES = demoDocument('todo')
 
@@ -344,8 +396,8 @@ export default function todo(r: Router, w: World): void {
     if (!b.refuse) return fail('请输入拒绝理由')
     return decide(ctx, 'needRejectOrder122and123', b, (t) => [122, 123, 136].includes(t.code) && String(t.businessId) === String(b.businessId))
   }))
-  r.get('/vorn-work-server/web/contract/frame/select/PriceSheet/info', loggedIn(() => ok([{ name: '镀锌', price: '12.50', unit: '元/kg' }])))
-  r.get('/vorn-work-server/web/contract/frame/select/material/PriceSheet/info', loggedIn(() => ok([{ name: '锌锭', price: '23.00', unit: '元/kg' }])))
+  r.get('/vorn-work-server/web/contract/frame/select/PriceSheet/info', loggedIn(() => ok(PROCESS_PRICE_SHEET)))
+  r.get('/vorn-work-server/web/contract/frame/select/material/PriceSheet/info', loggedIn(() => ok(MATERIAL_PRICE_SHEET)))
   r.get('/vorn-work-server/mobile/tmp/contract/surface/select/approval/list', loggedIn(() =>
     ok({
       initiator: { fullName: '李娜', createTime: '2026-12-23 14:00:00' },

@@ -115,6 +115,21 @@ describe('a record read as nothing', () => {
   })
 })
 
+describe("a pick-up at a centre's vehicle block", () => {
+  const car = { carNum: '沪A12345', personnelName: '陈师傅', telphone: '13700000001' }
+  it.each([
+    ['with its vehicles', { ssce: { carPersonnelList: [car] } }, 1],
+    ['without vehicles', { ssce: { carPersonnelList: [] } }, 0],
+    ['without a vehicle list', { ssce: {} }, 0],
+  ])('the staff see the heading "取货车辆司机" only over its rows: %s', async (_how, reply, blocks) => {
+    const url = pageUrl(`${S}/pickUpConfirmation/pickupDetailsNo`, { data: { parentId: 7, storeId: 401 } })
+    backend.on(`${W}/saleSendcarClaimgoodsDetail/findStoreMap`, { surfaceStoreDto: { storeName: '嘉定服务中心' }, ...reply })
+    const m = await mountPage(url, { [url.split('?')[0]]: StaffPickUpStore })
+    expect(m.host.findAll('[data-pick-up-vehicles]')).toHaveLength(blocks)
+    expect(m.host.text().includes('取货车辆司机')).toBe(blocks > 0)
+  })
+})
+
 // The lists read whole again on every show, with a row each and where the search box sits (null: none).
 const PICK_UP = { claimgoodsNum: 'QH7', takeOrderId: 1 }
 const NOTE = { dispatchNum: 'FH1', takeOrderId: 1 }

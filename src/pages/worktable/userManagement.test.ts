@@ -63,6 +63,8 @@ describe('member page', () => {
     expect(button(rowOf(host, '张伟'), '编辑').attributes('disabled')).toBeDefined()
     expect(rowOf(host, '赵敏').text()).toContain('2026-01-08')
     expect(rowOf(host, '赵敏').text()).not.toContain('10:30')
+    // A member without a join time shows the placeholder of the other empty fields.
+    expect(rowOf(host, '钱进').text()).toContain('加入时间--')
   })
 
   it('a row opens the detail page with encoded ids; "编辑" opens the popup instead', async () => {

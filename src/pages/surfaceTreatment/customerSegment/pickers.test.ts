@@ -11,12 +11,14 @@ import CraftChoice from './components/carftChoice.vue'
 import CraftHistory from './components/carftChoiceHistory.vue'
 import MaterialChoice from './components/materialChoice.vue'
 import Confirmation from './confirmOrderInformation.vue'
+import PriceConfirmed from './confirmOrder.vue'
 
 const FORM = '/pages/surfaceTreatment/customerSegment/addOrderInformation'
 const PICKER = '/pages/surfaceTreatment/customerSegment/components/carftChoice'
 const HISTORY = '/pages/surfaceTreatment/customerSegment/components/carftChoiceHistory'
 const MATERIAL = '/pages/surfaceTreatment/customerSegment/components/materialChoice'
 const CONFIRMED = '/pages/surfaceTreatment/customerSegment/confirmOrderInformation'
+const PRICED = '/pages/surfaceTreatment/customerSegment/confirmOrder'
 
 let net: FakeTransport | undefined
 afterEach(() => net?.uninstall())
@@ -34,7 +36,7 @@ const Form = defineComponent({
 })
 const CRAFTS = [{ value: 1, label: '阳极氧化' }, { value: 2, label: '硬质阳极氧化' }, { value: 3, label: '喷砂' }]
 
-const PAGES = { [FORM]: Form, [PICKER]: CraftChoice, [HISTORY]: CraftHistory, [MATERIAL]: MaterialChoice, [CONFIRMED]: Confirmation }
+const PAGES = { [FORM]: Form, [PICKER]: CraftChoice, [HISTORY]: CraftHistory, [MATERIAL]: MaterialChoice, [CONFIRMED]: Confirmation, [PRICED]: PriceConfirmed }
 
 async function stack(...urls: string[]) {
   return stackFrom(FORM, ...urls)
@@ -205,6 +207,27 @@ describe('order confirmation', () => {
   it('"继续下单" goes back to the page below', async () => {
     const p = await stack(CONFIRMED)
     expect(p.host.findAll('[data-test="order-block"]')).toHaveLength(0)
+    await p.button('继续下单').trigger('click')
+    await p.settle()
+    expect(p.routes()).toEqual([FORM])
+  })
+})
+
+describe('price confirmed', () => {
+  it('shows the order as the order confirmation does, "/" for what it lacks, and leads on to the order or back', async () => {
+    const order = { id: 7, orderCode: 'BM7', saleCraft: '喷砂', type: 2, status: 30, pickupTime: '2026-12-25', deliveryTime: '2026-12-28' }
+    const p = await stack(pageUrl(PRICED, { detailInfo: order }))
+    expect(p.host.text()).toContain('服务中心将在2026-12-25上门取货，预计2026-12-28前将进行交付。')
+    const block = p.host.get('[data-test="order-block"]')
+    expect(block.findAll('.van-cell').map((c) => c.text())).toEqual(['订单编号BM7', '表面处理工艺喷砂', '零件总数/', '查看订单详情'])
+    await block.findAll('.van-cell').at(-1)!.trigger('click')
+    await p.settle()
+    expect(p.routes().at(-1)).toBe('/pages/surfaceTreatment/customerSegment/orderDetailPricing')
+    expect(getCurrentPages().at(-1)!.options).toMatchObject({ id: '7', status: '30' })
+  })
+
+  it('"继续下单" goes back to the page below', async () => {
+    const p = await stack(pageUrl(PRICED, { detailInfo: { id: 7 } }))
     await p.button('继续下单').trigger('click')
     await p.settle()
     expect(p.routes()).toEqual([FORM])

@@ -74,6 +74,27 @@ describe('service-centre order detail', () => {
     expect(host.text()).not.toContain('下单方式')
   })
 
+  it('draws the thickness row and each map line only with their value', async () => {
+    backend.on(DETAIL, {
+      id: 7,
+      craftLandList: [{ type: 2, craftLand: '8μm' }],
+      inquiriesLocalArea: '浙江省宁波市',
+      inquiriesAddressDetails: '江北路1号',
+      routingLocalArea: '浙江省宁波市',
+    })
+    const { host } = await mountPage(`${PAGE}?id=7`, { [PAGE]: Detail })
+    expect(host.text()).toContain('零件最厚处膜厚要求8μm')
+    const lines = host.findAll('.order-detail__address').map((a) => a.findAll('.van-icon-location-o').length)
+    expect(lines).toEqual([1, 0])
+    expect(host.text()).toContain('浙江省宁波市江北路1号')
+
+    backend.on(DETAIL, { id: 8 })
+    const bare = await mountPage(`${PAGE}?id=8`, { [PAGE]: Detail })
+    const labels = bare.host.findAll('.order-detail__row').map((r) => r.find('span').text())
+    expect(labels).not.toContain('')
+    expect(bare.host.findAll('.van-icon-location-o')).toHaveLength(0)
+  })
+
   it('an abnormal acceptance shows its remark, the first attachment and the count', async () => {
     backend.on(DETAIL, {
       id: 7,
