@@ -115,7 +115,7 @@ function refusedImport(regex, message, except) {
 // hand out any page of the stack with what it exposes (`$vm`), belong to the platform and to these few files,
 // which move the stack for the app as a whole. The names are a list: a function the router gains is not refused
 // until it is named here.
-const RAW_NAV_NAMES = ['navigateTo', 'redirectTo', 'navigateBack', 'switchTab', 'reLaunch', 'callPageBelow', 'backKey', 'getCurrentPages', 'stackState', 'top', 'resetStack']
+const RAW_NAV_NAMES = ['navigateTo', 'redirectTo', 'navigateBack', 'switchTab', 'reLaunch', 'backKey', 'getCurrentPages', 'stackState', 'top', 'resetStack']
 const RAW_NAV_FILES = ['src/main.ts', 'src/App.vue', 'src/components/TabBar.vue', 'src/shell/logout.ts', 'src/shell/launch.ts']
 const ROUTER = ['@/platform/router', '**/platform/router', '**/platform/router.*']
 const RAW_NAV = {
