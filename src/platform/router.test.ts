@@ -74,6 +74,24 @@ describe('page stack', () => {
     ])
   })
 
+  it('runs a load hook with nothing: a page reads its address through its own reader', async () => {
+    const given: unknown[][] = []
+    const info = pages['/pages/my/info']
+    pages['/pages/my/info'] = defineComponent({
+      setup() {
+        onLoad((...args: unknown[]) => void given.push(args))
+        return () => h('div', 'info')
+      },
+    })
+    try {
+      await reLaunch({ url: '/pages/my/info?id=5' })
+      await settle()
+      expect(given).toEqual([[]])
+    } finally {
+      pages['/pages/my/info'] = info
+    }
+  })
+
   it('switchTab closes the other pages and keeps tab pages alive; reLaunch closes everything', async () => {
     await reLaunch({ url: '/pages/transaction/index' })
     await settle()
