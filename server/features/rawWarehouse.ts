@@ -81,7 +81,8 @@ const orderOf = (row: Row): Row => ({
   isAsk: row.isAsk,
   askNote: row.askNote,
   askFileList: row.askNoteFiles,
-  craftLandList: null,
+  // The film thickness of its process, 镀锌 8-12μm.
+  craftLandList: { type: 1, craftLand: '8-12μm' },
   deliverablesDtoList: [],
 })
 
