@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
 import idsAsText from './lint/idsAsText.js'
+import deviceCatches from './lint/deviceCatches.js'
 
 // Tests and the kits they share may reach below the layers they test; a kit still leaves the test
 // runner to the tests (its clean-up goes through src/platform/testing/hooks.ts).
@@ -115,7 +116,7 @@ function refusedImport(regex, message, except) {
 // hand out any page of the stack with what it exposes (`$vm`), belong to the platform and to these few files,
 // which move the stack for the app as a whole. The names are a list: a function the router gains is not refused
 // until it is named here.
-const RAW_NAV_NAMES = ['navigateTo', 'redirectTo', 'navigateBack', 'switchTab', 'reLaunch', 'callPageBelow', 'backKey', 'getCurrentPages', 'stackState', 'top', 'resetStack']
+const RAW_NAV_NAMES = ['navigateTo', 'redirectTo', 'navigateBack', 'switchTab', 'reLaunch', 'backKey', 'getCurrentPages', 'stackState', 'top', 'resetStack']
 const RAW_NAV_FILES = ['src/main.ts', 'src/App.vue', 'src/components/TabBar.vue', 'src/shell/logout.ts', 'src/shell/launch.ts']
 const ROUTER = ['@/platform/router', '**/platform/router', '**/platform/router.*']
 const RAW_NAV = {
@@ -236,7 +237,9 @@ export default tseslint.config(
   // The app's own code says what a value is; an `any` is a question left open.
   { files: ['src/**/*.ts', 'src/**/*.vue'], rules: { '@typescript-eslint/no-explicit-any': 'error' } },
   // Ids stay as the server gave them: no product code makes one a number.
-  { ...PRODUCT, plugins: { talvero: { rules: { 'ids-as-text': idsAsText } } }, rules: { 'talvero/ids-as-text': 'error' } },
+  { ...PRODUCT, plugins: { talvero: { rules: { 'ids-as-text': idsAsText, 'device-catches': deviceCatches } } }, rules: { 'talvero/ids-as-text': 'error' } },
+  // Above the platform a device call's catch tells the device saying no from a fault in the code.
+  { ...PRODUCT, ignores: [...PRODUCT.ignores, 'src/platform/**'], rules: { 'talvero/device-catches': 'error' } },
   { files: NODE_FILES, languageOptions: { globals: { ...globals.node } } },
   // Tests run in Node beside happy-dom, and define small throwaway components inline.
   { files: TEST_FILES, languageOptions: { globals: { ...globals.node } } },

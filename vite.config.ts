@@ -13,11 +13,14 @@ import { SHELF_COUNT, shelfOf } from './src/pageShelf.ts'
 
 /**
  * Vant ships its icon font as a data URI inside its CSS, which made it most of the first load's CSS. The
- * font goes out as a file of its own instead, fetched when the first icon is drawn and cached after.
+ * font goes out as a file of its own instead, fetched when the first icon is drawn and cached after. The
+ * CSS names a copy on Vant's own font host as well, which a browser may ask for too: the file here is the
+ * font, so that address goes, and the page's policy needs no font host.
  */
 function iconFontAsFile(): Plugin {
   const cacheDir = fileURLToPath(new URL('./node_modules/.cache/talvero/', import.meta.url))
   const dataUri = /url\(["']?data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)["']?\)/
+  const remoteCopy = /\s*,\s*url\(\s*["']?(?:https?:)?\/\/[^)]*\)(?:\s*format\([^)]*\))?/g
   return {
     name: 'talvero-icon-font-file',
     enforce: 'pre',
@@ -35,7 +38,7 @@ function iconFontAsFile(): Plugin {
         renameSync(part, fontFile)
       }
       const path = relative(dirname(id.split('?')[0]), fontFile).split('\\').join('/')
-      return { code: code.replace(m[0], `url("${path}")`), map: null }
+      return { code: code.replace(m[0], `url("${path}")`).replace(remoteCopy, ''), map: null }
     },
   }
 }

@@ -12,6 +12,7 @@ const FORM = '/pages/surfaceTreatment/customerSegment/addOrderInformation'
 const SPECIAL_FORM = '/pages/surfaceTreatment/customerSpecializedNonStandard/addOrderInformation'
 const CONFIRMED = '/pages/surfaceTreatment/customerSegment/confirmOrderInformation'
 const SAVE = '/vorn-work-server/mobile/surface/workmanship/save/order/info'
+const ST = '/pages/surfaceTreatment'
 
 const onPage = (page: Page, route: string): Locator => page.locator(`[data-route="${route}"]`)
 const top = (page: Page) => page.evaluate(() => (window as any).__talvero.pages().at(-1) as string)
@@ -219,5 +220,29 @@ describe('customer ordering', () => {
     await form.getByRole('button', { name: '确认下单' }).click()
     await onPage(page, CONFIRMED).getByText('订单提交成功').waitFor()
     expect(saves[0]).toMatchObject({ operationType: 2, specialConfigurationId: 8103, combinationId: 8203, pnNum: '4', orderMethod: 1, contractId: 9102 })
+  })
+
+  it('every search page opened in one session is ready to type into as it shows', async () => {
+    const page = b.page()
+    await openLoggedIn(page)
+    await page.locator('[data-route="/pages/transaction/index"]').waitFor()
+    // The page and the tag of what has the focus, once something there has it.
+    const focusedOn = () =>
+      page.evaluate(() => {
+        const el = document.activeElement
+        return el && el !== document.body ? `${el.closest('[data-route]')?.getAttribute('data-route')} ${el.tagName}` : 'nothing'
+      })
+    const go = (how: 'navigateTo' | 'redirectTo', url: string) => page.evaluate(([h, u]) => (window as any).__talvero[h]({ url: u }), [how, url])
+    const SEARCHES = [
+      `${ST}/customerSpecializedNonStandard/choiceProcessCombinationSearch?search=%E9%98%B3%E6%9E%81&replaceCompanyId=601`,
+      `${ST}/proxyOrderStandard/choiceCompanySearch?search=%E5%8D%8E%E4%B8%9C&placeOrderType=2`,
+      `${ST}/customerSegment/components/carftChoice`,
+      `${ST}/customerSegment/components/carftChoiceHistory?orderType=2`,
+      `${ST}/customerSegment/components/materialChoice`,
+    ]
+    for (const [i, url] of SEARCHES.entries()) {
+      await go(i === 0 ? 'navigateTo' : 'redirectTo', url)
+      await expect.poll(focusedOn).toBe(`${url.split('?')[0]} INPUT`)
+    }
   })
 })

@@ -1,8 +1,8 @@
 // An id the server gave goes back as it came and compares as text (`idOf`, `sameId` of src/shell/query.ts): the
 // backend's ids are 64-bit, and made a number a 19-digit id loses its last digits and names another record.
-// This rule refuses an id-named value made a number, judged on the syntax tree: the value is read through
-// `||`, `??`, `&&`, a condition, `!`, `as`, `satisfies`, `String(…)`, `.toString()` and template literals,
-// whatever the line breaks. A value is an id by its name; one held under another name is not followed.
+// This rule refuses an id-named value made a number (`new Number(…)` too), judged on the syntax tree: the value
+// is read through `||`, `??`, `&&`, a condition, `!`, `as`, `satisfies`, `String(…)`, `.toString()`, `.trim()`,
+// a `+` that joins it to other text and template literals, whatever the line breaks. A value is an id by its name; one held under another name is not followed.
 
 /** A name that holds an id or a list of them: `id`, `orderId`, `ids`, `checkIds`, `idList`, `orderIdList`. */
 const ID_NAME = /^(?:id|ids|idList|[a-z][\w$]*(?:Id|Ids|IdList))$/
@@ -12,6 +12,8 @@ const ARITHMETIC = new Set(['-', '*', '/', '%', '**', '|', '&', '^', '<<', '>>',
 const ELEMENT_OF = new Set(['at', 'find', 'findLast', 'pop', 'shift'])
 /** Methods of a list that hand each element to their callback. */
 const EACH_OF = new Set(['map', 'flatMap', 'forEach', 'filter', 'some', 'every', 'find', 'findLast', 'findIndex', 'findLastIndex'])
+/** Methods of a value that give its own digits as text. */
+const AS_TEXT = new Set(['toString', 'valueOf', 'trim', 'trimStart', 'trimEnd'])
 /** Wrappers that leave the value they hold as it is for the question of what it becomes. */
 const SEE_THROUGH = new Set(['ChainExpression', 'TSNonNullExpression', 'TSAsExpression', 'TSSatisfiesExpression', 'TSTypeAssertion'])
 
@@ -108,10 +110,13 @@ function idIn(node) {
       return idIn(n.expressions[n.expressions.length - 1])
     case 'TemplateLiteral':
       return n.expressions.map(idIn).find(Boolean) ?? null
+    case 'BinaryExpression':
+      // `row.id + ''`: the id joined to a text (a sum of numbers is one already, and refused as such).
+      return n.operator === '+' ? (idIn(n.left) ?? idIn(n.right)) : null
     case 'CallExpression': {
       const callee = bare(n.callee)
       if (callee.type === 'Identifier' && callee.name === 'String' && n.arguments[0]) return idIn(n.arguments[0])
-      if (callee.type === 'MemberExpression' && propertyName(callee) === 'toString' && n.arguments.length === 0) return idIn(callee.object)
+      if (callee.type === 'MemberExpression' && AS_TEXT.has(propertyName(callee)) && n.arguments.length === 0) return idIn(callee.object)
       break
     }
   }
@@ -131,15 +136,18 @@ export default {
   create(context) {
     const source = context.sourceCode
     const refuse = (at, id, how) => context.report({ node: at, messageId: 'numbered', data: { id: source.getText(id), how } })
+    const numbered = (node, how) => {
+      for (const arg of node.arguments) {
+        const id = idIn(arg)
+        if (id) refuse(node, id, how)
+      }
+    }
     const visitor = {
+      NewExpression(node) {
+        if (isToNumber(node.callee)) numbered(node, `new ${source.getText(bare(node.callee))}()`)
+      },
       CallExpression(node) {
-        if (isToNumber(node.callee)) {
-          for (const arg of node.arguments) {
-            const id = idIn(arg)
-            if (id) refuse(node, id, `${source.getText(bare(node.callee))}()`)
-          }
-          return
-        }
+        if (isToNumber(node.callee)) return numbered(node, `${source.getText(bare(node.callee))}()`)
         const callee = bare(node.callee)
         const each = node.arguments[0]
         if (callee.type === 'MemberExpression' && EACH_OF.has(propertyName(callee)) && each && !isFunction(each) && isToNumber(each) && isId(callee.object)) {

@@ -23,11 +23,11 @@ describe('the pages\' content policies', () => {
     expect(plain).toEqual([])
   })
 
-  it('the app shows pictures and media from https hosts, the backend and every host it may connect to, its icon font only over https', () => {
+  it('the app shows pictures and media from https hosts, the backend and every host it may connect to, fonts only from itself', () => {
     const d = directives('index.html')
     const named = d['connect-src'].filter((s) => /^%VITE_\w+%$/.test(s))
     expect(named).toEqual(['%VITE_BASE_URL%', '%VITE_STATIC_HOST%', '%VITE_FILE_HOSTS%'])
     for (const name of ['img-src', 'media-src']) expect(d[name]).toEqual(expect.arrayContaining(['https:', ...named]))
-    expect(d['font-src'].filter((s) => /^https?:/i.test(s))).toEqual(['https://at.alicdn.com'])
+    expect(d['font-src']).toEqual(["'self'", 'data:'])
   })
 })

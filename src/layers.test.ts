@@ -287,7 +287,7 @@ describe('reading ids', () => {
 // The stack is moved by a page's own handle (`usePageNav`); the raw moves and readers of the router stay with the
 // platform and the few files that move it for the app as a whole (the start, the tab bar, a tapped notification,
 // the login relaunch). The tab bar's own moves (`openTab`, `confirmGate`) are its alone.
-const RAW_MOVES = ['navigateTo', 'redirectTo', 'navigateBack', 'switchTab', 'reLaunch', 'callPageBelow', 'backKey', 'getCurrentPages', 'stackState', 'resetStack', 'openTab', 'confirmGate']
+const RAW_MOVES = ['navigateTo', 'redirectTo', 'navigateBack', 'switchTab', 'reLaunch', 'backKey', 'getCurrentPages', 'stackState', 'resetStack', 'openTab', 'confirmGate']
 const MOVERS = ['main.ts', 'App.vue', 'components/TabBar.vue', 'shell/logout.ts', 'shell/launch.ts']
 // A move called bare (not as a method of a handle) and not defined right there.
 const BARE_MOVE = new RegExp(String.raw`(?<![.\w$])(?:${RAW_MOVES.join('|')})\s*\(`)
@@ -315,7 +315,6 @@ describe('moving the page stack', () => {
     ['a store relaunching', 'src/stores/x.ts', "import { reLaunch } from '@/platform/router'\nvoid reLaunch"],
     ['a shell table opening a page', 'src/shell/tables/x.ts', "import { navigateTo } from '@/platform/router'\nvoid navigateTo"],
     ['a helper switching tabs', 'src/utils/x.ts', "import { switchTab } from '@/platform/router'\nvoid switchTab"],
-    ['a picker handing back past its handle', 'src/pages/my/x.vue', "import { callPageBelow } from '@/platform/router'\nvoid callPageBelow"],
     ['a page pressing the back key', 'src/pages/my/x.vue', "import { backKey } from '@/platform/router'\nbackKey()"],
     ['a component handing on the back key', 'src/components/sub/x.ts', "export { backKey as press } from '@/platform/router'"],
     ['a picker handing its choice two pages down through the stack', 'src/pages/my/x.vue', "import { getCurrentPages } from '@/platform/router'\nconst pages = getCurrentPages()\nvoid pages[pages.length - 3]?.$vm"],

@@ -18,6 +18,7 @@ import { ENTRY_PAGE, TAB_PAGES, findRoute, isRoutePath, isTabPage, windowSetting
 import { useRouteTable } from '@/platform/routeTable'
 import { builtPages, pageComponent, pageComponentAhead, pageIndex, prefetchPages } from './pages'
 import { isNativeShell } from '@/platform/devices/shared'
+import { scan, type ScanOptions } from '@/platform/devices'
 import { useStorageBackend } from '@/platform/storage'
 import { launch, installLifecycle, restoreLogin } from '@/shell/launch'
 import { warmFonts } from '@/platform/ui/warmFonts'
@@ -116,6 +117,6 @@ if (import.meta.env.VITE_E2E === '1') {
       // The routes this build has a page for, so browser tests can walk every one of them.
       builtRoutes: async () => (await builtPages()).filter((p) => isRoutePath(p)),
       call: (method: 'GET' | 'POST', path: string, data?: unknown) => http.request(method, path, data, { custom: { auth: true } }),
-      scanCode: (o?: import('@/platform/devices').ScanOptions) => import('@/platform/devices').then((d) => d.scan.scanCode(o)),
+      scanCode: (o?: ScanOptions) => scan.scanCode(o),
   }
 }

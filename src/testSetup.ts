@@ -8,7 +8,6 @@ import { resetStack, setOpeningWindow } from '@/platform/router'
 import { useWebStorage } from '@/platform/storage'
 import { installDeviceFakes, restoreDevices } from '@/platform/testing'
 import { unmountPages } from '@/platform/testing/mountPage'
-import { resetBleCheck } from '@/shell/bleCheck'
 import { bindSession } from '@/shell/session'
 import { storeSession } from '@/stores/session'
 import { findRoute, isTabPage, windowSettings } from '@/routes'
@@ -22,15 +21,17 @@ bindSession(storeSession)
 setOpeningWindow(0)
 
 // Every test starts with a fresh store, an empty storage, an empty page stack and recorded feedback.
-beforeEach(() => {
+beforeEach(async () => {
   setActivePinia(createPinia())
   useWebStorage()
   localStorage.clear()
   fakeFeedback.reset()
   useFeedback(fakeFeedback)
   installDeviceFakes()
-  resetBleCheck()
   resetErrorReports()
+  // Taken here, not imported above: through it the shell (the HTTP layer, the login save) would load before a
+  // test file does, and so without the mocks that file sets up for it.
+  ;(await import('@/shell/bleCheck')).resetBleCheck()
 })
 
 afterEach(() => {

@@ -66,6 +66,26 @@ function seed(): Row[] {
 
 export const rawStore = (w: World): Row[] => w.collection<Row>('rawWarehouse', seed)
 
+/** The order a row carries, as the order detail its arrow opens reads it. */
+const orderOf = (row: Row): Row => ({
+  id: row.orderId,
+  type: row.type,
+  orderCode: row.orderCode,
+  saleCorCode: row.saleCorCode,
+  saleCraft: row.saleCraft,
+  surfaceTreatmentProcess: row.surfaceTreatmentProcess,
+  pnName: row.pnName,
+  pnNum: row.pnNum,
+  totalWeight: row.totalWeight,
+  packingLevelName: row.packingLevelName,
+  isAsk: row.isAsk,
+  askNote: row.askNote,
+  askFileList: row.askNoteFiles,
+  // The film thickness of its process, 镀锌 8-12μm.
+  craftLandList: { type: 1, craftLand: '8-12μm' },
+  deliverablesDtoList: [],
+})
+
 const vehicle = (carId: number, asnPlate: string, personnelId: number, personnelName: string, personnelPhone: string): Row => ({
   carId,
   asnPlate,
@@ -162,6 +182,11 @@ const view = (row: Row | undefined): Row | null => (row ? { ...row, orderStatus:
 
 export default (r: Router, w: World): void => {
   rawStore(w)
+  // A row's order arrow opens the order detail under the row's `orderId`: each of those orders answers there.
+  w.onReset((world) => {
+    const orders = world.surfaceOrders()
+    for (const row of seed()) if (!orders.some((o) => String(o.id) === String(row.orderId))) orders.push(orderOf(row))
+  })
   addTile(TILE_GROUPS.logistics, '原料待入库', '/pages/surfaceTreatment/warehousing/rawMaterialStorage')
   addTile(TILE_GROUPS.logistics, '原料出库', '/pages/surfaceTreatment/warehousing/rawMaterialDelivery')
   // The tiles' counts by the worktable's counter names.

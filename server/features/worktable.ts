@@ -296,6 +296,8 @@ const now = (): string => new Date().toISOString().slice(0, 19).replace('T', ' '
 
 /** Amounts the demo accepts: a number above zero with at most two decimals. */
 const AMOUNT = /^(?:[1-9]\d*|0)(?:\.\d{1,2})?$/
+/** A payment application's amount, as the app's form takes it: digits with at most two decimals, 0 and 00 too. */
+const PAY_AMOUNT = /^\d+(?:\.\d{1,2})?$/
 
 function paidOf(s: WorktableState, orderId: number): number {
   return money(s.payRecords.filter((p) => p.orderId === orderId && p.state === 2).reduce((a, p) => a + Number(p.payedMoney || 0), 0))
@@ -638,8 +640,7 @@ export default function worktable(r: Router, w: World): void {
     const o = s.orders.find((x) => x.orderId === Number(b.orderId))
     if (!o) return fail('订单不存在')
     const amount = String(b.applyMoney ?? '')
-    if (!AMOUNT.test(amount)) return fail('金额为数字且最多只能含有两位小数')
-    if (Number(amount) <= 0) return fail('申请付款金额必须大于0')
+    if (!PAY_AMOUNT.test(amount)) return fail('金额为数字且最多只能含有两位小数')
     if (!b.payDate) return fail('付款日期不能为空')
     if (o.isPaymentType === 2) {
       const batch = o.batches.find((x) => x.payBatch === Number(b.payBatch))

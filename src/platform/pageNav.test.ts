@@ -119,16 +119,6 @@ describe('a page moves the stack only while it is the one shown', () => {
     await settle()
     expect(routes()).toEqual([HOME, INFO, ABOUT])
   })
-
-  it('the page below closes the page above that handed it a choice, and nothing once it is itself on top', async () => {
-    await at(HOME, INFO, ABOUT)
-    await navs.info.forPageAbove.navigateBack()
-    expect(routes()).toEqual([HOME, INFO])
-    await navs.info.forPageAbove.navigateBack()
-    await navs.home.forPageAbove.redirectTo({ url: PHONE })
-    await settle()
-    expect(routes()).toEqual([HOME, PHONE])
-  })
 })
 
 describe('a choice handed further down', () => {

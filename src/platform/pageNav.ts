@@ -30,14 +30,6 @@ import { reportError } from './errors'
 /** How long a confirmation's toast stays before the page leaves. */
 export const DELAYED_BACK_MS = 2000
 
-/** The moves a page makes for the page just above it, which handed it a choice and leaves with it. */
-export interface MovesForPageAbove {
-  /** Closes the page above (`delta` pages from the top), coming back to this one. */
-  navigateBack: (o?: { delta?: number }) => Promise<void>
-  /** Replaces the page above. */
-  redirectTo: (o: NavOptions) => Promise<void>
-}
-
 export interface PageNav {
   /** Opens a page over this one. */
   navigateTo: (o: NavOptions) => Promise<void>
@@ -68,8 +60,6 @@ export interface PageNav {
   leaveLater: (go: () => Promise<unknown>, ms?: number) => Promise<boolean>
   /** Drops the leave that waits, if any. */
   cancelLater: () => void
-  /** The moves for the page above this one: they act only while this page is just below the top. */
-  forPageAbove: MovesForPageAbove
 }
 
 const same = (a: PageEntry | undefined, b: PageEntry): boolean => !!a && toRaw(a) === toRaw(b)
@@ -77,11 +67,6 @@ const same = (a: PageEntry | undefined, b: PageEntry): boolean => !!a && toRaw(a
 /** True while `page` is on top of the stack; a page outside the stack (popped, relaunched away, a tab not shown) is not. */
 export function isOnTop(page: PageEntry): boolean {
   return same(stackState().stack.at(-1), page)
-}
-
-function isJustBelowTop(page: PageEntry): boolean {
-  const stack = stackState().stack
-  return stack.length >= 2 && same(stack[stack.length - 2], page)
 }
 
 /** Calls `method` on what the page `levels` below the top exposes; false when it exposes no such method. */
@@ -93,11 +78,10 @@ function callDown(levels: number, method: string, args: unknown[]): boolean {
   return true
 }
 
-function dropped(page: PageEntry, what: string, why = 'the page is no longer the one shown'): Promise<void> {
-  console.debug(`page ${page.route}: ${what} dropped, ${why}`)
+function dropped(page: PageEntry, what: string): Promise<void> {
+  console.debug(`page ${page.route}: ${what} dropped, the page is no longer the one shown`)
   return Promise.resolve()
 }
-const NOT_BELOW = 'the page is not just below the one shown'
 
 const describe = (o: NavOptions | undefined): string => (typeof o?.url === 'string' ? o.url : String(o?.url))
 
@@ -110,7 +94,6 @@ function pageNavOf(page: PageEntry | null): Omit<PageNav, 'backLater' | 'leaveLa
   const onTop = (): boolean => !page || isOnTop(page)
   const guard = <A extends unknown[]>(kind: string, what: (...a: A) => string, move: (...a: A) => Promise<void>) =>
     (...a: A): Promise<void> => (onTop() ? move(...a) : dropped(page!, `${kind} ${what(...a)}`))
-  const belowTop = (): boolean => !page || isJustBelowTop(page)
   function callPageDown(levels: number, method: string, ...args: unknown[]): boolean {
     if (onTop()) return callDown(levels, method, args)
     void dropped(page!, `handing "${method}" to the page ${levels === 1 ? 'below' : `${levels} pages down`}`)
@@ -125,10 +108,6 @@ function pageNavOf(page: PageEntry | null): Omit<PageNav, 'backLater' | 'leaveLa
     callPageBelow: (method, ...args) => callPageDown(1, method, ...args),
     callPageDown,
     onTop,
-    forPageAbove: {
-      navigateBack: (o) => (belowTop() ? rawBack(o) : dropped(page!, 'closing the page above', NOT_BELOW)),
-      redirectTo: (o) => (belowTop() ? rawReplace(o) : dropped(page!, `replacing the page above with ${describe(o)}`, NOT_BELOW)),
-    },
   }
 }
 

@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import PageHost from './ui/PageHost.vue'
 import {
-  OPENING_MS, backKey, callPageBelow, loadPage, getCurrentPages, navigateBack, navigateTo, parseQuery, prepareTab, reLaunch, redirectTo,
+  OPENING_MS, backKey, loadPage, getCurrentPages, navigateBack, navigateTo, parseQuery, prepareTab, reLaunch, redirectTo,
   setExitHandler, setOpeningWindow, setPageResolver, switchTab, top,
 } from './router'
 import { onBackPress, onHide, onLoad, onShow, onUnload, usePageEntry, usePageStarted } from './page'
@@ -74,6 +74,24 @@ describe('page stack', () => {
     ])
   })
 
+  it('runs a load hook with nothing: a page reads its address through its own reader', async () => {
+    const given: unknown[][] = []
+    const info = pages['/pages/my/info']
+    pages['/pages/my/info'] = defineComponent({
+      setup() {
+        onLoad((...args: unknown[]) => void given.push(args))
+        return () => h('div', 'info')
+      },
+    })
+    try {
+      await reLaunch({ url: '/pages/my/info?id=5' })
+      await settle()
+      expect(given).toEqual([[]])
+    } finally {
+      pages['/pages/my/info'] = info
+    }
+  })
+
   it('switchTab closes the other pages and keeps tab pages alive; reLaunch closes everything', async () => {
     await reLaunch({ url: '/pages/transaction/index' })
     await settle()
@@ -103,16 +121,14 @@ describe('page stack', () => {
     expect(fakeFeedback.toasts).toEqual(['页面不存在'])
   })
 
-  it('a page calls a method exposed by the page below', async () => {
+  it('a page exposes its methods to the pages above it', async () => {
     await reLaunch({ url: '/pages/transaction/index' })
     await navigateTo({ url: '/pages/my/info' })
     await navigateTo({ url: '/pages/my/about' })
     await settle()
-    expect(callPageBelow('setInfo', 'picked')).toBe(true)
-    expect(callPageBelow('missing')).toBe(false)
     const below = getCurrentPages().at(-2)!
-    ;(below.$vm.setInfo as (v: string) => void)('again')
-    expect(log.filter((l) => l.includes('setInfo'))).toEqual(['info:setInfo:picked', 'info:setInfo:again'])
+    ;(below.$vm.setInfo as (v: string) => void)('picked')
+    expect(log.filter((l) => l.includes('setInfo'))).toEqual(['info:setInfo:picked'])
   })
 
   it('the back key: a page handler may keep the page; the first page leaves the app', async () => {

@@ -18,7 +18,7 @@ import { decodeQuery } from './addressText'
 export type PageQueryValues = Record<string, string>
 
 export interface PageHooks {
-  load: ((query: PageQueryValues) => void)[]
+  load: (() => void)[]
   show: (() => void)[]
   hide: (() => void)[]
   unload: (() => void)[]
@@ -225,7 +225,7 @@ function setVisible(page: PageEntry | undefined, visible: boolean): void {
 
 function startPage(page: PageEntry): void {
   page.mounted = true
-  run(page, 'load', page.options)
+  run(page, 'load')
   if (page.visible) run(page, 'show')
   const tap = page.pendingTap
   page.pendingTap = undefined
@@ -490,15 +490,6 @@ export interface PageHandle {
 /** The pages of the stack, bottom first; the last one is the current page. */
 export function getCurrentPages(): PageHandle[] {
   return state.stack.map((p) => ({ route: p.route.slice(1), options: p.options, $vm: p.$vm ?? {} }))
-}
-
-/** Calls a method that the page `below` levels under the top exposes; false when it has none. */
-export function callPageBelow(method: string, ...args: unknown[]): boolean {
-  const page = state.stack[state.stack.length - 2]
-  const fn = page?.$vm?.[method]
-  if (typeof fn !== 'function') return false
-  ;(fn as (...a: unknown[]) => unknown)(...args)
-  return true
 }
 
 /** For tests: an empty stack. */

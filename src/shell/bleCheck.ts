@@ -1,6 +1,7 @@
 import { ble } from '@/platform/devices/ble'
 import { showToast } from '@/platform/feedback'
 import { reportError } from '@/platform/errors'
+import { deviceFailed } from './quietly'
 import { session } from './session'
 import { isEmpty } from '@/utils/values'
 import { bleErrorText } from './tables/codes'
@@ -25,19 +26,22 @@ async function reach(deviceId: string): Promise<BleStateResult> {
     await ble.openAdapter()
     const state = await ble.getAdapterState()
     if (!state.available) return -1
-  } catch {
+  } catch (err) {
+    deviceFailed('printer check: adapter', err)
     return -1
   }
   try {
     await ble.getServices(deviceId)
     return 1
-  } catch {
+  } catch (err) {
     // The link dropped: connecting again, below, may still reach the printer.
+    if (!deviceFailed('printer check: services', err)) return -1
   }
   try {
     await ble.connect(deviceId)
     return 1
-  } catch {
+  } catch (err) {
+    deviceFailed('printer check: connection', err)
     return -1
   }
 }

@@ -3,7 +3,7 @@
  * after POSITION_TIMEOUT_MS), and `locateAddress`, that position reverse geocoded. `locateAddress` never
  * rejects: when the position is refused, unavailable or too long in coming, or the geocoder fails, the
  * answer is the configured default city (DEFAULT_CITY_NAME / DEFAULT_CITY_CODE) with `located` false and a
- * message to show; a fault in reading the position is reported as any fault is, and answers the same.
+ * message to show; a fault in reading the position or its city is reported as any fault is, and answers the same.
  *
  *   const here = await locateAddress()
  *   if (!here.located) showToast({ title: here.message, icon: 'none' })
@@ -58,7 +58,8 @@ export async function locateAddress(timeout = POSITION_TIMEOUT_MS): Promise<Loca
   }
   try {
     return { address: await geocoder.reverseGeocode(position), position, located: true, message: '' }
-  } catch {
+  } catch (err) {
+    deviceFailed('reverse geocoding', err)
     return { address: defaultAddress(), position, located: false, message: GEOCODE_FAILED }
   }
 }

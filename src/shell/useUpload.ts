@@ -3,7 +3,7 @@ import { showToast } from '@/platform/feedback'
 import { joinPageUploads } from '@/platform/page'
 import { extensionOf, files, type DocumentPickOptions, type ImagePickOptions, type PickedFile } from '@/platform/devices'
 import { uploadFilePromise } from './upload'
-import { ignoreTold } from './quietly'
+import { deviceFailed, ignoreTold } from './quietly'
 
 export type UploadStatus = 'uploading' | 'success' | 'failed'
 
@@ -192,8 +192,10 @@ export function useUpload(options: UploadOptions = {}): Upload {
         ...pick,
         count: whole ? pick.count : Math.min(room, pick.count ?? room),
       })
-    } catch {
-      return // Cancelled or refused by the device: nothing picked.
+    } catch (err) {
+      // Cancelled or refused by the device: nothing picked.
+      deviceFailed('image pick', err)
+      return
     }
     await take(res)
   }
@@ -210,8 +212,10 @@ export function useUpload(options: UploadOptions = {}): Upload {
         ...pick,
         count: whole ? pick.count : Math.min(room, pick.count ?? room),
       })
-    } catch {
-      return // Cancelled or refused by the device.
+    } catch (err) {
+      // Cancelled or refused by the device: nothing picked.
+      deviceFailed('document pick', err)
+      return
     }
     await take(res)
   }

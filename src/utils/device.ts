@@ -13,6 +13,7 @@ import {
   type BiometricMode,
   type RuntimePermission,
 } from '@/platform/devices'
+import { deviceFailed } from '@/shell/quietly'
 import { permissionOverlay } from './deviceBridge'
 
 export { CAMERA_PERMISSION, STORAGE_PERMISSION }
@@ -208,7 +209,9 @@ export async function soterAuthentication(answer: (result: SoterResult) => void)
       if (errCode === BIOMETRIC_OK) result = { status: true, message: '认证成功' }
       else if (errCode === BIOMETRIC_LOCKED) result = { status: false, message: '重试次数过多被冻结' }
     }
-  } catch {
+  } catch (err) {
+    // Answered all the same: a fault in the code around the unlock is reported besides.
+    deviceFailed('biometric unlock', err)
     result = no
   }
   answer(result)

@@ -1,5 +1,6 @@
 import { files, imageViewer } from '@/platform/devices'
 import { showToast } from '@/platform/feedback'
+import { deviceFailed } from '@/shell/quietly'
 import { httpSplic } from './values'
 
 /** What an address says about its file. */
@@ -80,12 +81,12 @@ export function previewImages(urls: string[], current = 0): void {
   imageViewer.previewImage({ urls, current }).catch(() => tell(PREVIEW_FAILED_TEXT))
 }
 
-/** Keeps a downloaded file among the app's files: its path, or null after saying "文件保存失败". */
+/** Keeps a downloaded file among the app's files: its path, or null after saying "文件保存失败" (or reporting a fault). */
 export async function saveFile(tempFilePath: string): Promise<string | null> {
   try {
     return (await files.saveFile(tempFilePath)).savedFilePath
-  } catch {
-    tell(SAVE_FAILED_TEXT)
+  } catch (err) {
+    if (deviceFailed('file save', err)) tell(SAVE_FAILED_TEXT)
     return null
   }
 }
@@ -105,8 +106,9 @@ export async function downloadAndOpen(address: string): Promise<void> {
     const res = await files.downloadFile(address)
     if (res.statusCode !== 200) return tell(DOWNLOAD_FAILED_TEXT)
     temp = res.tempFilePath
-  } catch {
-    return tell(DOWNLOAD_FAILED_TEXT)
+  } catch (err) {
+    if (deviceFailed('file download', err)) tell(DOWNLOAD_FAILED_TEXT)
+    return
   }
   const saved = await saveFile(temp)
   if (saved) await openDocument(saved)

@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import { files, imageViewer } from '@/platform/devices'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { LOADING_TEXT } from '@/shell/http'
+import { deviceFailed } from '@/shell/quietly'
 import { useUpload, type Upload } from '@/shell/useUpload'
 import { getFileName, type FileRecord } from '@/utils/files'
 import { httpSplic } from '@/utils/values'
@@ -40,8 +41,9 @@ export function useIdCardSides(hooks: { uploaded: (side: SideKey) => void; chang
     let picked
     try {
       picked = await files.chooseImage({ count: 1, sourceType: ['camera', 'album'], compressed: true })
-    } catch {
-      return // cancelled
+    } catch (err) {
+      deviceFailed('ID card photo pick', err) // cancelled or refused: nothing picked
+      return
     }
     // The limit is on the picture as chosen, not on what compression made of it.
     const images = picked.files.filter((f) => (f.originalSize ?? f.size) <= MAX_BYTES)

@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { files, type PickedFile } from '@/platform/devices'
+import { deviceFailed } from '@/shell/quietly'
 
 /** One picture of a sample form's grid, as the kit's upload control shows it. */
 export interface LocalPhoto {
@@ -35,12 +36,13 @@ export async function addLocalPhotos(list: Ref<LocalPhoto[]>, picked: readonly P
   }
 }
 
-/** The pictures a pick gives, none when the user cancels. */
+/** The pictures a pick gives, none when the user cancels (or a fault, reported, stops it). */
 export async function pickPictures(count: number): Promise<PickedFile[]> {
   if (count <= 0) return []
   try {
     return (await files.chooseImage({ count })).files
-  } catch {
+  } catch (err) {
+    deviceFailed('sample photo pick', err)
     return []
   }
 }
