@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { ActionSheet, Dialog, Popup, closeDialog } from 'vant'
 import { mountPage } from './testing/mountPage'
-import { navigateTo, redirectTo } from './router'
+import { navigateTo, reLaunch, redirectTo } from './router'
 import { vantFeedback } from './feedbackVant'
 import { OPENING_MS, setOpeningWindow } from './opening'
 
@@ -134,6 +134,17 @@ describe('a surface opened by a tap takes no tap until it has been still for the
     await settle()
     expect(q('[data-opening]')).toBeNull()
     q('.in-popup')!.click()
+    expect(acted).toEqual(['act'])
+  })
+
+  it('a relaunch in a window takes a tap at once, under a dialog by call still up', async () => {
+    surface = SURFACES.find(([n]) => n === "the kit's dialog by call")![1]
+    await tapOpen()
+    expect(q('[data-opening]')).not.toBeNull()
+    await reLaunch({ url: NEXT })
+    await settle()
+    expect(q('[data-opening]')).toBeNull()
+    q('.on-page')!.click()
     expect(acted).toEqual(['act'])
   })
 

@@ -21,7 +21,7 @@ let windowMs = OPENING_MS
  */
 export function setOpeningWindow(ms: number): void {
   windowMs = ms
-  ;[...opening].forEach((o) => o.end())
+  endOpenings()
   tapped = false
   clearTimeout(tapTimer)
   pressedOpening = undefined
@@ -39,7 +39,7 @@ let mask: HTMLElement | null = null
 /** The window starts again: from a surface opened, or from a tap dropped while one was opening. */
 function holdOpen(): void {
   clearTimeout(holding)
-  holding = setTimeout(() => [...opening].forEach((o) => o.end()), windowMs)
+  holding = setTimeout(endOpenings, windowMs)
 }
 
 /**
@@ -71,6 +71,11 @@ export function openSurface(ended?: () => void): Opening | null {
     if (!mask.isConnected) document.body.appendChild(mask)
   }
   return o
+}
+
+/** Ends every window now: the app starts afresh (a relaunch), and nothing opened before holds it closed. */
+export function endOpenings(): void {
+  ;[...opening].forEach((o) => o.end())
 }
 
 let tapped = false

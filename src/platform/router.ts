@@ -14,7 +14,7 @@ import { reportError } from './errors'
 import { createHistorySync } from './history'
 import { PageNotBuilt } from './pageLoad'
 import { decodeQuery } from './addressText'
-import { openSurface, type Opening } from './opening'
+import { endOpenings, openSurface, type Opening } from './opening'
 
 export type PageQueryValues = Record<string, string>
 
@@ -474,6 +474,9 @@ export function reLaunch(o: NavOptions): Promise<void> {
   if (!entry) return Promise.reject(new Error(`reLaunch:fail page "${o?.url}" is not found`))
   const page = createEntry(o.url, entry)
   state.launches++
+  // What was opened before is gone, or stays up over the new stack (a dialog of the kit's by call): the page
+  // shown takes a tap at once, the login page after an ended login too.
+  endOpenings()
   replaceAll(page, false)
   syncHistory()
   return Promise.resolve()
