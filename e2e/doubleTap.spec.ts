@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { demoCalls, openOverTodoTab, openLoggedIn, pageOpened, useBrowser } from './harness'
+import { demoCalls, openOverTodoTab, openLoggedIn, pageOpened, surfacesOpened, useBrowser } from './harness'
 
 const b = useBrowser()
 const SOA = '/pages/needDefault/statementOfAccountDefault'
@@ -15,9 +15,15 @@ async function middle(target: Locator): Promise<{ x: number; y: number }> {
 }
 
 // The gaps between the taps of a burst are what is tested here: each wait below is the burst itself.
+const click = (page: Page, at: { x: number; y: number }) => page.mouse.click(at.x, at.y)
+const touch = (page: Page, at: { x: number; y: number }) => page.touchscreen.tap(at.x, at.y)
 const BURSTS = [
-  ['two clicks 300 ms apart', 2, 300, (page: Page, at: { x: number; y: number }) => page.mouse.click(at.x, at.y)],
-  ['three touch taps 150 ms apart', 3, 150, (page: Page, at: { x: number; y: number }) => page.touchscreen.tap(at.x, at.y)],
+  ['two clicks 300 ms apart', 2, 300, click],
+  ['three touch taps 150 ms apart', 3, 150, touch],
+  ['three touch taps 200 ms apart', 3, 200, touch],
+  ['four clicks 200 ms apart', 4, 200, click],
+  // Longer than the window itself: each dropped tap holds the page closed a while longer.
+  ['twenty clicks 25 ms apart', 20, 25, click],
 ] as const
 
 /** Taps `taps` times, each `gap` ms after the one before began: a slow tap does not push the next one later. */
@@ -86,5 +92,43 @@ describe('a burst of taps opens one page and acts on nothing of it', () => {
     await page.locator('[data-test="loading-mask"]').waitFor({ state: 'detached' })
     await tap(page, at)
     await expect.poll(async () => (await stack(page)).length).toBe(3)
+  })
+})
+
+describe('a dialog opened by a tap takes none of the taps after it while it opens', () => {
+  const LIST = '/pages/processingPlant/maintainVehicle/index'
+  const REMOVE = '/vorn-work-server/mobile/sale/car/batch/remove'
+
+  it.each([
+    ['two touch taps 200 ms apart', 2, 200, touch],
+    ['two clicks 300 ms apart', 2, 300, click],
+  ] as const)("%s on a vehicle's \"删除\" leave its question open and delete nothing", async (_, taps, gap, tap) => {
+    const page = b.page()
+    await page.setViewportSize({ width: 375, height: 812 })
+    const removes: unknown[] = []
+    page.on('request', (req) => void (new URL(req.url()).pathname === REMOVE && removes.push(req.postDataJSON())))
+    await openLoggedIn(page)
+    await page.locator('[data-route="/pages/transaction/index"]').waitFor()
+    await page.evaluate((url) => (window as any).__talvero.navigateTo({ url }), LIST)
+    const row = page.locator(`[data-route="${LIST}"] [data-row]`).filter({ hasText: '苏E24680' })
+    await row.waitFor()
+    await pageOpened(page, LIST)
+    await page.locator('[data-test="loading-mask"]').waitFor({ state: 'detached' })
+    const remove = await middle(row.getByRole('button', { name: '删除' }))
+
+    await burst(page, remove, taps, gap, tap)
+    const dialog = page.locator('.van-dialog').filter({ hasText: '确定删除该车辆信息吗？' })
+    await dialog.waitFor()
+    // The second tap was aimed where the dialog's "确定" came to lie.
+    const confirm = (await dialog.getByRole('button', { name: '确定' }).boundingBox())!
+    expect(remove.x > confirm.x && remove.x < confirm.x + confirm.width && remove.y > confirm.y && remove.y < confirm.y + confirm.height).toBe(true)
+    await surfacesOpened(page)
+    expect(await dialog.isVisible()).toBe(true)
+    expect(removes).toEqual([])
+
+    // Once it has opened, one tap on "确定" deletes.
+    await tap(page, remove)
+    await page.getByText('删除成功').waitFor()
+    expect(removes).toEqual([[5103]])
   })
 })

@@ -49,6 +49,15 @@ export async function pageOpened(page: Page, route?: string): Promise<void> {
   )
 }
 
+/**
+ * Waits until nothing on screen is still opening: a page, dialog, popup or action sheet opened by a tap takes
+ * no tap for a moment. For a test that taps a dialog or popup it has just opened with the mouse or the
+ * touchscreen; a locator's click waits by itself.
+ */
+export async function surfacesOpened(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.querySelector('[data-opening]') === null, null, { polling: 16 })
+}
+
 /** Logs in by SMS code from the login page on top, with the demo's code, and waits for the home tab. */
 export async function loginByCode(page: Page, phone: string): Promise<void> {
   const on = (route: string) => page.locator(`[data-route="${route}"]`)

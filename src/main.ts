@@ -25,6 +25,8 @@ import { warmFonts } from '@/platform/ui/warmFonts'
 import { afterFirstContentfulPaint } from '@/platform/ui/afterPaint'
 import { installErrorReporting } from '@/platform/errors'
 import { whenIdle } from '@/platform/ui/idle'
+import { installOpeningGuard } from '@/platform/opening'
+import { holdPopupOpenings } from '@/platform/ui/popupOpening'
 
 // The platform knows the pages only through the table it is given here.
 useRouteTable({ find: findRoute, isTab: isTabPage, windowSettings })
@@ -33,6 +35,9 @@ bindSession(storeSession)
 setupRequestClient()
 setPageResolver(pageComponent, NotBuilt, pageComponentAhead)
 setLoadFailedPage(LoadFailed)
+// Before the first page or popup: a surface opened by a tap takes no tap while it opens.
+installOpeningGuard()
+holdPopupOpenings()
 
 /** How long the first frame waits for a first tab page before it shows the tab bar alone. */
 const FIRST_PAGE_WAIT_MS = 1000

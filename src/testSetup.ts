@@ -4,7 +4,9 @@ import { afterEach, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useFeedback } from '@/platform/feedback'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
-import { resetStack, setOpeningWindow } from '@/platform/router'
+import { resetStack } from '@/platform/router'
+import { installOpeningGuard, setOpeningWindow } from '@/platform/opening'
+import { holdPopupOpenings } from '@/platform/ui/popupOpening'
 import { useWebStorage } from '@/platform/storage'
 import { installDeviceFakes, restoreDevices } from '@/platform/testing'
 import { unmountPages } from '@/platform/testing/mountPage'
@@ -17,7 +19,10 @@ import { resetErrorReports } from '@/platform/errors'
 
 useRouteTable({ find: findRoute, isTab: isTabPage, windowSettings })
 bindSession(storeSession)
-// Page tests tap the page they have just opened: the opening window has tests of its own, with it on.
+// Page tests tap the page, dialog or popup they have just opened: the opening window has tests of its own,
+// with it on.
+installOpeningGuard()
+holdPopupOpenings()
 setOpeningWindow(0)
 
 // Every test starts with a fresh store, an empty storage, an empty page stack and recorded feedback.

@@ -3,9 +3,10 @@ import { defineComponent, h, nextTick } from 'vue'
 import { mount, flushPromises } from '@vue/test-utils'
 import PageHost from './ui/PageHost.vue'
 import {
-  OPENING_MS, backKey, loadPage, getCurrentPages, navigateBack, navigateTo, parseQuery, prepareTab, reLaunch, redirectTo,
-  setExitHandler, setOpeningWindow, setPageResolver, switchTab, top,
+  backKey, loadPage, getCurrentPages, navigateBack, navigateTo, parseQuery, prepareTab, reLaunch, redirectTo,
+  setExitHandler, setPageResolver, switchTab, top,
 } from './router'
+import { OPENING_MS, setOpeningWindow } from './opening'
 import { onBackPress, onHide, onLoad, onShow, onUnload, usePageEntry, usePageStarted } from './page'
 import { fakeFeedback } from './testing/feedbackFake'
 

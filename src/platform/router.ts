@@ -14,6 +14,7 @@ import { reportError } from './errors'
 import { createHistorySync } from './history'
 import { PageNotBuilt } from './pageLoad'
 import { decodeQuery } from './addressText'
+import { endOpenings, openSurface, type Opening } from './opening'
 
 export type PageQueryValues = Record<string, string>
 
@@ -62,7 +63,7 @@ export interface PageEntry {
   pendingBack?: boolean
   /**
    * The page was opened over the stack or in the top's place a moment ago and takes no tap yet, as a phone's
-   * page stack takes none while a page slides in: the second tap of a double tap must not act on it.
+   * page stack takes none while a page slides in: the later taps of a burst must not act on it (`opening.ts`).
    */
   opening: boolean
 }
@@ -214,7 +215,7 @@ function setVisible(page: PageEntry | undefined, visible: boolean): void {
   if (!page || page.visible === visible) return
   page.visible = visible
   // A page shown again later (by a back) is not opened anew.
-  if (!visible) page.opening = false
+  if (!visible) endOpening(page)
   if (visible && page.prepared) {
     // A page built ahead starts on its first showing, inside the tap that shows it.
     page.prepared = false
@@ -270,6 +271,7 @@ export function runPageHooks<K extends keyof PageHooks>(page: PageEntry, kind: K
 
 function unload(page: PageEntry): void {
   page.visible = false
+  endOpening(page)
   if (page.mounted) run(page, 'unload')
   page.mounted = false
   page.prepared = false
@@ -364,20 +366,22 @@ export interface NavOptions {
   url: string
 }
 
-/** How long a page opened over the stack or in the top's place takes no tap: a phone's page transition. */
-export const OPENING_MS = 350
-let openingMs = OPENING_MS
-
-/** Sets the opening window of every page opened from now on; 0 lets a page take a tap at once. */
-export function setOpeningWindow(ms: number): void {
-  openingMs = ms
-}
+const openings = new WeakMap<PageEntry, Opening>()
 
 /** Starts the opening window of a page just shown on top. */
 function opened(page: PageEntry): void {
-  if (openingMs <= 0) return
+  const opening = openSurface(() => {
+    page.opening = false
+    openings.delete(page)
+  })
+  if (!opening) return
   page.opening = true
-  setTimeout(() => (page.opening = false), openingMs)
+  openings.set(page, opening)
+}
+
+/** A page hidden or closed holds nothing closed: the page it uncovers takes a tap at once. */
+function endOpening(page: PageEntry): void {
+  openings.get(page)?.end()
 }
 
 /** Opens a page on top. */
@@ -475,6 +479,9 @@ export function reLaunch(o: NavOptions): Promise<void> {
   if (!entry) return Promise.reject(new Error(`reLaunch:fail page "${o?.url}" is not found`))
   const page = createEntry(o.url, entry)
   state.launches++
+  // What was opened before is gone, or stays up over the new stack (a dialog of the kit's by call): the page
+  // shown takes a tap at once, the login page after an ended login too.
+  endOpenings()
   replaceAll(page, false)
   syncHistory()
   return Promise.resolve()

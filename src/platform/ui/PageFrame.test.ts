@@ -4,7 +4,8 @@ import { defineComponent, h, nextTick, ref, type Component } from 'vue'
 import { mountPage } from '../testing/mountPage'
 import { onLoad, onNavigationBarButtonTap, onPullDownRefresh, onReachBottom, useNavigationBar, usePageEntry, usePullDownRefresh } from '../page'
 import { PageNotBuilt } from '../pageLoad'
-import { OPENING_MS, backKey, navigateBack, navigateTo, reLaunch, setLoadFailedPage, setNavigationBarTitle, setOpeningWindow, setPageResolver, switchTab } from '../router'
+import { backKey, navigateBack, navigateTo, reLaunch, setLoadFailedPage, setNavigationBarTitle, setPageResolver, switchTab } from '../router'
+import { OPENING_MS, setOpeningWindow } from '../opening'
 import PageHost from './PageHost.vue'
 import NotBuilt from './NotBuilt.vue'
 import LoadFailed from './LoadFailed.vue'
@@ -301,7 +302,7 @@ describe('a covered page keeps its place', () => {
   })
 })
 
-describe('a page just opened takes no tap until its opening has ended', () => {
+describe('a page just opened takes no tap until it has been still for the opening window', () => {
   const home = '/pages/transaction/index'
   const list = '/pages/surfaceTreatment/logistics/rawMaterialPickUp'
   const acted: string[] = []
@@ -336,21 +337,24 @@ describe('a page just opened takes no tap until its opening has ended', () => {
     ['a press on a row', () => ['pointerdown', 'mousedown'].forEach((t) => press('.row', t)), ['pointerdown', 'mousedown']],
     ['a touch on a row', () => $('.row').dispatchEvent(new Event('touchstart', { bubbles: true })), ['touchstart']],
   ]
-  it.each(taps)('%s in the window is dropped, not held; once it has ended the same tap acts', async (_, tap, acts) => {
+  it.each(taps)('%s in the window is dropped, not held, and holds the page closed from itself; then the same tap acts', async (_, tap, acts) => {
     const { open, settle } = await mountPage(home, { [home]: Page, [list]: Page })
     await open(list)
     const frame = document.querySelector(`[data-route="${list}"]`)!
     expect(frame.hasAttribute('data-opening')).toBe(true)
-    expect(frame.querySelector('.page-frame__opening')).not.toBeNull()
+    expect(document.querySelector('.opening-mask')).not.toBeNull()
     tap()
     tap()
     vi.advanceTimersByTime(OPENING_MS - 1)
     tap()
+    vi.advanceTimersByTime(OPENING_MS - 1)
+    await settle()
+    expect(frame.hasAttribute('data-opening')).toBe(true)
     expect(acted).toEqual([])
     vi.advanceTimersByTime(1)
     await settle()
     expect(frame.hasAttribute('data-opening')).toBe(false)
-    expect(frame.querySelector('.page-frame__opening')).toBeNull()
+    expect(document.querySelector('.opening-mask')).toBeNull()
     expect(acted).toEqual([])
     tap()
     expect(acted).toEqual(acts)
