@@ -154,7 +154,8 @@ export function measureScreen(surfacesOnly = false): Finding[] {
     const end = painter.getBoundingClientRect().bottom
     if (end < pageBottom - 2) {
       const y = (end + pageBottom) / 2
-      const under = document.elementFromPoint(vw / 2, y)
+      // The opening window's mask lies over everything for a moment: what the user sees is under it.
+      const under = document.elementsFromPoint(vw / 2, y).find((e) => !e.classList.contains('opening-mask'))
       const bare = !under || under === frame || under === body || under === holder || under.classList.contains('van-pull-refresh')
       if (bare) say('background', `the page's background stops ${Math.round(pageBottom - end)} px above the bottom`)
     }
