@@ -160,15 +160,14 @@ const SUBJECTS: [string, () => Subject][] = [
 ]
 
 /** The ways a login ends, and the page the user is left on. */
+const expiredAt = (path: string) => () => {
+  backend.on(path, failEnvelope(EXPIRED, 401))
+  void request('GET', path, undefined, { custom: { auth: true } })
+}
 const ENDS: [string, () => void, string][] = [
-  [
-    'a 401 on another call',
-    () => {
-      backend.on('/vorn-user/other', failEnvelope(EXPIRED, 401))
-      void request('GET', '/vorn-user/other', undefined, { custom: { auth: true } })
-    },
-    '/pages/login/index',
-  ],
+  ['a 401 on another call', expiredAt('/vorn-user/other'), '/pages/login/index'],
+  // One that puts up no indicator of its own (as the caption poll of a tab below), so none was up to go.
+  ['a 401 on an uncounted call', expiredAt('/vorn-work-server/mobile/surface/workmanship/search/order'), '/pages/login/index'],
   ['a logout', () => void logout({ url: '/pages/my/index' }), '/pages/my/index'],
   ['a company switch', () => loginOrOutSaveData({ phone: '', code: '' }, ...LOGIN_B), PAGE],
 ]
@@ -216,9 +215,9 @@ describe('what a page has out when its login ends', () => {
 
     end()
     await p.settle()
+    expect([mask(), indicator()]).toEqual([null, null])
     expect(subject.settled()).toBe(true)
     expect(subject.shown()).toEqual(subject.left)
-    expect([mask(), indicator()]).toEqual([null, null])
     await vi.advanceTimersByTimeAsync(2100)
     await p.settle()
     expect(p.routes()).toEqual([left])
@@ -230,7 +229,7 @@ describe('what a page has out when its login ends', () => {
     await vi.advanceTimersByTimeAsync(500)
     expect(subject.shown()).toEqual(subject.left)
     expect([mask(), indicator()]).toEqual([null, null])
-    expect(fakeFeedback.toasts).toEqual(endName === 'a 401 on another call' ? [EXPIRED] : [])
+    expect(fakeFeedback.toasts).toEqual(endName.startsWith('a 401') ? [EXPIRED] : [])
 
     // A poll keeps its period on the page that stays, under the login now; a page replaced took it along.
     if (subject.polls) {
