@@ -79,7 +79,8 @@ export function logout(options: LogoutOptions): Promise<void> {
 
 /**
  * True from a logout's start until its relaunch begins, while the pages of the login that ended are still
- * up: nothing they ask for goes out, and the read and send helpers leave them as they are.
+ * up: nothing they ask for goes out, and the read and send helpers leave them as they are. A login saved
+ * meanwhile ends it at once: what that login's pages ask for goes.
  */
 export function loggingOut(): boolean {
   return closing && loginEra() === closingEra
