@@ -20,6 +20,9 @@ export default defineConfig({
     setupFiles: ['src/testSetup.ts'],
     // A busy machine (several suites at once, a small CI runner) must not turn a slow page test into a failure.
     testTimeout: 20000,
+    // A call of an ended login settles as a `LoginEnded` rejection that its caller may leave uncaught: the app's
+    // handlers drop it without a word, and so does the runner.
+    onUnhandledError: (error) => (error.name === 'LoginEnded' ? false : undefined),
     server: { deps: { inline: ['vant'] } },
   },
 })

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { API_URL, APP_URL, openLoggedIn, script, useBrowser } from './harness'
+import { API_URL, APP_URL, openLoggedIn, pageOpened, script, useBrowser } from './harness'
 
 const b = useBrowser()
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
 
 describe('app shell', () => {
   it('a cold start opens the entry page', async () => {
@@ -58,18 +59,21 @@ describe('app shell', () => {
     await page.locator('[data-route="/pages/transaction/index"]').waitFor()
     await script('/vorn-user/demo/ping', '401', { message: '登录已过期，请重新登录' })
     const started = Date.now()
-    // The call never completes: nothing after it runs.
+    // The call settles as one of an ended login: no success or failure path runs after it, only its clean-up.
     const outcome = page.evaluate(() => {
       const w = window as any
       w.__pingOutcome = 'none'
-      void w.__talvero.call('GET', '/vorn-user/demo/ping').then(() => (w.__pingOutcome = 'resolved'), () => (w.__pingOutcome = 'failed'))
+      void w.__talvero.call('GET', '/vorn-user/demo/ping').then(
+        () => (w.__pingOutcome = 'resolved'),
+        (err: unknown) => (w.__pingOutcome = err instanceof Error ? err.name : 'failed'),
+      )
     })
     await outcome
     await page.getByText('登录已过期，请重新登录').waitFor()
     expect(await page.evaluate(() => localStorage.getItem('Authorization'))).toBe('""')
     await page.locator('[data-route="/pages/login/index"]').waitFor()
     expect(Date.now() - started).toBeGreaterThanOrEqual(1900)
-    expect(await page.evaluate(() => (window as any).__pingOutcome)).toBe('none')
+    expect(await page.evaluate(() => (window as any).__pingOutcome)).toBe('LoginEnded')
   })
 
   const MEMBERS = '/vorn-user/mobile/user/management/select/user/page'
@@ -150,6 +154,47 @@ describe('app shell', () => {
     expect(await page.getByText('登录已过期，请重新登录').count()).toBe(0)
     expect(await page.evaluate(() => localStorage.getItem('Authorization'))).toBe(token)
     expect(await page.evaluate(() => (window as any).__talvero.pages())).toEqual(['pages/transaction/index'])
+  })
+
+  const ROLL = '/vorn-user/mobile/main/index/L1/query/captionsRoll'
+  // The 401 comes to a call that puts up no indicator of its own: the caption poll of the home tab below.
+  it('an ID-card photo going up when a 401 ends the login: the login page comes without the indicator or its mask, and takes a tap', async () => {
+    const page = b.page()
+    await openLoggedIn(page)
+    await page.locator('[data-route="/pages/transaction/index"]').waitFor()
+    await page.evaluate(() => (window as any).__talvero.navigateTo({ url: '/pages/login/personalCertification' }))
+    const form = page.locator('[data-route="/pages/login/personalCertification"]')
+    await pageOpened(page, '/pages/login/personalCertification')
+    let answer: () => void = () => undefined
+    const answered = new Promise<void>((go) => (answer = go))
+    await b.context().route(`${API_URL}/vorn-user/oss/upload**`, async (r) => {
+      await answered
+      await r.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ code: 200, message: '', result: 'demo/front.png' }), headers: { 'access-control-allow-origin': '*' } })
+    })
+    const chooser = page.waitForEvent('filechooser')
+    await form.locator('[data-side="front"] button').click()
+    await (await chooser).setFiles({ name: 'front.png', mimeType: 'image/png', buffer: PIXEL })
+    // The pick's own "数据加载中", with the mask that takes every touch, over the upload held on its way.
+    await page.locator('.app-loading--shown').filter({ hasText: '数据加载中' }).waitFor()
+    await page.locator('[data-test="loading-mask"]').waitFor()
+    await script(ROLL, '401', { message: '登录已过期，请重新登录' })
+    await page.evaluate((path) => void (window as any).__talvero.call('GET', `${path}?lastId=&querySize=50`), ROLL)
+    const login = page.locator('[data-route="/pages/login/index"]')
+    await login.waitFor()
+    expect(await page.locator('.app-loading--shown, [data-test="loading-mask"]').count()).toBe(0)
+    await login.locator('[data-test="consent"]').click({ timeout: 3000 })
+    await login.getByRole('button', { name: '验证码登录' }).click({ timeout: 3000 })
+    const code = page.locator('[data-route="/pages/login/code"]')
+    await code.getByText('验证码已发送至').waitFor()
+    const covered = () => page.locator('.app-loading--shown, [data-test="loading-mask"]').count()
+    await expect.poll(covered).toBe(0)
+    // The upload of the ended login lands after all: nothing of it shows.
+    const late = page.waitForResponse((r) => r.url().includes('/vorn-user/oss/upload'))
+    answer()
+    await late
+    await page.waitForTimeout(500)
+    expect(await covered()).toBe(0)
+    expect(await page.evaluate(() => (window as any).__talvero.pages())).toEqual(['pages/login/index', 'pages/login/code'])
   })
 
   it('a non-JSON reply is no success: toast "连接超时"', async () => {

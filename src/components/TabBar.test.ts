@@ -58,6 +58,22 @@ describe('TabBar', () => {
     expect(bar.find('[data-testid="tab-badge"]').text()).toBe('99+')
   })
 
+  it.each([[false], [null], [''], [0], [{}], [[]], ['abc']])('a count answered %j after one of 4: no badge, as the reply says', async (answer) => {
+    const login = useLoginStore()
+    login.updateUserDto({ id: 7, companyId: 1, authStatus: 3 })
+    net.reply(count(4)).reply({ isSuccess: true, code: 200, message: '', result: answer })
+    const bar = mount(TabBar, { props: { current: 0 } })
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(bar.find('[data-testid="tab-badge"]').text()).toBe('4')
+    login.updateUserDto({ id: 7, companyId: 2, authStatus: 3 })
+    await vi.advanceTimersByTimeAsync(200)
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect(net.sent).toHaveLength(2)
+    expect(bar.find('[data-testid="tab-badge"]').exists()).toBe(false)
+  })
+
   it('a user record without id fetches nothing; a failed reply keeps the count', async () => {
     useLoginStore().updateUserDto({ authStatus: 3 } as never)
     mount(TabBar)

@@ -19,7 +19,16 @@ function toldAlready(err: unknown): boolean {
   return typeof err === 'object' && err !== null && (err as { shownToUser?: unknown }).shownToUser === true
 }
 
+/**
+ * An error that carries `silent: true` is no fault and nothing to tell: the settling of a call whose login has
+ * ended, which reaches a handler when its caller leaves it uncaught.
+ */
+function silent(err: unknown): boolean {
+  return typeof err === 'object' && err !== null && (err as { silent?: unknown }).silent === true
+}
+
 export function reportError(where: string, err: unknown): void {
+  if (silent(err)) return
   console.error(where, err)
   if (toldAlready(err)) return
   const now = Date.now()

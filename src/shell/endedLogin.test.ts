@@ -1,6 +1,7 @@
-// An expired login met by each read and send helper: from the reply on nothing the helper shows changes
-// (no failure block, no spinner come or gone, no toast or log of its own), the caller's code after the call
-// never runs, and a read or send asked again before the login page is up sends nothing.
+// An expired login met by each read and send helper: the call settles, and the helper shows again what it
+// showed before it was asked (its spinner or busy flag gone, nothing of the reply, no failure block, no toast or
+// log of its own); the caller's code after the call never runs, and a read or send asked again before the
+// login page is up sends nothing.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, ref } from 'vue'
 import { FakeTransport } from '@/platform/testing/transportFake'
@@ -8,7 +9,7 @@ import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { getCurrentPages, reLaunch, setPageResolver } from '@/platform/router'
 import { useLoginStore } from '@/stores/login'
 import { fetchDetails, useTodoDetails } from '@/components/todo/readTodo'
-import { EXPIRED_TEXT, isFailure, request, resetRequestClient, setupRequestClient } from './http'
+import { EXPIRED_TEXT, isFailure, isLoginEnded, request, resetRequestClient, setupRequestClient } from './http'
 import { quietly } from './quietly'
 import { useBusy } from './useBusy'
 import { useLoad } from './useLoad'
@@ -47,11 +48,16 @@ const HELPERS: [string, (net: FakeTransport) => Promise<Staged>][] = [
   }],
   ['usePaginator, a refresh over rows', async (net) => {
     let after = false
-    const p = usePaginator({ fetch: call, pageSize: 2, onSettled: () => (after = true) })
+    let pulling = false
+    const p = usePaginator({ fetch: call, pageSize: 2, onSettled: () => (pulling = false) })
     net.reply(ok(page1))
     await p.refresh()
-    after = false
-    return { ask: p.refresh, view: () => [p.state.value, p.phase.value, p.list.value, p.pageNum.value], after: () => after }
+    return {
+      // A pull-down: its indicator, which the page stops in `onSettled`, is the page's clean-up.
+      ask: () => ((pulling = true), p.refresh().then(() => (after = true))),
+      view: () => [p.state.value, p.phase.value, p.list.value, p.pageNum.value, pulling],
+      after: () => after,
+    }
   }],
   ['usePaginator, the next page', async (net) => {
     const p = usePaginator({ fetch: call, pageSize: 2 })
@@ -61,7 +67,8 @@ const HELPERS: [string, (net: FakeTransport) => Promise<Staged>][] = [
   }],
   ['usePaginatorTabs, a tab shown first', async () => {
     const tabs = usePaginatorTabs(['a', 'b'] as const, () => ({ fetch: call }))
-    return { ask: () => tabs.select('b'), view: () => [tabs.current.value, tabs.of('b').state.value, tabs.of('b').phase.value] }
+    // The tab the user chose is his tap's, not the read's.
+    return { ask: () => tabs.select('b'), view: () => [tabs.of('b').state.value, tabs.of('b').phase.value] }
   }],
   ['countOnly', async () => {
     let after = false
@@ -140,18 +147,31 @@ afterEach(async () => {
 
 const cases = HELPERS.flatMap(([name, stage]) => FORMS.map(([form, body, status]) => [name, form, body, status, stage] as const))
 
+/** How a helper's ask has settled once the microtasks are through. */
+function outcomeOf(p: Promise<unknown>): () => string {
+  let outcome = 'out'
+  p.then(
+    () => (outcome = 'completed'),
+    (err: unknown) => (outcome = isLoginEnded(err) ? 'ended' : 'failed'),
+  )
+  return () => outcome
+}
+
 describe('an expired login met by a helper', () => {
-  it.each(cases)('%s, told by %s: nothing changes, nothing more is sent', async (_n, _f, body, status, stage) => {
+  it.each(cases)('%s, told by %s: back as before the ask, nothing more is sent', async (_n, _f, body, status, stage) => {
     const h = await stage(net)
     fakeFeedback.reset()
+    const before = JSON.stringify(h.view())
     net.hold = true
-    void h.ask()
+    const asked = outcomeOf(h.ask())
     await vi.advanceTimersByTimeAsync(0)
-    const shown = JSON.stringify(h.view())
     net.release(body, status)
     net.hold = false
     await vi.advanceTimersByTimeAsync(500)
-    expect(JSON.stringify(h.view())).toBe(shown)
+    // Settled, so the caller's clean-up has run; as ended, wherever the helper hands the call on.
+    expect(asked()).not.toBe('out')
+    expect(asked()).not.toBe('failed')
+    expect(JSON.stringify(h.view())).toBe(before)
     expect(h.after?.() ?? false).toBe(false)
 
     // Asked again before the login page is up ("重新加载", a second tap): nothing goes out, nothing moves.
@@ -159,7 +179,7 @@ describe('an expired login met by a helper', () => {
     void h.ask()
     await vi.advanceTimersByTimeAsync(500)
     expect(net.sent.length).toBe(sent)
-    expect(JSON.stringify(h.view())).toBe(shown)
+    expect(JSON.stringify(h.view())).toBe(before)
 
     await vi.advanceTimersByTimeAsync(1000)
     expect(fakeFeedback.toasts).toEqual([EXPIRED_TEXT])

@@ -5,7 +5,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getCurrentPages, reLaunch, setPageResolver, stackState } from '@/platform/router'
 import { useLoginStore } from '@/stores/login'
 import { useMyStore } from '@/stores/my'
-import { isFailure, request, requestClientState, RequestFault, resetRequestClient, setupRequestClient, TransportError } from './http'
+import { isFailure, isLoginEnded, request, requestClientState, RequestFault, resetRequestClient, setupRequestClient, TransportError } from './http'
 import { reportError, resetErrorReports, UNCAUGHT_TEXT } from '@/platform/errors'
 import { session } from './session'
 import { loginOrOutSaveData } from './loginSave'
@@ -26,7 +26,10 @@ beforeEach(() => {
   net = new FakeTransport().install()
   setPageResolver(() => null, defineComponent({ render: () => null }))
 })
-afterEach(() => {
+// A case that fails half-way may leave a logout waiting out its 2 s, which every later case would join: each
+// case runs its timers out, so the next starts with no logout under way and one failure stays one.
+afterEach(async () => {
+  await vi.runAllTimersAsync()
   net.uninstall()
   vi.useRealTimers()
 })
@@ -73,16 +76,22 @@ describe('reply envelope', () => {
   )
 })
 
-/** Whether a call has completed, either way, once the microtasks are through. */
-async function settledOf(p: Promise<unknown>): Promise<boolean> {
-  let settled = false
-  p.then(() => (settled = true), () => (settled = true))
+/**
+ * How a call has settled once the microtasks are through: still out, completed, failed, or settled as a call
+ * of an ended login (which its caller's code after the call never sees, but its clean-up does).
+ */
+async function outcomeOf(p: Promise<unknown>): Promise<'out' | 'completed' | 'failed' | 'ended'> {
+  let outcome: 'out' | 'completed' | 'failed' | 'ended' = 'out'
+  p.then(
+    () => (outcome = 'completed'),
+    (err: unknown) => (outcome = isLoginEnded(err) ? 'ended' : 'failed'),
+  )
   await vi.advanceTimersByTimeAsync(0)
-  return settled
+  return outcome
 }
 
 describe('expired login (401)', () => {
-  it('clears the login, shows the message for 2 s, then relaunches the login page; the call never completes', async () => {
+  it('clears the login, shows the message for 2 s, then relaunches the login page; the call settles as ended', async () => {
     const store = useLoginStore()
     store.updateAuthorization('bearer abc')
     store.updateUserDto({ id: 7 })
@@ -90,7 +99,7 @@ describe('expired login (401)', () => {
     await reLaunch({ url: '/pages/my/info' })
     net.reply(fail(401, '登录已失效'))
     const call = request('GET', '/vorn-user/x', undefined, AUTH)
-    expect(await settledOf(call)).toBe(false)
+    expect(await outcomeOf(call)).toBe('ended')
     expect(store.Authorization).toBe('')
     expect(store.userDto).toBe('')
     expect(store.userData).toEqual({ phone: '', code: '' })
@@ -101,10 +110,10 @@ describe('expired login (401)', () => {
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/my/info'])
     await vi.advanceTimersByTimeAsync(1)
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/index'])
-    expect(await settledOf(call)).toBe(false)
+    expect(await outcomeOf(call)).toBe('ended')
   })
 
-  // However the backend or a gateway in front of it says so, an expired login is one: no completion for
+  // However the backend or a gateway in front of it says so, an expired login is one: an ended call for
   // the caller, the login emptied, its message (or the layer's own) shown, then the login page.
   it.each([
     ['HTTP 401 with the envelope', fail(401, '登录已失效'), ['登录已失效']],
@@ -112,14 +121,14 @@ describe('expired login (401)', () => {
     ["HTTP 401 with a gateway's page", '<html>401 Authorization Required</html>', ['登录已过期，请重新登录']],
     ['HTTP 401 with an empty body', '', ['登录已过期，请重新登录']],
     ['HTTP 401 with a blank message', fail(401, ' '), ['登录已过期，请重新登录']],
-  ])('%s: no completion, the login out, one message', async (_n, body, toasts) => {
+  ])('%s: the call ended, the login out, one message', async (_n, body, toasts) => {
     const store = useLoginStore()
     store.updateAuthorization('bearer abc')
     store.updateUserDto({ id: 7 })
     await reLaunch({ url: '/pages/my/info' })
     net.reply(body, 401)
     const call = request('POST', '/vorn-work-server/x', { id: 1 }, AUTH)
-    expect(await settledOf(call)).toBe(false)
+    expect(await outcomeOf(call)).toBe('ended')
     expect(store.Authorization).toBe('')
     expect(store.userDto).toBe('')
     await vi.advanceTimersByTimeAsync(2000)
@@ -136,7 +145,7 @@ describe('expired login (401)', () => {
     await vi.advanceTimersByTimeAsync(0)
     const sent = net.sent.length
     const again = request('GET', '/vorn-user/again', undefined, AUTH)
-    expect(await settledOf(again)).toBe(false)
+    expect(await outcomeOf(again)).toBe('ended')
     expect(net.sent.length).toBe(sent)
     expect(requestClientState()).toEqual({ inFlight: 0, indicatorUp: false })
     // An SMS code needs no token: it goes.
@@ -165,7 +174,7 @@ describe('expired login (401)', () => {
     await vi.advanceTimersByTimeAsync(0)
     for (let i = 0; i < 3; i++) net.release(fail(401, '登录已失效'))
     net.hold = false
-    expect(await settledOf(Promise.race(calls))).toBe(false)
+    expect(await Promise.all(calls.map(outcomeOf))).toEqual(['ended', 'ended', 'ended'])
     expect([my.noReadNumber, my.noNoticeNumber]).toEqual([0, 0])
     await vi.advanceTimersByTimeAsync(2500)
     expect(fakeFeedback.toasts).toEqual(['登录已失效'])
@@ -202,8 +211,10 @@ describe('a call of a login that has ended', () => {
     net.reply(fail(401, '登录已失效'))
     void request('GET', '/vorn-user/x', undefined, AUTH)
     await vi.advanceTimersByTimeAsync(0)
-    // The ended login's read leaves the count as the login ends: the indicator and its touch mask go at once.
+    // The ended login's read leaves the count as the login ends: the indicator and its touch mask go at once,
+    // and the read settles as ended, its reply still out.
     expect(requestClientState()).toEqual({ inFlight: 0, indicatorUp: false })
+    expect(await outcomeOf(read)).toBe('ended')
     await vi.advanceTimersByTimeAsync(2000)
     expect(routes()).toEqual(['pages/login/index'])
     return { read, answer }
@@ -221,7 +232,7 @@ describe('a call of a login that has ended', () => {
     await reLaunch({ url: '/pages/transaction/index' })
     fakeFeedback.reset()
     answer(reply)
-    expect(await settledOf(read)).toBe(false)
+    expect(await outcomeOf(read)).toBe('ended')
     await vi.advanceTimersByTimeAsync(2500)
     const store = useLoginStore()
     expect([store.Authorization, store.userDto, getStorageSync('Authorization'), getStorageSync('userDto')]).toEqual([...LOGIN_B, ...LOGIN_B])
@@ -251,6 +262,32 @@ describe('a call of a login that has ended', () => {
     await vi.advanceTimersByTimeAsync(2000)
   })
 
+  // A visitor's 401 logs nobody out, so the login call on its way lands within the logout's 2 s: the login
+  // takes the user in, and the logout's message and relaunch, of the era before it, go.
+  it("a login saved inside a visitor's logout: that logout neither relaunches the login page nor keeps its message up", async () => {
+    await reLaunch({ url: '/pages/login/code' })
+    net.hold = true
+    const granted = request<{ access_token: string }>('POST', '/vorn-user/login', {}, { custom: { auth: false } })
+    void request('GET', '/vorn-user/help', undefined, AUTH)
+    await vi.advanceTimersByTimeAsync(0)
+    net.release(fail(401, '登录已失效'), { which: 'newest' })
+    await vi.advanceTimersByTimeAsync(500)
+    expect(fakeFeedback.toasts).toEqual(['登录已失效'])
+    net.release(ok({ access_token: 't' }))
+    expect(await granted).toEqual({ access_token: 't' })
+    loginOrOutSaveData({ phone: '13800000001', code: '' }, ...LOGIN_A)
+    expect(fakeFeedback.events.at(-1)).toEqual({ kind: 'hideToast' })
+    await reLaunch({ url: '/pages/transaction/index' })
+    await vi.advanceTimersByTimeAsync(2000)
+    expect(routes()).toEqual(['pages/transaction/index'])
+    expect(useLoginStore().Authorization).toBe(LOGIN_A[0])
+    // The login's own calls go with its token at once.
+    net.hold = false
+    net.reply(ok({ rows: 1 }))
+    expect(await request('GET', '/vorn-user/mine', undefined, AUTH)).toEqual({ rows: 1 })
+    expect(net.sent.at(-1)?.headers.Authorization).toBe(LOGIN_A[0])
+  })
+
   it('a read of the ended login still out leaves the login page free to touch', async () => {
     // The indicator as the app draws it, with the mask that takes every touch while it shows.
     useFeedback({
@@ -271,7 +308,7 @@ describe('a call of a login that has ended', () => {
       await nextTick()
       expect([mask(), shown()]).toEqual([null, null])
       answer({ status: 200, body: ok({ id: 1 }) })
-      expect(await settledOf(read)).toBe(false)
+      expect(await outcomeOf(read)).toBe('ended')
       await vi.advanceTimersByTimeAsync(400)
       expect([mask(), shown()]).toEqual([null, null])
     } finally {

@@ -1,14 +1,17 @@
 import { TransportFailure, transport } from '@/platform/transport'
 import { showToast, showLoading, hideLoading } from '@/platform/feedback'
 import { reportError, toastedFailure } from '@/platform/errors'
-import { loginEra, onLoginEraEnd, session } from './session'
+import { ERA_ENDED, loginEra, onLoginEraEnd, session, untilEraEnds } from './session'
 import { BASE_URL, NETWORK_TIMEOUT, callHeaders, joinUrl } from './config'
 import { loggingOut, logout } from './logout'
 import type { RequestConfig, ResponseEnvelope } from './types'
 
 export type Method = 'GET' | 'POST'
 
-/** What a client function completes with: the payload or a failure envelope (an ended login never completes). */
+/**
+ * What a client function completes with: the payload or a failure envelope. A call of a login that has ended
+ * completes with neither: it rejects with `LoginEnded` (see `endedCall`).
+ */
 export type CallResult<T> = T | ResponseEnvelope
 
 /** Calls whose first 50 characters match one of these never count for the waiting indicator. */
@@ -92,10 +95,11 @@ function callEnded(path: string): void {
 }
 
 // The calls of a login that has ended leave the count as it ends, and their replies touch it no more: the
-// indicator and its touch mask go at once rather than over the login page until the network gives up.
+// indicator and its touch mask go at once rather than over the login page until the network gives up. It
+// goes whoever put it up: a page that opened it around a call of its own (an upload) closes it only once its
+// call has settled, and the screen of the next login must not wait for that.
 onLoginEraEnd(() => {
   state.inFlight = 0
-  if (!state.indicatorUp) return
   state.indicatorUp = false
   hideLoading()
 })
@@ -136,12 +140,29 @@ export class RequestFault extends Error {
 }
 
 /**
- * The completion of a call whose login has ended (expired, logged out, or followed by another): none. Its
- * caller's code after the call never runs, so no page can count it as a failure, toast, reload, store or
- * navigate on it; the promise holds nothing, and goes with the pages the relaunch replaces.
+ * How a call of a login that has ended (expired, logged out, or followed by another) settles. It is no
+ * failure and no fault: nothing is told or logged of it (`silent`, which the app's error reporting drops),
+ * and it is not a failure the user has been told of, so no `toldAs`, `ignoreTold` or page's told-failure path
+ * reads it as a failed call. Being a rejection, it skips every line its caller has after the call — no success
+ * path, failure path, toast, store or move — and runs its caller's `finally`: a busy flag, an indicator the
+ * caller opened, a poll's next turn. The read, send and upload helpers pass it on after their own clean-up;
+ * a page's own catch that acts on a failed call passes it on with `passEnded`.
  */
-export function endedCall<T>(): Promise<T> {
-  return new Promise<T>(() => undefined)
+export class LoginEnded extends Error {
+  readonly silent = true
+  constructor() {
+    super('the login this call belongs to has ended')
+    this.name = 'LoginEnded'
+  }
+}
+
+export function isLoginEnded(err: unknown): err is LoginEnded {
+  return err instanceof LoginEnded
+}
+
+/** The settling of a call whose login has ended: a `LoginEnded` rejection. */
+export function endedCall(): Promise<never> {
+  return Promise.reject(new LoginEnded())
 }
 
 /** Sends one call through the layer. Client functions are the only callers. */
@@ -163,8 +184,12 @@ export async function request<T = unknown>(
   callStarted(path)
 
   let reply
+  // The call settles as its login ends, whenever the network answers: its caller's clean-up need not wait.
+  const end = untilEraEnds(sentUnder)
   try {
-    reply = await transport({ method, url: joinUrl(baseUrl, path), data: body, headers, timeout: NETWORK_TIMEOUT })
+    const answer = await Promise.race([transport({ method, url: joinUrl(baseUrl, path), data: body, headers, timeout: NETWORK_TIMEOUT }), end.ended])
+    if (answer === ERA_ENDED) return endedCall()
+    reply = answer
     // A body that is not an envelope record (a proxy's error page, an empty body) is no answer, unless the
     // HTTP status says the login has expired: that is the expired login, whatever the body.
     if (!isRecord(reply.body) && reply.status !== 401) throw new TransportError(`not a JSON record (HTTP ${reply.status})`)
@@ -181,15 +206,17 @@ export async function request<T = unknown>(
     // (the address without its query), told once as a fault; the caller sees a failed call all the same.
     reportError(`request ${method} ${path.split('?')[0]}`, err)
     throw new RequestFault(err)
+  } finally {
+    end.stop()
   }
   // A reply of a login that has ended, whatever it says (a 401 included), acts on nothing of the one now.
   if (loginEra() !== sentUnder) return endedCall()
   callEnded(path)
 
   if (reply.status === 401 || (isRecord(reply.body) && reply.body.code === 401 && reply.body.isSuccess !== true)) {
-    // The expired login, told by the envelope's code or by the HTTP status: the call never completes, so
-    // its caller does nothing further. Several calls of one moment may all come back 401: the logout runs
-    // once for all. Its message is the one thing shown, and a reply without one still says why.
+    // The expired login, told by the envelope's code or by the HTTP status: the call settles as one of an
+    // ended login, so its caller does nothing further. Several calls of one moment may all come back 401:
+    // the logout runs once for all. Its message is the one thing shown, and a reply without one still says why.
     const said = isRecord(reply.body) ? reply.body.message : undefined
     void logout({ url: LOGIN_PAGE, message: typeof said === 'string' && said.trim() ? said : EXPIRED_TEXT, delay: 2000 })
     return endedCall()

@@ -10,6 +10,9 @@ import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { UNCAUGHT_TEXT } from '@/platform/errors'
 import { bindSession } from './session'
 import { appHidden, appShown, handlePush, launch, restoreLogin } from './launch'
+import { request } from './http'
+import { loginOrOutSaveData } from './loginSave'
+import { logout } from './logout'
 
 let fakes: DeviceFakes
 beforeEach(() => {
@@ -136,6 +139,46 @@ describe('foreground and background', () => {
     await appHidden()
     expect(fakes.push.badges).toHaveLength(1)
     net.uninstall()
+  })
+
+  // The count is asked under the login of its moment: an answer that comes once that login has ended sets no
+  // badge (the logout has set its own 0), on iOS as on Android, where the device read comes between.
+  it.each([
+    ['a 401 on another call', 'ios', () => void request('GET', '/vorn-user/other', undefined, { custom: { auth: true } })],
+    ['a logout', 'android', () => void logout({ url: '/pages/my/index' })],
+    ['a company switch', 'ios', () => loginOrOutSaveData({ phone: '', code: '' }, 'bearer b', { id: 7, companyId: 2 })],
+    ['a company switch during the device read', 'android', null],
+  ])('the background count answered after %s (%s) sets no badge', async (_n, platform, end) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const net = new FakeTransport().install()
+    try {
+      fakes.deviceInfo.set({ platform: platform as 'ios' | 'android' })
+      loginOrOutSaveData({ phone: '', code: '' }, 'bearer a', { id: 7, companyId: 1 })
+      net.hold = true
+      const hidden = appHidden()
+      await vi.advanceTimersByTimeAsync(0)
+      const badges = fakes.push.badges.length
+      if (end) {
+        net.hold = false
+        net.reply({ isSuccess: false, code: 401, message: '登录已过期，请重新登录' })
+        end()
+        await vi.advanceTimersByTimeAsync(0)
+      } else {
+        const read = fakes.deviceInfo.getInfo.bind(fakes.deviceInfo)
+        vi.spyOn(fakes.deviceInfo, 'getInfo').mockImplementation(async () => {
+          loginOrOutSaveData({ phone: '', code: '' }, 'bearer b', { id: 7, companyId: 2 })
+          return read()
+        })
+      }
+      net.release({ isSuccess: true, code: 200, message: '', result: 5 })
+      await hidden
+      expect(fakes.push.badges.slice(badges).map((b) => b.count)).not.toContain(5)
+    } finally {
+      // The 401's logout runs out its 2 s.
+      await vi.advanceTimersByTimeAsync(2100)
+      net.uninstall()
+      vi.useRealTimers()
+    }
   })
 
   it('on Android a device-information read that fails is logged and nothing else: no toast, no badge', async () => {

@@ -3,7 +3,7 @@ import { getStorage, getStorageInfoSync, setStorage, setStorageSync } from '@/pl
 import { navigateTo, backKey, setExitHandler } from '@/platform/router'
 import { installAppLifecycle, exitApp } from '@/platform/appLifecycle'
 import { transport } from '@/platform/transport'
-import { session } from './session'
+import { loginEra, session } from './session'
 import { messagePush, type PushPayload } from './tables/push'
 import { APP_ID, BASE_URL, NETWORK_TIMEOUT, joinUrl } from './config'
 import { loginOrOutSaveData } from './loginSave'
@@ -79,11 +79,14 @@ export async function appShown(): Promise<void> {
 
 /**
  * Each move to the background asks for the unread count straight through the transport (no waiting
- * indicator, no envelope handling, no toast) and puts it on the badge.
+ * indicator, no envelope handling, no toast) and puts it on the badge. Like every call, it belongs to the
+ * login it was asked under: an answer that comes once that login has ended sets no badge.
  */
 export async function appHidden(): Promise<void> {
   const user = session().user()
   if (!user) return
+  const askedUnder = loginEra()
+  const current = () => loginEra() === askedUnder
   let reply: Awaited<ReturnType<typeof transport>>
   try {
     reply = await transport({
@@ -96,6 +99,7 @@ export async function appHidden(): Promise<void> {
     return // silent: the badge keeps its last value
   }
   const result = (reply.body as { result?: unknown } | null)?.result
+  if (!current()) return
   if (result === undefined || result === null || result === '' || !Number.isFinite(Number(result))) return
   if (deviceInfo.platform() === 'android') {
     try {
@@ -105,6 +109,7 @@ export async function appHidden(): Promise<void> {
       console.warn('device information unavailable', err)
       return
     }
+    if (!current()) return
   }
   // A device that refuses the badge leaves it as it was.
   await push.setBadge(Number(result)).catch(() => undefined)

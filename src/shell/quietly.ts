@@ -1,6 +1,6 @@
 import { reportError } from '@/platform/errors'
 import { DeviceError } from '@/platform/devices'
-import { isFailure } from './http'
+import { isFailure, isLoginEnded } from './http'
 
 /**
  * True for a failure the user has heard of already: a failure reply or a transport error the HTTP layer
@@ -52,6 +52,18 @@ export const toldAs =
     if (toldFailure(err)) return value
     throw err
   }
+
+/**
+ * The catch of a call whose failed path acts (a failure block, a list emptied, a count blanked): a failed
+ * call reads as undefined, but the settling of a call of an ended login goes on past it, so that nothing of
+ * the failed path runs for it.
+ *   const res = await api.banners().catch(passEnded)
+ *   catch (err) { passEnded(err); failed.value = true }
+ */
+export function passEnded(err: unknown): undefined {
+  if (isLoginEnded(err)) throw err
+  return undefined
+}
 
 /**
  * Runs a call for its effect and does not wait for it: a failure the user has been told of ends there,

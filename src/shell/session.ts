@@ -44,15 +44,36 @@ export function loginEra(): number {
   return era
 }
 
-/** Ends the current login's era; what listens (the waiting indicator's count) drops that login's calls. */
+/** Ends the current login's era; what listens (the waiting indicator, the calls still out) drops that login's calls. */
 export function nextLoginEra(): void {
   era += 1
-  for (const listener of eraEnds) listener()
+  for (const listener of [...eraEnds]) listener()
 }
 
-/** Runs `listener` each time a login's era ends. */
-export function onLoginEraEnd(listener: () => void): void {
+/** Runs `listener` each time a login's era ends; the returned function stops it. */
+export function onLoginEraEnd(listener: () => void): () => void {
   eraEnds.add(listener)
+  return () => eraEnds.delete(listener)
+}
+
+/** What `untilEraEnds` resolves with once the era has ended. */
+export const ERA_ENDED = Symbol('era ended')
+
+/**
+ * A wait for the end of login era `under` (resolved at once if it has ended already), for a call to race its
+ * reply against: a call of an ended login settles as the era moves, not when the network gives up. `stop`
+ * drops the wait once the call has its answer.
+ */
+export function untilEraEnds(under: number): { ended: Promise<typeof ERA_ENDED>; stop: () => void } {
+  let stop: () => void = () => undefined
+  const ended = new Promise<typeof ERA_ENDED>((resolve) => {
+    if (era !== under) return resolve(ERA_ENDED)
+    stop = onLoginEraEnd(() => {
+      stop()
+      resolve(ERA_ENDED)
+    })
+  })
+  return { ended, stop: () => stop() }
 }
 
 /**

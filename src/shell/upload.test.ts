@@ -10,6 +10,7 @@ import { BASE_URL } from './config'
 import { loginOrOutSaveData } from './loginSave'
 import { logout } from './logout'
 import { uploadFilePromise, uploadExcel } from './upload'
+import { isLoginEnded } from './http'
 
 const sent: UploadRequest[] = []
 function answer(fn: () => unknown) {
@@ -115,18 +116,21 @@ describe('uploadFilePromise', () => {
 })
 
 describe('an upload of a login that has ended', () => {
-  /** Whether the upload has completed, either way, once the pending work is through. */
-  async function completed(p: Promise<unknown>): Promise<boolean> {
-    let done = false
-    p.then(() => (done = true), () => (done = true))
+  /** How the upload has settled once the pending work is through. */
+  async function outcomeOf(p: Promise<unknown>): Promise<'out' | 'completed' | 'failed' | 'ended'> {
+    let outcome: 'out' | 'completed' | 'failed' | 'ended' = 'out'
+    p.then(
+      () => (outcome = 'completed'),
+      (err: unknown) => (outcome = isLoginEnded(err) ? 'ended' : 'failed'),
+    )
     await new Promise((r) => setTimeout(r, 0))
-    return done
+    return outcome
   }
 
   it.each([
     ['asked while the logout is under way', 'before'],
-    ['answered once the logout has begun', 'after'],
-  ])('%s: nothing leaves with an empty token and nothing completes', async (_n, when) => {
+    ['going up as the logout begins', 'after'],
+  ])('%s: nothing leaves with an empty token, and it settles as ended, its transfer still out', async (_n, when) => {
     // The login page the logout opens: nothing to draw here.
     setPageResolver(() => null, defineComponent({ render: () => null }))
     loginOrOutSaveData({ phone: '13800000001', code: '' }, 'bearer a', { id: 1 })
@@ -138,14 +142,18 @@ describe('an upload of a login that has ended', () => {
       return { status: 200, body: { code: 200, message: '', result: 'files.example/a.png' } }
     })
     let ending: Promise<void> | undefined
-    if (when === 'before') ending = logout({ url: '/pages/login/index', delay: 20 })
-    const upload = uploadFilePromise(new File(['x'], 'a.png'))
-    await new Promise((r) => setTimeout(r, 0))
-    if (when === 'after') ending = logout({ url: '/pages/login/index', delay: 20 })
-    release()
-    expect(await completed(upload)).toBe(false)
-    expect(sent.map((r) => r.headers.Authorization)).toEqual(when === 'before' ? [] : ['bearer a'])
-    expect(fakeFeedback.toasts).toEqual([])
-    await ending
+    try {
+      if (when === 'before') ending = logout({ url: '/pages/login/index', delay: 20 })
+      const upload = uploadFilePromise(new File(['x'], 'a.png'))
+      await new Promise((r) => setTimeout(r, 0))
+      if (when === 'after') ending = logout({ url: '/pages/login/index', delay: 20 })
+      expect(await outcomeOf(upload)).toBe('ended')
+      release()
+      expect(await outcomeOf(upload)).toBe('ended')
+      expect(sent.map((r) => r.headers.Authorization)).toEqual(when === 'before' ? [] : ['bearer a'])
+      expect(fakeFeedback.toasts).toEqual([])
+    } finally {
+      await ending
+    }
   })
 })

@@ -2,7 +2,7 @@ import { TransportFailure, uploadTransport } from '@/platform/transport'
 import { UNCAUGHT_TEXT, toastedFailure } from '@/platform/errors'
 import { DeviceError, files, type PickedFile } from '@/platform/devices'
 import { BASE_URL, EXCEL_IMPORT_PATH, NETWORK_TIMEOUT, UPLOAD_PATH, joinUrl } from './config'
-import { loginEra, savedLogin } from './session'
+import { ERA_ENDED, loginEra, savedLogin, untilEraEnds } from './session'
 import { endedCall } from './http'
 import { loggingOut } from './logout'
 import type { UploadResponse } from './types'
@@ -35,8 +35,10 @@ async function post(path: string, file: PickedFile | Blob | string, onProgress?:
   // a logout is under way, and the token is the one saved as it leaves.
   if (loggingOut() || loginEra() !== askedUnder) return endedCall()
   const token = savedLogin.token()
+  // Settled as the login ends, however long the transfer still runs.
+  const end = untilEraEnds(askedUnder)
   try {
-    const reply = await uploadTransport({
+    const transfer = uploadTransport({
       url: joinUrl(BASE_URL, path),
       file: blob,
       fileName,
@@ -45,13 +47,16 @@ async function post(path: string, file: PickedFile | Blob | string, onProgress?:
       timeout: NETWORK_TIMEOUT,
       onProgress,
     })
-    if (loginEra() !== askedUnder) return endedCall()
+    const reply = await Promise.race([transfer, end.ended])
+    if (reply === ERA_ENDED || loginEra() !== askedUnder) return endedCall()
     return { statusCode: reply.status, data: asUploadResponse(reply.body) }
   } catch (err) {
     if (loginEra() !== askedUnder) return endedCall()
     // A failed transfer reads like a failed upload, so every caller's `code !== 200` branch shows it.
     if (err instanceof TransportFailure) return { statusCode: 0, data: { ...BROKEN, message: '上传失败，请检查网络后重试' } }
     return fault(`upload ${path}`, err)
+  } finally {
+    end.stop()
   }
 }
 
@@ -67,9 +72,10 @@ function fault(where: string, err: unknown): UploadResult {
 }
 
 /**
- * Uploads one file to the upload endpoint, outside the HTTP layer, with the stored token. Never rejects:
- * callers show `data.message` when `data.code` is not 200 and otherwise keep `data.result`. An upload of a
- * login that has ended never completes, as an ended call does: its page is on its way out.
+ * Uploads one file to the upload endpoint, outside the HTTP layer, with the stored token. Callers show
+ * `data.message` when `data.code` is not 200 and otherwise keep `data.result`. It rejects only as an upload of
+ * a login that has ended, which settles as an ended call does (`LoginEnded`): no message, nothing kept, the
+ * caller's clean-up runs.
  */
 export function uploadFilePromise(file: PickedFile | Blob | string, onProgress?: (p: number) => void): Promise<UploadResult> {
   return post(UPLOAD_PATH, file, onProgress)

@@ -1,6 +1,6 @@
 import { computed, getCurrentScope, nextTick, onScopeDispose, ref, toValue, type ComputedRef, type MaybeRefOrGetter, type Ref } from 'vue'
 import { usePageUploads } from '@/platform/page'
-import { endedCall } from './http'
+import { endedCall, isLoginEnded } from './http'
 import { loggingOut } from './logout'
 import { reportUntold } from './quietly'
 import type { LoadPhase } from './useLoad'
@@ -18,7 +18,8 @@ export interface Busy {
    * going up are waited for first, the flag set meanwhile, so what the action sends carries them; that wait ends with the
    * form (its page left, its popup gone), and then nothing is sent: a user who went back meant it. The flag is released in
    * `finally`, whatever the outcome; a rejection ends with undefined, so what the user entered stays on the form,
-   * quietly when the user was told (the HTTP layer's "连接超时"), else logged with one toast (a fault in the action).
+   * quietly when the user was told (the HTTP layer's "连接超时"), else logged with one toast (a fault in the action);
+   * a call of an ended login settles the run as itself (`LoginEnded`).
    */
   run: <R>(action: () => Promise<R>) => Promise<R | undefined>
   /**
@@ -77,6 +78,8 @@ export function useBusy(options: BusyOptions = {}): Busy {
       }
       return await action()
     } catch (err) {
+      // A call of an ended login: the flag goes (below), and the caller's code after the action does not run.
+      if (isLoginEnded(err)) throw err
       reportUntold('busy action', err)
       return undefined
     } finally {

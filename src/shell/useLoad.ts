@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref } from 'vue'
-import { endedCall, isFailure } from './http'
+import { endedCall, isFailure, isLoginEnded } from './http'
 import { loggingOut } from './logout'
 import { reportUntold } from './quietly'
 import { checkShape, emptyReply, type ReplyShape } from './replyShape'
@@ -69,6 +69,7 @@ export function useLoad<T>(fetch: () => Promise<unknown> | null, ...[given]: Opt
     // The login has ended: what the page shows stays as it is until the login page replaces it.
     if (loggingOut()) return endedCall()
     const mine = ++generation
+    const before = { phase: phase.value, failed: failed.value }
     failed.value = false
     let shown = false
     let res: unknown
@@ -91,6 +92,15 @@ export function useLoad<T>(fetch: () => Promise<unknown> | null, ...[given]: Opt
         empty = emptyReply(res) || (options.isEmpty?.(res as T) ?? false)
       }
     } catch (err) {
+      // A call of an ended login: the spinner it put up goes, what was shown before stays, and the caller
+      // stops here.
+      if (isLoginEnded(err)) {
+        if (mine === generation) {
+          phase.value = before.phase
+          failed.value = before.failed
+        }
+        throw err
+      }
       // A failure the HTTP layer told stays quiet; a fault in the read itself reaches the log and a toast.
       reportUntold('read', err)
       refused = true

@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
-import { endedCall, isFailure } from './http'
+import { endedCall, isFailure, isLoginEnded } from './http'
 import { loggingOut } from './logout'
 import { reportUntold } from './quietly'
 import { emptyReply, isRecord, recordRows, WrongShape } from './replyShape'
@@ -148,6 +148,16 @@ export function usePaginator<T, Q = void>(options: PaginatorOptions<T, Q>): Pagi
         records = options.mapPage ? options.mapPage(rows.records, page, question) : rows.records
       }
     } catch (err) {
+      // A call of an ended login: the list goes back to where the last answered page left it (so the next
+      // reach-bottom or refresh asks again), the pull-down indicator stops, and the caller stops here.
+      if (isLoginEnded(err)) {
+        if (mine === generation) {
+          state.value = settled.state
+          pageNum.value = settled.pageNum
+          options.onSettled?.()
+        }
+        throw err
+      }
       // A failure the HTTP layer told stays quiet; a fault in the read itself reaches the log and a toast.
       reportUntold('list read', err)
       rows = null
@@ -188,9 +198,15 @@ export function usePaginator<T, Q = void>(options: PaginatorOptions<T, Q>): Pagi
     settled = { state: 'idle', pageNum: 1 }
   }
 
+  function ended(): Promise<never> {
+    options.onSettled?.()
+    return endedCall()
+  }
+
   async function refresh(): Promise<void> {
-    // The login has ended: the rows, spinner or block on screen stay until the login page replaces them.
-    if (loggingOut()) return endedCall()
+    // The login has ended: the rows, spinner or block on screen stay until the login page replaces them; a
+    // pull-down's indicator stops.
+    if (loggingOut()) return ended()
     const now = askQuestion(options.question, options.questionKey)
     // The rows on screen (or the empty answer itself) answer this question: they stay up meanwhile. Rows
     // the page emptied are gone, so the list starts afresh with the spinner.
@@ -207,7 +223,7 @@ export function usePaginator<T, Q = void>(options: PaginatorOptions<T, Q>): Pagi
   }
 
   async function reachBottom(): Promise<void> {
-    if (loggingOut()) return endedCall()
+    if (loggingOut()) return ended()
     if (state.value === 'idle') await load(pageNum.value + 1)
     else if (state.value === 'error') await load(loaded.value ? pageNum.value : 1)
   }
@@ -259,13 +275,14 @@ export function usePaginatorTabs<K extends string | number, T, Q = void>(
 
 /**
  * The "count only" call for badges: page size 0, and only the reply's `total` is read.
- * Resolves with null when the call failed or the reply has no total.
+ * Resolves with null when the call failed or the reply has no total; a call of an ended login settles as itself.
  */
 export async function countOnly(fetch: (page: PageQuery) => Promise<unknown>, pageSize = 0): Promise<number | null> {
   let res: unknown
   try {
     res = await fetch({ pageSize, pageNum: 1 })
   } catch (err) {
+    if (isLoginEnded(err)) throw err
     reportUntold('count read', err)
     return null
   }

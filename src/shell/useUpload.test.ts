@@ -49,24 +49,28 @@ describe('useUpload', () => {
     expect(u.busy.value).toBe(false)
   })
 
-  // The page is on its way out: its block keeps the files as they stood, and nothing is told or sent.
-  it('files queued behind one going up when a logout starts never leave, and that one completes nothing', async () => {
+  // The login ends under the block: its files go without a word, the one going up completes nothing and the
+  // ones behind it never leave; the pick settles, so what waits on it (an indicator, a send) goes on.
+  it('files of a login that ends while one goes up leave the block without a word, and the pick settles', async () => {
     setPageResolver(() => null, defineComponent({ render: () => null }))
     loginOrOutSaveData({ phone: '13800000001', code: '' }, 'bearer a', { id: 1 })
     holding = true
     const u = useUpload()
-    void u.add(await picked('a.png', 'b.png'))
+    const adding = u.add(await picked('a.png', 'b.png'))
     await flush()
     const ending = logout({ url: '/pages/login/index', message: '登录已过期', delay: 20 })
-    held[0].go()
-    await flush()
-    expect(sent.map((r) => [r.fileName, r.headers.Authorization])).toEqual([['a.png', 'bearer a']])
-    expect(u.items.value.map((i) => [i.name, i.status])).toEqual([
-      ['a.png', 'uploading'],
-      ['b.png', 'uploading'],
-    ])
-    expect(fakeFeedback.toasts).toEqual(['登录已过期'])
-    await ending
+    try {
+      await expect(adding).resolves.toBeUndefined()
+      expect(u.items.value).toEqual([])
+      expect(u.busy.value).toBe(false)
+      held[0].go()
+      await flush()
+      expect(sent.map((r) => [r.fileName, r.headers.Authorization])).toEqual([['a.png', 'bearer a']])
+      expect(u.items.value).toEqual([])
+      expect(fakeFeedback.toasts).toEqual(['登录已过期'])
+    } finally {
+      await ending
+    }
   })
 
   it('a failing middle file says why and the rest still go up, in order', async () => {

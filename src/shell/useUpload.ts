@@ -3,6 +3,7 @@ import { showToast } from '@/platform/feedback'
 import { joinPageUploads } from '@/platform/page'
 import { extensionOf, files, type DocumentPickOptions, type ImagePickOptions, type PickedFile } from '@/platform/devices'
 import { uploadFilePromise } from './upload'
+import { isLoginEnded } from './http'
 import { deviceFailed, ignoreTold } from './quietly'
 
 export type UploadStatus = 'uploading' | 'success' | 'failed'
@@ -42,7 +43,10 @@ export interface UploadOptions {
   messages?: Partial<Record<RefusalReason, string>>
   /** Stored files the form starts with (an edited record's photos). */
   initial?: readonly { name?: string; url: string }[]
-  /** The upload itself (default: the upload endpoint). Never rejects; `code` other than 200 is a failure. */
+  /**
+   * The upload itself (default: the upload endpoint). `code` other than 200 is a failure; it rejects only as
+   * an upload of an ended login (`LoginEnded`).
+   */
   upload?: (file: PickedFile) => Promise<{ data: { code: number; message: string; result: string } }>
 }
 
@@ -116,7 +120,12 @@ export function useUpload(options: UploadOptions = {}): Upload {
     let reply: { data?: { code: number; message: string; result: string } }
     try {
       reply = await send(file)
-    } catch {
+    } catch (err) {
+      // An upload of an ended login: the file leaves the block without a word, so nothing waits on it.
+      if (isLoginEnded(err)) {
+        items.value = items.value.filter((i) => i.key !== item.key)
+        return
+      }
       reply = { data: { code: 500, message: '上传失败，请重试', result: '' } }
     }
     if (mine !== version.value || !items.value.some((i) => i.key === item.key)) return

@@ -1,5 +1,5 @@
 import { computed, ref, shallowRef, type ComputedRef, type Ref } from 'vue'
-import { endedCall, isFailure } from './http'
+import { endedCall, isFailure, isLoginEnded } from './http'
 import { loggingOut } from './logout'
 import { reportUntold } from './quietly'
 import { emptyReply, recordRows } from './replyShape'
@@ -111,6 +111,7 @@ export function useWholeList<T, Q = void>(options: WholeListOptions<T, Q>): Whol
       if (!options.keepWhileLoading) list.value = []
       status.value = 'loading'
     }
+    const before = { loaded: loaded.value, failed: failed.value }
     loaded.value = false
     failed.value = false
     let rows: T[] = []
@@ -120,6 +121,16 @@ export function useWholeList<T, Q = void>(options: WholeListOptions<T, Q>): Whol
       refused = isFailure(res)
       if (!refused && mine === generation) rows = read(res)
     } catch (err) {
+      // A call of an ended login: the list stores nothing of it and shows no failure; what it kept on screen
+      // stays with its flags (rows it emptied for another question leave the spinner, which a load asked
+      // again replaces), and the caller stops here.
+      if (isLoginEnded(err)) {
+        if (mine === generation) {
+          loaded.value = before.loaded
+          failed.value = before.failed
+        }
+        throw err
+      }
       // A failure the HTTP layer told stays quiet; a fault in the read itself reaches the log and a toast.
       reportUntold('list read', err)
       refused = true

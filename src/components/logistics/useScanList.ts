@@ -1,6 +1,7 @@
 import { ref, type Ref } from 'vue'
 import surfaceOrderApi from '@/api/surfaceOrderApi'
 import { isOk } from '@/shell/http'
+import { passEnded } from '@/shell/quietly'
 import type { PageQuery } from '@/shell/types'
 import { readPage, usePaginator, type Paginator } from '@/shell/usePaginator'
 import { getDate } from '@/utils/date'
@@ -50,8 +51,8 @@ export function useScanListLifecycle(o: ScanListLifecycleOptions): { badge: Ref<
     let res: unknown
     try {
       res = await surfaceOrderApi.waitHandleNumSelect({ type: o.badgeType })
-    } catch {
-      res = undefined
+    } catch (err) {
+      res = passEnded(err)
     }
     // A failure has been shown by the HTTP layer; a stale count is not shown as if it were current.
     if (isOk<{ num1?: number | string }>(res)) badge.value = res?.num1 ?? 0

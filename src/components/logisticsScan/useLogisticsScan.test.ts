@@ -110,21 +110,25 @@ describe('the scanner made ready ahead', () => {
     expect(release).toHaveBeenCalledTimes(1)
   })
 
-  it('a lookup an expired login ended holds them only until its page goes', async () => {
+  it('a lookup an expired login ended lets them go as it settles, once', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    const { settle } = await start()
-    const release = vi.fn()
-    vi.mocked(holdStagePagesAhead).mockClear().mockReturnValueOnce(release)
-    deviceFakes().scan.next('C050-1')
-    transport.reply({ isSuccess: false, code: 401, message: '登录已过期，请重新登录' })
-    void scanner.value!.contactClick()
-    await settle()
-    expect(release).not.toHaveBeenCalled()
-    await vi.advanceTimersByTimeAsync(2100)
-    await settle()
-    expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/index'])
-    expect(release).toHaveBeenCalledTimes(1)
-    vi.useRealTimers()
+    try {
+      const { settle } = await start()
+      const release = vi.fn()
+      vi.mocked(holdStagePagesAhead).mockClear().mockReturnValueOnce(release)
+      deviceFakes().scan.next('C050-1')
+      transport.reply({ isSuccess: false, code: 401, message: '登录已过期，请重新登录' })
+      void scanner.value!.contactClick()
+      await settle()
+      expect(release).toHaveBeenCalledTimes(1)
+      await vi.advanceTimersByTimeAsync(2100)
+      await settle()
+      expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/login/index'])
+      expect(release).toHaveBeenCalledTimes(1)
+    } finally {
+      await vi.runAllTimersAsync()
+      vi.useRealTimers()
+    }
   })
 })
 

@@ -109,7 +109,7 @@ export function useLogisticsScan(options: ScanPlaceOptions = {}) {
     return 'stage'
   }
 
-  // A scan's hold goes with its page too: one whose lookup an expired login ended never reaches its `finally`.
+  // A scan's hold goes with its page too: a page left while its lookup is still out.
   let scanning: (() => void) | null = null
   if (getCurrentScope()) onScopeDispose(() => scanning?.())
 

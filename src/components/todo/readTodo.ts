@@ -2,6 +2,7 @@
 import { computed, type ComputedRef, type Ref } from 'vue'
 import todoApi from '@/api/todoApi'
 import { isOk } from '@/shell/http'
+import { passEnded } from '@/shell/quietly'
 import { idOf, parseQueryRecord } from '@/shell/query'
 import { useLoad, type LoadPhase } from '@/shell/useLoad'
 import type { TodoItem } from './todoTables'
@@ -20,7 +21,8 @@ export async function fetchDetails(id: unknown): Promise<TodoItem | null> {
   let res: unknown
   try {
     res = await todoApi.needDetails({ id: idOf(id), type: 1 })
-  } catch {
+  } catch (err) {
+    passEnded(err)
     return null
   }
   if (!isOk<TodoItem>(res) || !res || typeof res !== 'object') return null

@@ -5,6 +5,7 @@
 import surfaceOrderApi from '@/api/surfaceOrderApi'
 import warehousingApi from '@/api/warehousingApi'
 import { isFailure } from '@/shell/http'
+import { passEnded } from '@/shell/quietly'
 import { read, type QueryValues } from '@/shell/pageQuery'
 import { useLoginStore } from '@/stores/login'
 import { isEmpty } from '@/utils/values'
@@ -321,7 +322,8 @@ export async function outboundLocations(): Promise<{ text: string; value: string
   let res: unknown
   try {
     res = await warehousingApi.outboundStorageLocation({ saleId: useLoginStore().user?.companyId })
-  } catch {
+  } catch (err) {
+    passEnded(err)
     return []
   }
   if (isFailure(res) || !Array.isArray(res)) return []

@@ -145,7 +145,7 @@ describe('phone-change face check', () => {
     expect(JSON.parse(getStorageSync<string>('phoneList'))).toEqual([{ phone: '13700000007', fullName: '张伟', status: 1 }])
   })
 
-  it('a change confirmed after the user went back still ends the old login and renames the account; it opens nothing', async () => {
+  it('a change confirmed after the user went back still ends the old login, renames the account and shows its success step', async () => {
     setStorageSync('login_phone', '13800000001')
     setStorageSync('phoneList', JSON.stringify([{ phone: '13800000001', fullName: '张伟', status: 1 }, { phone: '13900000003', status: 0 }]))
     useLoginStore().updateAuthorization('bearer old')
@@ -161,7 +161,8 @@ describe('phone-change face check', () => {
       { phone: '13700000007', fullName: '张伟', status: 1 },
       { phone: '13900000003', status: 0 },
     ])
-    expect(p.routes()).toEqual(['/pages/login/personalAuth'])
-    expect(landed).toEqual([])
+    // As when the user stays: the success step, which leads to the login page; the code step he went back to is gone.
+    expect(p.routes()).toEqual(['/pages/my/editPhone'])
+    expect(landed).toEqual([{ face: 'success' }])
   })
 })

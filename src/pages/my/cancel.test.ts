@@ -74,6 +74,23 @@ describe('account cancellation: eligibility', () => {
     }
   })
 
+  it.each([
+    ['null', null, false],
+    ['the empty text', '', false],
+    ['no result at all', undefined, false],
+    ['a failure', 'failure', true],
+  ])('a check answered with %s: a popup only where the answer gives one', async (_n, answer, popup) => {
+    net.reply(answer === 'failure' ? failReply('服务异常') : okReply(answer))
+    const p = track(await mountPage('/pages/my/info', pages))
+    await p.open('/pages/my/accountCancel')
+    await p.host.find('[data-test="consent"]').trigger('click')
+    net.reply(okReply([]))
+    await p.host.findAll('button').find((b) => b.text() === '申请注销')!.trigger('click')
+    await p.settle()
+    expect(popupText() !== '').toBe(popup)
+    if (popup) expect(popupText()).toBe('!知道了')
+  })
+
   it('no administrator entry: the advice to ask customer service', async () => {
     const p = await openCancel(0, [{ companyName: '甲公司', wait: null, roleInfo: '采购员', isAdmin: 0 }])
     await p.host.find('[data-test="consent"]').trigger('click')

@@ -5,6 +5,8 @@ import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { useLoginStore } from '@/stores/login'
 import { backKey } from '@/platform/router'
 import EditPhone from './editPhone.vue'
+import FaceAuth from '@/pages/login/faceAuth.vue'
+import type { TransportReply } from '@/platform/transport'
 import { failReply, okReply, pathOf, track, unmountHosts } from '@/pages/login/components/testEnvelopes'
 
 let net: FakeTransport
@@ -18,8 +20,8 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function open(url = '/pages/my/editPhone') {
-  const m = track(await mountPage('/pages/my/info', { '/pages/my/editPhone': EditPhone }))
+async function open(url = '/pages/my/editPhone', pages = {}) {
+  const m = track(await mountPage('/pages/my/info', { '/pages/my/editPhone': EditPhone, ...pages }))
   await m.open(url)
   const button = (text: string) => m.host.findAll('button').find((b) => b.text() === text)!
   const phone = () => m.host.find('input[name="phone"]')
@@ -118,5 +120,31 @@ describe('change of phone number', () => {
     await p.settle()
     expect(p.routes()).toEqual(['/pages/login/index'])
     expect(useLoginStore().user).toBeNull()
+  })
+
+  it('a change the backend confirms after the user went back from the face check: its success step, then the login page', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    let confirm: (r: TransportReply) => void = () => undefined
+    net.reply(okReply(0)).reply(okReply(true)).reply(okReply('cert-p'))
+    net.answer(() => new Promise<TransportReply>((resolve) => (confirm = resolve)))
+    const p = await open('/pages/my/editPhone', { '/pages/login/faceAuth': FaceAuth })
+    await p.button('更换手机号').trigger('click')
+    await p.phone().setValue('13700000007')
+    await p.button('下一步').trigger('click')
+    await p.settle()
+    await p.host.find('input[name="code"]').setValue('123456')
+    await p.settle()
+    expect(p.routes().at(-1)).toBe('/pages/login/faceAuth')
+    backKey()
+    await p.settle()
+    expect(p.routes().at(-1)).toBe('/pages/my/editPhone')
+    confirm({ status: 200, body: okReply(true) })
+    await p.settle()
+    expect(useLoginStore().Authorization).toBe('')
+    expect(p.routes()).toEqual(['/pages/my/editPhone'])
+    expect(p.host.text()).toContain('手机号更换成功')
+    vi.advanceTimersByTime(3000)
+    await p.settle()
+    expect(p.routes()).toEqual(['/pages/login/index'])
   })
 })

@@ -5,6 +5,7 @@ import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { fakeFeedback } from '@/platform/testing/feedbackFake'
 import { fakeBackend, failure, queryOf } from '@/components/home/fakeBackend'
 import { useCaptionRoll } from './captionRoll'
+import { loginOrOutSaveData } from '@/shell/loginSave'
 import { plainText } from '@/components/home/newsText'
 
 const ROLL = '/vorn-user/mobile/main/index/L1/query/captionsRoll'
@@ -83,6 +84,27 @@ describe('caption roll', () => {
     roll.shown(1)
     expect(getStorageSync('carouselLastId')).toBe(2)
     expect(api.to(ROLL)).toHaveLength(2)
+  })
+
+  it('a poll a company switch settles keeps the bar and its turn: the next cycle polls again, with the new login', async () => {
+    loginOrOutSaveData({ phone: '', code: '' }, 'bearer a', { id: 7, companyId: 1 })
+    const api = fakeBackend({ [ROLL]: caps(1, 2) })
+    const { roll } = build()
+    await roll.poll()
+    api.routes[ROLL] = () => {
+      loginOrOutSaveData({ phone: '', code: '' }, 'bearer b', { id: 7, companyId: 2 })
+      return caps(8, 9)
+    }
+    roll.shown(1)
+    await flushPromises()
+    expect(roll.captionsText.value).toEqual(['c1', 'c2'])
+    expect(fakeFeedback.toasts).toEqual([])
+    api.routes[ROLL] = caps(3, 4)
+    roll.shown(0)
+    roll.shown(1)
+    await flushPromises()
+    expect(api.to(ROLL).map((r) => r.headers.Authorization)).toEqual(['bearer a', 'bearer a', 'bearer b'])
+    expect(roll.captionsText.value).toEqual(['c3', 'c4'])
   })
 
   it('never raises the waiting indicator', async () => {

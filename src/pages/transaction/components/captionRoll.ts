@@ -5,7 +5,7 @@
  */
 import { onUnmounted, ref } from 'vue'
 import homeMessageApi from '@/api/homeMessageApi'
-import { isOk } from '@/shell/http'
+import { isLoginEnded, isOk } from '@/shell/http'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { StorageKeys } from '@/shell/storageKeys'
 
@@ -28,7 +28,14 @@ export function useCaptionRoll() {
   let alive = true
 
   async function poll(): Promise<void> {
-    const res = await homeMessageApi.captionsRoll({ lastId, querySize: CAPTION_BATCH }).catch(() => undefined)
+    let res: unknown
+    try {
+      res = await homeMessageApi.captionsRoll({ lastId, querySize: CAPTION_BATCH })
+    } catch (err) {
+      // A poll its login's end settled (a company switch) is no failed poll: the bar keeps its turn.
+      if (alive && isLoginEnded(err)) nextTurn()
+      return
+    }
     if (!alive || !isOk<Caption[]>(res)) return
     const list = Array.isArray(res) ? res : []
     captions.value = list
@@ -38,6 +45,17 @@ export function useCaptionRoll() {
       single = setTimeout(() => shown(0), SINGLE_CAPTION_DELAY)
     }
     lastStatus.value = true
+  }
+
+  /**
+   * The poll's next turn, as its period gives it: the last caption of the cycle asks again, and with one
+   * caption or none (no cycle to end) the timer does.
+   */
+  function nextTurn(): void {
+    lastStatus.value = true
+    if (captions.value.length > 1) return
+    clearTimeout(single)
+    single = setTimeout(() => (captions.value.length ? shown(0) : void poll()), SINGLE_CAPTION_DELAY)
   }
 
   /** The bar shows caption `index`. */
