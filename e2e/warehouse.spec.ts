@@ -182,7 +182,7 @@ describe('raw-material warehouse', () => {
     const list = page.locator(at('IngredientsDelivery'))
     await list.locator('[data-row]').filter({ hasText: 'FYD5080' }).getByRole('button', { name: '发货' }).click()
     const form = page.locator(at('IngredientsDeliveryComponents/confirmDelivery'))
-    await expect.poll(() => form.locator('[data-driver] input').inputValue()).toContain('李师傅')
+    await expect.poll(() => form.locator('[data-driver]').textContent()).toContain('李师傅')
     await form.getByRole('button', { name: '确认发货' }).click()
     await page.getByText('验证码校验失败或未进行验证码的校验，请重新验证！').waitFor()
     await form.getByRole('button', { name: '发送' }).click()

@@ -1,0 +1,76 @@
+// A page fills its frame's body: a short page's background reaches the tab bar or the bottom of the screen,
+// under pull-down refresh too, and a page scrolls only when its content is taller than the screen.
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { openLoggedIn, pageOpened, useBrowser } from './harness'
+
+const b = useBrowser()
+
+/** The shown page's body and its root: where the root's background ends, and how far the body scrolls. */
+async function fill(page: Page, route: string, root: string) {
+  await pageOpened(page, route)
+  const body = page.locator(`[data-route="${route}"]:visible .page-frame__body`)
+  await body.locator(root).first().waitFor()
+  return body.evaluate((el, sel) => {
+    const r = el.querySelector(sel)!.getBoundingClientRect()
+    return { gap: Math.round(el.getBoundingClientRect().bottom - r.bottom), scroll: el.scrollHeight - el.clientHeight }
+  }, root)
+}
+
+/** A finger pulling the page down from its top. */
+async function pullDown(page: Page, route: string): Promise<void> {
+  const box = (await page.locator(`[data-route="${route}"]:visible .van-pull-refresh`).boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2
+  const y = box.y + 40
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let d = 10; d <= 200; d += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + d }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
+describe('a page fills its frame', () => {
+  it('a short page under pull-down refresh is grey to the tab bar and to the bottom, scrolls not, and still refreshes', async () => {
+    const page = b.page()
+    await page.setViewportSize({ width: 390, height: 844 })
+    let reads = 0
+    page.on('request', (r) => void (r.url().includes('/myAuthentication/select/company/auth/detail') && reads++))
+    await openLoggedIn(page, '#/pages/my/index')
+    // The my tab: its root's own min-height: 100%.
+    expect(await fill(page, '/pages/my/index', '.my')).toEqual({ gap: 0, scroll: 0 })
+    await expect.poll(() => reads).toBeGreaterThan(0)
+    // A pull that lands while the page is still settling is taken as a scroll: pull again until it refreshes.
+    const before = reads
+    await expect
+      .poll(
+        async () => {
+          if (reads === before) await pullDown(page, '/pages/my/index')
+          return reads
+        },
+        { interval: 1000, timeout: 10_000 },
+      )
+      .toBe(before + 1)
+    // The home tab: a min-height: 100% inside the page's root, which has one of its own.
+    await page.evaluate(() => (window as any).__talvero.switchTab({ url: '/pages/transaction/index' }))
+    expect(await fill(page, '/pages/transaction/index', '.member')).toEqual({ gap: 0, scroll: 0 })
+    // A list of three vehicles, under the title bar.
+    await page.evaluate(() => (window as any).__talvero.navigateTo({ url: '/pages/processingPlant/maintainVehicle/index' }))
+    expect(await fill(page, '/pages/processingPlant/maintainVehicle/index', '.maintain-list')).toEqual({ gap: 0, scroll: 0 })
+  })
+
+  it('a root at least the body high with its padding scrolls only when its content is taller', async () => {
+    const page = b.page()
+    await page.setViewportSize({ width: 390, height: 844 })
+    // The success page: its padding keeps the tick clear of the title bar and the button.
+    await openLoggedIn(page, `#/pages/needDefault/OperationSuccess?code=6&successTitle=${encodeURIComponent('提交成功')}&delta=5`)
+    expect(await fill(page, '/pages/needDefault/OperationSuccess', '.outcome')).toEqual({ gap: 0, scroll: 0 })
+    // A dispatch page and a warehouse page, their root's padding room for their footer.
+    await page.evaluate(() => (window as any).__talvero.navigateTo({ url: '/pages/supplierModule/driverPickUpOrder/pickupDetails?id=9801' }))
+    expect(await fill(page, '/pages/supplierModule/driverPickUpOrder/pickupDetails', '.d-page')).toEqual({ gap: 0, scroll: 0 })
+    const shipment = '/pages/surfaceTreatment/warehousing/IngredientsDeliveryComponents/deliveryDetail'
+    await page.evaluate((u) => (window as any).__talvero.navigateTo({ url: `${u}?id=5087` }), shipment)
+    expect(await fill(page, shipment, '.wh-page')).toEqual({ gap: 0, scroll: 0 })
+    // A long page still scrolls to its end.
+    await page.evaluate(() => (window as any).__talvero.navigateTo({ url: '/pages/surfaceTreatment/scanOrderDetails/scanOrderDetails?id=7000' }))
+    await expect.poll(async () => (await fill(page, '/pages/surfaceTreatment/scanOrderDetails/scanOrderDetails', '.scan-order')).scroll).toBeGreaterThan(0)
+  })
+})
