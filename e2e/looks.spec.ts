@@ -2,7 +2,7 @@
 // planted in it, is found wanting by that row (and a popup's fault by the row that judges popups).
 import { describe, expect, it } from 'vitest'
 import { execFileSync } from 'node:child_process'
-import type { Page } from 'playwright-core'
+import type { ElementHandle, Page } from 'playwright-core'
 import { openLoggedIn, pageOpened, useBrowser } from './harness'
 import { LOOK_RULES, PHONE, looksAmiss, type RuleId } from './looks'
 
@@ -20,6 +20,15 @@ async function openClean(page: Page): Promise<void> {
   await page.evaluate((url) => (window as any).__talvero.navigateTo({ url }), CLEAN)
   await pageOpened(page, CLEAN)
   await page.locator(`[data-route="${CLEAN}"]`).getByText('版本号', { exact: false }).waitFor()
+}
+
+/** The page's own box on the clean screen, where a fault is planted. */
+function rootOf(page: Page): Promise<ElementHandle<HTMLElement>> {
+  return page.evaluateHandle((route) => {
+    const frame = document.querySelector<HTMLElement>(`section.page-frame[data-route="${route}"]`)!
+    const holder = frame.querySelector('.page-frame__body .van-pull-refresh__track') ?? frame.querySelector('.page-frame__body')!
+    return [...holder.children].find((c) => !c.classList.contains('van-pull-refresh__head')) as HTMLElement
+  }, CLEAN)
 }
 
 /** Each row's fault, planted into the page's own box (`root`) or beside it in the document. */
@@ -108,14 +117,22 @@ describe('the geometry check', () => {
     expect(await looksAmiss(page, CLEAN)).toEqual([])
   })
 
+  it('leaves alone the boxes a row exempts: a name broken in a tile of a row of four', async () => {
+    const page = b.page()
+    await openClean(page)
+    const tile = (cls: string) => `<div style="width:60px"><span class="${cls}" style="font-size:12px">非标产品信息录入</span></div>`
+    const root = await rootOf(page)
+    await root.evaluate((r, html) => r.insertAdjacentHTML('afterbegin', html), tile('tile-name'))
+    expect(await looksAmiss(page, CLEAN)).toEqual([])
+    // The same name outside such a box is found.
+    await root.evaluate((r, html) => r.insertAdjacentHTML('afterbegin', html), tile('name'))
+    expect((await looksAmiss(page, CLEAN)).map((f) => f.rule)).toEqual(['label'])
+  })
+
   it.each(PLANTED)('the row "%s" finds %s', async (rule, _what, plant) => {
     const page = b.page()
     await openClean(page)
-    const root = await page.evaluateHandle((route) => {
-      const frame = document.querySelector<HTMLElement>(`section.page-frame[data-route="${route}"]`)!
-      const holder = frame.querySelector('.page-frame__body .van-pull-refresh__track') ?? frame.querySelector('.page-frame__body')!
-      return [...holder.children].find((c) => !c.classList.contains('van-pull-refresh__head')) as HTMLElement
-    }, CLEAN)
+    const root = await rootOf(page)
     await page.evaluate(plant, root)
     const found = await looksAmiss(page, CLEAN)
     expect(found.map((f) => f.rule)).toContain(rule)

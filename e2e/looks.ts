@@ -23,6 +23,8 @@ export interface LookRule {
   says: string
   /** Routes whose own layout the row leaves alone, each with the reason (the page's layout as it is meant). */
   exempt: Record<string, string>
+  /** Boxes (a selector) whose own layout the row leaves alone on any page, each with the reason. */
+  exemptWithin?: Record<string, string>
 }
 
 export const LOOK_RULES: readonly LookRule[] = [
@@ -33,7 +35,15 @@ export const LOOK_RULES: readonly LookRule[] = [
   },
   { id: 'background', says: "the page's background reaches the tab bar or the bottom of the screen", exempt: {} },
   { id: 'scroll', says: 'a page whose content fits does not scroll', exempt: {} },
-  { id: 'label', says: 'a label (a text of up to eight characters) lies on one line', exempt: {} },
+  {
+    id: 'label',
+    says: 'a label (a text of up to eight characters) lies on one line',
+    exempt: {},
+    exemptWithin: {
+      '.tile-name':
+        "the worktable tab page stands its tiles in rows of four, and the application centre likewise: a tile's column has no room for a name of seven or eight characters, which wraps in two balanced lines under its icon",
+    },
+  },
   { id: 'input', says: "no input drawn with the browser's default style", exempt: {} },
   {
     id: 'reach',
@@ -48,13 +58,17 @@ export const LOOK_RULES: readonly LookRule[] = [
  * What counts as a list row: the children of one parent drawn alike (same tag and class), which a list or
  * a table repeats; a text repeated in such rows, or a control below the fold in them, is the list's own.
  */
-export function measureScreen(surfacesOnly = false): Finding[] {
+export function measureScreen([surfacesOnly, exemptWithin]: [boolean, Partial<Record<RuleId, string[]>>]): Finding[] {
   const only = surfacesOnly
   // A popup still sliding in is judged where it comes to rest (a tab in the background gets no frames to
   // run its transitions): every transition and finite animation is taken to its end.
   for (const a of document.getAnimations()) if (a.effect?.getComputedTiming().endTime !== Infinity) a.finish()
   const found: Finding[] = []
-  const say = (rule: Finding['rule'], what: string): void => void found.push({ rule, what })
+  // A finding inside a box its row exempts (a layout a page is meant to have) is none.
+  const say = (rule: Finding['rule'], what: string, where?: Element | null): void => {
+    if (where && (exemptWithin[rule] ?? []).some((sel) => where.closest(sel))) return
+    found.push({ rule, what })
+  }
   const vw = window.innerWidth
   const vh = window.innerHeight
   const clip = (t: string, n = 24): string => {
@@ -132,7 +146,7 @@ export function measureScreen(surfacesOnly = false): Finding[] {
     const apart = es.filter((e) => !es.some((o) => o !== e && (o.contains(e) || e.contains(o))))
     if (apart.length < 2) continue
     if (apart.every((e, i) => i === 0 || rowsOfOneList(apart[0], e))) continue
-    say('once', `"${clip(t)}" drawn ${apart.length} times`)
+    say('once', `"${clip(t)}" drawn ${apart.length} times`, apart[0])
   }
 
   // The page's own box: the first element of the body (inside the pull-down refresh when it has one), and
@@ -157,7 +171,7 @@ export function measureScreen(surfacesOnly = false): Finding[] {
       // The opening window's mask lies over everything for a moment: what the user sees is under it.
       const under = document.elementsFromPoint(vw / 2, y).find((e) => !e.classList.contains('opening-mask'))
       const bare = !under || under === frame || under === body || under === holder || under.classList.contains('van-pull-refresh')
-      if (bare) say('background', `the page's background stops ${Math.round(pageBottom - end)} px above the bottom`)
+      if (bare) say('background', `the page's background stops ${Math.round(pageBottom - end)} px above the bottom`, painter)
     }
   }
 
@@ -193,7 +207,7 @@ export function measureScreen(surfacesOnly = false): Finding[] {
         s.boxShadow !== 'none'
       if (painted) consider(e.getBoundingClientRect().bottom)
     }
-    if (bottom <= sc.clientHeight + 1) say('scroll', `scrolls ${Math.round(extra)} px though its content ends ${Math.round(sc.clientHeight - bottom)} px above the fold`)
+    if (bottom <= sc.clientHeight + 1) say('scroll', `scrolls ${Math.round(extra)} px though its content ends ${Math.round(sc.clientHeight - bottom)} px above the fold`, sc)
   }
 
   // (label) A text of two to eight characters (a field's label, a key, a button, a tag) lies on one line.
@@ -211,7 +225,7 @@ export function measureScreen(surfacesOnly = false): Finding[] {
         if (x.top >= lineEnd - 2) lines += 1
         lineEnd = Math.max(x.top >= lineEnd - 2 ? x.bottom : lineEnd, x.bottom)
       }
-      if (lines > 1) say('label', `"${clip(n.textContent ?? '')}" broken over ${lines} lines`)
+      if (lines > 1) say('label', `"${clip(n.textContent ?? '')}" broken over ${lines} lines`, n.parentElement)
     }
   }
 
@@ -224,7 +238,7 @@ export function measureScreen(surfacesOnly = false): Finding[] {
       type === 'checkbox' || type === 'radio'
         ? s.appearance !== 'none'
         : s.borderTopStyle === 'inset' || s.fontSize === '13.3333px' || (parseFloat(s.borderTopWidth) > 0 && s.borderTopColor === 'rgb(118, 118, 118)')
-    if (bare) say('input', `a browser-default ${e.tagName.toLowerCase()}${e.getAttribute('placeholder') ? ` "${e.getAttribute('placeholder')}"` : ''}`)
+    if (bare) say('input', `a browser-default ${e.tagName.toLowerCase()}${e.getAttribute('placeholder') ? ` "${e.getAttribute('placeholder')}"` : ''}`, e)
   }
 
   // (reach) Controls on screen when they open. On the page: its last control outside list rows, unless a
@@ -249,13 +263,13 @@ export function measureScreen(surfacesOnly = false): Finding[] {
   const last = pageControls.filter((e) => !laterRow(e, body) && !e.closest('.load-state')).at(-1)
   if (!only && last && !fixedWithin(last, frame)) {
     const away = cut(last, body, pageBottom)
-    if (away) say('reach', `"${clip(textOf(last) || last.getAttribute('aria-label') || last.tagName)}" ${away}`)
+    if (away) say('reach', `"${clip(textOf(last) || last.getAttribute('aria-label') || last.tagName)}" ${away}`, last)
   }
   for (const p of surfaces) {
     for (const e of [...p.querySelectorAll<HTMLElement>(controls)].filter(seen)) {
       if (laterRow(e, p) || e.closest('.van-picker-column')) continue
       const away = cut(e, p, vh)
-      if (away) say('reach', `the popup's "${clip(textOf(e) || e.getAttribute('aria-label') || e.tagName)}" ${away}`)
+      if (away) say('reach', `the popup's "${clip(textOf(e) || e.getAttribute('aria-label') || e.tagName)}" ${away}`, e)
     }
   }
 
@@ -291,10 +305,10 @@ export function measureScreen(surfacesOnly = false): Finding[] {
       const text = clip(n.textContent ?? '')
       if (right > vw + 1 || left < -1) {
         overflowing.add(parent)
-        say('overflow', `"${text}" runs off the screen`)
+        say('overflow', `"${text}" runs off the screen`, parent)
       } else if (right > b.right + 1 || left < b.left - 1) {
         overflowing.add(parent)
-        say('overflow', `"${text}" leaves its box by ${Math.round(Math.max(right - b.right, b.left - left))} px`)
+        say('overflow', `"${text}" leaves its box by ${Math.round(Math.max(right - b.right, b.left - left))} px`, parent)
       } else {
         for (let x: Element | null = box.parentElement; x && x !== scope.parentElement; x = x.parentElement) {
           const s = getComputedStyle(x)
@@ -302,7 +316,7 @@ export function measureScreen(surfacesOnly = false): Finding[] {
           const c = x.getBoundingClientRect()
           if (right > c.right + 1 || left < c.left - 1) {
             overflowing.add(parent)
-            say('overflow', `"${text}" cut by its box`)
+            say('overflow', `"${text}" cut by its box`, parent)
             break
           }
         }
@@ -312,7 +326,7 @@ export function measureScreen(surfacesOnly = false): Finding[] {
   for (const e of all('input:not([type]), input[type="text"], input[type="tel"], input[type="number"], input[type="search"], textarea')) {
     const el = e as HTMLInputElement
     if (!el.value || document.activeElement === el) continue
-    if (el.tagName === 'INPUT' && el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).textOverflow !== 'ellipsis') say('overflow', `the value "${clip(el.value)}" is cut`)
+    if (el.tagName === 'INPUT' && el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).textOverflow !== 'ellipsis') say('overflow', `the value "${clip(el.value)}" is cut`, el)
   }
   // A count badge stands clear of the text it counts for.
   for (const badge of all('.van-badge--top-right, .van-badge--fixed, .tab-bar__badge')) {
@@ -325,7 +339,7 @@ export function measureScreen(surfacesOnly = false): Finding[] {
       const r = document.createRange()
       r.selectNodeContents(n)
       if ([...r.getClientRects()].some((x) => x.right > br.left + 1 && x.left < br.right - 1 && x.bottom > br.top + 1 && x.top < br.bottom - 1)) {
-        say('overflow', `a badge covers "${clip(n.textContent ?? '')}"`)
+        say('overflow', `a badge covers "${clip(n.textContent ?? '')}"`, badge)
         break
       }
     }
@@ -335,7 +349,8 @@ export function measureScreen(surfacesOnly = false): Finding[] {
 
 /** What the geometry check finds on the screen on top of `route`, its rows' exemptions taken out. */
 export async function looksAmiss(page: Page, route: string, surfacesOnly = false): Promise<Finding[]> {
-  const found = await page.evaluate(measureScreen, surfacesOnly)
+  const within = Object.fromEntries(LOOK_RULES.map((r) => [r.id, Object.keys(r.exemptWithin ?? {})]))
+  const found = await page.evaluate(measureScreen, [surfacesOnly, within] as [boolean, Partial<Record<RuleId, string[]>>])
   return found.filter((f) => !(route in (LOOK_RULES.find((r) => r.id === f.rule)?.exempt ?? {})))
 }
 
