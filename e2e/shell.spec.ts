@@ -160,7 +160,16 @@ describe('app shell', () => {
   // The 401 comes to a call that puts up no indicator of its own: the caption poll of the home tab below.
   it('an ID-card photo going up when a 401 ends the login: the login page comes without the indicator or its mask, and takes a tap', async () => {
     const page = b.page()
-    await openLoggedIn(page)
+    // A user not yet certified, whose form has no photos on file: the front side offers its pick.
+    await page.goto(`${APP_URL}/`)
+    await page.evaluate(() => {
+      const user = { id: 1002, fullName: '李娜', userName: 'lina', mobile: '13800000002', companyId: '', companyName: '个人', consumerId: 9002, authStatus: 1, defaultStoreId: '' }
+      localStorage.setItem('Authorization', JSON.stringify('bearer demo-token-1002'))
+      localStorage.setItem('userDto', JSON.stringify(user))
+      localStorage.setItem('login_phone', JSON.stringify('13800000002'))
+      localStorage.setItem('isInstallCheck', 'true')
+    })
+    await page.goto(`${APP_URL}/?t=${Date.now()}`)
     await page.locator('[data-route="/pages/transaction/index"]').waitFor()
     await page.evaluate(() => (window as any).__talvero.navigateTo({ url: '/pages/login/personalCertification' }))
     const form = page.locator('[data-route="/pages/login/personalCertification"]')
