@@ -1,7 +1,8 @@
-// The page walk, in three spec files so that its parts run side by side: pageShapes.spec.ts (empty answers,
+// The page walk, in four spec files so that its parts run side by side: pageShapes.spec.ts (empty answers,
 // a hostile address, failing calls, unread records), pageModes.spec.ts (the contexts, and every page as its
-// callers open it with its reads failing or empty) and pageModesKept.spec.ts (the same pages shown again and
-// asked again). The browser is the importing file's own.
+// callers open it with its reads failing or empty), pageModesKept.spec.ts (the same pages shown again and
+// asked again) and pageLooks.spec.ts (every context on a phone's screen, logged in and as a visitor, judged by
+// the geometry check). The browser is the importing file's own.
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page, Request } from 'playwright-core'
 import { appendFileSync } from 'node:fs'

@@ -14,7 +14,7 @@ const shardCount = Math.max(1, Math.min(Number(process.env.E2E_SHARDS ?? 4) || 1
 // Longest files first onto the lightest shard; a file's size stands in for how long it runs (some 550 bytes
 // a second), except for the parts of the page walk, whose code is shared and which open every page many
 // times over: they are given the size of what they take.
-const WEIGHS_AS = { 'e2e/pageShapes.spec.ts': 75_000, 'e2e/pageModes.spec.ts': 60_000, 'e2e/pageModesKept.spec.ts': 110_000 }
+const WEIGHS_AS = { 'e2e/pageShapes.spec.ts': 75_000, 'e2e/pageModes.spec.ts': 60_000, 'e2e/pageModesKept.spec.ts': 110_000, 'e2e/pageLooks.spec.ts': 65_000 }
 const weightOf = (f) => WEIGHS_AS[f] ?? statSync(f).size
 const shards = Array.from({ length: shardCount }, () => ({ files: [], weight: 0 }))
 for (const f of [...files].sort((a, b) => weightOf(b) - weightOf(a))) {
