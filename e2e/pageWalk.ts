@@ -713,7 +713,8 @@ export function walkContexts(): void {
 /** The walk of every page as its callers open it, in the given modes of answering its reads. */
 export function walkModes(kinds: readonly Mode[]): void {
   describe('every page opened as its callers open it', () => {
-    it.each(MODES.filter(([, m]) => kinds.includes(m)))('in the mode "%s" answers every read as the failure rule says', async (_n, mode) => {
+    // The modes of answering hold the failure rule; the phone's modes hold the geometry check's rows.
+    it.each(MODES.filter(([, m]) => kinds.includes(m)))('in the mode "%s" every page holds its rules', async (_n, mode) => {
       const started = Date.now()
       const first = b.page()
       if (mode === 'visitor') await openAsVisitor(first)
