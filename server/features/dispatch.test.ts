@@ -1,22 +1,11 @@
-import { beforeAll, describe, expect, it } from 'vitest'
-import { Router, type Envelope } from '../app'
-import { World } from '../world'
-import { loadFeatures } from './index'
+import { describe, expect, it } from 'vitest'
+import { demoWorld } from '../demoTestKit'
 
 const M = '/vorn-work-server/mobile'
-const router = new Router()
-const world = new World(false)
-beforeAll(async () => {
-  for (const f of await loadFeatures()) f(router, world)
-})
+const { world, call } = demoWorld()
 
 /** One logged-in call, straight to its handler. */
-async function post(path: string, body: unknown): Promise<{ isSuccess: boolean; result?: any }> {
-  const handler = router.find('POST', `${M}${path}`)
-  if (!handler) throw new Error(`no handler for ${path}`)
-  const ctx = { method: 'POST', path: `${M}${path}`, query: {}, body, headers: {}, world, user: () => world.users[0] }
-  return (await handler(ctx)) as Envelope
-}
+const post = (path: string, body: unknown): Promise<{ isSuccess: boolean; result?: any }> => call('POST', `${M}${path}`, { body })
 
 describe('the circulation details of the dispatch lines', () => {
   it.each([
@@ -74,8 +63,7 @@ describe('finished shipping orders already dispatched', () => {
 
 describe('a waiting list of many take orders, for timing a whole list', () => {
   it('answers the waiting list with as many rows as asked, until the demo is reset', async () => {
-    const control = router.find('POST', '/__demo/dispatch/waitingTakeOrders')!
-    await control({ method: 'POST', path: '/__demo/dispatch/waitingTakeOrders', query: {}, body: { count: 5000 }, headers: {}, world, user: () => null })
+    await call('POST', '/__demo/dispatch/waitingTakeOrders', { body: { count: 5000 }, userId: null })
     const res = await post('/saleTakeOrder/queryListForClaimgoods', { placeOrderCode: '', searchDateStart: '', searchDateEnd: '' })
     expect(res.result).toHaveLength(5000)
     expect(new Set(res.result.map((t: { id: number }) => t.id)).size).toBe(5000)
@@ -97,8 +85,6 @@ describe('the order details of a take order', () => {
 
   it('an unknown order and a call without a login are refused', async () => {
     expect(await post('/saleTakeOrder/processingDetails', { id: 1 })).toMatchObject({ isSuccess: false, message: '订单不存在' })
-    const handler = router.find('POST', `${M}/saleTakeOrder/processingDetails`)!
-    const ctx = { method: 'POST', path: '', query: {}, body: { id: 8802 }, headers: {}, world, user: () => null }
-    expect(await handler(ctx)).toEqual({ isSuccess: false, code: 401, message: '登录已过期，请重新登录' })
+    expect(await call('POST', `${M}/saleTakeOrder/processingDetails`, { body: { id: 8802 }, userId: null })).toEqual({ isSuccess: false, code: 401, message: '登录已过期，请重新登录' })
   })
 })

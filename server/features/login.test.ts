@@ -1,20 +1,13 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { Router, type Envelope } from '../app'
-import { World } from '../world'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { demoWorld } from '../demoTestKit'
 import login from './login'
 
-const router = new Router()
-const world = new World(false)
-beforeAll(() => login(router, world))
-beforeEach(() => world.reset())
+const demo = demoWorld(login)
+beforeEach(() => demo.world.reset())
 
-async function call(method: 'GET' | 'POST', path: string, args: Record<string, unknown>, userId = 1001): Promise<Envelope> {
-  const handler = router.find(method, path)
-  if (!handler) throw new Error(`no handler for ${method} ${path}`)
-  const query = method === 'GET' ? Object.fromEntries(Object.entries(args).map(([k, v]) => [k, String(v)])) : {}
-  const ctx = { method, path, query, body: method === 'POST' ? args : null, headers: {}, world, user: () => world.users.find((u) => u.id === userId) }
-  return (await handler(ctx as never)) as Envelope
-}
+/** A call as the page makes it: a GET's arguments in its query, a POST's as its body. */
+const call = (method: 'GET' | 'POST', path: string, args: Record<string, unknown>, userId = 1001) =>
+  demo.call(method, path, method === 'GET' ? { query: Object.fromEntries(Object.entries(args).map(([k, v]) => [k, String(v)])), userId } : { body: args, userId })
 
 const PERSONAL = '/vorn-user/mobile/myAuthentication/select/personal/auth/info'
 const RECORD_FIELDS = ['fullName', 'expertsEmail', 'expertsIdentityCard', 'expertsIdentityCardImg', 'isLongTime', 'startDate', 'endDate', 'identityPicture', 'backIdentityPicture']

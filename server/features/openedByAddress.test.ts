@@ -1,24 +1,14 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { Router, type Envelope } from '../app'
-import { World } from '../world'
-import { loadFeatures } from './index'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { demoWorld } from '../demoTestKit'
 
-const router = new Router()
-const world = new World(false)
-beforeAll(async () => {
-  for (const f of await loadFeatures()) f(router, world)
-})
+const { world, call: demoCall } = demoWorld()
 // Each record is asked of a demo just reset, before any list has been read: as a page opened from a
 // scan, a to-do or a reload asks it.
 beforeEach(() => world.reset())
 
-async function call(method: 'GET' | 'POST', path: string, args: Record<string, unknown>): Promise<Envelope> {
-  const handler = router.find(method, path)
-  if (!handler) throw new Error(`no handler for ${method} ${path}`)
-  const query = method === 'GET' ? Object.fromEntries(Object.entries(args).map(([k, v]) => [k, String(v)])) : {}
-  const ctx = { method, path, query, body: method === 'POST' ? args : null, headers: {}, world, user: () => world.users[0] }
-  return (await handler(ctx as never)) as Envelope
-}
+/** A call as the page makes it: a GET's arguments in its query, a POST's as its body. */
+const call = (method: 'GET' | 'POST', path: string, args: Record<string, unknown>) =>
+  demoCall(method, path, method === 'GET' ? { query: Object.fromEntries(Object.entries(args).map(([k, v]) => [k, String(v)])) } : { body: args })
 
 describe('a record a page opens by its address', () => {
   it.each([

@@ -1,20 +1,9 @@
-import { beforeAll, describe, expect, it } from 'vitest'
-import { Router, type Envelope } from '../app'
-import { World } from '../world'
-import { loadFeatures } from './index'
+import { describe, expect, it } from 'vitest'
+import { demoWorld } from '../demoTestKit'
 
 const M = '/vorn-work-server/mobile'
-const router = new Router()
-const world = new World(false)
-beforeAll(async () => {
-  for (const f of await loadFeatures()) f(router, world)
-})
-
-async function call(method: 'GET' | 'POST', path: string, body: unknown, query: Record<string, string> = {}): Promise<Envelope> {
-  const handler = router.find(method, `${M}${path}`)
-  if (!handler) throw new Error(`no handler for ${path}`)
-  return (await handler({ method, path: `${M}${path}`, query, body, headers: {}, world, user: () => world.users[0] })) as Envelope
-}
+const demo = demoWorld()
+const call = (method: 'GET' | 'POST', path: string, body: unknown, query: Record<string, string> = {}) => demo.call(method, `${M}${path}`, { body, query })
 
 describe('the order arrows of the raw-material warehouse lists', () => {
   it.each([

@@ -1,22 +1,10 @@
-import { beforeAll, describe, expect, it } from 'vitest'
-import { Router, type Envelope } from '../app'
-import { World } from '../world'
-import { loadFeatures } from './index'
+import { describe, expect, it } from 'vitest'
+import { demoWorld } from '../demoTestKit'
 import { addTodo, type DemoTodo } from './todo'
 
 const M = '/vorn-work-server/mobile'
-const router = new Router()
-const world = new World(false)
-beforeAll(async () => {
-  for (const f of await loadFeatures()) f(router, world)
-})
-
-async function call(method: 'GET' | 'POST', path: string, body: unknown, query: Record<string, string> = {}): Promise<Envelope> {
-  const handler = router.find(method, `${M}${path}`)
-  if (!handler) throw new Error(`no handler for ${path}`)
-  const ctx = { method, path: `${M}${path}`, query, body, headers: {}, world, user: () => world.users[0] }
-  return (await handler(ctx)) as Envelope
-}
+const { world, call: demoCall } = demoWorld()
+const call = (method: 'GET' | 'POST', path: string, body: unknown, query: Record<string, string> = {}) => demoCall(method, `${M}${path}`, { body, query })
 
 const pending = (id: number, code: number, businessId: number): DemoTodo => ({
   id, code, businessId, title: `待办${code}`, content: '', createTime: '2026-12-20 09:00:00', openCount: 0, detailContent: '', queryInfo: '{}',
@@ -59,9 +47,7 @@ describe('the order arrow of the outbound applications', () => {
 
 describe("the framework contract's price sheets", () => {
   const sheet = async (path: string): Promise<Record<string, unknown>[]> => {
-    const full = `/vorn-work-server/web/contract/frame/select/${path}`
-    const handler = router.find('GET', full)!
-    const res = (await handler({ method: 'GET', path: full, query: { companyId: '501' }, body: undefined, headers: {}, world, user: () => world.users[0] })) as Envelope
+    const res = await demoCall('GET', `/vorn-work-server/web/contract/frame/select/${path}`, { query: { companyId: '501' } })
     return res.result as Record<string, unknown>[]
   }
   const missing = (row: Record<string, unknown>, fields: string[]) => fields.filter((f) => row[f] === undefined || row[f] === null || row[f] === '')

@@ -1,22 +1,11 @@
-import { beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { Router, type Envelope } from '../app'
-import { World } from '../world'
-import { loadFeatures } from './index'
+import { beforeEach, describe, expect, it } from 'vitest'
+import { demoWorld } from '../demoTestKit'
 
-const router = new Router()
-const world = new World(false)
-beforeAll(async () => {
-  for (const f of await loadFeatures()) f(router, world)
-})
+const { world, call } = demoWorld()
 beforeEach(() => world.reset())
 
 const APPLY = '/vorn-work-server/mobile/order/pay/apply/pay'
-
-async function apply(body: Record<string, unknown>): Promise<Envelope> {
-  const handler = router.find('POST', APPLY)
-  if (!handler) throw new Error(`no handler for ${APPLY}`)
-  return (await handler({ method: 'POST', path: APPLY, query: {}, body, headers: {}, world, user: () => world.users[0] })) as Envelope
-}
+const apply = (body: Record<string, unknown>) => call('POST', APPLY, { body })
 
 describe('a payment application', () => {
   // Order 8001 is paid in one go: 1000, of which 400 is applied for already.
