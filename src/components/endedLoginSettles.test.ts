@@ -5,10 +5,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, onUnmounted } from 'vue'
 import { PathBackend, failEnvelope, mountPage, pathOf } from '@/pages/worktable/testBackend'
-import { fakeFeedback } from '@/platform/testing/feedbackFake'
+import { fakeFeedback, fakeFeedbackWithIndicator } from '@/platform/testing/feedbackFake'
 import { deviceFakes } from '@/platform/testing'
 import { hideLoading, showLoading, useFeedback } from '@/platform/feedback'
-import { closeLoadingToast, openLoadingToast } from '@/platform/loadingToast'
+import { closeLoadingToast } from '@/platform/loadingToast'
 import { useUploader, xhrUploader, type TransportReply } from '@/platform/transport'
 import { getStorageSync } from '@/platform/storage'
 import { LOADING_TEXT, request } from '@/shell/http'
@@ -179,14 +179,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   backend = new PathBackend().install()
   // The indicator as the app draws it, with the mask that takes every touch while it shows.
-  useFeedback({
-    showToast: (o) => fakeFeedback.showToast(o),
-    hideToast: () => fakeFeedback.hideToast(),
-    showModal: (o) => fakeFeedback.showModal(o),
-    showActionSheet: (o) => fakeFeedback.showActionSheet(o),
-    showLoading: (o) => openLoadingToast(o.title, o.mask ?? true),
-    hideLoading: closeLoadingToast,
-  })
+  useFeedback(fakeFeedbackWithIndicator)
   loginOrOutSaveData({ phone: '13800000001', code: '' }, ...LOGIN_A)
 })
 afterEach(async () => {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { FakeTransport } from '@/platform/testing/transportFake'
-import { fakeFeedback } from '@/platform/testing/feedbackFake'
+import { fakeFeedback, fakeFeedbackWithIndicator } from '@/platform/testing/feedbackFake'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { getCurrentPages, reLaunch, setPageResolver, stackState } from '@/platform/router'
 import { useLoginStore } from '@/stores/login'
@@ -9,7 +9,7 @@ import { isFailure, isLoginEnded, request, requestClientState, RequestFault, res
 import { reportError, resetErrorReports, UNCAUGHT_TEXT } from '@/platform/errors'
 import { session } from './session'
 import { loginOrOutSaveData } from './loginSave'
-import { closeLoadingToast, openLoadingToast } from '@/platform/loadingToast'
+import { closeLoadingToast } from '@/platform/loadingToast'
 import { useFeedback } from '@/platform/feedback'
 import type { TransportReply } from '@/platform/transport'
 import { defineComponent, nextTick, watch } from 'vue'
@@ -290,14 +290,7 @@ describe('a call of a login that has ended', () => {
 
   it('a read of the ended login still out leaves the login page free to touch', async () => {
     // The indicator as the app draws it, with the mask that takes every touch while it shows.
-    useFeedback({
-      showToast: (o) => fakeFeedback.showToast(o),
-      hideToast: () => fakeFeedback.hideToast(),
-      showModal: (o) => fakeFeedback.showModal(o),
-      showActionSheet: (o) => fakeFeedback.showActionSheet(o),
-      showLoading: (o) => openLoadingToast(o.title, o.mask ?? true),
-      hideLoading: closeLoadingToast,
-    })
+    useFeedback(fakeFeedbackWithIndicator)
     const mask = () => document.querySelector('[data-test="loading-mask"]')
     const shown = () => document.querySelector('.app-loading--shown')
     try {

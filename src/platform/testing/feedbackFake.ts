@@ -1,4 +1,5 @@
 import type { ActionSheetOptions, Feedback, ModalOptions, ToastOptions } from '../feedback'
+import { closeLoadingToast, openLoadingToast } from '../loadingToast'
 
 export type FeedbackEvent =
   | { kind: 'toast'; options: ToastOptions }
@@ -54,3 +55,16 @@ class FakeFeedback implements Feedback {
 }
 
 export const fakeFeedback = new FakeFeedback()
+
+/**
+ * The recording fake, but with the waiting indicator the app draws (`LoadingHost`, with its mask that takes
+ * every touch): for tests of what stays on screen while calls are out.
+ */
+export const fakeFeedbackWithIndicator: Feedback = {
+  showToast: (o) => fakeFeedback.showToast(o),
+  hideToast: () => fakeFeedback.hideToast(),
+  showModal: (o) => fakeFeedback.showModal(o),
+  showActionSheet: (o) => fakeFeedback.showActionSheet(o),
+  showLoading: (o) => openLoadingToast(o.title, o.mask ?? true),
+  hideLoading: closeLoadingToast,
+}
