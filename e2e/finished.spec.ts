@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page, Request } from 'playwright-core'
-import { openLoggedIn, script, storePrinter, useBrowser } from './harness'
+import { openLoggedIn, pullDown, script, storePrinter, useBrowser } from './harness'
 import { popupsAmiss } from './looks'
 import { readLabels } from '../src/platform/testing/labelReader'
 
@@ -527,18 +527,6 @@ describe('direct delivery paging', () => {
       room.remove()
     })
   }
-  /** Pulls the list down with a finger until it refreshes. */
-  async function pullDown(page: Page): Promise<void> {
-    // A finger pulls the list down from its top.
-    await page.locator(`${DIRECT} .page-frame__body`).evaluate((el) => el.scrollTo(0, 0))
-    const box = (await page.locator(`${DIRECT} .van-pull-refresh`).boundingBox())!
-    const cdp = await page.context().newCDPSession(page)
-    const x = box.x + box.width / 2
-    const y = box.y + 40
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-    for (let d = 10; d <= 200; d += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + d }] })
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-  }
 
   it('a failed later page of the issued orders ends the rows with a retry line; a tap asks that page again', async () => {
     const page = b.page()
@@ -596,7 +584,7 @@ describe('direct delivery paging', () => {
     await expect
       .poll(
         async () => {
-          if (pages().length < 3) await pullDown(page)
+          if (pages().length < 3) await pullDown(page, `${BASE}/directDelivery`)
           return pages().length
         },
         { interval: 1500, timeout: 10_000 },

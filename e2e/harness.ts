@@ -124,3 +124,16 @@ export async function storePrinter(page: Page, model = 1): Promise<void> {
     [STAND_IN_PRINTER, model] as const,
   )
 }
+
+/** A finger pulling the page of `route` on top down from its top, far enough for its pull-down refresh. */
+export async function pullDown(page: Page, route: string): Promise<void> {
+  const screen = page.locator(`[data-route="${route}"]:visible`)
+  await screen.locator('.page-frame__body').evaluate((el) => el.scrollTo(0, 0))
+  const box = (await screen.locator('.van-pull-refresh').boundingBox())!
+  const cdp = await page.context().newCDPSession(page)
+  const x = box.x + box.width / 2
+  const y = box.y + 40
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let d = 10; d <= 200; d += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + d }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}

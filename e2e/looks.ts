@@ -362,6 +362,8 @@ export async function popupsAmiss(page: Page, route: string): Promise<Finding[]>
   const was = page.viewportSize()
   await page.setViewportSize(PHONE)
   try {
+    // The screen is laid out at its new size in the next frames.
+    await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))))
     return await looksAmiss(page, route, true)
   } finally {
     if (was) await page.setViewportSize(was)

@@ -2,7 +2,7 @@
 // under pull-down refresh too, and a page scrolls only when its content is taller than the screen.
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openLoggedIn, pageOpened, useBrowser } from './harness'
+import { openLoggedIn, pageOpened, pullDown, useBrowser } from './harness'
 
 const b = useBrowser()
 
@@ -17,16 +17,6 @@ async function fill(page: Page, route: string, root: string) {
   }, root)
 }
 
-/** A finger pulling the page down from its top. */
-async function pullDown(page: Page, route: string): Promise<void> {
-  const box = (await page.locator(`[data-route="${route}"]:visible .van-pull-refresh`).boundingBox())!
-  const cdp = await page.context().newCDPSession(page)
-  const x = box.x + box.width / 2
-  const y = box.y + 40
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
-  for (let d = 10; d <= 200; d += 10) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + d }] })
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
-}
 
 describe('a page fills its frame', () => {
   it('a short page under pull-down refresh is grey to the tab bar and to the bottom, scrolls not, and still refreshes', async () => {
