@@ -91,6 +91,15 @@ const PLANTED: [RuleId, string, (root: HTMLElement) => void][] = [
         '<div><div class="van-badge__wrapper" style="position:relative;display:inline-block">待签收<div class="van-badge van-badge--top-right" style="position:absolute;top:0;right:0;transform:translate(30%,-20%);background:red;color:#fff;font-size:12px;padding:0 3px">2</div></div></div>',
       ),
   ],
+  [
+    'overflow',
+    "a tab's badge over the next tab's name",
+    (root) =>
+      root.insertAdjacentHTML(
+        'afterbegin',
+        '<div class="van-tabs__nav" style="display:flex;font-size:14px"><div class="van-tab" style="flex:none;padding:0 4px"><div class="van-badge__wrapper" style="position:relative;display:inline-block"><span>待签收</span><div class="van-badge van-badge--top-right" style="position:absolute;top:0;right:0;transform:translate(calc(100% + 2px),-50%);background:red;color:#fff;font-size:12px;padding:0 3px">99+</div></div></div><div class="van-tab" style="flex:none;padding:0 4px">待验收</div></div>',
+      ),
+  ],
 ]
 
 /** The Chinese fonts this machine has (fontconfig's list), or null where fontconfig cannot be asked. */

@@ -328,9 +328,9 @@ export function measureScreen([surfacesOnly, exemptWithin]: [boolean, Partial<Re
     if (!el.value || document.activeElement === el) continue
     if (el.tagName === 'INPUT' && el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).textOverflow !== 'ellipsis') say('overflow', `the value "${clip(el.value)}" is cut`, el)
   }
-  // A count badge stands clear of the text it counts for.
+  // A count badge stands clear of the text it counts for, and a tab's of the names of the tabs beside it.
   for (const badge of all('.van-badge--top-right, .van-badge--fixed, .tab-bar__badge')) {
-    const host = badge.closest('.van-badge__wrapper, .van-tab, .tab-bar__item') ?? badge.parentElement
+    const host = badge.closest('.van-tabs__nav') ?? badge.closest('.van-badge__wrapper, .van-tab, .tab-bar__item') ?? badge.parentElement
     if (!host) continue
     const br = badge.getBoundingClientRect()
     const walker = document.createTreeWalker(host, NodeFilter.SHOW_TEXT)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { API_URL, openLoggedIn, openOverTodoTab, script, useBrowser } from './harness'
+import { PHONE } from './looks'
 
 const b = useBrowser()
 const TAB = '[data-route="/pages/enterpriseAssistant/index"]'
@@ -73,6 +74,21 @@ describe('to-do centre', () => {
     await page.locator(TAB).waitFor({ state: 'visible' })
     await expect.poll(() => row(page, '定向订单待下单').count()).toBe(0)
     await expect.poll(() => page.locator(`${TAB} [data-chip="needDefault"] [data-badge]`).textContent()).toBe('15')
+  })
+
+  it('keeps "长按拖动排序" on one line beside the other companies\' notice on a phone; the notice wraps', async () => {
+    const page = b.page()
+    await page.setViewportSize(PHONE)
+    await openTab(page)
+    const lines = (text: string) =>
+      page.locator(`${TAB} .todo-centre__hint`).getByText(text).evaluate((e) => {
+        const node = [...e.childNodes].find((n) => n.nodeType === Node.TEXT_NODE && (n.textContent ?? '').trim())!
+        const r = document.createRange()
+        r.selectNodeContents(node)
+        return new Set([...r.getClientRects()].filter((x) => x.width > 0.5).map((x) => Math.round(x.top))).size
+      })
+    expect(await lines('您有其他公司待办事项需要处理,请切换公司查看。')).toBe(2)
+    expect(await lines('长按拖动排序')).toBe(1)
   })
 
   it('stops at the company gate without raising the open count', async () => {

@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import type { Locator, Page, Request } from 'playwright-core'
+import type { Locator, Page, Request, Route } from 'playwright-core'
 import { API_URL, openLoggedIn, script, useBrowser } from './harness'
-import { popupsAmiss } from './looks'
+import { PHONE, looksAmiss, popupsAmiss } from './looks'
 
 const b = useBrowser()
 // A 1×1 GIF for the receipt photos.
 const GIF = Buffer.from('R0lGODlhAQABAIAAAAAAAP///yH5BAEAAAAALAAAAAABAAEAAAIBRAA7', 'base64')
 const WORKTABLE = '[data-route="/pages/worktable/index"]'
-const LIST = '[data-route="/pages/surfaceTreatment/customerSegment/orderList"]'
+const LIST_ROUTE = '/pages/surfaceTreatment/customerSegment/orderList'
+const LIST = `[data-route="${LIST_ROUTE}"]`
 const LIST_PATH = '/vorn-work-server/mobile/surface/workmanship/query/order/list/v2'
+const COUNT_PATH = '/vorn-work-server/mobile/surface/workmanship/query/order/count'
 const code = (id: number) => `BM2026${String(id).padStart(8, '0')}`
 
 async function openList(page: Page): Promise<Locator> {
@@ -89,6 +91,22 @@ describe('customer order tracking', () => {
     await page.goBack()
     await page.locator(WORKTABLE).waitFor()
     await expect.poll(() => page.evaluate(() => (window as any).__talvero.pages().at(-1))).toBe('pages/worktable/index')
+  })
+
+  it('stands the stage counts after their names on a phone, clear of the next tab even at three figures', async () => {
+    const page = b.page()
+    await page.setViewportSize(PHONE)
+    // Every count answers three figures: the stage totals (page size 0) and the receipt and acceptance counts.
+    const answer = (result: (was: Record<string, unknown>) => Record<string, unknown>) => async (route: Route) => {
+      const res = await route.fetch()
+      const body = await res.json()
+      await route.fulfill({ response: res, json: { ...body, result: result(body.result ?? {}) } })
+    }
+    await page.route((url) => url.pathname === LIST_PATH && url.searchParams.get('pageSize') === '0', answer((was) => ({ ...was, total: 128 })))
+    await page.route((url) => url.pathname === COUNT_PATH, answer(() => ({ waitPutCargo: 256, acceptanceCheckCount: 999 })))
+    const list = await openList(page)
+    await expect.poll(() => list.locator('.van-tab .van-badge').allTextContents()).toEqual(['128', '128', '256', '999'])
+    expect((await looksAmiss(page, LIST_ROUTE)).filter((f) => f.what.startsWith('a badge'))).toEqual([])
   })
 
   it('cancels an order after the fee notice and a reason; the list reloads', async () => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { APP_URL, openLoggedIn, useBrowser } from './harness'
+import { PHONE } from './looks'
 
 const b = useBrowser()
 const WORKTABLE = '[data-route="/pages/worktable/index"]'
@@ -16,6 +17,27 @@ async function openWorktable(page: Page): Promise<void> {
 const tile = (page: Page, name: string, group?: string) =>
   page.locator(`${WORKTABLE} ${group ? `[data-group="${group}"] ` : ''}[data-tile="app"]`).filter({ hasText: name })
 
+/** The tile names of a page as drawn: each name's lines, character by character. */
+const nameLines = (page: Page, route: string): Promise<string[][]> =>
+  page.locator(`[data-route="${route}"] .tile-name`).evaluateAll((names) =>
+    names.map((n) => {
+      const lines: { top: number; text: string }[] = []
+      const walker = document.createTreeWalker(n, NodeFilter.SHOW_TEXT)
+      for (let t = walker.nextNode(); t; t = walker.nextNode()) {
+        for (let i = 0; i < (t.textContent ?? '').length; i++) {
+          const r = document.createRange()
+          r.setStart(t, i)
+          r.setEnd(t, i + 1)
+          const top = r.getBoundingClientRect().top
+          const line = lines.find((l) => Math.abs(l.top - top) < 4)
+          if (line) line.text += t.textContent![i]
+          else lines.push({ top, text: t.textContent![i] })
+        }
+      }
+      return lines.map((l) => l.text)
+    }),
+  )
+
 describe('worktable', () => {
   it('shows the tiles with their badges and the help of a group', async () => {
     const page = b.page()
@@ -27,6 +49,24 @@ describe('worktable', () => {
     await page.getByText('人员管理：').waitFor()
     await page.locator('.other-popup__close').click()
     await expect.poll(() => page.locator('.other-popup__body').isVisible()).toBe(false)
+  })
+
+  it('breaks a tile name too long for its column between words in two even lines, on the worktable and in the application centre', async () => {
+    const page = b.page()
+    await page.setViewportSize(PHONE)
+    await openWorktable(page)
+    for (const route of ['/pages/worktable/index', '/pages/worktable/applicationCenter']) {
+      if (route !== '/pages/worktable/index') {
+        await page.locator(WORKTABLE).getByText('全部应用').click()
+        await page.locator(`[data-route="${route}"] .tile-name`).first().waitFor()
+      }
+      const lines = await nameLines(page, route)
+      expect(lines.length).toBeGreaterThan(20)
+      expect(lines.find((l) => l.join('') === '供应商框架合同')).toEqual(['供应商', '框架合同'])
+      expect(lines.find((l) => l.join('') === '非标产品信息录入')).toEqual(['非标产品', '信息录入'])
+      expect(lines.find((l) => l.join('') === '跟踪订单列表')).toEqual(['跟踪订单列表'])
+      expect(lines.filter((l) => l.length > 2 || l.some((line) => line.length < 2))).toEqual([])
+    }
   })
 
   it('opens a tile on top of the worktable; without a camera the scan tile offers manual entry', async () => {
