@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openLoggedIn, pageOpened, pullDown, useBrowser } from './harness'
+import { pageUrl } from '../src/shell/query'
 
 const b = useBrowser()
 
@@ -17,6 +18,30 @@ async function fill(page: Page, route: string, root: string) {
   }, root)
 }
 
+/**
+ * A page with a fixed footer: how far it scrolls, and scrolled to its end whether the footer's room is the
+ * last thing on it (no padding after it) and the card before the room ends above the bar.
+ */
+async function footerEnd(page: Page, route: string) {
+  await pageOpened(page, route)
+  const body = page.locator(`[data-route="${route}"]:visible .page-frame__body`)
+  await body.locator('.fixed-footer__room').waitFor({ state: 'attached' })
+  // The room takes the bar's height once the bar is drawn with its content.
+  await expect.poll(() => body.locator('.fixed-footer__room').evaluate((e) => e.getBoundingClientRect().height)).toBeGreaterThan(40)
+  return body.evaluate((el) => {
+    const scroll = el.scrollHeight - el.clientHeight
+    el.scrollTop = el.scrollHeight
+    const room = el.querySelector('.fixed-footer__room')!
+    const bar = room.previousElementSibling!.getBoundingClientRect()
+    let last = room.previousElementSibling!.previousElementSibling
+    while (last && last.getBoundingClientRect().height === 0) last = last.previousElementSibling
+    return {
+      scroll,
+      roomLast: scroll === 0 || Math.round(el.getBoundingClientRect().bottom - room.getBoundingClientRect().bottom) === 0,
+      clear: !!last && last.getBoundingClientRect().bottom <= bar.top + 0.5,
+    }
+  })
+}
 
 describe('a page fills its frame', () => {
   it('a short page under pull-down refresh is grey to the tab bar and to the bottom, scrolls not, and still refreshes', async () => {
@@ -62,5 +87,44 @@ describe('a page fills its frame', () => {
     // A long page still scrolls to its end.
     await page.evaluate(() => (window as any).__talvero.navigateTo({ url: '/pages/surfaceTreatment/scanOrderDetails/scanOrderDetails?id=7000' }))
     await expect.poll(async () => (await fill(page, '/pages/surfaceTreatment/scanOrderDetails/scanOrderDetails', '.scan-order')).scroll).toBeGreaterThan(0)
+  })
+
+  it('a page with a fixed footer ends with the room of its footer: a short one scrolls not, a long one scrolls its last card clear of the bar', async () => {
+    const page = b.page()
+    await page.setViewportSize({ width: 390, height: 844 })
+    const ST = '/pages/surfaceTreatment'
+    const address = { addressType: 2, consignee: '张伟', phone: '13800000001', localArea: '上海市 上海市 浦东新区', addressDetails: '张江路88号' }
+    const handOver = (orderTypeInfo: number) => ({
+      detailsSend: { id: 7001, ...address },
+      detailsReceive: { id: 7003, ...address, addressType: 1 },
+      tmpTciId: 9100 + orderTypeInfo,
+      companyName: '华东表面处理有限公司',
+      depart: { id: 301, storeName: '浦东服务中心' },
+      orderTypeInfo,
+    })
+    const pages: [string, Record<string, unknown>, 'short' | 'long' | 'either'][] = [
+      // Two order forms from the address step: taller than the screen with their footer of 138 px.
+      [`${ST}/customerSegment/addOrderInformation`, { data: handOver(1) }, 'long'],
+      [`${ST}/customerSpecializedNonStandard/addOrderInformation`, { data: handOver(2) }, 'long'],
+      [`${ST}/customerSpecializedStandard/addOrderInformation`, { data: handOver(3) }, 'short'],
+      // The shipping form and the put-away forms, raw material and finished goods.
+      [`${ST}/warehousing/IngredientsDeliveryComponents/confirmDelivery`, { id: 5080 }, 'either'],
+      [`${ST}/warehousing/compontents/rawMaterialStorageDet`, { id: 5040 }, 'either'],
+      [`${ST}/warehousing/compontents/finishedProductWarehousingDet`, { id: 7201 }, 'either'],
+    ]
+    await openLoggedIn(page)
+    await pageOpened(page)
+    for (const [route, query, kind] of pages) {
+      await page.evaluate((u) => (window as any).__talvero.reLaunch({ url: u }), pageUrl(route, query as never))
+      const end = await footerEnd(page, route)
+      expect({ route, roomLast: end.roomLast, clear: end.clear }).toEqual({ route, roomLast: true, clear: true })
+      if (kind === 'short') expect({ route, scroll: end.scroll }).toEqual({ route, scroll: 0 })
+      if (kind === 'long') expect(end.scroll).toBeGreaterThan(0)
+    }
+    // A list without a footer, its rows ended: no room kept for a footer or for an end line that says nothing.
+    const shipments = `${ST}/warehousing/IngredientsDelivery`
+    await page.evaluate((u) => (window as any).__talvero.reLaunch({ url: u }), shipments)
+    await page.locator(`[data-route="${shipments}"] [data-row]`).first().waitFor()
+    expect(await fill(page, shipments, '.wh-page')).toEqual({ gap: 0, scroll: 0 })
   })
 })

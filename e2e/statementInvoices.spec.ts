@@ -142,6 +142,11 @@ describe('invoice information again', () => {
     expect(await paper.getByLabel('收票人').inputValue()).toBe('王敏')
     // Both blocks take a part, so neither may take all.
     expect(await paper.locator('.van-radio--disabled', { hasText: '全部开票' }).count()).toBe(1)
+    // The long form's "提交" sits in a footer fixed at the bottom, and its last field scrolls clear of it.
+    expect(await onScreen(form.getByRole('button', { name: '提交' }))).toBe(true)
+    await form.locator('.page-frame__body').evaluate((el) => (el.scrollTop = el.scrollHeight))
+    const [address, bar] = [await paper.getByLabel('接收地址').boundingBox(), await form.locator('.fixed-footer').boundingBox()]
+    expect(address!.y + address!.height).toBeLessThanOrEqual(bar!.y)
 
     await form.getByRole('button', { name: '提交' }).click()
     await page.locator(OUTCOME).locator('.title-bar__title', { hasText: '提交成功' }).waitFor()

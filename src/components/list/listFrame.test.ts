@@ -189,6 +189,29 @@ describe('the list frame over later pages', () => {
     expect(end().map((e) => e.text())).toEqual(['没有更多了'])
   })
 
+  it.each([
+    ['neither "没有更多了" nor a line of its own', {}, false, []],
+    ['"没有更多了"', {}, true, ['没有更多了']],
+    ['a line of its own', { more: () => h('i', '到底了') }, false, ['到底了']],
+  ] as [string, Record<string, () => unknown>, boolean, string[]][])(
+    'a paged list with %s keeps its end line while a page may come, and at the end only a line that says something',
+    async (_c, slots, end, atEnd) => {
+      const c = calls()
+      const p = usePaginator<{ id: number }>({ fetch: c.fetch, pageSize: 2 })
+      const w = frame(p, slots, end)
+      const lines = () => w.findAll('.list-frame__end').map((e) => e.text())
+      void p.refresh()
+      await c.answer(page(1, 2))
+      expect(lines()).toHaveLength(1)
+      void p.reachBottom()
+      await nextTick()
+      expect(lines()).toHaveLength(1)
+      await c.answer(page(3, 1))
+      expect(p.state.value).toBe('done')
+      expect(lines()).toEqual(atEnd)
+    },
+  )
+
   it('the end line waits for the end, and header and footer come with the rows', async () => {
     const c = calls()
     const p = usePaginator<{ id: number }>({ fetch: c.fetch, pageSize: 2 })
