@@ -154,12 +154,14 @@ export function measureScreen([surfacesOnly, exemptWithin]: [boolean, Partial<Re
   const holder = body.querySelector(':scope > .van-pull-refresh > .van-pull-refresh__track') ?? body
   const root = [...holder.children].find((c) => !c.classList.contains('van-pull-refresh__head') && seen(c)) as HTMLElement | undefined
   let painter: HTMLElement | undefined
-  for (let x: HTMLElement | undefined = root, depth = 0; x && depth < 4; x = x.firstElementChild as HTMLElement | undefined, depth++) {
-    const s = getComputedStyle(x)
-    if (!transparent(s.backgroundColor)) {
+  for (let x: HTMLElement | undefined = root, depth = 0; x && depth < 4; depth++) {
+    if (!transparent(getComputedStyle(x).backgroundColor)) {
       painter = x
       break
     }
+    // Down into a first child only where it fills its parent: a strip at the top (a notice, a header) is none.
+    const inner = x.firstElementChild as HTMLElement | null
+    x = inner && inner.getBoundingClientRect().height >= x.getBoundingClientRect().height - 2 ? inner : undefined
   }
   const pageColour = painter ? getComputedStyle(painter).backgroundColor : 'rgb(255, 255, 255)'
 
@@ -168,8 +170,8 @@ export function measureScreen([surfacesOnly, exemptWithin]: [boolean, Partial<Re
     const end = painter.getBoundingClientRect().bottom
     if (end < pageBottom - 2) {
       const y = (end + pageBottom) / 2
-      // The opening window's mask lies over everything for a moment: what the user sees is under it.
-      const under = document.elementsFromPoint(vw / 2, y).find((e) => !e.classList.contains('opening-mask'))
+      // What the page paints there: a toast, the waiting indicator or the opening window's mask may float over it.
+      const under = document.elementsFromPoint(vw / 2, y).find((e) => frame.contains(e))
       const bare = !under || under === frame || under === body || under === holder || under.classList.contains('van-pull-refresh')
       if (bare) say('background', `the page's background stops ${Math.round(pageBottom - end)} px above the bottom`, painter)
     }
@@ -354,6 +356,23 @@ export async function looksAmiss(page: Page, route: string, surfacesOnly = false
   return found.filter((f) => !(route in (LOOK_RULES.find((r) => r.id === f.rule)?.exempt ?? {})))
 }
 
+/** A popup or drawer still on its way in or out: the kit's transition classes are on it. */
+const MOVING = /-(enter|leave)-(from|active|to)\b/
+
+/**
+ * Waits until no popup of the page is on its way in or out. A tab in the background gets no animation frames,
+ * so a transition there never starts: the page is brought to the front (one at a time, `front`) to let it run.
+ */
+export async function surfacesAtRest(page: Page, front: <T>(run: () => Promise<T>) => Promise<T> = (run) => run()): Promise<void> {
+  const moving = () => page.evaluate((re) => [...document.querySelectorAll('.van-popup, .van-overlay')].some((e) => new RegExp(re).test(e.className)), MOVING.source)
+  const rest = (ms: number) => page.waitForFunction((re) => ![...document.querySelectorAll('.van-popup, .van-overlay')].some((e) => new RegExp(re).test(e.className)), MOVING.source, { timeout: ms, polling: 50 }).then(() => true, () => false)
+  if (!(await moving()) || (await rest(1000))) return
+  await front(async () => {
+    await page.bringToFront()
+    await rest(3000)
+  })
+}
+
 /**
  * Judges the popups open now as a phone shows them: the screen is the phone's while they are measured, and
  * the test's own size again after.
@@ -364,6 +383,7 @@ export async function popupsAmiss(page: Page, route: string): Promise<Finding[]>
   try {
     // The screen is laid out at its new size in the next frames.
     await page.evaluate(() => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))))
+    await surfacesAtRest(page)
     return await looksAmiss(page, route, true)
   } finally {
     if (was) await page.setViewportSize(was)

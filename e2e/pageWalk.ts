@@ -11,7 +11,7 @@ import { PAGE_CONTEXTS, contextQuery, contextUrl, demoHandovers, demoListRows, t
 import { READ_BY_ID, holdsSomething, recordKeysRead } from './pageReads'
 import { openedAmiss, scanCallers } from './pageCallers'
 import { parseQueryRecord } from '../src/shell/query'
-import { PHONE, looksAmiss } from './looks'
+import { PHONE, looksAmiss, surfacesAtRest } from './looks'
 
 const b = useBrowser()
 
@@ -629,6 +629,14 @@ async function openAsVisitor(page: Page): Promise<void> {
   await page.goto(`${APP_URL}/?t=${Date.now()}`)
 }
 
+/** Runs one tab's piece of work in front of the others, one tab at a time: the others wait their turn. */
+let frontTurn: Promise<unknown> = Promise.resolve()
+function inFront<T>(run: () => Promise<T>): Promise<T> {
+  const mine = frontTurn.then(run, run)
+  frontTurn = mine.catch(() => undefined)
+  return mine
+}
+
 /** Saves the screen under LOOKS_SHOTS, named by its route and context, for a person to look at. */
 async function shoot(page: Page, route: string, context: string): Promise<void> {
   const name = `${route.slice(1)} ${context.slice(0, 48)}`.replace(/[^\w-]+/g, '_')
@@ -876,7 +884,7 @@ export function walkModes(kinds: readonly Mode[]): void {
                 const top = page.locator(`section.page-frame[data-route="${route}"]`).last()
                 if (await tap(top.locator(FILTER_OPENERS).first())) {
                   await settle()
-                  await page.waitForTimeout(400)
+                  await surfacesAtRest(page, inFront)
                   for (const f of await looksAmiss(page, route, true)) say(`(${f.rule}) the filter drawer: ${f.what}`)
                   if (process.env.LOOKS_SHOTS) await shoot(page, route, `${mode} ${context} filter`)
                 }
