@@ -112,12 +112,13 @@ function refusedImport(regex, message, except) {
 }
 
 // Page and component code moves the stack through its own page's handle (`usePageNav`), which acts only while
-// the page is the one shown: a reply after the user left moves nothing. The raw moves, and the readers that
+// the page is the one shown: a reply after the user left moves nothing; the tab bar through its own
+// (`useTabBarNav`), which acts only while a tab page is shown. The raw moves, and the readers that
 // hand out any page of the stack with what it exposes (`$vm`), belong to the platform and to these few files,
 // which move the stack for the app as a whole. The names are a list: a function the router gains is not refused
 // until it is named here.
 const RAW_NAV_NAMES = ['navigateTo', 'redirectTo', 'navigateBack', 'switchTab', 'reLaunch', 'backKey', 'getCurrentPages', 'stackState', 'top', 'resetStack']
-const RAW_NAV_FILES = ['src/main.ts', 'src/App.vue', 'src/components/TabBar.vue', 'src/shell/logout.ts', 'src/shell/launch.ts']
+const RAW_NAV_FILES = ['src/main.ts', 'src/App.vue', 'src/shell/logout.ts', 'src/shell/launch.ts']
 const ROUTER = ['@/platform/router', '**/platform/router', '**/platform/router.*']
 const RAW_NAV = {
   group: ROUTER,
@@ -151,8 +152,6 @@ const ADDRESS_MESSAGE = "A page reads its address once, typed: usePageQuery and 
 const ADDRESS_ALLOWED = {
   // the one reader
   'src/shell/pageQuery.ts': ['usePageAddress'],
-  // watches the stack as a whole: whether a tab page is on top, the relaunches
-  'src/components/TabBar.vue': ['top', 'stackState'],
 }
 const ADDRESS_FILES = LAYERS.filter((l) => l.dirs && !l.dirs.includes('platform')).flatMap(layerFiles)
 

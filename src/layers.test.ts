@@ -284,11 +284,12 @@ describe('reading ids', () => {
   })
 })
 
-// The stack is moved by a page's own handle (`usePageNav`); the raw moves and readers of the router stay with the
-// platform and the few files that move it for the app as a whole (the start, the tab bar, a tapped notification,
-// the login relaunch). The tab bar's own moves (`openTab`, `confirmGate`) are its alone.
+// The stack is moved by a page's own handle (`usePageNav`), and the tab bar's by its own (`useTabBarNav`); the raw
+// moves and readers of the router stay with the platform and the few files that move it for the app as a whole
+// (the start, a tapped notification, the login relaunch). The tab bar's own moves (`openTab`, `confirmGate`) are
+// its alone.
 const RAW_MOVES = ['navigateTo', 'redirectTo', 'navigateBack', 'switchTab', 'reLaunch', 'backKey', 'getCurrentPages', 'stackState', 'resetStack', 'openTab', 'confirmGate']
-const MOVERS = ['main.ts', 'App.vue', 'components/TabBar.vue', 'shell/logout.ts', 'shell/launch.ts']
+const MOVERS = ['main.ts', 'App.vue', 'shell/logout.ts', 'shell/launch.ts']
 // A move called bare (not as a method of a handle) and not defined right there.
 const BARE_MOVE = new RegExp(String.raw`(?<![.\w$])(?:${RAW_MOVES.join('|')})\s*\(`)
 const DEFINES_MOVE = new RegExp(String.raw`(?:function|const|let)\s+(?:${RAW_MOVES.join('|')})\b`)
@@ -320,6 +321,8 @@ describe('moving the page stack', () => {
     ['a picker handing its choice two pages down through the stack', 'src/pages/my/x.vue', "import { getCurrentPages } from '@/platform/router'\nconst pages = getCurrentPages()\nvoid pages[pages.length - 3]?.$vm"],
     ['a component reading the pages of the stack', 'src/components/sub/x.ts', "import { stackState, top } from '../../platform/router'\nvoid [stackState().stack, top()?.$vm]"],
     ['the tab gate opening a tab for whoever calls it', 'src/components/tabGate.ts', "import { switchTab } from '@/platform/router'\nexport const openTab = (url: string) => switchTab({ url })"],
+    ['the tab bar switching tabs past its handle', 'src/components/TabBar.vue', "import { switchTab } from '@/platform/router'\nvoid switchTab"],
+    ['the tab bar reading the top of the stack', 'src/components/TabBar.vue', "import { top } from '@/platform/router'\nvoid top()?.$vm"],
   ])('lint refuses %s', async (_n, file, line) => {
     expect(await complaints(file, importMove(file, line))).toEqual(restricted)
   })
@@ -329,7 +332,7 @@ describe('moving the page stack', () => {
   })
 
   it.each([
-    ['the tab bar', 'src/components/TabBar.vue', "import { switchTab } from '@/platform/router'\nvoid switchTab"],
+    ['the tab bar taking its handle', 'src/components/TabBar.vue', "import { useTabBarNav } from '@/platform/pageNav'\nvoid useTabBarNav"],
     ['the login relaunch', 'src/shell/logout.ts', "import { reLaunch } from '@/platform/router'\nvoid reLaunch"],
     ['the Android back key', 'src/shell/launch.ts', "import { backKey } from '@/platform/router'\nvoid backKey"],
     ['the platform', 'src/platform/ui/x.ts', "import { navigateBack } from '../router'\nvoid navigateBack"],
@@ -367,6 +370,7 @@ describe('moving the page stack', () => {
     ['the stack read for the page two down', 'pages/a/b.vue', 'const form = getCurrentPages().at(-3)?.$vm'],
     ["the tab bar's move called from a page", 'pages/a/b.vue', 'void openTab(2)'],
     ['the tab gate switching tabs itself', 'components/tabGate.ts', 'return switchTab({ url })'],
+    ['the tab bar switching tabs past its handle', 'components/TabBar.vue', 'void switchTab({ url })'],
   ])('the source check refuses %s', (_n, file, text) => {
     expect(rawMoves({ [file]: text })).toHaveLength(1)
   })
@@ -376,7 +380,7 @@ describe('moving the page stack', () => {
     ['a choice handed down by the handle', 'pages/a/b.vue', "nav.callPageDown(2, 'setData', record)"],
     ['a move in a comment', 'components/a/b.ts', '// then navigateBack() closes it'],
     ['a local function of that name', 'components/a/b.ts', 'function navigateBack() {}\nnavigateBack()'],
-    ['the tab bar', 'components/TabBar.vue', 'void switchTab({ url })'],
+    ['the tab bar through its handle', 'components/TabBar.vue', 'void nav.openTab(url, false)'],
     ['a test', 'pages/a/b.test.ts', 'await navigateBack()'],
   ])('the source check lets %s pass', (_n, file, text) => {
     expect(rawMoves({ [file]: text })).toEqual([])

@@ -132,7 +132,7 @@ describe('reading a page address, held by types and lint', () => {
 
   it.each([
     ['the reader taking the address values', 'src/shell/pageQuery.ts', "import { usePageAddress } from '@/platform/page'\nexport const values = () => usePageAddress()"],
-    ['the tab bar watching the stack', 'src/components/TabBar.vue', "import { stackState, top } from '@/platform/router'\nconst onTab = () => top()?.entry.tab && stackState().launches"],
+    ['the tab bar watching the stack through its handle', 'src/components/TabBar.vue', "import { useTabBarNav } from '@/platform/pageNav'\nconst bar = useTabBarNav()\nexport const onTab = () => bar.tabOnTop() && bar.launches()"],
     ['the page stack itself', 'src/platform/pageNav.ts', "import { top, parseQuery } from './router'\nexport const q = () => parseQuery(top()!.fullPath)"],
     ["a page's own handle and hooks", 'src/pages/a/b.vue', "import { usePageNav } from '@/platform/pageNav'\nimport { onLoad, usePage } from '@/platform/page'\nconst nav = usePageNav()\nonLoad(() => void nav.onTop() && usePage())"],
     ['a test', 'src/pages/a/b.test.ts', "import { top } from '@/platform/router'\nexport const id = top()?.options.id"],

@@ -110,7 +110,8 @@ describe('TabBar', () => {
 
   it('opens tab 2 by relaunch and the others by switching', async () => {
     useLoginStore().updateUserDto({ id: 7, authStatus: 3 })
-    await reLaunch({ url: '/pages/my/info' })
+    // The bar is tapped over a tab page, the only time it is drawn.
+    await reLaunch({ url: '/pages/transaction/index' })
     const bar = mount(TabBar)
     await flushPromises()
     await bar.findAll('button')[2].trigger('click')

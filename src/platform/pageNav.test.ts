@@ -3,7 +3,7 @@ import { defineComponent, h, nextTick } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import PageHost from './ui/PageHost.vue'
 import { backKey, getCurrentPages, navigateBack, navigateTo, reLaunch, setExitHandler, setPageResolver, switchTab } from './router'
-import { usePageNav, type PageNav } from './pageNav'
+import { usePageNav, useTabBarNav, type PageNav } from './pageNav'
 import { onBackPress, onLoad, onNavigationBarButtonTap, useNavigationBar } from './page'
 
 const HOME = '/pages/transaction/index'
@@ -118,6 +118,37 @@ describe('a page moves the stack only while it is the one shown', () => {
     await Promise.all(taps)
     await settle()
     expect(routes()).toEqual([HOME, INFO, ABOUT])
+  })
+})
+
+describe("the tab bar's handle", () => {
+  it.each([
+    ['a tab', (bar: ReturnType<typeof useTabBarNav>) => bar.openTab(WORK, false), [WORK]],
+    ['a tab opened fresh', (bar: ReturnType<typeof useTabBarNav>) => bar.openTab(HOME, true), [HOME]],
+    ["a gate dialog's page", (bar: ReturnType<typeof useTabBarNav>) => bar.navigateTo({ url: INFO }), [HOME, INFO]],
+  ] as const)('opens %s while a tab page is shown, and nothing once a page covers the tabs', async (_n, move, after) => {
+    const bar = useTabBarNav()
+    await at(HOME)
+    expect(bar.tabOnTop()).toBe(true)
+    await move(bar)
+    await settle()
+    expect(routes()).toEqual(after)
+
+    await at(HOME, ABOUT)
+    expect(bar.tabOnTop()).toBe(false)
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    await move(bar)
+    await settle()
+    expect(routes()).toEqual([HOME, ABOUT])
+    expect(debug).toHaveBeenCalledWith(expect.stringContaining('tab bar'))
+    debug.mockRestore()
+  })
+
+  it('counts the relaunches', async () => {
+    const bar = useTabBarNav()
+    const before = bar.launches()
+    await reLaunch({ url: ABOUT })
+    expect(bar.launches()).toBe(before + 1)
   })
 })
 

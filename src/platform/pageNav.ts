@@ -9,9 +9,12 @@
  *   const nav = usePageNav()
  *   if (isOk(await api.save(body))) await nav.navigateBack()
  *
+ * The tab bar, which belongs to the app rather than to a page, has a handle of its own (`useTabBarNav`), whose
+ * moves act only while a tab page is the one shown (the bar is drawn only then).
+ *
  * The raw functions of `router.ts`, and its readers of the stack, are for the platform and the few files
- * that move the stack for the app as a whole (the tab bar, a tapped notification, the login relaunch); the
- * lint rules refuse them elsewhere.
+ * that move the stack for the app as a whole (a tapped notification, the login relaunch); the lint rules
+ * refuse them elsewhere.
  */
 import { getCurrentInstance, onBeforeUnmount, toRaw } from 'vue'
 import { onUnload, usePageEntry } from './page'
@@ -22,6 +25,7 @@ import {
   redirectTo as rawReplace,
   stackState,
   switchTab as rawSwitchTab,
+  top,
   type NavOptions,
   type PageEntry,
 } from './router'
@@ -168,4 +172,40 @@ function leaveAfter(onTop: () => boolean, ms: number, go: () => Promise<unknown>
     settle = undefined
   }
   return { done, cancel }
+}
+
+/** The tab bar's handle: its moves act only while a tab page is the one shown, the only time the bar is drawn. */
+export interface TabBarNav {
+  /** Shows the tab page `url`: by a switch, or by a relaunch for a tab that always opens fresh. */
+  openTab: (url: string, fresh: boolean) => Promise<void>
+  /** Opens a page over the tab shown (where a gate dialog's confirmation leads). */
+  navigateTo: (o: NavOptions) => Promise<void>
+  /** True while a tab page is the one the user sees. */
+  tabOnTop: () => boolean
+  /** How many relaunches the stack has had: what a watcher follows to act after each. */
+  launches: () => number
+}
+
+/**
+ * The tab bar's handle. A tap of the bar (a tab, a gate dialog's confirmation) moves the stack; once a page
+ * covers the tabs, or the app was relaunched on a page of its own, a late one moves nothing.
+ */
+export function useTabBarNav(): TabBarNav {
+  const tabOnTop = (): boolean => top()?.entry.tab === true
+  const guarded =
+    <A extends unknown[]>(what: (...a: A) => string, move: (...a: A) => Promise<void>) =>
+    (...a: A): Promise<void> => {
+      if (tabOnTop()) return move(...a)
+      console.debug(`tab bar: ${what(...a)} dropped, no tab page is shown`)
+      return Promise.resolve()
+    }
+  return {
+    openTab: guarded(
+      (url) => `opening ${url}`,
+      (url: string, fresh: boolean) => (fresh ? rawRelaunch({ url }) : rawSwitchTab({ url })),
+    ),
+    navigateTo: guarded((o) => `navigateTo ${describe(o)}`, (o: NavOptions) => rawOpen(o)),
+    tabOnTop,
+    launches: () => stackState().launches,
+  }
 }
