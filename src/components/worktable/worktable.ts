@@ -174,7 +174,6 @@ export function withAllTile(tools: AppEntry[]): AppEntry[] {
   return tools.length >= 11 ? [...tools, ALL_TILE] : [...tools]
 }
 
-
 const WORDS = typeof Intl.Segmenter === 'function' ? new Intl.Segmenter('zh', { granularity: 'word' }) : null
 
 /** A tile name's words, between which its line may break; every character where the platform cannot tell words. */
